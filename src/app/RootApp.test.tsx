@@ -1,0 +1,46 @@
+import { act, render, screen } from '@testing-library/react';
+import { Provider } from 'jotai';
+import { createMemoryRouter } from 'react-router';
+import { describe, expect, it } from 'vitest';
+import { sharedPreferencesProvider } from '../core/preferences';
+import { setLocaleAtom } from '../core/locale';
+import { setThemeModeAtom } from '../core/theme';
+import { createRootStore, overrideWithValue } from '../core/state';
+import { createFakePreferences } from '../platform/preferences/fake';
+import { RootApp } from './RootApp';
+import { appRoutes } from './routes';
+
+function renderAt(path: string) {
+  const prefs = createFakePreferences({ language_code: { kind: 'string', value: 'tr' } });
+  const store = createRootStore([overrideWithValue(sharedPreferencesProvider, prefs)]);
+  const router = createMemoryRouter(appRoutes, { initialEntries: [path] });
+  render(
+    <Provider store={store}>
+      <RootApp router={router} />
+    </Provider>,
+  );
+  return { store, router, prefs };
+}
+
+describe('RootApp', () => {
+  it('opens the start gate at / and the guest portal for a guest link', async () => {
+    const { router } = renderAt('/');
+    expect(screen.getByTestId('start-gate-placeholder')).toBeTruthy();
+    await act(() => router.navigate('/x/guest/h1/102'));
+    expect((await screen.findByTestId('guest-portal-room')).textContent).toBe('h1 / 102');
+  });
+
+  it('switches language and theme in place, keeping the current page', async () => {
+    const { store, router, prefs } = renderAt('/guest/abc/7');
+    expect(await screen.findByText('Misafir Portalı (geçici)')).toBeTruthy();
+    expect(document.documentElement.lang).toBe('tr');
+    await act(() => store.set(setLocaleAtom, 'en'));
+    expect(screen.getByText('Guest Portal (placeholder)')).toBeTruthy();
+    expect(document.documentElement.lang).toBe('en');
+    await act(() => store.set(setThemeModeAtom, 'dark'));
+    expect(prefs.getBool('isDarkMode')).toBe(true);
+    const css = [...document.querySelectorAll('style')].map((s) => s.textContent).join('');
+    expect(css).toMatch(/color-scheme:\s*dark/);
+    expect(router.state.location.pathname).toBe('/guest/abc/7');
+  });
+});

@@ -1,0 +1,40 @@
+import { useEffect, useMemo, useState } from 'react';
+import CssBaseline from '@mui/material/CssBaseline';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import { ThemeProvider } from '@mui/material/styles';
+import { useAtomValue } from 'jotai';
+import { createBrowserRouter, RouterProvider } from 'react-router';
+import { uiLanguageProvider } from '../core/locale';
+import { themeProvider } from '../core/theme';
+import { appRoutes } from './routes';
+import { buildTheme } from './themes';
+
+export const APP_TITLE = 'Orvanta Menu';
+
+type Router = ReturnType<typeof createBrowserRouter>;
+
+/**
+ * The root view: the app's theme in the chosen mode, the UI language, and every address sent
+ * through the route generator. A change of theme or language re-renders in place; the current
+ * page and its history stay.
+ */
+export function RootApp({ router }: { readonly router?: Router }) {
+  const mode = useAtomValue(themeProvider);
+  const language = useAtomValue(uiLanguageProvider);
+  const systemDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
+  const dark = mode === 'dark' || (mode === 'system' && systemDark);
+  const theme = useMemo(() => buildTheme(dark ? 'dark' : 'light', language), [dark, language]);
+  const [appRouter] = useState(() => router ?? createBrowserRouter(appRoutes));
+
+  useEffect(() => {
+    document.documentElement.lang = language;
+    document.title = APP_TITLE;
+  }, [language]);
+
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline enableColorScheme />
+      <RouterProvider router={appRouter} />
+    </ThemeProvider>
+  );
+}

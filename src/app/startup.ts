@@ -1,0 +1,45 @@
+import { initializeApp, type BackendApp } from '../backend/app';
+import { buildSettings } from '../core/buildSettings';
+import type { BoxStore } from '../platform/boxes/types';
+import type { Preferences } from '../platform/preferences/types';
+
+/** Initialises the default app with the build's options; an existing default app is reused. */
+export function initFirebase(): Promise<BackendApp> {
+  return initializeApp({ firebase: buildSettings.firebase });
+}
+
+/** Prepares the device's box store. */
+export async function initLocalStorage(boxStore: BoxStore): Promise<void> {
+  try {
+    await boxStore.init();
+  } catch (error) {
+    throw new Error(`Unable to open the local box store: ${String(error)}`);
+  }
+}
+
+/** What start-up touches, so that tests can run the sequence with fakes. */
+export interface StartupSteps {
+  initBackgroundTasks(): Promise<void>;
+  initFirebase(): Promise<unknown>;
+  initLocalStorage(): Promise<void>;
+  initCache(): Promise<void>;
+  getPreferences(): Promise<Preferences>;
+  initNotificationService(): Promise<void>;
+  initNotificationCenter(): Promise<void>;
+  runRootApp(preferences: Preferences): void;
+}
+
+/**
+ * Start-up: each step awaited before the next, in this order, then the root view with the
+ * preferences bound. A failing step stops the sequence and rejects with its error.
+ */
+export async function runStartup(steps: StartupSteps): Promise<void> {
+  await steps.initBackgroundTasks();
+  await steps.initFirebase();
+  await steps.initLocalStorage();
+  await steps.initCache();
+  const preferences = await steps.getPreferences();
+  await steps.initNotificationService();
+  await steps.initNotificationCenter();
+  steps.runRootApp(preferences);
+}

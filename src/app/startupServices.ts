@@ -1,0 +1,10 @@
+import { NotificationCenterService, NotificationService } from '../services/notificationService';
+
+/** The single instances start-up initialises between the store and the root view. */
+export function startupServices() {
+  return {
+    initCache: () => Promise.resolve(),
+    initNotificationService: () => NotificationService.instance.initNotificationService(),
+    initNotificationCenter: () => NotificationCenterService.instance.initNotificationCenter(),
+  };
+}

@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest';
+import { Timestamp } from '../backend/firestore/timestamp';
+import { dateFromJson, FormatException, toTimestampOrNull } from './dates';
+
+const local = (...args: [number, number, number, number?, number?, number?, number?]) => {
+  const [y, m, d, h = 0, mi = 0, s = 0, ms = 0] = args;
+  return new Date(y, m - 1, d, h, mi, s, ms);
+};
+
+describe('dateFromJson', () => {
+  it.each<[string, unknown, Date | null]>([
+    ['null', null, null],
+    ['undefined', undefined, null],
+    ['a timestamp', new Timestamp(1714555800, 500_000_000), new Date(1714555800500)],
+    ['local ISO text', '2024-05-01T09:30:00', local(2024, 5, 1, 9, 30)],
+    [
+      'ISO text with a blank and Z',
+      '2024-05-01 09:30:00.000Z',
+      new Date(Date.UTC(2024, 4, 1, 9, 30)),
+    ],
+    ['ISO text with an offset', '2024-05-01T12:30:00+03:00', new Date(Date.UTC(2024, 4, 1, 9, 30))],
+    ['microseconds', '2025-03-05T09:07:00.123456', local(2025, 3, 5, 9, 7, 0, 123)],
+    ['a date alone is local midnight', '2024-05-01', local(2024, 5, 1)],
+    ['epoch 0', 0, new Date(0)],
+    ['epoch ms', 1714555800000, new Date(1714555800000)],
+    ['largest epoch', 8_640_000_000_000_000, new Date(8_640_000_000_000_000)],
+    ['a fraction', 1.5, null],
+    ['a map', { seconds: 1 }, null],
+    ['a boolean', true, null],
+  ])('%s', (_name, value, expected) => {
+    expect(dateFromJson(value)).toEqual(expected);
+  });
+
+  it.each(['yesterday', '', '2024-13-01', '2024-05-01T25:00', '01.05.2024'])(
+    'text %j that is no date raises a format error',
+    (text) => {
+      expect(() => dateFromJson(text)).toThrow(FormatException);
+    },
+  );
+
+  it.each([8_640_000_000_000_001, -8_640_000_000_000_001])('%d ms is out of range', (ms) => {
+    expect(() => dateFromJson(ms)).toThrow(RangeError);
+  });
+});
+
+describe('toTimestampOrNull', () => {
+  it('is null for null', () => {
+    expect(toTimestampOrNull(null)).toBeNull();
+  });
+
+  it('round-trips through dateFromJson to the same instant', () => {
+    const date = new Date(Date.UTC(2026, 11, 31, 23, 59, 59, 999));
+    const ts = toTimestampOrNull(date);
+    expect(ts).toEqual(new Timestamp(Math.floor(date.getTime() / 1000), 999_000_000));
+    expect(dateFromJson(ts)).toEqual(date);
+  });
+
+  it('keeps dates before 1970', () => {
+    const date = new Date(Date.UTC(1969, 11, 31, 23, 59, 59, 250));
+    expect(toTimestampOrNull(date)).toEqual(new Timestamp(-1, 250_000_000));
+  });
+});

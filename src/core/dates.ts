@@ -1,0 +1,79 @@
+import { Timestamp } from '../backend/firestore/timestamp';
+
+/** Milliseconds of the largest date JavaScript (and the phone's date type) can hold. */
+export const MAX_EPOCH_MS = 8_640_000_000_000_000;
+
+/** A text that is not a date where one was expected. */
+export class FormatException extends Error {
+  override readonly name = 'FormatException';
+}
+
+/** A date, or null, as a store timestamp of the same instant. */
+export function toTimestampOrNull(date: Date | null | undefined): Timestamp | null {
+  if (date == null) return null;
+  return Timestamp.fromDate(date);
+}
+
+// Date, then optionally a time (T or a blank), fractions of a second, and a zone.
+const ISO_PATTERN =
+  /^([+-]?\d{4,6})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?\s?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
+
+/**
+ * Parses an ISO 8601 date-time as stored data holds it: "2024-05-01T09:30:00" (local time),
+ * "2024-05-01 09:30:00.000Z" (UTC), "2024-05-01T09:30:00+03:00", or a date alone (local midnight).
+ */
+export function parseIsoDateTime(text: string): Date {
+  const m = ISO_PATTERN.exec(text.trim());
+  if (!m) throw new FormatException(`Invalid date format: ${text}`);
+  const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', zone] = m;
+  const year = Number(y);
+  const month = Number(mo);
+  const day = Number(d);
+  const hour = Number(h);
+  const minute = Number(mi);
+  const second = Number(s);
+  // Fractions beyond milliseconds are kept to the millisecond, rounded.
+  const millis = frac ? Math.round(Number(`0.${frac}`) * 1000) : 0;
+  if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 24 || minute > 59 || second > 59) {
+    throw new FormatException(`Invalid date format: ${text}`);
+  }
+  let result: Date;
+  if (zone) {
+    let offsetMinutes = 0;
+    if (zone.toUpperCase() !== 'Z') {
+      const sign = zone.startsWith('-') ? -1 : 1;
+      const digits = zone.slice(1).replace(':', '');
+      offsetMinutes = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0'));
+    }
+    const utc = new Date(0);
+    utc.setUTCFullYear(year, month - 1, day);
+    utc.setUTCHours(hour, minute, second, millis);
+    result = new Date(utc.getTime() - offsetMinutes * 60_000);
+  } else {
+    result = new Date(0);
+    result.setFullYear(year, month - 1, day);
+    result.setHours(hour, minute, second, millis);
+  }
+  if (Number.isNaN(result.getTime())) throw new FormatException(`Invalid date format: ${text}`);
+  return result;
+}
+
+/**
+ * Reads a date from the forms stored data holds: a store timestamp, an ISO 8601 text or whole
+ * epoch milliseconds. Text that is no date raises FormatException and milliseconds beyond the
+ * date range raise RangeError; every other value (a fraction, a map) reads as null.
+ */
+export function dateFromJson(value: unknown): Date | null {
+  if (value == null) return null;
+  if (value instanceof Timestamp) return value.toDate();
+  if (value instanceof Date)
+    return Number.isNaN(value.getTime()) ? null : new Date(value.getTime());
+  if (typeof value === 'string') return parseIsoDateTime(value);
+  if (typeof value === 'number' && Number.isInteger(value)) {
+    if (Math.abs(value) > MAX_EPOCH_MS) {
+      throw new RangeError(`Milliseconds out of range: ${value}`);
+    }
+    return new Date(value);
+  }
+  return null;
+}

@@ -1,0 +1,4 @@
+/** Where the app's log lines go. */
+export interface ConsoleSink {
+  write(line: string): void;
+}

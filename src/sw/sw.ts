@@ -1,0 +1,41 @@
+/// <reference lib="webworker" />
+import {
+  cleanupOutdatedCaches,
+  createHandlerBoundToURL,
+  precacheAndRoute,
+} from 'workbox-precaching';
+import { NavigationRoute, registerRoute } from 'workbox-routing';
+
+declare const self: ServiceWorkerGlobalScope & {
+  __WB_MANIFEST: (string | { url: string; revision: string | null })[];
+};
+
+// The app shell and its assets are cached at install, so the app opens without a network.
+cleanupOutdatedCaches();
+precacheAndRoute(self.__WB_MANIFEST);
+// Every in-app address (deep links such as /guest/…) is answered with the app shell.
+registerRoute(
+  new NavigationRoute(createHandlerBoundToURL('index.html'), { denylist: [/^\/harness/] }),
+);
+
+self.addEventListener('install', () => {
+  void self.skipWaiting();
+});
+self.addEventListener('activate', (event) => {
+  event.waitUntil(self.clients.claim());
+});
+
+interface PeriodicSyncEvent extends ExtendableEvent {
+  readonly tag: string;
+}
+
+// A periodic background sync asks the open app to run its due background tasks.
+self.addEventListener('periodicsync', (event: Event) => {
+  const sync = event as PeriodicSyncEvent;
+  if (sync.tag !== 'background-tasks') return;
+  sync.waitUntil(
+    self.clients.matchAll({ type: 'window' }).then((clients) => {
+      for (const client of clients) client.postMessage({ type: 'run-due-tasks' });
+    }),
+  );
+});
