@@ -1,0 +1,62 @@
+import { atom, type Getter } from 'jotai';
+import { uiLanguageProvider } from '../core/locale';
+import { canonicalLocaleName, languageCodeOf } from './localeNames';
+import { lookupMessage } from './messageTables';
+import { en, type MessageKey, type Messages } from './messages/en';
+
+/**
+ * The translation object: one member per message key, named by the key. A fixed message is a
+ * text; a parameterised message is a function of its arguments. Each gives the text of the
+ * locale's table, or the English text where that table has no entry (German and Russian have no
+ * table, so they show English everywhere).
+ */
+export type AppTranslations = Readonly<Messages> & {
+  /** The locale name the object was made for ("tr", "en_US", "de" …). */
+  readonly localeName: string;
+};
+
+const messageKeys = Object.keys(en) as MessageKey[];
+
+function buildTranslations(localeName: string): AppTranslations {
+  const members: Record<string, unknown> = { localeName };
+  for (const key of messageKeys) {
+    members[key] =
+      typeof en[key] === 'function'
+        ? (...args: unknown[]) => lookupMessage(localeName, key, args)
+        : lookupMessage(localeName, key);
+  }
+  return Object.freeze(members) as AppTranslations;
+}
+
+const byLocale = new Map<string, AppTranslations>();
+
+/**
+ * The translation object of a locale name ("tr", "tr_TR", "en-US", "de" …); any other language
+ * gets the English texts. Objects are made once per name and shared.
+ */
+export function translationsFor(locale: string): AppTranslations {
+  const name = canonicalLocaleName(locale);
+  let translations = byLocale.get(name);
+  if (!translations) {
+    translations = buildTranslations(name);
+    byLocale.set(name, translations);
+  }
+  return translations;
+}
+
+const translationLanguages: readonly string[] = ['en', 'de', 'ru', 'tr'];
+
+/** Whether the translation object serves a locale: its language is en, de, ru or tr. */
+export function isTranslationLocaleSupported(locale: string): boolean {
+  return translationLanguages.includes(languageCodeOf(locale));
+}
+
+/** The translation object of the current UI language. */
+export const appTranslationsProvider = atom<AppTranslations>((get) =>
+  translationsFor(get(uiLanguageProvider)),
+);
+
+/** The translation object of the current UI language, read inside an atom. */
+export function translationsOf(get: Getter): AppTranslations {
+  return get(appTranslationsProvider);
+}

@@ -1,0 +1,42 @@
+import { act, render, screen } from '@testing-library/react';
+import { Provider } from 'jotai';
+import { describe, expect, it } from 'vitest';
+import { setLocaleAtom } from '../core/locale';
+import { sharedPreferencesProvider } from '../core/preferences';
+import { createRootStore, overrideWithValue } from '../core/state';
+import { createFakePreferences } from '../platform/preferences/fake';
+import { useAppLocalizations, useDateFormats, useTr, useTranslations } from './hooks';
+
+function Sample() {
+  const t = useTranslations();
+  const l10n = useAppLocalizations();
+  const tr = useTr();
+  const dates = useDateFormats();
+  return (
+    <p>
+      {[
+        t.cancel,
+        t.pieces,
+        l10n.localeName,
+        tr('Kaydet', 'Save'),
+        dates.format(new Date(2025, 2, 5), 'EEEE'),
+      ].join(' | ')}
+    </p>
+  );
+}
+
+describe('text hooks', () => {
+  it('follow the UI language, also when it changes', async () => {
+    const preferences = createFakePreferences({ language_code: { kind: 'string', value: 'tr' } });
+    const store = createRootStore([overrideWithValue(sharedPreferencesProvider, preferences)]);
+    render(
+      <Provider store={store}>
+        <Sample />
+      </Provider>,
+    );
+    expect(screen.getByText('İptal | pieces | tr | Kaydet | Çarşamba')).toBeTruthy();
+
+    await act(() => store.set(setLocaleAtom, 'de'));
+    expect(screen.getByText('Cancel | pieces | de | Save | Mittwoch')).toBeTruthy();
+  });
+});

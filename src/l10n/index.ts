@@ -1,0 +1,59 @@
+export { argText, type MessageArg } from './messageArg';
+export { en, type MessageKey, type Messages } from './messages/en';
+export { tr } from './messages/tr';
+export {
+  MessageTable,
+  applyMessage,
+  englishMessageTable,
+  findMessagesFor,
+  fixedMessage,
+  hasLoaderFor,
+  hasMessagesFor,
+  isMessageKey,
+  lookupMessage,
+  messageLoaders,
+  messagesForLocale,
+  turkishMessageTable,
+  type Message,
+} from './messageTables';
+export {
+  appTranslationsProvider,
+  isTranslationLocaleSupported,
+  translationsFor,
+  translationsOf,
+  type AppTranslations,
+} from './appTranslations';
+export {
+  AppLocalizations,
+  AppLocalizationsDe,
+  AppLocalizationsEn,
+  AppLocalizationsRu,
+  AppLocalizationsTr,
+  UnsupportedLocaleError,
+  appLocalizationsFor,
+  appLocalizationsOf,
+  appLocalizationsProvider,
+  isLocaleSupported,
+  supportedLocales,
+} from './appLocalizations';
+export { translateKey } from './translateKey';
+export { builtInKeyMap, type BuiltInKey } from './keyMap';
+export { isTurkish, pick, toUpperFor, toUpperTr } from './text';
+export {
+  DATE_PATTERNS,
+  dateFormatsFor,
+  dateLocaleOf,
+  formatDate,
+  formatLongDate,
+  formatShortDate,
+  formatTime,
+  type DateFormatOptions,
+  type DateFormats,
+} from './dates';
+export {
+  canonicalLocaleName,
+  languageCodeOf,
+  legacyLocaleAlias,
+  shortLocaleName,
+  verifiedLocaleName,
+} from './localeNames';

@@ -1,0 +1,141 @@
+import { argText } from './messageArg';
+import { verifiedLocaleName } from './localeNames';
+import { en, type MessageKey, type Messages } from './messages/en';
+import { tr } from './messages/tr';
+
+/** A message: a fixed text, or a function of the message's positional arguments. */
+export type Message = string | ((...args: never[]) => string);
+
+/** One language's message table: key → message, keys in ascending UTF-16 order. */
+export class MessageTable {
+  readonly messages: ReadonlyMap<string, Message>;
+
+  constructor(entries: Readonly<Partial<Record<string, Message>>>) {
+    const pairs = Object.entries(entries).filter(
+      (pair): pair is [string, Message] => pair[1] !== undefined,
+    );
+    pairs.sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+    this.messages = new Map(pairs);
+  }
+
+  has(key: string): boolean {
+    return this.messages.has(key);
+  }
+
+  /** The key's text for these arguments, or `undefined` when the table lacks the key. */
+  apply(key: string, args: readonly unknown[]): string | undefined {
+    const message = this.messages.get(key);
+    return message === undefined ? undefined : applyMessage(message, args);
+  }
+}
+
+/**
+ * Applies a message to an argument list. A fixed message ignores arguments; a parameterised one
+ * gets exactly as many as it takes (missing ones show as empty text, extra ones are dropped).
+ */
+export function applyMessage(message: Message, args: readonly unknown[]): string {
+  if (typeof message === 'string') return message;
+  const fitted: unknown[] = Array.from({ length: message.length }, (_, i) => args[i]);
+  return argText((message as (...a: unknown[]) => unknown)(...fitted));
+}
+
+/** A fixed message of `text`. */
+export function fixedMessage(text: string): string {
+  return text;
+}
+
+/** Builds the English key → message map. */
+export function englishMessages(): Readonly<Messages> {
+  return en;
+}
+
+/** Builds the Turkish key → message map (only the keys that have a Turkish text). */
+export function turkishMessages(): Readonly<Partial<Messages>> {
+  return tr;
+}
+
+let englishTable: MessageTable | undefined;
+let turkishTable: MessageTable | undefined;
+
+/** The English table, built on first use. */
+export function englishMessageTable(): MessageTable {
+  englishTable ??= new MessageTable(englishMessages());
+  return englishTable;
+}
+
+/** The Turkish table, built on first use. */
+export function turkishMessageTable(): MessageTable {
+  turkishTable ??= new MessageTable(turkishMessages());
+  return turkishTable;
+}
+
+/** The table of exactly "en" or "tr"; none for any other name ("en_US", "tr_TR", "de" …). */
+export function messagesForLocale(name: string): MessageTable | null {
+  if (name === 'en') return englishMessageTable();
+  if (name === 'tr') return turkishMessageTable();
+  return null;
+}
+
+/** Whether `messagesForLocale` gives a table for the name; any failure counts as none. */
+export function hasMessagesFor(name: string): boolean {
+  try {
+    return messagesForLocale(name) !== null;
+  } catch {
+    return false;
+  }
+}
+
+/** The languages whose tables ship with the app, in this order. */
+export const messageLoaders: ReadonlyMap<string, () => Promise<void>> = new Map([
+  ['en', () => Promise.resolve()],
+  ['tr', () => Promise.resolve()],
+]);
+
+export function hasLoaderFor(name: string): boolean {
+  return messageLoaders.has(name);
+}
+
+/**
+ * The table that a locale name reaches: "tr", "TR", "tr_TR", "tr-TR" → Turkish; "en", "en_US",
+ * "en_ISO" → English; "de", "ru", "fr" … → none.
+ */
+export function findMessagesFor(name: string): MessageTable | null {
+  const verified = verifiedLocaleName(name, hasMessagesFor);
+  return verified === null ? null : messagesForLocale(verified);
+}
+
+const englishKeys: ReadonlySet<string> = new Set(Object.keys(en));
+
+/** Whether `key` is a key of the English table (the full list of keys). */
+export function isMessageKey(key: string): key is MessageKey {
+  return englishKeys.has(key);
+}
+
+/**
+ * The text of `key` for a UI locale and the call's arguments: the entry of the locale's own
+ * table when it has one, else the English text (the default every screen shows where its
+ * language has no entry). A key unknown to the English table gives `fallback`, or the key
+ * itself. Never throws.
+ */
+export function lookupMessage(
+  locale: string,
+  key: string,
+  args: readonly unknown[] = [],
+  fallback?: string,
+): string {
+  const english = (): string => {
+    try {
+      return englishMessageTable().apply(key, args) ?? fallback ?? key;
+    } catch {
+      return fallback ?? key;
+    }
+  };
+  if (!isMessageKey(key)) return fallback ?? key;
+  const table = findMessagesFor(locale);
+  if (table === null || table === englishMessageTable()) return english();
+  try {
+    return table.apply(key, args) ?? english();
+  } catch {
+    return english();
+  }
+}
