@@ -6,6 +6,8 @@ import { useAtomValue } from 'jotai';
 import { createBrowserRouter, RouterProvider } from 'react-router';
 import { uiLanguageProvider } from '../core/locale';
 import { themeProvider } from '../core/theme';
+import { AppSnackBarHost } from '../widgets/AppSnackBarHost';
+import { ReviewDialogHost } from '../widgets/ReviewDialogHost';
 import { appRoutes } from './routes';
 import { buildTheme } from './themes';
 
@@ -35,6 +37,8 @@ export function RootApp({ router }: { readonly router?: Router }) {
     <ThemeProvider theme={theme}>
       <CssBaseline enableColorScheme />
       <RouterProvider router={appRouter} />
+      <AppSnackBarHost />
+      <ReviewDialogHost />
     </ThemeProvider>
   );
 }

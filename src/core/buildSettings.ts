@@ -29,4 +29,6 @@ const env = import.meta.env as unknown as Env;
 
 export const buildSettings = {
   firebase: firebaseOptionsFrom(env),
+  /** Host of the app store whose listing the review prompt opens, e.g. play.google.com. */
+  storeHost: text(env, 'VITE_STORE_HOST') || null,
 } as const;

@@ -20,6 +20,11 @@ describe('dateFromJson', () => {
     ],
     ['ISO text with an offset', '2024-05-01T12:30:00+03:00', new Date(Date.UTC(2024, 4, 1, 9, 30))],
     ['microseconds', '2025-03-05T09:07:00.123456', local(2025, 3, 5, 9, 7, 0, 123)],
+    [
+      'a fraction is cut, not rounded into the next day',
+      '2024-12-31T23:59:59.9999',
+      local(2024, 12, 31, 23, 59, 59, 999),
+    ],
     ['a date alone is local midnight', '2024-05-01', local(2024, 5, 1)],
     ['epoch 0', 0, new Date(0)],
     ['epoch ms', 1714555800000, new Date(1714555800000)],

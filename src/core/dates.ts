@@ -32,8 +32,8 @@ export function parseIsoDateTime(text: string): Date {
   const hour = Number(h);
   const minute = Number(mi);
   const second = Number(s);
-  // Fractions beyond milliseconds are kept to the millisecond, rounded.
-  const millis = frac ? Math.round(Number(`0.${frac}`) * 1000) : 0;
+  // Fractions beyond milliseconds are cut, never rounded up into the next second or day.
+  const millis = frac ? Number(frac.slice(0, 3).padEnd(3, '0')) : 0;
   if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 24 || minute > 59 || second > 59) {
     throw new FormatException(`Invalid date format: ${text}`);
   }

@@ -94,14 +94,34 @@ export const setLocaleAtom = atom(null, async (get, set, languageCode: string) =
   }
 });
 
-/** The device's preferred languages, most preferred first. */
-export const deviceLanguagesProvider = atom<readonly string[]>(() =>
-  typeof navigator === 'undefined'
-    ? ['tr']
-    : navigator.languages.length > 0
-      ? navigator.languages
-      : [navigator.language],
+function navigatorLanguages(): readonly string[] {
+  if (typeof navigator === 'undefined') return ['tr'];
+  return navigator.languages.length > 0 ? navigator.languages : [navigator.language];
+}
+
+const deviceLanguagesOverride = atom<readonly string[] | null>(null);
+const deviceLanguagesRevision = atom(0);
+
+/**
+ * The device's preferred languages, most preferred first; follows a change of the browser's
+ * languages while watched. Writing it sets the languages (tests, a device preview).
+ */
+export const deviceLanguagesProvider = atom(
+  (get): readonly string[] => {
+    get(deviceLanguagesRevision);
+    return get(deviceLanguagesOverride) ?? navigatorLanguages();
+  },
+  (_get, set, languages: readonly string[] | 'changed') => {
+    if (languages === 'changed') set(deviceLanguagesRevision, (n) => n + 1);
+    else set(deviceLanguagesOverride, languages);
+  },
 );
+deviceLanguagesProvider.onMount = (update) => {
+  if (typeof window === 'undefined') return;
+  const changed = () => update('changed');
+  window.addEventListener('languagechange', changed);
+  return () => window.removeEventListener('languagechange', changed);
+};
 
 /**
  * The language the UI shows: the chosen one when supported, else the first supported device

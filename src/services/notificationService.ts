@@ -1,4 +1,5 @@
 import { debugPrint } from '../core/logger';
+import { initQuotaLimiter, WriteQuotaLimiter } from '../core/writeQuotaLimiter';
 
 /**
  * Owns local notifications and the push set-up. The notification module fills in the channels and
@@ -35,9 +36,13 @@ export interface QuotaInitializer {
 /** Records and delivers notifications; holds the app's write-quota limiter. */
 export class NotificationCenterService {
   static readonly instance = new NotificationCenterService();
-  private limiter: QuotaInitializer | null = null;
+  readonly quotaLimiter = new WriteQuotaLimiter();
+  private limiter: QuotaInitializer = {
+    initQuotaLimiter: () => initQuotaLimiter(this.quotaLimiter),
+  };
   private readonly setupSteps: (() => Promise<void>)[] = [];
 
+  /** Replaces how the limiter is started (tests). */
   setQuotaLimiter(limiter: QuotaInitializer): void {
     this.limiter = limiter;
   }
@@ -48,7 +53,7 @@ export class NotificationCenterService {
 
   /** The limiter's counters are reset when due before anything else; errors are not caught. */
   async initNotificationCenter(): Promise<void> {
-    await this.limiter?.initQuotaLimiter();
+    await this.limiter.initQuotaLimiter();
     for (const step of this.setupSteps) await step();
   }
 }

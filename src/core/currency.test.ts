@@ -1,0 +1,161 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { createFakePreferences } from '../platform/preferences/fake';
+import {
+  compactLiraFormat,
+  currencyCodeProvider,
+  CurrencyNotifier,
+  currencyFormatFor,
+  currencyFormatProvider,
+  reloadProfileCurrencyAtom,
+  screenCurrencyFormat,
+  setCurrencyCodeAtom,
+  setProfileCurrencyLoader,
+  type ProfileCurrencyLoader,
+} from './currency';
+import { setLocaleAtom } from './locale';
+import { sharedPreferencesProvider } from './preferences';
+import { moneyScreenFormatsProvider } from './screenFormats';
+import { createRootStore, overrideWithValue } from './state';
+
+/** Intl separates some symbols with no-break spaces; compare with plain ones. */
+const plain = (s: string) => s.replace(/[\u00a0\u202f]/g, ' ');
+
+const deferred = <T>() => {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+};
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+afterEach(() => setProfileCurrencyLoader(null));
+
+describe('business currency formats', () => {
+  it.each([
+    ['TRY', 'tr-TR', '₺', '₺1.234,50'],
+    ['USD', 'en-US', '$', '$1,234.50'],
+    ['EUR', 'de-DE', '€', '1.234,50 €'],
+    ['GBP', 'en-GB', '£', '£1,234.50'],
+    ['JPY', 'tr-TR', '₺', '₺1.234,50'],
+    ['', 'tr-TR', '₺', '₺1.234,50'],
+    ['not a code', 'tr-TR', '₺', '₺1.234,50'],
+    ['eur', 'de-DE', '€', '1.234,50 €'],
+  ])('%j is written in %s with %s', (code, locale, symbol, text) => {
+    const format = currencyFormatFor(code);
+    expect(format.locale).toBe(locale);
+    expect(format.symbol).toBe(symbol);
+    expect(format.decimalDigits).toBe(2);
+    expect(plain(format.format(1234.5))).toBe(text);
+  });
+
+  it('writes a rounded negative zero without a minus sign', () => {
+    expect(currencyFormatFor('TRY').format(-0.001)).toBe('₺0,00');
+    expect(currencyFormatFor('TRY').format(-5)).toBe('-₺5,00');
+  });
+
+  it.each([
+    [950, '₺950'],
+    [1500, '₺1,5 B'],
+    [2_500_000, '₺2,5 Mn'],
+  ])('compact lira writes %d as %s', (amount, text) => {
+    expect(plain(compactLiraFormat.format(amount))).toBe(text);
+  });
+});
+
+describe('money on the money screens', () => {
+  // Lira amounts used to be shown with "$" whenever the UI was not Turkish.
+  it.each([
+    ['tr', 'TRY', '₺', '₺1.234,50'],
+    ['en', 'TRY', '₺', '₺1,234.50'],
+    ['de', 'TRY', '₺', '1.234,50 ₺'],
+    ['ru', 'TRY', '₺', '1 234,50 ₺'],
+    ['tr', 'USD', '$', '$1.234,50'],
+    ['en', 'EUR', '€', '€1,234.50'],
+    ['en', 'JPY', '₺', '₺1,234.50'],
+  ])('a %s UI shows %s amounts with %s', (ui, code, symbol, text) => {
+    const format = screenCurrencyFormat(ui, code);
+    expect(format.symbol).toBe(symbol);
+    expect(plain(format.format(1234.5))).toBe(text);
+  });
+
+  it('follows the UI language and the business currency in the store', async () => {
+    setProfileCurrencyLoader(() => Promise.resolve('TRY'));
+    const store = createRootStore([
+      overrideWithValue(sharedPreferencesProvider, createFakePreferences()),
+    ]);
+    await store.set(setLocaleAtom, 'en-US');
+    const formats = store.get(moneyScreenFormatsProvider);
+    expect(formats.currencySymbol).toBe('₺');
+    expect(plain(formats.currency.format(10))).toBe('₺10.00');
+    expect(formats.formatDateTimeLong(new Date('2026-03-05T07:04:00Z'))).toBe(
+      '05 March 2026, 10:04',
+    );
+
+    await store.set(setLocaleAtom, 'tr');
+    const turkish = store.get(moneyScreenFormatsProvider);
+    expect(turkish.formatDateTimeShort(new Date('2026-03-05T07:04:00Z'))).toBe(
+      '05 Mar 2026, 10:04',
+    );
+    expect(turkish.formatDayMonth(new Date('2026-12-31T22:30:00Z'))).toBe('01 Oca');
+  });
+});
+
+describe('CurrencyNotifier', () => {
+  it.each<[string, string, ProfileCurrencyLoader | null]>([
+    ['no loader', 'TRY', null],
+    ['a profile in euros', 'EUR', () => Promise.resolve('EUR')],
+    ['an empty currency', 'TRY', () => Promise.resolve('')],
+    ['no profile', 'TRY', () => Promise.resolve(null)],
+    ['a failed load', 'TRY', () => Promise.reject(new Error('offline'))],
+  ])('with %s the currency becomes %s', async (_case, expected, loader) => {
+    setProfileCurrencyLoader(loader);
+    const notifier = new CurrencyNotifier();
+    expect(notifier.state).toBe('TRY');
+    await flush();
+    expect(notifier.state).toBe(expected);
+  });
+
+  it('keeps a currency set while the profile was still loading', async () => {
+    const load = deferred<string>();
+    setProfileCurrencyLoader(() => load.promise);
+    const notifier = new CurrencyNotifier();
+    notifier.setCurrency('GBP');
+    load.resolve('EUR');
+    await flush();
+    expect(notifier.state).toBe('GBP');
+  });
+
+  it('goes back to lira when a reload finds no profile, and keeps the currency when it fails', async () => {
+    let load: ProfileCurrencyLoader = () => Promise.resolve('USD');
+    setProfileCurrencyLoader(() => load());
+    const notifier = new CurrencyNotifier();
+    await flush();
+    expect(notifier.state).toBe('USD');
+    load = () => Promise.reject(new Error('offline'));
+    await notifier.loadProfileCurrency();
+    expect(notifier.state).toBe('USD');
+    load = () => Promise.resolve(null);
+    await notifier.loadProfileCurrency();
+    expect(notifier.state).toBe('TRY');
+  });
+
+  it('drives the format provider of the store', async () => {
+    let profileCurrency = 'EUR';
+    setProfileCurrencyLoader(() => Promise.resolve(profileCurrency));
+    const store = createRootStore();
+    const seen: string[] = [];
+    store.sub(currencyFormatProvider, () => seen.push(store.get(currencyFormatProvider).symbol));
+    expect(store.get(currencyFormatProvider).symbol).toBe('₺');
+    await flush();
+    expect(store.get(currencyCodeProvider)).toBe('EUR');
+
+    store.set(setCurrencyCodeAtom, 'usd');
+    expect(store.get(currencyFormatProvider).symbol).toBe('$');
+
+    profileCurrency = 'GBP';
+    await store.set(reloadProfileCurrencyAtom);
+    expect(store.get(currencyCodeProvider)).toBe('GBP');
+    expect(seen).toEqual(['€', '$', '£']);
+    expect(() => store.set(setCurrencyCodeAtom, '₺')).toThrow(TypeError);
+  });
+});

@@ -1,0 +1,49 @@
+import { TZDate } from '@date-fns/tz';
+import { format, type Locale } from 'date-fns';
+import { de, enUS, ru, tr } from 'date-fns/locale';
+import { atom } from 'jotai';
+import { currencyCodeProvider, screenCurrencyFormat, type CurrencyFormat } from './currency';
+import { uiLanguageProvider, type UiLanguage } from './locale';
+
+/** Wall-clock times of the business are shown in Turkey's time. */
+export const DISPLAY_TIME_ZONE = 'Europe/Istanbul';
+
+export const DATE_FNS_LOCALES: Readonly<Record<UiLanguage, Locale>> = { tr, en: enUS, de, ru };
+
+/** Formats a date in the UI language, in Turkey's wall-clock time. */
+export function formatInUiLanguage(date: Date, pattern: string, language: UiLanguage): string {
+  return format(new TZDate(date.getTime(), DISPLAY_TIME_ZONE), pattern, {
+    locale: DATE_FNS_LOCALES[language],
+  });
+}
+
+/**
+ * The formats of the money screens (cash register, cash analysis, cash transactions): amounts in
+ * the business currency with the UI language's number style, and dates in the UI language.
+ */
+export interface MoneyScreenFormats {
+  readonly currency: CurrencyFormat;
+  readonly currencySymbol: string;
+  /** "dd MMMM yyyy, HH:mm" */
+  formatDateTimeLong(date: Date): string;
+  /** "dd MMM yyyy, HH:mm" */
+  formatDateTimeShort(date: Date): string;
+  /** "dd MMM" */
+  formatDayMonth(date: Date): string;
+}
+
+export function moneyScreenFormats(language: UiLanguage, currencyCode: string): MoneyScreenFormats {
+  const currency = screenCurrencyFormat(language, currencyCode);
+  return {
+    currency,
+    currencySymbol: currency.symbol,
+    formatDateTimeLong: (d) => formatInUiLanguage(d, 'dd MMMM yyyy, HH:mm', language),
+    formatDateTimeShort: (d) => formatInUiLanguage(d, 'dd MMM yyyy, HH:mm', language),
+    formatDayMonth: (d) => formatInUiLanguage(d, 'dd MMM', language),
+  };
+}
+
+/** The money screens' formats; they follow both the UI language and the business currency. */
+export const moneyScreenFormatsProvider = atom<MoneyScreenFormats>((get) =>
+  moneyScreenFormats(get(uiLanguageProvider), get(currencyCodeProvider)),
+);

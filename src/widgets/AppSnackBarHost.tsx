@@ -1,0 +1,68 @@
+import Box from '@mui/material/Box';
+import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
+import SnackbarContent from '@mui/material/SnackbarContent';
+import CheckCircleOutlineRounded from '@mui/icons-material/CheckCircleOutlineRounded';
+import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
+import { useAtomValue, useSetAtom } from 'jotai';
+import { useState } from 'react';
+import {
+  dismissSnackBarAtom,
+  SNACK_BAR_COLORS,
+  SNACK_BAR_DURATION_MS,
+  snackBarQueueAtom,
+  type SnackBarMessage,
+} from './appSnackBar';
+
+function AppSnackBar({
+  bar,
+  onGone,
+}: {
+  readonly bar: SnackBarMessage;
+  readonly onGone: () => void;
+}) {
+  const [open, setOpen] = useState(true);
+  const Icon = bar.kind === 'error' ? ErrorOutlineRounded : CheckCircleOutlineRounded;
+  const close = (_event: unknown, reason?: SnackbarCloseReason) => {
+    // A tap elsewhere does not hide the bar; only its time does.
+    if (reason !== 'clickaway') setOpen(false);
+  };
+  return (
+    <Snackbar
+      open={open}
+      autoHideDuration={SNACK_BAR_DURATION_MS}
+      onClose={close}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      slotProps={{ transition: { onExited: onGone } }}
+      sx={{ left: 16, right: 16, bottom: 16, '@media (min-width: 600px)': { bottom: 16 } }}
+    >
+      <SnackbarContent
+        data-kind={bar.kind}
+        sx={{
+          width: '100%',
+          backgroundColor: SNACK_BAR_COLORS[bar.kind],
+          color: '#FFFFFF',
+          borderRadius: '12px',
+        }}
+        message={
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+            <Icon sx={{ fontSize: 20, color: '#FFFFFF', flexShrink: 0 }} aria-hidden />
+            <Box component="span" sx={{ flex: 1 }}>
+              {bar.message}
+            </Box>
+          </Box>
+        }
+      />
+    </Snackbar>
+  );
+}
+
+/**
+ * Shows the app's snack bars one after another. The root view mounts it once, inside the theme.
+ */
+export function AppSnackBarHost() {
+  const queue = useAtomValue(snackBarQueueAtom);
+  const dismiss = useSetAtom(dismissSnackBarAtom);
+  const current = queue[0];
+  if (!current) return null;
+  return <AppSnackBar key={current.id} bar={current} onGone={() => dismiss(current.id)} />;
+}

@@ -1,0 +1,58 @@
+import StarRounded from '@mui/icons-material/StarRounded';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import { useEffect, useState } from 'react';
+import {
+  storeListingReview,
+  type ReviewRequest,
+  type StoreListingReview,
+} from '../core/reviewPrompt';
+import { useTr } from '../l10n/hooks';
+
+/**
+ * The browser's review prompt: when the review helper asks, a dialog offers to open the app's
+ * store listing. The root view mounts it once; while it is mounted the review counts as
+ * available.
+ */
+export function ReviewDialogHost({
+  review = storeListingReview,
+}: {
+  readonly review?: StoreListingReview;
+}) {
+  const [request, setRequest] = useState<ReviewRequest | null>(null);
+  const tr = useTr();
+  useEffect(() => review.attachHost(setRequest), [review]);
+
+  const close = () => setRequest(null);
+  const rate = () => {
+    if (request) window.open(request.storeUrl, '_blank', 'noopener,noreferrer');
+    close();
+  };
+
+  return (
+    <Dialog open={request !== null} onClose={close} aria-labelledby="review-dialog-title">
+      <DialogTitle id="review-dialog-title" sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <StarRounded sx={{ color: '#FFC107' }} aria-hidden />
+        {tr('Uygulamayı beğendiniz mi?', 'Enjoying the app?')}
+      </DialogTitle>
+      <DialogContent>
+        <DialogContentText>
+          {tr(
+            'Görüşünüz bizim için çok değerli. Mağazada değerlendirmek ister misiniz?',
+            'Your opinion means a lot to us. Would you like to rate the app in the store?',
+          )}
+        </DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={close}>{tr('Daha sonra', 'Later')}</Button>
+        <Button variant="contained" onClick={rate}>
+          {tr('Değerlendir', 'Rate')}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}

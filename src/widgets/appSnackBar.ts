@@ -1,0 +1,111 @@
+import { atom, useSetAtom } from 'jotai';
+import { useCallback, useEffect, useState } from 'react';
+
+export const SNACK_BAR_COLORS = {
+  error: '#F44336',
+  success: '#4CAF50',
+  info: '#2196F3',
+} as const;
+
+/** How long one bar stays. */
+export const SNACK_BAR_DURATION_MS = 4000;
+
+export type SnackBarKind = keyof typeof SNACK_BAR_COLORS;
+
+export interface SnackBarMessage {
+  readonly id: number;
+  readonly message: string;
+  readonly kind: SnackBarKind;
+}
+
+/** An error wins over a success; neither gives the plain (blue) bar. */
+export function snackBarKind(isError: boolean, isSuccess: boolean): SnackBarKind {
+  if (isError) return 'error';
+  return isSuccess ? 'success' : 'info';
+}
+
+let nextId = 1;
+
+/** The bars waiting to be shown, the one on screen first. */
+export const snackBarQueueAtom = atom<readonly SnackBarMessage[]>([]);
+
+export const enqueueSnackBarAtom = atom(
+  null,
+  (_get, set, request: { readonly message: string; readonly kind: SnackBarKind }) => {
+    const entry: SnackBarMessage = { id: nextId++, message: request.message, kind: request.kind };
+    set(snackBarQueueAtom, (queue) => [...queue, entry]);
+  },
+);
+
+/** Removes a bar once it has gone from the screen; the next one then shows. */
+export const dismissSnackBarAtom = atom(null, (_get, set, id: number) => {
+  set(snackBarQueueAtom, (queue) => queue.filter((m) => m.id !== id));
+});
+
+type Enqueue = (request: { readonly message: string; readonly kind: SnackBarKind }) => void;
+
+/**
+ * A screen as the snack bar sees it: whether it is still shown, and where its bars go. Hold it
+ * across awaits; once the screen has closed, bars asked for through it are dropped.
+ */
+export class ScreenState {
+  #enqueue: Enqueue | null = null;
+
+  get mounted(): boolean {
+    return this.#enqueue !== null;
+  }
+
+  /** Connects the screen to the messenger (while it is shown). */
+  attach(enqueue: Enqueue): void {
+    this.#enqueue = enqueue;
+  }
+
+  detach(): void {
+    this.#enqueue = null;
+  }
+
+  /** @internal used by `showAppSnackBar` */
+  post(message: string, kind: SnackBarKind): void {
+    this.#enqueue?.({ message, kind });
+  }
+}
+
+/**
+ * Shows a floating bar with an icon and the message for 4 seconds: red for an error, else green
+ * for a success, else blue. Does nothing once the screen has closed. A bar already showing stays;
+ * the new one follows it.
+ */
+export function showAppSnackBar(
+  screen: ScreenState | null | undefined,
+  message: string,
+  isError = false,
+  isSuccess = false,
+): void {
+  if (!screen?.mounted) return;
+  screen.post(message, snackBarKind(isError, isSuccess));
+}
+
+/** The calling component as a `ScreenState`, mounted while the component is. */
+export function useScreenState(): ScreenState {
+  const enqueue = useSetAtom(enqueueSnackBarAtom);
+  const [screen] = useState(() => new ScreenState());
+  useEffect(() => {
+    screen.attach(enqueue);
+    return () => screen.detach();
+  }, [screen, enqueue]);
+  return screen;
+}
+
+/** `showAppSnackBar` bound to the calling component. */
+export function useAppSnackBar(): (
+  message: string,
+  isError?: boolean,
+  isSuccess?: boolean,
+) => void {
+  const screen = useScreenState();
+  return useCallback(
+    (message: string, isError = false, isSuccess = false) =>
+      showAppSnackBar(screen, message, isError, isSuccess),
+    [screen],
+  );
+}
