@@ -1,0 +1,27 @@
+import { expect, test } from '@playwright/test';
+
+// The language and theme choices are preferences: a reload opens the app as the user left it.
+test('a stored language and theme survive a reload', async ({ page }) => {
+  await page.goto('/guest/abc/7');
+  await expect(page.getByText('Misafir Portalı (geçici)')).toBeVisible();
+  await page.evaluate(() => {
+    localStorage.setItem('pref:language_code', JSON.stringify({ k: 'string', v: 'en' }));
+    localStorage.setItem('pref:isDarkMode', JSON.stringify({ k: 'bool', v: true }));
+  });
+  await page.reload();
+  await expect(page.getByText('Guest Portal (placeholder)')).toBeVisible();
+  expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
+  const background = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+  expect(background).toBe('rgb(18, 18, 18)');
+
+  // German shows the English texts with German dates; Russian likewise.
+  for (const code of ['de', 'ru']) {
+    await page.evaluate(
+      (c) => localStorage.setItem('pref:language_code', JSON.stringify({ k: 'string', v: c })),
+      code,
+    );
+    await page.reload();
+    await expect(page.getByText('Guest Portal (placeholder)')).toBeVisible();
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe(code);
+  }
+});
