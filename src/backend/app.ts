@@ -1,9 +1,18 @@
 import type { Auth } from './auth/types';
+import { createEmbeddedAuth, type GoogleAccountChooser } from './embedded/auth';
+import {
+  callableRegistry,
+  createEmbeddedFunctions,
+  type CallableRegistry,
+} from './embedded/functions';
+import { createEmbeddedMessaging } from './embedded/messaging';
+import { createLocalOutbox, type LocalOutbox } from './embedded/outbox';
+import { createEmbeddedFirestore } from './embedded/firestore/index';
+import { createEmbeddedStorage } from './embedded/storage';
 import type { Firestore } from './firestore/types';
 import type { Functions } from './functions/types';
 import type { Messaging } from './messaging/types';
 import type { Storage } from './storage/types';
-import { createStandInPorts } from './embedded/standIn';
 
 /** The Firebase web options of a deployment; absent means the app runs on the embedded store. */
 export interface FirebaseOptions {
@@ -22,6 +31,18 @@ export interface BackendOptions {
 export const DEFAULT_APP_NAME = '[DEFAULT]';
 export const DEFAULT_REGION = 'us-central1';
 
+/** What only the embedded mode has: the device's local mail and SMS box, Google's stand-in. */
+export interface EmbeddedFacilities {
+  /** Where verification and reset e-mails and SMS codes go instead of being sent. */
+  readonly outbox: LocalOutbox;
+  /** Registers the dialog that stands in for Google's sign-in pop-up (null removes it). */
+  setGoogleAccountChooser(chooser: GoogleAccountChooser | null): void;
+  /** The local callable functions. */
+  readonly callables: CallableRegistry;
+  /** An address an image can show now (a blob: address when no service worker answers). */
+  displayURL(downloadURL: string): Promise<string>;
+}
+
 /** The default app: one handle per backend facility, like a Firebase app. */
 export interface BackendApp {
   readonly name: string;
@@ -31,33 +52,53 @@ export interface BackendApp {
   storage(): Storage;
   functions(region?: string): Functions;
   messaging(): Messaging;
+  /** Present in embedded mode only. */
+  readonly embedded?: EmbeddedFacilities;
 }
 
 let defaultApp: BackendApp | null = null;
 let pending: Promise<BackendApp> | null = null;
 
-async function createApp(options: BackendOptions): Promise<BackendApp> {
-  if (options.firebase) {
-    throw new Error('Firebase mode is not available in this build yet');
-  }
-  const ports = createStandInPorts();
+function createEmbeddedApp(): BackendApp {
+  const outbox = createLocalOutbox();
+  const auth = createEmbeddedAuth({ outbox });
+  const storage = createEmbeddedStorage();
+  const messaging = createEmbeddedMessaging();
+  const firestore = createEmbeddedFirestore();
   const regions = new Map<string, Functions>();
-  return Promise.resolve({
+  return {
     name: DEFAULT_APP_NAME,
     mode: 'embedded',
-    firestore: () => ports.firestore,
-    auth: () => ports.auth,
-    storage: () => ports.storage,
-    messaging: () => ports.messaging,
+    firestore: () => firestore,
+    auth: () => auth,
+    storage: () => storage,
+    messaging: () => messaging,
     functions: (region = DEFAULT_REGION) => {
-      let f = regions.get(region);
-      if (!f) {
-        f = ports.functions(region);
-        regions.set(region, f);
+      let functions = regions.get(region);
+      if (!functions) {
+        functions = createEmbeddedFunctions(auth, region, { registry: callableRegistry });
+        regions.set(region, functions);
       }
-      return f;
+      return functions;
     },
-  });
+    embedded: {
+      outbox,
+      setGoogleAccountChooser: (chooser) => auth.setGoogleAccountChooser(chooser),
+      callables: callableRegistry,
+      displayURL: (url) => storage.displayURL(url),
+    },
+  };
+}
+
+function createApp(options: BackendOptions): Promise<BackendApp> {
+  if (options.firebase) {
+    return Promise.reject(new Error('Firebase mode is not available in this build yet'));
+  }
+  try {
+    return Promise.resolve(createEmbeddedApp());
+  } catch (error) {
+    return Promise.reject(error as Error);
+  }
 }
 
 /**

@@ -1,0 +1,366 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FieldValue } from '../../firestore/fieldValue';
+import type { FirestoreError } from '../../firestore/errors';
+import {
+  addFilter,
+  addOrderBy,
+  collectionQuery,
+  cursorFromValues,
+  runQuery,
+  setCursor,
+  setLimit,
+  type QueryModel,
+} from '../../firestore/query';
+import type { DocumentChange, Firestore, QuerySnapshot } from '../../firestore/types';
+import { createEmbeddedFirestore } from '.';
+import { EmbeddedFirestore } from './api';
+
+let counter = 0;
+const opened: Firestore[] = [];
+
+function uniqueName(): string {
+  return `store-test-${Date.now()}-${counter++}`;
+}
+
+function open(name: string): Firestore {
+  const db = createEmbeddedFirestore({ databaseName: name });
+  opened.push(db);
+  return db;
+}
+
+afterEach(async () => {
+  for (const db of opened.splice(0)) await db.terminate();
+});
+
+/** Collects the snapshots of a live query and lets a test wait for the next one. */
+function watch(
+  query: ReturnType<Firestore['collection']> | ReturnType<Firestore['collectionGroup']>,
+) {
+  const snapshots: QuerySnapshot[] = [];
+  const waiters: (() => void)[] = [];
+  const errors: FirestoreError[] = [];
+  const stop = query.onSnapshot(
+    (s) => {
+      snapshots.push(s);
+      waiters.splice(0).forEach((w) => w());
+    },
+    (e) => errors.push(e),
+  );
+  const next = (count: number) =>
+    new Promise<QuerySnapshot>((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error(`no snapshot #${count}`)), 2000);
+      const check = () => {
+        const s = snapshots[count - 1];
+        if (s) {
+          clearTimeout(timer);
+          resolve(s);
+        } else waiters.push(check);
+      };
+      check();
+    });
+  return { snapshots, errors, stop, next };
+}
+
+const changeList = (changes: DocumentChange[]) =>
+  changes.map((c) => [c.type, c.doc.id, c.oldIndex, c.newIndex]);
+
+const flush = () => new Promise((r) => setTimeout(r, 30));
+
+describe('durability', () => {
+  it('keeps every acknowledged write for the next instance on the same database', async () => {
+    const name = uniqueName();
+    const a = open(name);
+    for (let i = 0; i < 50; i++) await a.doc(`items/d${i}`).set({ i });
+    await a.doc('items/d1').update({ i: FieldValue.increment(100) });
+    await a.doc('items/d2').delete();
+    await a.terminate();
+
+    const b = open(name);
+    const snap = await b.collection('items').orderBy('i').get();
+    expect(snap.size).toBe(49);
+    expect(snap.docs.at(-1)?.data()).toEqual({ i: 101 });
+    expect((await b.doc('items/d2').get()).exists).toBe(false);
+  });
+
+  it('a commit that fails in IndexedDB rejects and changes neither memory nor disk', async () => {
+    const name = uniqueName();
+    const a = open(name);
+    await a.doc('items/x').set({ n: 1 });
+    const seen = watch(a.collection('items'));
+    await seen.next(1);
+
+    const put = vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementationOnce(() => {
+      throw new DOMException('disk full', 'QuotaExceededError');
+    });
+    const batch = a.batch();
+    batch.set(a.doc('items/y'), { n: 2 });
+    batch.update(a.doc('items/x'), { n: 5 });
+    await expect(batch.commit()).rejects.toMatchObject({ code: 'resource-exhausted' });
+    put.mockRestore();
+
+    expect((await a.doc('items/x').get()).data()).toEqual({ n: 1 });
+    expect((await a.doc('items/y').get()).exists).toBe(false);
+    await flush();
+    expect(seen.snapshots).toHaveLength(1);
+    const b = open(name);
+    expect((await b.collection('items').get()).docs.map((d) => d.data())).toEqual([{ n: 1 }]);
+  });
+
+  it('writes issued together without waiting all apply, increments included', async () => {
+    const a = open(uniqueName());
+    await a.doc('c/n').set({ n: 0 });
+    await Promise.all(
+      Array.from({ length: 40 }, () => a.doc('c/n').update({ n: FieldValue.increment(1) })),
+    );
+    expect((await a.doc('c/n').get()).get('n')).toBe(40);
+  });
+
+  it('fails with unavailable when the database cannot be opened, and opens on a later try', async () => {
+    const a = open(uniqueName());
+    const openSpy = vi.spyOn(indexedDB, 'open').mockImplementationOnce(() => {
+      throw new Error('disk is locked');
+    });
+    await expect(a.doc('x/y').get()).rejects.toMatchObject({
+      code: 'unavailable',
+      message: expect.stringContaining('disk is locked') as string,
+    });
+    openSpy.mockRestore();
+    await a.doc('x/y').set({ ok: true });
+    expect((await a.doc('x/y').get()).data()).toEqual({ ok: true });
+  });
+
+  it('refuses every call after terminate()', async () => {
+    const a = open(uniqueName());
+    await a.terminate();
+    expect(() => a.collection('x')).toThrow(
+      expect.objectContaining({ code: 'failed-precondition' }) as Error,
+    );
+  });
+});
+
+describe('live queries', () => {
+  it('sends the result at once, then one snapshot per change of the result with docChanges', async () => {
+    const a = open(uniqueName());
+    await a.doc('t/a').set({ s: 'on', n: 1 });
+    await a.doc('t/b').set({ s: 'on', n: 2 });
+    await a.doc('t/c').set({ s: 'off', n: 3 });
+    const seen = watch(a.collection('t').where('s', '==', 'on').orderBy('n'));
+
+    const first = await seen.next(1);
+    expect(first.docs.map((d) => d.id)).toEqual(['a', 'b']);
+    expect(changeList(first.docChanges())).toEqual([
+      ['added', 'a', -1, 0],
+      ['added', 'b', -1, 1],
+    ]);
+
+    await a.doc('t/c').update({ n: 4 }); // outside the result: no snapshot
+    await a.doc('t/c').update({ s: 'on', n: 0 });
+    const second = await seen.next(2);
+    expect(second.docs.map((d) => d.id)).toEqual(['c', 'a', 'b']);
+    expect(changeList(second.docChanges())).toEqual([['added', 'c', -1, 0]]);
+
+    await a.batch().update(a.doc('t/a'), { n: 9 }).delete(a.doc('t/b')).commit();
+    const third = await seen.next(3);
+    expect(third.docs.map((d) => d.id)).toEqual(['c', 'a']);
+    expect(changeList(third.docChanges())).toEqual([
+      ['removed', 'b', 2, -1],
+      ['modified', 'a', 1, 1],
+    ]);
+
+    seen.stop();
+    await a.doc('t/d').set({ s: 'on', n: 5 });
+    await flush();
+    expect(seen.snapshots).toHaveLength(3);
+  });
+
+  it('a document listener fires at once, on change and on deletion', async () => {
+    const a = open(uniqueName());
+    const states: (Record<string, unknown> | undefined)[] = [];
+    const stop = a.doc('d/x').onSnapshot((s) => states.push(s.data()));
+    await flush();
+    await a.doc('d/x').set({ v: 1 });
+    await a.doc('d/other').set({ v: 1 });
+    await a.doc('d/x').delete();
+    await flush();
+    stop();
+    expect(states).toEqual([undefined, { v: 1 }, undefined]);
+  });
+
+  it('hears writes made by another tab on the same database', async () => {
+    const name = uniqueName();
+    const a = open(name);
+    const b = open(name);
+    await a.doc('users/u1/orders/o1').set({ total: 1 });
+    const seen = watch(b.collection('users/u1/orders').orderBy('total'));
+    const group = watch(b.collectionGroup('orders'));
+    await seen.next(1);
+    await group.next(1);
+
+    await a.doc('users/u1/orders/o2').set({ total: 2 });
+    expect((await seen.next(2)).docs.map((d) => d.id)).toEqual(['o1', 'o2']);
+    // A collection that did not exist when the group was first read.
+    await a.doc('users/u2/orders/o3').set({ total: 3 });
+    await vi.waitFor(() => expect(group.snapshots.at(-1)?.size).toBe(3));
+    expect((await b.doc('users/u1/orders/o2').get()).data()).toEqual({ total: 2 });
+  });
+
+  it('calls the error callback when the collection cannot be read', async () => {
+    const a = open(uniqueName());
+    const openSpy = vi.spyOn(indexedDB, 'open').mockImplementationOnce(() => {
+      throw new Error('no storage');
+    });
+    const seen = watch(a.collection('x'));
+    await vi.waitFor(() => expect(seen.errors).toHaveLength(1));
+    openSpy.mockRestore();
+    expect(seen.errors[0]?.code).toBe('unavailable');
+    expect(seen.snapshots).toHaveLength(0);
+  });
+
+  it('a failing next callback does not stop the other listeners', async () => {
+    const a = open(uniqueName());
+    const uncaught = vi.fn();
+    process.on('uncaughtException', uncaught);
+    const bad = a.collection('x').onSnapshot(() => {
+      throw new Error('listener bug');
+    });
+    const good = watch(a.collection('x'));
+    await good.next(1);
+    await a.doc('x/1').set({ v: 1 });
+    await good.next(2);
+    await flush();
+    bad();
+    process.off('uncaughtException', uncaught);
+    expect(uncaught).toHaveBeenCalled();
+  });
+});
+
+describe('transactions', () => {
+  it('increments from two tabs at once add up exactly', async () => {
+    const name = uniqueName();
+    const a = open(name);
+    const b = open(name);
+    await a.doc('c/n').set({ n: 0 });
+    const run = (db: Firestore) => async () => {
+      for (let i = 0; i < 15; i++) {
+        await db.runTransaction(async (tx) => {
+          const snap = await tx.get(db.doc('c/n'));
+          tx.update(db.doc('c/n'), { n: (snap.get('n') as number) + 1 });
+        });
+      }
+    };
+    await Promise.all([run(a)(), run(b)()]);
+    expect((await a.doc('c/n').get()).get('n')).toBe(30);
+  });
+
+  it('runs again when a document it read changed before the commit', async () => {
+    const name = uniqueName();
+    const a = open(name);
+    const other = open(name);
+    await a.doc('c/n').set({ n: 0 });
+    let attempts = 0;
+    const result = await a.runTransaction(async (tx) => {
+      attempts++;
+      const n = (await tx.get(a.doc('c/n'))).get('n') as number;
+      if (attempts === 1) await other.doc('c/n').set({ n: 10 });
+      tx.set(a.doc('c/n'), { n: n + 1 });
+      return n + 1;
+    });
+    expect(attempts).toBe(2);
+    expect(result).toBe(11);
+    expect((await a.doc('c/n').get()).get('n')).toBe(11);
+  });
+
+  it('fails with aborted when the conflict never clears', async () => {
+    const name = uniqueName();
+    const a = open(name);
+    const other = open(name);
+    await a.doc('c/n').set({ n: 0 });
+    let attempts = 0;
+    await expect(
+      a.runTransaction(async (tx) => {
+        attempts++;
+        await tx.get(a.doc('c/n'));
+        await other.doc('c/n').set({ n: attempts });
+        tx.set(a.doc('c/n'), { n: -1 });
+      }),
+    ).rejects.toMatchObject({ code: 'aborted' });
+    expect(attempts).toBe(5);
+    expect((await a.doc('c/n').get()).get('n')).toBe(5);
+  });
+});
+
+describe('per-field indexes', () => {
+  /** A small random generator, so that a failure can be replayed. */
+  function random(seed: number) {
+    let s = seed;
+    return () => {
+      s = (s * 1103515245 + 12345) % 2 ** 31;
+      return s / 2 ** 31;
+    };
+  }
+
+  it('answers equality, order, cursor and limit queries as a full scan does, across writes', async () => {
+    const rnd = random(7);
+    const pick = <T>(xs: readonly T[]): T => xs[Math.floor(rnd() * xs.length)] as T;
+    const a = open(uniqueName());
+    if (!(a instanceof EmbeddedFirestore)) throw new Error('not the embedded store');
+    const store = a.store;
+    const statuses = ['open', 'done', 'late', 1, null];
+    const makeDoc = () => {
+      const d: Record<string, unknown> = { status: pick(statuses), date: Math.floor(rnd() * 20) };
+      if (rnd() < 0.2) delete d.date;
+      if (rnd() < 0.1) delete d.status;
+      if (rnd() < 0.5) d.kind = pick(['x', 'y']);
+      return d;
+    };
+    for (let i = 0; i < 120; i++) await a.doc(`r/d${i}`).set(makeDoc());
+
+    const models: QueryModel[] = [];
+    const base = collectionQuery('r');
+    for (const status of statuses) {
+      for (const dir of ['asc', 'desc'] as const) {
+        const q = addOrderBy(addFilter(base, 'status', '==', status), 'date', dir);
+        models.push(setLimit(q, 7, 'first'), setLimit(q, 5, 'last'));
+        models.push(setCursor(q, 'startAfter', cursorFromValues(q, 'startAfter', [8])));
+        models.push(setLimit(addFilter(q, 'kind', '==', 'x'), 3, 'first'));
+        models.push(setCursor(q, 'endBefore', cursorFromValues(q, 'endBefore', [12])));
+      }
+    }
+    models.push(setLimit(addOrderBy(base, 'date', 'asc'), 10, 'first'));
+    models.push(addFilter(addFilter(base, 'kind', '==', 'y'), 'date', '>', 5));
+
+    const check = async () => {
+      const all = await store.runQuery(base);
+      for (const model of models) {
+        expect(store.execute(model).map((d) => d.path)).toEqual(
+          runQuery(model, all).map((d) => d.path),
+        );
+      }
+    };
+    await check();
+    for (let round = 0; round < 5; round++) {
+      for (let i = 0; i < 30; i++) {
+        const ref = a.doc(`r/d${Math.floor(rnd() * 140)}`);
+        const r = rnd();
+        if (r < 0.2) await ref.delete();
+        else if (r < 0.6) await ref.set(makeDoc());
+        else await ref.set({ date: Math.floor(rnd() * 20) }, { merge: true });
+      }
+      await check();
+    }
+  });
+
+  it('reads a collection from IndexedDB only when it is first used', async () => {
+    const name = uniqueName();
+    const a = open(name);
+    await a.doc('big/1').set({ v: 1 });
+    await a.doc('small/1').set({ v: 1 });
+    await a.terminate();
+    const getAll = vi.spyOn(IDBIndex.prototype, 'getAll');
+    const b = open(name);
+    await b.collection('small').get();
+    await b.collection('small').where('v', '==', 1).get();
+    expect(getAll.mock.calls.map((c) => c[0])).toEqual(['small']);
+    getAll.mockRestore();
+  });
+});

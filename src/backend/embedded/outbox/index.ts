@@ -1,0 +1,8 @@
+export { createLocalOutbox, type LocalOutboxOptions } from './localOutbox';
+export type {
+  LocalOutbox,
+  NewOutboxMessage,
+  OutboxFilter,
+  OutboxKind,
+  OutboxMessage,
+} from './types';

@@ -1,0 +1,287 @@
+import type { IDBPDatabase } from 'idb';
+import { StorageError } from '../../storage/errors';
+import type {
+  Storage,
+  StorageMetadata,
+  UploadData,
+  UploadMetadata,
+  UploadResult,
+} from '../../storage/types';
+import {
+  DEFAULT_BUCKET,
+  DEFAULT_STORAGE_DATABASE,
+  DOWNLOAD_PATH_PREFIX,
+  openStorageDb,
+  parseDownloadURL,
+  type ObjectRecord,
+  type StorageSchema,
+} from './objects';
+
+export interface EmbeddedStorageOptions {
+  readonly databaseName?: string;
+  readonly bucket?: string;
+  /** Origin of the download addresses; the page's origin by default. */
+  readonly baseUrl?: string;
+  /** The largest object accepted (32 MiB by default). */
+  readonly maxObjectBytes?: number;
+  readonly now?: () => number;
+}
+
+const MAX_PATH_BYTES = 1024;
+const CONTENT_TYPE = /^[\w.+-]+\/[\w.+-]+(?:\s*;.*)?$/;
+
+function invalid(message: string): never {
+  throw new StorageError('storage/invalid-argument', message);
+}
+
+/** Firebase's path rules: slashes at the ends and repeated ones are dropped. */
+export function normalizePath(path: unknown): string {
+  if (typeof path !== 'string') invalid(`A storage path must be a text, not ${typeof path}`);
+  const segments = path.split('/').filter((s) => s !== '');
+  if (segments.length === 0) invalid('A storage path must name an object, not the root');
+  for (const s of segments) {
+    if (s === '.' || s === '..') invalid(`A storage path may not hold a "${s}" segment`);
+  }
+  // eslint-disable-next-line no-control-regex
+  if (/[\u0000-\u001f\u007f]/.test(path)) invalid('A storage path may not hold control characters');
+  const normalized = segments.join('/');
+  if (new TextEncoder().encode(normalized).length > MAX_PATH_BYTES) {
+    invalid(`A storage path may be at most ${MAX_PATH_BYTES} bytes long`);
+  }
+  return normalized;
+}
+
+function checkMaxSize(max: unknown): number | undefined {
+  if (max === undefined) return undefined;
+  if (typeof max !== 'number' || !Number.isInteger(max) || max < 0) {
+    invalid('The largest download size must be a whole number of bytes');
+  }
+  return max;
+}
+
+function checkUploadMetadata(metadata: unknown): UploadMetadata {
+  if (metadata === undefined || metadata === null) return {};
+  if (typeof metadata !== 'object') invalid('The upload metadata must be an object');
+  const { contentType, customMetadata } = metadata as Record<string, unknown>;
+  if (
+    contentType !== undefined &&
+    (typeof contentType !== 'string' || !CONTENT_TYPE.test(contentType))
+  ) {
+    invalid(`The content type must look like "image/jpeg", not ${JSON.stringify(contentType)}`);
+  }
+  if (customMetadata !== undefined) {
+    if (typeof customMetadata !== 'object' || customMetadata === null) {
+      invalid('The custom metadata must be an object of texts');
+    }
+    for (const [key, value] of Object.entries(customMetadata)) {
+      if (typeof value !== 'string') invalid(`The custom metadata field "${key}" must be a text`);
+    }
+  }
+  return metadata;
+}
+
+async function bytesOf(data: UploadData): Promise<{ bytes: ArrayBuffer; type: string }> {
+  if (typeof Blob !== 'undefined' && data instanceof Blob) {
+    return { bytes: await data.arrayBuffer(), type: data.type };
+  }
+  if (data instanceof ArrayBuffer) return { bytes: data.slice(0), type: '' };
+  if (data instanceof Uint8Array) {
+    const copy = new Uint8Array(data.byteLength);
+    copy.set(data);
+    return { bytes: copy.buffer, type: '' };
+  }
+  invalid('The data to upload must be a Blob, an ArrayBuffer or a Uint8Array');
+}
+
+function randomToken(): string {
+  return crypto.randomUUID();
+}
+
+/** Blobs in IndexedDB with Firebase Storage's paths, metadata and download addresses. */
+export class EmbeddedStorage implements Storage {
+  private readonly db: Promise<IDBPDatabase<StorageSchema>>;
+  private readonly bucket: string;
+  private readonly baseUrl: string;
+  private readonly maxObjectBytes: number;
+  private readonly now: () => number;
+  private readonly objectURLs = new Map<string, string>();
+
+  constructor(options: EmbeddedStorageOptions = {}) {
+    this.db = openStorageDb(options.databaseName ?? DEFAULT_STORAGE_DATABASE);
+    this.bucket = options.bucket ?? DEFAULT_BUCKET;
+    this.baseUrl =
+      options.baseUrl ?? (typeof location === 'undefined' ? 'http://localhost' : location.origin);
+    this.maxObjectBytes = options.maxObjectBytes ?? 32 * 1024 * 1024;
+    this.now = options.now ?? Date.now;
+  }
+
+  async upload(path: string, data: UploadData, metadata?: UploadMetadata): Promise<UploadResult> {
+    const fullPath = normalizePath(path);
+    const meta = checkUploadMetadata(metadata);
+    const { bytes, type } = await bytesOf(data);
+    if (bytes.byteLength > this.maxObjectBytes) {
+      throw new StorageError(
+        'storage/quota-exceeded',
+        `The object is ${bytes.byteLength} bytes; at most ${this.maxObjectBytes} are accepted`,
+      );
+    }
+    const db = await this.db;
+    const tx = db.transaction('objects', 'readwrite', { durability: 'strict' });
+    const previous = await tx.store.get(fullPath);
+    const now = this.now();
+    const record: ObjectRecord = {
+      path: fullPath,
+      bytes,
+      size: bytes.byteLength,
+      contentType: meta.contentType ?? (type || 'application/octet-stream'),
+      customMetadata: { ...(meta.customMetadata ?? {}) },
+      timeCreated: previous?.timeCreated ?? now,
+      updated: now,
+      token: previous?.token ?? randomToken(),
+    };
+    await tx.store.put(record);
+    await tx.done;
+    this.forgetObjectURL(fullPath);
+    return { metadata: this.metadataOf(record) };
+  }
+
+  async getDownloadURL(path: string): Promise<string> {
+    const record = await this.read(path);
+    const url = new URL(
+      `${DOWNLOAD_PATH_PREFIX}${encodeURIComponent(this.bucket)}/o/${encodeURIComponent(record.path)}`,
+      this.baseUrl,
+    );
+    url.searchParams.set('alt', 'media');
+    url.searchParams.set('token', record.token);
+    return url.toString();
+  }
+
+  async getMetadata(path: string): Promise<StorageMetadata> {
+    return this.metadataOf(await this.read(path));
+  }
+
+  async getBytes(path: string, maxDownloadSizeBytes?: number): Promise<ArrayBuffer> {
+    const max = checkMaxSize(maxDownloadSizeBytes);
+    const record = await this.read(path);
+    if (max !== undefined && record.size > max) {
+      throw new StorageError(
+        'storage/download-size-exceeded',
+        `The object is ${record.size} bytes, more than the ${max} allowed`,
+      );
+    }
+    return record.bytes.slice(0);
+  }
+
+  async getBlob(path: string, maxDownloadSizeBytes?: number): Promise<Blob> {
+    const { contentType } = await this.getMetadata(path);
+    return new Blob([await this.getBytes(path, maxDownloadSizeBytes)], { type: contentType });
+  }
+
+  pathFromURL(url: string): string {
+    if (typeof url !== 'string') {
+      throw new StorageError('storage/invalid-url', 'A storage address must be a text');
+    }
+    if (url.startsWith('gs://')) {
+      const rest = url.slice('gs://'.length);
+      const slash = rest.indexOf('/');
+      const bucket = slash < 0 ? rest : rest.slice(0, slash);
+      if (bucket !== this.bucket) this.foreignBucket(bucket);
+      return normalizePath(slash < 0 ? '' : rest.slice(slash + 1));
+    }
+    let parsed: URL;
+    try {
+      parsed = new URL(url);
+    } catch {
+      throw new StorageError('storage/invalid-url', `Not a storage address: ${url}`);
+    }
+    const download = parseDownloadURL(parsed);
+    if (!download) throw new StorageError('storage/invalid-url', `Not a storage address: ${url}`);
+    if (download.bucket !== this.bucket) this.foreignBucket(download.bucket);
+    return normalizePath(download.path);
+  }
+
+  async delete(path: string): Promise<void> {
+    const fullPath = normalizePath(path);
+    const db = await this.db;
+    const tx = db.transaction('objects', 'readwrite', { durability: 'strict' });
+    const exists = await tx.store.getKey(fullPath);
+    if (exists !== undefined) await tx.store.delete(fullPath);
+    await tx.done;
+    this.forgetObjectURL(fullPath);
+    if (exists === undefined) this.notFound(fullPath);
+  }
+
+  /**
+   * An address the page can show at once: the download address itself when a service worker
+   * answers it, otherwise a blob: address of the stored bytes (valid until the page closes).
+   * Other addresses come back unchanged.
+   */
+  async displayURL(url: string): Promise<string> {
+    const controlled =
+      typeof navigator !== 'undefined' &&
+      (navigator as { serviceWorker?: { controller: unknown } }).serviceWorker?.controller;
+    let parsed: URL;
+    try {
+      parsed = new URL(url);
+    } catch {
+      return url;
+    }
+    const download = parseDownloadURL(parsed);
+    if (controlled || !download || download.bucket !== this.bucket) return url;
+    const cached = this.objectURLs.get(download.path);
+    if (cached) return cached;
+    const record = await this.read(download.path);
+    if (record.token !== download.token) this.notFound(download.path);
+    const objectURL = URL.createObjectURL(new Blob([record.bytes], { type: record.contentType }));
+    this.objectURLs.set(download.path, objectURL);
+    return objectURL;
+  }
+
+  /** Closes the database. */
+  dispose(): void {
+    for (const path of [...this.objectURLs.keys()]) this.forgetObjectURL(path);
+    void this.db.then((db) => db.close()).catch(() => undefined);
+  }
+
+  private forgetObjectURL(path: string): void {
+    const url = this.objectURLs.get(path);
+    if (url) URL.revokeObjectURL(url);
+    this.objectURLs.delete(path);
+  }
+
+  private async read(path: string): Promise<ObjectRecord> {
+    const fullPath = normalizePath(path);
+    const db = await this.db;
+    const record = await db.get('objects', fullPath);
+    if (!record) this.notFound(fullPath);
+    return record;
+  }
+
+  private metadataOf(record: ObjectRecord): StorageMetadata {
+    return {
+      fullPath: record.path,
+      name: record.path.slice(record.path.lastIndexOf('/') + 1),
+      bucket: this.bucket,
+      size: record.size,
+      contentType: record.contentType,
+      timeCreated: new Date(record.timeCreated).toISOString(),
+      updated: new Date(record.updated).toISOString(),
+      customMetadata: { ...record.customMetadata },
+    };
+  }
+
+  private notFound(path: string): never {
+    throw new StorageError('storage/object-not-found', `No object exists at ${path}`);
+  }
+
+  private foreignBucket(bucket: string): never {
+    throw new StorageError(
+      'storage/invalid-url',
+      `The address belongs to another bucket (${bucket})`,
+    );
+  }
+}
+
+export function createEmbeddedStorage(options: EmbeddedStorageOptions = {}): EmbeddedStorage {
+  return new EmbeddedStorage(options);
+}

@@ -1,0 +1,177 @@
+import PersonAdd from '@mui/icons-material/PersonAdd';
+import Avatar from '@mui/material/Avatar';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import List from '@mui/material/List';
+import ListItemAvatar from '@mui/material/ListItemAvatar';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import Stack from '@mui/material/Stack';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef, useState } from 'react';
+import { getApp, type BackendApp } from '../backend/app';
+import type {
+  GoogleAccountRequest,
+  LocalGoogleAccount,
+} from '../backend/embedded/auth/embeddedAuth';
+import { useTr } from '../l10n/hooks';
+
+interface Pending {
+  readonly id: number;
+  readonly request: GoogleAccountRequest;
+  readonly resolve: (account: LocalGoogleAccount | null) => void;
+}
+
+export interface LocalGoogleAccountChooserDialogProps {
+  readonly request: GoogleAccountRequest;
+  readonly onChoose: (account: LocalGoogleAccount | null) => void;
+}
+
+/**
+ * Stands in for Google's sign-in pop-up in embedded mode: the Google accounts already used on
+ * this device, and "add account" to make a new local one.
+ */
+export function LocalGoogleAccountChooserDialog({
+  request,
+  onChoose,
+}: LocalGoogleAccountChooserDialogProps) {
+  const tr = useTr();
+  // With no account on the device yet, the form to add one opens at once.
+  const [adding, setAdding] = useState(request.accounts.length === 0);
+  const [email, setEmail] = useState('');
+  const [name, setName] = useState('');
+
+  const validEmail = /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email.trim());
+
+  return (
+    <Dialog
+      open
+      onClose={() => onChoose(null)}
+      fullWidth
+      maxWidth="xs"
+      aria-labelledby="local-google-title"
+    >
+      <DialogTitle id="local-google-title">
+        {tr('Google hesabı seçin', 'Choose a Google account')}
+        <Typography variant="caption" color="text.secondary" component="p">
+          {tr(
+            'Gömülü mod: Google yerine bu cihazdaki yerel hesaplar kullanılır.',
+            'Embedded mode: local accounts on this device stand in for Google.',
+          )}
+        </Typography>
+      </DialogTitle>
+      <DialogContent dividers>
+        {!adding && (
+          <List disablePadding>
+            {request.accounts.map((account) => (
+              <ListItemButton key={account.email} onClick={() => onChoose(account)}>
+                <ListItemAvatar>
+                  <Avatar {...(account.photoURL ? { src: account.photoURL } : {})}>
+                    {(account.displayName ?? account.email).charAt(0).toLocaleUpperCase('tr')}
+                  </Avatar>
+                </ListItemAvatar>
+                <ListItemText
+                  primary={account.displayName ?? account.email}
+                  secondary={account.email}
+                />
+              </ListItemButton>
+            ))}
+            <ListItemButton onClick={() => setAdding(true)}>
+              <ListItemAvatar>
+                <Avatar>
+                  <PersonAdd />
+                </Avatar>
+              </ListItemAvatar>
+              <ListItemText primary={tr('Hesap ekle', 'Add account')} />
+            </ListItemButton>
+          </List>
+        )}
+        {adding && (
+          <Stack spacing={2} sx={{ pt: 1 }}>
+            <TextField
+              label={tr('E-posta', 'E-mail')}
+              type="email"
+              autoComplete="email"
+              value={email}
+              onChange={(e) => setEmail(e.target.value)}
+              error={email !== '' && !validEmail}
+              autoFocus
+            />
+            <TextField
+              label={tr('Ad (isteğe bağlı)', 'Name (optional)')}
+              autoComplete="name"
+              value={name}
+              onChange={(e) => setName(e.target.value)}
+            />
+          </Stack>
+        )}
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => onChoose(null)}>{tr('İptal', 'Cancel')}</Button>
+        {adding && (
+          <Button
+            variant="contained"
+            disabled={!validEmail}
+            onClick={() =>
+              onChoose({ email: email.trim(), displayName: name.trim() || null, photoURL: null })
+            }
+          >
+            {tr('Ekle ve devam et', 'Add and continue')}
+          </Button>
+        )}
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+function appOrNull(app: BackendApp | undefined): BackendApp | null {
+  if (app) return app;
+  try {
+    return getApp();
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Mounted once near the root: registers the local account chooser with the embedded auth, so
+ * that a Google sign-in opens it. Renders nothing outside embedded mode.
+ */
+export function LocalGoogleAccountChooserHost({ app }: { readonly app?: BackendApp }) {
+  const [pending, setPending] = useState<Pending | null>(null);
+  const ids = useRef(0);
+  const current = useRef<Pending | null>(null);
+  const embedded = appOrNull(app)?.embedded;
+
+  useEffect(() => {
+    if (!embedded) return;
+    embedded.setGoogleAccountChooser(
+      (request) =>
+        new Promise<LocalGoogleAccount | null>((resolve) => {
+          // A second sign-in while the chooser is open closes the first one.
+          current.current?.resolve(null);
+          ids.current += 1;
+          current.current = { id: ids.current, request, resolve };
+          setPending(current.current);
+        }),
+    );
+    return () => embedded.setGoogleAccountChooser(null);
+  }, [embedded]);
+
+  if (!embedded || !pending) return null;
+  return (
+    <LocalGoogleAccountChooserDialog
+      key={pending.id}
+      request={pending.request}
+      onChoose={(account) => {
+        pending.resolve(account);
+        current.current = null;
+        setPending(null);
+      }}
+    />
+  );
+}

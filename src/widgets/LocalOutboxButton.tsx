@@ -1,0 +1,56 @@
+import MoveToInbox from '@mui/icons-material/MoveToInbox';
+import Button, { type ButtonProps } from '@mui/material/Button';
+import { useState } from 'react';
+import { getApp, type BackendApp } from '../backend/app';
+import type { OutboxKind } from '../backend/embedded/outbox/types';
+import { useTr } from '../l10n/hooks';
+import { LocalOutboxDialog } from './LocalOutboxDialog';
+
+export interface LocalOutboxButtonProps {
+  /** The app whose outbox is shown; the default app when absent. */
+  readonly app?: BackendApp;
+  /** Shows only e-mails or only SMS messages. */
+  readonly kind?: OutboxKind;
+  readonly variant?: ButtonProps['variant'];
+}
+
+function appOrNull(app: BackendApp | undefined): BackendApp | null {
+  if (app) return app;
+  try {
+    return getApp();
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * A button that opens the local mail and SMS box, for a screen that waits for a code or a link.
+ * It shows only in embedded mode, where nothing is really sent.
+ */
+export function LocalOutboxButton({ app, kind, variant = 'outlined' }: LocalOutboxButtonProps) {
+  const tr = useTr();
+  const [open, setOpen] = useState(false);
+  const current = appOrNull(app);
+  const embedded = current?.embedded;
+  if (!current || !embedded) return null;
+  const label =
+    kind === 'sms'
+      ? tr('Yerel SMS kutusunu aç (gömülü mod)', 'Open the local SMS box (embedded mode)')
+      : kind === 'email'
+        ? tr('Yerel e-posta kutusunu aç (gömülü mod)', 'Open the local mail box (embedded mode)')
+        : tr('Yerel e-posta ve SMS kutusu (gömülü mod)', 'Local mail and SMS box (embedded mode)');
+  return (
+    <>
+      <Button variant={variant} startIcon={<MoveToInbox />} onClick={() => setOpen(true)}>
+        {label}
+      </Button>
+      <LocalOutboxDialog
+        open={open}
+        onClose={() => setOpen(false)}
+        outbox={embedded.outbox}
+        auth={current.auth()}
+        {...(kind ? { kind } : {})}
+      />
+    </>
+  );
+}

@@ -1,0 +1,223 @@
+import Inbox from '@mui/icons-material/Inbox';
+import MarkEmailUnread from '@mui/icons-material/MarkEmailUnread';
+import Sms from '@mui/icons-material/Sms';
+import Alert from '@mui/material/Alert';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Chip from '@mui/material/Chip';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import Divider from '@mui/material/Divider';
+import Stack from '@mui/material/Stack';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { format } from 'date-fns';
+import { Fragment, useEffect, useState } from 'react';
+import { isAuthError } from '../backend/auth/errors';
+import type { Auth } from '../backend/auth/types';
+import { parseActionLink } from '../backend/embedded/auth/actionLinks';
+import type { LocalOutbox, OutboxKind, OutboxMessage } from '../backend/embedded/outbox/types';
+import { useTr } from '../l10n/hooks';
+
+export interface LocalOutboxDialogProps {
+  readonly open: boolean;
+  readonly onClose: () => void;
+  readonly outbox: LocalOutbox;
+  /** Applies the links: verification and password reset. */
+  readonly auth: Auth;
+  /** Shows only e-mails or only SMS messages; both when absent. */
+  readonly kind?: OutboxKind;
+}
+
+type Tr = <T>(turkish: T, english: T) => T;
+
+function failureText(error: unknown, tr: Tr): string {
+  if (
+    isAuthError(error, 'auth/invalid-action-code') ||
+    isAuthError(error, 'auth/expired-action-code')
+  ) {
+    return tr(
+      'Bağlantı geçersiz, süresi dolmuş ya da daha önce kullanılmış.',
+      'The link is invalid, has expired or was already used.',
+    );
+  }
+  if (isAuthError(error, 'auth/weak-password')) {
+    return tr('Şifre en az 6 karakter olmalı.', 'The password must be at least 6 characters long.');
+  }
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The action a mailed link offers: verify the address, or set a new password. */
+function LinkAction({ message, auth }: { message: OutboxMessage; auth: Auth }) {
+  const tr = useTr();
+  const [busy, setBusy] = useState(false);
+  const [result, setResult] = useState<{ ok: boolean; text: string } | null>(null);
+  const [askPassword, setAskPassword] = useState(false);
+  const [password, setPassword] = useState('');
+  const link = message.link ? parseActionLink(message.link) : null;
+  if (!link) return null;
+
+  const run = async (action: () => Promise<void>, done: string) => {
+    setBusy(true);
+    try {
+      await action();
+      setResult({ ok: true, text: done });
+      setAskPassword(false);
+    } catch (error) {
+      setResult({ ok: false, text: failureText(error, tr) });
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <Stack spacing={1} sx={{ mt: 1 }}>
+      {link.mode === 'verifyEmail' ? (
+        <Button
+          variant="contained"
+          size="small"
+          disabled={busy || result?.ok === true}
+          onClick={() =>
+            void run(
+              () => auth.applyActionCode(link.oobCode),
+              tr('E-posta adresi doğrulandı.', 'The e-mail address is verified.'),
+            )
+          }
+        >
+          {tr('Bağlantıyı aç: e-postayı doğrula', 'Open the link: verify the e-mail')}
+        </Button>
+      ) : askPassword ? (
+        <Stack direction="row" spacing={1} sx={{ alignItems: 'flex-start' }}>
+          <TextField
+            size="small"
+            type="password"
+            autoComplete="new-password"
+            label={tr('Yeni şifre', 'New password')}
+            value={password}
+            onChange={(e) => setPassword(e.target.value)}
+            sx={{ flex: 1 }}
+          />
+          <Button
+            variant="contained"
+            disabled={busy}
+            onClick={() =>
+              void run(
+                () => auth.confirmPasswordReset(link.oobCode, password),
+                tr(
+                  'Şifre değiştirildi. Yeni şifrenizle giriş yapabilirsiniz.',
+                  'The password is changed. You can sign in with the new one.',
+                ),
+              )
+            }
+          >
+            {tr('Kaydet', 'Save')}
+          </Button>
+        </Stack>
+      ) : (
+        <Button
+          variant="contained"
+          size="small"
+          disabled={busy || result?.ok === true}
+          onClick={() => setAskPassword(true)}
+        >
+          {tr('Bağlantıyı aç: yeni şifre belirle', 'Open the link: set a new password')}
+        </Button>
+      )}
+      {result && <Alert severity={result.ok ? 'success' : 'error'}>{result.text}</Alert>}
+    </Stack>
+  );
+}
+
+/**
+ * The device's local mail and SMS box of the embedded mode: what the app would have sent by
+ * e-mail or SMS (verification and reset links, sign-in codes), newest first, with the links
+ * ready to open.
+ */
+export function LocalOutboxDialog({ open, onClose, outbox, auth, kind }: LocalOutboxDialogProps) {
+  const tr = useTr();
+  const [messages, setMessages] = useState<readonly OutboxMessage[] | null>(null);
+
+  useEffect(() => {
+    if (!open) return;
+    return outbox.subscribe(setMessages);
+  }, [open, outbox]);
+
+  const shown = (messages ?? []).filter((m) => !kind || m.kind === kind);
+
+  return (
+    <Dialog
+      open={open}
+      onClose={onClose}
+      fullWidth
+      maxWidth="sm"
+      aria-labelledby="local-outbox-title"
+    >
+      <DialogTitle id="local-outbox-title">
+        <Stack direction="row" spacing={1} sx={{ alignItems: 'center' }}>
+          <Inbox />
+          <span>{tr('Yerel e-posta ve SMS kutusu', 'Local e-mail and SMS box')}</span>
+          <Chip size="small" color="warning" label={tr('Gömülü mod', 'Embedded mode')} />
+        </Stack>
+      </DialogTitle>
+      <DialogContent dividers>
+        <Alert severity="info" sx={{ mb: 2 }}>
+          {tr(
+            'Uygulama bu cihazda gömülü modda çalışıyor: hiçbir e-posta ya da SMS gerçekten gönderilmez. Doğrulama bağlantıları, şifre sıfırlama bağlantıları ve SMS kodları yalnızca bu cihazdaki bu kutuya düşer.',
+            'The app runs in embedded mode on this device: no e-mail or SMS is really sent. Verification links, password reset links and SMS codes land only in this box on this device.',
+          )}
+        </Alert>
+        {messages !== null && shown.length === 0 && (
+          <Typography color="text.secondary" sx={{ textAlign: 'center', py: 3 }}>
+            {tr('Kutu boş.', 'The box is empty.')}
+          </Typography>
+        )}
+        {shown.map((message, index) => (
+          <Fragment key={message.id}>
+            {index > 0 && <Divider sx={{ my: 1.5 }} />}
+            <Box component="article" aria-label={message.subject ?? 'SMS'}>
+              <Stack direction="row" spacing={1} sx={{ alignItems: 'center' }}>
+                {message.kind === 'email' ? (
+                  <MarkEmailUnread fontSize="small" color="primary" />
+                ) : (
+                  <Sms fontSize="small" color="primary" />
+                )}
+                <Typography variant="subtitle2" sx={{ flex: 1 }}>
+                  {message.kind === 'email' ? (message.subject ?? tr('E-posta', 'E-mail')) : 'SMS'}
+                </Typography>
+                <Typography variant="caption" color="text.secondary">
+                  {format(message.createdAt, 'dd.MM.yyyy HH:mm')}
+                </Typography>
+              </Stack>
+              <Typography variant="caption" color="text.secondary" component="p">
+                {tr('Kime', 'To')}: {message.to}
+              </Typography>
+              {message.code && (
+                <Typography
+                  data-testid="outbox-code"
+                  sx={{ fontFamily: 'monospace', fontSize: 28, letterSpacing: 6, my: 1 }}
+                >
+                  {message.code}
+                </Typography>
+              )}
+              <Typography
+                variant="body2"
+                sx={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', mt: 0.5 }}
+              >
+                {message.body}
+              </Typography>
+              <LinkAction message={message} auth={auth} />
+            </Box>
+          </Fragment>
+        ))}
+      </DialogContent>
+      <DialogActions>
+        <Button color="inherit" disabled={shown.length === 0} onClick={() => void outbox.clear()}>
+          {tr('Kutuyu boşalt', 'Empty the box')}
+        </Button>
+        <Button onClick={onClose}>{tr('Kapat', 'Close')}</Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
