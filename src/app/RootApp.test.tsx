@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { createMemoryRouter } from 'react-router';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setDefaultAppForTesting } from '../backend/app';
+import { createAuthTestApp } from '../services/authTestApp';
 import { sharedPreferencesProvider } from '../core/preferences';
 import { setLocaleAtom } from '../core/locale';
 import { setThemeModeAtom } from '../core/theme';
@@ -23,9 +25,16 @@ function renderAt(path: string) {
 }
 
 describe('RootApp', () => {
+  beforeEach(() => {
+    setDefaultAppForTesting(createAuthTestApp());
+  });
+  afterEach(() => {
+    setDefaultAppForTesting(null);
+  });
+
   it('opens the start gate at / and the guest portal for a guest link', async () => {
     const { router } = renderAt('/');
-    expect(screen.getByTestId('start-gate-placeholder')).toBeTruthy();
+    expect(await screen.findByTestId('start-gate-placeholder')).toBeTruthy();
     await act(() => router.navigate('/x/guest/h1/102'));
     expect((await screen.findByTestId('guest-portal-room')).textContent).toBe('h1 / 102');
   });

@@ -32,3 +32,56 @@ export const buildSettings = {
   /** Host of the app store whose listing the review prompt opens, e.g. play.google.com. */
   storeHost: text(env, 'VITE_STORE_HOST') || null,
 } as const;
+
+/** The sign-in and account values of the build. */
+export interface AccountSettings {
+  /** Where users write for help: shown on the maintenance page, recipient of ban appeals. */
+  readonly supportEmailAddress: string;
+  /** Addresses that always pass maintenance mode, besides the ones the store lists. */
+  readonly maintenanceBypassEmails: readonly string[];
+  /** The OAuth web (server) client id of the Google project, for Google sign-in and Drive. */
+  readonly googleServerClientId: string;
+}
+
+/** Reads the account settings; the bypass list is comma- or blank-separated. */
+export function accountSettingsFrom(env: Env): AccountSettings {
+  return {
+    supportEmailAddress: text(env, 'VITE_SUPPORT_EMAIL_ADDRESS'),
+    maintenanceBypassEmails: text(env, 'VITE_MAINTENANCE_BYPASS_EMAILS')
+      .split(/[\s,;]+/)
+      .filter((e) => e !== ''),
+    googleServerClientId: text(env, 'VITE_GOOGLE_SERVER_CLIENT_ID'),
+  };
+}
+
+export const accountSettings = accountSettingsFrom(env);
+
+/** Hosts of the links the business QR codes open, and the address used when there is no website. */
+export interface QrLinkSettings {
+  /** Host of the WhatsApp click-to-chat link. */
+  readonly qrWhatsAppDomain: string;
+  /** Host of the maps search link. */
+  readonly qrMapsDomain: string;
+  /** Instagram's domain: profile links, and the test whether the website already is one. */
+  readonly qrInstagramDomain: string;
+  /** Facebook's domain: page links, and the test whether the website already is one. */
+  readonly qrFacebookDomain: string;
+  /** LinkedIn's domain: company links, and the test whether the website already is one. */
+  readonly qrLinkedInDomain: string;
+  /** The product's own https address, encoded when the business has no website; may be empty. */
+  readonly qrDefaultWebsite: string;
+}
+
+/** Reads the QR link settings; the outside services' public hosts stand in for absent ones. */
+export function qrLinkSettingsFrom(env: Env): QrLinkSettings {
+  return {
+    qrWhatsAppDomain: text(env, 'VITE_QR_WHATSAPP_DOMAIN') || 'wa.me',
+    qrMapsDomain: text(env, 'VITE_QR_MAPS_DOMAIN') || 'www.google.com',
+    qrInstagramDomain: text(env, 'VITE_QR_INSTAGRAM_DOMAIN') || 'instagram.com',
+    qrFacebookDomain: text(env, 'VITE_QR_FACEBOOK_DOMAIN') || 'facebook.com',
+    qrLinkedInDomain: text(env, 'VITE_QR_LINKEDIN_DOMAIN') || 'linkedin.com',
+    qrDefaultWebsite: text(env, 'VITE_QR_DEFAULT_WEBSITE'),
+  };
+}
+
+export const qrLinkSettings = qrLinkSettingsFrom(env);

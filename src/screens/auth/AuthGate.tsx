@@ -1,30 +1,50 @@
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai';
-import { uiLanguageProvider } from '../../core/locale';
+import { useEffect } from 'react';
+import { useLocation } from 'react-router';
+import { getApp } from '../../backend/app';
+import { authProvider } from '../../core/authProvider';
+import { LocalOutboxButton } from '../../widgets/LocalOutboxButton';
+import { PageSpinner } from '../../widgets/PageSpinner';
+import { SignedInLandingPage } from '../home/SignedInLandingPage';
+import { ActionLinkPage } from './ActionLinkPage';
+import { AuthScreen } from './AuthScreen';
+import { EmailVerificationScreen } from './EmailVerificationScreen';
+import { exposeEmbeddedOperatorConsole } from './embeddedOperatorConsole';
+import { authGateView, isActionLinkPath } from './gateDecisions';
+import { MaintenanceBanGate } from './MaintenanceBanGate';
 
 /**
- * Placeholder start gate: the sign-in flow replaces it. It only shows where the app will ask who
- * is using it.
+ * The start gate: a spinner until the sign-in state is known, then the sign-in screen, the
+ * e-mail verification screen (e-mail and password accounts only) or the app behind the
+ * maintenance and ban gate. An e-mailed action link of the embedded mode opens its own page.
  */
 export function AuthGate() {
-  const tr = useAtomValue(uiLanguageProvider) === 'tr';
-  return (
-    <Box
-      component="main"
-      data-testid="start-gate-placeholder"
-      sx={{ minHeight: '100dvh', display: 'grid', placeItems: 'center', p: 3, textAlign: 'center' }}
-    >
-      <Box>
-        <Typography variant="h4" component="h1" gutterBottom>
-          Orvanta Menu
-        </Typography>
-        <Typography color="text.secondary">
-          {tr
-            ? 'Başlangıç kapısı (geçici): oturum açma ekranı henüz hazır değil.'
-            : 'Start gate (placeholder): the sign-in screen is not ready yet.'}
-        </Typography>
-      </Box>
-    </Box>
-  );
+  const state = useAtomValue(authProvider);
+  const { pathname } = useLocation();
+  useEffect(() => {
+    exposeEmbeddedOperatorConsole(getApp());
+  }, []);
+  if (isActionLinkPath(pathname)) return <ActionLinkPage />;
+  switch (authGateView(state)) {
+    case 'loading':
+      return <PageSpinner />;
+    case 'signIn':
+      return (
+        <AuthScreen>
+          <LocalOutboxButton kind="email" variant="text" />
+        </AuthScreen>
+      );
+    case 'verifyEmail':
+      return (
+        <EmailVerificationScreen>
+          <LocalOutboxButton kind="email" />
+        </EmailVerificationScreen>
+      );
+    case 'app':
+      return (
+        <MaintenanceBanGate>
+          <SignedInLandingPage />
+        </MaintenanceBanGate>
+      );
+  }
 }

@@ -1,0 +1,320 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setDefaultAppForTesting, type BackendApp } from '../backend/app';
+import type { Auth, User } from '../backend/auth/types';
+import { FakeBiometricAuth } from '../platform/biometric/fake';
+import { FakeConsoleSink } from '../platform/console/fake';
+import { createFakeDeviceInfo } from '../platform/device/fake';
+import { createFakePreferences } from '../platform/preferences/fake';
+import { FakeSecureStore } from '../platform/secureStore/fake';
+import { AuthService } from '../services/authService';
+import {
+  createAuthTestApp,
+  latestVerificationCode,
+  type AuthTestApp,
+} from '../services/authTestApp';
+import { registerSignOutHook } from '../services/signOutHooks';
+import {
+  AUTH_DEBOUNCE_MS,
+  AuthProvider,
+  authErrorMessage,
+  BIOMETRIC_UNAVAILABLE_TEXT,
+  GOOGLE_SESSION_EXPIRED_TEXT,
+  QUICK_LOGIN_NEEDS_SIGN_IN_TEXT,
+  QUICK_LOGIN_REASON,
+  SAVED_PASSWORD_KEY,
+} from './authProvider';
+import { AppLogger } from './logger';
+
+const WRONG = 'E-posta veya şifre hatalı. Lütfen kontrol edin.';
+
+describe('authErrorMessage', () => {
+  it.each([
+    ['user-not-found', 'Bu email ile kayıtlı kullanıcı bulunamadı.'],
+    ['auth/wrong-password', WRONG],
+    ['invalid-credential', WRONG],
+    ['invalid-email', 'Geçersiz email adresi.'],
+    ['user-disabled', 'Bu hesap devre dışı bırakıldı.'],
+    ['email-already-in-use', 'Bu email adresi zaten kullanılıyor.'],
+    ['operation-not-allowed', 'Bu giriş yöntemi şu anda kullanılamıyor.'],
+    ['weak-password', 'Şifre çok zayıf. Lütfen daha güçlü bir şifre seçin.'],
+    [
+      'too-many-requests',
+      'Çok fazla deneme yapıldı. Güvenlik nedeniyle giriş geçici olarak engellendi. Lütfen birkaç dakika bekleyip tekrar deneyin veya şifrenizi sıfırlayın.',
+    ],
+    ['network-request-failed', 'İnternet bağlantısı yok veya zayıf.'],
+    ['auth/invalid-verification-code', 'Doğrulama kodu hatalı. Lütfen kontrol edin.'],
+    ['code-expired', 'Doğrulama kodunun süresi doldu. Lütfen yeni kod isteyin.'],
+  ])('%s', (code, text) => {
+    expect(authErrorMessage(code)).toBe(text);
+  });
+
+  it('names the message and the code of an unknown one', () => {
+    expect(authErrorMessage('auth/quota-exceeded', 'Quota exceeded')).toBe(
+      'Bir hata oluştu: Quota exceeded (quota-exceeded)',
+    );
+  });
+});
+
+const savedSink = AppLogger.sink;
+let sink: FakeConsoleSink;
+beforeEach(() => {
+  sink = new FakeConsoleSink();
+  AppLogger.sink = sink;
+});
+afterEach(() => {
+  AppLogger.sink = savedSink;
+  setDefaultAppForTesting(null);
+  vi.useRealTimers();
+});
+
+function providerFor(
+  app: BackendApp,
+  biometric = new FakeBiometricAuth(),
+  preferences = createFakePreferences(),
+) {
+  const secureStore = new FakeSecureStore();
+  const provider = new AuthProvider({
+    app,
+    preferences,
+    secureStore,
+    biometric,
+    service: new AuthService({ app, deviceInfo: createFakeDeviceInfo() }),
+    saveFcmToken: () => Promise.resolve(),
+  });
+  return { provider, secureStore, preferences, biometric };
+}
+
+describe('sign-in failures give their Turkish texts', () => {
+  let clock = Date.parse('2026-06-15T09:00:00Z');
+  let app: AuthTestApp;
+  beforeEach(async () => {
+    clock = Date.parse('2026-06-15T09:00:00Z');
+    app = createAuthTestApp({ now: () => clock });
+    setDefaultAppForTesting(app);
+    await app.auth().createUserWithEmailAndPassword('ali@example.com', 'secret1');
+    await app.auth().signOut();
+  });
+
+  it.each([
+    ['a malformed address', 'ali.example.com', 'secret1', 'Geçersiz email adresi.'],
+    ['an empty password', 'ali@example.com', '', 'Lütfen şifrenizi girin.'],
+    [
+      'an unknown account',
+      'veli@example.com',
+      'secret1',
+      'Bu email ile kayıtlı kullanıcı bulunamadı.',
+    ],
+    ['a wrong password', 'ali@example.com', 'secret2', WRONG],
+    ['the right password with a space added', 'ali@example.com', 'secret1 ', WRONG],
+  ])('login with %s', async (_name, email, password, text) => {
+    const { provider } = providerFor(app);
+    await provider.ready;
+    expect(await provider.loginWithEmail(email, password)).toBe(false);
+    expect(provider.errorText).toBe(text);
+    expect(provider.loading).toBe(false);
+  });
+
+  it('too many wrong passwords', async () => {
+    const { provider } = providerFor(app);
+    for (let i = 0; i < 5; i++) await provider.loginWithEmail('ali@example.com', 'nope123');
+    expect(await provider.loginWithEmail('ali@example.com', 'secret1')).toBe(false);
+    expect(provider.errorText).toContain('Çok fazla deneme yapıldı.');
+  });
+
+  it.each([
+    [
+      'a short password',
+      'yeni@example.com',
+      '12345',
+      'Şifre çok zayıf. Lütfen daha güçlü bir şifre seçin.',
+    ],
+    ['an address in use', 'ali@example.com', 'secret1', 'Bu email adresi zaten kullanılıyor.'],
+  ])('registration with %s', async (_name, email, password, text) => {
+    const { provider } = providerFor(app);
+    expect(await provider.registerWithEmail(email, password)).toBe(false);
+    expect(provider.errorText).toBe(text);
+  });
+
+  it('a limit refusal keeps its own text', async () => {
+    await app.db.collection('device_limits').doc('test-device-1').set({ count: 2 });
+    const { provider } = providerFor(app);
+    expect(await provider.registerWithEmail('yeni@example.com', 'secret1')).toBe(false);
+    expect(provider.errorText).toBe(
+      'Kayıt başarısız: Exception: Bu cihazdan oluşturulabilecek maksimum hesap sınırına ulaştınız.',
+    );
+  });
+
+  it.each([
+    [
+      'a wrong code',
+      0,
+      (code: string) => (code === '000000' ? '111111' : '000000'),
+      'Doğrulama kodu hatalı. Lütfen kontrol edin.',
+    ],
+    [
+      'an expired code',
+      11 * 60_000,
+      (code: string) => code,
+      'Doğrulama kodunun süresi doldu. Lütfen yeni kod isteyin.',
+    ],
+  ])('phone sign-in with %s', async (_name, delay, enter, text) => {
+    const { provider } = providerFor(app);
+    const confirmation = await app.auth().signInWithPhoneNumber('+905321234567');
+    const sms = await app.outbox.latest({ kind: 'sms' });
+    clock += delay;
+    await provider.signInWithPhoneCode(confirmation.verificationId, enter(sms!.code!));
+    expect(provider.errorText).toBe(text);
+    expect(app.auth().currentUser).toBeNull();
+  });
+});
+
+describe('sign-in state', () => {
+  it('acts on the last of a burst of auth events, after 300 ms', async () => {
+    const listeners: ((u: User | null) => void)[] = [];
+    const users = ['a', 'b', 'c'].map((uid) => ({ uid, emailVerified: true }) as unknown as User);
+    const auth = {
+      currentUser: null,
+      authStateReady: () => Promise.resolve(),
+      onAuthStateChanged: (next: (u: User | null) => void) => {
+        listeners.push(next);
+        return () => undefined;
+      },
+    } as unknown as Auth;
+    const messaging = {
+      onMessageOpenedApp: () => () => undefined,
+      getInitialMessage: () => Promise.resolve(null),
+    };
+    const app = { auth: () => auth, messaging: () => messaging } as unknown as BackendApp;
+    const saveFcmToken = vi.fn(() => Promise.resolve());
+    const provider = new AuthProvider({
+      app,
+      preferences: createFakePreferences(),
+      secureStore: new FakeSecureStore(),
+      biometric: new FakeBiometricAuth(),
+      saveFcmToken,
+    });
+    const ensure = vi.spyOn(provider, 'ensureUserDocument').mockResolvedValue();
+    await provider.ready;
+    expect(provider.initialized).toBe(true);
+    vi.useFakeTimers();
+    for (const u of users) listeners[0]!(u);
+    vi.advanceTimersByTime(AUTH_DEBOUNCE_MS - 1);
+    expect(provider.currentUser).toBeNull();
+    vi.advanceTimersByTime(1);
+    expect(provider.currentUser?.uid).toBe('c');
+    expect(ensure).toHaveBeenCalledTimes(1);
+    expect(ensure).toHaveBeenCalledWith(users[2]);
+    expect(saveFcmToken).toHaveBeenCalledTimes(1);
+    expect(sink.lines.filter((l) => l.startsWith('AuthProvider: Auth State Değişti'))).toEqual([
+      'AuthProvider: Auth State Değişti (Throttled) -> c (Verified: true)',
+    ]);
+    // Signing out writes nothing.
+    listeners[0]!(null);
+    vi.advanceTimersByTime(AUTH_DEBOUNCE_MS);
+    expect(provider.currentUser).toBeNull();
+    expect(ensure).toHaveBeenCalledTimes(1);
+    provider.dispose();
+  });
+
+  it('creates the record on a first sign-in (merged) and only touches it later', async () => {
+    const app = createAuthTestApp();
+    setDefaultAppForTesting(app);
+    const { provider } = providerFor(app);
+    const { user } = await app.auth().createUserWithEmailAndPassword('ilk@example.com', 'secret1');
+    await app.db.collection('users').doc(user.uid).set({ fcmToken: 'tok' }, { merge: true });
+    await provider.ensureUserDocument(user);
+    // A record that exists (here: only the token) is only touched.
+    let record = (await app.db.collection('users').doc(user.uid).get()).data();
+    expect(record).toMatchObject({ fcmToken: 'tok' });
+    expect(record?.lastActive).toBeDefined();
+    await app.db.collection('users').doc(user.uid).delete();
+    await provider.ensureUserDocument(user);
+    record = (await app.db.collection('users').doc(user.uid).get()).data();
+    expect(record).toMatchObject({
+      id: user.uid,
+      email: 'ilk@example.com',
+      name: 'Kullanıcı',
+      role: 'user',
+      isBanned: false,
+    });
+  });
+
+  it('signs out even when the cash and employee releases fail', async () => {
+    const app = createAuthTestApp();
+    setDefaultAppForTesting(app);
+    const { provider } = providerFor(app);
+    await app.auth().createUserWithEmailAndPassword('ali@example.com', 'secret1');
+    const offCash = registerSignOutHook('cashServiceDispose', () => {
+      throw new Error('cash busy');
+    });
+    const employees = vi.fn(() => {
+      throw new Error('employees busy');
+    });
+    const offEmployees = registerSignOutHook('refreshEmployees', employees);
+    await provider.signOut();
+    offCash();
+    offEmployees();
+    expect(employees).toHaveBeenCalledTimes(1);
+    expect(provider.currentUser).toBeNull();
+    expect(app.auth().currentUser).toBeNull();
+    expect(sink.lines).toContain('⚠️ CashService dispose error: Error: cash busy');
+    expect(sink.lines).toContain('⚠️ EmployeeService cleanup error: Error: employees busy');
+  });
+
+  it('notices a verified address when the user is read again', async () => {
+    const app = createAuthTestApp();
+    setDefaultAppForTesting(app);
+    const { provider } = providerFor(app);
+    const { user } = await app.auth().createUserWithEmailAndPassword('ali@example.com', 'secret1');
+    await user.sendEmailVerification();
+    await provider.ready;
+    await app.auth().applyActionCode(await latestVerificationCode(app.outbox, 'ali@example.com'));
+    await provider.reloadCurrentUser();
+    expect(provider.currentUser?.emailVerified).toBe(true);
+  });
+});
+
+describe('quick sign-in', () => {
+  it.each([
+    ['the check fails', { answer: false }, 'session', null, false, null],
+    [
+      'no user check on the device',
+      { canCheck: false, supported: false },
+      'session',
+      null,
+      false,
+      BIOMETRIC_UNAVAILABLE_TEXT,
+    ],
+    ['a live session', {}, 'session', null, true, null],
+    ['an ended Google session', {}, 'none', 'google', false, GOOGLE_SESSION_EXPIRED_TEXT],
+    ['an ended e-mail session', {}, 'none', 'email', false, QUICK_LOGIN_NEEDS_SIGN_IN_TEXT],
+    ['nothing remembered', {}, 'none', null, false, QUICK_LOGIN_NEEDS_SIGN_IN_TEXT],
+  ] as const)('with %s', async (_name, biometricOptions, session, savedProvider, result, text) => {
+    const app = createAuthTestApp();
+    setDefaultAppForTesting(app);
+    const preferences = createFakePreferences();
+    if (savedProvider) {
+      await preferences.setString('saved_email', 'ali@example.com');
+      await preferences.setString('saved_provider', savedProvider);
+    }
+    await app.auth().createUserWithEmailAndPassword('ali@example.com', 'secret1');
+    if (session === 'none') await app.auth().signOut();
+    const biometric = new FakeBiometricAuth(biometricOptions);
+    const { provider } = providerFor(app, biometric, preferences);
+    await provider.ready;
+    expect(await provider.quickLogin()).toBe(result);
+    expect(provider.errorText).toBe(text);
+    if (result) expect(provider.currentUser?.email).toBe('ali@example.com');
+    if (biometric.supported) expect(biometric.prompts).toEqual([QUICK_LOGIN_REASON]);
+  });
+
+  it('remembers the address and the provider, never the password', async () => {
+    const app = createAuthTestApp();
+    const { provider, secureStore, preferences } = providerFor(app);
+    secureStore.values.set(SAVED_PASSWORD_KEY, 'left by an old version');
+    await provider.rememberLoginCredentials(' ali@example.com ', 'secret1', 'email');
+    expect(preferences.getString('saved_email')).toBe('ali@example.com');
+    expect(preferences.getString('saved_provider')).toBe('email');
+    expect(secureStore.values.size).toBe(0);
+  });
+});

@@ -1,0 +1,150 @@
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { Provider } from 'jotai';
+import { MemoryRouter } from 'react-router';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setDefaultAppForTesting } from '../../backend/app';
+import { Timestamp } from '../../backend/firestore/timestamp';
+import { AppLogger } from '../../core/logger';
+import { sharedPreferencesProvider } from '../../core/preferences';
+import { createRootStore, overrideWithValue } from '../../core/state';
+import { FakeBiometricAuth } from '../../platform/biometric/fake';
+import { biometricAuthProvider } from '../../platform/biometric/provider';
+import { FakeConsoleSink } from '../../platform/console/fake';
+import { FakeLinks } from '../../platform/links/fake';
+import { linksProvider } from '../../platform/links/provider';
+import { createFakePreferences } from '../../platform/preferences/fake';
+import { FakeSecureStore } from '../../platform/secureStore/fake';
+import { secureStoreProvider } from '../../platform/secureStore/provider';
+import {
+  createAuthTestApp,
+  latestVerificationCode,
+  type AuthTestApp,
+} from '../../services/authTestApp';
+import { AuthGate } from './AuthGate';
+
+let app: AuthTestApp;
+let links: FakeLinks;
+const savedSink = AppLogger.sink;
+
+beforeEach(() => {
+  AppLogger.sink = new FakeConsoleSink();
+  app = createAuthTestApp();
+  setDefaultAppForTesting(app);
+});
+afterEach(() => {
+  setDefaultAppForTesting(null);
+  AppLogger.sink = savedSink;
+});
+
+function renderGate(path = '/') {
+  const store = createRootStore([
+    overrideWithValue(sharedPreferencesProvider, createFakePreferences()),
+  ]);
+  links = new FakeLinks();
+  store.set(linksProvider, links);
+  store.set(secureStoreProvider, new FakeSecureStore());
+  store.set(biometricAuthProvider, new FakeBiometricAuth());
+  render(
+    <Provider store={store}>
+      <MemoryRouter initialEntries={[path]}>
+        <AuthGate />
+      </MemoryRouter>
+    </Provider>,
+  );
+}
+
+describe('start gates', () => {
+  it('holds an unverified e-mail user until the link is opened, re-checking every 3 s', async () => {
+    const { user } = await app.auth().createUserWithEmailAndPassword('ali@example.com', 'secret1');
+    await user.sendEmailVerification();
+    renderGate();
+    expect(await screen.findByText('E-posta Doğrulaması')).toBeTruthy();
+    expect(screen.getByText(/Lütfen ali@example.com adresine/)).toBeTruthy();
+    expect(screen.getByTestId('verification-countdown').textContent).toMatch(/60:00|59:5\d/);
+    expect(screen.getByRole('button', { name: 'Tekrar göndermek için bekleyin' })).toHaveProperty(
+      'disabled',
+      true,
+    );
+    screen.getByRole('button', { name: 'E-posta Uygulamasını Aç' }).click();
+    await waitFor(() => expect(links.launched).toEqual(['mailto:']));
+
+    await app.auth().applyActionCode(await latestVerificationCode(app.outbox, 'ali@example.com'));
+    expect(await screen.findByTestId('signed-in-landing', {}, { timeout: 4500 })).toBeTruthy();
+  }, 10_000);
+
+  it('lets a phone user in without any e-mail step', async () => {
+    const confirmation = await app.auth().signInWithPhoneNumber('+905321234567');
+    const sms = await app.outbox.latest({ kind: 'sms' });
+    await confirmation.confirm(sms!.code!);
+    renderGate();
+    expect(await screen.findByTestId('signed-in-landing')).toBeTruthy();
+    expect(screen.getByTestId('signed-in-as').textContent).toBe('+905321234567');
+  });
+
+  it('switches live to maintenance (not for a bypass address) and to the ban screen', async () => {
+    const { user } = await app.auth().createUserWithEmailAndPassword('ali@example.com', 'secret1');
+    await app.auth().applyActionCode(
+      await (async () => {
+        await user.sendEmailVerification();
+        return latestVerificationCode(app.outbox, 'ali@example.com');
+      })(),
+    );
+    await user.reload();
+    renderGate();
+    expect(await screen.findByTestId('signed-in-landing')).toBeTruthy();
+
+    const maintenance = app.db.doc('settings/maintenance_mode');
+    await act(() =>
+      maintenance.set({
+        isEnabled: true,
+        message: 'Yeni sürüm yükleniyor',
+        estimatedEndTime: '2025-06-01T14:30:00',
+      }),
+    );
+    expect(await screen.findByText('🔧 Sistem Bakımda')).toBeTruthy();
+    expect(screen.getByText('Yeni sürüm yükleniyor')).toBeTruthy();
+    expect(screen.getByTestId('maintenance-end-time').textContent).toBe('01.06.2025 14:30');
+
+    await act(() =>
+      maintenance.set({ isEnabled: true, bypassEmails: ['ali@example.com'] }, { merge: true }),
+    );
+    expect(await screen.findByTestId('signed-in-landing')).toBeTruthy();
+
+    const record = app.db.collection('users').doc(user.uid);
+    await act(() =>
+      record.set(
+        {
+          isBanned: true,
+          banReason: 'Sahte randevu',
+          banType: 'temporary',
+          banUntil: Timestamp.fromDate(new Date(Date.now() + 86_400_000)),
+        },
+        { merge: true },
+      ),
+    );
+    expect(await screen.findByText('ERİŞİM ENGELLENDİ')).toBeTruthy();
+    expect(screen.getByText('Sahte randevu')).toBeTruthy();
+    expect(screen.getByText('Geçici Uzaklaştırma')).toBeTruthy();
+    screen.getByRole('button', { name: 'Destekle İletişime Geç' }).click();
+    await waitFor(() =>
+      expect(links.launched[0]).toMatch(/^mailto:.*\?subject=Hesap%20Eri%C5%9Fimi/),
+    );
+
+    screen.getByRole('button', { name: 'Çıkış Yap' }).click();
+    expect(await screen.findByTestId('start-gate-placeholder')).toBeTruthy();
+    expect(app.auth().currentUser).toBeNull();
+  });
+
+  it('applies a verification link opened at its address, once', async () => {
+    const { user } = await app.auth().createUserWithEmailAndPassword('ali@example.com', 'secret1');
+    await user.sendEmailVerification();
+    const code = await latestVerificationCode(app.outbox, 'ali@example.com');
+    renderGate(`/__/auth/action?mode=verifyEmail&oobCode=${code}`);
+    expect(await screen.findByText('E-posta adresiniz doğrulandı.')).toBeTruthy();
+    screen.getByRole('button', { name: 'Uygulamaya Dön' }).click();
+    expect(await screen.findByTestId('signed-in-landing')).toBeTruthy();
+    cleanup();
+    renderGate(`/__/auth/action?mode=verifyEmail&oobCode=${code}`);
+    expect(await screen.findByText('Bağlantı geçersiz veya daha önce kullanılmış.')).toBeTruthy();
+  });
+});

@@ -1,0 +1,155 @@
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import DeleteForeverOutlinedIcon from '@mui/icons-material/DeleteForeverOutlined';
+import LogoutIcon from '@mui/icons-material/Logout';
+import StorefrontOutlinedIcon from '@mui/icons-material/StorefrontOutlined';
+import AppBar from '@mui/material/AppBar';
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import Divider from '@mui/material/Divider';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useAtomValue } from 'jotai';
+import type { ReactNode } from 'react';
+import { authNotifierProvider, authProvider } from '../../core/authProvider';
+import { useTr, useTranslations } from '../../l10n/hooks';
+
+export interface LandingEntryHandlers {
+  /** Opens the business profile; the entry is disabled until given. */
+  readonly onOpenProfile?: () => void;
+  /** Opens the account deletion dialogs; the entry is disabled until given. */
+  readonly onDeleteAccount?: () => void;
+  /** Opens the log-out confirmation; without it the entry signs out at once. */
+  readonly onLogout?: () => void;
+}
+
+function Entry({
+  icon,
+  title,
+  subtitle,
+  onClick,
+  danger = false,
+}: {
+  readonly icon: ReactNode;
+  readonly title: string;
+  readonly subtitle?: string;
+  readonly onClick: (() => void) | undefined;
+  readonly danger?: boolean;
+}) {
+  return (
+    <ListItemButton onClick={onClick} disabled={!onClick} sx={{ py: 1.5 }}>
+      <ListItemIcon sx={{ color: danger ? 'error.main' : 'primary.main', minWidth: 44 }}>
+        {icon}
+      </ListItemIcon>
+      <ListItemText
+        primary={title}
+        secondary={subtitle}
+        slotProps={{
+          primary: { sx: { fontWeight: 600, color: danger ? 'error.main' : undefined } },
+        }}
+      />
+      <ChevronRightIcon sx={{ color: 'text.disabled' }} aria-hidden />
+    </ListItemButton>
+  );
+}
+
+/**
+ * The page behind the start gates until the main shell takes its place: who is signed in, the
+ * account entries (profile, account deletion, log-out) and a sign-out button.
+ */
+export function SignedInLandingPage({
+  onOpenProfile,
+  onDeleteAccount,
+  onLogout,
+}: LandingEntryHandlers) {
+  const { currentUser, loading } = useAtomValue(authProvider);
+  const auth = useAtomValue(authNotifierProvider);
+  const t = useTranslations();
+  const tr = useTr();
+  const who = currentUser?.email ?? currentUser?.phoneNumber ?? currentUser?.displayName ?? '';
+  const signOut = () => void auth.signOut();
+
+  return (
+    <Box
+      data-testid="signed-in-landing"
+      data-user-id={currentUser?.uid}
+      sx={{
+        minHeight: '100dvh',
+        bgcolor: 'background.default',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <AppBar position="sticky" elevation={0}>
+        <Toolbar>
+          <Typography component="h1" variant="h6" sx={{ fontWeight: 700, flex: 1 }}>
+            Orvanta Menu
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box component="main" sx={{ flex: 1, p: 2, width: '100%', maxWidth: 560, mx: 'auto' }}>
+        <Card sx={{ p: 2.5, borderRadius: '16px', display: 'flex', alignItems: 'center', gap: 2 }}>
+          <Avatar
+            src={currentUser?.photoURL ?? undefined}
+            sx={{ width: 56, height: 56, bgcolor: 'primary.main' }}
+          >
+            {(who[0] ?? '?').toLocaleUpperCase('tr')}
+          </Avatar>
+          <Box sx={{ minWidth: 0 }}>
+            <Typography sx={{ fontWeight: 700 }}>{t.hello}</Typography>
+            <Typography
+              data-testid="signed-in-as"
+              color="text.secondary"
+              sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+            >
+              {who}
+            </Typography>
+          </Box>
+        </Card>
+        <Typography
+          variant="overline"
+          color="text.secondary"
+          sx={{ display: 'block', mt: 3, mb: 1, px: 1 }}
+        >
+          {tr('Hesap', 'Account')}
+        </Typography>
+        <Card sx={{ borderRadius: '16px' }}>
+          <List disablePadding>
+            <Entry
+              icon={<StorefrontOutlinedIcon />}
+              title={t.businessProfile}
+              subtitle={t.businessInfo}
+              onClick={onOpenProfile}
+            />
+            <Divider component="li" />
+            <Entry
+              icon={<DeleteForeverOutlinedIcon />}
+              title={t.deleteAccount}
+              onClick={onDeleteAccount}
+              danger
+            />
+            <Divider component="li" />
+            <Entry icon={<LogoutIcon />} title={t.logout} onClick={onLogout ?? signOut} />
+          </List>
+        </Card>
+        <Button
+          fullWidth
+          variant="outlined"
+          color="error"
+          size="large"
+          startIcon={<LogoutIcon />}
+          disabled={loading}
+          onClick={signOut}
+          sx={{ mt: 4, borderRadius: '12px' }}
+        >
+          {tr('Oturumu Kapat', 'Sign Out')}
+        </Button>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,480 @@
+import { getApp, type BackendApp } from '../backend/app';
+import {
+  EmailAuthProvider,
+  GoogleAuthProvider,
+  type PhoneAuthCredential,
+} from '../backend/auth/credentials';
+import { AuthError, isAuthError } from '../backend/auth/errors';
+import type { ApplicationVerifier, User, UserCredential } from '../backend/auth/types';
+import { FieldValue } from '../backend/firestore/index';
+import { accountSettings } from '../core/buildSettings';
+import { dateFromJson } from '../core/dates';
+import { debugPrint } from '../core/logger';
+import { FirestoreService } from '../core/serviceBase';
+import { BrowserDeviceInfo } from '../platform/device/browser';
+import type { DeviceInfo } from '../platform/device/types';
+
+/**
+ * A failure of the sign-in back end, carrying the text the user sees. `code` keeps the sign-in
+ * error code ("wrong-password" …) of the failure it came from, so that screens can show the
+ * matching text of the error table. Its text form is "Exception: " + the message.
+ */
+export class AuthFailure extends Error {
+  override readonly name = 'AuthFailure';
+
+  constructor(
+    message: string,
+    readonly code: string | null = null,
+  ) {
+    super(message);
+  }
+
+  override toString(): string {
+    return `Exception: ${this.message}`;
+  }
+}
+
+/** The code of a sign-in error without its "auth/" prefix ("wrong-password"). */
+export function authCodeOf(error: AuthError): string {
+  return error.code.replace(/^auth\//, '');
+}
+
+/** An auth error's own message, without the " (auth/…)" that its text carries. */
+export function authMessageOf(error: AuthError): string {
+  return error.message.replace(/\s*\(auth\/[a-z-]+\)$/, '');
+}
+
+export const DEVICE_LIMIT_TEXT = 'Bu cihazdan oluşturulabilecek maksimum hesap sınırına ulaştınız.';
+export const DAILY_LIMIT_TEXT = 'Günlük hesap oluşturma limitine ulaştınız.';
+export const MONTHLY_LIMIT_TEXT = 'Aylık hesap oluşturma limitine ulaştınız.';
+export const BLACKLISTED_TEXT = 'Bu cihaz güvenlik nedeniyle engellenmiştir.';
+export const CANCELLED_TEXT = 'İşlem iptal edildi.';
+export const GOOGLE_MISMATCH_TEXT = 'Google hesabı eşleşmiyor.';
+
+/** Accounts a device may create (a third is refused). */
+export const MAX_ACCOUNTS_PER_DEVICE = 2;
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** The callbacks of a phone-number verification. */
+export interface PhoneVerificationCallbacks {
+  /** The code was not entered within the time-out; a new code can be asked for. */
+  readonly codeAutoRetrievalTimeout: (verificationId: string) => void;
+  readonly codeSent: (verificationId: string, resendToken: number | null) => void;
+  /** The device confirmed the number by itself (never happens in a browser). */
+  readonly verificationCompleted: (credential: PhoneAuthCredential) => void;
+  readonly verificationFailed: (error: AuthError) => void;
+}
+
+export const PHONE_CODE_TIMEOUT_MS = 60_000;
+
+/** The Google client's set-up: the provider used for the pop-up and the server client id. */
+export interface GoogleSignInClient {
+  readonly provider: GoogleAuthProvider;
+  /** The web (server) client id of the project, for the Drive authorisation. */
+  readonly serverClientId: string;
+}
+
+/**
+ * Sets up the Google client with the build's server client id. Run before every Google operation;
+ * it makes a fresh client each time.
+ */
+export function initGoogleSignIn(
+  serverClientId = accountSettings.googleServerClientId,
+): GoogleSignInClient {
+  const provider = new GoogleAuthProvider();
+  provider.setCustomParameters({ prompt: 'select_account' });
+  return { provider, serverClientId };
+}
+
+function isGoogleAccount(user: User | null): user is User {
+  return user?.providerData.some((p) => p.providerId === 'google.com') ?? false;
+}
+
+/** A credential over an already signed-in user (the browser keeps the Google session). */
+function sessionCredential(user: User): UserCredential {
+  return {
+    user,
+    additionalUserInfo: { isNewUser: false, providerId: 'google.com', profile: null },
+    credential: null,
+    operationType: 'signIn',
+  };
+}
+
+export interface AuthServiceOptions {
+  readonly app?: BackendApp;
+  readonly deviceInfo?: DeviceInfo;
+  readonly now?: () => Date;
+  readonly googleServerClientId?: string;
+}
+
+let sharedDeviceInfo: DeviceInfo | null = null;
+
+/**
+ * The sign-in work against the auth and the store: e-mail and password, Google, phone codes,
+ * re-authentication and sign-out, with the sign-up safeguards (accounts per device, the deletion
+ * history of an address, the device blacklist). It never touches the UI: failures are
+ * `AuthFailure`s whose message is the text to show.
+ */
+export class AuthService extends FirestoreService {
+  private readonly deviceInfo: DeviceInfo;
+  private readonly now: () => Date;
+  private readonly googleServerClientId: string;
+
+  constructor(options: AuthServiceOptions = {}) {
+    super(options.app ?? getApp());
+    this.deviceInfo = options.deviceInfo ?? (sharedDeviceInfo ??= new BrowserDeviceInfo());
+    this.now = options.now ?? (() => new Date());
+    this.googleServerClientId =
+      options.googleServerClientId ?? accountSettings.googleServerClientId;
+  }
+
+  /** Signs in; the address is trimmed, the password is taken as typed. */
+  async signInWithEmail(email: string, password: string): Promise<UserCredential> {
+    const address = email.trim();
+    try {
+      const credential = await this.auth.signInWithEmailAndPassword(address, password);
+      try {
+        await this.firestore
+          .collection('users')
+          .doc(credential.user.uid)
+          .update({ lastActive: FieldValue.serverTimestamp() });
+        debugPrint(`✅ EMAIL: Kullanıcı son giriş tarihi güncellendi: ${address}`);
+      } catch (error) {
+        debugPrint(`⚠️ EMAIL: Kullanıcı güncellemesinde hata: ${String(error)}`);
+      }
+      return credential;
+    } catch (error) {
+      throw AuthService.toAuthFailure(error);
+    }
+  }
+
+  /**
+   * Registers an e-mail account: the device limit and the deletion history of the address are
+   * checked, the account record and the device's count are written, the verification e-mail is
+   * sent and the new user is signed out again (they sign in once the address is verified).
+   */
+  async createAccount(email: string, password: string): Promise<UserCredential> {
+    const address = email.trim();
+    try {
+      const credential = await this.auth.createUserWithEmailAndPassword(address, password);
+      const user = credential.user;
+      const deviceId = await this.getDeviceId();
+      let count = 0;
+      let limitReadable = true;
+      try {
+        const snapshot = await this.firestore.collection('device_limits').doc(deviceId).get();
+        const stored: unknown = snapshot.exists ? snapshot.get('count') : 0;
+        count = typeof stored === 'number' && Number.isFinite(stored) ? stored : 0;
+      } catch (error) {
+        limitReadable = false;
+        debugPrint(`⚠️ Cihaz limiti kontrol hatası (devam ediliyor): ${String(error)}`);
+      }
+      if (limitReadable && count >= MAX_ACCOUNTS_PER_DEVICE) {
+        try {
+          await user.delete();
+          await this.auth.signOut();
+        } catch (error) {
+          debugPrint(`⚠️ Cihaz limiti kontrol hatası (devam ediliyor): ${String(error)}`);
+        }
+        throw new AuthFailure(DEVICE_LIMIT_TEXT);
+      }
+      try {
+        await this.checkAccountCreationLimits(address);
+      } catch (error) {
+        await this.discardNewUser(user);
+        throw error;
+      }
+      try {
+        // Merged, so that a push token or `lastActive` written a moment earlier stays.
+        await this.firestore.collection('users').doc(user.uid).set(
+          {
+            id: user.uid,
+            email: user.email,
+            name: 'Yeni Kullanıcı',
+            createdAt: FieldValue.serverTimestamp(),
+            role: 'user',
+            isBanned: false,
+            platform: 'email',
+          },
+          { merge: true },
+        );
+        debugPrint(`✅ EMAIL: Yeni Firestore kaydı oluşturuldu: ${user.uid}`);
+      } catch (error) {
+        debugPrint(`⚠️ EMAIL: Firestore kaydı oluştururken hata: ${String(error)}`);
+      }
+      try {
+        await this.firestore
+          .collection('device_limits')
+          .doc(deviceId)
+          .set({ count: FieldValue.increment(1) }, { merge: true });
+      } catch (error) {
+        debugPrint(`⚠️ Cihaz limiti güncellenemedi: ${String(error)}`);
+      }
+      await user.sendEmailVerification();
+      await this.auth.signOut();
+      return credential;
+    } catch (error) {
+      throw AuthService.toAuthFailure(error);
+    }
+  }
+
+  private async discardNewUser(user: User): Promise<void> {
+    try {
+      await user.delete();
+    } catch (error) {
+      debugPrint(`⚠️ Cihaz limiti kontrol hatası (devam ediliyor): ${String(error)}`);
+    }
+    try {
+      await this.auth.signOut();
+    } catch (error) {
+      debugPrint(`⚠️ Cihaz limiti kontrol hatası (devam ediliyor): ${String(error)}`);
+    }
+  }
+
+  /**
+   * Refuses an address whose account was deleted twice in the last 24 hours (daily limit) or five
+   * times in the last 30 days (monthly limit), as the security log records deletions.
+   */
+  async checkAccountCreationLimits(email: string): Promise<void> {
+    const now = this.now().getTime();
+    const dayStart = now - DAY_MS;
+    const monthStart = now - 30 * DAY_MS;
+    const snapshot = await this.firestore
+      .collection('security_logs')
+      .where('email', '==', email)
+      .where('action', '==', 'delete')
+      .get();
+    let daily = 0;
+    let monthly = 0;
+    for (const doc of snapshot.docs) {
+      let at: Date | null;
+      try {
+        at = dateFromJson(doc.get('timestamp'));
+      } catch {
+        at = null;
+      }
+      if (!at) continue;
+      if (at.getTime() > dayStart) daily++;
+      if (at.getTime() > monthStart) monthly++;
+    }
+    if (daily > 1) throw new AuthFailure(DAILY_LIMIT_TEXT);
+    if (monthly >= 5) throw new AuthFailure(MONTHLY_LIMIT_TEXT);
+  }
+
+  /**
+   * Whether this device is on the blacklist. Needs no signed-in user, so that the sign-up screen
+   * can refuse before an account exists. A read failure answers false.
+   */
+  async isDeviceBlacklisted(): Promise<boolean> {
+    const deviceId = await this.getDeviceId();
+    if (!deviceId) return false;
+    try {
+      const snapshot = await this.firestore.collection('blacklisted_devices').doc(deviceId).get();
+      return snapshot.exists;
+    } catch (error) {
+      const text = String(error);
+      if (!text.includes('permission-denied') && !text.includes('PERMISSION_DENIED')) {
+        debugPrint(`⚠️ Cihaz kara liste kontrolü sırasında hata: ${text}`);
+      }
+      return false;
+    }
+  }
+
+  /** The device's id, usable as a document id ("/" and "\" become "_"); never fails. */
+  async getDeviceId(): Promise<string> {
+    try {
+      const details = await this.deviceInfo.read();
+      const id = details.deviceId.replace(/[/\\]/g, '_');
+      return id || 'unknown_device';
+    } catch (error) {
+      debugPrint(`⚠️ Cihaz ID alınamadı: ${String(error)}`);
+      return 'unknown_device';
+    }
+  }
+
+  /**
+   * The Google account of the persisted session, without any dialog; null when there is none.
+   * Never fails.
+   */
+  silentGoogleSignIn(): Promise<UserCredential | null> {
+    debugPrint('AuthService: Sessiz Google giriş deneniyor (arka planda)...');
+    try {
+      initGoogleSignIn(this.googleServerClientId);
+      const user = this.auth.currentUser;
+      if (!isGoogleAccount(user)) {
+        debugPrint('ℹ️ AuthService: Cached session yok (dialog açılmayacak)');
+        debugPrint('ℹ️ AuthService: Sessiz giriş başarısız - cached session kullanılamadı');
+        return Promise.resolve(null);
+      }
+      debugPrint(`✅ AuthService: Sessiz giriş başarılı (lightweight): ${user.uid}`);
+      debugPrint(`✅ AuthService: Sessiz Google giriş başarılı: ${user.uid}`);
+      return Promise.resolve(sessionCredential(user));
+    } catch (error) {
+      debugPrint(`⚠️ AuthService: Sessiz Google giriş hatası: ${String(error)}`);
+      return Promise.resolve(null);
+    }
+  }
+
+  /**
+   * Google sign-in: the persisted Google session when there is one, else the account picker.
+   * A blacklisted device is signed out again; a new account is held to the creation limits.
+   * Null when the user closed the picker.
+   */
+  async signInWithGoogle(): Promise<UserCredential | null> {
+    debugPrint('AuthService: Google Sign-In başlatılıyor...');
+    try {
+      const client = initGoogleSignIn(this.googleServerClientId);
+      let credential: UserCredential;
+      const current = this.auth.currentUser;
+      if (isGoogleAccount(current)) {
+        debugPrint(
+          `AuthService: Lightweight auth başarılı: ${current.uid}, gereksiz dialog açılmadı`,
+        );
+        credential = sessionCredential(current);
+      } else {
+        debugPrint('AuthService: Lightweight auth çalışmadı, authenticate() çağrılıyor...');
+        debugPrint('AuthService: Firebase ile giriş yapılıyor...');
+        credential = await this.auth.signInWithPopup(client.provider);
+      }
+      if (await this.isDeviceBlacklisted()) {
+        await this.auth.signOut();
+        throw new AuthFailure(BLACKLISTED_TEXT);
+      }
+      const user = credential.user;
+      const userRef = this.firestore.collection('users').doc(user.uid);
+      try {
+        const snapshot = await userRef.get();
+        if (snapshot.exists) {
+          await userRef.update({ lastActive: FieldValue.serverTimestamp() });
+          debugPrint(`✅ GOOGLE: Mevcut kullanıcı güncellendi: ${user.uid}`);
+        } else {
+          await userRef.set(
+            {
+              id: user.uid,
+              email: user.email,
+              name: user.displayName ?? 'İsimsiz Kullanıcı',
+              photoUrl: user.photoURL,
+              createdAt: FieldValue.serverTimestamp(),
+              role: 'user',
+              isBanned: false,
+              platform: 'google',
+            },
+            { merge: true },
+          );
+          debugPrint(`✅ GOOGLE: Yeni Firestore kaydı oluşturuldu: ${user.uid}`);
+        }
+      } catch (error) {
+        debugPrint(`⚠️ GOOGLE: Firestore kaydı hatası: ${String(error)}`);
+      }
+      if (credential.additionalUserInfo?.isNewUser === true && user.email) {
+        try {
+          await this.checkAccountCreationLimits(user.email);
+        } catch (error) {
+          await this.discardNewUser(user);
+          throw error;
+        }
+      }
+      debugPrint(`AuthService: Google Sign-In başarılı: ${user.uid}`);
+      return credential;
+    } catch (error) {
+      debugPrint(`AuthService: Google Sign-In hatası: ${String(error)}`);
+      if (isAuthError(error, 'auth/popup-closed-by-user')) return null;
+      throw AuthService.toAuthFailure(error);
+    }
+  }
+
+  /**
+   * Sends a code to the number (already in the +90… form) and reports through the callbacks: the
+   * code was sent, or the request failed; after 60 seconds the time-out callback runs.
+   */
+  async verifyPhoneNumber(
+    phoneNumber: string,
+    callbacks: PhoneVerificationCallbacks,
+    verifier: ApplicationVerifier | null = null,
+  ): Promise<void> {
+    try {
+      const confirmation = await this.auth.signInWithPhoneNumber(phoneNumber, verifier);
+      callbacks.codeSent(confirmation.verificationId, null);
+      setTimeout(() => {
+        callbacks.codeAutoRetrievalTimeout(confirmation.verificationId);
+      }, PHONE_CODE_TIMEOUT_MS);
+    } catch (error) {
+      if (error instanceof AuthError) {
+        callbacks.verificationFailed(error);
+        return;
+      }
+      throw error;
+    }
+  }
+
+  /** Proves the signed-in e-mail user's identity again; the password is taken as typed. */
+  async reauthenticateWithPassword(password: string): Promise<void> {
+    const user = this.auth.currentUser;
+    if (!user?.email) return;
+    try {
+      await user.reauthenticateWithCredential(EmailAuthProvider.credential(user.email, password));
+    } catch (error) {
+      throw AuthService.toAuthFailure(error);
+    }
+  }
+
+  /** Proves the signed-in user's identity again with the same Google account. */
+  async reauthenticateWithGoogle(): Promise<void> {
+    const user = this.auth.currentUser;
+    if (!user) return;
+    try {
+      const client = initGoogleSignIn(this.googleServerClientId);
+      await user.reauthenticateWithPopup(client.provider);
+    } catch (error) {
+      if (isAuthError(error, 'auth/popup-closed-by-user')) throw new Error(CANCELLED_TEXT);
+      if (isAuthError(error, 'auth/user-mismatch')) throw new Error(GOOGLE_MISMATCH_TEXT);
+      throw AuthService.toAuthFailure(error);
+    }
+  }
+
+  /** Signs out of Google (the browser's session is the auth session) and of the auth. */
+  async signOut(): Promise<void> {
+    await this.auth.signOut();
+  }
+
+  /** A failure as an `AuthFailure`, keeping the code of a sign-in error. */
+  static toAuthFailure(error: unknown): AuthFailure {
+    if (error instanceof AuthFailure) return error;
+    if (error instanceof AuthError) {
+      return new AuthFailure(authMessageOf(error) || 'Kimlik doğrulama hatası.', authCodeOf(error));
+    }
+    if (error instanceof Error) return new AuthFailure(error.message);
+    return new AuthFailure(String(error));
+  }
+}
+
+/**
+ * Stores the device's push token with the signed-in user: in fcm_tokens/{uid} and users/{uid},
+ * both merged. Does nothing without a user, without the notification permission or without a
+ * token; never fails.
+ */
+export async function saveFcmToken(app: BackendApp = getApp()): Promise<void> {
+  try {
+    const uid = app.auth().currentUser?.uid;
+    if (!uid) return;
+    const messaging = app.messaging();
+    if ((await messaging.requestPermission()) !== 'granted') return;
+    const token = await messaging.getToken();
+    if (!token) return;
+    const firestore = app.firestore();
+    await firestore
+      .collection('fcm_tokens')
+      .doc(uid)
+      .set(
+        { token, platform: 'android', updatedAt: FieldValue.serverTimestamp() },
+        { merge: true },
+      );
+    await firestore
+      .collection('users')
+      .doc(uid)
+      .set({ fcmToken: token, lastTokenUpdate: FieldValue.serverTimestamp() }, { merge: true });
+    debugPrint('FCM Token her iki koleksiyona da başarıyla kaydedildi.');
+  } catch (error) {
+    debugPrint(`FCM Token save error: ${String(error)}`);
+  }
+}

@@ -1,0 +1,62 @@
+import type { BackendApp, EmbeddedFacilities } from '../backend/app';
+import { createEmbeddedAuth, type EmbeddedAuth } from '../backend/embedded/auth';
+import { createEmbeddedFirestore } from '../backend/embedded/firestore';
+import { createEmbeddedMessaging, fakePermission } from '../backend/embedded/messaging';
+import { createLocalOutbox, type LocalOutbox } from '../backend/embedded/outbox';
+import type { Firestore } from '../backend/firestore/types';
+
+export interface AuthTestApp extends BackendApp {
+  readonly authImpl: EmbeddedAuth;
+  readonly outbox: LocalOutbox;
+  readonly db: Firestore;
+}
+
+let n = 0;
+
+/**
+ * An embedded app of its own for a test (fresh IndexedDB names on fake-indexeddb), with cheap
+ * password hashing. Only the facilities the sign-in code uses are real.
+ */
+export function createAuthTestApp(options: { readonly now?: () => number } = {}): AuthTestApp {
+  const id = `${Date.now()}-${++n}-${Math.random().toString(36).slice(2)}`;
+  const outbox = createLocalOutbox({ databaseName: `outbox-${id}` });
+  const auth = createEmbeddedAuth({
+    outbox,
+    databaseName: `auth-${id}`,
+    pbkdf2Iterations: 1000,
+    actionBaseUrl: 'http://localhost',
+    ...(options.now ? { now: options.now } : {}),
+  });
+  auth.languageCode = 'tr';
+  const firestore = createEmbeddedFirestore({ databaseName: `store-${id}` });
+  const messaging = createEmbeddedMessaging({
+    databaseName: `messaging-${id}`,
+    permission: fakePermission('granted'),
+  });
+  const unavailable = () => {
+    throw new Error('not used in sign-in tests');
+  };
+  return {
+    name: `test-${id}`,
+    mode: 'embedded',
+    firestore: () => firestore,
+    auth: () => auth,
+    messaging: () => messaging,
+    storage: unavailable,
+    functions: unavailable,
+    embedded: { outbox } as unknown as EmbeddedFacilities,
+    authImpl: auth,
+    outbox,
+    db: firestore,
+  };
+}
+
+/** The code of the newest verification link sent to an address. */
+export async function latestVerificationCode(outbox: LocalOutbox, to: string): Promise<string> {
+  const message = await outbox.latest({ kind: 'email', to });
+  const link = message?.link;
+  if (!link) throw new Error(`No e-mail with a link for ${to}`);
+  const code = new URL(link).searchParams.get('oobCode');
+  if (!code) throw new Error('The link has no code');
+  return code;
+}
