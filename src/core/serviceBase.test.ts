@@ -5,7 +5,7 @@ import { currentUserId, FirestoreService, initServiceBase } from './serviceBase'
 
 class ProbeService extends FirestoreService {
   static create(): ProbeService {
-    return ProbeService.create();
+    return new ProbeService();
   }
 }
 
