@@ -38,7 +38,11 @@ afterEach(() => {
 
 function renderGate(path = '/') {
   const store = createRootStore([
-    overrideWithValue(sharedPreferencesProvider, createFakePreferences()),
+    // The welcome slides have been seen: these tests are about the gates behind them.
+    overrideWithValue(
+      sharedPreferencesProvider,
+      createFakePreferences({ app_intro_completed: { kind: 'bool', value: true } }),
+    ),
   ]);
   links = new FakeLinks();
   store.set(linksProvider, links);

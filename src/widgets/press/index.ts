@@ -1,0 +1,11 @@
+export { AnimatedChip, type AnimatedChipProps, type ChipEntry } from './AnimatedChip';
+export { AnimatedPressCard, type AnimatedPressCardProps } from './AnimatedPressCard';
+export { GradientActionButton, type GradientActionButtonProps } from './GradientActionButton';
+export { GradientPressableCard, type GradientPressableCardProps } from './GradientPressableCard';
+export { PressScale, type PressScaleProps } from './PressScale';
+export { SelectableChip, type SelectableChipProps } from './SelectableChip';
+export { SelectableOptionCard, type SelectableOptionCardProps } from './SelectableOptionCard';
+export { SquareIconButton, type SquareIconButtonProps } from './SquareIconButton';
+export { haptic, HAPTIC_MS, type HapticKind } from './haptics';
+export { PRESS_SPECS, type PressControlName, type PressSpec } from './pressSpecs';
+export { usePress, pressableBaseSx, type Press, type PressHandlers } from './usePress';

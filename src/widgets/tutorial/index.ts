@@ -1,0 +1,12 @@
+export { AskQuestionButton } from './AskQuestionButton';
+export { AssistantComingSoon } from './AssistantComingSoon';
+export { CoachMarkTour, type CoachMarkTourProps } from './CoachMarkTour';
+export {
+  CoachMarkSession,
+  type CoachMarkController,
+  type CoachMarkSnapshot,
+  type CoachMarkStep,
+} from './coachMark';
+export { TransparentDialog, type TransparentDialogProps } from './TransparentDialog';
+export { TutorialStepCard, type TutorialStepCardProps } from './TutorialStepCard';
+export { useTransparentDialog, type TransparentDialogState } from './useTransparentDialog';
