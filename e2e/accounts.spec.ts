@@ -55,6 +55,9 @@ test('register, verify from the local outbox, sign in, reload, maintenance and b
   await outbox.getByRole('button', { name: 'Bağlantıyı aç: e-postayı doğrula' }).first().click();
   await expect(outbox).toContainText('E-posta adresi doğrulandı.');
   await outbox.getByRole('button', { name: 'Kapat' }).click();
+  // A new user meets the welcome slides once, in front of the landing page.
+  await expect(page.getByTestId('welcome-slides')).toBeVisible({ timeout: 5000 });
+  await page.getByTestId('welcome-slides').getByRole('button', { name: 'Atla' }).click();
   const landing = page.getByTestId('signed-in-landing');
   await expect(landing).toBeVisible({ timeout: 5000 });
   await expect(page.getByTestId('signed-in-as')).toHaveText(email);

@@ -12,7 +12,7 @@ import { createRootStore, overrideWithValue } from './core/state';
 import { getBoxStore } from './platform/boxes/browser';
 import { getPreferences } from './platform/preferences/browser';
 import { getTaskScheduler, startDueTaskChecks } from './platform/tasks/browser';
-import { startupServices } from './app/startupServices';
+import { startSessionServices, startupServices } from './app/startupServices';
 
 let root: Root | null = null;
 
@@ -53,6 +53,7 @@ export async function main(): Promise<void> {
     ui.render(<StartupErrorPage error={error} onRetry={() => void main()} />);
     return;
   }
+  startSessionServices();
   // Tasks that came due while the app was closed run now, then on a timer while it is open.
   startDueTaskChecks(scheduler);
 }

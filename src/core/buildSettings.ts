@@ -8,27 +8,63 @@ const text = (env: Env, key: string): string => {
   return typeof v === 'string' ? v.trim() : '';
 };
 
-/** The Firebase options, or null when the build has none: the app then runs embedded. */
+/** The build settings of the Firebase web app, each with the option it gives. */
+export const FIREBASE_SETTINGS = {
+  VITE_FIREBASE_API_KEY: 'apiKey',
+  VITE_FIREBASE_APP_ID: 'appId',
+  VITE_FIREBASE_PROJECT_ID: 'projectId',
+  VITE_FIREBASE_MESSAGING_SENDER_ID: 'messagingSenderId',
+  VITE_FIREBASE_STORAGE_BUCKET: 'storageBucket',
+} as const;
+
+/** The optional one: without it, sign-in pages are served from <projectId>.firebaseapp.com. */
+const FIREBASE_AUTH_DOMAIN = 'VITE_FIREBASE_AUTH_DOMAIN';
+
+/** Some Firebase settings are given but not all: the app would start half set up. */
+export class FirebaseSettingsError extends Error {
+  override readonly name = 'FirebaseSettingsError';
+
+  constructor(readonly missing: readonly string[]) {
+    super(
+      `Firebase settings are incomplete: ${missing.join(', ')} ${missing.length === 1 ? 'is' : 'are'} missing. Set ${missing.length === 1 ? 'it' : 'them'} in .env, or leave every VITE_FIREBASE_ setting empty to run on the embedded store.`,
+    );
+  }
+}
+
+/**
+ * The Firebase options, or null when the build has none: the app then runs embedded. Throws
+ * a FirebaseSettingsError naming what is missing when only some are given.
+ */
 export function firebaseOptionsFrom(env: Env): FirebaseOptions | null {
-  const apiKey = text(env, 'VITE_FIREBASE_API_KEY');
-  const appId = text(env, 'VITE_FIREBASE_APP_ID');
-  const projectId = text(env, 'VITE_FIREBASE_PROJECT_ID');
-  if (!apiKey || !appId || !projectId) return null;
-  const authDomain = text(env, 'VITE_FIREBASE_AUTH_DOMAIN');
+  const keys = Object.keys(FIREBASE_SETTINGS) as (keyof typeof FIREBASE_SETTINGS)[];
+  const given = keys.filter((key) => text(env, key) !== '');
+  if (given.length === 0 && text(env, FIREBASE_AUTH_DOMAIN) === '') return null;
+  const missing = keys.filter((key) => !given.includes(key));
+  if (missing.length > 0) throw new FirebaseSettingsError(missing);
+  const authDomain = text(env, FIREBASE_AUTH_DOMAIN);
   return {
-    apiKey,
-    appId,
-    projectId,
+    apiKey: text(env, 'VITE_FIREBASE_API_KEY'),
+    appId: text(env, 'VITE_FIREBASE_APP_ID'),
+    projectId: text(env, 'VITE_FIREBASE_PROJECT_ID'),
     messagingSenderId: text(env, 'VITE_FIREBASE_MESSAGING_SENDER_ID'),
     storageBucket: text(env, 'VITE_FIREBASE_STORAGE_BUCKET'),
     ...(authDomain ? { authDomain } : {}),
   };
 }
 
+/** The public VAPID key of the project's web push certificate; null: no push messages. */
+export function firebaseVapidKeyFrom(env: Env): string | null {
+  return text(env, 'VITE_FIREBASE_VAPID_KEY') || null;
+}
+
 const env = import.meta.env as unknown as Env;
 
 export const buildSettings = {
-  firebase: firebaseOptionsFrom(env),
+  /** Read when start-up initialises the backend, so that incomplete settings fail there. */
+  get firebase(): FirebaseOptions | null {
+    return firebaseOptionsFrom(env);
+  },
+  firebaseVapidKey: firebaseVapidKeyFrom(env),
   /** Host of the app store whose listing the review prompt opens, e.g. play.google.com. */
   storeHost: text(env, 'VITE_STORE_HOST') || null,
 } as const;

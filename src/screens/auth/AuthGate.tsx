@@ -5,7 +5,8 @@ import { getApp } from '../../backend/app';
 import { authProvider } from '../../core/authProvider';
 import { LocalOutboxButton } from '../../widgets/LocalOutboxButton';
 import { PageSpinner } from '../../widgets/PageSpinner';
-import { SignedInLandingPage } from '../home/SignedInLandingPage';
+import { SignedInArea } from '../home/SignedInArea';
+import { FirstRunGate } from '../onboarding/FirstRunGate';
 import { ActionLinkPage } from './ActionLinkPage';
 import { AuthScreen } from './AuthScreen';
 import { EmailVerificationScreen } from './EmailVerificationScreen';
@@ -43,7 +44,9 @@ export function AuthGate() {
     case 'app':
       return (
         <MaintenanceBanGate>
-          <SignedInLandingPage />
+          <FirstRunGate>
+            <SignedInArea />
+          </FirstRunGate>
         </MaintenanceBanGate>
       );
   }

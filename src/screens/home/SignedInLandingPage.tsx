@@ -1,3 +1,5 @@
+import { CurrentThemeChip } from '../../widgets/CurrentThemeChip';
+import { LanguagePicker } from '../../widgets/LanguagePicker';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import DeleteForeverOutlinedIcon from '@mui/icons-material/DeleteForeverOutlined';
 import LogoutIcon from '@mui/icons-material/Logout';
@@ -136,6 +138,17 @@ export function SignedInLandingPage({
             <Divider component="li" />
             <Entry icon={<LogoutIcon />} title={t.logout} onClick={onLogout ?? signOut} />
           </List>
+        </Card>
+        <Typography
+          variant="overline"
+          color="text.secondary"
+          sx={{ display: 'block', mt: 3, mb: 1, px: 1 }}
+        >
+          {tr('Görünüm', 'Appearance')}
+        </Typography>
+        <Card sx={{ borderRadius: '16px', p: 2, display: 'flex', flexWrap: 'wrap', gap: 1.5 }}>
+          <CurrentThemeChip />
+          <LanguagePicker />
         </Card>
         <Button
           fullWidth

@@ -1,0 +1,131 @@
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import { useState } from 'react';
+import { isTurkish } from '../../l10n/text';
+import type { ServiceOffering } from '../../models/businessProfile';
+import {
+  ICON_MAX_LENGTH,
+  editorFieldsOf,
+  serviceFromEditor,
+  type ServiceEditorFields,
+} from './profileForm';
+import type { ProfileFormController } from './useProfileForm';
+
+/** The dialog that adds a service or edits one; its fields keep their text until it closes. */
+export function ServiceEditorDialog({
+  service,
+  currency,
+  t,
+  onCancel,
+  onMissing,
+  onApply,
+}: {
+  service: ServiceOffering | null;
+  currency: string;
+  t: ProfileFormController['t'];
+  onCancel: () => void;
+  onMissing: () => void;
+  onApply: (service: ServiceOffering) => void;
+}) {
+  const [fields, setFields] = useState<ServiceEditorFields>(() => editorFieldsOf(service));
+  const set = (key: keyof ServiceEditorFields) => (e: { target: { value: string } }) =>
+    setFields((f) => ({ ...f, [key]: e.target.value }));
+  const apply = () => {
+    const built = serviceFromEditor(fields, service);
+    if (built) onApply(built);
+    else onMissing();
+  };
+  return (
+    <Dialog open onClose={onCancel} fullWidth maxWidth="xs">
+      <DialogTitle>
+        {service ? t('Hizmeti Düzenle', 'Edit Service') : t('Yeni Hizmet Ekle', 'Add New Service')}
+      </DialogTitle>
+      <DialogContent
+        sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, pt: '8px !important' }}
+      >
+        <TextField
+          label={t('Hizmet Adı *', 'Service Name *')}
+          value={fields.name}
+          onChange={set('name')}
+          autoFocus
+        />
+        <TextField
+          label={t('Fiyat *', 'Price *')}
+          value={fields.price}
+          onChange={set('price')}
+          slotProps={{
+            htmlInput: { inputMode: 'decimal' },
+            input: { endAdornment: <InputAdornment position="end">{currency}</InputAdornment> },
+          }}
+        />
+        <TextField
+          label={t('İkon (emoji)', 'Icon (emoji)')}
+          placeholder="✂️"
+          value={fields.icon}
+          onChange={set('icon')}
+          slotProps={{ htmlInput: { maxLength: ICON_MAX_LENGTH } }}
+        />
+        <TextField
+          label={t('Süre (dakika)', 'Duration (minutes)')}
+          value={fields.duration}
+          onChange={set('duration')}
+          slotProps={{ htmlInput: { inputMode: 'numeric' } }}
+        />
+        <TextField
+          label={t('Açıklama', 'Description')}
+          value={fields.description}
+          onChange={set('description')}
+          multiline
+          minRows={2}
+        />
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={onCancel}>{t('İptal', 'Cancel')}</Button>
+        <Button variant="contained" onClick={apply}>
+          {service ? t('Güncelle', 'Update') : t('Ekle', 'Add')}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+/** "Delete this service?" with the service's name. */
+export function DeleteServiceDialog({
+  name,
+  language,
+  t,
+  onCancel,
+  onConfirm,
+}: {
+  name: string;
+  language: string;
+  t: ProfileFormController['t'];
+  onCancel: () => void;
+  onConfirm: () => void;
+}) {
+  return (
+    <Dialog open onClose={onCancel}>
+      <DialogTitle>{t('Hizmeti Sil', 'Delete Service')}</DialogTitle>
+      <DialogContent>
+        <DialogContentText>
+          {name}
+          {isTurkish(language)
+            ? ' hizmetini silmek istediğinize emin misiniz?'
+            : ' - Are you sure you want to delete this service?'}
+        </DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={onCancel}>{t('İptal', 'Cancel')}</Button>
+        <Button variant="contained" color="error" onClick={onConfirm}>
+          {t('Sil', 'Delete')}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}

@@ -1,0 +1,67 @@
+import FacebookIcon from '@mui/icons-material/Facebook';
+import InstagramIcon from '@mui/icons-material/Instagram';
+import ShareIcon from '@mui/icons-material/Share';
+import WhatsAppIcon from '@mui/icons-material/WhatsApp';
+import Card from '@mui/material/Card';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { FieldIcon, TabPage } from './FieldIcon';
+import type { ProfileFormController } from './useProfileForm';
+
+const adorn = (color: string, icon: ReactNode, inputMode: 'url' | 'tel') => ({
+  input: {
+    startAdornment: (
+      <InputAdornment position="start">
+        <FieldIcon color={color}>{icon}</FieldIcon>
+      </InputAdornment>
+    ),
+  },
+  htmlInput: { inputMode },
+});
+
+/** The fourth tab: Instagram, Facebook and the WhatsApp business number. */
+export function SocialTab({ c }: { readonly c: ProfileFormController }) {
+  const { form, t } = c;
+  return (
+    <TabPage label={t('Sosyal', 'Social')}>
+      <Card
+        variant="outlined"
+        sx={{ p: 2, display: 'flex', alignItems: 'center', gap: 1.5, mb: 1 }}
+      >
+        <ShareIcon color="primary" />
+        <Typography sx={{ fontWeight: 700 }}>
+          {t('Sosyal medya hesaplarınızı paylaşın', 'Share your social media accounts')}
+        </Typography>
+      </Card>
+      <TextField
+        fullWidth
+        type="url"
+        label="Instagram"
+        placeholder={`https://instagram.com${t('/kullaniciadi', '/username')}`}
+        value={form.instagramUrl}
+        onChange={(e) => c.setField('instagramUrl', e.target.value)}
+        slotProps={adorn('#E1306C', <InstagramIcon />, 'url')}
+      />
+      <TextField
+        fullWidth
+        type="url"
+        label="Facebook"
+        placeholder={`https://facebook.com${t('/sayfaadi', '/pagename')}`}
+        value={form.facebookUrl}
+        onChange={(e) => c.setField('facebookUrl', e.target.value)}
+        slotProps={adorn('#1877F2', <FacebookIcon />, 'url')}
+      />
+      <TextField
+        fullWidth
+        type="tel"
+        label="WhatsApp Business"
+        placeholder="+90 555 123 4567"
+        value={form.whatsappBusinessNumber}
+        onChange={(e) => c.setField('whatsappBusinessNumber', e.target.value)}
+        slotProps={adorn('#25D366', <WhatsAppIcon />, 'tel')}
+      />
+    </TabPage>
+  );
+}

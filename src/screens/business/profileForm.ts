@@ -1,0 +1,400 @@
+import { normalizeCurrencyCode } from '../../core/currency';
+import { pick } from '../../l10n/text';
+import {
+  BusinessProfile,
+  OpeningHours,
+  ServiceOffering,
+  businessProfileFromMap,
+  clockId,
+  parseRealNumber,
+  parseWholeNumber,
+  type WorkingHours,
+} from '../../models/businessProfile';
+import type { Preferences } from '../../platform/preferences/types';
+
+/** The profile form's values: what the six tabs edit, before a save turns them into a record. */
+export interface ProfileFormValues {
+  readonly businessName: string;
+  readonly ownerName: string;
+  readonly phone: string;
+  readonly email: string;
+  readonly website: string;
+  readonly address: string;
+  readonly taxIdNumber: string;
+  readonly capacity: string;
+  readonly serviceDescription: string;
+  readonly taxOffice: string;
+  readonly companyTitle: string;
+  readonly billingAddress: string;
+  readonly instagramUrl: string;
+  readonly facebookUrl: string;
+  readonly whatsappBusinessNumber: string;
+  readonly businessCategory: string;
+  readonly currency: string;
+  readonly gender: string | null;
+  readonly logoBase64: string | null;
+  readonly workingHours: WorkingHours;
+  readonly businessServices: readonly ServiceOffering[];
+}
+
+export type ProfileTextField = {
+  [K in keyof ProfileFormValues]: ProfileFormValues[K] extends string ? K : never;
+}[keyof ProfileFormValues];
+
+export const EMPTY_FORM: ProfileFormValues = {
+  businessName: '',
+  ownerName: '',
+  phone: '',
+  email: '',
+  website: '',
+  address: '',
+  taxIdNumber: '',
+  capacity: '',
+  serviceDescription: '',
+  taxOffice: '',
+  companyTitle: '',
+  billingAddress: '',
+  instagramUrl: '',
+  facebookUrl: '',
+  whatsappBusinessNumber: '',
+  businessCategory: 'Diğer',
+  currency: 'TRY',
+  gender: null,
+  logoBase64: null,
+  workingHours: new Map(),
+  businessServices: [],
+};
+
+/** The currency a first profile starts with, by UI language. Only a save makes it the app's. */
+export function firstProfileCurrency(language: string): string {
+  if (language === 'en') return 'USD';
+  if (language === 'de') return 'EUR';
+  return 'TRY';
+}
+
+/** The form filled from a stored profile (optional fields as empty text). */
+export function formFromProfile(profile: BusinessProfile): ProfileFormValues {
+  return {
+    businessName: profile.businessName,
+    ownerName: profile.ownerName,
+    phone: profile.phone,
+    email: profile.email,
+    website: profile.website,
+    address: profile.address,
+    taxIdNumber: profile.taxIdNumber,
+    capacity: profile.capacity === null ? '' : String(profile.capacity),
+    serviceDescription: profile.serviceDescription ?? '',
+    taxOffice: profile.taxOffice ?? '',
+    companyTitle: profile.companyTitle ?? '',
+    billingAddress: profile.billingAddress ?? '',
+    instagramUrl: profile.instagramUrl ?? '',
+    facebookUrl: profile.facebookUrl ?? '',
+    whatsappBusinessNumber: profile.whatsappBusinessNumber ?? '',
+    businessCategory: profile.businessCategory,
+    currency: profile.currency,
+    gender: profile.gender,
+    logoBase64: profile.logoBase64,
+    workingHours: new Map(profile.workingHours),
+    businessServices: [...profile.businessServices],
+  };
+}
+
+const blankToNull = (text: string): string | null => {
+  const trimmed = text.trim();
+  return trimmed === '' ? null : trimmed;
+};
+
+/** A new record from the form: texts trimmed, blank optional fields absent. */
+export function profileFromForm(
+  form: ProfileFormValues,
+  loaded: BusinessProfile | null,
+  now: Date,
+): BusinessProfile {
+  return new BusinessProfile({
+    businessName: form.businessName.trim(),
+    businessCategory: form.businessCategory,
+    ownerName: form.ownerName.trim(),
+    gender: form.gender,
+    taxIdNumber: form.taxIdNumber.trim(),
+    email: form.email.trim(),
+    phone: form.phone.trim(),
+    website: form.website.trim(),
+    address: form.address.trim(),
+    logoBase64: form.logoBase64,
+    instagramUrl: blankToNull(form.instagramUrl),
+    facebookUrl: blankToNull(form.facebookUrl),
+    whatsappBusinessNumber: blankToNull(form.whatsappBusinessNumber),
+    workingHours: new Map(form.workingHours),
+    businessServices: [...form.businessServices],
+    capacity: parseWholeNumber(form.capacity),
+    currency: form.currency,
+    serviceDescription: blankToNull(form.serviceDescription),
+    taxOffice: blankToNull(form.taxOffice),
+    companyTitle: blankToNull(form.companyTitle),
+    billingAddress: blankToNull(form.billingAddress),
+    createdAt: loaded?.createdAt ?? now,
+    lastUpdatedAt: now,
+  });
+}
+
+/** Blank text (spaces only) gives "Zorunlu alan" / "Required field". */
+export function requiredFieldValidator(text: string, language: string): string | null {
+  return text.trim() === '' ? pick(language, 'Zorunlu alan', 'Required field') : null;
+}
+
+/** Non-empty text without "@" is refused; an empty e-mail is allowed. */
+export function emailFieldValidator(text: string, language: string): string | null {
+  return text !== '' && !text.includes('@')
+    ? pick(language, 'Geçerli e-posta giriniz', 'Please enter a valid email')
+    : null;
+}
+
+/** The form's validated fields and their errors; empty when the form may be saved. */
+export function validateProfileForm(
+  form: ProfileFormValues,
+  language: string,
+): Partial<Record<ProfileTextField, string>> {
+  const errors: Partial<Record<ProfileTextField, string>> = {};
+  for (const field of ['businessName', 'ownerName', 'phone', 'address'] as const) {
+    const error = requiredFieldValidator(form[field], language);
+    if (error) errors[field] = error;
+  }
+  const email = emailFieldValidator(form.email, language);
+  if (email) errors.email = email;
+  return errors;
+}
+
+/** A short Turkish duration: "45sn", "5dk 30sn", "3sa 0dk". */
+export function formatDurationShort(seconds: number): string {
+  if (seconds < 60) return `${String(seconds)}sn`;
+  if (seconds < 3600) {
+    return `${String(Math.floor(seconds / 60))}dk ${String(seconds % 60)}sn`;
+  }
+  return `${String(Math.floor(seconds / 3600))}sa ${String(Math.floor((seconds % 3600) / 60))}dk`;
+}
+
+export const PROFILE_LAST_SAVE_KEY = 'profile_last_save';
+export const PROFILE_SAVE_LOCK_LEVEL_KEY = 'profile_save_lock_level';
+export const PROFILE_SAVE_LOCK_UNTIL_KEY = 'profile_save_lock_until';
+
+const MINUTE_MS = 60_000;
+const THREE_HOURS_MS = 3 * 60 * 60 * 1000;
+const ONE_DAY_MS = 24 * 60 * 60 * 1000;
+
+function readInt(prefs: Preferences, key: string): number {
+  return prefs.getInt(key) ?? 0;
+}
+
+export type SaveLockDecision =
+  { readonly allowed: true } | { readonly allowed: false; readonly message: string };
+
+/**
+ * The save lock: a save within 60 seconds of the last successful one locks saving for 3 hours
+ * (a second offence for a day); while a lock runs every save is refused with the time left. A
+ * save that passes resets the lock. The messages are Turkish in every language.
+ */
+export async function checkProfileSaveLock(
+  prefs: Preferences,
+  now: number,
+): Promise<SaveLockDecision> {
+  const last = readInt(prefs, PROFILE_LAST_SAVE_KEY);
+  const level = readInt(prefs, PROFILE_SAVE_LOCK_LEVEL_KEY);
+  const until = readInt(prefs, PROFILE_SAVE_LOCK_UNTIL_KEY);
+
+  if (now < until) {
+    const left = formatDurationShort(Math.ceil((until - now) / 1000));
+    if (level === 1) {
+      return { allowed: false, message: `Çok hızlı kaydettiniz. 3 saat bekleyin. Kalan: ${left}` };
+    }
+    if (level >= 2) {
+      return { allowed: false, message: `Çok hızlı kaydettiniz. 1 gün bekleyin. Kalan: ${left}` };
+    }
+    return {
+      allowed: false,
+      message: `Çok sık kaydediyorsunuz. Lütfen ${left} sonra tekrar deneyin.`,
+    };
+  }
+
+  if (now - last < MINUTE_MS) {
+    if (level === 0) {
+      await prefs.setInt(PROFILE_SAVE_LOCK_LEVEL_KEY, 1);
+      await prefs.setInt(PROFILE_SAVE_LOCK_UNTIL_KEY, now + THREE_HOURS_MS);
+      return { allowed: false, message: 'Çok hızlı kaydettiniz. 3 saat bekleyin.' };
+    }
+    await prefs.setInt(PROFILE_SAVE_LOCK_LEVEL_KEY, 2);
+    await prefs.setInt(PROFILE_SAVE_LOCK_UNTIL_KEY, now + ONE_DAY_MS);
+    return { allowed: false, message: 'Çok hızlı kaydettiniz. 1 gün bekleyin.' };
+  }
+
+  await prefs.setInt(PROFILE_SAVE_LOCK_LEVEL_KEY, 0);
+  await prefs.setInt(PROFILE_SAVE_LOCK_UNTIL_KEY, 0);
+  return { allowed: true };
+}
+
+/** Notes a successful save for the lock. */
+export async function recordProfileSave(prefs: Preferences, now: number): Promise<void> {
+  await prefs.setInt(PROFILE_LAST_SAVE_KEY, now);
+}
+
+/** Hour and minute of an "HH:mm" text; 9 and 0 for parts that are missing or not numbers. */
+export function parseTimeOfDay(text: string): { readonly hour: number; readonly minute: number } {
+  const [h, m] = text.split(':');
+  const hour = parseWholeNumber(h ?? '');
+  const minute = parseWholeNumber(m ?? '');
+  return { hour: hour ?? 9, minute: minute ?? 0 };
+}
+
+export function formatTimeOfDay(hour: number, minute: number): string {
+  return `${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`;
+}
+
+/** The day after a picked time: that side set, the other kept, the day open. */
+export function withPickedTime(
+  day: OpeningHours,
+  side: 'open' | 'close',
+  time: string,
+): OpeningHours {
+  return new OpeningHours({
+    openTime: side === 'open' ? time : day.openTime,
+    closeTime: side === 'close' ? time : day.closeTime,
+    isClosed: false,
+  });
+}
+
+/** A day switched on (09:00–18:00, whatever it held) or off (closed, no times). */
+export function dayWithOpen(open: boolean): OpeningHours {
+  return open ? OpeningHours.open('09:00', '18:00') : OpeningHours.closed();
+}
+
+/** The service editor's five texts. */
+export interface ServiceEditorFields {
+  readonly name: string;
+  readonly price: string;
+  readonly icon: string;
+  readonly duration: string;
+  readonly description: string;
+}
+
+export function editorFieldsOf(service: ServiceOffering | null): ServiceEditorFields {
+  if (!service) return { name: '', price: '', icon: '', duration: '', description: '' };
+  return {
+    name: service.name,
+    price: Number.isInteger(service.price) ? `${String(service.price)}.0` : String(service.price),
+    icon: service.icon ?? '',
+    duration: service.durationMinutes === null ? '' : String(service.durationMinutes),
+    description: service.description ?? '',
+  };
+}
+
+/**
+ * The service the editor describes, or null when the name or the price is blank. A price that is
+ * not a number with a decimal point (letters, "12,50") is 0; a duration that is not a whole
+ * number ("45 dk") is none. An edited service keeps its id and active flag.
+ */
+export function serviceFromEditor(
+  fields: ServiceEditorFields,
+  edited: ServiceOffering | null,
+  now: number = Date.now(),
+): ServiceOffering | null {
+  const name = fields.name.trim();
+  const price = fields.price.trim();
+  if (name === '' || price === '') return null;
+  return new ServiceOffering({
+    id: edited?.id ?? clockId(now),
+    name,
+    price: parseRealNumber(price) ?? 0,
+    icon: blankToNull(fields.icon),
+    description: blankToNull(fields.description),
+    durationMinutes: parseWholeNumber(fields.duration),
+    isActive: edited?.isActive ?? true,
+  });
+}
+
+/** Emoji input is limited to two UTF-16 units, as the field allows. */
+export const ICON_MAX_LENGTH = 2;
+
+/** Imports above this size are refused before they are parsed. */
+export const MAX_IMPORT_LENGTH = 5 * 1024 * 1024;
+
+const TEXT_KEYS = [
+  'businessName',
+  'businessCategory',
+  'ownerName',
+  'gender',
+  'taxIdNumber',
+  'email',
+  'phone',
+  'website',
+  'address',
+  'logoBase64',
+  'instagramUrl',
+  'facebookUrl',
+  'whatsappBusinessNumber',
+  'currency',
+  'serviceDescription',
+  'taxOffice',
+  'companyTitle',
+  'billingAddress',
+  'createdAt',
+  'lastUpdatedAt',
+] as const;
+
+/**
+ * Reads pasted profile JSON, or null when it is not a profile: not JSON, not an object, hours that
+ * are not a map, services that are not a list, a text field holding a list or an object, or a
+ * currency that is not a three-letter code. Everything else is read leniently (an unknown
+ * category is kept as it is). Nothing is stored here, so a refused import changes nothing.
+ */
+export function profileFromImportText(text: string): BusinessProfile | null {
+  if (text.length > MAX_IMPORT_LENGTH) return null;
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) return null;
+  const map = decoded as Record<string, unknown>;
+  for (const key of TEXT_KEYS) {
+    const value = map[key];
+    if (typeof value === 'object' && value !== null) return null;
+  }
+  if (map.currency !== undefined && map.currency !== null) {
+    if (normalizeCurrencyCode(map.currency) === null) return null;
+  }
+  try {
+    const profile = businessProfileFromMap(map);
+    const currency = normalizeCurrencyCode(profile.currency);
+    return currency && currency !== profile.currency ? profile.copyWith({ currency }) : profile;
+  } catch {
+    return null;
+  }
+}
+
+/** A record date as "dd.MM.yyyy HH:mm", from its local fields (no zone conversion). */
+export function formatProfileDateTime(date: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return (
+    `${two(date.getDate())}.${two(date.getMonth() + 1)}.${String(date.getFullYear())} ` +
+    `${two(date.getHours())}:${two(date.getMinutes())}`
+  );
+}
+
+/** The opening-hours cards: key in the record, label by language, emoji. */
+export const WEEKDAY_CARDS = [
+  { key: 'Pazartesi', english: 'Monday', emoji: '📅' },
+  { key: 'Salı', english: 'Tuesday', emoji: '📅' },
+  { key: 'Çarşamba', english: 'Wednesday', emoji: '📅' },
+  { key: 'Perşembe', english: 'Thursday', emoji: '📅' },
+  { key: 'Cuma', english: 'Friday', emoji: '📅' },
+  { key: 'Cumartesi', english: 'Saturday', emoji: '🎯' },
+  { key: 'Pazar', english: 'Sunday', emoji: '🌟' },
+] as const;
+
+/** The currencies the details tab offers. */
+export const PROFILE_CURRENCIES = [
+  { code: 'TRY', turkish: '₺ Türk Lirası', english: '₺ Turkish Lira' },
+  { code: 'USD', turkish: '$ Amerikan Doları', english: '$ US Dollar' },
+  { code: 'EUR', turkish: '€ Euro', english: '€ Euro' },
+  { code: 'GBP', turkish: '£ İngiliz Sterlini', english: '£ British Pound' },
+] as const;
