@@ -1,10 +1,16 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 
 // One configuration for the app build, the dev server and the unit tests.
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
+  define: {
+    // A build without Firebase settings leaves the Firebase SDK out altogether; tests keep it.
+    __FIREBASE_BUILD__: JSON.stringify(
+      mode === 'test' || Boolean(loadEnv(mode, process.cwd(), 'VITE_').VITE_FIREBASE_API_KEY),
+    ),
+  },
   plugins: [
     react(),
     VitePWA({
@@ -72,4 +78,4 @@ export default defineConfig({
       },
     ],
   },
-});
+}));

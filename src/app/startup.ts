@@ -5,7 +5,10 @@ import type { Preferences } from '../platform/preferences/types';
 
 /** Initialises the default app with the build's options; an existing default app is reused. */
 export function initFirebase(): Promise<BackendApp> {
-  return initializeApp({ firebase: buildSettings.firebase });
+  return initializeApp({
+    firebase: buildSettings.firebase,
+    firebaseVapidKey: buildSettings.firebaseVapidKey,
+  });
 }
 
 /** Prepares the device's box store. */

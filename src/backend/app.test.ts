@@ -22,7 +22,7 @@ describe('the default app', () => {
     await app.auth().authStateReady();
   });
 
-  it('refuses Firebase mode for now and can be initialised again afterwards', async () => {
+  it('refuses partial Firebase options, naming what is missing, and can be initialised again', async () => {
     await expect(
       initializeApp({
         firebase: {
@@ -33,7 +33,7 @@ describe('the default app', () => {
           storageBucket: '',
         },
       }),
-    ).rejects.toThrow('Firebase mode is not available');
+    ).rejects.toThrow(/messagingSenderId|storageBucket|MESSAGING_SENDER_ID|STORAGE_BUCKET/);
     expect(() => getApp()).toThrow('call initializeApp() first');
     await expect(initializeApp({ firebase: null })).resolves.toBeTruthy();
   });

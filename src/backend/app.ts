@@ -26,6 +26,8 @@ export interface FirebaseOptions {
 
 export interface BackendOptions {
   readonly firebase: FirebaseOptions | null;
+  /** The web push key of the Firebase project (Firebase mode only). */
+  readonly firebaseVapidKey?: string | null;
 }
 
 export const DEFAULT_APP_NAME = '[DEFAULT]';
@@ -90,15 +92,19 @@ function createEmbeddedApp(): BackendApp {
   };
 }
 
-function createApp(options: BackendOptions): Promise<BackendApp> {
+/** Whether this build was made with Firebase settings (set by the build). */
+declare const __FIREBASE_BUILD__: boolean;
+
+async function createApp(options: BackendOptions): Promise<BackendApp> {
   if (options.firebase) {
-    return Promise.reject(new Error('Firebase mode is not available in this build yet'));
+    if (!__FIREBASE_BUILD__) throw new Error('This build was made without the Firebase settings');
+    // The Firebase SDK is loaded only in this mode, so the embedded build never runs it.
+    const { createFirebaseBackendApp } = await import('./firebase');
+    return createFirebaseBackendApp(options.firebase, {
+      vapidKey: options.firebaseVapidKey ?? null,
+    });
   }
-  try {
-    return Promise.resolve(createEmbeddedApp());
-  } catch (error) {
-    return Promise.reject(error as Error);
-  }
+  return createEmbeddedApp();
 }
 
 /**

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setDefaultAppForTesting } from '../backend/app';
+import { setDefaultAppForTesting, type BackendApp } from '../backend/app';
+import { FirestoreError } from '../backend/firestore/errors';
 import { Timestamp } from '../backend/firestore/timestamp';
 import { AppLogger } from '../core/logger';
 import { FakeConsoleSink } from '../platform/console/fake';
@@ -168,6 +169,40 @@ describe('registration', () => {
     unsubscribe();
     const record = (await app.db.collection('users').doc(credential.user.uid).get()).data();
     expect(record).toMatchObject({ fcmToken: 'tok-1', platform: 'email', name: 'Yeni Kullanıcı' });
+  });
+});
+
+describe('registration limits where the deletion history is unreadable', () => {
+  function appDenyingSecurityLogs(code: 'permission-denied' | 'unavailable'): BackendApp {
+    const firestore = app.firestore();
+    const denied = {
+      where: () => denied,
+      get: () => Promise.reject(new FirestoreError(code, `${code} on security_logs`)),
+    };
+    const guarded = new Proxy(firestore, {
+      get(target, key, receiver) {
+        if (key === 'collection') {
+          return (path: string) => (path === 'security_logs' ? denied : target.collection(path));
+        }
+        return Reflect.get(target, key, receiver) as unknown;
+      },
+    });
+    return { ...app, firestore: () => guarded };
+  }
+
+  it('lets the registration through when the rules keep the history from clients', async () => {
+    const limited = new AuthService({
+      app: appDenyingSecurityLogs('permission-denied'),
+      now: () => NOW,
+    });
+    await expect(limited.checkAccountCreationLimits('ali@example.com')).resolves.toBeUndefined();
+  });
+
+  it('still fails on any other read error', async () => {
+    const limited = new AuthService({ app: appDenyingSecurityLogs('unavailable'), now: () => NOW });
+    await expect(limited.checkAccountCreationLimits('ali@example.com')).rejects.toThrow(
+      'unavailable',
+    );
   });
 });
 

@@ -6,7 +6,7 @@ import {
 } from '../backend/auth/credentials';
 import { AuthError, isAuthError } from '../backend/auth/errors';
 import type { ApplicationVerifier, User, UserCredential } from '../backend/auth/types';
-import { FieldValue } from '../backend/firestore/index';
+import { FieldValue, FirestoreError } from '../backend/firestore/index';
 import { accountSettings } from '../core/buildSettings';
 import { dateFromJson } from '../core/dates';
 import { debugPrint } from '../core/logger';
@@ -239,11 +239,22 @@ export class AuthService extends FirestoreService {
     const now = this.now().getTime();
     const dayStart = now - DAY_MS;
     const monthStart = now - 30 * DAY_MS;
-    const snapshot = await this.firestore
-      .collection('security_logs')
-      .where('email', '==', email)
-      .where('action', '==', 'delete')
-      .get();
+    let snapshot;
+    try {
+      snapshot = await this.firestore
+        .collection('security_logs')
+        .where('email', '==', email)
+        .where('action', '==', 'delete')
+        .get();
+    } catch (error) {
+      // Where the deletion history is kept from clients (the production rules), the server
+      // enforces the limit; the device cannot, and must not refuse every registration for it.
+      if (error instanceof FirestoreError && error.code === 'permission-denied') {
+        debugPrint('⚠️ Hesap oluşturma limiti bu cihazdan okunamıyor; sunucu denetler.');
+        return;
+      }
+      throw error;
+    }
     let daily = 0;
     let monthly = 0;
     for (const doc of snapshot.docs) {

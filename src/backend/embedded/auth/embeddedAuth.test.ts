@@ -222,6 +222,82 @@ describe('e-mail and password accounts', () => {
   });
 });
 
+/**
+ * Runs `during` once, while the password check of the next sign-in or re-authentication is
+ * computing its hash (600 000 PBKDF2 rounds take a moment in the browser, long enough for the
+ * user to open a link from the outbox in the meantime).
+ */
+function duringPasswordCheck(during: () => Promise<unknown>): void {
+  const derive = crypto.subtle.deriveBits.bind(crypto.subtle);
+  let ran: Promise<unknown> | undefined;
+  let running = false;
+  vi.spyOn(crypto.subtle, 'deriveBits').mockImplementation(async (...args) => {
+    // A hash that `during` computes itself goes straight through.
+    if (!running && !ran) {
+      running = true;
+      ran = during().finally(() => (running = false));
+      await ran;
+    }
+    return derive(...args);
+  });
+}
+
+describe('a change to the account while a password is being checked', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  async function unverifiedAccount() {
+    const r = rig();
+    const { user } = await r.auth.createUserWithEmailAndPassword('ayse@example.com', 'secret1');
+    await user.sendEmailVerification();
+    const verify = await latestLink(r.outbox, 'ayse@example.com');
+    return { ...r, user, verify };
+  }
+
+  it('keeps a verification link applied during the sign-in', async () => {
+    const { auth, verify } = await unverifiedAccount();
+    await auth.signOut();
+    duringPasswordCheck(() => auth.applyActionCode(verify.oobCode));
+    const { user } = await auth.signInWithEmailAndPassword('ayse@example.com', 'secret1');
+    expect(user.emailVerified).toBe(true);
+    await user.reload();
+    expect(user.emailVerified).toBe(true);
+    expect(auth.currentUser).toBe(user);
+  });
+
+  it('keeps a verification link applied during a re-authentication', async () => {
+    const { auth, user, verify } = await unverifiedAccount();
+    duringPasswordCheck(() => auth.applyActionCode(verify.oobCode));
+    await user.reauthenticateWithCredential(
+      EmailAuthProvider.credential('ayse@example.com', 'secret1'),
+    );
+    await user.reload();
+    expect(user.emailVerified).toBe(true);
+  });
+
+  it('refuses a sign-in with the old password once a reset has set a new one', async () => {
+    const { auth, outbox } = await unverifiedAccount();
+    await auth.signOut();
+    await auth.sendPasswordResetEmail('ayse@example.com');
+    const reset = await latestLink(outbox, 'ayse@example.com');
+    duringPasswordCheck(() => auth.confirmPasswordReset(reset.oobCode, 'new-secret'));
+    await rejectsWith(
+      auth.signInWithEmailAndPassword('ayse@example.com', 'secret1'),
+      'auth/wrong-password',
+    );
+    vi.restoreAllMocks();
+    expect(auth.currentUser).toBeNull();
+    await expect(
+      auth.signInWithEmailAndPassword('ayse@example.com', 'new-secret'),
+    ).resolves.toBeTruthy();
+    await rejectsWith(
+      auth.signInWithEmailAndPassword('ayse@example.com', 'secret1'),
+      'auth/wrong-password',
+    );
+  });
+});
+
 describe('the persisted session', () => {
   it('is there again for an auth re-created on the same database', async () => {
     const { auth, again } = rig();

@@ -123,6 +123,16 @@ interface GoogleIdentity extends GoogleProfile {
   readonly sub: string;
 }
 
+/** A password found right: the stored hash it matched, and a stronger hash to keep, if any. */
+interface PasswordCheck {
+  readonly matched: PasswordHash;
+  readonly stronger: PasswordHash | undefined;
+}
+
+function sameHash(a: PasswordHash | undefined, b: PasswordHash): boolean {
+  return a?.salt === b.salt && a.hash === b.hash && a.iterations === b.iterations;
+}
+
 function fail(code: AuthError['code'], message: string): never {
   throw new AuthError(code, message);
 }
@@ -159,6 +169,8 @@ export class EmbeddedAuth implements Auth, UserOperations {
   private user: EmbeddedUser | null = null;
   private session: SessionRecord | null = null;
   private lastNotifiedUid: string | null | undefined = undefined;
+  /** Counts the sign-ins and sign-outs adopted, so that a slower session read can tell. */
+  private adoptions = 0;
 
   constructor(options: EmbeddedAuthOptions) {
     const databaseName = options.databaseName ?? 'embedded_auth';
@@ -268,13 +280,18 @@ export class EmbeddedAuth implements Auth, UserOperations {
       if (this.enumerationProtection) this.invalidCredential();
       fail('auth/user-not-found', 'There is no account with this e-mail address');
     }
-    const checked = await this.checkPassword(account, secret);
-    const session = this.sessionFor(checked, 'password');
-    await this.write(['accounts', 'session'], async (tx) => {
-      await tx.objectStore('accounts').put(checked);
+    const check = await this.checkPassword(account, secret);
+    // The hash takes a while: the account may have changed meanwhile (a verification link opened
+    // from the outbox, a reset), so the sign-in is written onto the account as it is stored now.
+    const signedIn = await this.write(['accounts', 'session'], async (tx) => {
+      const stored = await tx.objectStore('accounts').get(account.uid);
+      const next = this.afterPasswordCheck(stored, check);
+      const session = this.sessionFor(next, 'password');
+      await tx.objectStore('accounts').put(next);
       await tx.objectStore('session').put(session, SESSION_KEY);
+      return { account: next, session };
     });
-    return this.signedIn(checked, session, false, null, {});
+    return this.signedIn(signedIn.account, signedIn.session, false, null, {});
   }
 
   async sendPasswordResetEmail(
@@ -563,18 +580,18 @@ export class EmbeddedAuth implements Auth, UserOperations {
         const email = checkEmail(checked.email);
         const secret = checkSignInPassword(checked.password);
         if (account.email !== email || !account.password) this.mismatch();
-        const verified = await this.checkPassword(account, secret);
-        return this.reauthenticated(user, verified, 'password', null);
+        const check = await this.checkPassword(account, secret);
+        return this.reauthenticated(user, 'password', null, check);
       }
       case 'google.com': {
         const identity = this.googleIdentityOf(checked);
         if (account.googleSub !== identity.sub) this.mismatch();
-        return this.reauthenticated(user, account, 'google.com', checked);
+        return this.reauthenticated(user, 'google.com', checked);
       }
       case 'phone': {
         const phone = await this.consumePhoneCode(checked);
         if (account.phoneNumber !== phone) this.mismatch();
-        return this.reauthenticated(user, account, 'phone', null);
+        return this.reauthenticated(user, 'phone', null);
       }
     }
   }
@@ -588,7 +605,7 @@ export class EmbeddedAuth implements Auth, UserOperations {
     const account = await this.liveAccount(user);
     const identity = await this.chooseGoogleAccount('reauthenticate');
     if (account.googleSub !== identity.sub) this.mismatch();
-    return this.reauthenticated(user, account, 'google.com', this.googleCredentialFor(identity));
+    return this.reauthenticated(user, 'google.com', this.googleCredentialFor(identity));
   }
 
   // ---- administration and tests ----
@@ -643,15 +660,31 @@ export class EmbeddedAuth implements Auth, UserOperations {
   /** Reads the persisted session and adopts it, or signs out when it is no longer valid. */
   private async loadSession(): Promise<void> {
     const db = await this.db;
-    const session = await db.get('session', SESSION_KEY);
-    const account = session ? await db.get('accounts', session.uid) : undefined;
-    if (session && account && this.sessionValid(session, account)) {
-      this.adopt(account, session);
+    for (;;) {
+      // A sign-in or sign-out of this tab while reading makes what was read stale: read again.
+      const seen = this.adoptions;
+      const tx = db.transaction(['session', 'accounts']);
+      const session = await tx.objectStore('session').get(SESSION_KEY);
+      const account = session ? await tx.objectStore('accounts').get(session.uid) : undefined;
+      if (this.adoptions !== seen) continue;
+      if (session && account && this.sessionValid(session, account)) {
+        this.adopt(account, session);
+        return;
+      }
+      if (session) {
+        await this.write(['session'], async (tx) => {
+          const store = tx.objectStore('session');
+          const now = await store.get(SESSION_KEY);
+          // Only the ended session goes; one written meanwhile stays.
+          if (now?.uid === session.uid && now.authTime === session.authTime) {
+            await store.delete(SESSION_KEY);
+          }
+        });
+        if (this.adoptions !== seen) continue;
+      }
+      this.adopt(null, null);
       return;
     }
-    if (session)
-      await this.write(['session'], (tx) => tx.objectStore('session').delete(SESSION_KEY));
-    this.adopt(null, null);
   }
 
   private sessionValid(session: SessionRecord, account: AccountRecord): boolean {
@@ -674,6 +707,7 @@ export class EmbeddedAuth implements Auth, UserOperations {
     session: SessionRecord | null,
     refresh = false,
   ): void {
+    this.adoptions++;
     this.session = session;
     if (!account) {
       this.user = null;
@@ -723,18 +757,31 @@ export class EmbeddedAuth implements Auth, UserOperations {
     };
   }
 
+  /**
+   * Records a re-authentication on the account as it is stored now: a password check or the
+   * account chooser takes a while, and the account may have changed meanwhile.
+   */
   private async reauthenticated(
     user: EmbeddedUser,
-    account: AccountRecord,
     provider: ProviderId,
     credential: AuthCredential | null,
+    check: PasswordCheck | null = null,
   ): Promise<UserCredential> {
-    const session = this.sessionFor(account, provider);
-    const updated = { ...account, lastSignInAt: session.authTime };
-    await this.write(['accounts', 'session'], async (tx) => {
+    const { updated, session } = await this.write(['accounts', 'session'], async (tx) => {
+      const stored = await tx.objectStore('accounts').get(user.uid);
+      let updated: AccountRecord;
+      if (check) {
+        updated = this.afterPasswordCheck(stored, check);
+      } else {
+        if (!stored) fail('auth/user-not-found', 'This account no longer exists');
+        if (stored.disabled) this.disabled();
+        updated = { ...stored, lastSignInAt: this.now() };
+      }
+      const session = this.sessionFor(updated, provider);
       await tx.objectStore('accounts').put(updated);
       const current = await tx.objectStore('session').get(SESSION_KEY);
       if (current?.uid === user.uid) await tx.objectStore('session').put(session, SESSION_KEY);
+      return { updated, session };
     });
     if (this.user?.uid === user.uid) this.session = session;
     user.apply(updated);
@@ -810,9 +857,10 @@ export class EmbeddedAuth implements Auth, UserOperations {
 
   /**
    * Checks a password against the account, with the lock-out after repeated failures. Answers
-   * the account as it should be stored after a successful sign-in.
+   * the hash that matched and, when the iteration count has risen, a stronger one to keep; the
+   * caller writes them with `afterPasswordCheck` onto the account as it is stored by then.
    */
-  private async checkPassword(account: AccountRecord, password: string): Promise<AccountRecord> {
+  private async checkPassword(account: AccountRecord, password: string): Promise<PasswordCheck> {
     if (account.disabled) this.disabled();
     const now = this.now();
     const recent = account.failedSignIns.filter((t) => now - t < LOCK_WINDOW);
@@ -836,11 +884,37 @@ export class EmbeddedAuth implements Auth, UserOperations {
       if (this.enumerationProtection) this.invalidCredential();
       fail('auth/wrong-password', 'The password is wrong or the account has no password');
     }
-    let password2: PasswordHash | undefined = account.password;
-    if (password2 && password2.iterations < this.iterations) {
-      password2 = await hashPassword(password, this.iterations);
+    const matched = account.password;
+    if (!matched) fail('auth/wrong-password', 'The account has no password');
+    const stronger =
+      matched.iterations < this.iterations
+        ? await hashPassword(password, this.iterations)
+        : undefined;
+    return { matched, stronger };
+  }
+
+  /**
+   * The stored account after a successful password check, inside the writing transaction. Only
+   * the sign-in's own fields change, so that what was written during the check (a verified
+   * address, a new profile) stays. A password changed during the check (a reset in another tab)
+   * makes the checked one wrong.
+   */
+  private afterPasswordCheck(
+    stored: AccountRecord | undefined,
+    check: PasswordCheck,
+  ): AccountRecord {
+    if (!stored) fail('auth/user-not-found', 'This account no longer exists');
+    if (stored.disabled) this.disabled();
+    if (!sameHash(stored.password, check.matched)) {
+      if (this.enumerationProtection) this.invalidCredential();
+      fail('auth/wrong-password', 'The password was changed while it was being checked');
     }
-    return { ...account, password: password2, failedSignIns: [], lastSignInAt: now };
+    return {
+      ...stored,
+      password: check.stronger ?? check.matched,
+      failedSignIns: [],
+      lastSignInAt: this.now(),
+    };
   }
 
   private async issueActionCode(

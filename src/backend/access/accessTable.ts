@@ -1,0 +1,186 @@
+/**
+ * Who may read and write which documents: one table that both backends follow. The Firestore
+ * security rules (firestore.rules at the repository root) are written from it, and the embedded
+ * store checks each read and write against it, so that the two cannot drift apart.
+ *
+ * Patterns are document paths with `{name}` for one segment and `{name=**}` for the rest of the
+ * path. In the rules language a rest wildcard also matches nothing, so a pattern puts one
+ * `{collection}` segment before it: "users/{uid}/{rest=**}" would cover users/{uid} itself too.
+ * The first entry whose pattern matches a path decides.
+ */
+
+/** How the owner of a document is found. */
+export type Ownership =
+  /** The `{uid}` segment of the path is the user's id (users/{uid}/…, businesses/{uid}/…). */
+  | { readonly kind: 'pathUid' }
+  /** The document carries the owner's id in a field (top-level records such as notifications). */
+  | { readonly kind: 'field'; readonly field: string }
+  /** Any signed-in user may read; only the server writes (shared settings, campaigns). */
+  | { readonly kind: 'sharedReadOnly'; readonly allowList: boolean }
+  /** Nobody but the server reads or writes. */
+  | { readonly kind: 'serverOnly' }
+  /**
+   * A per-device counter any signed-in user may read by id and raise by exactly one; it is
+   * advisory, since the device id comes from the client.
+   */
+  | { readonly kind: 'counter'; readonly field: string }
+  /**
+   * Anyone may read a document by its id (a lookup, also before signing in); nobody lists or
+   * writes. Fit only for documents whose ids are unguessable and whose content says nothing.
+   */
+  | { readonly kind: 'lookup' };
+
+export interface AccessEntry {
+  /** The document path pattern, e.g. "users/{uid}/{rest=**}". */
+  readonly pattern: string;
+  readonly owner: Ownership;
+  /**
+   * Fields the owner may not set or change (the operator's), with the only value a new
+   * document may give them (absent is always allowed).
+   */
+  readonly protectedFields?: Readonly<Record<string, string | boolean | null>>;
+  /** Whether a banned user may still read it (their own account document, to see the ban). */
+  readonly readableWhenBanned?: boolean;
+  /** Why the entry is as it is, written into the rules file. */
+  readonly note: string;
+}
+
+/** The account document fields only the operator sets, and what a new account holds. */
+const ACCOUNT_PROTECTED_FIELDS = {
+  isBanned: false,
+  banReason: null,
+  banType: null,
+  banUntil: null,
+  role: 'user',
+  scheduledDeletionAt: null,
+} as const;
+
+export const ACCESS_TABLE: readonly AccessEntry[] = [
+  {
+    pattern: 'users/{uid}',
+    owner: { kind: 'pathUid' },
+    protectedFields: ACCOUNT_PROTECTED_FIELDS,
+    readableWhenBanned: true,
+    note: 'The account document: its owner reads it (also when banned, to see why) and writes it, except the fields the operator sets.',
+  },
+  {
+    pattern: 'users/{uid}/{collection}/{rest=**}',
+    owner: { kind: 'pathUid' },
+    note: "The user's own records: cash, customers, debts, staff, loyalty, suppliers, dashboard cards.",
+  },
+  {
+    pattern: 'businesses/{uid}',
+    owner: { kind: 'pathUid' },
+    note: 'The business profile.',
+  },
+  {
+    pattern: 'businesses/{uid}/{collection}/{rest=**}',
+    owner: { kind: 'pathUid' },
+    note: "The business's records: appointments, stock, expenses, QR menu, orders, messages, to-dos.",
+  },
+  {
+    pattern: 'hotels/{uid}',
+    owner: { kind: 'pathUid' },
+    note: "The hotel of the user (its id is the user's id).",
+  },
+  {
+    pattern: 'hotels/{uid}/{collection}/{rest=**}',
+    owner: { kind: 'pathUid' },
+    note: "The hotel's rooms, requests, maintenance, feedback and documents.",
+  },
+  ...['notifications', 'report_templates', 'scheduled_reports', 'report_exports', 'backups'].map(
+    (collection): AccessEntry => ({
+      pattern: `${collection}/{id}`,
+      owner: { kind: 'field', field: 'userId' },
+      note: 'A record that carries its owner in `userId`: only the owner reads, lists (by userId) and writes it.',
+    }),
+  ),
+  ...['notification_preferences', 'fcm_tokens'].map((collection): AccessEntry => ({
+    pattern: `${collection}/{uid}`,
+    owner: { kind: 'pathUid' },
+    note: "Keyed by the user's id.",
+  })),
+  {
+    pattern: 'settings/{setting}',
+    owner: { kind: 'sharedReadOnly', allowList: false },
+    note: 'Operator settings (maintenance mode): signed-in users read them, only the server writes.',
+  },
+  {
+    pattern: 'system_campaigns/{campaign}',
+    owner: { kind: 'sharedReadOnly', allowList: true },
+    note: 'Announcements for every user: signed-in users read them, only the server writes.',
+  },
+  {
+    pattern: 'security_logs/{entry}',
+    owner: { kind: 'serverOnly' },
+    note: 'Account deletions and other security events: the server writes and reads them.',
+  },
+  {
+    pattern: 'blacklisted_devices/{deviceId}',
+    owner: { kind: 'lookup' },
+    note: 'A device is blacklisted when its document exists: read by id only (the sign-up screen checks it before an account exists), written by the server.',
+  },
+  {
+    pattern: 'device_limits/{deviceId}',
+    owner: { kind: 'counter', field: 'count' },
+    note: 'Accounts made on a device: read by id and raised by one at a registration.',
+  },
+];
+
+/**
+ * Collection-group queries that the services run, and the field that must name the user: such
+ * a query may list only the user's own documents of every parent.
+ */
+export interface GroupAccessEntry {
+  readonly collectionId: string;
+  readonly ownerField: string;
+  readonly note: string;
+}
+
+export const GROUP_ACCESS_TABLE: readonly GroupAccessEntry[] = [
+  {
+    collectionId: 'appointments',
+    ownerField: 'userId',
+    note: "The user's upcoming appointments over every business they own.",
+  },
+];
+
+/** How the owner of a stored file is found. */
+export type FileOwnership =
+  /** The `{uid}` segment of the path is the user's id. */
+  | { readonly kind: 'pathUid' }
+  /**
+   * A shared folder: the uploader's id is kept in the file's custom metadata `ownerUid` (the
+   * storage adapters set it), and only that user may replace or delete the file.
+   */
+  | { readonly kind: 'metadataOwner' };
+
+export interface FileAccessEntry {
+  readonly pattern: string;
+  readonly owner: FileOwnership;
+  /** Largest upload in bytes. */
+  readonly maxBytes: number;
+  /** Content types accepted, as a regular expression over the whole type. */
+  readonly contentType: string;
+  readonly note: string;
+}
+
+/** The custom metadata key that names a file's uploader in shared folders. */
+export const FILE_OWNER_METADATA = 'ownerUid';
+
+export const FILE_ACCESS_TABLE: readonly FileAccessEntry[] = [
+  {
+    pattern: 'inventory_images/{uid}/{file}',
+    owner: { kind: 'pathUid' },
+    maxBytes: 10 * 1024 * 1024,
+    contentType: 'image/.*',
+    note: 'Product photos, one folder per user.',
+  },
+  {
+    pattern: 'menu_images/{file}',
+    owner: { kind: 'metadataOwner' },
+    maxBytes: 10 * 1024 * 1024,
+    contentType: 'image/.*',
+    note: 'Menu photos, one folder for all users: the uploader owns each file.',
+  },
+];

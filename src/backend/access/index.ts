@@ -1,0 +1,25 @@
+export {
+  ACCESS_TABLE,
+  FILE_ACCESS_TABLE,
+  FILE_OWNER_METADATA,
+  GROUP_ACCESS_TABLE,
+  type AccessEntry,
+  type FileAccessEntry,
+  type GroupAccessEntry,
+  type Ownership,
+} from './accessTable';
+export {
+  PERMISSION_DENIED_TEXT,
+  accessEntryFor,
+  checkAccess,
+  checkFileAccess,
+  matchPattern,
+  type AccessDecision,
+  type AccessOperation,
+  type AccessRequest,
+  type AccessUser,
+  type DocumentAccessRequest,
+  type EqualityFilter,
+  type FileAccessRequest,
+  type QueryAccessRequest,
+} from './access';
