@@ -52,6 +52,8 @@ export default defineConfig(({ mode }) => ({
   ],
   build: {
     target: 'es2022',
+    // The harness page serves the browser tests and benchmarks of the document store.
+    rolldownOptions: { input: { main: 'index.html', harness: 'harness.html' } },
     sourcemap: false,
     chunkSizeWarningLimit: 1200,
   },

@@ -3,7 +3,7 @@ import { expect, test } from '@playwright/test';
 test.describe('start and routing', () => {
   test('opens at / on the start gate in Turkish', async ({ page }, testInfo) => {
     await page.goto('/');
-    await expect(page.getByTestId('start-gate-placeholder')).toBeVisible();
+    await expect(page.getByTestId('auth-screen')).toBeVisible();
     await expect(page).toHaveTitle('Orvanta Menu');
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('tr');
     await page.screenshot({ path: testInfo.outputPath('start-gate.png') });
@@ -18,7 +18,7 @@ test.describe('start and routing', () => {
 
   test('/guest/abc opens the start gate', async ({ page }) => {
     await page.goto('/guest/abc');
-    await expect(page.getByTestId('start-gate-placeholder')).toBeVisible();
+    await expect(page.getByTestId('auth-screen')).toBeVisible();
   });
 
   test('logs each route request with its Turkish letters', async ({ page }) => {
@@ -32,7 +32,7 @@ test.describe('start and routing', () => {
 
 test('after one visit the app opens with the network off', async ({ page, context }) => {
   await page.goto('/');
-  await expect(page.getByTestId('start-gate-placeholder')).toBeVisible();
+  await expect(page.getByTestId('auth-screen')).toBeVisible();
   // Wait until the service worker controls the page and has cached the app shell.
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
@@ -44,7 +44,7 @@ test('after one visit the app opens with the network off', async ({ page, contex
   });
   await context.setOffline(true);
   await page.reload();
-  await expect(page.getByTestId('start-gate-placeholder')).toBeVisible();
+  await expect(page.getByTestId('auth-screen')).toBeVisible();
   // A deep link the app routes itself is answered from the cache too.
   await page.goto('/guest/abc/102');
   await expect(page.getByTestId('guest-portal-room')).toHaveText('abc / 102');
@@ -81,5 +81,5 @@ test('a failing start-up step shows its message and a retry that recovers', asyn
   await expect(page.getByTestId('startup-error-message')).toContainText('disk is locked');
   await page.evaluate(() => ((window as unknown as { failStorage: boolean }).failStorage = false));
   await page.getByRole('button', { name: 'Tekrar Dene' }).click();
-  await expect(page.getByTestId('start-gate-placeholder')).toBeVisible();
+  await expect(page.getByTestId('auth-screen')).toBeVisible();
 });

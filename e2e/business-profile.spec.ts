@@ -1,39 +1,9 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
-
-const PASSWORD = 'gizli sifre 1';
-
-/** Registers an e-mail account, verifies it from the local outbox and lands signed in. */
-async function registerAndSignIn(page: Page, email: string): Promise<void> {
-  await page.getByRole('button', { name: /Create Account/ }).click();
-  await page.getByRole('textbox', { name: 'Email' }).fill(email);
-  await page.getByLabel('Password', { exact: false }).fill(PASSWORD);
-  await page.getByRole('button', { name: 'Register', exact: true }).click();
-  await page.getByRole('button', { name: 'OK, I will log in' }).click();
-  await expect(page.getByRole('dialog')).toBeHidden();
-  await page.getByRole('textbox', { name: 'Email' }).fill(email);
-  await page.getByLabel('Password', { exact: false }).fill(PASSWORD);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page.getByTestId('email-verification-screen')).toBeVisible();
-  await page.getByRole('button', { name: /Yerel e-posta kutusunu aç/ }).click();
-  const outbox = page.getByRole('dialog');
-  await outbox.getByRole('button', { name: 'Bağlantıyı aç: e-postayı doğrula' }).first().click();
-  await expect(outbox).toContainText('E-posta adresi doğrulandı.');
-  await outbox.getByRole('button', { name: 'Kapat' }).click();
-  // A first sign-in on the device may show the welcome slides first.
-  const landing = page.getByTestId('signed-in-landing');
-  const welcome = page.getByTestId('welcome-slides');
-  await expect(landing.or(welcome).first()).toBeVisible({ timeout: 10_000 });
-  if (await welcome.isVisible()) await page.getByRole('button', { name: 'Atla' }).click();
-  await expect(landing).toBeVisible();
-}
+import { signUpAndSignIn } from './support/session';
 
 async function openProfile(page: Page): Promise<void> {
   const entry = page.getByRole('button', { name: /İşletme Profili/ });
-  test.fixme(
-    await entry.isDisabled(),
-    'The landing page does not open the business profile yet (its onOpenProfile is not wired).',
-  );
   await entry.click();
   await expect(page.getByTestId('business-profile-screen')).toBeVisible();
   await expect(page.getByLabel('İşletme Adı *')).toBeVisible();
@@ -46,8 +16,7 @@ test('fill, save, reopen, lock, export and import the profile; another user sees
 }, testInfo) => {
   test.setTimeout(120_000);
   const stamp = Date.now();
-  await page.goto('/');
-  await registerAndSignIn(page, `profil-a-${String(stamp)}@example.com`);
+  await signUpAndSignIn(page, `profil-a-${String(stamp)}@example.com`);
   await openProfile(page);
 
   // The basic tab, with a category whose starter service shows on the services tab.
@@ -126,7 +95,7 @@ test('fill, save, reopen, lock, export and import the profile; another user sees
   // Another account on the same device starts with an empty profile.
   await page.getByRole('button', { name: 'Geri' }).click();
   await page.getByRole('button', { name: 'Oturumu Kapat' }).click();
-  await registerAndSignIn(page, `profil-b-${String(stamp)}@example.com`);
+  await signUpAndSignIn(page, `profil-b-${String(stamp)}@example.com`);
   await openProfile(page);
   await expect(page.getByLabel('İşletme Adı *')).toHaveValue('');
   await tab(page, 'Detay');

@@ -34,7 +34,7 @@ describe('RootApp', () => {
 
   it('opens the start gate at / and the guest portal for a guest link', async () => {
     const { router } = renderAt('/');
-    expect(await screen.findByTestId('start-gate-placeholder')).toBeTruthy();
+    expect(await screen.findByTestId('auth-screen')).toBeTruthy();
     await act(() => router.navigate('/x/guest/h1/102'));
     expect((await screen.findByTestId('guest-portal-room')).textContent).toBe('h1 / 102');
   });

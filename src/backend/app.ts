@@ -5,6 +5,7 @@ import {
   createEmbeddedFunctions,
   type CallableRegistry,
 } from './embedded/functions';
+import { registerAccountCallables } from './embedded/functions/handlers/index';
 import { createEmbeddedMessaging } from './embedded/messaging';
 import { createLocalOutbox, type LocalOutbox } from './embedded/outbox';
 import { createEmbeddedFirestore } from './embedded/firestore/index';
@@ -67,6 +68,7 @@ function createEmbeddedApp(): BackendApp {
   const storage = createEmbeddedStorage();
   const messaging = createEmbeddedMessaging();
   const firestore = createEmbeddedFirestore();
+  registerAccountCallables(callableRegistry, { auth: () => auth, firestore: () => firestore });
   const regions = new Map<string, Functions>();
   return {
     name: DEFAULT_APP_NAME,

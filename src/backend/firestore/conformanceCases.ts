@@ -739,6 +739,8 @@ export const writeCases: readonly WriteCase[] = [
       ['FieldValue.delete() without merge', { a: FieldValue.delete() }],
       ['a sentinel inside an array', { a: [FieldValue.serverTimestamp()] }],
       ['data that is not an object', [1, 2]],
+      ['an empty field name', { m: { '': 1 } }],
+      ['a field name of the form __x__', { __x__: 1 }],
     ] as const
   ).map(([what, value]): WriteCase => ({
     name: `set refuses ${what}`,
@@ -761,6 +763,13 @@ export const writeCases: readonly WriteCase[] = [
     name: 'update refuses FieldValue.delete() inside a map value',
     data: { 'docs/a': { x: 1 } },
     write: (c) => c.doc('docs/a').update({ m: { a: FieldValue.delete() } }),
+    error: 'invalid-argument',
+    expect: { 'docs/a': { x: 1 } },
+  },
+  {
+    name: 'update refuses a reserved field name',
+    data: { 'docs/a': { x: 1 } },
+    write: (c) => c.doc('docs/a').update({ 'm.__x__': 1 }),
     error: 'invalid-argument',
     expect: { 'docs/a': { x: 1 } },
   },

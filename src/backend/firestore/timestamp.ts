@@ -6,19 +6,27 @@
 const MIN_SECONDS = -62135596800; // 0001-01-01T00:00:00Z
 const MAX_SECONDS = 253402300799; // 9999-12-31T23:59:59Z
 
+/**
+ * The error a bad timestamp raises: a RangeError, carrying Firestore's code for the same fault
+ * ("invalid-argument") so that callers can treat it like the store's other argument errors.
+ */
+function outOfRange(message: string): RangeError {
+  return Object.assign(new RangeError(message), { code: 'invalid-argument' as const });
+}
+
 export class Timestamp {
   readonly seconds: number;
   readonly nanoseconds: number;
 
   constructor(seconds: number, nanoseconds: number) {
     if (!Number.isInteger(seconds)) {
-      throw new RangeError(`Timestamp seconds must be an integer, got ${String(seconds)}`);
+      throw outOfRange(`Timestamp seconds must be an integer, got ${String(seconds)}`);
     }
     if (!Number.isInteger(nanoseconds) || nanoseconds < 0 || nanoseconds >= 1e9) {
-      throw new RangeError(`Timestamp nanoseconds out of range: ${String(nanoseconds)}`);
+      throw outOfRange(`Timestamp nanoseconds out of range: ${String(nanoseconds)}`);
     }
     if (seconds < MIN_SECONDS || seconds > MAX_SECONDS) {
-      throw new RangeError(`Timestamp seconds out of range: ${String(seconds)}`);
+      throw outOfRange(`Timestamp seconds out of range: ${String(seconds)}`);
     }
     this.seconds = seconds;
     this.nanoseconds = nanoseconds;
@@ -30,14 +38,14 @@ export class Timestamp {
 
   static fromDate(date: Date): Timestamp {
     const ms = date.getTime();
-    if (Number.isNaN(ms)) throw new RangeError('Timestamp.fromDate: invalid date');
+    if (Number.isNaN(ms)) throw outOfRange('Timestamp.fromDate: invalid date');
     return Timestamp.fromMillis(ms);
   }
 
   /** Fractional milliseconds are kept down to the microsecond. */
   static fromMillis(milliseconds: number): Timestamp {
     if (!Number.isFinite(milliseconds)) {
-      throw new RangeError(`Timestamp.fromMillis: not a finite number: ${String(milliseconds)}`);
+      throw outOfRange(`Timestamp.fromMillis: not a finite number: ${String(milliseconds)}`);
     }
     const seconds = Math.floor(milliseconds / 1000);
     const micros = Math.round((milliseconds - seconds * 1000) * 1000);

@@ -163,12 +163,25 @@ export function parseValue(
   if (isPlainObject(input)) {
     const out = newMap();
     for (const key of Object.keys(input)) {
+      if (ctx.onSentinel) checkFieldName(ctx, key, path);
       const v = parseValue(input[key], ctx, [...path, key], inArray, false);
       if (v !== undefined) out[key] = v;
     }
     return out;
   }
   throw dataError(ctx, `Unsupported field value: ${describeValue(input)}`, path);
+}
+
+/** Field names Firestore refuses in written data: empty ones and those of the form __x__. */
+export function checkFieldName(
+  ctx: Pick<ParseContext, 'methodName' | 'documentPath'>,
+  key: string,
+  path: readonly string[],
+): void {
+  if (key.length === 0) throw dataError(ctx, 'Document fields must not be empty', path);
+  if (key.length >= 4 && key.startsWith('__') && key.endsWith('__')) {
+    throw dataError(ctx, 'Document fields cannot begin and end with "__"', [...path, key]);
+  }
 }
 
 // ---------------------------------------------------------------------------------------------

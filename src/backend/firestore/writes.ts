@@ -3,6 +3,7 @@ import { FieldPath, describeValue, toFieldPath } from './fieldPath';
 import { FieldValue } from './fieldValue';
 import type { Timestamp } from './timestamp';
 import {
+  checkFieldName,
   cloneValue,
   dataError,
   deleteField,
@@ -129,6 +130,7 @@ function parseMerge(docPath: string, input: Record<string, unknown>, ctx: ParseC
   const transforms: Transform[] = [];
   const walk = (obj: Record<string, unknown>, prefix: string[]): void => {
     for (const key of Object.keys(obj)) {
+      checkFieldName(ctx, key, prefix);
       const path = [...prefix, key];
       const value = obj[key];
       if (isPlainObject(value) && Object.keys(value).length > 0) {
@@ -238,7 +240,7 @@ export function parseUpdate(
   const seen: string[][] = [];
   for (const [field, value] of pairs) {
     const path = [...field.segments];
-    if (field.isDocumentId()) throw dataError(ctx, `Invalid field path (${field.canonical()}).`);
+    path.forEach((segment, i) => checkFieldName(ctx, segment, path.slice(0, i)));
     for (const other of seen) {
       const n = Math.min(other.length, path.length);
       if (other.slice(0, n).every((s, i) => s === path[i])) {

@@ -135,7 +135,7 @@ describe('start gates', () => {
     );
 
     screen.getByRole('button', { name: 'Çıkış Yap' }).click();
-    expect(await screen.findByTestId('start-gate-placeholder')).toBeTruthy();
+    expect(await screen.findByTestId('auth-screen')).toBeTruthy();
     expect(app.auth().currentUser).toBeNull();
   });
 

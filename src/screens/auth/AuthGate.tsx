@@ -8,7 +8,7 @@ import { PageSpinner } from '../../widgets/PageSpinner';
 import { SignedInArea } from '../home/SignedInArea';
 import { FirstRunGate } from '../onboarding/FirstRunGate';
 import { ActionLinkPage } from './ActionLinkPage';
-import { AuthScreen } from './AuthScreen';
+import { AuthScreen } from './signIn/AuthScreen';
 import { EmailVerificationScreen } from './EmailVerificationScreen';
 import { exposeEmbeddedOperatorConsole } from './embeddedOperatorConsole';
 import { authGateView, isActionLinkPath } from './gateDecisions';

@@ -4,7 +4,7 @@ import { Route, Routes, useLocation, useNavigate } from 'react-router';
 import { authProvider } from '../../core/authProvider';
 import { reloadProfileCurrencyAtom } from '../../core/currency';
 import { PageSpinner } from '../../widgets/PageSpinner';
-import { SignedInLandingPage } from './SignedInLandingPage';
+import { LandingPageWithAccountDialogs } from '../auth/deletion/LandingPageWithAccountDialogs';
 
 // The profile editor brings the date and time pickers: load it when it is opened.
 const BusinessProfileScreen = lazy(() =>
@@ -44,7 +44,7 @@ export function SignedInArea() {
       />
       <Route
         path="*"
-        element={<SignedInLandingPage onOpenProfile={() => void navigate('/profile')} />}
+        element={<LandingPageWithAccountDialogs onOpenProfile={() => void navigate('/profile')} />}
       />
     </Routes>
   );

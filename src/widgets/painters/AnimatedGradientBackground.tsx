@@ -80,7 +80,11 @@ function OrbitDot({ color, at }: { readonly color: string; readonly at: 'top' | 
  */
 export function AnimatedGradientBackground() {
   const lock = useAnimationController({ duration: EMBLEM_LOCK_MS, start: 'repeat' });
-  const scan = useAnimationController({ duration: EMBLEM_SCAN_MS, start: 'repeat', restValue: 0.5 });
+  const scan = useAnimationController({
+    duration: EMBLEM_SCAN_MS,
+    start: 'repeat',
+    restValue: 0.5,
+  });
   const orbit = useAnimationController({ duration: EMBLEM_ORBIT_MS, start: 'repeat' });
   const ring = useAnimationController({ duration: EMBLEM_RING_MS, start: 'repeat' });
 

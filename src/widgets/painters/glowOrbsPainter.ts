@@ -37,7 +37,14 @@ export class GlowOrbsPainter implements Painter {
   paint(ctx: PaintContext, width: number, height: number): void {
     for (const orb of glowOrbs(this.t, width, height)) {
       // The gradient spans the square around the orb, its radius 0.8 of the square's side.
-      const gradient = ctx.createRadialGradient(orb.cx, orb.cy, 0, orb.cx, orb.cy, orb.radius * 2 * 0.8);
+      const gradient = ctx.createRadialGradient(
+        orb.cx,
+        orb.cy,
+        0,
+        orb.cx,
+        orb.cy,
+        orb.radius * 2 * 0.8,
+      );
       gradient.addColorStop(0, withOpacity(orb.color, orb.opacity));
       gradient.addColorStop(1, 'rgba(0, 0, 0, 0)');
       ctx.fillStyle = gradient;

@@ -15,7 +15,9 @@ export interface RisingParticle {
 export const RISING_PARTICLE_COUNT = 10;
 
 /** Ten particles from `random` (four draws each, in field order); a new pattern per call. */
-export function createRisingParticles(random: () => number = Math.random): readonly RisingParticle[] {
+export function createRisingParticles(
+  random: () => number = Math.random,
+): readonly RisingParticle[] {
   const list: RisingParticle[] = [];
   for (let i = 0; i < RISING_PARTICLE_COUNT; i++) {
     const x = random();

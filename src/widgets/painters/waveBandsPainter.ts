@@ -41,7 +41,8 @@ export class WaveBandsPainter implements Painter {
     ctx.fill();
   }
 
-  shouldRepaint(): boolean {
+  /** Always: the host rebuilds the bands on every frame of its animation. */
+  shouldRepaint(_previous: Painter): boolean {
     return true;
   }
 }

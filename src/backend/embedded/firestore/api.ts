@@ -588,7 +588,7 @@ class WriteBatchImpl implements WriteBatch {
 
 class TransactionImpl implements Transaction {
   readonly mutations: Mutation[] = [];
-  readonly reads = new Map<string, number>();
+  readonly reads = new Map<string, string | null>();
   private done = false;
 
   constructor(private readonly firestore: EmbeddedFirestore) {}
@@ -615,8 +615,8 @@ class TransactionImpl implements Transaction {
         'Firestore transactions require all reads to be executed before all writes.',
       );
     }
-    const { data, version } = await this.firestore.store.readDurable(own.path);
-    if (!this.reads.has(own.path)) this.reads.set(own.path, version);
+    const { data, tag } = await this.firestore.store.readDurable(own.path);
+    if (!this.reads.has(own.path)) this.reads.set(own.path, tag);
     return new DocSnapshotImpl(own, data ? { data } : null);
   }
 

@@ -129,6 +129,31 @@ describe('durability', () => {
     expect((await a.doc('x/y').get()).data()).toEqual({ ok: true });
   });
 
+  it('keeps the documents of a database written in the first layout', async () => {
+    const name = uniqueName();
+    await new Promise<void>((resolve, reject) => {
+      const request = indexedDB.open(name, 1);
+      request.onupgradeneeded = () => {
+        const docs = request.result.createObjectStore('docs', { keyPath: 'p' });
+        docs.createIndex('c', 'c');
+        docs.createIndex('g', 'g');
+        request.result.createObjectStore('meta');
+        docs.put({ p: 'items/a', c: 'items', g: 'items', d: { n: 1, $$t: 'x' }, v: 1 });
+        docs.put({ p: 'users/u/items/b', c: 'users/u/items', g: 'items', d: { n: 2 }, v: 2 });
+      };
+      request.onsuccess = () => {
+        request.result.close();
+        resolve();
+      };
+      request.onerror = () => reject(request.error ?? new Error('open failed'));
+    });
+    const a = open(name);
+    expect((await a.doc('items/a').get()).data()).toEqual({ n: 1, $t: 'x' });
+    expect((await a.collectionGroup('items').get()).docs.map((d) => d.id)).toEqual(['a', 'b']);
+    await a.doc('items/a').update({ n: 5 });
+    expect((await a.doc('items/a').get()).get('n')).toBe(5);
+  });
+
   it('refuses every call after terminate()', async () => {
     const a = open(uniqueName());
     await a.terminate();
@@ -198,6 +223,8 @@ describe('live queries', () => {
 
     await a.doc('users/u1/orders/o2').set({ total: 2 });
     expect((await seen.next(2)).docs.map((d) => d.id)).toEqual(['o1', 'o2']);
+    await flush();
+    expect(seen.snapshots).toHaveLength(2); // one change, one snapshot
     // A collection that did not exist when the group was first read.
     await a.doc('users/u2/orders/o3').set({ total: 3 });
     await vi.waitFor(() => expect(group.snapshots.at(-1)?.size).toBe(3));
@@ -356,11 +383,13 @@ describe('per-field indexes', () => {
     await a.doc('big/1').set({ v: 1 });
     await a.doc('small/1').set({ v: 1 });
     await a.terminate();
-    const getAll = vi.spyOn(IDBIndex.prototype, 'getAll');
+    const getAll = vi.spyOn(IDBObjectStore.prototype, 'getAll');
     const b = open(name);
     await b.collection('small').get();
     await b.collection('small').where('v', '==', 1).get();
-    expect(getAll.mock.calls.map((c) => c[0])).toEqual(['small']);
+    expect(getAll.mock.calls.map((c) => (c[0] as IDBKeyRange).lower as unknown)).toEqual([
+      ['small', 'small'],
+    ]);
     getAll.mockRestore();
   });
 });

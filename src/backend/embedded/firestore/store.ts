@@ -20,46 +20,47 @@ export interface DocEntry {
   readonly path: string;
   readonly id: string;
   readonly data: MapValue;
-  /** The commit number that wrote this version. */
-  readonly version: number;
+  /** The write tag of this version. */
+  readonly tag: string;
 }
 
-/** One document as it is in IndexedDB. */
+/** A document's state after a commit: its path, its data (null: deleted) and its write tag. */
+type Change = readonly [path: string, data: MapValue | null, tag: string];
+
+/**
+ * One document as it is in IndexedDB, under the key [collection id, collection path, document
+ * id]: a collection is one key range, and so is every collection with the same id (a collection
+ * group), with no secondary index to keep up on each write.
+ */
 interface DocRecord {
-  /** The document path (the key). */
+  /** The document path. */
   p: string;
-  /** The collection path. */
-  c: string;
-  /** The collection id, for collection group queries. */
-  g: string;
   d: { [key: string]: Encoded };
-  /** The commit number that wrote it. */
-  v: number;
+  /** A tag that changes on every write of the document (for transactions). */
+  e: string;
 }
 
-/** A committed change of one document, as applied in memory and told to other tabs. */
-interface Change {
-  readonly path: string;
-  readonly data: MapValue | null;
-  readonly version: number;
+type DocKey = [string, string, string];
+
+function keyOf(path: string): DocKey {
+  const collection = parentPathOf(path);
+  return [collectionIdOf(path), collection, path.slice(collection.length + 1)];
 }
 
-interface WireChange {
-  p: string;
-  d: { [key: string]: Encoded } | null;
-  v: number;
+function collectionRange(path: string): IDBKeyRange {
+  const id = path.slice(path.lastIndexOf('/') + 1);
+  return IDBKeyRange.bound([id, path], [id, path, []]);
+}
+
+function groupRange(id: string): IDBKeyRange {
+  return IDBKeyRange.bound([id], [id, []]);
 }
 
 class CollectionState {
   readonly docs = new Map<string, DocEntry>();
-  /** Commit number of the last change seen per document, deletions included. */
-  readonly versions = new Map<string, number>();
   readonly indexes = new Map<string, FieldIndex<DocEntry>>();
   readonly listeners = new Set<Listener>();
-  /** Changes that arrived while the collection was loading, replayed when it is loaded. */
-  pending: Change[] | null = [];
-  /** Every commit up to this number is in `docs`. */
-  loadedAt = 0;
+  loaded = false;
   ready: Promise<void> | null = null;
 
   constructor(
@@ -67,28 +68,16 @@ class CollectionState {
     readonly id: string,
   ) {}
 
-  get loaded(): boolean {
-    return this.pending === null;
-  }
-
-  /** Applies a change unless this version (or a later one) is already there. */
-  apply(change: Change): boolean {
-    const known = this.versions.get(change.path) ?? this.loadedAt;
-    if (change.version <= known) return false;
-    this.versions.set(change.path, change.version);
-    const old = this.docs.get(change.path);
-    const next = change.data
-      ? {
-          path: change.path,
-          id: change.path.slice(change.path.lastIndexOf('/') + 1),
-          data: change.data,
-          version: change.version,
-        }
-      : null;
-    if (next) this.docs.set(change.path, next);
-    else this.docs.delete(change.path);
+  /** Puts a document's current state in memory; false when memory already had it. */
+  apply(path: string, data: MapValue | null, tag: string): boolean {
+    const old = this.docs.get(path);
+    if (!old && !data) return false;
+    if (old && data && old.tag === tag) return false;
+    const next = data ? { path, id: path.slice(path.lastIndexOf('/') + 1), data, tag } : null;
+    if (next) this.docs.set(path, next);
+    else this.docs.delete(path);
     for (const index of this.indexes.values()) index.replace(old, next);
-    return old !== undefined || next !== null;
+    return true;
   }
 
   index(eqFields: FieldIndex<DocEntry>['eqFields'], orders: FieldIndex<DocEntry>['orders']) {
@@ -104,8 +93,7 @@ class CollectionState {
 }
 
 interface GroupState {
-  pending: Change[] | null;
-  loadedAt: number;
+  loaded: boolean;
   ready: Promise<void>;
   readonly collections: Set<CollectionState>;
   readonly listeners: Set<Listener>;
@@ -119,9 +107,29 @@ export interface Listener {
 /** Where the browser has no Web Locks: one lock per database for every store of this page. */
 const localLocks = new Map<string, Promise<void>>();
 
-const DOCS = 'docs';
-const META = 'meta';
-const SEQ_KEY = 'seq';
+const DOCS = 'documents';
+const SCHEMA_VERSION = 2;
+
+/**
+ * Creates the documents store. A database of the first layout (one "docs" store keyed by path
+ * with collection indexes, and a "meta" store) has its documents moved over, keeping them.
+ */
+function upgrade(db: IDBDatabase, tx: IDBTransaction, oldVersion: number): void {
+  const docs = db.createObjectStore(DOCS);
+  if (oldVersion < 1 || !db.objectStoreNames.contains('docs')) return;
+  const cursorRequest = tx.objectStore('docs').openCursor();
+  cursorRequest.onsuccess = () => {
+    const cursor = cursorRequest.result;
+    if (cursor) {
+      const old = cursor.value as { p: string; d: DocRecord['d'] };
+      docs.put({ p: old.p, d: old.d, e: 'upgraded' } satisfies DocRecord, keyOf(old.p));
+      cursor.continue();
+    } else {
+      db.deleteObjectStore('docs');
+      if (db.objectStoreNames.contains('meta')) db.deleteObjectStore('meta');
+    }
+  };
+}
 
 function requestPromise<T>(request: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -143,8 +151,13 @@ function storageError(error: unknown, what: string): FirestoreError {
 
 /**
  * The embedded document store: documents in IndexedDB, each collection read into memory the first
- * time it is used, writes committed in one IndexedDB transaction and applied in memory once it has
+ * time it is used, writes committed in one IndexedDB transaction and put in memory once it has
  * completed, other tabs told through a BroadcastChannel.
+ *
+ * Memory changes only through one queue of steps: reading a collection, putting a commit of this
+ * tab, reading again the documents another tab says it changed. Each step that reads IndexedDB
+ * starts its transaction when its turn comes, so a later step always sees a state at least as new
+ * as an earlier one, and memory never goes back to an older version of a document.
  */
 export class EmbeddedStore {
   private dbPromise: Promise<IDBDatabase> | null = null;
@@ -152,6 +165,9 @@ export class EmbeddedStore {
   private readonly groups = new Map<string, GroupState>();
   private channel: BroadcastChannel | null = null;
   private closed = false;
+  private queue: Promise<unknown> = Promise.resolve();
+  private readonly tag = Math.random().toString(36).slice(2, 10);
+  private writes = 0;
 
   constructor(readonly databaseName: string) {}
 
@@ -163,6 +179,13 @@ export class EmbeddedStore {
     if (this.closed) {
       throw new FirestoreError('failed-precondition', 'The client has already been terminated.');
     }
+  }
+
+  /** Runs a step after every step queued before it; a failing step does not stop later ones. */
+  private enqueue<T>(step: () => Promise<T> | T): Promise<T> {
+    const run = this.queue.then(step);
+    this.queue = run.catch(() => undefined);
+    return run;
   }
 
   // -------------------------------------------------------------------------------------------
@@ -178,13 +201,9 @@ export class EmbeddedStore {
   }
 
   private async open(): Promise<IDBDatabase> {
-    const request = indexedDB.open(this.databaseName, 1);
-    request.onupgradeneeded = () => {
-      const db = request.result;
-      const docs = db.createObjectStore(DOCS, { keyPath: 'p' });
-      docs.createIndex('c', 'c');
-      docs.createIndex('g', 'g');
-      db.createObjectStore(META);
+    const request = indexedDB.open(this.databaseName, SCHEMA_VERSION);
+    request.onupgradeneeded = (event) => {
+      if (request.transaction) upgrade(request.result, request.transaction, event.oldVersion);
     };
     const db = await requestPromise(request);
     db.onversionchange = () => db.close();
@@ -201,12 +220,10 @@ export class EmbeddedStore {
     this.channel = new BroadcastChannel(`firestore:${this.databaseName}`);
     // In Node the channel would otherwise keep the process alive.
     (this.channel as unknown as { unref?: () => void }).unref?.();
-    this.channel.onmessage = (event: MessageEvent<{ changes?: WireChange[] }>) => {
-      const wire = event.data.changes;
-      if (!Array.isArray(wire) || this.closed) return;
-      this.applyChanges(
-        wire.map((w) => ({ path: w.p, data: w.d ? decodeMap(w.d) : null, version: w.v })),
-      );
+    this.channel.onmessage = (event: MessageEvent<{ paths?: unknown }>) => {
+      const paths = event.data.paths;
+      if (!Array.isArray(paths) || this.closed) return;
+      this.refresh(paths.filter((p): p is string => typeof p === 'string'));
     };
   }
 
@@ -233,48 +250,36 @@ export class EmbeddedStore {
 
   /** The collection, read from IndexedDB the first time. */
   async collection(path: string): Promise<CollectionState> {
-    const existing = this.collections.get(path);
-    if (existing?.loaded) return existing;
-    if (existing?.ready) {
-      await existing.ready;
-      return existing;
+    let col = this.collections.get(path);
+    if (col?.loaded) return col;
+    if (!col) {
+      col = new CollectionState(path, path.slice(path.lastIndexOf('/') + 1));
+      this.collections.set(path, col);
     }
-    const col = existing ?? new CollectionState(path, path.slice(path.lastIndexOf('/') + 1));
-    this.collections.set(path, col);
-    col.ready = this.load(col).catch((error: unknown) => {
-      col.ready = null;
-      throw storageError(error, `Could not read the collection ${path}`);
-    });
+    if (!col.ready) {
+      const state = col;
+      state.ready = this.enqueue(() => this.load(state)).catch((error: unknown) => {
+        state.ready = null;
+        throw storageError(error, `Could not read the collection ${path}`);
+      });
+    }
     await col.ready;
     return col;
   }
 
   private async load(col: CollectionState): Promise<void> {
+    if (col.loaded) return;
     const db = await this.db();
-    const tx = db.transaction([DOCS, META], 'readonly');
-    const [records, seq] = await Promise.all([
-      requestPromise(tx.objectStore(DOCS).index('c').getAll(col.path) as IDBRequest<DocRecord[]>),
-      requestPromise(tx.objectStore(META).get(SEQ_KEY) as IDBRequest<number | undefined>),
-    ]);
+    const records = await requestPromise(
+      db
+        .transaction(DOCS, 'readonly')
+        .objectStore(DOCS)
+        .getAll(collectionRange(col.path)) as IDBRequest<DocRecord[]>,
+    );
     this.checkOpen();
-    col.loadedAt = seq ?? 0;
-    for (const r of records) {
-      col.docs.set(r.p, {
-        path: r.p,
-        id: r.p.slice(r.p.lastIndexOf('/') + 1),
-        data: decodeMap(r.d),
-        version: r.v,
-      });
-      col.versions.set(r.p, r.v);
-    }
-    const pending = col.pending ?? [];
-    col.pending = null;
-    for (const change of pending) col.apply(change);
-    this.groupOf(col.id)?.collections.add(col);
-  }
-
-  private groupOf(id: string): GroupState | undefined {
-    return this.groups.get(id);
+    for (const r of records) col.apply(r.p, decodeMap(r.d), r.e);
+    col.loaded = true;
+    this.groups.get(col.id)?.collections.add(col);
   }
 
   /** Every collection with this id, read from IndexedDB the first time. */
@@ -282,15 +287,14 @@ export class EmbeddedStore {
     let group = this.groups.get(id);
     if (!group) {
       const state: GroupState = {
-        pending: [],
-        loadedAt: 0,
+        loaded: false,
         ready: Promise.resolve(),
         collections: new Set(),
         listeners: new Set(),
       };
       group = state;
       this.groups.set(id, state);
-      state.ready = this.loadGroup(id, state).catch((error: unknown) => {
+      state.ready = this.enqueue(() => this.loadGroup(id, state)).catch((error: unknown) => {
         this.groups.delete(id);
         throw storageError(error, `Could not read the collection group ${id}`);
       });
@@ -301,48 +305,34 @@ export class EmbeddedStore {
 
   private async loadGroup(id: string, group: GroupState): Promise<void> {
     const db = await this.db();
-    const tx = db.transaction([DOCS, META], 'readonly');
-    const [records, seq] = await Promise.all([
-      requestPromise(tx.objectStore(DOCS).index('g').getAll(id) as IDBRequest<DocRecord[]>),
-      requestPromise(tx.objectStore(META).get(SEQ_KEY) as IDBRequest<number | undefined>),
-    ]);
+    const records = await requestPromise(
+      db.transaction(DOCS, 'readonly').objectStore(DOCS).getAll(groupRange(id)) as IDBRequest<
+        DocRecord[]
+      >,
+    );
     this.checkOpen();
-    group.loadedAt = seq ?? 0;
-    const byCollection = new Map<string, DocRecord[]>();
+    const touched = new Set<CollectionState>();
     for (const r of records) {
-      const list = byCollection.get(r.c);
-      if (list) list.push(r);
-      else byCollection.set(r.c, [r]);
-    }
-    for (const [path, list] of byCollection) {
-      const col = this.collections.get(path);
-      const changes = list.map((r) => ({ path: r.p, data: decodeMap(r.d), version: r.v }));
+      const path = parentPathOf(r.p);
+      let col = this.collections.get(path);
       if (!col) {
-        const fresh = new CollectionState(path, id);
-        fresh.pending = null;
-        fresh.loadedAt = group.loadedAt;
-        for (const r of list) {
-          fresh.docs.set(r.p, {
-            path: r.p,
-            id: r.p.slice(r.p.lastIndexOf('/') + 1),
-            data: decodeMap(r.d),
-            version: r.v,
-          });
-          fresh.versions.set(r.p, r.v);
-        }
-        this.collections.set(path, fresh);
-      } else if (col.loaded) {
-        for (const c of changes) col.apply(c);
-      } else {
-        col.pending?.push(...changes);
+        col = new CollectionState(path, id);
+        this.collections.set(path, col);
       }
+      touched.add(col);
+      col.apply(r.p, decodeMap(r.d), r.e);
     }
+    // Everything of the group is now in memory: its collections count as read.
     for (const col of this.collections.values()) {
-      if (col.id === id && col.loaded) group.collections.add(col);
+      if (col.id !== id) continue;
+      if (!col.loaded) {
+        // Documents it had in memory and that are no longer on disk were deleted meanwhile.
+        if (!touched.has(col)) for (const p of [...col.docs.keys()]) col.apply(p, null, '');
+        col.loaded = true;
+      }
+      group.collections.add(col);
     }
-    const pending = group.pending ?? [];
-    group.pending = null;
-    this.applyChanges(pending);
+    group.loaded = true;
   }
 
   // -------------------------------------------------------------------------------------------
@@ -383,14 +373,49 @@ export class EmbeddedStore {
     else await this.collection(model.collectionPath);
   }
 
-  /** A document straight from IndexedDB, with the commit number that wrote it (0: none). */
-  async readDurable(path: string): Promise<{ data: MapValue | null; version: number }> {
+  /** A document straight from IndexedDB, with its write tag (null: no document). */
+  async readDurable(path: string): Promise<{ data: MapValue | null; tag: string | null }> {
     const db = await this.db();
-    const tx = db.transaction(DOCS, 'readonly');
     const record = await requestPromise(
-      tx.objectStore(DOCS).get(path) as IDBRequest<DocRecord | undefined>,
+      db.transaction(DOCS, 'readonly').objectStore(DOCS).get(keyOf(path)) as IDBRequest<
+        DocRecord | undefined
+      >,
     );
-    return record ? { data: decodeMap(record.d), version: record.v } : { data: null, version: 0 };
+    return record ? { data: decodeMap(record.d), tag: record.e } : { data: null, tag: null };
+  }
+
+  /** Reads again documents another tab changed, for the collections this tab has in memory. */
+  private refresh(paths: readonly string[]): void {
+    const wanted = paths.filter((p) => {
+      const colPath = parentPathOf(p);
+      if (this.collections.has(colPath)) return true;
+      const group = this.groups.get(collectionIdOf(p));
+      if (!group) return false;
+      // A collection created since its group was read: it starts empty.
+      const col = new CollectionState(colPath, collectionIdOf(p));
+      col.loaded = group.loaded;
+      this.collections.set(colPath, col);
+      if (group.loaded) group.collections.add(col);
+      return true;
+    });
+    if (wanted.length === 0) return;
+    void this.enqueue(async () => {
+      if (this.closed) return;
+      const db = await this.db();
+      const store = db.transaction(DOCS, 'readonly').objectStore(DOCS);
+      const records = await Promise.all(
+        wanted.map((p) => requestPromise(store.get(keyOf(p)) as IDBRequest<DocRecord | undefined>)),
+      );
+      if (this.terminated) return;
+      this.applyChanges(
+        wanted.map((p, i): Change => {
+          const r = records[i];
+          return r ? [p, decodeMap(r.d), r.e] : [p, null, ''];
+        }),
+      );
+    }).catch(() => {
+      // The next change or the next read of the collection brings memory up to date.
+    });
   }
 
   // -------------------------------------------------------------------------------------------
@@ -418,21 +443,29 @@ export class EmbeddedStore {
   // Writing
 
   /**
-   * Commits the writes atomically and durably, then applies them in memory. With `expected`,
-   * fails with "aborted" (writing nothing) when a document is no longer at the version read.
+   * Commits the writes atomically and durably, then puts them in memory. With `expected` (write
+   * tags read by a transaction, null for "no document"), fails with "aborted", writing nothing,
+   * when a document is no longer as it was read.
    */
   async commit(
     mutations: readonly Mutation[],
-    expected?: ReadonlyMap<string, number>,
+    expected?: ReadonlyMap<string, string | null>,
   ): Promise<void> {
     const db = await this.db();
-    const paths = [...new Set([...mutations.map((m) => m.path), ...(expected?.keys() ?? [])])];
+    // Only an update or a merge depends on what the document holds now; set and delete do not.
+    const reads = new Set<string>(expected?.keys() ?? []);
+    const blind = new Set<string>();
+    for (const m of mutations) {
+      if (blind.has(m.path) || reads.has(m.path)) continue;
+      if (m.kind === 'patch') reads.add(m.path);
+      else blind.add(m.path);
+    }
     const changes = await new Promise<Change[]>((resolve, reject) => {
       let failure: unknown = null;
       let result: Change[] = [];
       let tx: IDBTransaction;
       try {
-        tx = db.transaction([DOCS, META], 'readwrite', { durability: 'strict' });
+        tx = db.transaction(DOCS, 'readwrite', { durability: 'strict' });
       } catch (error) {
         reject(storageError(error, 'Could not start the write'));
         return;
@@ -440,68 +473,51 @@ export class EmbeddedStore {
       tx.oncomplete = () => resolve(result);
       tx.onabort = () => reject(storageError(failure ?? tx.error, 'The write was not stored'));
       const docs = tx.objectStore(DOCS);
-      const meta = tx.objectStore(META);
       const records = new Map<string, DocRecord | undefined>();
-      let seq = 0;
-      let waiting = paths.length + 1;
-      const fail = (error: unknown) => {
-        failure ??= error;
+      const write = () => {
         try {
-          tx.abort();
-        } catch {
-          // Already finished.
-        }
-      };
-      const proceed = () => {
-        if (--waiting > 0) return;
-        try {
-          result = this.writeAll(docs, meta, mutations, records, seq, expected);
+          result = this.writeAll(docs, mutations, records, expected);
         } catch (error) {
-          fail(error);
+          failure ??= error;
+          try {
+            tx.abort();
+          } catch {
+            // Already finished.
+          }
         }
       };
-      const seqRequest = meta.get(SEQ_KEY) as IDBRequest<number | undefined>;
-      seqRequest.onsuccess = () => {
-        seq = seqRequest.result ?? 0;
-        proceed();
-      };
-      for (const path of paths) {
-        const request = docs.get(path) as IDBRequest<DocRecord | undefined>;
+      if (reads.size === 0) {
+        write();
+        return;
+      }
+      let waiting = reads.size;
+      for (const path of reads) {
+        const request = docs.get(keyOf(path)) as IDBRequest<DocRecord | undefined>;
         request.onsuccess = () => {
           records.set(path, request.result);
-          proceed();
+          if (--waiting === 0) write();
         };
       }
     });
-    if (!this.closed) {
-      this.applyChanges(changes);
-      this.channel?.postMessage({
-        changes: changes.map((c): WireChange => ({
-          p: c.path,
-          d: c.data ? encodeMap(c.data) : null,
-          v: c.version,
-        })),
-      });
-    }
+    if (this.closed) return;
+    this.channel?.postMessage({ paths: changes.map(([p]) => p) });
+    await this.enqueue(() => this.applyChanges(changes));
   }
 
   private writeAll(
     docs: IDBObjectStore,
-    meta: IDBObjectStore,
     mutations: readonly Mutation[],
     records: ReadonlyMap<string, DocRecord | undefined>,
-    seq: number,
-    expected: ReadonlyMap<string, number> | undefined,
+    expected: ReadonlyMap<string, string | null> | undefined,
   ): Change[] {
-    for (const [path, version] of expected ?? []) {
-      if ((records.get(path)?.v ?? 0) !== version) {
+    for (const [path, tag] of expected ?? []) {
+      if ((records.get(path)?.e ?? null) !== tag) {
         throw new FirestoreError(
           'aborted',
           `The document ${path} changed after the transaction read it.`,
         );
       }
     }
-    const version = seq + 1;
     const now = truncateToMicros(Timestamp.now());
     const state = new Map<string, MapValue | null>();
     for (const m of mutations) {
@@ -512,55 +528,32 @@ export class EmbeddedStore {
       }
       state.set(m.path, applyMutation(current, m, now));
     }
-    const changes: Change[] = [];
+    const tag = `${this.tag}.${(this.writes++).toString(36)}`;
     for (const [path, data] of state) {
       if (data) {
-        const record: DocRecord = {
-          p: path,
-          c: parentPathOf(path),
-          g: collectionIdOf(path),
-          d: encodeMap(data),
-          v: version,
-        };
-        docs.put(record);
+        const record: DocRecord = { p: path, d: encodeMap(data), e: tag };
+        docs.put(record, keyOf(path));
       } else {
-        docs.delete(path);
+        docs.delete(keyOf(path));
       }
-      changes.push({ path, data, version });
     }
-    meta.put(version, SEQ_KEY);
-    return changes;
+    return [...state].map(([path, data]): Change => [path, data, tag]);
   }
 
-  /** Applies committed changes (of this tab or another) in memory and tells the listeners. */
+  /** Puts documents' current states in memory and tells the listeners whose data changed. */
   private applyChanges(changes: readonly Change[]): void {
     const touched = new Set<Listener>();
-    for (const change of changes) {
-      const colPath = parentPathOf(change.path);
-      const groupId = collectionIdOf(change.path);
-      const group = this.groups.get(groupId);
-      let col = this.collections.get(colPath);
-      if (!col) {
-        if (!group) continue;
-        if (!group.pending) {
-          // The group was read when this collection had no documents: it starts empty.
-          col = new CollectionState(colPath, groupId);
-          col.pending = null;
-          col.loadedAt = group.loadedAt;
-          this.collections.set(colPath, col);
-          group.collections.add(col);
-        } else {
-          group.pending.push(change);
-          continue;
-        }
-      }
-      if (!col.loaded) {
-        col.pending?.push(change);
-        continue;
-      }
-      if (!col.apply(change)) continue;
+    for (const [path, data, tag] of changes) {
+      const col = this.collections.get(parentPathOf(path));
+      // A collection nobody has read yet is read from disk, with this change, when first used.
+      if (!col?.loaded) continue;
+      if (!col.apply(path, data, tag)) continue;
       for (const l of col.listeners) touched.add(l);
-      if (group && !group.pending) for (const l of group.listeners) touched.add(l);
+      const group = this.groups.get(col.id);
+      if (group?.loaded) {
+        group.collections.add(col);
+        for (const l of group.listeners) touched.add(l);
+      }
     }
     for (const listener of touched) listener.changed();
   }
@@ -570,7 +563,7 @@ export class EmbeddedStore {
 
   /**
    * Runs `task` holding the store's transaction lock: a Web Lock shared by every tab of the
-   * origin when the browser has them, else a lock of this page.
+   * origin when the browser has them, else a lock shared by the stores of this page.
    */
   async withTransactionLock<T>(task: () => Promise<T>): Promise<T> {
     const locks = (globalThis.navigator as Navigator | undefined)?.locks;

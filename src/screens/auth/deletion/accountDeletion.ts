@@ -1,0 +1,98 @@
+import { TZDate } from '@date-fns/tz';
+import type { User } from '../../../backend/auth/types';
+import { isAuthError } from '../../../backend/auth/errors';
+import { authErrorMessage } from '../../../core/authProvider';
+import type { AccountDeletionResult } from '../../../services/accountDeletionService';
+import { authCodeOf, authMessageOf } from '../../../services/authService';
+import { smsCodeError } from '../../../services/phoneNumber';
+
+/** How the user signed in, which decides how the deletion is confirmed. */
+export type SignInMethod = 'email' | 'google' | 'phone';
+
+export const SIGN_IN_METHOD_LABELS: Readonly<Record<SignInMethod, string>> = {
+  email: 'E-posta',
+  google: 'Google',
+  phone: 'Telefon',
+};
+
+/** The method of the account's first sign-in identity; e-mail unless it is Google or a phone. */
+export function signInMethodOf(user: Pick<User, 'providerData'> | null): SignInMethod {
+  const first = user?.providerData[0]?.providerId;
+  if (first === 'google.com') return 'google';
+  if (first === 'phone') return 'phone';
+  return 'email';
+}
+
+export const EMPTY_PASSWORD_TEXT = 'Lütfen şifrenizi girin';
+export const CODE_NOT_SENT_TEXT = 'Lütfen önce doğrulama kodunu isteyin.';
+export const PASSWORD_FIELD_LABEL = 'Şifre';
+export const REAUTH_CANCEL_LABEL = 'İptal';
+export const PHONE_REAUTH_NOTICE =
+  'Telefon numaranızla giriş yaptınız.\nSilme işlemi için yeniden doğrulama yapılacak.';
+export const SEND_REAUTH_CODE_LABEL = 'Doğrulama Kodu Gönder';
+export const REAUTH_CODE_SENT_TEXT = 'Doğrulama kodu telefonunuza gönderildi.';
+export const REAUTH_CODE_LABEL = 'Doğrulama Kodu';
+
+/** What the identity check needs: the re-authentications and the deletion request. */
+export interface AccountDeletionSteps {
+  reauthenticateWithPassword(password: string): Promise<void>;
+  reauthenticateWithGoogle(): Promise<void>;
+  reauthenticateWithPhoneCode(verificationId: string, code: string): Promise<void>;
+  requestAccountDeletion(): Promise<AccountDeletionResult>;
+}
+
+export interface IdentityProof {
+  /** As typed (not trimmed). */
+  readonly password: string;
+  /** Of the fresh code sent for the check; null until one was sent. */
+  readonly verificationId: string | null;
+  readonly smsCode: string;
+}
+
+/** The plain text of a failure of the check, for the "Hata: " bar. */
+export function identityFailureText(error: unknown): string {
+  if (isAuthError(error)) return authErrorMessage(authCodeOf(error), authMessageOf(error));
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * Confirms the user's identity by the method they signed in with (password, Google, or a fresh
+ * SMS code for a phone user), then files the deletion request. Fails with an `Error` whose
+ * message is the text to show; nothing is asked of the back end while the proof is missing.
+ */
+export async function confirmAccountDeletion(
+  method: SignInMethod,
+  proof: IdentityProof,
+  steps: AccountDeletionSteps,
+): Promise<AccountDeletionResult> {
+  try {
+    switch (method) {
+      case 'email':
+        if (proof.password === '') throw new Error(EMPTY_PASSWORD_TEXT);
+        await steps.reauthenticateWithPassword(proof.password);
+        break;
+      case 'google':
+        await steps.reauthenticateWithGoogle();
+        break;
+      case 'phone': {
+        if (proof.verificationId === null) throw new Error(CODE_NOT_SENT_TEXT);
+        const codeError = smsCodeError(proof.smsCode);
+        if (codeError) throw new Error(codeError);
+        await steps.reauthenticateWithPhoneCode(proof.verificationId, proof.smsCode.trim());
+        break;
+      }
+    }
+    return await steps.requestAccountDeletion();
+  } catch (error) {
+    throw new Error(identityFailureText(error), { cause: error });
+  }
+}
+
+/**
+ * The scheduled deletion date as day/month/year without leading zeros (7/3/2026), on the
+ * Istanbul calendar.
+ */
+export function formatDeletionDate(date: Date): string {
+  const local = new TZDate(date.getTime(), 'Europe/Istanbul');
+  return `${local.getDate()}/${local.getMonth() + 1}/${local.getFullYear()}`;
+}

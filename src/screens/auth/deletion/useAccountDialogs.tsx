@@ -1,0 +1,91 @@
+import { useAtomValue } from 'jotai';
+import { useState, type ReactNode } from 'react';
+import { authNotifierProvider, authProvider } from '../../../core/authProvider';
+import { debugPrint } from '../../../core/logger';
+import {
+  accountDeletionServiceProvider,
+  type AccountDeletionResult,
+} from '../../../services/accountDeletionService';
+import { signInMethodOf, type AccountDeletionSteps } from './accountDeletion';
+import { DeleteAccountDialog } from './DeleteAccountDialog';
+import { DeletionSuccessDialog } from './DeletionSuccessDialog';
+import { LogoutDialog } from './LogoutDialog';
+import { ReauthDialog } from './ReauthDialog';
+
+type Step = 'none' | 'confirm' | 'reauth' | 'logout';
+
+export interface AccountDialogs {
+  /** Opens the deletion flow: confirmation → identity check → success → signed out. */
+  readonly openDeletion: () => void;
+  /** Opens the log-out confirmation. */
+  readonly openLogout: () => void;
+  /** The dialogs; render them once, anywhere in the page. */
+  readonly dialogs: ReactNode;
+}
+
+/** The account deletion and log-out dialogs of the signed-in user. */
+export function useAccountDialogs(): AccountDialogs {
+  const auth = useAtomValue(authNotifierProvider);
+  const { currentUser } = useAtomValue(authProvider);
+  const service = useAtomValue(accountDeletionServiceProvider);
+  const [step, setStep] = useState<Step>('none');
+  const [result, setResult] = useState<AccountDeletionResult | null>(null);
+  const method = signInMethodOf(currentUser);
+
+  const steps: AccountDeletionSteps = {
+    reauthenticateWithPassword: (password) => auth.reauthenticateWithPassword(password),
+    reauthenticateWithGoogle: () => auth.reauthenticateWithGoogle(),
+    reauthenticateWithPhoneCode: (id, code) => service.reauthenticateWithPhoneCode(id, code),
+    requestAccountDeletion: () => service.requestAccountDeletion(),
+  };
+
+  const confirmLogout = async () => {
+    try {
+      await auth.signOut();
+    } catch (error) {
+      debugPrint(`❌ Çıkış hatası: ${String(error)}`);
+    }
+    setStep('none');
+  };
+
+  const dialogs = (
+    <>
+      <DeleteAccountDialog
+        open={step === 'confirm'}
+        method={method}
+        onCancel={() => setStep('none')}
+        onContinue={() => setStep('reauth')}
+      />
+      {step === 'reauth' && (
+        <ReauthDialog
+          method={method}
+          steps={steps}
+          sendPhoneCode={() => service.sendPhoneReauthCode()}
+          onCancel={() => setStep('none')}
+          onDeleted={(filed) => {
+            setStep('none');
+            setResult(filed);
+          }}
+        />
+      )}
+      <DeletionSuccessDialog
+        result={result}
+        onOk={() => {
+          setResult(null);
+          void auth.signOut();
+        }}
+      />
+      <LogoutDialog
+        open={step === 'logout'}
+        onCancel={() => setStep('none')}
+        onConfirm={() => void confirmLogout()}
+      />
+    </>
+  );
+
+  return {
+    openDeletion: () => setStep('confirm'),
+    openLogout: () => setStep('logout'),
+    dialogs,
+  };
+}

@@ -1,0 +1,345 @@
+import { format } from 'date-fns';
+import { atom } from 'jotai';
+import { getApp, type BackendApp } from '../backend/app';
+import { PhoneAuthProvider } from '../backend/auth/credentials';
+import { FunctionsError } from '../backend/functions/errors';
+import type { Functions } from '../backend/functions/types';
+import { debugPrint } from '../core/logger';
+import { sharedPreferencesProvider } from '../core/preferences';
+import { parseIsoDateTime } from '../core/dates';
+import { BrowserDeviceInfo } from '../platform/device/browser';
+import type { DeviceInfo } from '../platform/device/types';
+import type { Preferences } from '../platform/preferences/types';
+import { ACCOUNT_FUNCTIONS_REGION } from './passwordResetService';
+
+export const REQUEST_ACCOUNT_DELETION = 'requestAccountDeletion';
+/** Preference: a deletion request was accepted (true). */
+export const DELETION_PENDING_KEY = 'deletion_pending';
+/** Preference: the scheduled deletion time as the back end gave it. */
+export const DELETION_DATE_KEY = 'deletion_date';
+export const BACKUPS_COLLECTION = 'backups';
+
+const WAITING_PERIOD_MS = 7 * 24 * 60 * 60 * 1000;
+
+export const NO_SIGNED_IN_USER_TEXT = 'Oturum açmış kullanıcı bulunamadı';
+export const UNKNOWN_ERROR_TEXT = 'Bilinmeyen hata';
+export const NO_PHONE_NUMBER_TEXT = 'Hesabınıza bağlı bir telefon numarası bulunamadı.';
+export const DELETION_LIMIT_TEXT =
+  'Bugün için hesap silme talep limitine ulaştınız. Lütfen yarın tekrar deneyin.';
+export const DELETION_NOT_FILED_TEXT = 'Hesap silme talebi oluşturulamadı.';
+export const DELETION_TIMEOUT_TEXT =
+  'İstek süresi doldu. Lütfen sayfayı yenileyin ve tekrar deneyin.';
+export const DELETION_SESSION_ENDED_TEXT = 'Oturumunuz sonlanmış. Lütfen tekrar giriş yapın.';
+
+/** The text a failed deletion request shows (after "Hata: "), by the function's error code. */
+export function deletionFailureText(error: unknown): string {
+  if (error instanceof FunctionsError) {
+    switch (error.code) {
+      case 'resource-exhausted':
+        return DELETION_LIMIT_TEXT;
+      case 'deadline-exceeded':
+        return DELETION_TIMEOUT_TEXT;
+      case 'unauthenticated':
+        return DELETION_SESSION_ENDED_TEXT;
+      default:
+        return error.message || DELETION_NOT_FILED_TEXT;
+    }
+  }
+  const text = error instanceof Error ? error.message : String(error);
+  return `Hesap silme talebi oluşturulamadı: ${text}`;
+}
+
+/** The device-information map sent with a request (all values texts). */
+export type DeletionDeviceInfo = Readonly<Record<string, string>>;
+
+export interface AccountDeletionRequest {
+  readonly reason: null;
+  readonly deviceInfo: DeletionDeviceInfo;
+  /** Local time, ISO 8601 with microseconds and no zone. */
+  readonly timestamp: string;
+}
+
+export interface AccountDeletionResult {
+  readonly success: true;
+  readonly scheduledDeletionAt: Date;
+  readonly message: string | null;
+  readonly alreadyPending: boolean;
+}
+
+/**
+ * The user's Google Drive backup files, as the backup feature gives access to them. Until that
+ * feature installs its own, there is no Drive session and nothing is deleted.
+ */
+export interface DriveBackupFiles {
+  /** Whether a Drive session is open now. */
+  hasOpenSession(): boolean;
+  /** Tries to re-open the last Drive session (from its kept token). */
+  restoreDriveSession(): Promise<void>;
+  /** Deletes one file; false when Drive refused. */
+  deleteDriveFile(fileId: string): Promise<boolean>;
+}
+
+const NO_DRIVE: DriveBackupFiles = {
+  hasOpenSession: () => false,
+  restoreDriveSession: () => Promise.resolve(),
+  deleteDriveFile: () => Promise.resolve(false),
+};
+
+let installedDrive = NO_DRIVE;
+
+/** Installs the Drive access of the backup feature (null removes it). */
+export function setDriveBackupFiles(files: DriveBackupFiles | null): void {
+  installedDrive = files ?? NO_DRIVE;
+}
+
+/** The local time as ISO 8601 text with six fraction digits and no zone. */
+export function localIsoTimestamp(date: Date): string {
+  return `${format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS")}000`;
+}
+
+export interface AccountDeletionServiceOptions {
+  readonly app?: BackendApp;
+  readonly preferences: Preferences;
+  readonly deviceInfo?: DeviceInfo;
+  /** The Drive access; the installed one (see `setDriveBackupFiles`) when absent. */
+  readonly drive?: DriveBackupFiles;
+  readonly now?: () => Date;
+}
+
+let sharedDeviceInfo: DeviceInfo | null = null;
+
+/**
+ * Files the signed-in user's request to delete the account. The server deletes it after a
+ * 7-day waiting period in which signing in again recovers it; the device only remembers that a
+ * request is pending. The user's Drive backups are removed only once the server has accepted the
+ * request, so a request that fails loses nothing.
+ */
+export class AccountDeletionService {
+  private readonly app: BackendApp;
+  private readonly preferences: Preferences;
+  private readonly deviceInfo: DeviceInfo;
+  private readonly driveOverride: DriveBackupFiles | null;
+  private readonly now: () => Date;
+  private functionsInstance: Functions | null = null;
+
+  constructor(options: AccountDeletionServiceOptions) {
+    this.app = options.app ?? getApp();
+    this.preferences = options.preferences;
+    this.deviceInfo = options.deviceInfo ?? (sharedDeviceInfo ??= new BrowserDeviceInfo());
+    this.driveOverride = options.drive ?? null;
+    this.now = options.now ?? (() => new Date());
+  }
+
+  private get functions(): Functions {
+    this.functionsInstance ??= this.app.functions(ACCOUNT_FUNCTIONS_REGION);
+    return this.functionsInstance;
+  }
+
+  private get drive(): DriveBackupFiles {
+    return this.driveOverride ?? installedDrive;
+  }
+
+  /** Files the request; fails with an `Error` whose message is the text to show. */
+  async requestAccountDeletion(): Promise<AccountDeletionResult> {
+    const user = this.app.auth().currentUser;
+    if (!user) throw new Error(NO_SIGNED_IN_USER_TEXT);
+    let answer: Record<string, unknown>;
+    try {
+      const deviceInfo = await this.collectDeviceInfo();
+      const call = this.functions.httpsCallable<AccountDeletionRequest>(REQUEST_ACCOUNT_DELETION);
+      const result = await call({
+        reason: null,
+        deviceInfo,
+        timestamp: localIsoTimestamp(this.now()),
+      });
+      const data = result.data;
+      answer =
+        data !== null && typeof data === 'object' && !Array.isArray(data)
+          ? (data as Record<string, unknown>)
+          : {};
+      if (answer.success !== true) {
+        const message = answer.message;
+        throw new Error(
+          typeof message === 'string' && message !== '' ? message : UNKNOWN_ERROR_TEXT,
+        );
+      }
+    } catch (error) {
+      if (error instanceof FunctionsError) {
+        debugPrint(`❌ Cloud Function hatası: ${error.code} - ${error.message}`);
+      } else {
+        debugPrint(`❌ Hesap silme talebi hatası: ${String(error)}`);
+      }
+      throw new Error(deletionFailureText(error), { cause: error });
+    }
+
+    // The request stands from here on: what follows never turns it into a failure.
+    const scheduledText = answer.scheduledDeletionAt;
+    await this.remember(typeof scheduledText === 'string' ? scheduledText : null);
+    debugPrint('✅ Hesap silme talebi oluşturuldu (Cloud Function)');
+
+    debugPrint('🗑️ Google Drive yedekleri temizleniyor...');
+    await this.deleteUserDriveBackups(user.uid);
+
+    const message = answer.message;
+    return {
+      success: true,
+      scheduledDeletionAt: this.scheduledDate(scheduledText),
+      message: typeof message === 'string' ? message : null,
+      alreadyPending: answer.alreadyPending === true,
+    };
+  }
+
+  private async remember(scheduledText: string | null): Promise<void> {
+    try {
+      await this.preferences.setBool(DELETION_PENDING_KEY, true);
+      if (scheduledText) await this.preferences.setString(DELETION_DATE_KEY, scheduledText);
+    } catch (error) {
+      debugPrint(`⚠️ Silme talebi cihazda kaydedilemedi: ${String(error)}`);
+    }
+  }
+
+  private scheduledDate(value: unknown): Date {
+    const fallback = () => new Date(this.now().getTime() + WAITING_PERIOD_MS);
+    if (typeof value !== 'string' || value === '') return fallback();
+    try {
+      return parseIsoDateTime(value);
+    } catch (error) {
+      debugPrint(`⚠️ Tarih parse hatası: ${String(error)} - Varsayılan değer kullanılıyor`);
+      return fallback();
+    }
+  }
+
+  /**
+   * Sends a fresh SMS code to the signed-in phone user's number, so that the deletion can be
+   * confirmed with it; answers the verification id. Fails with the auth's error.
+   */
+  async sendPhoneReauthCode(): Promise<string> {
+    const user = this.app.auth().currentUser;
+    if (!user) throw new Error(NO_SIGNED_IN_USER_TEXT);
+    if (!user.phoneNumber) throw new Error(NO_PHONE_NUMBER_TEXT);
+    const confirmation = await this.app.auth().signInWithPhoneNumber(user.phoneNumber);
+    return confirmation.verificationId;
+  }
+
+  /** Proves the phone user's identity again with the code of `sendPhoneReauthCode`. */
+  async reauthenticateWithPhoneCode(verificationId: string, code: string): Promise<void> {
+    const user = this.app.auth().currentUser;
+    if (!user) throw new Error(NO_SIGNED_IN_USER_TEXT);
+    await user.reauthenticateWithCredential(
+      PhoneAuthProvider.credential(verificationId, code.trim()),
+    );
+  }
+
+  /** Deletes the user's Drive backup files and their records; logs every failure, never fails. */
+  async deleteUserDriveBackups(uid: string): Promise<void> {
+    try {
+      const ids = await this.listBackupFileIds(uid);
+      if (ids.length === 0) {
+        debugPrint('ℹ️ Silinecek Google Drive yedek dosyası bulunamadı');
+        return;
+      }
+      debugPrint(`🗑️ ${ids.length} Google Drive yedek dosyası silinecek...`);
+      const drive = this.drive;
+      if (!drive.hasOpenSession()) {
+        debugPrint('⚠️ Google Drive oturumu bulunamadı. Token geri yükleniyor...');
+        await drive.restoreDriveSession();
+      }
+      if (!drive.hasOpenSession()) {
+        debugPrint('❌ Google Drive oturumu açık değil. Yedekler silinemiyor.');
+        debugPrint(
+          '⚠️ GDPR/KVKK Uyarısı: Kullanıcı manuel olarak Google Drive yedeklerini silmeli.',
+        );
+        return;
+      }
+      let succeeded = 0;
+      let failed = 0;
+      for (const id of ids) {
+        try {
+          if (await drive.deleteDriveFile(id)) {
+            succeeded++;
+            debugPrint(`✅ Yedek dosyası silindi: ${id}`);
+          } else {
+            failed++;
+            debugPrint(`⚠️ Yedek dosyası silinemedi: ${id}`);
+          }
+        } catch (error) {
+          failed++;
+          debugPrint(`❌ Dosya silme hatası: ${id} - ${String(error)}`);
+        }
+      }
+      await this.deleteBackupRecords(uid);
+      debugPrint(`✅ Google Drive temizleme tamamlandı. Başarılı: ${succeeded}, Hata: ${failed}`);
+      if (failed >= 1) {
+        debugPrint(
+          `⚠️ GDPR/KVKK Uyarısı: ${failed} dosya silinemedi. Kullanıcıya manuel silme talimatı verilmeli.`,
+        );
+      }
+    } catch (error) {
+      debugPrint(`❌ Google Drive yedek temizleme genel hatası: ${String(error)}`);
+      debugPrint(
+        '⚠️ Kullanıcı Google Drive yedeklerini manuel olarak silmeli: https://drive.google.com/drive/my-drive',
+      );
+    }
+  }
+
+  /** The Drive file ids of the user's backups; empty on any error. */
+  async listBackupFileIds(uid: string): Promise<string[]> {
+    try {
+      const snapshot = await this.app
+        .firestore()
+        .collection(BACKUPS_COLLECTION)
+        .where('userId', '==', uid)
+        .get();
+      const ids: string[] = [];
+      for (const doc of snapshot.docs) {
+        const id = doc.get('driveFileId');
+        if (typeof id === 'string' && id !== '') ids.push(id);
+      }
+      debugPrint(`📋 Kullanıcının ${uid} toplam ${ids.length} yedek dosyası bulundu`);
+      return ids;
+    } catch (error) {
+      debugPrint(`❌ Firestore backup file IDs alınamadı: ${String(error)}`);
+      return [];
+    }
+  }
+
+  /** Deletes the user's backup records in one batch; logs a failure, never fails. */
+  async deleteBackupRecords(uid: string): Promise<void> {
+    try {
+      const firestore = this.app.firestore();
+      const snapshot = await firestore
+        .collection(BACKUPS_COLLECTION)
+        .where('userId', '==', uid)
+        .get();
+      const batch = firestore.batch();
+      for (const doc of snapshot.docs) batch.delete(doc.ref);
+      await batch.commit();
+      debugPrint(`✅ Kullanıcının ${uid} backup metadata silindi (${snapshot.size} kayıt)`);
+    } catch (error) {
+      debugPrint(`❌ Backup metadata silme hatası: ${String(error)}`);
+    }
+  }
+
+  /** The device record sent with the request; never fails. */
+  async collectDeviceInfo(): Promise<DeletionDeviceInfo> {
+    try {
+      const details = await this.deviceInfo.read();
+      return {
+        platform: details.platform.toLowerCase() || 'web',
+        model: details.model,
+        brand: details.brand,
+        version: details.osVersion,
+        // A browser cannot read the Android SDK level.
+        sdkInt: '',
+      };
+    } catch (error) {
+      debugPrint(`Cihaz bilgisi alınamadı: ${String(error)}`);
+      return { platform: 'unknown', error: String(error) };
+    }
+  }
+}
+
+/** The store's single `AccountDeletionService`, made on first use. */
+export const accountDeletionServiceProvider = atom(
+  (get) => new AccountDeletionService({ preferences: get(sharedPreferencesProvider) }),
+);
