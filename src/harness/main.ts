@@ -5,6 +5,7 @@
 import { FieldValue } from '../backend/firestore/fieldValue';
 import type { Firestore } from '../backend/firestore/types';
 import { createEmbeddedFirestore } from '../backend/embedded/firestore';
+import { createEmbeddedStorage } from '../backend/embedded/storage';
 import type { QueryBenchOptions, SdkBench } from './harness-sdk';
 
 const stores = new Map<string, Firestore>();
@@ -203,6 +204,13 @@ const harness = {
     for (let s = 0; s < samples; s++) out.push(await timeOf(run));
     db.close();
     return median(out);
+  },
+
+  /** Stores a text file in the app's embedded file storage and gives its download address. */
+  async uploadText(path: string, text: string): Promise<string> {
+    const files = createEmbeddedStorage();
+    await files.upload(path, new Blob([text], { type: 'text/plain' }));
+    return files.getDownloadURL(path);
   },
 
   /** The Firebase SDK side of the benchmark, loaded only when asked for. */

@@ -5,10 +5,18 @@ import {
   precacheAndRoute,
 } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
+import { answerStorageRequest } from '../backend/embedded/storage/objects';
 
 declare const self: ServiceWorkerGlobalScope & {
   __WB_MANIFEST: (string | { url: string; revision: string | null })[];
 };
+
+// Files kept by the embedded store are answered from the device, so their addresses work after a
+// reload and offline. Registered first: the app shell's routes must not answer them.
+self.addEventListener('fetch', (event) => {
+  const answer = answerStorageRequest(event.request);
+  if (answer) event.respondWith(answer);
+});
 
 // The app shell and its assets are cached at install, so the app opens without a network.
 cleanupOutdatedCaches();
