@@ -218,6 +218,18 @@ export const queryCases: readonly QueryCase[] = [
     expect: ['a', 'c', 'd'],
   },
   {
+    name: 'in matches an array field against an array in the list',
+    data: { 'items/x': { v: [1, 2] }, 'items/y': { v: [1] }, 'items/z': { v: 1 } },
+    query: (c) => c.collection('items').where('v', 'in', [[1, 2], 1]),
+    expect: ['x', 'z'],
+  },
+  {
+    name: 'not-in leaves out an array field listed in it',
+    data: { 'items/x': { v: [1, 2] }, 'items/y': { v: [1] }, 'items/z': { v: 1 } },
+    query: (c) => c.collection('items').where('v', 'not-in', [[1, 2], 1]),
+    expect: ['y'],
+  },
+  {
     name: 'in matches null when the list has null',
     data: NUMBERS,
     query: (c) => c.collection('items').where('n', 'in', [null, 3]),
@@ -546,6 +558,12 @@ export const writeCases: readonly WriteCase[] = [
     data: { 'docs/a': { x: 1, y: 1, m: { a: 1, b: 1 } } },
     write: (c) => c.doc('docs/a').set({ x: 2, y: 2, m: { a: 2 } }, { mergeFields: ['x', 'm.a'] }),
     expect: { 'docs/a': { x: 2, y: 1, m: { a: 2, b: 1 } } },
+  },
+  {
+    name: 'set with merge and FieldValue.delete() under a missing map leaves an empty map',
+    data: { 'docs/a': { v: 1 } },
+    write: (c) => c.doc('docs/a').set({ m: { k: FieldValue.delete() } }, { merge: true }),
+    expect: { 'docs/a': { v: 1, m: {} } },
   },
   {
     name: 'set with merge and FieldValue.delete() removes a nested field',

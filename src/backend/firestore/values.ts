@@ -149,7 +149,8 @@ export function parseValue(
       throw dataError(ctx, 'Nested arrays are not supported', path);
     }
     const out: Value[] = [];
-    const nested = { ...ctx, allowNestedArrays: false };
+    // The list of an `in` or `not-in` filter may hold arrays (to match array fields), one level.
+    const nested = { ...ctx, allowNestedArrays: ctx.allowNestedArrays === true && !arrayElement };
     for (let i = 0; i < input.length; i++) {
       // Holes in a sparse array read as undefined, which Firestore refuses like any undefined.
       const v = parseValue(input[i], nested, path, true, true);
@@ -379,13 +380,22 @@ export function setField(data: MapValue, path: readonly string[], value: Value):
   current[path[path.length - 1] ?? ''] = value;
 }
 
+/**
+ * Removes a field. As Firestore applies a field mask, the maps on the way to it are made (or a
+ * value that is no map is replaced by one), so deleting m.k of a document without m leaves m: {}.
+ */
 export function deleteField(data: MapValue, path: readonly string[]): void {
-  let current: Value | undefined = data;
+  let current = data;
   for (let i = 0; i < path.length - 1; i++) {
-    if (!isMapValue(current)) return;
-    current = current[path[i] ?? ''];
+    const segment = path[i] ?? '';
+    let next = current[segment];
+    if (!isMapValue(next)) {
+      next = newMap();
+      current[segment] = next;
+    }
+    current = next;
   }
-  if (isMapValue(current)) Reflect.deleteProperty(current, path[path.length - 1] ?? '');
+  Reflect.deleteProperty(current, path[path.length - 1] ?? '');
 }
 
 /** A deep copy of a stored value (timestamps are immutable and shared). */
