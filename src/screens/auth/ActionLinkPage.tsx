@@ -15,6 +15,12 @@ type Outcome =
   | { readonly kind: 'failed'; readonly text: string };
 
 /**
+ * A code being applied is not applied again: the page may mount twice at once (React's
+ * development checks), and a second apply of the now used code would report the link invalid.
+ */
+const applying = new Map<string, Promise<void>>();
+
+/**
  * Opens an e-mail verification link of the embedded mode (from the local outbox): applies its
  * code and offers the way back into the app, where the verification screen moves on.
  */
@@ -32,7 +38,14 @@ export function ActionLinkPage() {
   useEffect(() => {
     if (!code) return;
     let live = true;
-    auth.applyEmailVerificationCode(code).then(
+    let pending = applying.get(code);
+    if (!pending) {
+      pending = auth.applyEmailVerificationCode(code);
+      applying.set(code, pending);
+      const settled = () => applying.delete(code);
+      pending.then(settled, settled);
+    }
+    pending.then(
       () => {
         if (live) setOutcome({ kind: 'verified' });
       },
