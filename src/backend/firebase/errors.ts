@@ -4,31 +4,18 @@
  * text, since it is the one failure a screen shows as it stands.
  */
 import { PERMISSION_DENIED_TEXT } from '../access/access';
-import { FirestoreError, type FirestoreErrorCode } from '../firestore/errors';
+import {
+  FIRESTORE_ERROR_CODES,
+  FirestoreError,
+  type FirestoreErrorCode,
+} from '../firestore/errors';
 
 export { PERMISSION_DENIED_TEXT };
 
 /** The text of a call that needs the server while the device is offline. */
 export const OFFLINE_TEXT = 'Bu işlem için internet bağlantısı gerekiyor.';
 
-const FIRESTORE_CODES: ReadonlySet<string> = new Set<FirestoreErrorCode>([
-  'cancelled',
-  'unknown',
-  'invalid-argument',
-  'deadline-exceeded',
-  'not-found',
-  'already-exists',
-  'permission-denied',
-  'resource-exhausted',
-  'failed-precondition',
-  'aborted',
-  'out-of-range',
-  'unimplemented',
-  'internal',
-  'unavailable',
-  'data-loss',
-  'unauthenticated',
-]);
+const FIRESTORE_CODES: ReadonlySet<string> = new Set<FirestoreErrorCode>(FIRESTORE_ERROR_CODES);
 
 /** An error thrown by the Firebase SDK (its FirebaseError class is not exported by every part). */
 export interface SdkError {
