@@ -8,7 +8,11 @@ import {
 import { registerAccountCallables } from './embedded/functions/handlers/index';
 import { createEmbeddedMessaging } from './embedded/messaging';
 import { createLocalOutbox, type LocalOutbox } from './embedded/outbox';
-import { createEmbeddedFirestore } from './embedded/firestore/index';
+import {
+  createEmbeddedFirestore,
+  embeddedAccessContext,
+  withAccessChecks,
+} from './embedded/firestore/index';
 import { createEmbeddedStorage } from './embedded/storage';
 import type { Firestore } from './firestore/types';
 import type { Functions } from './functions/types';
@@ -44,6 +48,12 @@ export interface EmbeddedFacilities {
   readonly callables: CallableRegistry;
   /** An address an image can show now (a blob: address when no service worker answers). */
   displayURL(downloadURL: string): Promise<string>;
+  /**
+   * The same document store without the access checks: the operator's view (maintenance mode,
+   * bans), which the server side has in Firebase mode. `firestore()` is checked like Firebase.
+   * The default app always has it; apps that tests build may leave it out.
+   */
+  readonly operatorFirestore?: Firestore;
 }
 
 /** The default app: one handle per backend facility, like a Firebase app. */
@@ -65,10 +75,16 @@ let pending: Promise<BackendApp> | null = null;
 function createEmbeddedApp(): BackendApp {
   const outbox = createLocalOutbox();
   const auth = createEmbeddedAuth({ outbox });
-  const storage = createEmbeddedStorage();
   const messaging = createEmbeddedMessaging();
-  const firestore = createEmbeddedFirestore();
-  registerAccountCallables(callableRegistry, { auth: () => auth, firestore: () => firestore });
+  // The local functions play the server: they use the store without the client's checks.
+  const operatorFirestore = createEmbeddedFirestore();
+  const access = embeddedAccessContext(auth, operatorFirestore);
+  const firestore = withAccessChecks(operatorFirestore, access);
+  const storage = createEmbeddedStorage({ access });
+  registerAccountCallables(callableRegistry, {
+    auth: () => auth,
+    firestore: () => operatorFirestore,
+  });
   const regions = new Map<string, Functions>();
   return {
     name: DEFAULT_APP_NAME,
@@ -90,6 +106,7 @@ function createEmbeddedApp(): BackendApp {
       setGoogleAccountChooser: (chooser) => auth.setGoogleAccountChooser(chooser),
       callables: callableRegistry,
       displayURL: (url) => storage.displayURL(url),
+      operatorFirestore,
     },
   };
 }

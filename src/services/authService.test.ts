@@ -47,6 +47,14 @@ async function failureOf(promise: Promise<unknown>): Promise<AuthFailure> {
 
 describe('registration limits over the security log', () => {
   const ago = (ms: number) => Timestamp.fromDate(new Date(NOW.getTime() - ms));
+  // The access rules keep the log from clients (see below); these cases count over a store that
+  // lets the service read it, as a trusted caller would.
+  const readableLog = (): AuthService =>
+    new AuthService({
+      app: { ...app, firestore: () => app.db },
+      deviceInfo: createFakeDeviceInfo({ deviceId: 'device-1' }),
+      now: () => NOW,
+    });
   it.each([
     ['two deletions today', [ago(HOUR), ago(5 * HOUR)], DAILY_LIMIT_TEXT],
     [
@@ -83,7 +91,7 @@ describe('registration limits over the security log', () => {
     await logs.add({ email: 'veli@example.com', action: 'delete', timestamp: ago(HOUR) });
     await logs.add({ email: 'ali@example.com', action: 'login', timestamp: ago(HOUR) });
     await logs.add({ email: 'ali@example.com', action: 'login', timestamp: ago(HOUR) });
-    const check = service().checkAccountCreationLimits('ali@example.com');
+    const check = readableLog().checkAccountCreationLimits('ali@example.com');
     if (expected === null) await expect(check).resolves.toBeUndefined();
     else expect((await failureOf(check)).message).toBe(expected);
   });
@@ -92,7 +100,7 @@ describe('registration limits over the security log', () => {
     const logs = app.db.collection('security_logs');
     await logs.add({ email: 'ali@example.com', action: 'delete', timestamp: ago(HOUR) });
     await logs.add({ email: 'ali@example.com', action: 'delete', timestamp: ago(2 * HOUR) });
-    const failure = await failureOf(service().createAccount(' ali@example.com ', 'secret1'));
+    const failure = await failureOf(readableLog().createAccount(' ali@example.com ', 'secret1'));
     expect(failure.message).toBe(DAILY_LIMIT_TEXT);
     expect(String(failure)).toBe(`Exception: ${DAILY_LIMIT_TEXT}`);
     expect(app.auth().currentUser).toBeNull();
@@ -196,6 +204,14 @@ describe('registration limits where the deletion history is unreadable', () => {
       now: () => NOW,
     });
     await expect(limited.checkAccountCreationLimits('ali@example.com')).resolves.toBeUndefined();
+  });
+
+  it('is kept from clients by the embedded store too, and the registration goes on', async () => {
+    const logs = app.db.collection('security_logs');
+    const timestamp = Timestamp.fromDate(new Date(NOW.getTime() - HOUR));
+    await logs.add({ email: 'ali@example.com', action: 'delete', timestamp });
+    await logs.add({ email: 'ali@example.com', action: 'delete', timestamp });
+    await expect(service().checkAccountCreationLimits('ali@example.com')).resolves.toBeUndefined();
   });
 
   it('still fails on any other read error', async () => {

@@ -1,6 +1,10 @@
 import type { BackendApp, EmbeddedFacilities } from '../backend/app';
 import { createEmbeddedAuth, type EmbeddedAuth } from '../backend/embedded/auth';
-import { createEmbeddedFirestore } from '../backend/embedded/firestore';
+import {
+  createEmbeddedFirestore,
+  embeddedAccessContext,
+  withAccessChecks,
+} from '../backend/embedded/firestore';
 import { createEmbeddedMessaging, fakePermission } from '../backend/embedded/messaging';
 import { createLocalOutbox, type LocalOutbox } from '../backend/embedded/outbox';
 import type { Firestore } from '../backend/firestore/types';
@@ -8,6 +12,10 @@ import type { Firestore } from '../backend/firestore/types';
 export interface AuthTestApp extends BackendApp {
   readonly authImpl: EmbeddedAuth;
   readonly outbox: LocalOutbox;
+  /**
+   * The same store without the access checks: what the operator or the server would see, for a
+   * test to set up and inspect documents. `firestore()` checks access as the app's store does.
+   */
   readonly db: Firestore;
 }
 
@@ -28,7 +36,9 @@ export function createAuthTestApp(options: { readonly now?: () => number } = {})
     ...(options.now ? { now: options.now } : {}),
   });
   auth.languageCode = 'tr';
-  const firestore = createEmbeddedFirestore({ databaseName: `store-${id}` });
+  const operator = createEmbeddedFirestore({ databaseName: `store-${id}` });
+  // The services run against the checks of the access table, as the app's store does.
+  const firestore = withAccessChecks(operator, embeddedAccessContext(auth, operator));
   const messaging = createEmbeddedMessaging({
     databaseName: `messaging-${id}`,
     permission: fakePermission('granted'),
@@ -47,7 +57,7 @@ export function createAuthTestApp(options: { readonly now?: () => number } = {})
     embedded: { outbox } as unknown as EmbeddedFacilities,
     authImpl: auth,
     outbox,
-    db: firestore,
+    db: operator,
   };
 }
 

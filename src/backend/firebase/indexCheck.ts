@@ -5,6 +5,7 @@
  * and fails with "requires an index" on Firebase.
  */
 import { readFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll } from 'vitest';
 import {
@@ -15,8 +16,11 @@ import {
   type QueryShape,
 } from './indexes';
 
-export const INDEX_FILE_PATH = fileURLToPath(
-  new URL('../../../firestore.indexes.json', import.meta.url),
+// Resolved as a file path: the build rewrites `new URL(…, import.meta.url)` into a page address
+// for the DOM tests, which read no files through it.
+export const INDEX_FILE_PATH = resolve(
+  dirname(fileURLToPath(import.meta.url)),
+  '../../../firestore.indexes.json',
 );
 
 export function readIndexFile(path = INDEX_FILE_PATH): IndexFile {

@@ -19,5 +19,6 @@ declare global {
  */
 export function exposeEmbeddedOperatorConsole(app: BackendApp): void {
   if (app.mode !== 'embedded' || typeof window === 'undefined') return;
-  window.orvantaEmbeddedStore ??= app.firestore();
+  // The operator's view: the app's own handle refuses operator-only writes, as Firebase would.
+  window.orvantaEmbeddedStore ??= app.embedded?.operatorFirestore ?? app.firestore();
 }

@@ -49,7 +49,16 @@ import {
   type MapValue,
 } from '../../firestore/values';
 import { checkCommitSize, parseSet, parseUpdate, type Mutation } from '../../firestore/writes';
-import type { DocEntry, EmbeddedStore, Listener } from './store';
+import type { AccessUser } from '../../access/access';
+import { recordQueryShape } from '../../firebase/indexes';
+import {
+  accessUser,
+  requireListAccess,
+  requireReadAccess,
+  writeCheckFor,
+  type AccessContext,
+} from './access';
+import type { DocEntry, EmbeddedStore, Listener, WriteCheck } from './store';
 
 const METADATA: SnapshotMetadata = Object.freeze({ fromCache: false, hasPendingWrites: false });
 const MAX_TRANSACTION_ATTEMPTS = 5;
@@ -80,8 +89,35 @@ function reportListenError(error: FirestoreError, onError: ErrorFn): void {
   else console.error(`Uncaught error in snapshot listener: ${error.message}`);
 }
 
+/** Whom the access checks judge; null when a view checks nothing (the operator's view). */
+type Principal = { readonly user: AccessUser | null } | null;
+
 export class EmbeddedFirestore implements Firestore {
-  constructor(readonly store: EmbeddedStore) {}
+  /**
+   * With an access context, every read, write and query is checked against the access table for
+   * the signed-in user; without one (the store's own tests, the operator's view) nothing is.
+   */
+  constructor(
+    readonly store: EmbeddedStore,
+    readonly access: AccessContext | null = null,
+  ) {}
+
+  /** The user the checks judge, asked anew for each operation. */
+  async principal(): Promise<Principal> {
+    return this.access ? { user: await accessUser(this.access) } : null;
+  }
+
+  /** Refuses a query the signed-in user may not run. */
+  async authorizeQuery(model: QueryModel): Promise<void> {
+    const principal = await this.principal();
+    if (principal) requireListAccess(model, principal.user);
+  }
+
+  /** The check a commit of the signed-in user runs on each document it changes. */
+  async writeCheck(): Promise<WriteCheck | undefined> {
+    const principal = await this.principal();
+    return principal ? writeCheckFor(principal.user) : undefined;
+  }
 
   collection(path: string): CollectionReference {
     this.store.checkOpen();
@@ -113,15 +149,17 @@ export class EmbeddedFirestore implements Firestore {
     if (typeof update !== 'function') {
       throw invalidArgument('Function runTransaction() requires its argument to be a function.');
     }
+    const principal = await this.principal();
+    const check = principal ? writeCheckFor(principal.user) : undefined;
     return this.store.withTransactionLock(async () => {
       let lastError: FirestoreError | null = null;
       for (let attempt = 0; attempt < MAX_TRANSACTION_ATTEMPTS; attempt++) {
-        const tx = new TransactionImpl(this);
+        const tx = new TransactionImpl(this, principal);
         const result = await update(tx);
         tx.finish();
         if (tx.mutations.length === 0) return result;
         try {
-          await this.store.commit(tx.mutations, tx.reads);
+          await this.store.commit(tx.mutations, tx.reads, check);
           return result;
         } catch (error) {
           if (!(error instanceof FirestoreError) || error.code !== 'aborted') throw error;
@@ -360,16 +398,21 @@ class QueryImpl implements Query {
   async get(): Promise<QuerySnapshot> {
     this.firestore.store.checkOpen();
     validateRunnable(this.model);
+    recordQueryShape(this.model);
+    await this.firestore.authorizeQuery(this.model);
     const entries = await this.firestore.store.runQuery(this.model);
     return new QuerySnapshotImpl(this, entries, diffResults([], null, entries));
   }
 
   count(): AggregateQuery {
     const model = this.model;
-    const store = this.firestore.store;
+    const firestore = this.firestore;
+    const store = firestore.store;
     return {
       async get(): Promise<AggregateQuerySnapshot> {
         store.checkOpen();
+        recordQueryShape(model);
+        await firestore.authorizeQuery(model);
         const count = (await store.runQuery(model)).length;
         return { data: () => ({ count }) };
       },
@@ -384,6 +427,7 @@ class QueryImpl implements Query {
       throw invalidArgument('Function onSnapshot() requires a callback as its first argument.');
     }
     const model = this.model;
+    recordQueryShape(model);
     const orders = normalizedOrders(model);
     let last: DocEntry[] | null = null;
     let active = true;
@@ -397,7 +441,12 @@ class QueryImpl implements Query {
         deliver(next, new QuerySnapshotImpl(this, entries, changes));
       },
     };
-    store.addQueryListener(model, listener).then(
+    // A query the user may not run is refused before it listens: its error callback hears why.
+    const start = async () => {
+      await this.firestore.authorizeQuery(model);
+      if (active) await store.addQueryListener(model, listener);
+    };
+    start().then(
       () => {
         if (active) listener.changed();
         else store.removeQueryListener(model, listener);
@@ -475,22 +524,30 @@ class DocRef implements DocumentReference {
 
   async get(): Promise<DocumentSnapshot> {
     this.firestore.store.checkOpen();
-    return new DocSnapshotImpl(this, await this.firestore.store.getDocument(this.path));
+    const principal = await this.firestore.principal();
+    const entry = await this.firestore.store.getDocument(this.path);
+    if (principal) requireReadAccess(this.path, entry?.data ?? null, principal.user);
+    return new DocSnapshotImpl(this, entry);
+  }
+
+  private async write(mutation: Mutation): Promise<void> {
+    const check = await this.firestore.writeCheck();
+    await this.firestore.store.commit([mutation], undefined, check);
   }
 
   async set(data: DocumentData, options?: SetOptions): Promise<void> {
     this.firestore.store.checkOpen();
-    await this.firestore.store.commit([parseSet(this.path, data, options)]);
+    await this.write(parseSet(this.path, data, options));
   }
 
   async update(...args: unknown[]): Promise<void> {
     this.firestore.store.checkOpen();
-    await this.firestore.store.commit([parseUpdate(this.path, args)]);
+    await this.write(parseUpdate(this.path, args));
   }
 
   async delete(): Promise<void> {
     this.firestore.store.checkOpen();
-    await this.firestore.store.commit([{ kind: 'delete', path: this.path }]);
+    await this.write({ kind: 'delete', path: this.path });
   }
 
   onSnapshot(next: NextFn<DocumentSnapshot>, error?: (error: FirestoreError) => void): Unsubscribe {
@@ -502,16 +559,32 @@ class DocRef implements DocumentReference {
     const model = collectionQuery(parentPathOf(this.path));
     let last: DocEntry | null | undefined = undefined;
     let active = true;
+    let principal: Principal = null;
     const listener: Listener = {
       changed: () => {
         if (!active || store.terminated) return;
         const entry = store.peekDocument(this.path);
         if (entry === last) return;
+        if (principal) {
+          // Each version is judged as it arrives: one the user may not read ends the listener.
+          try {
+            requireReadAccess(this.path, entry?.data ?? null, principal.user);
+          } catch (e) {
+            active = false;
+            store.removeQueryListener(model, listener);
+            reportListenError(asFirestoreError(e), error);
+            return;
+          }
+        }
         last = entry;
         deliver(next, new DocSnapshotImpl(this, entry));
       },
     };
-    store.addQueryListener(model, listener).then(
+    const start = async () => {
+      principal = await this.firestore.principal();
+      if (active) await store.addQueryListener(model, listener);
+    };
+    start().then(
       () => {
         if (active) listener.changed();
         else store.removeQueryListener(model, listener);
@@ -582,7 +655,8 @@ class WriteBatchImpl implements WriteBatch {
     this.committed = true;
     checkCommitSize(this.mutations.length);
     if (this.mutations.length === 0) return;
-    await this.firestore.store.commit(this.mutations);
+    const check = await this.firestore.writeCheck();
+    await this.firestore.store.commit(this.mutations, undefined, check);
   }
 }
 
@@ -591,7 +665,10 @@ class TransactionImpl implements Transaction {
   readonly reads = new Map<string, string | null>();
   private done = false;
 
-  constructor(private readonly firestore: EmbeddedFirestore) {}
+  constructor(
+    private readonly firestore: EmbeddedFirestore,
+    private readonly principal: Principal,
+  ) {}
 
   finish(): void {
     this.done = true;
@@ -616,6 +693,7 @@ class TransactionImpl implements Transaction {
       );
     }
     const { data, tag } = await this.firestore.store.readDurable(own.path);
+    if (this.principal) requireReadAccess(own.path, data, this.principal.user);
     if (!this.reads.has(own.path)) this.reads.set(own.path, tag);
     return new DocSnapshotImpl(own, data ? { data } : null);
   }

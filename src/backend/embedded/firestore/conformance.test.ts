@@ -1,5 +1,9 @@
+import { ignoreQueryShapesInThisFile } from '../../firebase/indexCheck';
 import { describeConformance } from '../../firestore/conformance';
 import { createEmbeddedFirestore } from '.';
+
+// Arbitrary query shapes on purpose: none of them is the app's.
+ignoreQueryShapesInThisFile();
 
 let n = 0;
 describeConformance({

@@ -12,8 +12,13 @@ import {
   type QueryModel,
 } from '../../firestore/query';
 import type { DocumentChange, Firestore, QuerySnapshot } from '../../firestore/types';
+import { ignoreQueryShapesInThisFile } from '../../firebase/indexCheck';
+import { setQueryShapeRecorder, type QueryShape } from '../../firebase/indexes';
 import { createEmbeddedFirestore } from '.';
 import { EmbeddedFirestore } from './api';
+
+// Arbitrary query shapes on purpose: none of them is the app's.
+ignoreQueryShapesInThisFile();
 
 let counter = 0;
 const opened: Firestore[] = [];
@@ -391,5 +396,38 @@ describe('per-field indexes', () => {
       ['small', 'small'],
     ]);
     getAll.mockRestore();
+  });
+
+  it('hands the shape of each query it runs (get, live query, count) to the index check', async () => {
+    const db = open(uniqueName());
+    const seen: QueryShape[] = [];
+    setQueryShapeRecorder((shape) => seen.push(shape));
+    try {
+      const debts = db.collection('users/u1/debts');
+      await debts.where('customerId', '==', 'c1').orderBy('date').get();
+      await debts.where('paid', '==', false).count().get();
+      const stop = db.collectionGroup('appointments').onSnapshot(() => undefined);
+      stop();
+      // A document's own listener and reads are no queries.
+      await db.doc('users/u1/debts/d1').get();
+      db.doc('users/u1/debts/d1').onSnapshot(() => undefined)();
+    } finally {
+      setQueryShapeRecorder(null);
+    }
+    expect(seen).toEqual([
+      {
+        collectionId: 'debts',
+        scope: 'COLLECTION',
+        filters: [{ field: 'customerId', kind: 'equality' }],
+        orders: [{ field: 'date', dir: 'asc' }],
+      },
+      {
+        collectionId: 'debts',
+        scope: 'COLLECTION',
+        filters: [{ field: 'paid', kind: 'equality' }],
+        orders: [],
+      },
+      { collectionId: 'appointments', scope: 'COLLECTION_GROUP', filters: [], orders: [] },
+    ]);
   });
 });

@@ -24,6 +24,12 @@ export interface DocEntry {
   readonly tag: string;
 }
 
+/**
+ * Called for each document a commit would change, with its stored state and the state the
+ * commit leaves (null: no document); throwing refuses the whole commit, which then writes nothing.
+ */
+export type WriteCheck = (path: string, before: MapValue | null, after: MapValue | null) => void;
+
 /** A document's state after a commit: its path, its data (null: deleted) and its write tag. */
 type Change = readonly [path: string, data: MapValue | null, tag: string];
 
@@ -445,19 +451,22 @@ export class EmbeddedStore {
   /**
    * Commits the writes atomically and durably, then puts them in memory. With `expected` (write
    * tags read by a transaction, null for "no document"), fails with "aborted", writing nothing,
-   * when a document is no longer as it was read.
+   * when a document is no longer as it was read. With `check`, each changed document is shown to
+   * it before anything is written.
    */
   async commit(
     mutations: readonly Mutation[],
     expected?: ReadonlyMap<string, string | null>,
+    check?: WriteCheck,
   ): Promise<void> {
     const db = await this.db();
-    // Only an update or a merge depends on what the document holds now; set and delete do not.
+    // Only an update or a merge depends on what the document holds now; set and delete do not,
+    // unless the check must see the stored document.
     const reads = new Set<string>(expected?.keys() ?? []);
     const blind = new Set<string>();
     for (const m of mutations) {
       if (blind.has(m.path) || reads.has(m.path)) continue;
-      if (m.kind === 'patch') reads.add(m.path);
+      if (m.kind === 'patch' || check) reads.add(m.path);
       else blind.add(m.path);
     }
     const changes = await new Promise<Change[]>((resolve, reject) => {
@@ -476,7 +485,7 @@ export class EmbeddedStore {
       const records = new Map<string, DocRecord | undefined>();
       const write = () => {
         try {
-          result = this.writeAll(docs, mutations, records, expected);
+          result = this.writeAll(docs, mutations, records, expected, check);
         } catch (error) {
           failure ??= error;
           try {
@@ -509,6 +518,7 @@ export class EmbeddedStore {
     mutations: readonly Mutation[],
     records: ReadonlyMap<string, DocRecord | undefined>,
     expected: ReadonlyMap<string, string | null> | undefined,
+    check: WriteCheck | undefined,
   ): Change[] {
     for (const [path, tag] of expected ?? []) {
       if ((records.get(path)?.e ?? null) !== tag) {
@@ -519,15 +529,18 @@ export class EmbeddedStore {
       }
     }
     const now = truncateToMicros(Timestamp.now());
+    const stored = new Map<string, MapValue | null>();
     const state = new Map<string, MapValue | null>();
     for (const m of mutations) {
       let current = state.get(m.path);
       if (current === undefined) {
         const record = records.get(m.path);
         current = record ? decodeMap(record.d) : null;
+        stored.set(m.path, current);
       }
       state.set(m.path, applyMutation(current, m, now));
     }
+    if (check) for (const [path, data] of state) check(path, stored.get(path) ?? null, data);
     const tag = `${this.tag}.${(this.writes++).toString(36)}`;
     for (const [path, data] of state) {
       if (data) {

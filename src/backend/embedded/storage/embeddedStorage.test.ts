@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { PERMISSION_DENIED_TEXT } from '../../access/access';
 import type { StorageErrorCode } from '../../storage/errors';
 import { answerStorageRequest, createEmbeddedStorage, type EmbeddedStorage } from './index';
 
@@ -148,5 +149,75 @@ describe('embedded storage', () => {
   it('reads the path of a gs:// address', () => {
     const { storage } = setup();
     expect(storage.pathFromURL('gs://embedded/backups/u1/photo.jpg')).toBe('backups/u1/photo.jpg');
+  });
+});
+
+describe('embedded storage with the access table', () => {
+  const DENIED = {
+    code: 'storage/unauthorized',
+    message: `${PERMISSION_DENIED_TEXT} (storage/unauthorized)`,
+  };
+
+  /** One storage as the signed-in user of `who` (switchable), one that checks nothing. */
+  function checked() {
+    const databaseName = `storage-access-${Math.random()}`;
+    const who: { uid: string | null; banned: boolean } = { uid: 'u1', banned: false };
+    const storage = createEmbeddedStorage({
+      databaseName,
+      access: { uid: () => who.uid, isBanned: () => who.banned },
+    });
+    const unchecked = createEmbeddedStorage({ databaseName });
+    open.push(storage, unchecked);
+    return { who, storage, unchecked };
+  }
+
+  it('keeps each user to their own folder and to images within the size limit', async () => {
+    const { who, storage } = checked();
+    await storage.upload('inventory_images/u1/1.jpg', jpeg());
+    expect((await storage.getBytes('inventory_images/u1/1.jpg')).byteLength).toBe(6);
+    await expect(storage.upload('inventory_images/u2/1.jpg', jpeg())).rejects.toMatchObject(DENIED);
+    await expect(
+      storage.upload('inventory_images/u1/2.txt', new Blob(['x'], { type: 'text/plain' })),
+    ).rejects.toMatchObject(DENIED);
+    await expect(storage.upload('backups/u1/1.jpg', jpeg())).rejects.toMatchObject(DENIED);
+    who.uid = 'u2';
+    await expect(storage.getDownloadURL('inventory_images/u1/1.jpg')).rejects.toMatchObject(DENIED);
+    await expect(storage.delete('inventory_images/u1/1.jpg')).rejects.toMatchObject(DENIED);
+    who.uid = 'u1';
+    who.banned = true;
+    await expect(storage.getMetadata('inventory_images/u1/1.jpg')).rejects.toMatchObject(DENIED);
+    who.banned = false;
+    await storage.delete('inventory_images/u1/1.jpg');
+  });
+
+  it('names the uploader in a shared folder, where only they may replace or delete the file', async () => {
+    const { who, storage, unchecked } = checked();
+    const { metadata } = await storage.upload('menu_images/1.jpg', jpeg(), {
+      customMetadata: { ownerUid: 'someone-else', dish: 'çorba' },
+    });
+    expect(metadata.customMetadata).toEqual({ ownerUid: 'u1', dish: 'çorba' });
+    who.uid = 'u2';
+    expect((await storage.getMetadata('menu_images/1.jpg')).size).toBe(6);
+    await expect(
+      storage.upload('menu_images/1.jpg', new Uint8Array([1]), { contentType: 'image/png' }),
+    ).rejects.toMatchObject(DENIED);
+    await expect(storage.delete('menu_images/1.jpg')).rejects.toMatchObject(DENIED);
+    // The refused requests left the file as it was.
+    expect(await unchecked.getMetadata('menu_images/1.jpg')).toMatchObject({
+      size: 6,
+      customMetadata: { ownerUid: 'u1' },
+    });
+    who.uid = null;
+    await expect(storage.getBytes('menu_images/1.jpg')).rejects.toMatchObject(DENIED);
+    who.uid = 'u1';
+    await storage.delete('menu_images/1.jpg');
+  });
+
+  it('still shows a handed-out download address without asking who is signed in', async () => {
+    const { who, storage } = checked();
+    await storage.upload('inventory_images/u1/1.jpg', jpeg());
+    const url = await storage.getDownloadURL('inventory_images/u1/1.jpg');
+    who.uid = null;
+    expect(await storage.displayURL(url)).toMatch(/^blob:/);
   });
 });

@@ -1,5 +1,13 @@
 import type { IDBPDatabase } from 'idb';
+import {
+  PERMISSION_DENIED_TEXT,
+  checkFileAccess,
+  type AccessUser,
+  type FileAccessRequest,
+} from '../../access/access';
+import { FILE_OWNER_METADATA } from '../../access/accessTable';
 import { StorageError } from '../../storage/errors';
+import { accessUser, type AccessContext } from '../firestore/access';
 import type {
   Storage,
   StorageMetadata,
@@ -25,6 +33,12 @@ export interface EmbeddedStorageOptions {
   /** The largest object accepted (32 MiB by default). */
   readonly maxObjectBytes?: number;
   readonly now?: () => number;
+  /**
+   * Who is signed in: every upload, read and delete is then checked against the file part of the
+   * access table, as the Storage security rules check them, and an upload records its uploader
+   * in the custom metadata `ownerUid`. Without it nothing is checked (the storage's own tests).
+   */
+  readonly access?: AccessContext;
 }
 
 const MAX_PATH_BYTES = 1024;
@@ -93,6 +107,17 @@ async function bytesOf(data: UploadData): Promise<{ bytes: ArrayBuffer; type: st
   invalid('The data to upload must be a Blob, an ArrayBuffer or a Uint8Array');
 }
 
+/** The uploader a stored object names (null: none). */
+function ownerOf(record: ObjectRecord): string | null {
+  return record.customMetadata[FILE_OWNER_METADATA] ?? null;
+}
+
+/** Refuses a request the file part of the access table does not allow. */
+function authorize(user: AccessUser | null, request: Omit<FileAccessRequest, 'user'>): void {
+  const decision = checkFileAccess({ ...request, user });
+  if (!decision.allowed) throw new StorageError('storage/unauthorized', PERMISSION_DENIED_TEXT);
+}
+
 function randomToken(): string {
   return crypto.randomUUID();
 }
@@ -105,8 +130,10 @@ export class EmbeddedStorage implements Storage {
   private readonly maxObjectBytes: number;
   private readonly now: () => number;
   private readonly objectURLs = new Map<string, string>();
+  private readonly access: AccessContext | null;
 
   constructor(options: EmbeddedStorageOptions = {}) {
+    this.access = options.access ?? null;
     this.db = openStorageDb(options.databaseName ?? DEFAULT_STORAGE_DATABASE);
     this.bucket = options.bucket ?? DEFAULT_BUCKET;
     this.baseUrl =
@@ -125,16 +152,32 @@ export class EmbeddedStorage implements Storage {
         `The object is ${bytes.byteLength} bytes; at most ${this.maxObjectBytes} are accepted`,
       );
     }
+    const principal = await this.principal();
+    const customMetadata: Record<string, string> = { ...(meta.customMetadata ?? {}) };
+    // As the Firebase adapter does: the uploader is named, so shared folders know the owner.
+    if (principal?.user) customMetadata[FILE_OWNER_METADATA] = principal.user.uid;
+    const contentType = meta.contentType ?? (type || 'application/octet-stream');
     const db = await this.db;
     const tx = db.transaction('objects', 'readwrite', { durability: 'strict' });
     const previous = await tx.store.get(fullPath);
+    if (principal) {
+      // Judged on the stored object in the same transaction; a refusal writes nothing.
+      authorize(principal.user, {
+        operation: 'write',
+        path: fullPath,
+        size: bytes.byteLength,
+        contentType,
+        newOwner: customMetadata[FILE_OWNER_METADATA] ?? null,
+        ...(previous ? { currentOwner: ownerOf(previous) } : {}),
+      });
+    }
     const now = this.now();
     const record: ObjectRecord = {
       path: fullPath,
       bytes,
       size: bytes.byteLength,
-      contentType: meta.contentType ?? (type || 'application/octet-stream'),
-      customMetadata: { ...(meta.customMetadata ?? {}) },
+      contentType,
+      customMetadata,
       timeCreated: previous?.timeCreated ?? now,
       updated: now,
       token: previous?.token ?? randomToken(),
@@ -146,7 +189,7 @@ export class EmbeddedStorage implements Storage {
   }
 
   async getDownloadURL(path: string): Promise<string> {
-    const record = await this.read(path);
+    const record = await this.readChecked(path);
     const url = new URL(
       `${DOWNLOAD_PATH_PREFIX}${encodeURIComponent(this.bucket)}/o/${encodeURIComponent(record.path)}`,
       this.baseUrl,
@@ -157,12 +200,12 @@ export class EmbeddedStorage implements Storage {
   }
 
   async getMetadata(path: string): Promise<StorageMetadata> {
-    return this.metadataOf(await this.read(path));
+    return this.metadataOf(await this.readChecked(path));
   }
 
   async getBytes(path: string, maxDownloadSizeBytes?: number): Promise<ArrayBuffer> {
     const max = checkMaxSize(maxDownloadSizeBytes);
-    const record = await this.read(path);
+    const record = await this.readChecked(path);
     if (max !== undefined && record.size > max) {
       throw new StorageError(
         'storage/download-size-exceeded',
@@ -202,13 +245,21 @@ export class EmbeddedStorage implements Storage {
 
   async delete(path: string): Promise<void> {
     const fullPath = normalizePath(path);
+    const principal = await this.principal();
     const db = await this.db;
     const tx = db.transaction('objects', 'readwrite', { durability: 'strict' });
-    const exists = await tx.store.getKey(fullPath);
-    if (exists !== undefined) await tx.store.delete(fullPath);
+    const existing = await tx.store.get(fullPath);
+    if (principal) {
+      authorize(principal.user, {
+        operation: 'delete',
+        path: fullPath,
+        ...(existing ? { currentOwner: ownerOf(existing) } : {}),
+      });
+    }
+    if (existing !== undefined) await tx.store.delete(fullPath);
     await tx.done;
     this.forgetObjectURL(fullPath);
-    if (exists === undefined) this.notFound(fullPath);
+    if (existing === undefined) this.notFound(fullPath);
   }
 
   /**
@@ -247,6 +298,18 @@ export class EmbeddedStorage implements Storage {
     const url = this.objectURLs.get(path);
     if (url) URL.revokeObjectURL(url);
     this.objectURLs.delete(path);
+  }
+
+  /** Whom the checks judge; null when this storage checks nothing. */
+  private async principal(): Promise<{ readonly user: AccessUser | null } | null> {
+    return this.access ? { user: await accessUser(this.access) } : null;
+  }
+
+  /** An object the signed-in user may read (the SDK's reads; download addresses need none). */
+  private async readChecked(path: string): Promise<ObjectRecord> {
+    const principal = await this.principal();
+    if (principal) authorize(principal.user, { operation: 'read', path: normalizePath(path) });
+    return this.read(path);
   }
 
   private async read(path: string): Promise<ObjectRecord> {
