@@ -57,6 +57,17 @@ export function firebaseVapidKeyFrom(env: Env): string | null {
   return text(env, 'VITE_FIREBASE_VAPID_KEY') || null;
 }
 
+/** An http(s) address as written, or null for anything else. */
+export function webAddress(value: string): string | null {
+  if (!value) return null;
+  try {
+    const url = new URL(value);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : null;
+  } catch {
+    return null;
+  }
+}
+
 const env = import.meta.env as unknown as Env;
 
 export const buildSettings = {
@@ -67,6 +78,8 @@ export const buildSettings = {
   firebaseVapidKey: firebaseVapidKeyFrom(env),
   /** Host of the app store whose listing the review prompt opens, e.g. play.google.com. */
   storeHost: text(env, 'VITE_STORE_HOST') || null,
+  /** Where the full privacy policy is published (an http(s) address), or null. */
+  privacyPolicyUrl: webAddress(text(env, 'VITE_PRIVACY_POLICY_URL')),
 } as const;
 
 /** The sign-in and account values of the build. */
