@@ -29,7 +29,7 @@ function AppSnackBar({
   return (
     <Snackbar
       open={open}
-      autoHideDuration={SNACK_BAR_DURATION_MS}
+      autoHideDuration={bar.durationMs ?? SNACK_BAR_DURATION_MS}
       onClose={close}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       slotProps={{ transition: { onExited: onGone } }}

@@ -75,6 +75,24 @@ describe('showAppSnackBar', () => {
     },
   );
 
+  it('keeps a bar for its own duration when one is given', async () => {
+    function LongSender() {
+      const screenState = useScreenState();
+      return (
+        <button onClick={() => showAppSnackBar(screenState, 'long', false, true, 5000)}>
+          send
+        </button>
+      );
+    }
+    renderApp(<LongSender />);
+    fireEvent.click(screen.getByText('send'));
+    await advance(4900);
+    expect(screen.queryByText('long')).not.toBeNull();
+    await advance(200);
+    await advance(1000);
+    expect(screen.queryByText('long')).toBeNull();
+  });
+
   it('keeps a bar that is showing and shows the next one after it', async () => {
     function TwoSenders() {
       const show = useAppSnackBar();

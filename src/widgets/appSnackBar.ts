@@ -16,6 +16,8 @@ export interface SnackBarMessage {
   readonly id: number;
   readonly message: string;
   readonly kind: SnackBarKind;
+  /** How long this bar stays, when it is not the usual 4 seconds. */
+  readonly durationMs?: number;
 }
 
 /** An error wins over a success; neither gives the plain (blue) bar. */
@@ -29,20 +31,17 @@ let nextId = 1;
 /** The bars waiting to be shown, the one on screen first. */
 export const snackBarQueueAtom = atom<readonly SnackBarMessage[]>([]);
 
-export const enqueueSnackBarAtom = atom(
-  null,
-  (_get, set, request: { readonly message: string; readonly kind: SnackBarKind }) => {
-    const entry: SnackBarMessage = { id: nextId++, message: request.message, kind: request.kind };
-    set(snackBarQueueAtom, (queue) => [...queue, entry]);
-  },
-);
+export const enqueueSnackBarAtom = atom(null, (_get, set, request: Omit<SnackBarMessage, 'id'>) => {
+  const entry: SnackBarMessage = { id: nextId++, ...request };
+  set(snackBarQueueAtom, (queue) => [...queue, entry]);
+});
 
 /** Removes a bar once it has gone from the screen; the next one then shows. */
 export const dismissSnackBarAtom = atom(null, (_get, set, id: number) => {
   set(snackBarQueueAtom, (queue) => queue.filter((m) => m.id !== id));
 });
 
-type Enqueue = (request: { readonly message: string; readonly kind: SnackBarKind }) => void;
+type Enqueue = (request: Omit<SnackBarMessage, 'id'>) => void;
 
 /**
  * A screen as the snack bar sees it: whether it is still shown, and where its bars go. Hold it
@@ -65,24 +64,25 @@ export class ScreenState {
   }
 
   /** @internal used by `showAppSnackBar` */
-  post(message: string, kind: SnackBarKind): void {
-    this.#enqueue?.({ message, kind });
+  post(message: string, kind: SnackBarKind, durationMs?: number): void {
+    this.#enqueue?.(durationMs === undefined ? { message, kind } : { message, kind, durationMs });
   }
 }
 
 /**
- * Shows a floating bar with an icon and the message for 4 seconds: red for an error, else green
- * for a success, else blue. Does nothing once the screen has closed. A bar already showing stays;
- * the new one follows it.
+ * Shows a floating bar with an icon and the message for 4 seconds (or `durationMs`): red for an
+ * error, else green for a success, else blue. Does nothing once the screen has closed. A bar
+ * already showing stays; the new one follows it.
  */
 export function showAppSnackBar(
   screen: ScreenState | null | undefined,
   message: string,
   isError = false,
   isSuccess = false,
+  durationMs?: number,
 ): void {
   if (!screen?.mounted) return;
-  screen.post(message, snackBarKind(isError, isSuccess));
+  screen.post(message, snackBarKind(isError, isSuccess), durationMs);
 }
 
 /** The calling component as a `ScreenState`, mounted while the component is. */

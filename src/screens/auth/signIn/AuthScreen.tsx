@@ -55,6 +55,8 @@ import { submitAuthForm } from './submitAuthForm';
 export const ACCOUNT_RECOVERED_KEY = 'account_recovered';
 
 const FADE_IN_MS = 800;
+/** The recovered-account notice stays a little longer than other bars. */
+const ACCOUNT_RECOVERED_NOTICE_MS = 5000;
 const easeIn = cubicBezier(0.42, 0, 1, 1);
 
 const fieldSx = { '& .MuiOutlinedInput-root': { borderRadius: '14px' } } as const;
@@ -111,7 +113,7 @@ export function AuthScreen({ children }: { readonly children?: ReactNode }) {
   useEffect(() => {
     if (preferences.getBool(ACCOUNT_RECOVERED_KEY) !== true) return;
     void preferences.remove(ACCOUNT_RECOVERED_KEY);
-    showAppSnackBar(screen, t.authAccountRecoveredMsg, false, true);
+    showAppSnackBar(screen, t.authAccountRecoveredMsg, false, true, ACCOUNT_RECOVERED_NOTICE_MS);
   }, [preferences, screen, t]);
 
   const form = authFormOf(isLoginMode, isPhoneMode);
