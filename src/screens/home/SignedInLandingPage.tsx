@@ -146,8 +146,10 @@ export function SignedInLandingPage({
         >
           {tr('Görünüm', 'Appearance')}
         </Typography>
-        <Card sx={{ borderRadius: '16px', p: 2, display: 'flex', flexWrap: 'wrap', gap: 1.5 }}>
-          <CurrentThemeChip />
+        <Card sx={{ borderRadius: '16px', py: 1 }}>
+          <Box sx={{ px: 2, py: 1 }}>
+            <CurrentThemeChip />
+          </Box>
           <LanguagePicker />
         </Card>
         <Button
