@@ -83,3 +83,19 @@ test('a failing start-up step shows its message and a retry that recovers', asyn
   await page.getByRole('button', { name: 'Tekrar Dene' }).click();
   await expect(page.getByTestId('auth-screen')).toBeVisible();
 });
+
+test('the sign-in form stays readable when the phone is in dark mode', async ({ page }) => {
+  await page.emulateMedia({ colorScheme: 'dark', reducedMotion: 'reduce' });
+  await page.goto('/');
+  await expect(page.getByTestId('auth-screen')).toBeVisible();
+  // The form has one light design: its labels and typed text must be dark on its white card.
+  const label = page.getByTestId('auth-screen').locator('label').first();
+  const color = await label.evaluate((el) => getComputedStyle(el).color);
+  const [r, g, b] = (color.match(/\d+/g) ?? []).map(Number);
+  expect((r ?? 255) + (g ?? 255) + (b ?? 255)).toBeLessThan(3 * 160);
+  await page.getByTestId('email-input').fill('ali@example.com');
+  const typed = await page
+    .getByTestId('email-input')
+    .evaluate((el) => getComputedStyle(el.querySelector('input') ?? el).color);
+  expect(typed).not.toBe('rgb(255, 255, 255)');
+});

@@ -11,10 +11,12 @@ import CircularProgress from '@mui/material/CircularProgress';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
+import { ThemeProvider } from '@mui/material/styles';
 import { useAtomValue } from 'jotai';
 import {
   useCallback,
   useEffect,
+  useMemo,
   useRef,
   useState,
   type ReactNode,
@@ -22,7 +24,9 @@ import {
 } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { authErrorMessage, authNotifierProvider, authProvider } from '../../../core/authProvider';
+import { buildTheme } from '../../../app/themes';
 import { accountSettings } from '../../../core/buildSettings';
+import { uiLanguageProvider } from '../../../core/locale';
 import { sharedPreferencesProvider } from '../../../core/preferences';
 import { useTranslations } from '../../../l10n/hooks';
 import { linksProvider } from '../../../platform/links/provider';
@@ -69,6 +73,8 @@ const fieldSx = { '& .MuiOutlinedInput-root': { borderRadius: '14px' } } as cons
  */
 export function AuthScreen({ children }: { readonly children?: ReactNode }) {
   const t = useTranslations();
+  const language = useAtomValue(uiLanguageProvider);
+  const lightTheme = useMemo(() => buildTheme('light', language), [language]);
   const auth = useAtomValue(authNotifierProvider);
   const { loading } = useAtomValue(authProvider);
   const preferences = useAtomValue(sharedPreferencesProvider);
@@ -245,245 +251,254 @@ export function AuthScreen({ children }: { readonly children?: ReactNode }) {
         : t.authRegisterBtn;
 
   return (
-    <Box
-      data-testid="auth-screen"
-      onPointerDown={(e) => {
-        if (
-          !(e.target instanceof HTMLInputElement) &&
-          document.activeElement instanceof HTMLInputElement
-        ) {
-          document.activeElement.blur();
-        }
-      }}
-      sx={{
-        position: 'relative',
-        minHeight: '100dvh',
-        overflowX: 'hidden',
-        bgcolor: '#F4F7FE',
-        color: '#1A1A2E',
-      }}
-    >
-      <WaveBandsBackground />
+    // The sign-in screen has one light design; its fields must not take the dark theme's colours.
+    <ThemeProvider theme={lightTheme}>
       <Box
-        ref={fadeRef}
-        component="main"
-        aria-hidden={forgotOpen || undefined}
-        inert={forgotOpen || undefined}
+        data-testid="auth-screen"
+        onPointerDown={(e) => {
+          if (
+            !(e.target instanceof HTMLInputElement) &&
+            document.activeElement instanceof HTMLInputElement
+          ) {
+            document.activeElement.blur();
+          }
+        }}
         sx={{
           position: 'relative',
-          maxWidth: 460,
-          mx: 'auto',
-          px: 2.5,
-          pb: 4,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
+          minHeight: '100dvh',
+          overflowX: 'hidden',
+          bgcolor: '#F4F7FE',
+          color: '#1A1A2E',
         }}
       >
-        <Box sx={{ height: 240, display: 'grid', placeItems: 'center', width: '100%' }}>
-          <AnimatedGradientBackground />
-        </Box>
-        <Typography
-          component="h1"
-          sx={{ fontSize: 28, fontWeight: 800, color: '#0D47A1', textAlign: 'center' }}
-        >
-          {title}
-        </Typography>
-        <Typography sx={{ color: '#5C6B7A', textAlign: 'center', mt: 0.5, fontSize: 14 }}>
-          {t.authLoginSubtitle}
-        </Typography>
-        <Button onClick={toggleMode} sx={{ mt: 1, textTransform: 'none' }} data-testid="mode-link">
-          {isLoginMode ? t.authDontHaveAccount : t.authAlreadyMember}
-          <Box component="span" sx={{ fontWeight: 800, ml: 0.5 }}>
-            {isLoginMode ? t.authRegisterBtn : t.authLoginBtn}
-          </Box>
-        </Button>
+        <WaveBandsBackground />
         <Box
-          component="form"
-          noValidate
-          onSubmit={onSubmit}
-          data-testid={`auth-form-${form}`}
+          ref={fadeRef}
+          component="main"
+          aria-hidden={forgotOpen || undefined}
+          inert={forgotOpen || undefined}
           sx={{
-            mt: 1.5,
-            width: '100%',
-            bgcolor: '#FFFFFF',
-            borderRadius: '24px',
-            boxShadow: '0 16px 40px rgba(15, 23, 42, 0.10)',
-            p: 2.5,
-            display: 'grid',
-            gap: 1.5,
+            position: 'relative',
+            maxWidth: 460,
+            mx: 'auto',
+            px: 2.5,
+            pb: 4,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
           }}
         >
-          {form === 'register' && (
-            <TextField
-              label={t.authRegisterTitle}
-              autoComplete="name"
-              value={fullName}
-              onChange={(e) => setFullName(e.target.value)}
-              sx={fieldSx}
-              slotProps={{ input: { startAdornment: <Adornment icon={<PersonOutlineIcon />} /> } }}
-            />
-          )}
-          {form === 'phone' ? (
-            <>
-              <TextField
-                label={`${t.phone} (+90...)`}
-                type="tel"
-                autoComplete="tel"
-                value={values.phone}
-                onChange={(e) => setValue('phone', e.target.value)}
-                error={errors.phone !== undefined}
-                helperText={errors.phone}
-                sx={fieldSx}
-                slotProps={{
-                  htmlInput: { inputMode: 'tel', 'data-testid': 'phone-input' },
-                  input: { startAdornment: <Adornment icon={<PhoneIphoneIcon />} /> },
-                }}
-              />
-              {codeSent && (
-                <>
-                  <TextField
-                    label={t.authSmsCode}
-                    autoComplete="one-time-code"
-                    value={values.smsCode}
-                    onChange={(e) => onCodeChange(e.target.value)}
-                    error={errors.smsCode !== undefined}
-                    helperText={errors.smsCode}
-                    sx={fieldSx}
-                    slotProps={{
-                      htmlInput: { inputMode: 'numeric', 'data-testid': 'sms-code-input' },
-                      input: { startAdornment: <Adornment icon={<SmsOutlinedIcon />} /> },
-                    }}
-                  />
-                  {resendSecondsLeft < 1 ? (
-                    <Button
-                      startIcon={<RefreshIcon />}
-                      onClick={() => void sendPhoneCode(values.phone)}
-                      sx={{ justifySelf: 'center', textTransform: 'none' }}
-                    >
-                      {t.authSendCodeAgain}
-                    </Button>
-                  ) : (
-                    <Box
-                      data-testid="resend-countdown"
-                      sx={{
-                        display: 'flex',
-                        alignItems: 'center',
-                        justifyContent: 'center',
-                        gap: 0.75,
-                        color: '#E53935',
-                      }}
-                    >
-                      <TimerOutlinedIcon fontSize="small" />
-                      <Typography sx={{ fontWeight: 700, fontVariantNumeric: 'tabular-nums' }}>
-                        {countdownText(resendSecondsLeft)}
-                      </Typography>
-                    </Box>
-                  )}
-                  <Box sx={{ justifySelf: 'center' }}>
-                    <LocalOutboxButton kind="sms" variant="text" />
-                  </Box>
-                </>
-              )}
-            </>
-          ) : (
-            <>
-              <TextField
-                label={t.authEmailLabel}
-                type="email"
-                autoComplete="email"
-                value={values.email}
-                onChange={(e) => setValue('email', e.target.value)}
-                error={errors.email !== undefined}
-                helperText={errors.email}
-                sx={fieldSx}
-                slotProps={{
-                  htmlInput: { inputMode: 'email', 'data-testid': 'email-input' },
-                  input: { startAdornment: <Adornment icon={<MailOutlineIcon />} /> },
-                }}
-              />
-              <TextField
-                label={t.authPasswordLabel}
-                type="password"
-                autoComplete={form === 'register' ? 'new-password' : 'current-password'}
-                value={values.password}
-                onChange={(e) => setValue('password', e.target.value)}
-                error={errors.password !== undefined}
-                helperText={errors.password}
-                sx={fieldSx}
-                slotProps={{
-                  htmlInput: { 'data-testid': 'password-input' },
-                  input: { startAdornment: <Adornment icon={<LockOutlinedIcon />} /> },
-                }}
-              />
-              {form === 'register' && (
-                <PrivacyAcceptanceBox
-                  privacyAccepted={privacyAccepted}
-                  policyReadToEnd={policyReadToEnd}
-                  onAcceptedChange={setPrivacyAccepted}
-                  onOpenReader={() => setReaderOpen(true)}
-                />
-              )}
-              {form === 'login' && (
-                <Button
-                  onClick={() => void navigate(FORGOT_PASSWORD_PATH)}
-                  sx={{ justifySelf: 'end', textTransform: 'none', py: 0 }}
-                >
-                  {t.authForgotPassword}
-                </Button>
-              )}
-            </>
-          )}
-          {busy ? (
-            <Box sx={{ display: 'grid', placeItems: 'center', height: 52 }}>
-              <CircularProgress size={32} aria-label={mainLabel} />
+          <Box sx={{ height: 240, display: 'grid', placeItems: 'center', width: '100%' }}>
+            <AnimatedGradientBackground />
+          </Box>
+          <Typography
+            component="h1"
+            sx={{ fontSize: 28, fontWeight: 800, color: '#0D47A1', textAlign: 'center' }}
+          >
+            {title}
+          </Typography>
+          <Typography sx={{ color: '#5C6B7A', textAlign: 'center', mt: 0.5, fontSize: 14 }}>
+            {t.authLoginSubtitle}
+          </Typography>
+          <Button
+            onClick={toggleMode}
+            sx={{ mt: 1, textTransform: 'none' }}
+            data-testid="mode-link"
+          >
+            {isLoginMode ? t.authDontHaveAccount : t.authAlreadyMember}
+            <Box component="span" sx={{ fontWeight: 800, ml: 0.5 }}>
+              {isLoginMode ? t.authRegisterBtn : t.authLoginBtn}
             </Box>
-          ) : (
-            <Button
-              type="submit"
-              variant="contained"
-              data-testid="auth-submit"
-              sx={{
-                height: 52,
-                borderRadius: '14px',
-                fontWeight: 700,
-                fontSize: 16,
-                textTransform: 'none',
-                background: 'linear-gradient(135deg, #2196F3, #1565C0)',
-              }}
-            >
-              {mainLabel}
-            </Button>
-          )}
+          </Button>
+          <Box
+            component="form"
+            noValidate
+            onSubmit={onSubmit}
+            data-testid={`auth-form-${form}`}
+            sx={{
+              mt: 1.5,
+              width: '100%',
+              bgcolor: '#FFFFFF',
+              borderRadius: '24px',
+              boxShadow: '0 16px 40px rgba(15, 23, 42, 0.10)',
+              p: 2.5,
+              display: 'grid',
+              gap: 1.5,
+            }}
+          >
+            {form === 'register' && (
+              <TextField
+                label={t.authRegisterTitle}
+                autoComplete="name"
+                value={fullName}
+                onChange={(e) => setFullName(e.target.value)}
+                sx={fieldSx}
+                slotProps={{
+                  input: { startAdornment: <Adornment icon={<PersonOutlineIcon />} /> },
+                }}
+              />
+            )}
+            {form === 'phone' ? (
+              <>
+                <TextField
+                  label={`${t.phone} (+90...)`}
+                  type="tel"
+                  autoComplete="tel"
+                  value={values.phone}
+                  onChange={(e) => setValue('phone', e.target.value)}
+                  error={errors.phone !== undefined}
+                  helperText={errors.phone}
+                  sx={fieldSx}
+                  slotProps={{
+                    htmlInput: { inputMode: 'tel', 'data-testid': 'phone-input' },
+                    input: { startAdornment: <Adornment icon={<PhoneIphoneIcon />} /> },
+                  }}
+                />
+                {codeSent && (
+                  <>
+                    <TextField
+                      label={t.authSmsCode}
+                      autoComplete="one-time-code"
+                      value={values.smsCode}
+                      onChange={(e) => onCodeChange(e.target.value)}
+                      error={errors.smsCode !== undefined}
+                      helperText={errors.smsCode}
+                      sx={fieldSx}
+                      slotProps={{
+                        htmlInput: { inputMode: 'numeric', 'data-testid': 'sms-code-input' },
+                        input: { startAdornment: <Adornment icon={<SmsOutlinedIcon />} /> },
+                      }}
+                    />
+                    {resendSecondsLeft < 1 ? (
+                      <Button
+                        startIcon={<RefreshIcon />}
+                        onClick={() => void sendPhoneCode(values.phone)}
+                        sx={{ justifySelf: 'center', textTransform: 'none' }}
+                      >
+                        {t.authSendCodeAgain}
+                      </Button>
+                    ) : (
+                      <Box
+                        data-testid="resend-countdown"
+                        sx={{
+                          display: 'flex',
+                          alignItems: 'center',
+                          justifyContent: 'center',
+                          gap: 0.75,
+                          color: '#E53935',
+                        }}
+                      >
+                        <TimerOutlinedIcon fontSize="small" />
+                        <Typography sx={{ fontWeight: 700, fontVariantNumeric: 'tabular-nums' }}>
+                          {countdownText(resendSecondsLeft)}
+                        </Typography>
+                      </Box>
+                    )}
+                    <Box sx={{ justifySelf: 'center' }}>
+                      <LocalOutboxButton kind="sms" variant="text" />
+                    </Box>
+                  </>
+                )}
+              </>
+            ) : (
+              <>
+                <TextField
+                  label={t.authEmailLabel}
+                  type="email"
+                  autoComplete="email"
+                  value={values.email}
+                  onChange={(e) => setValue('email', e.target.value)}
+                  error={errors.email !== undefined}
+                  helperText={errors.email}
+                  sx={fieldSx}
+                  slotProps={{
+                    htmlInput: { inputMode: 'email', 'data-testid': 'email-input' },
+                    input: { startAdornment: <Adornment icon={<MailOutlineIcon />} /> },
+                  }}
+                />
+                <TextField
+                  label={t.authPasswordLabel}
+                  type="password"
+                  autoComplete={form === 'register' ? 'new-password' : 'current-password'}
+                  value={values.password}
+                  onChange={(e) => setValue('password', e.target.value)}
+                  error={errors.password !== undefined}
+                  helperText={errors.password}
+                  sx={fieldSx}
+                  slotProps={{
+                    htmlInput: { 'data-testid': 'password-input' },
+                    input: { startAdornment: <Adornment icon={<LockOutlinedIcon />} /> },
+                  }}
+                />
+                {form === 'register' && (
+                  <PrivacyAcceptanceBox
+                    privacyAccepted={privacyAccepted}
+                    policyReadToEnd={policyReadToEnd}
+                    onAcceptedChange={setPrivacyAccepted}
+                    onOpenReader={() => setReaderOpen(true)}
+                  />
+                )}
+                {form === 'login' && (
+                  <Button
+                    onClick={() => void navigate(FORGOT_PASSWORD_PATH)}
+                    sx={{ justifySelf: 'end', textTransform: 'none', py: 0 }}
+                  >
+                    {t.authForgotPassword}
+                  </Button>
+                )}
+              </>
+            )}
+            {busy ? (
+              <Box sx={{ display: 'grid', placeItems: 'center', height: 52 }}>
+                <CircularProgress size={32} aria-label={mainLabel} />
+              </Box>
+            ) : (
+              <Button
+                type="submit"
+                variant="contained"
+                data-testid="auth-submit"
+                sx={{
+                  height: 52,
+                  borderRadius: '14px',
+                  fontWeight: 700,
+                  fontSize: 16,
+                  textTransform: 'none',
+                  background: 'linear-gradient(135deg, #2196F3, #1565C0)',
+                }}
+              >
+                {mainLabel}
+              </Button>
+            )}
+          </Box>
+          <Box sx={{ mt: 3 }}>
+            <AuthActionButtons
+              isPhoneMode={isPhoneMode}
+              onGoogle={() => void onGoogle()}
+              onTogglePhone={togglePhone}
+              onQuickLogin={() => void onQuickLogin()}
+            />
+          </Box>
+          {children && <Box sx={{ mt: 3, width: '100%' }}>{children}</Box>}
         </Box>
-        <Box sx={{ mt: 3 }}>
-          <AuthActionButtons
-            isPhoneMode={isPhoneMode}
-            onGoogle={() => void onGoogle()}
-            onTogglePhone={togglePhone}
-            onQuickLogin={() => void onQuickLogin()}
-          />
-        </Box>
-        {children && <Box sx={{ mt: 3, width: '100%' }}>{children}</Box>}
+        <PrivacyPolicyReader
+          open={readerOpen}
+          policyReadToEnd={policyReadToEnd}
+          scrollOffsetRef={policyOffsetRef}
+          onReadToEnd={() => setPolicyReadToEnd(true)}
+          onAccept={() => {
+            setPrivacyAccepted(true);
+            setReaderOpen(false);
+            snack(t.authPrivacyAccepted, false, true);
+          }}
+          onClose={() => setReaderOpen(false)}
+          onOpenFullPolicy={openFullPolicy}
+          contactEmail={accountSettings.supportEmailAddress}
+        />
+        <EmailVerificationDialog email={verificationEmail} onGoToLogin={goToLogin} />
+        <BlacklistDialog open={blacklisted} onClose={() => setBlacklisted(false)} />
+        {forgotOpen && <ForgotPasswordScreen onClose={closeForgot} />}
       </Box>
-      <PrivacyPolicyReader
-        open={readerOpen}
-        policyReadToEnd={policyReadToEnd}
-        scrollOffsetRef={policyOffsetRef}
-        onReadToEnd={() => setPolicyReadToEnd(true)}
-        onAccept={() => {
-          setPrivacyAccepted(true);
-          setReaderOpen(false);
-          snack(t.authPrivacyAccepted, false, true);
-        }}
-        onClose={() => setReaderOpen(false)}
-        onOpenFullPolicy={openFullPolicy}
-        contactEmail={accountSettings.supportEmailAddress}
-      />
-      <EmailVerificationDialog email={verificationEmail} onGoToLogin={goToLogin} />
-      <BlacklistDialog open={blacklisted} onClose={() => setBlacklisted(false)} />
-      {forgotOpen && <ForgotPasswordScreen onClose={closeForgot} />}
-    </Box>
+    </ThemeProvider>
   );
 }
 
