@@ -15,6 +15,7 @@ import { linksProvider } from '../../platform/links/provider';
 import { banAppealMailto, banDetailsOf } from './banDetails';
 import { ScreenNotice } from './ScreenNotice';
 import { NOTICE_COLORS, useScreenNotice } from './screenNotice';
+import { LightSurface } from '../../widgets/LightSurface';
 
 const RED = '#F44336';
 
@@ -61,71 +62,73 @@ export function BanScreen({
   ];
 
   return (
-    <Box
-      component="main"
-      data-testid="ban-screen"
-      sx={{
-        minHeight: '100dvh',
-        bgcolor: '#FFEBEE',
-        color: 'rgba(0, 0, 0, 0.87)',
-        overflowY: 'auto',
-        p: 3,
-        pt: 'max(24px, env(safe-area-inset-top))',
-      }}
-    >
+    <LightSurface>
       <Box
+        component="main"
+        data-testid="ban-screen"
         sx={{
-          maxWidth: 480,
-          mx: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          textAlign: 'center',
+          minHeight: '100dvh',
+          bgcolor: '#FFEBEE',
+          color: 'rgba(0, 0, 0, 0.87)',
+          overflowY: 'auto',
+          p: 3,
+          pt: 'max(24px, env(safe-area-inset-top))',
         }}
       >
-        <BlockIcon sx={{ mt: 3, fontSize: 80, color: RED }} aria-hidden />
-        <Typography component="h1" variant="h5" sx={{ mt: 3, fontWeight: 700, color: RED }}>
-          ERİŞİM ENGELLENDİ
-        </Typography>
-        <Typography sx={{ mt: 2, fontSize: 16 }}>
-          Hesabınızın erişimi yönetici tarafından kısıtlanmıştır.
-        </Typography>
-        <Card
-          elevation={4}
-          sx={{ mt: 4, p: 2, borderRadius: '12px', width: '100%', textAlign: 'left' }}
-        >
-          {rows.map(([label, value], i) => (
-            <Fragment key={label}>
-              {i > 0 && <Divider />}
-              <Row label={label} value={value} />
-            </Fragment>
-          ))}
-        </Card>
-        <Button
-          variant="contained"
-          startIcon={<EmailIcon />}
-          onClick={() => void appeal()}
+        <Box
           sx={{
-            mt: 4,
-            px: 3,
-            py: 1.5,
-            bgcolor: '#3F51B5',
-            color: '#fff',
-            '&:hover': { bgcolor: '#303F9F' },
+            maxWidth: 480,
+            mx: 'auto',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            textAlign: 'center',
           }}
         >
-          Destekle İletişime Geç
-        </Button>
-        <Button
-          variant="outlined"
-          startIcon={<LogoutIcon sx={{ color: RED }} />}
-          onClick={() => void auth.signOut()}
-          sx={{ mt: 2, mb: 3, color: RED, borderColor: RED, '&:hover': { borderColor: RED } }}
-        >
-          Çıkış Yap
-        </Button>
+          <BlockIcon sx={{ mt: 3, fontSize: 80, color: RED }} aria-hidden />
+          <Typography component="h1" variant="h5" sx={{ mt: 3, fontWeight: 700, color: RED }}>
+            ERİŞİM ENGELLENDİ
+          </Typography>
+          <Typography sx={{ mt: 2, fontSize: 16 }}>
+            Hesabınızın erişimi yönetici tarafından kısıtlanmıştır.
+          </Typography>
+          <Card
+            elevation={4}
+            sx={{ mt: 4, p: 2, borderRadius: '12px', width: '100%', textAlign: 'left' }}
+          >
+            {rows.map(([label, value], i) => (
+              <Fragment key={label}>
+                {i > 0 && <Divider />}
+                <Row label={label} value={value} />
+              </Fragment>
+            ))}
+          </Card>
+          <Button
+            variant="contained"
+            startIcon={<EmailIcon />}
+            onClick={() => void appeal()}
+            sx={{
+              mt: 4,
+              px: 3,
+              py: 1.5,
+              bgcolor: '#3F51B5',
+              color: '#fff',
+              '&:hover': { bgcolor: '#303F9F' },
+            }}
+          >
+            Destekle İletişime Geç
+          </Button>
+          <Button
+            variant="outlined"
+            startIcon={<LogoutIcon sx={{ color: RED }} />}
+            onClick={() => void auth.signOut()}
+            sx={{ mt: 2, mb: 3, color: RED, borderColor: RED, '&:hover': { borderColor: RED } }}
+          >
+            Çıkış Yap
+          </Button>
+        </Box>
+        <ScreenNotice notice={notice} onClose={hide} />
       </Box>
-      <ScreenNotice notice={notice} onClose={hide} />
-    </Box>
+    </LightSurface>
   );
 }

@@ -19,6 +19,7 @@ import {
 } from './emailVerification';
 import { ScreenNotice } from './ScreenNotice';
 import { NOTICE_COLORS, useScreenNotice } from './screenNotice';
+import { LightSurface } from '../../widgets/LightSurface';
 
 /**
  * Shown while an e-mail user has not confirmed the address: re-checks every 3 seconds and when
@@ -95,85 +96,88 @@ export function EmailVerificationScreen({ children }: { readonly children?: Reac
   };
 
   return (
-    <Box
-      component="main"
-      data-testid="email-verification-screen"
-      sx={{
-        minHeight: '100dvh',
-        bgcolor: '#FFFFFF',
-        color: 'rgba(0, 0, 0, 0.87)',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        px: 3,
-        pt: 'max(48px, env(safe-area-inset-top))',
-        pb: 3,
-        textAlign: 'center',
-      }}
-    >
+    <LightSurface>
       <Box
+        component="main"
+        data-testid="email-verification-screen"
         sx={{
-          width: '100%',
-          maxWidth: 440,
+          minHeight: '100dvh',
+          bgcolor: '#FFFFFF',
+          color: 'rgba(0, 0, 0, 0.87)',
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
-          flex: 1,
+          px: 3,
+          pt: 'max(48px, env(safe-area-inset-top))',
+          pb: 3,
+          textAlign: 'center',
         }}
       >
-        <MarkEmailUnreadOutlinedIcon sx={{ fontSize: 96, color: '#2196F3' }} aria-hidden />
-        <Typography component="h1" variant="h5" sx={{ mt: 2, fontWeight: 700 }}>
-          E-posta Doğrulaması
-        </Typography>
-        <Typography sx={{ mt: 2, color: 'grey.800' }}>
-          Lütfen {currentUser?.email ?? ''} adresine gönderdiğimiz doğrulama bağlantısına tıklayın.
-        </Typography>
         <Box
-          data-testid="verification-countdown"
           sx={{
-            mt: 3,
-            px: 2.5,
-            py: 1,
-            borderRadius: 999,
-            bgcolor: '#E3F2FD',
-            display: 'inline-flex',
+            width: '100%',
+            maxWidth: 440,
+            display: 'flex',
+            flexDirection: 'column',
             alignItems: 'center',
-            gap: 1,
+            flex: 1,
           }}
         >
-          <TimerOutlinedIcon fontSize="small" sx={{ color: '#1976D2' }} aria-hidden />
-          <Typography sx={{ fontWeight: 700, fontVariantNumeric: 'tabular-nums' }}>
-            {countdownText(secondsLeft)}
+          <MarkEmailUnreadOutlinedIcon sx={{ fontSize: 96, color: '#2196F3' }} aria-hidden />
+          <Typography component="h1" variant="h5" sx={{ mt: 2, fontWeight: 700 }}>
+            E-posta Doğrulaması
           </Typography>
+          <Typography sx={{ mt: 2, color: 'grey.800' }}>
+            Lütfen {currentUser?.email ?? ''} adresine gönderdiğimiz doğrulama bağlantısına
+            tıklayın.
+          </Typography>
+          <Box
+            data-testid="verification-countdown"
+            sx={{
+              mt: 3,
+              px: 2.5,
+              py: 1,
+              borderRadius: 999,
+              bgcolor: '#E3F2FD',
+              display: 'inline-flex',
+              alignItems: 'center',
+              gap: 1,
+            }}
+          >
+            <TimerOutlinedIcon fontSize="small" sx={{ color: '#1976D2' }} aria-hidden />
+            <Typography sx={{ fontWeight: 700, fontVariantNumeric: 'tabular-nums' }}>
+              {countdownText(secondsLeft)}
+            </Typography>
+          </Box>
+          <Button
+            fullWidth
+            variant="contained"
+            size="large"
+            startIcon={<EmailIcon />}
+            onClick={() => void openMailApp()}
+            sx={{ mt: 4, borderRadius: '12px', py: 1.5 }}
+          >
+            E-posta Uygulamasını Aç
+          </Button>
+          {children && <Box sx={{ mt: 1.5, width: '100%', display: 'grid' }}>{children}</Box>}
+          <Button
+            disabled={!linkExpired}
+            onClick={() => void resend()}
+            sx={{ mt: 1.5, '&.Mui-disabled': { color: 'grey.500' } }}
+          >
+            {linkExpired ? 'Bağlantıyı Tekrar Gönder' : 'Tekrar göndermek için bekleyin'}
+          </Button>
+          <Box sx={{ flex: 1, minHeight: 24 }} />
+          <Button
+            startIcon={<ArrowBackIcon />}
+            onClick={() => void auth.signOut()}
+            sx={{ color: 'grey.600' }}
+          >
+            Giriş Ekranına Dön
+          </Button>
         </Box>
-        <Button
-          fullWidth
-          variant="contained"
-          size="large"
-          startIcon={<EmailIcon />}
-          onClick={() => void openMailApp()}
-          sx={{ mt: 4, borderRadius: '12px', py: 1.5 }}
-        >
-          E-posta Uygulamasını Aç
-        </Button>
-        {children && <Box sx={{ mt: 1.5, width: '100%', display: 'grid' }}>{children}</Box>}
-        <Button
-          disabled={!linkExpired}
-          onClick={() => void resend()}
-          sx={{ mt: 1.5, '&.Mui-disabled': { color: 'grey.500' } }}
-        >
-          {linkExpired ? 'Bağlantıyı Tekrar Gönder' : 'Tekrar göndermek için bekleyin'}
-        </Button>
-        <Box sx={{ flex: 1, minHeight: 24 }} />
-        <Button
-          startIcon={<ArrowBackIcon />}
-          onClick={() => void auth.signOut()}
-          sx={{ color: 'grey.600' }}
-        >
-          Giriş Ekranına Dön
-        </Button>
+        <ScreenNotice notice={notice} onClose={hide} />
       </Box>
-      <ScreenNotice notice={notice} onClose={hide} />
-    </Box>
+    </LightSurface>
   );
 }

@@ -4,6 +4,7 @@ import Typography from '@mui/material/Typography';
 import { format } from 'date-fns';
 import { debugPrint } from '../../core/logger';
 import type { MaintenanceMode } from './gateDecisions';
+import { LightSurface } from '../../widgets/LightSurface';
 
 function endTimeText(end: Date | null): string {
   if (!end) return 'Süre belirtilmedi';
@@ -24,60 +25,64 @@ export function MaintenancePage({
   readonly supportEmailAddress: string;
 }) {
   return (
-    <Box
-      component="main"
-      data-testid="maintenance-page"
-      lang="en"
-      sx={{
-        minHeight: '100dvh',
-        bgcolor: '#FFF3E0',
-        color: 'rgba(0, 0, 0, 0.87)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        overflowY: 'auto',
-        p: 3,
-      }}
-    >
+    <LightSurface>
       <Box
+        component="main"
+        data-testid="maintenance-page"
+        lang="en"
         sx={{
+          minHeight: '100dvh',
+          bgcolor: '#FFF3E0',
+          color: 'rgba(0, 0, 0, 0.87)',
           display: 'flex',
-          flexDirection: 'column',
           alignItems: 'center',
-          textAlign: 'center',
-          maxWidth: 480,
+          justifyContent: 'center',
+          overflowY: 'auto',
+          p: 3,
         }}
       >
-        <BuildIcon sx={{ fontSize: 80, color: '#FF9800' }} aria-hidden />
-        <Typography
-          component="h1"
-          variant="h5"
-          sx={{ mt: '20px', fontWeight: 700, color: '#FF9800' }}
-        >
-          🔧 Sistem Bakımda
-        </Typography>
-        <Typography sx={{ mt: 2, fontSize: 16 }}>{mode.message}</Typography>
         <Box
           sx={{
-            mt: 3,
-            p: 2,
-            border: '1px solid #FF9800',
-            borderRadius: '8px',
-            width: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            textAlign: 'center',
+            maxWidth: 480,
           }}
         >
-          <Typography sx={{ fontWeight: 700 }}>Tahmini Açılış Tarihi:</Typography>
-          <Typography data-testid="maintenance-end-time">
-            {endTimeText(mode.estimatedEndTime)}
+          <BuildIcon sx={{ fontSize: 80, color: '#FF9800' }} aria-hidden />
+          <Typography
+            component="h1"
+            variant="h5"
+            sx={{ mt: '20px', fontWeight: 700, color: '#FF9800' }}
+          >
+            🔧 Sistem Bakımda
+          </Typography>
+          <Typography sx={{ mt: 2, fontSize: 16 }}>{mode.message}</Typography>
+          <Box
+            sx={{
+              mt: 3,
+              p: 2,
+              border: '1px solid #FF9800',
+              borderRadius: '8px',
+              width: '100%',
+            }}
+          >
+            <Typography sx={{ fontWeight: 700 }}>Tahmini Açılış Tarihi:</Typography>
+            <Typography data-testid="maintenance-end-time">
+              {endTimeText(mode.estimatedEndTime)}
+            </Typography>
+          </Box>
+          <Typography sx={{ mt: 3, color: 'grey.600' }}>
+            Sorularınız için iletişime geçin:
+          </Typography>
+          <Typography
+            sx={{ mt: 1, fontWeight: 700, fontSize: 16, color: '#1976D2', userSelect: 'text' }}
+          >
+            {supportEmailAddress}
           </Typography>
         </Box>
-        <Typography sx={{ mt: 3, color: 'grey.600' }}>Sorularınız için iletişime geçin:</Typography>
-        <Typography
-          sx={{ mt: 1, fontWeight: 700, fontSize: 16, color: '#1976D2', userSelect: 'text' }}
-        >
-          {supportEmailAddress}
-        </Typography>
       </Box>
-    </Box>
+    </LightSurface>
   );
 }

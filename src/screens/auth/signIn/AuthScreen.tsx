@@ -11,12 +11,10 @@ import CircularProgress from '@mui/material/CircularProgress';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { ThemeProvider } from '@mui/material/styles';
 import { useAtomValue } from 'jotai';
 import {
   useCallback,
   useEffect,
-  useMemo,
   useRef,
   useState,
   type ReactNode,
@@ -24,9 +22,7 @@ import {
 } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { authErrorMessage, authNotifierProvider, authProvider } from '../../../core/authProvider';
-import { buildTheme } from '../../../app/themes';
 import { accountSettings } from '../../../core/buildSettings';
-import { uiLanguageProvider } from '../../../core/locale';
 import { sharedPreferencesProvider } from '../../../core/preferences';
 import { useTranslations } from '../../../l10n/hooks';
 import { linksProvider } from '../../../platform/links/provider';
@@ -35,6 +31,7 @@ import { normalizeTurkishPhoneNumber } from '../../../services/phoneNumber';
 import { cubicBezier, useAnimatedStyle, useAnimationController } from '../../../widgets/animation';
 import { showAppSnackBar, useScreenState } from '../../../widgets/appSnackBar';
 import { AnimatedGradientBackground } from '../../../widgets/painters/AnimatedGradientBackground';
+import { LightSurface } from '../../../widgets/LightSurface';
 import { LocalOutboxButton } from '../../../widgets/LocalOutboxButton';
 import { WaveBandsBackground } from '../../../widgets/painters/WaveBandsBackground';
 import { ForgotPasswordScreen } from '../ForgotPasswordScreen';
@@ -73,8 +70,6 @@ const fieldSx = { '& .MuiOutlinedInput-root': { borderRadius: '14px' } } as cons
  */
 export function AuthScreen({ children }: { readonly children?: ReactNode }) {
   const t = useTranslations();
-  const language = useAtomValue(uiLanguageProvider);
-  const lightTheme = useMemo(() => buildTheme('light', language), [language]);
   const auth = useAtomValue(authNotifierProvider);
   const { loading } = useAtomValue(authProvider);
   const preferences = useAtomValue(sharedPreferencesProvider);
@@ -252,7 +247,7 @@ export function AuthScreen({ children }: { readonly children?: ReactNode }) {
 
   return (
     // The sign-in screen has one light design; its fields must not take the dark theme's colours.
-    <ThemeProvider theme={lightTheme}>
+    <LightSurface>
       <Box
         data-testid="auth-screen"
         onPointerDown={(e) => {
@@ -498,7 +493,7 @@ export function AuthScreen({ children }: { readonly children?: ReactNode }) {
         <BlacklistDialog open={blacklisted} onClose={() => setBlacklisted(false)} />
         {forgotOpen && <ForgotPasswordScreen onClose={closeForgot} />}
       </Box>
-    </ThemeProvider>
+    </LightSurface>
   );
 }
 

@@ -1,0 +1,16 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { useAtomValue } from 'jotai';
+import { useMemo, type ReactNode } from 'react';
+import { buildTheme } from '../app/themes';
+import { uiLanguageProvider } from '../core/locale';
+
+/**
+ * For screens with one light design of their own (sign-in, verification, maintenance, ban): their
+ * fields, buttons and dialogs take the light theme's colours even when the phone is in dark mode,
+ * so nothing turns white on white.
+ */
+export function LightSurface({ children }: { readonly children: ReactNode }) {
+  const language = useAtomValue(uiLanguageProvider);
+  const theme = useMemo(() => buildTheme('light', language), [language]);
+  return <ThemeProvider theme={theme}>{children}</ThemeProvider>;
+}
