@@ -2,17 +2,15 @@ import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { Provider } from 'jotai';
 import { registerSW } from 'virtual:pwa-register';
-import { callbackDispatcher, initBackgroundTasks } from './app/background';
+import { browserPorts } from './app/browserPorts';
+import { createAppStore, startApp, startSessionServices } from './app/composition';
 import { RootApp } from './app/RootApp';
 import { StartupErrorPage } from './app/StartupErrorPage';
-import { initFirebase, initLocalStorage, runStartup } from './app/startup';
+import { initFirebase } from './app/startup';
 import { logError } from './core/logger';
-import { sharedPreferencesProvider } from './core/preferences';
-import { createRootStore, overrideWithValue } from './core/state';
-import { getBoxStore } from './platform/boxes/browser';
 import { getPreferences } from './platform/preferences/browser';
-import { getTaskScheduler, startDueTaskChecks } from './platform/tasks/browser';
-import { startSessionServices, startupServices } from './app/startupServices';
+import { startDueTaskChecks } from './platform/tasks/browser';
+import { taskSchedulerProvider } from './platform/tasks/provider';
 
 let root: Root | null = null;
 
@@ -26,22 +24,16 @@ function ensureUiBinding(): Root {
 
 export async function main(): Promise<void> {
   const ui = ensureUiBinding();
-  const scheduler = getTaskScheduler();
-  const services = startupServices();
+  const store = createAppStore(browserPorts());
   try {
-    await runStartup({
-      initBackgroundTasks: () => initBackgroundTasks(scheduler, callbackDispatcher),
-      initFirebase,
-      initLocalStorage: () => initLocalStorage(getBoxStore()),
-      initCache: services.initCache,
-      getPreferences,
-      initNotificationService: services.initNotificationService,
-      initNotificationCenter: services.initNotificationCenter,
-      runRootApp: (preferences) => {
-        const store = createRootStore([overrideWithValue(sharedPreferencesProvider, preferences)]);
+    await startApp({
+      store,
+      createBackendApp: initFirebase,
+      obtainPreferences: getPreferences,
+      render: (ready) => {
         ui.render(
           <StrictMode>
-            <Provider store={store}>
+            <Provider store={ready}>
               <RootApp />
             </Provider>
           </StrictMode>,
@@ -53,9 +45,9 @@ export async function main(): Promise<void> {
     ui.render(<StartupErrorPage error={error} onRetry={() => void main()} />);
     return;
   }
-  startSessionServices();
+  startSessionServices(store);
   // Tasks that came due while the app was closed run now, then on a timer while it is open.
-  startDueTaskChecks(scheduler);
+  startDueTaskChecks(store.get(taskSchedulerProvider));
 }
 
 registerSW({ immediate: true });

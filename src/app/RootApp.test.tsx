@@ -1,20 +1,18 @@
 import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { createMemoryRouter } from 'react-router';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setDefaultAppForTesting } from '../backend/app';
+import { describe, expect, it } from 'vitest';
 import { createAuthTestApp } from '../services/authTestApp';
-import { sharedPreferencesProvider } from '../core/preferences';
 import { setLocaleAtom } from '../core/locale';
 import { setThemeModeAtom } from '../core/theme';
-import { createRootStore, overrideWithValue } from '../core/state';
+import { createTestStore } from '../test/testStore';
 import { createFakePreferences } from '../platform/preferences/fake';
 import { RootApp } from './RootApp';
 import { appRoutes } from './routes';
 
 function renderAt(path: string) {
   const prefs = createFakePreferences({ language_code: { kind: 'string', value: 'tr' } });
-  const store = createRootStore([overrideWithValue(sharedPreferencesProvider, prefs)]);
+  const store = createTestStore({ app: createAuthTestApp(), preferences: prefs });
   const router = createMemoryRouter(appRoutes, { initialEntries: [path] });
   render(
     <Provider store={store}>
@@ -25,13 +23,6 @@ function renderAt(path: string) {
 }
 
 describe('RootApp', () => {
-  beforeEach(() => {
-    setDefaultAppForTesting(createAuthTestApp());
-  });
-  afterEach(() => {
-    setDefaultAppForTesting(null);
-  });
-
   it('opens the start gate at / and the guest portal for a guest link', async () => {
     const { router } = renderAt('/');
     expect(await screen.findByTestId('auth-screen')).toBeTruthy();

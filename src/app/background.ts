@@ -1,25 +1,36 @@
-import { getTaskScheduler } from '../platform/tasks/browser';
 import type { BackgroundTaskScheduler, TaskInput } from '../platform/tasks/types';
-import { sendMorningSummary } from '../services/morningSummary';
-import { initFirebase } from './startup';
+import { sendMorningSummary, type MorningSummarySender } from '../services/morningSummary';
 
 export const DAILY_SUMMARY_TASK = 'daily_ai_summary';
+
+/** What the background tasks reach: the morning summary's sender once the backend is up. */
+export interface BackgroundTaskDeps {
+  /** Waits until the backend app is up (a task can come due during start-up). */
+  readonly ready: () => Promise<void>;
+  readonly morningSummarySender: () => MorningSummarySender | null;
+}
 
 /** Runs one background task: the morning summary, or nothing for any other task. */
 export async function dailySummaryTaskHandler(
   taskName: string,
   inputData: TaskInput,
+  deps: BackgroundTaskDeps,
 ): Promise<boolean> {
   if (taskName === DAILY_SUMMARY_TASK) {
-    await initFirebase();
-    return sendMorningSummary(inputData);
+    await deps.ready();
+    return sendMorningSummary(deps.morningSummarySender(), inputData);
   }
   return true;
 }
 
 /** The background entry point: hands the scheduler its one task handler. */
-export function callbackDispatcher(): void {
-  getTaskScheduler().executeTask(dailySummaryTaskHandler);
+export function callbackDispatcher(
+  scheduler: BackgroundTaskScheduler,
+  deps: BackgroundTaskDeps,
+): () => void {
+  return () => {
+    scheduler.executeTask((name, input) => dailySummaryTaskHandler(name, input, deps));
+  };
 }
 
 /** Sets the scheduler up with an entry point; the backup module calls it with its own. */

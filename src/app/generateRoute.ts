@@ -1,4 +1,4 @@
-import { debugPrint } from '../core/logger';
+import { logDebug } from '../core/logger';
 
 /** What a requested route opens. */
 export type RoutePage =
@@ -33,7 +33,7 @@ function pathSegments(name: string): string[] {
  */
 export function generateRoute(name: string | null | undefined): RoutePage {
   const requested = name ?? '/';
-  debugPrint(`Yönlendirme İsteği: ${requested}`);
+  logDebug(`Route requested: ${requested}`, 'Router');
   const segments = pathSegments(requested);
   const i = segments.indexOf('guest');
   if (i >= 0 && segments.length >= i + 3) {

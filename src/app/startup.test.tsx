@@ -3,6 +3,7 @@ import { sharedPreferencesProvider } from '../core/preferences';
 import { createRootStore, overrideWithValue, type AppStore } from '../core/state';
 import { createFakePreferences } from '../platform/preferences/fake';
 import type { Preferences } from '../platform/preferences/types';
+import { WriteQuotaLimiter } from '../core/writeQuotaLimiter';
 import { NotificationCenterService } from '../services/notificationService';
 import { runStartup, type StartupSteps } from './startup';
 
@@ -73,16 +74,17 @@ describe('start-up', () => {
   });
 
   it('resets the write-quota counters before the notification centre does anything else', async () => {
-    const center = new (
-      NotificationCenterService as unknown as new () => NotificationCenterService
-    )();
     const order: string[] = [];
-    center.setQuotaLimiter({
-      initQuotaLimiter: async () => {
-        await new Promise((r) => setTimeout(r, 2));
-        order.push('quota');
+    const center = new NotificationCenterService(
+      new WriteQuotaLimiter(),
+      () => Promise.resolve(createFakePreferences()),
+      {
+        initQuotaLimiter: async () => {
+          await new Promise((r) => setTimeout(r, 2));
+          order.push('quota');
+        },
       },
-    });
+    );
     center.addSetupStep(() => {
       order.push('permission');
       return Promise.resolve();

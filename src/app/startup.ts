@@ -3,12 +3,21 @@ import { buildSettings } from '../core/buildSettings';
 import type { BoxStore } from '../platform/boxes/types';
 import type { Preferences } from '../platform/preferences/types';
 
-/** Initialises the default app with the build's options; an existing default app is reused. */
+let pending: Promise<BackendApp> | null = null;
+
+/**
+ * Builds the backend app with the build's options, once per page: a start-up retried after a
+ * later step failed gets the same app (a failed build is tried again).
+ */
 export function initFirebase(): Promise<BackendApp> {
-  return initializeApp({
+  pending ??= initializeApp({
     firebase: buildSettings.firebase,
     firebaseVapidKey: buildSettings.firebaseVapidKey,
+  }).catch((error: unknown) => {
+    pending = null;
+    throw error;
   });
+  return pending;
 }
 
 /** Prepares the device's box store. */

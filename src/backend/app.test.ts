@@ -1,19 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { getApp, initializeApp, setDefaultAppForTesting } from './app';
+import { describe, expect, it } from 'vitest';
+import { initializeApp } from './app';
 import { EmbeddedAuth } from './embedded/auth';
 
-afterEach(() => {
-  setDefaultAppForTesting(null);
-});
-
-describe('the default app', () => {
-  it('runs embedded without Firebase options, one app and one functions handle per region', async () => {
-    const [app, same] = await Promise.all([
-      initializeApp({ firebase: null }),
-      initializeApp({ firebase: null }),
-    ]);
-    expect(same).toBe(app);
-    expect(getApp()).toBe(app);
+describe('the backend app', () => {
+  it('runs embedded without Firebase options, one functions handle per region', async () => {
+    const app = await initializeApp({ firebase: null });
     expect(app.mode).toBe('embedded');
     expect(app.auth()).toBeInstanceOf(EmbeddedAuth);
     expect(app.functions('europe-west1')).toBe(app.functions('europe-west1'));
@@ -34,7 +25,6 @@ describe('the default app', () => {
         },
       }),
     ).rejects.toThrow(/messagingSenderId|storageBucket|MESSAGING_SENDER_ID|STORAGE_BUCKET/);
-    expect(() => getApp()).toThrow('call initializeApp() first');
     await expect(initializeApp({ firebase: null })).resolves.toBeTruthy();
   });
 

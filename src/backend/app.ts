@@ -1,76 +1,27 @@
-import type { Auth } from './auth/types';
-import { createEmbeddedAuth, type GoogleAccountChooser } from './embedded/auth';
+import { createEmbeddedAuth } from './embedded/auth';
 import {
   callableRegistry,
   createEmbeddedFunctions,
-  type CallableRegistry,
 } from './embedded/functions';
 import { registerAccountCallables } from './embedded/functions/handlers/index';
 import { createEmbeddedMessaging } from './embedded/messaging';
-import { createLocalOutbox, type LocalOutbox } from './embedded/outbox';
+import { createLocalOutbox } from './embedded/outbox';
 import {
   createEmbeddedFirestore,
   embeddedAccessContext,
   withAccessChecks,
 } from './embedded/firestore/index';
 import { createEmbeddedStorage } from './embedded/storage';
-import type { Firestore } from './firestore/types';
 import type { Functions } from './functions/types';
-import type { Messaging } from './messaging/types';
-import type { Storage } from './storage/types';
+import {
+  DEFAULT_APP_NAME,
+  DEFAULT_REGION,
+  type BackendApp,
+  type BackendOptions,
+} from './types';
 
-/** The Firebase web options of a deployment; absent means the app runs on the embedded store. */
-export interface FirebaseOptions {
-  readonly apiKey: string;
-  readonly appId: string;
-  readonly messagingSenderId: string;
-  readonly projectId: string;
-  readonly storageBucket: string;
-  readonly authDomain?: string;
-}
+export * from './types';
 
-export interface BackendOptions {
-  readonly firebase: FirebaseOptions | null;
-  /** The web push key of the Firebase project (Firebase mode only). */
-  readonly firebaseVapidKey?: string | null;
-}
-
-export const DEFAULT_APP_NAME = '[DEFAULT]';
-export const DEFAULT_REGION = 'us-central1';
-
-/** What only the embedded mode has: the device's local mail and SMS box, Google's stand-in. */
-export interface EmbeddedFacilities {
-  /** Where verification and reset e-mails and SMS codes go instead of being sent. */
-  readonly outbox: LocalOutbox;
-  /** Registers the dialog that stands in for Google's sign-in pop-up (null removes it). */
-  setGoogleAccountChooser(chooser: GoogleAccountChooser | null): void;
-  /** The local callable functions. */
-  readonly callables: CallableRegistry;
-  /** An address an image can show now (a blob: address when no service worker answers). */
-  displayURL(downloadURL: string): Promise<string>;
-  /**
-   * The same document store without the access checks: the operator's view (maintenance mode,
-   * bans), which the server side has in Firebase mode. `firestore()` is checked like Firebase.
-   * The default app always has it; apps that tests build may leave it out.
-   */
-  readonly operatorFirestore?: Firestore;
-}
-
-/** The default app: one handle per backend facility, like a Firebase app. */
-export interface BackendApp {
-  readonly name: string;
-  readonly mode: 'embedded' | 'firebase';
-  firestore(): Firestore;
-  auth(): Auth;
-  storage(): Storage;
-  functions(region?: string): Functions;
-  messaging(): Messaging;
-  /** Present in embedded mode only. */
-  readonly embedded?: EmbeddedFacilities;
-}
-
-let defaultApp: BackendApp | null = null;
-let pending: Promise<BackendApp> | null = null;
 
 function createEmbeddedApp(): BackendApp {
   const outbox = createLocalOutbox();
@@ -127,34 +78,9 @@ async function createApp(options: BackendOptions): Promise<BackendApp> {
 }
 
 /**
- * Initialises the default app once; later calls (and concurrent ones) get the same app, as the
- * platform keeps one default app per process.
+ * Builds the backend app of the build's options: the embedded store, or Firebase when the build
+ * carries its settings. Start-up calls it once and puts the app into `backendAppProvider`.
  */
 export function initializeApp(options: BackendOptions): Promise<BackendApp> {
-  if (defaultApp) return Promise.resolve(defaultApp);
-  pending ??= createApp(options).then(
-    (app) => {
-      defaultApp = app;
-      return app;
-    },
-    (error: unknown) => {
-      pending = null;
-      throw error;
-    },
-  );
-  return pending;
-}
-
-/** The default app; fails when start-up has not initialised it yet. */
-export function getApp(): BackendApp {
-  if (!defaultApp) {
-    throw new Error(`No app "${DEFAULT_APP_NAME}" has been created: call initializeApp() first`);
-  }
-  return defaultApp;
-}
-
-/** Installs an app directly: tests use it to run services against a store of their own. */
-export function setDefaultAppForTesting(app: BackendApp | null): void {
-  defaultApp = app;
-  pending = null;
+  return createApp(options);
 }

@@ -1,4 +1,3 @@
-import { getBoxStore } from '../platform/boxes/browser';
 import type { Box, BoxKey, BoxStore } from '../platform/boxes/types';
 import { parseIsoDateTime } from './dates';
 import { logError, logInfo } from './logger';
@@ -108,12 +107,4 @@ export class CacheService {
       logError('Eski cache temizleme hatası', error, TAG);
     }
   }
-}
-
-let instance: CacheService | null = null;
-
-/** The process's cache service, over the device's box store. */
-export function getCacheService(): CacheService {
-  instance ??= new CacheService(getBoxStore());
-  return instance;
 }

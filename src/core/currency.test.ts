@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createFakePreferences } from '../platform/preferences/fake';
 import {
   compactLiraFormat,
@@ -9,7 +9,7 @@ import {
   reloadProfileCurrencyAtom,
   screenCurrencyFormat,
   setCurrencyCodeAtom,
-  setProfileCurrencyLoader,
+  profileCurrencyLoaderProvider,
   type ProfileCurrencyLoader,
 } from './currency';
 import { setLocaleAtom } from './locale';
@@ -28,7 +28,6 @@ const deferred = <T>() => {
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-afterEach(() => setProfileCurrencyLoader(null));
 
 describe('business currency formats', () => {
   it.each([
@@ -79,10 +78,10 @@ describe('money on the money screens', () => {
   });
 
   it('follows the UI language and the business currency in the store', async () => {
-    setProfileCurrencyLoader(() => Promise.resolve('TRY'));
     const store = createRootStore([
       overrideWithValue(sharedPreferencesProvider, createFakePreferences()),
     ]);
+    store.set(profileCurrencyLoaderProvider, () => Promise.resolve('TRY'));
     await store.set(setLocaleAtom, 'en-US');
     const formats = store.get(moneyScreenFormatsProvider);
     expect(formats.currencySymbol).toBe('₺');
@@ -108,8 +107,7 @@ describe('CurrencyNotifier', () => {
     ['no profile', 'TRY', () => Promise.resolve(null)],
     ['a failed load', 'TRY', () => Promise.reject(new Error('offline'))],
   ])('with %s the currency becomes %s', async (_case, expected, loader) => {
-    setProfileCurrencyLoader(loader);
-    const notifier = new CurrencyNotifier();
+    const notifier = new CurrencyNotifier(() => loader);
     expect(notifier.state).toBe('TRY');
     await flush();
     expect(notifier.state).toBe(expected);
@@ -117,8 +115,7 @@ describe('CurrencyNotifier', () => {
 
   it('keeps a currency set while the profile was still loading', async () => {
     const load = deferred<string>();
-    setProfileCurrencyLoader(() => load.promise);
-    const notifier = new CurrencyNotifier();
+    const notifier = new CurrencyNotifier(() => () => load.promise);
     notifier.setCurrency('GBP');
     load.resolve('EUR');
     await flush();
@@ -127,8 +124,7 @@ describe('CurrencyNotifier', () => {
 
   it('goes back to lira when a reload finds no profile, and keeps the currency when it fails', async () => {
     let load: ProfileCurrencyLoader = () => Promise.resolve('USD');
-    setProfileCurrencyLoader(() => load());
-    const notifier = new CurrencyNotifier();
+    const notifier = new CurrencyNotifier(() => () => load());
     await flush();
     expect(notifier.state).toBe('USD');
     load = () => Promise.reject(new Error('offline'));
@@ -141,8 +137,8 @@ describe('CurrencyNotifier', () => {
 
   it('drives the format provider of the store', async () => {
     let profileCurrency = 'EUR';
-    setProfileCurrencyLoader(() => Promise.resolve(profileCurrency));
     const store = createRootStore();
+    store.set(profileCurrencyLoaderProvider, () => Promise.resolve(profileCurrency));
     const seen: string[] = [];
     store.sub(currencyFormatProvider, () => seen.push(store.get(currencyFormatProvider).symbol));
     expect(store.get(currencyFormatProvider).symbol).toBe('₺');

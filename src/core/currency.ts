@@ -8,16 +8,12 @@ export const DEFAULT_CURRENCY = 'TRY';
 /** Loads the business profile's currency code; null, empty or a failure leaves the default. */
 export type ProfileCurrencyLoader = () => Promise<string | null | undefined>;
 
-let profileCurrencyLoader: ProfileCurrencyLoader | null = null;
-
 /**
- * Registers how the business profile's currency is loaded (the business profile service does,
- * when it is imported). A notifier created afterwards loads it at once; `reloadProfileCurrencyAtom`
+ * How the business profile's currency is loaded: the composition sets it from the business
+ * profile service. A notifier created afterwards loads it at once; `reloadProfileCurrencyAtom`
  * loads it again (after a sign-in, a restore).
  */
-export function setProfileCurrencyLoader(loader: ProfileCurrencyLoader | null): void {
-  profileCurrencyLoader = loader;
-}
+export const profileCurrencyLoaderProvider = atom<ProfileCurrencyLoader | null>(null);
 
 /** An ISO 4217 code in upper case ("eur " → "EUR"), or null for anything else. */
 export function normalizeCurrencyCode(value: unknown): string | null {
@@ -33,9 +29,7 @@ export function normalizeCurrencyCode(value: unknown): string | null {
 export class CurrencyNotifier extends StateNotifier<string> {
   #generation = 0;
 
-  constructor(
-    private readonly loader: () => ProfileCurrencyLoader | null = () => profileCurrencyLoader,
-  ) {
+  constructor(private readonly loader: () => ProfileCurrencyLoader | null) {
     super(DEFAULT_CURRENCY);
     void this.loadProfileCurrency();
   }
@@ -69,7 +63,10 @@ export class CurrencyNotifier extends StateNotifier<string> {
 
 const currency = notifierProvider<CurrencyNotifier, string>(
   'currencyCodeProvider',
-  () => new CurrencyNotifier(),
+  (get) => {
+    const loader = get(profileCurrencyLoaderProvider);
+    return new CurrencyNotifier(() => loader);
+  },
 );
 
 /** The store's `CurrencyNotifier`. */

@@ -1,4 +1,4 @@
-import { browserConsoleSink } from '../platform/console/browser';
+import type { ConsoleSink } from '../platform/console/types';
 
 export const LogLevel = { trace: 0, debug: 1, info: 2, warning: 3, error: 4 } as const;
 export type LogLevel = (typeof LogLevel)[keyof typeof LogLevel];
@@ -23,7 +23,8 @@ function formatTime(date: Date): string {
  */
 export const AppLogger = {
   minLevel: LogLevel.warning as LogLevel,
-  sink: browserConsoleSink,
+  /** Where lines go; the composition sets the device's console (tests a fake). */
+  sink: { write: (line: string) => console.log(line) } as ConsoleSink,
   now: (): Date => new Date(),
 
   logLine(level: LogLevel, message: string, tag: string | null | undefined, mark: string): void {
@@ -58,12 +59,4 @@ export function logInfo(message: string, tag?: string | null): void {
 
 export function logDebug(message: string, tag?: string | null): void {
   AppLogger.logLine(LogLevel.debug, message, tag, LogMark.debug);
-}
-
-/**
- * A plain diagnostic line outside the levelled logger (the app's "✅ …" / "[Tag] …" lines). Kept
- * out of production consoles only by the browser's own log level.
- */
-export function debugPrint(line: string): void {
-  AppLogger.sink.write(line);
 }

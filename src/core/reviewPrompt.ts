@@ -1,5 +1,3 @@
-import { buildSettings } from './buildSettings';
-import { getPreferences } from '../platform/preferences/browser';
 import type { Preferences } from '../platform/preferences/types';
 import { logWarning } from './logger';
 
@@ -64,12 +62,9 @@ export class StoreListingReview implements InAppReview {
   }
 }
 
-/** The browser's review facility, over the store named by the build setting VITE_STORE_HOST. */
-export const storeListingReview = new StoreListingReview(storeListingUrl(buildSettings.storeHost));
-
 export interface ReviewPromptOptions {
-  readonly review?: InAppReview;
-  readonly obtainPreferences?: () => Promise<Preferences>;
+  readonly review: InAppReview;
+  readonly obtainPreferences: () => Promise<Preferences>;
   readonly now?: () => number;
 }
 
@@ -79,15 +74,13 @@ export interface ReviewPromptOptions {
  * never reach the caller.
  */
 export class ReviewPromptHelper {
-  static readonly instance = new ReviewPromptHelper();
-
   private readonly review: InAppReview;
   private readonly obtainPreferences: () => Promise<Preferences>;
   private readonly now: () => number;
 
-  constructor(options: ReviewPromptOptions = {}) {
-    this.review = options.review ?? storeListingReview;
-    this.obtainPreferences = options.obtainPreferences ?? getPreferences;
+  constructor(options: ReviewPromptOptions) {
+    this.review = options.review;
+    this.obtainPreferences = options.obtainPreferences;
     this.now = options.now ?? (() => Date.now());
   }
 

@@ -1,30 +1,18 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { setDefaultAppForTesting } from '../backend/app';
+import { describe, expect, it } from 'vitest';
 import { createAuthTestApp } from '../services/authTestApp';
-import { currentUserId, FirestoreService, initServiceBase } from './serviceBase';
+import { currentUserId, FirestoreService, serviceBaseOf, type ServiceBase } from './serviceBase';
 
 class ProbeService extends FirestoreService {
-  static create(): ProbeService {
-    return new ProbeService();
+  constructor(base: ServiceBase) {
+    super(base);
   }
 }
 
 describe('service base', () => {
-  afterEach(() => {
-    setDefaultAppForTesting(null);
-  });
-
-  it('cannot be built before start-up created the default app', () => {
-    setDefaultAppForTesting(null);
-    expect(() => initServiceBase()).toThrow(/initializeApp/);
-    expect(() => ProbeService.create()).toThrow(/initializeApp/);
-  });
-
   it('reads the signed-in user afresh at every call on the same service', async () => {
     const app = createAuthTestApp();
-    setDefaultAppForTesting(app);
-    const service = ProbeService.create();
-    const base = initServiceBase();
+    const base = serviceBaseOf(app);
+    const service = new ProbeService(base);
     expect(service.firestore).toBe(app.firestore());
     expect(service.auth).toBe(app.auth());
     await app.auth().authStateReady();

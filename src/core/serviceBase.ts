@@ -1,23 +1,18 @@
-import { getApp, type BackendApp } from '../backend/app';
 import type { Auth } from '../backend/auth/types';
 import type { Firestore } from '../backend/firestore/types';
 
-/** The two handles every store-backed service holds, set once when it is built. */
+/** The two handles every store-backed service holds, given to it when it is built. */
 export interface ServiceBase {
   readonly firestore: Firestore;
   readonly auth: Auth;
 }
 
-/** The store and sign-in handles of the default app; fails before start-up created the app. */
-export function initServiceBase(app: BackendApp = getApp()): ServiceBase {
+/** The store and sign-in handles of a backend app. */
+export function serviceBaseOf(app: {
+  firestore(): Firestore;
+  auth(): Auth;
+}): ServiceBase {
   return { firestore: app.firestore(), auth: app.auth() };
-}
-
-/** As `initServiceBase`, and makes sure the default app's file storage exists too. */
-export function initServiceBaseWithStorage(app: BackendApp = getApp()): ServiceBase {
-  const base = initServiceBase(app);
-  app.storage();
-  return base;
 }
 
 /**
@@ -33,8 +28,7 @@ export abstract class FirestoreService implements ServiceBase {
   readonly firestore: Firestore;
   readonly auth: Auth;
 
-  protected constructor(app: BackendApp = getApp(), withStorage = false) {
-    const base = withStorage ? initServiceBaseWithStorage(app) : initServiceBase(app);
+  protected constructor(base: ServiceBase) {
     this.firestore = base.firestore;
     this.auth = base.auth;
   }

@@ -1,4 +1,11 @@
-import { atom, createStore, type Atom, type Getter, type PrimitiveAtom } from 'jotai';
+import {
+  atom,
+  createStore,
+  type Atom,
+  type Getter,
+  type PrimitiveAtom,
+  type WritableAtom,
+} from 'jotai';
 import { atomWithObservable, unwrap } from 'jotai/utils';
 
 /** The three states of a value that arrives later: loading, data or error. */
@@ -77,23 +84,30 @@ export function futureProvider<T>(load: (get: Getter) => Promise<T>): Atom<Async
 }
 
 /**
- * A provider whose value start-up supplies. Reading it without an override fails at once: that
- * is a programming error, not a state to show.
+ * A provider whose value start-up supplies: the backend app, the preferences and every device
+ * facility. Reading it before it is set fails at once: that is a programming error, not a state
+ * to show. It is set with `store.set(provider, value)` (or an override when the store is made);
+ * tests set fakes the same way.
  */
-export interface OverridableProvider<T> extends Atom<T> {
+export interface OverridableProvider<T> extends WritableAtom<T, [T], void> {
   readonly slot: PrimitiveAtom<{ readonly value: T } | null>;
   readonly providerName: string;
 }
 
 export function overridableProvider<T>(providerName: string): OverridableProvider<T> {
   const slot = atom<{ readonly value: T } | null>(null);
-  const provider = atom((get) => {
-    const held = get(slot);
-    if (!held) {
-      throw new Error(`UnimplementedError: ${providerName} must be overridden in the root scope`);
-    }
-    return held.value;
-  }) as OverridableProvider<T>;
+  const provider = atom(
+    (get) => {
+      const held = get(slot);
+      if (!held) {
+        throw new Error(`UnimplementedError: ${providerName} must be overridden in the root scope`);
+      }
+      return held.value;
+    },
+    (_get, set, value: T) => {
+      set(slot, { value });
+    },
+  ) as OverridableProvider<T>;
   Object.assign(provider, { slot, providerName });
   provider.debugLabel = providerName;
   return provider;
@@ -105,7 +119,7 @@ export interface Override {
 }
 
 export function overrideWithValue<T>(provider: OverridableProvider<T>, value: T): Override {
-  return { provider: provider as OverridableProvider<unknown>, value };
+  return { provider: provider as unknown as OverridableProvider<unknown>, value };
 }
 
 export type AppStore = ReturnType<typeof createStore> & { readonly overrides: readonly Override[] };

@@ -1,7 +1,9 @@
-import { debugPrint } from './logger';
+import { logDebug } from './logger';
 import { notifierProvider, StateNotifier } from './notifier';
 
 export const SYNC_DURATION_MS = 2000;
+
+const TAG = 'SyncStatus';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -10,8 +12,6 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  * document store keeps itself in step; the flag only tells the user something is happening.
  */
 export class SyncStatusService extends StateNotifier<boolean> {
-  static readonly instance = new SyncStatusService();
-
   constructor(private readonly delay: (ms: number) => Promise<void> = wait) {
     super(false);
   }
@@ -25,9 +25,9 @@ export class SyncStatusService extends StateNotifier<boolean> {
     if (this.state) return;
     this.setState(true);
     try {
-      debugPrint('🔄 Senkronizasyon Başladı...');
+      logDebug('Sync shown as started', TAG);
       await this.delay(SYNC_DURATION_MS);
-      debugPrint('✅ Senkronizasyon Tamamlandı (Firebase Kotası Korundu)');
+      logDebug('Sync shown as finished', TAG);
     } finally {
       this.setState(false);
     }
@@ -36,10 +36,10 @@ export class SyncStatusService extends StateNotifier<boolean> {
 
 const syncStatus = notifierProvider<SyncStatusService, boolean>(
   'syncStatusProvider',
-  () => SyncStatusService.instance,
+  () => new SyncStatusService(),
 );
 
-/** The process's sync status service. */
+/** The store's sync status service. */
 export const syncStatusServiceProvider = syncStatus.notifier;
 
 /** Whether a sync is shown as running. */

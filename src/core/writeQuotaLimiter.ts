@@ -1,5 +1,4 @@
 import { TZDate } from '@date-fns/tz';
-import { getPreferences } from '../platform/preferences/browser';
 import type { Preferences } from '../platform/preferences/types';
 import { parseIsoDateTime } from './dates';
 import { logWarning } from './logger';
@@ -283,7 +282,7 @@ export class WriteQuotaLimiter {
  */
 export async function initQuotaLimiter(
   limiter: WriteQuotaLimiter,
-  obtainPreferences: () => Promise<Preferences> = getPreferences,
+  obtainPreferences: () => Promise<Preferences>,
 ): Promise<void> {
   limiter.attach(await obtainPreferences());
   await limiter.resetQuotaCountersIfDue();

@@ -4,6 +4,7 @@ import { HttpsError } from '../backend/functions/errors';
 import { AppLogger } from '../core/logger';
 import { FakeConsoleSink } from '../platform/console/fake';
 import { createFakeDeviceInfo } from '../platform/device/fake';
+import { ACCOUNT_FUNCTIONS_REGION } from './passwordResetService';
 import { createFakePreferences } from '../platform/preferences/fake';
 import type { Preferences } from '../platform/preferences/types';
 import {
@@ -49,7 +50,9 @@ async function signedIn(drive: DriveBackupFiles = fakeDrive()) {
   prefs = createFakePreferences();
   const { user } = await rig.auth.createUserWithEmailAndPassword('owner@example.com', 'secret1');
   const service = new AccountDeletionService({
-    app: rig.app,
+    auth: rig.app.auth(),
+    firestore: rig.app.firestore(),
+    functions: rig.app.functions(ACCOUNT_FUNCTIONS_REGION),
     preferences: prefs,
     deviceInfo: createFakeDeviceInfo(),
     drive,

@@ -1,16 +1,13 @@
 import { format } from 'date-fns';
-import { atom } from 'jotai';
-import { getApp, type BackendApp } from '../backend/app';
+import type { Auth } from '../backend/auth/types';
 import { PhoneAuthProvider } from '../backend/auth/credentials';
 import { FunctionsError } from '../backend/functions/errors';
+import type { Firestore } from '../backend/firestore/types';
 import type { Functions } from '../backend/functions/types';
-import { debugPrint } from '../core/logger';
-import { sharedPreferencesProvider } from '../core/preferences';
+import { logDebug, logWarning } from '../core/logger';
 import { parseIsoDateTime } from '../core/dates';
-import { BrowserDeviceInfo } from '../platform/device/browser';
 import type { DeviceInfo } from '../platform/device/types';
 import type { Preferences } from '../platform/preferences/types';
-import { ACCOUNT_FUNCTIONS_REGION } from './passwordResetService';
 
 export const REQUEST_ACCOUNT_DELETION = 'requestAccountDeletion';
 /** Preference: a deletion request was accepted (true). */
@@ -79,18 +76,12 @@ export interface DriveBackupFiles {
   deleteDriveFile(fileId: string): Promise<boolean>;
 }
 
-const NO_DRIVE: DriveBackupFiles = {
+/** No Drive session: what the app has until the backup feature gives its own. */
+export const NO_DRIVE: DriveBackupFiles = {
   hasOpenSession: () => false,
   restoreDriveSession: () => Promise.resolve(),
   deleteDriveFile: () => Promise.resolve(false),
 };
-
-let installedDrive = NO_DRIVE;
-
-/** Installs the Drive access of the backup feature (null removes it). */
-export function setDriveBackupFiles(files: DriveBackupFiles | null): void {
-  installedDrive = files ?? NO_DRIVE;
-}
 
 /** The local time as ISO 8601 text with six fraction digits and no zone. */
 export function localIsoTimestamp(date: Date): string {
@@ -98,15 +89,18 @@ export function localIsoTimestamp(date: Date): string {
 }
 
 export interface AccountDeletionServiceOptions {
-  readonly app?: BackendApp;
+  readonly auth: Auth;
+  readonly firestore: Firestore;
+  /** The callable functions in the account region. */
+  readonly functions: Functions;
   readonly preferences: Preferences;
-  readonly deviceInfo?: DeviceInfo;
-  /** The Drive access; the installed one (see `setDriveBackupFiles`) when absent. */
-  readonly drive?: DriveBackupFiles;
+  readonly deviceInfo: DeviceInfo;
+  /** The user's Drive backups. */
+  readonly drive: DriveBackupFiles;
   readonly now?: () => Date;
 }
 
-let sharedDeviceInfo: DeviceInfo | null = null;
+const TAG = 'AccountDeletion';
 
 /**
  * Files the signed-in user's request to delete the account. The server deletes it after a
@@ -115,33 +109,27 @@ let sharedDeviceInfo: DeviceInfo | null = null;
  * request, so a request that fails loses nothing.
  */
 export class AccountDeletionService {
-  private readonly app: BackendApp;
+  private readonly auth: Auth;
+  private readonly firestore: Firestore;
+  private readonly functions: Functions;
   private readonly preferences: Preferences;
   private readonly deviceInfo: DeviceInfo;
-  private readonly driveOverride: DriveBackupFiles | null;
+  private readonly drive: DriveBackupFiles;
   private readonly now: () => Date;
-  private functionsInstance: Functions | null = null;
 
   constructor(options: AccountDeletionServiceOptions) {
-    this.app = options.app ?? getApp();
+    this.auth = options.auth;
+    this.firestore = options.firestore;
+    this.functions = options.functions;
     this.preferences = options.preferences;
-    this.deviceInfo = options.deviceInfo ?? (sharedDeviceInfo ??= new BrowserDeviceInfo());
-    this.driveOverride = options.drive ?? null;
+    this.deviceInfo = options.deviceInfo;
+    this.drive = options.drive;
     this.now = options.now ?? (() => new Date());
-  }
-
-  private get functions(): Functions {
-    this.functionsInstance ??= this.app.functions(ACCOUNT_FUNCTIONS_REGION);
-    return this.functionsInstance;
-  }
-
-  private get drive(): DriveBackupFiles {
-    return this.driveOverride ?? installedDrive;
   }
 
   /** Files the request; fails with an `Error` whose message is the text to show. */
   async requestAccountDeletion(): Promise<AccountDeletionResult> {
-    const user = this.app.auth().currentUser;
+    const user = this.auth.currentUser;
     if (!user) throw new Error(NO_SIGNED_IN_USER_TEXT);
     let answer: Record<string, unknown>;
     try {
@@ -165,9 +153,9 @@ export class AccountDeletionService {
       }
     } catch (error) {
       if (error instanceof FunctionsError) {
-        debugPrint(`❌ Cloud Function hatası: ${error.code} - ${error.message}`);
+        logWarning(`Cloud Function hatası: ${error.code} - ${error.message}`, TAG);
       } else {
-        debugPrint(`❌ Hesap silme talebi hatası: ${String(error)}`);
+        logWarning(`Hesap silme talebi hatası: ${String(error)}`, TAG);
       }
       throw new Error(deletionFailureText(error), { cause: error });
     }
@@ -175,9 +163,9 @@ export class AccountDeletionService {
     // The request stands from here on: what follows never turns it into a failure.
     const scheduledText = answer.scheduledDeletionAt;
     await this.remember(typeof scheduledText === 'string' ? scheduledText : null);
-    debugPrint('✅ Hesap silme talebi oluşturuldu (Cloud Function)');
+    logDebug('Hesap silme talebi oluşturuldu (Cloud Function)', TAG);
 
-    debugPrint('🗑️ Google Drive yedekleri temizleniyor...');
+    logDebug('Google Drive yedekleri temizleniyor...', TAG);
     await this.deleteUserDriveBackups(user.uid);
 
     const message = answer.message;
@@ -194,7 +182,7 @@ export class AccountDeletionService {
       await this.preferences.setBool(DELETION_PENDING_KEY, true);
       if (scheduledText) await this.preferences.setString(DELETION_DATE_KEY, scheduledText);
     } catch (error) {
-      debugPrint(`⚠️ Silme talebi cihazda kaydedilemedi: ${String(error)}`);
+      logWarning(`Silme talebi cihazda kaydedilemedi: ${String(error)}`, TAG);
     }
   }
 
@@ -204,7 +192,7 @@ export class AccountDeletionService {
     try {
       return parseIsoDateTime(value);
     } catch (error) {
-      debugPrint(`⚠️ Tarih parse hatası: ${String(error)} - Varsayılan değer kullanılıyor`);
+      logWarning(`Tarih parse hatası: ${String(error)} - Varsayılan değer kullanılıyor`, TAG);
       return fallback();
     }
   }
@@ -214,16 +202,16 @@ export class AccountDeletionService {
    * confirmed with it; answers the verification id. Fails with the auth's error.
    */
   async sendPhoneReauthCode(): Promise<string> {
-    const user = this.app.auth().currentUser;
+    const user = this.auth.currentUser;
     if (!user) throw new Error(NO_SIGNED_IN_USER_TEXT);
     if (!user.phoneNumber) throw new Error(NO_PHONE_NUMBER_TEXT);
-    const confirmation = await this.app.auth().signInWithPhoneNumber(user.phoneNumber);
+    const confirmation = await this.auth.signInWithPhoneNumber(user.phoneNumber);
     return confirmation.verificationId;
   }
 
   /** Proves the phone user's identity again with the code of `sendPhoneReauthCode`. */
   async reauthenticateWithPhoneCode(verificationId: string, code: string): Promise<void> {
-    const user = this.app.auth().currentUser;
+    const user = this.auth.currentUser;
     if (!user) throw new Error(NO_SIGNED_IN_USER_TEXT);
     await user.reauthenticateWithCredential(
       PhoneAuthProvider.credential(verificationId, code.trim()),
@@ -235,20 +223,18 @@ export class AccountDeletionService {
     try {
       const ids = await this.listBackupFileIds(uid);
       if (ids.length === 0) {
-        debugPrint('ℹ️ Silinecek Google Drive yedek dosyası bulunamadı');
+        logDebug('Silinecek Google Drive yedek dosyası bulunamadı', TAG);
         return;
       }
-      debugPrint(`🗑️ ${ids.length} Google Drive yedek dosyası silinecek...`);
+      logDebug(`${ids.length} Google Drive yedek dosyası silinecek...`, TAG);
       const drive = this.drive;
       if (!drive.hasOpenSession()) {
-        debugPrint('⚠️ Google Drive oturumu bulunamadı. Token geri yükleniyor...');
+        logWarning('Google Drive oturumu bulunamadı. Token geri yükleniyor...', TAG);
         await drive.restoreDriveSession();
       }
       if (!drive.hasOpenSession()) {
-        debugPrint('❌ Google Drive oturumu açık değil. Yedekler silinemiyor.');
-        debugPrint(
-          '⚠️ GDPR/KVKK Uyarısı: Kullanıcı manuel olarak Google Drive yedeklerini silmeli.',
-        );
+        logWarning('Google Drive oturumu açık değil. Yedekler silinemiyor.', TAG);
+        logWarning('GDPR/KVKK Uyarısı: Kullanıcı manuel olarak Google Drive yedeklerini silmeli.', TAG);
         return;
       }
       let succeeded = 0;
@@ -257,36 +243,31 @@ export class AccountDeletionService {
         try {
           if (await drive.deleteDriveFile(id)) {
             succeeded++;
-            debugPrint(`✅ Yedek dosyası silindi: ${id}`);
+            logDebug(`Yedek dosyası silindi: ${id}`, TAG);
           } else {
             failed++;
-            debugPrint(`⚠️ Yedek dosyası silinemedi: ${id}`);
+            logWarning(`Yedek dosyası silinemedi: ${id}`, TAG);
           }
         } catch (error) {
           failed++;
-          debugPrint(`❌ Dosya silme hatası: ${id} - ${String(error)}`);
+          logWarning(`Dosya silme hatası: ${id} - ${String(error)}`, TAG);
         }
       }
       await this.deleteBackupRecords(uid);
-      debugPrint(`✅ Google Drive temizleme tamamlandı. Başarılı: ${succeeded}, Hata: ${failed}`);
+      logDebug(`Google Drive temizleme tamamlandı. Başarılı: ${succeeded}, Hata: ${failed}`, TAG);
       if (failed >= 1) {
-        debugPrint(
-          `⚠️ GDPR/KVKK Uyarısı: ${failed} dosya silinemedi. Kullanıcıya manuel silme talimatı verilmeli.`,
-        );
+        logWarning(`GDPR/KVKK Uyarısı: ${failed} dosya silinemedi. Kullanıcıya manuel silme talimatı verilmeli.`, TAG);
       }
     } catch (error) {
-      debugPrint(`❌ Google Drive yedek temizleme genel hatası: ${String(error)}`);
-      debugPrint(
-        '⚠️ Kullanıcı Google Drive yedeklerini manuel olarak silmeli: https://drive.google.com/drive/my-drive',
-      );
+      logWarning(`Google Drive yedek temizleme genel hatası: ${String(error)}`, TAG);
+      logWarning('Kullanıcı Google Drive yedeklerini manuel olarak silmeli: https://drive.google.com/drive/my-drive', TAG);
     }
   }
 
   /** The Drive file ids of the user's backups; empty on any error. */
   async listBackupFileIds(uid: string): Promise<string[]> {
     try {
-      const snapshot = await this.app
-        .firestore()
+      const snapshot = await this.firestore
         .collection(BACKUPS_COLLECTION)
         .where('userId', '==', uid)
         .get();
@@ -295,10 +276,10 @@ export class AccountDeletionService {
         const id = doc.get('driveFileId');
         if (typeof id === 'string' && id !== '') ids.push(id);
       }
-      debugPrint(`📋 Kullanıcının ${uid} toplam ${ids.length} yedek dosyası bulundu`);
+      logDebug(`Kullanıcının ${uid} toplam ${ids.length} yedek dosyası bulundu`, TAG);
       return ids;
     } catch (error) {
-      debugPrint(`❌ Firestore backup file IDs alınamadı: ${String(error)}`);
+      logWarning(`Firestore backup file IDs alınamadı: ${String(error)}`, TAG);
       return [];
     }
   }
@@ -306,7 +287,7 @@ export class AccountDeletionService {
   /** Deletes the user's backup records in one batch; logs a failure, never fails. */
   async deleteBackupRecords(uid: string): Promise<void> {
     try {
-      const firestore = this.app.firestore();
+      const firestore = this.firestore;
       const snapshot = await firestore
         .collection(BACKUPS_COLLECTION)
         .where('userId', '==', uid)
@@ -314,9 +295,9 @@ export class AccountDeletionService {
       const batch = firestore.batch();
       for (const doc of snapshot.docs) batch.delete(doc.ref);
       await batch.commit();
-      debugPrint(`✅ Kullanıcının ${uid} backup metadata silindi (${snapshot.size} kayıt)`);
+      logDebug(`Kullanıcının ${uid} backup metadata silindi (${snapshot.size} kayıt)`, TAG);
     } catch (error) {
-      debugPrint(`❌ Backup metadata silme hatası: ${String(error)}`);
+      logWarning(`Backup metadata silme hatası: ${String(error)}`, TAG);
     }
   }
 
@@ -333,13 +314,8 @@ export class AccountDeletionService {
         sdkInt: '',
       };
     } catch (error) {
-      debugPrint(`Cihaz bilgisi alınamadı: ${String(error)}`);
+      logDebug(`Cihaz bilgisi alınamadı: ${String(error)}`, TAG);
       return { platform: 'unknown', error: String(error) };
     }
   }
 }
-
-/** The store's single `AccountDeletionService`, made on first use. */
-export const accountDeletionServiceProvider = atom(
-  (get) => new AccountDeletionService({ preferences: get(sharedPreferencesProvider) }),
-);

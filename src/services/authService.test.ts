@@ -1,14 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setDefaultAppForTesting, type BackendApp } from '../backend/app';
+import type { BackendApp } from '../backend/types';
 import { FirestoreError } from '../backend/firestore/errors';
 import { Timestamp } from '../backend/firestore/timestamp';
 import { AppLogger } from '../core/logger';
 import { FakeConsoleSink } from '../platform/console/fake';
 import { createFakeDeviceInfo } from '../platform/device/fake';
 import { createAuthTestApp, type AuthTestApp } from './authTestApp';
+import { UserAccountService } from './userAccountService';
 import {
   AuthFailure,
   AuthService,
+  type AuthServiceOptions,
   DAILY_LIMIT_TEXT,
   DEVICE_LIMIT_TEXT,
   MONTHLY_LIMIT_TEXT,
@@ -23,16 +25,28 @@ const savedSink = AppLogger.sink;
 
 beforeEach(() => {
   app = createAuthTestApp();
-  setDefaultAppForTesting(app);
   AppLogger.sink = new FakeConsoleSink();
 });
 afterEach(() => {
-  setDefaultAppForTesting(null);
   AppLogger.sink = savedSink;
 });
 
+/** The service over a backend app, as its provider builds it. */
+function serviceOn(
+  over: Pick<BackendApp, 'firestore' | 'auth'>,
+  options: Partial<Pick<AuthServiceOptions, 'deviceInfo' | 'now'>> = {},
+): AuthService {
+  return new AuthService({
+    firestore: over.firestore(),
+    auth: over.auth(),
+    accounts: new UserAccountService(over.firestore()),
+    deviceInfo: createFakeDeviceInfo({ deviceId: 'device-1' }),
+    ...options,
+  });
+}
+
 function service(deviceId = 'device-1'): AuthService {
-  return new AuthService({ app, deviceInfo: createFakeDeviceInfo({ deviceId }), now: () => NOW });
+  return serviceOn(app, { deviceInfo: createFakeDeviceInfo({ deviceId }), now: () => NOW });
 }
 
 async function failureOf(promise: Promise<unknown>): Promise<AuthFailure> {
@@ -50,11 +64,7 @@ describe('registration limits over the security log', () => {
   // The access rules keep the log from clients (see below); these cases count over a store that
   // lets the service read it, as a trusted caller would.
   const readableLog = (): AuthService =>
-    new AuthService({
-      app: { ...app, firestore: () => app.db },
-      deviceInfo: createFakeDeviceInfo({ deviceId: 'device-1' }),
-      now: () => NOW,
-    });
+    serviceOn({ ...app, firestore: () => app.db }, { now: () => NOW });
   it.each([
     ['two deletions today', [ago(HOUR), ago(5 * HOUR)], DAILY_LIMIT_TEXT],
     [
@@ -199,10 +209,7 @@ describe('registration limits where the deletion history is unreadable', () => {
   }
 
   it('lets the registration through when the rules keep the history from clients', async () => {
-    const limited = new AuthService({
-      app: appDenyingSecurityLogs('permission-denied'),
-      now: () => NOW,
-    });
+    const limited = serviceOn(appDenyingSecurityLogs('permission-denied'), { now: () => NOW });
     await expect(limited.checkAccountCreationLimits('ali@example.com')).resolves.toBeUndefined();
   });
 
@@ -215,7 +222,7 @@ describe('registration limits where the deletion history is unreadable', () => {
   });
 
   it('still fails on any other read error', async () => {
-    const limited = new AuthService({ app: appDenyingSecurityLogs('unavailable'), now: () => NOW });
+    const limited = serviceOn(appDenyingSecurityLogs('unavailable'), { now: () => NOW });
     await expect(limited.checkAccountCreationLimits('ali@example.com')).rejects.toThrow(
       'unavailable',
     );
@@ -231,8 +238,7 @@ describe('device blacklist', () => {
   });
 
   it('gives "unknown_device" when the device cannot be read', async () => {
-    const broken = new AuthService({
-      app,
+    const broken = serviceOn(app, {
       deviceInfo: { read: () => Promise.reject(new Error('no device info')) },
     });
     expect(await broken.getDeviceId()).toBe('unknown_device');

@@ -1,4 +1,3 @@
-import { getApp, type BackendApp } from '../backend/app';
 import {
   EmailAuthProvider,
   GoogleAuthProvider,
@@ -7,12 +6,15 @@ import {
 import { AuthError, isAuthError } from '../backend/auth/errors';
 import type { ApplicationVerifier, User, UserCredential } from '../backend/auth/types';
 import { FieldValue, FirestoreError } from '../backend/firestore/index';
+import type { Messaging } from '../backend/messaging/types';
 import { accountSettings } from '../core/buildSettings';
 import { dateFromJson } from '../core/dates';
-import { debugPrint } from '../core/logger';
-import { FirestoreService } from '../core/serviceBase';
-import { BrowserDeviceInfo } from '../platform/device/browser';
+import { logDebug, logInfo, logWarning } from '../core/logger';
+import { FirestoreService, type ServiceBase } from '../core/serviceBase';
 import type { DeviceInfo } from '../platform/device/types';
+import type { UserAccountService } from './userAccountService';
+
+const TAG = 'AuthService';
 
 /**
  * A failure of the sign-in back end, carrying the text the user sees. `code` keeps the sign-in
@@ -100,14 +102,12 @@ function sessionCredential(user: User): UserCredential {
   };
 }
 
-export interface AuthServiceOptions {
-  readonly app?: BackendApp;
-  readonly deviceInfo?: DeviceInfo;
+export interface AuthServiceOptions extends ServiceBase {
+  readonly accounts: UserAccountService;
+  readonly deviceInfo: DeviceInfo;
   readonly now?: () => Date;
   readonly googleServerClientId?: string;
 }
-
-let sharedDeviceInfo: DeviceInfo | null = null;
 
 /**
  * The sign-in work against the auth and the store: e-mail and password, Google, phone codes,
@@ -116,13 +116,15 @@ let sharedDeviceInfo: DeviceInfo | null = null;
  * `AuthFailure`s whose message is the text to show.
  */
 export class AuthService extends FirestoreService {
+  private readonly accounts: UserAccountService;
   private readonly deviceInfo: DeviceInfo;
   private readonly now: () => Date;
   private readonly googleServerClientId: string;
 
-  constructor(options: AuthServiceOptions = {}) {
-    super(options.app ?? getApp());
-    this.deviceInfo = options.deviceInfo ?? (sharedDeviceInfo ??= new BrowserDeviceInfo());
+  constructor(options: AuthServiceOptions) {
+    super(options);
+    this.accounts = options.accounts;
+    this.deviceInfo = options.deviceInfo;
     this.now = options.now ?? (() => new Date());
     this.googleServerClientId =
       options.googleServerClientId ?? accountSettings.googleServerClientId;
@@ -134,13 +136,10 @@ export class AuthService extends FirestoreService {
     try {
       const credential = await this.auth.signInWithEmailAndPassword(address, password);
       try {
-        await this.firestore
-          .collection('users')
-          .doc(credential.user.uid)
-          .update({ lastActive: FieldValue.serverTimestamp() });
-        debugPrint(`✅ EMAIL: Kullanıcı son giriş tarihi güncellendi: ${address}`);
+        await this.accounts.touchLastActive(credential.user.uid);
+        logDebug('E-mail sign-in: last activity noted', TAG);
       } catch (error) {
-        debugPrint(`⚠️ EMAIL: Kullanıcı güncellemesinde hata: ${String(error)}`);
+        logWarning(`E-mail sign-in: account record not updated: ${String(error)}`, TAG);
       }
       return credential;
     } catch (error) {
@@ -167,14 +166,14 @@ export class AuthService extends FirestoreService {
         count = typeof stored === 'number' && Number.isFinite(stored) ? stored : 0;
       } catch (error) {
         limitReadable = false;
-        debugPrint(`⚠️ Cihaz limiti kontrol hatası (devam ediliyor): ${String(error)}`);
+        logWarning(`Device limit could not be read (going on): ${String(error)}`, TAG);
       }
       if (limitReadable && count >= MAX_ACCOUNTS_PER_DEVICE) {
         try {
           await user.delete();
           await this.auth.signOut();
         } catch (error) {
-          debugPrint(`⚠️ Cihaz limiti kontrol hatası (devam ediliyor): ${String(error)}`);
+          logWarning(`Cihaz limiti kontrol hatası (devam ediliyor): ${String(error)}`, TAG);
         }
         throw new AuthFailure(DEVICE_LIMIT_TEXT);
       }
@@ -185,22 +184,10 @@ export class AuthService extends FirestoreService {
         throw error;
       }
       try {
-        // Merged, so that a push token or `lastActive` written a moment earlier stays.
-        await this.firestore.collection('users').doc(user.uid).set(
-          {
-            id: user.uid,
-            email: user.email,
-            name: 'Yeni Kullanıcı',
-            createdAt: FieldValue.serverTimestamp(),
-            role: 'user',
-            isBanned: false,
-            platform: 'email',
-          },
-          { merge: true },
-        );
-        debugPrint(`✅ EMAIL: Yeni Firestore kaydı oluşturuldu: ${user.uid}`);
+        await this.accounts.createAccount(user, 'email');
+        logInfo('E-mail registration: account record created', TAG);
       } catch (error) {
-        debugPrint(`⚠️ EMAIL: Firestore kaydı oluştururken hata: ${String(error)}`);
+        logWarning(`E-mail registration: account record not written: ${String(error)}`, TAG);
       }
       try {
         await this.firestore
@@ -208,7 +195,7 @@ export class AuthService extends FirestoreService {
           .doc(deviceId)
           .set({ count: FieldValue.increment(1) }, { merge: true });
       } catch (error) {
-        debugPrint(`⚠️ Cihaz limiti güncellenemedi: ${String(error)}`);
+        logWarning(`Device count not updated: ${String(error)}`, TAG);
       }
       await user.sendEmailVerification();
       await this.auth.signOut();
@@ -222,12 +209,12 @@ export class AuthService extends FirestoreService {
     try {
       await user.delete();
     } catch (error) {
-      debugPrint(`⚠️ Cihaz limiti kontrol hatası (devam ediliyor): ${String(error)}`);
+      logWarning(`Cihaz limiti kontrol hatası (devam ediliyor): ${String(error)}`, TAG);
     }
     try {
       await this.auth.signOut();
     } catch (error) {
-      debugPrint(`⚠️ Cihaz limiti kontrol hatası (devam ediliyor): ${String(error)}`);
+      logWarning(`Cihaz limiti kontrol hatası (devam ediliyor): ${String(error)}`, TAG);
     }
   }
 
@@ -250,7 +237,7 @@ export class AuthService extends FirestoreService {
       // Where the deletion history is kept from clients (the production rules), the server
       // enforces the limit; the device cannot, and must not refuse every registration for it.
       if (error instanceof FirestoreError && error.code === 'permission-denied') {
-        debugPrint('⚠️ Hesap oluşturma limiti bu cihazdan okunamıyor; sunucu denetler.');
+        logWarning('Hesap oluşturma limiti bu cihazdan okunamıyor; sunucu denetler.', TAG);
         return;
       }
       throw error;
@@ -285,7 +272,7 @@ export class AuthService extends FirestoreService {
     } catch (error) {
       const text = String(error);
       if (!text.includes('permission-denied') && !text.includes('PERMISSION_DENIED')) {
-        debugPrint(`⚠️ Cihaz kara liste kontrolü sırasında hata: ${text}`);
+        logWarning(`Cihaz kara liste kontrolü sırasında hata: ${text}`, TAG);
       }
       return false;
     }
@@ -298,7 +285,7 @@ export class AuthService extends FirestoreService {
       const id = details.deviceId.replace(/[/\\]/g, '_');
       return id || 'unknown_device';
     } catch (error) {
-      debugPrint(`⚠️ Cihaz ID alınamadı: ${String(error)}`);
+      logWarning(`Cihaz ID alınamadı: ${String(error)}`, TAG);
       return 'unknown_device';
     }
   }
@@ -308,20 +295,20 @@ export class AuthService extends FirestoreService {
    * Never fails.
    */
   silentGoogleSignIn(): Promise<UserCredential | null> {
-    debugPrint('AuthService: Sessiz Google giriş deneniyor (arka planda)...');
+    logDebug('Sessiz Google giriş deneniyor (arka planda)...', TAG);
     try {
       initGoogleSignIn(this.googleServerClientId);
       const user = this.auth.currentUser;
       if (!isGoogleAccount(user)) {
-        debugPrint('ℹ️ AuthService: Cached session yok (dialog açılmayacak)');
-        debugPrint('ℹ️ AuthService: Sessiz giriş başarısız - cached session kullanılamadı');
+        logDebug('Cached session yok (dialog açılmayacak)', TAG);
+        logDebug('Sessiz giriş başarısız - cached session kullanılamadı', TAG);
         return Promise.resolve(null);
       }
-      debugPrint(`✅ AuthService: Sessiz giriş başarılı (lightweight): ${user.uid}`);
-      debugPrint(`✅ AuthService: Sessiz Google giriş başarılı: ${user.uid}`);
+      logDebug(`Sessiz giriş başarılı (lightweight): ${user.uid}`, TAG);
+      logDebug(`Sessiz Google giriş başarılı: ${user.uid}`, TAG);
       return Promise.resolve(sessionCredential(user));
     } catch (error) {
-      debugPrint(`⚠️ AuthService: Sessiz Google giriş hatası: ${String(error)}`);
+      logWarning(`Sessiz Google giriş hatası: ${String(error)}`, TAG);
       return Promise.resolve(null);
     }
   }
@@ -332,19 +319,17 @@ export class AuthService extends FirestoreService {
    * Null when the user closed the picker.
    */
   async signInWithGoogle(): Promise<UserCredential | null> {
-    debugPrint('AuthService: Google Sign-In başlatılıyor...');
+    logDebug('Google Sign-In başlatılıyor...', TAG);
     try {
       const client = initGoogleSignIn(this.googleServerClientId);
       let credential: UserCredential;
       const current = this.auth.currentUser;
       if (isGoogleAccount(current)) {
-        debugPrint(
-          `AuthService: Lightweight auth başarılı: ${current.uid}, gereksiz dialog açılmadı`,
-        );
+        logDebug(`Lightweight auth başarılı: ${current.uid}, gereksiz dialog açılmadı`, TAG);
         credential = sessionCredential(current);
       } else {
-        debugPrint('AuthService: Lightweight auth çalışmadı, authenticate() çağrılıyor...');
-        debugPrint('AuthService: Firebase ile giriş yapılıyor...');
+        logDebug('Lightweight auth çalışmadı, authenticate() çağrılıyor...', TAG);
+        logDebug('Firebase ile giriş yapılıyor...', TAG);
         credential = await this.auth.signInWithPopup(client.provider);
       }
       if (await this.isDeviceBlacklisted()) {
@@ -352,30 +337,11 @@ export class AuthService extends FirestoreService {
         throw new AuthFailure(BLACKLISTED_TEXT);
       }
       const user = credential.user;
-      const userRef = this.firestore.collection('users').doc(user.uid);
       try {
-        const snapshot = await userRef.get();
-        if (snapshot.exists) {
-          await userRef.update({ lastActive: FieldValue.serverTimestamp() });
-          debugPrint(`✅ GOOGLE: Mevcut kullanıcı güncellendi: ${user.uid}`);
-        } else {
-          await userRef.set(
-            {
-              id: user.uid,
-              email: user.email,
-              name: user.displayName ?? 'İsimsiz Kullanıcı',
-              photoUrl: user.photoURL,
-              createdAt: FieldValue.serverTimestamp(),
-              role: 'user',
-              isBanned: false,
-              platform: 'google',
-            },
-            { merge: true },
-          );
-          debugPrint(`✅ GOOGLE: Yeni Firestore kaydı oluşturuldu: ${user.uid}`);
-        }
+        const created = await this.accounts.ensureAccount(user, 'google');
+        logDebug(`Google sign-in: account record ${created ? 'created' : 'updated'}`, TAG);
       } catch (error) {
-        debugPrint(`⚠️ GOOGLE: Firestore kaydı hatası: ${String(error)}`);
+        logWarning(`Google sign-in: account record not written: ${String(error)}`, TAG);
       }
       if (credential.additionalUserInfo?.isNewUser === true && user.email) {
         try {
@@ -385,10 +351,10 @@ export class AuthService extends FirestoreService {
           throw error;
         }
       }
-      debugPrint(`AuthService: Google Sign-In başarılı: ${user.uid}`);
+      logDebug(`Google Sign-In başarılı: ${user.uid}`, TAG);
       return credential;
     } catch (error) {
-      debugPrint(`AuthService: Google Sign-In hatası: ${String(error)}`);
+      logDebug(`Google Sign-In hatası: ${String(error)}`, TAG);
       if (isAuthError(error, 'auth/popup-closed-by-user')) return null;
       throw AuthService.toAuthFailure(error);
     }
@@ -460,32 +426,24 @@ export class AuthService extends FirestoreService {
 }
 
 /**
- * Stores the device's push token with the signed-in user: in fcm_tokens/{uid} and users/{uid},
- * both merged. Does nothing without a user, without the notification permission or without a
- * token; never fails.
+ * Stores the device's push token with the signed-in user (fcm_tokens/{uid} and users/{uid}).
+ * Does nothing without a user, without the notification permission or without a token; never
+ * fails.
  */
-export async function saveFcmToken(app: BackendApp = getApp()): Promise<void> {
+export async function saveFcmToken(deps: {
+  readonly auth: { readonly currentUser: { readonly uid: string } | null };
+  readonly messaging: Messaging;
+  readonly accounts: UserAccountService;
+}): Promise<void> {
   try {
-    const uid = app.auth().currentUser?.uid;
+    const uid = deps.auth.currentUser?.uid;
     if (!uid) return;
-    const messaging = app.messaging();
-    if ((await messaging.requestPermission()) !== 'granted') return;
-    const token = await messaging.getToken();
+    if ((await deps.messaging.requestPermission()) !== 'granted') return;
+    const token = await deps.messaging.getToken();
     if (!token) return;
-    const firestore = app.firestore();
-    await firestore
-      .collection('fcm_tokens')
-      .doc(uid)
-      .set(
-        { token, platform: 'android', updatedAt: FieldValue.serverTimestamp() },
-        { merge: true },
-      );
-    await firestore
-      .collection('users')
-      .doc(uid)
-      .set({ fcmToken: token, lastTokenUpdate: FieldValue.serverTimestamp() }, { merge: true });
-    debugPrint('FCM Token her iki koleksiyona da başarıyla kaydedildi.');
+    await deps.accounts.savePushToken(uid, token);
+    logInfo('Push token saved', TAG);
   } catch (error) {
-    debugPrint(`FCM Token save error: ${String(error)}`);
+    logWarning(`Push token not saved: ${String(error)}`, TAG);
   }
 }

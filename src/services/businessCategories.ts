@@ -1,4 +1,4 @@
-import { debugPrint } from '../core/logger';
+import { logDebug, logWarning } from '../core/logger';
 import { ServiceOffering } from '../models/businessProfile';
 import type { Preferences } from '../platform/preferences/types';
 
@@ -318,8 +318,8 @@ export async function syncBusinessType(preferences: Preferences, category: strin
     const key = businessTypeKey(category);
     if (!key) return;
     await saveBusinessType(preferences, key);
-    debugPrint(`✅ Business type synced: ${key} for category: ${category}`);
+    logDebug(`Business type synced: ${key} for category: ${category}`, 'BusinessCategories');
   } catch (error) {
-    debugPrint(`⚠️ Error syncing business type: ${String(error)}`);
+    logWarning(`Error syncing business type: ${String(error)}`, 'BusinessCategories');
   }
 }

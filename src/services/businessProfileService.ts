@@ -1,10 +1,6 @@
-import { atom } from 'jotai';
-import { getApp } from '../backend/app';
 import type { User } from '../backend/auth/types';
 import { FieldValue } from '../backend/firestore/fieldValue';
-import { setProfileCurrencyLoader } from '../core/currency';
-import { debugPrint } from '../core/logger';
-import { initServiceBase } from '../core/serviceBase';
+import { logWarning } from '../core/logger';
 import {
   BusinessProfile,
   businessProfileFromJson,
@@ -12,7 +8,6 @@ import {
   businessProfileToJson,
   businessProfileToMap,
 } from '../models/businessProfile';
-import { getPreferences } from '../platform/preferences/browser';
 import type { Preferences } from '../platform/preferences/types';
 
 /** The device copy of the profile: the profile's JSON text. */
@@ -60,15 +55,13 @@ export interface ProfileAuth {
 }
 
 export interface BusinessProfileServiceOptions {
-  readonly preferences?: () => Promise<Preferences>;
-  /** The store and sign-in handles; by default those of the app's default backend. */
-  readonly backend?: () => { readonly firestore: ProfileStore; readonly auth: ProfileAuth };
+  readonly preferences: () => Promise<Preferences>;
+  /** The store and sign-in handles. */
+  readonly backend: () => { readonly firestore: ProfileStore; readonly auth: ProfileAuth };
   readonly cloudTimeoutMs?: number;
 }
 
-function defaultBackend(): { firestore: ProfileStore; auth: ProfileAuth } {
-  return initServiceBase(getApp());
-}
+const TAG = 'BusinessProfile';
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message || error.name : String(error);
@@ -95,9 +88,9 @@ export class BusinessProfileService {
   readonly #cloudTimeoutMs: number;
   #syncing: Promise<boolean> | null = null;
 
-  constructor(options: BusinessProfileServiceOptions = {}) {
-    this.#preferences = options.preferences ?? getPreferences;
-    this.#backend = options.backend ?? defaultBackend;
+  constructor(options: BusinessProfileServiceOptions) {
+    this.#preferences = options.preferences;
+    this.#backend = options.backend;
     this.#cloudTimeoutMs = options.cloudTimeoutMs ?? CLOUD_SAVE_TIMEOUT_MS;
   }
 
@@ -129,7 +122,7 @@ export class BusinessProfileService {
         }
         return profile;
       } catch (error) {
-        debugPrint(`Local profil yükleme hatası: ${String(error)}`);
+        logWarning(`Local profil yükleme hatası: ${String(error)}`, TAG);
       }
     }
     if (!uid) return null;
@@ -144,7 +137,7 @@ export class BusinessProfileService {
         void this.syncPendingProfile();
         return profile;
       } catch (error) {
-        debugPrint(`Local profil yükleme hatası: ${String(error)}`);
+        logWarning(`Local profil yükleme hatası: ${String(error)}`, TAG);
       }
     }
 
@@ -156,7 +149,7 @@ export class BusinessProfileService {
       await this.#writeLocalCopy(prefs, uid, businessProfileToJson(profile), false);
       return profile;
     } catch (error) {
-      debugPrint(`Firestore profil yükleme hatası: ${String(error)}`);
+      logWarning(`Firestore profil yükleme hatası: ${String(error)}`, TAG);
     }
     return null;
   }
@@ -249,7 +242,7 @@ export class BusinessProfileService {
       await markSynced();
       return true;
     } catch (error) {
-      debugPrint(`Profil Firestore senkronizasyon hatası: ${errorText(error)}`);
+      logWarning(`Profil Firestore senkronizasyon hatası: ${errorText(error)}`, TAG);
       return false;
     } finally {
       clearTimeout(timer);
@@ -327,7 +320,7 @@ export class BusinessProfileService {
         if (owner !== null && owner !== (user?.uid ?? '')) await this.#releaseLocalCopy(prefs);
         if (user) await this.syncPendingProfile();
       })().catch((error: unknown) => {
-        debugPrint(`Profil oturum değişimi hatası: ${String(error)}`);
+        logWarning(`Profil oturum değişimi hatası: ${String(error)}`, TAG);
       });
     });
     const online = () => void this.syncPendingProfile();
@@ -345,22 +338,3 @@ export class BusinessProfileService {
     return profile && profile.currency !== '' ? profile.currency : null;
   }
 }
-
-let instance: BusinessProfileService | null = null;
-
-/** The app's one profile service, made on first use. */
-export function businessProfileServiceInstance(): BusinessProfileService {
-  instance ??= new BusinessProfileService();
-  return instance;
-}
-
-/** Replaces the shared instance (tests); null makes the next call build a default one. */
-export function setBusinessProfileServiceForTesting(service: BusinessProfileService | null): void {
-  instance = service;
-}
-
-// The app-wide currency follows the stored profile.
-setProfileCurrencyLoader(() => businessProfileServiceInstance().loadProfileCurrency());
-
-/** The profile service as screens reach it. */
-export const businessProfileServiceProvider = atom(() => businessProfileServiceInstance());

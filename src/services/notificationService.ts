@@ -1,12 +1,14 @@
-import { debugPrint } from '../core/logger';
-import { initQuotaLimiter, WriteQuotaLimiter } from '../core/writeQuotaLimiter';
+import { logDebug, logWarning } from '../core/logger';
+import { initQuotaLimiter, type WriteQuotaLimiter } from '../core/writeQuotaLimiter';
+import type { Preferences } from '../platform/preferences/types';
+
+const TAG = 'Notifications';
 
 /**
  * Owns local notifications and the push set-up. The notification module fills in the channels and
  * push listeners; start-up only needs its one guarded initialisation.
  */
 export class NotificationService {
-  static readonly instance = new NotificationService();
   private initialized = false;
   private readonly setupSteps: (() => Promise<void>)[] = [];
 
@@ -21,9 +23,9 @@ export class NotificationService {
     try {
       for (const step of this.setupSteps) await step();
       this.initialized = true;
-      debugPrint('✅ NotificationService initialized with custom channels');
+      logDebug('Notification service initialized', TAG);
     } catch (error) {
-      debugPrint(`❌ Error initializing notification service: ${String(error)}`);
+      logWarning(`Notification service set-up failed: ${String(error)}`, TAG);
     }
   }
 }
@@ -35,16 +37,17 @@ export interface QuotaInitializer {
 
 /** Records and delivers notifications; holds the app's write-quota limiter. */
 export class NotificationCenterService {
-  static readonly instance = new NotificationCenterService();
-  readonly quotaLimiter = new WriteQuotaLimiter();
-  private limiter: QuotaInitializer = {
-    initQuotaLimiter: () => initQuotaLimiter(this.quotaLimiter),
-  };
+  private readonly limiter: QuotaInitializer;
   private readonly setupSteps: (() => Promise<void>)[] = [];
 
-  /** Replaces how the limiter is started (tests). */
-  setQuotaLimiter(limiter: QuotaInitializer): void {
-    this.limiter = limiter;
+  constructor(
+    readonly quotaLimiter: WriteQuotaLimiter,
+    preferences: () => Promise<Preferences>,
+    limiter?: QuotaInitializer,
+  ) {
+    this.limiter = limiter ?? {
+      initQuotaLimiter: () => initQuotaLimiter(this.quotaLimiter, preferences),
+    };
   }
 
   addSetupStep(step: () => Promise<void>): void {

@@ -1,8 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import type { BackendApp } from '../backend/app';
+import type { BackendApp } from '../backend/types';
 import { FunctionsError } from '../backend/functions/errors';
 import type { Functions } from '../backend/functions/types';
-import { passwordResetSuccessText, requestPasswordReset } from './passwordResetService';
+import { passwordResetServiceProvider } from '../state/auth';
+import { createTestStore } from '../test/testStore';
+import { passwordResetSuccessText } from './passwordResetService';
+
+/** The service as the app's store builds it over the app. */
+const serviceOf = (app: BackendApp) => createTestStore({ app }).get(passwordResetServiceProvider);
 
 /** An app whose functions answer every call with `answer` (or fail with it). */
 function appAnswering(answer: () => Promise<unknown>) {
@@ -22,7 +27,7 @@ function appAnswering(answer: () => Promise<unknown>) {
 describe('requestPasswordReset', () => {
   it('calls the function in europe-west1 with the trimmed address', async () => {
     const { app, calls } = appAnswering(() => Promise.resolve({ message: 'Gönderildi' }));
-    await expect(requestPasswordReset('  ayse@example.com ', app)).resolves.toEqual({
+    await expect(serviceOf(app).requestPasswordReset('  ayse@example.com ')).resolves.toEqual({
       message: 'Gönderildi',
     });
     expect(calls).toEqual([
@@ -39,7 +44,7 @@ describe('requestPasswordReset', () => {
     [new TypeError('Failed to fetch'), 'Bilinmeyen bir hata oluştu: TypeError: Failed to fetch'],
   ])('a failure %s throws %j', async (error, text) => {
     const { app } = appAnswering(() => Promise.reject(error));
-    await expect(requestPasswordReset('a@b.c', app)).rejects.toThrow(text);
+    await expect(serviceOf(app).requestPasswordReset('a@b.c')).rejects.toThrow(text);
   });
 
   it.each([

@@ -1,4 +1,3 @@
-import { getApp, type BackendApp } from '../backend/app';
 import { FunctionsError } from '../backend/functions/errors';
 import type { Functions } from '../backend/functions/types';
 
@@ -15,47 +14,38 @@ export type PasswordResetAnswer = Readonly<Record<string, unknown>> & {
   readonly message?: unknown;
 };
 
-const instances = new WeakMap<BackendApp, Functions>();
-
-/** The callable functions of the app in the account region, one instance per app, kept. */
-function accountFunctions(app: BackendApp): Functions {
-  let functions = instances.get(app);
-  if (!functions) {
-    functions = app.functions(ACCOUNT_FUNCTIONS_REGION);
-    instances.set(app, functions);
-  }
-  return functions;
-}
-
-/**
- * Asks the back end to send a password-reset link to the address (trimmed). Answers the
- * function's data as a map; throws an `Error` whose message is the text to show: the function's
- * own message, "Cloud Function hatası: " and its code when it has none, or "Bilinmeyen bir hata
- * oluştu: " and the error for anything else.
- */
-export async function requestPasswordReset(
-  email: string,
-  app: BackendApp = getApp(),
-): Promise<PasswordResetAnswer> {
-  try {
-    const call = accountFunctions(app).httpsCallable<PasswordResetRequest>(REQUEST_PASSWORD_RESET);
-    const result = await call({ email: email.trim() });
-    const data = result.data;
-    return data !== null && typeof data === 'object' && !Array.isArray(data)
-      ? (data as PasswordResetAnswer)
-      : {};
-  } catch (error) {
-    if (error instanceof FunctionsError) {
-      throw new Error(error.message || `Cloud Function hatası: ${error.code}`, { cause: error });
-    }
-    throw new Error(`Bilinmeyen bir hata oluştu: ${String(error)}`, { cause: error });
-  }
-}
-
 /** The text of a success: the answer's message, or the standard one when it has none. */
 export function passwordResetSuccessText(answer: PasswordResetAnswer): string {
   const message = answer.message;
   return typeof message === 'string' && message.trim() !== ''
     ? message
     : 'Sıfırlama bağlantısı gönderildi.';
+}
+
+/** The password-reset request of the account functions. */
+export class PasswordResetService {
+  /** `functions`: the callable functions in the account region (`ACCOUNT_FUNCTIONS_REGION`). */
+  constructor(private readonly functions: Functions) {}
+
+  /**
+   * Asks the back end to send a password-reset link to the address (trimmed). Answers the
+   * function's data as a map; throws an `Error` whose message is the text to show: the function's
+   * own message, "Cloud Function hatası: " and its code when it has none, or "Bilinmeyen bir hata
+   * oluştu: " and the error for anything else.
+   */
+  async requestPasswordReset(email: string): Promise<PasswordResetAnswer> {
+    try {
+      const call = this.functions.httpsCallable<PasswordResetRequest>(REQUEST_PASSWORD_RESET);
+      const result = await call({ email: email.trim() });
+      const data = result.data;
+      return data !== null && typeof data === 'object' && !Array.isArray(data)
+        ? (data as PasswordResetAnswer)
+        : {};
+    } catch (error) {
+      if (error instanceof FunctionsError) {
+        throw new Error(error.message || `Cloud Function hatası: ${error.code}`, { cause: error });
+      }
+      throw new Error(`Bilinmeyen bir hata oluştu: ${String(error)}`, { cause: error });
+    }
+  }
 }

@@ -1,24 +1,40 @@
 /**
  * What sign-out releases in services that hold per-user listeners: the cash register's
- * listeners and the employee listener. Each service registers its own release when it is built;
- * sign-out runs them while the user is still signed in. Until a service registers, its slot does
- * nothing.
+ * listeners and the employee listener. The composition registers each service's release when it
+ * builds the service; sign-out runs them, in order, while the user is still signed in. Until a
+ * service registers, its slot does nothing.
  */
 export type SignOutRelease = () => void;
 
 export type SignOutHookName = 'cashServiceDispose' | 'refreshEmployees';
 
-const hooks = new Map<SignOutHookName, SignOutRelease>();
+/** The order in which sign-out runs the releases. */
+const ORDER: readonly SignOutHookName[] = ['cashServiceDispose', 'refreshEmployees'];
 
-/** Installs the release of one service (a later call replaces it); returns the removal. */
-export function registerSignOutHook(name: SignOutHookName, release: SignOutRelease): () => void {
-  hooks.set(name, release);
-  return () => {
-    if (hooks.get(name) === release) hooks.delete(name);
-  };
-}
+export class SignOutReleases {
+  readonly #hooks = new Map<SignOutHookName, SignOutRelease>();
 
-/** Runs one release; its error is thrown to the caller, which logs it and goes on. */
-export function runSignOutHook(name: SignOutHookName): void {
-  hooks.get(name)?.();
+  /** Installs the release of one service (a later call replaces it); returns the removal. */
+  register(name: SignOutHookName, release: SignOutRelease): () => void {
+    this.#hooks.set(name, release);
+    return () => {
+      if (this.#hooks.get(name) === release) this.#hooks.delete(name);
+    };
+  }
+
+  /** Runs one release; its error is thrown to the caller. */
+  run(name: SignOutHookName): void {
+    this.#hooks.get(name)?.();
+  }
+
+  /** Runs every release in order; a failing one is reported and the others still run. */
+  runAll(onError: (name: SignOutHookName, error: unknown) => void): void {
+    for (const name of ORDER) {
+      try {
+        this.run(name);
+      } catch (error) {
+        onError(name, error);
+      }
+    }
+  }
 }

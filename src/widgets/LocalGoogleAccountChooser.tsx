@@ -13,11 +13,13 @@ import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
-import { getApp, type BackendApp } from '../backend/app';
+import { useAtomValue } from 'jotai';
+import type { BackendApp } from '../backend/types';
+import { backendAppOrNullProvider } from '../state/backend';
 import type {
   GoogleAccountRequest,
   LocalGoogleAccount,
-} from '../backend/embedded/auth/embeddedAuth';
+} from '../backend/auth/localAccounts';
 import { useTr } from '../l10n/hooks';
 
 interface Pending {
@@ -128,15 +130,6 @@ export function LocalGoogleAccountChooserDialog({
   );
 }
 
-function appOrNull(app: BackendApp | undefined): BackendApp | null {
-  if (app) return app;
-  try {
-    return getApp();
-  } catch {
-    return null;
-  }
-}
-
 /**
  * Mounted once near the root: registers the local account chooser with the embedded auth, so
  * that a Google sign-in opens it. Renders nothing outside embedded mode.
@@ -145,7 +138,8 @@ export function LocalGoogleAccountChooserHost({ app }: { readonly app?: BackendA
   const [pending, setPending] = useState<Pending | null>(null);
   const ids = useRef(0);
   const current = useRef<Pending | null>(null);
-  const embedded = appOrNull(app)?.embedded;
+  const fallbackApp = useAtomValue(backendAppOrNullProvider);
+  const embedded = (app ?? fallbackApp)?.embedded;
 
   useEffect(() => {
     if (!embedded) return;

@@ -1,26 +1,19 @@
 import MoveToInbox from '@mui/icons-material/MoveToInbox';
 import Button, { type ButtonProps } from '@mui/material/Button';
 import { useState } from 'react';
-import { getApp, type BackendApp } from '../backend/app';
-import type { OutboxKind } from '../backend/embedded/outbox/types';
+import { useAtomValue } from 'jotai';
+import type { BackendApp } from '../backend/types';
+import { backendAppOrNullProvider } from '../state/backend';
+import type { OutboxKind } from '../backend/outbox/types';
 import { useTr } from '../l10n/hooks';
 import { LocalOutboxDialog } from './LocalOutboxDialog';
 
 export interface LocalOutboxButtonProps {
-  /** The app whose outbox is shown; the default app when absent. */
+  /** The app whose outbox is shown; the app of the store when absent. */
   readonly app?: BackendApp;
   /** Shows only e-mails or only SMS messages. */
   readonly kind?: OutboxKind;
   readonly variant?: ButtonProps['variant'];
-}
-
-function appOrNull(app: BackendApp | undefined): BackendApp | null {
-  if (app) return app;
-  try {
-    return getApp();
-  } catch {
-    return null;
-  }
 }
 
 /**
@@ -30,7 +23,8 @@ function appOrNull(app: BackendApp | undefined): BackendApp | null {
 export function LocalOutboxButton({ app, kind, variant = 'outlined' }: LocalOutboxButtonProps) {
   const tr = useTr();
   const [open, setOpen] = useState(false);
-  const current = appOrNull(app);
+  const fallbackApp = useAtomValue(backendAppOrNullProvider);
+  const current = app ?? fallbackApp;
   const embedded = current?.embedded;
   if (!current || !embedded) return null;
   const label =

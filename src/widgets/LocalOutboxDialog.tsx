@@ -17,8 +17,8 @@ import { format } from 'date-fns';
 import { Fragment, useEffect, useState } from 'react';
 import { isAuthError } from '../backend/auth/errors';
 import type { Auth } from '../backend/auth/types';
-import { parseActionLink } from '../backend/embedded/auth/actionLinks';
-import type { LocalOutbox, OutboxKind, OutboxMessage } from '../backend/embedded/outbox/types';
+import { parseActionLink } from '../backend/auth/actionLinks';
+import type { LocalOutbox, OutboxKind, OutboxMessage } from '../backend/outbox/types';
 import { useTr } from '../l10n/hooks';
 
 export interface LocalOutboxDialogProps {

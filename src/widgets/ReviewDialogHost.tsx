@@ -6,11 +6,9 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useEffect, useState } from 'react';
-import {
-  storeListingReview,
-  type ReviewRequest,
-  type StoreListingReview,
-} from '../core/reviewPrompt';
+import { useAtomValue } from 'jotai';
+import type { ReviewRequest, StoreListingReview } from '../core/reviewPrompt';
+import { inAppReviewProvider } from '../state/review';
 import { useTr } from '../l10n/hooks';
 
 /**
@@ -18,11 +16,9 @@ import { useTr } from '../l10n/hooks';
  * store listing. The root view mounts it once; while it is mounted the review counts as
  * available.
  */
-export function ReviewDialogHost({
-  review = storeListingReview,
-}: {
-  readonly review?: StoreListingReview;
-}) {
+export function ReviewDialogHost({ review: given }: { readonly review?: StoreListingReview }) {
+  const fromStore = useAtomValue(inAppReviewProvider);
+  const review = given ?? fromStore;
   const [request, setRequest] = useState<ReviewRequest | null>(null);
   const tr = useTr();
   useEffect(() => review.attachHost(setRequest), [review]);

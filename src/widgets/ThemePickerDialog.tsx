@@ -6,7 +6,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { useAtomValue, useSetAtom } from 'jotai';
-import { debugPrint } from '../core/logger';
+import { logWarning } from '../core/logger';
 import { setThemeModeAtom, themeProvider, type ThemeMode } from '../core/theme';
 import { useTranslations } from '../l10n/hooks';
 import { THEME_OPTIONS } from './themeOptions';
@@ -30,7 +30,7 @@ export function ThemePickerDialog({ open, onClose }: ThemePickerDialogProps) {
     try {
       void setThemeMode(mode);
     } catch (error) {
-      debugPrint(`❌ Tema değiştirme hatası: ${String(error)}`);
+      logWarning(`Theme change failed: ${String(error)}`, 'ThemePicker');
     } finally {
       onClose();
     }

@@ -1,6 +1,5 @@
-import { atomWithDefault } from 'jotai/utils';
-import { getBiometricAuth } from './browser';
+import { overridableProvider } from '../../core/state';
 import type { BiometricAuth } from './types';
 
-/** The local user check; tests set a `FakeBiometricAuth`. */
-export const biometricAuthProvider = atomWithDefault<BiometricAuth>(() => getBiometricAuth());
+/** The device's own user check; the composition sets the browser's, tests a `FakeBiometricAuth`. */
+export const biometricAuthProvider = overridableProvider<BiometricAuth>('biometricAuthProvider');

@@ -1,6 +1,5 @@
-import { atom } from 'jotai';
-import { BrowserImagePicker } from './browser';
+import { overridableProvider } from '../../core/state';
 import type { ImagePicker } from './types';
 
-/** The image picker screens use; tests set a `FakeImagePicker` in their store. */
-export const imagePickerProvider = atom<ImagePicker>(new BrowserImagePicker());
+/** The image picker; the composition sets the browser's, tests a `FakeImagePicker`. */
+export const imagePickerProvider = overridableProvider<ImagePicker>('imagePickerProvider');

@@ -1,6 +1,5 @@
-import { atomWithDefault } from 'jotai/utils';
-import { getLinks } from './browser';
+import { overridableProvider } from '../../core/state';
 import type { Links } from './types';
 
-/** The link opener screens use; tests set a `FakeLinks`. */
-export const linksProvider = atomWithDefault<Links>(() => getLinks());
+/** The link opener; the composition sets the browser's, tests a `FakeLinks`. */
+export const linksProvider = overridableProvider<Links>('linksProvider');

@@ -1,6 +1,5 @@
-import { atomWithDefault } from 'jotai/utils';
-import { getSecureStore } from './browser';
+import { overridableProvider } from '../../core/state';
 import type { SecureStore } from './types';
 
-/** The device's secure store; tests set a `FakeSecureStore`. */
-export const secureStoreProvider = atomWithDefault<SecureStore>(() => getSecureStore());
+/** The device's secure store; the composition sets the browser's, tests a `FakeSecureStore`. */
+export const secureStoreProvider = overridableProvider<SecureStore>('secureStoreProvider');

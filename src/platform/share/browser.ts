@@ -21,6 +21,10 @@ function isAbort(error: unknown): boolean {
 
 /** The Web Share API, with a download where it is missing or refuses the content. */
 export class BrowserShare implements Share {
+  download(file: ShareFile): void {
+    downloadFile(file);
+  }
+
   async shareText(request: ShareTextRequest): Promise<ShareResult> {
     const data: ShareData = { text: request.text };
     if (request.subject) data.title = request.subject;

@@ -1,9 +1,10 @@
-import type { Share, ShareFilesRequest, ShareResult, ShareTextRequest } from './types';
+import type { Share, ShareFile, ShareFilesRequest, ShareResult, ShareTextRequest } from './types';
 
 /** A share sheet for tests: keeps what was shared and answers with a chosen result. */
 export class FakeShare implements Share {
   readonly texts: ShareTextRequest[] = [];
   readonly fileShares: ShareFilesRequest[] = [];
+  readonly downloads: ShareFile[] = [];
   result: ShareResult = 'shared';
   failure: Error | null = null;
 
@@ -17,5 +18,9 @@ export class FakeShare implements Share {
     if (this.failure) return Promise.reject(this.failure);
     this.fileShares.push(request);
     return Promise.resolve(this.result);
+  }
+
+  download(file: ShareFile): void {
+    this.downloads.push(file);
   }
 }

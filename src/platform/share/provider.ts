@@ -1,6 +1,5 @@
-import { atom } from 'jotai';
-import { BrowserShare } from './browser';
+import { overridableProvider } from '../../core/state';
 import type { Share } from './types';
 
-/** The share sheet screens use; tests set a `FakeShare` in their store. */
-export const shareProvider = atom<Share>(new BrowserShare());
+/** The share sheet and downloads; the composition sets the browser's, tests a `FakeShare`. */
+export const shareProvider = overridableProvider<Share>('shareProvider');

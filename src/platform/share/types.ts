@@ -33,4 +33,6 @@ export type ShareResult = 'shared' | 'cancelled' | 'downloaded';
 export interface Share {
   shareText(request: ShareTextRequest): Promise<ShareResult>;
   shareFiles(request: ShareFilesRequest): Promise<ShareResult>;
+  /** Saves a file on the device (a browser download); call it from a tap's handler. */
+  download(file: ShareFile): void;
 }

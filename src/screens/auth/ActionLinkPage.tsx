@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
-import { authNotifierProvider } from '../../core/authProvider';
+import { authNotifierProvider } from '../../state/auth';
 
 type Outcome =
   | { readonly kind: 'working' }

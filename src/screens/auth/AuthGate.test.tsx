@@ -2,19 +2,12 @@ import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { MemoryRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setDefaultAppForTesting } from '../../backend/app';
 import { Timestamp } from '../../backend/firestore/timestamp';
 import { AppLogger } from '../../core/logger';
-import { sharedPreferencesProvider } from '../../core/preferences';
-import { createRootStore, overrideWithValue } from '../../core/state';
-import { FakeBiometricAuth } from '../../platform/biometric/fake';
-import { biometricAuthProvider } from '../../platform/biometric/provider';
+import { createTestStore } from '../../test/testStore';
 import { FakeConsoleSink } from '../../platform/console/fake';
 import { FakeLinks } from '../../platform/links/fake';
-import { linksProvider } from '../../platform/links/provider';
 import { createFakePreferences } from '../../platform/preferences/fake';
-import { FakeSecureStore } from '../../platform/secureStore/fake';
-import { secureStoreProvider } from '../../platform/secureStore/provider';
 import {
   createAuthTestApp,
   latestVerificationCode,
@@ -29,25 +22,19 @@ const savedSink = AppLogger.sink;
 beforeEach(() => {
   AppLogger.sink = new FakeConsoleSink();
   app = createAuthTestApp();
-  setDefaultAppForTesting(app);
 });
 afterEach(() => {
-  setDefaultAppForTesting(null);
   AppLogger.sink = savedSink;
 });
 
 function renderGate(path = '/') {
-  const store = createRootStore([
-    // The welcome slides have been seen: these tests are about the gates behind them.
-    overrideWithValue(
-      sharedPreferencesProvider,
-      createFakePreferences({ app_intro_completed: { kind: 'bool', value: true } }),
-    ),
-  ]);
   links = new FakeLinks();
-  store.set(linksProvider, links);
-  store.set(secureStoreProvider, new FakeSecureStore());
-  store.set(biometricAuthProvider, new FakeBiometricAuth());
+  const store = createTestStore({
+    app,
+    // The welcome slides have been seen: these tests are about the gates behind them.
+    preferences: createFakePreferences({ app_intro_completed: { kind: 'bool', value: true } }),
+    ports: { links },
+  });
   render(
     <Provider store={store}>
       <MemoryRouter initialEntries={[path]}>

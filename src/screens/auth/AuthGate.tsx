@@ -1,8 +1,6 @@
 import { useAtomValue } from 'jotai';
-import { useEffect } from 'react';
 import { useLocation } from 'react-router';
-import { getApp } from '../../backend/app';
-import { authProvider } from '../../core/authProvider';
+import { authProvider } from '../../state/auth';
 import { LocalOutboxButton } from '../../widgets/LocalOutboxButton';
 import { PageSpinner } from '../../widgets/PageSpinner';
 import { SignedInArea } from '../home/SignedInArea';
@@ -10,7 +8,6 @@ import { FirstRunGate } from '../onboarding/FirstRunGate';
 import { ActionLinkPage } from './ActionLinkPage';
 import { AuthScreen } from './signIn/AuthScreen';
 import { EmailVerificationScreen } from './EmailVerificationScreen';
-import { exposeEmbeddedOperatorConsole } from './embeddedOperatorConsole';
 import { authGateView, isActionLinkPath } from './gateDecisions';
 import { MaintenanceBanGate } from './MaintenanceBanGate';
 
@@ -22,9 +19,6 @@ import { MaintenanceBanGate } from './MaintenanceBanGate';
 export function AuthGate() {
   const state = useAtomValue(authProvider);
   const { pathname } = useLocation();
-  useEffect(() => {
-    exposeEmbeddedOperatorConsole(getApp());
-  }, []);
   if (isActionLinkPath(pathname)) return <ActionLinkPage />;
   switch (authGateView(state)) {
     case 'loading':

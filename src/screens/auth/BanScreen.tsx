@@ -9,7 +9,7 @@ import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai';
 import { Fragment, useMemo } from 'react';
 import type { DocumentData } from '../../backend/firestore/types';
-import { authNotifierProvider } from '../../core/authProvider';
+import { authNotifierProvider } from '../../state/auth';
 import { accountSettings } from '../../core/buildSettings';
 import { linksProvider } from '../../platform/links/provider';
 import { banAppealMailto, banDetailsOf } from './banDetails';

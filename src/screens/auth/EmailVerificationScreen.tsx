@@ -7,8 +7,8 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { authNotifierProvider, authProvider } from '../../core/authProvider';
-import { debugPrint } from '../../core/logger';
+import { authNotifierProvider, authProvider } from '../../state/auth';
+import { logWarning } from '../../core/logger';
 import { sharedPreferencesProvider } from '../../core/preferences';
 import { linksProvider } from '../../platform/links/provider';
 import {
@@ -89,9 +89,9 @@ export function EmailVerificationScreen({ children }: { readonly children?: Reac
   const openMailApp = async () => {
     try {
       if (await links.canLaunch('mailto:')) await links.launch('mailto:');
-      else debugPrint('E-posta uygulaması bulunamadı');
+      else logWarning('No e-mail app could be opened', 'EmailVerification');
     } catch (error) {
-      debugPrint(`Hata: ${String(error)}`);
+      logWarning(`Opening the e-mail app failed: ${String(error)}`, 'EmailVerification');
     }
   };
 

@@ -9,9 +9,10 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useRef, useState, type SyntheticEvent } from 'react';
+import { useAtomValue } from 'jotai';
+import { passwordResetServiceProvider } from '../../state/auth';
 import {
   passwordResetSuccessText,
-  requestPasswordReset,
 } from '../../services/passwordResetService';
 import { useAnimatedStyle, useAnimationController, type Animated } from '../../widgets/animation';
 import { showAppSnackBar, useScreenState } from '../../widgets/appSnackBar';
@@ -104,6 +105,7 @@ export interface ForgotPasswordScreenProps {
  */
 export function ForgotPasswordScreen({ onClose }: ForgotPasswordScreenProps) {
   const screen = useScreenState();
+  const resetService = useAtomValue(passwordResetServiceProvider);
   const [email, setEmail] = useState('');
   const [emailError, setEmailError] = useState<string | null>(null);
   const [isSending, setIsSending] = useState(false);
@@ -117,7 +119,7 @@ export function ForgotPasswordScreen({ onClose }: ForgotPasswordScreenProps) {
     if (error) return;
     setIsSending(true);
     try {
-      const answer = await requestPasswordReset(email.trim());
+      const answer = await resetService.requestPasswordReset(email.trim());
       if (!isShown()) return;
       showAppSnackBar(screen, passwordResetSuccessText(answer), false, true);
       await new Promise((resolve) => setTimeout(resolve, RESET_CLOSE_DELAY_MS));

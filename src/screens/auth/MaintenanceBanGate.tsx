@@ -1,8 +1,8 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useMemo, type ReactNode } from 'react';
-import { authProvider } from '../../core/authProvider';
+import { authProvider } from '../../state/auth';
 import { accountSettings } from '../../core/buildSettings';
-import { debugPrint } from '../../core/logger';
+import { logDebug } from '../../core/logger';
 import { PageSpinner } from '../../widgets/PageSpinner';
 import { BanScreen } from './BanScreen';
 import {
@@ -11,16 +11,19 @@ import {
   maintenanceGateView,
   maintenanceModeFromData,
 } from './gateDecisions';
-import { currentUserDocProvider, maintenanceModeDocProvider } from './gateProviders';
+import { maintenanceModeDocProvider } from '../../state/maintenance';
+import { currentUserDocProvider } from '../../state/session';
 import { MaintenancePage } from './MaintenancePage';
+
+const TAG = 'MaintenanceBanGate';
 
 function BanCheck({ children }: { readonly children: ReactNode }) {
   const record = useAtomValue(currentUserDocProvider);
   const decision = banCheckView(record);
   useEffect(() => {
-    if (decision.view === 'loading') debugPrint('⏳ User data loading...');
+    if (decision.view === 'loading') logDebug('Account record loading', TAG);
     else if (record.state === 'hasData' && record.data)
-      debugPrint(`🚫 User banned check: ${String(decision.view === 'banned')}`);
+      logDebug(`Ban check: ${String(decision.view === 'banned')}`, TAG);
   }, [decision.view, record]);
   if (decision.view === 'loading') return <PageSpinner />;
   if (decision.view === 'banned') return <BanScreen userDoc={decision.data} />;
@@ -50,9 +53,10 @@ export function MaintenanceBanGate({
   const view = maintenanceGateView(mode, currentUser, buildBypassEmails);
   const email = currentUser?.email ?? null;
   useEffect(() => {
-    debugPrint(`🔍 Maintenance check - enabled: ${String(mode.enabled)}`);
-    debugPrint(
-      `👤 User: ${email ?? 'null'}, Bypass: ${String(bypassesMaintenance(mode, email === null ? null : { email }, buildBypassEmails))}`,
+    // The address itself is never logged, only whether it passes.
+    logDebug(
+      `Maintenance check: enabled ${String(mode.enabled)}, bypass ${String(bypassesMaintenance(mode, email === null ? null : { email }, buildBypassEmails))}`,
+      TAG,
     );
   }, [mode, email, buildBypassEmails]);
 

@@ -2,7 +2,7 @@ import BuildIcon from '@mui/icons-material/Build';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { format } from 'date-fns';
-import { debugPrint } from '../../core/logger';
+import { logWarning } from '../../core/logger';
 import type { MaintenanceMode } from './gateDecisions';
 import { LightSurface } from '../../widgets/LightSurface';
 
@@ -11,7 +11,7 @@ function endTimeText(end: Date | null): string {
   try {
     return format(end, 'dd.MM.yyyy HH:mm');
   } catch (error) {
-    debugPrint(`⚠️ Date format error: ${String(error)}`);
+    logWarning(`Date format error: ${String(error)}`, 'MaintenancePage');
     return 'Süre belirtilmedi';
   }
 }

@@ -1,8 +1,8 @@
 import type { User } from '../../backend/auth/types';
-import { ACTION_PATH } from '../../backend/embedded/auth/actionLinks';
+import { ACTION_PATH } from '../../backend/auth/actionLinks';
 import type { DocumentData } from '../../backend/firestore/types';
 import { Timestamp } from '../../backend/firestore/timestamp';
-import { needsEmailVerification, type AuthState } from '../../core/authProvider';
+import { needsEmailVerification, type AuthState } from '../../state/auth';
 import { parseIsoDateTime } from '../../core/dates';
 import type { AsyncValue } from '../../core/state';
 

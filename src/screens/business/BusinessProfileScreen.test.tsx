@@ -1,19 +1,17 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'jotai';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createEmbeddedFirestore } from '../../backend/embedded/firestore';
 import { currencyCodeProvider } from '../../core/currency';
-import { sharedPreferencesProvider } from '../../core/preferences';
-import { createRootStore, overrideWithValue } from '../../core/state';
 import { FakeShare } from '../../platform/share/fake';
-import { shareProvider } from '../../platform/share/provider';
 import { createFakePreferences } from '../../platform/preferences/fake';
 import {
   BUSINESS_PROFILE_DATA_KEY,
   BusinessProfileService,
-  setBusinessProfileServiceForTesting,
   type ProfileStore,
 } from '../../services/businessProfileService';
+import { businessProfileServiceProvider } from '../../state/businessProfile';
+import { createTestStore } from '../../test/testStore';
 import { snackBarQueueAtom } from '../../widgets/appSnackBar';
 import { BusinessProfileScreen } from './BusinessProfileScreen';
 
@@ -30,10 +28,9 @@ function mount(options: { language?: string; store?: ProfileStore } = {}) {
     backend: () => ({ firestore, auth: { currentUser: { uid: 'u1' } } }),
     cloudTimeoutMs: 100,
   });
-  setBusinessProfileServiceForTesting(service);
-  const store = createRootStore([overrideWithValue(sharedPreferencesProvider, prefs)]);
   const share = new FakeShare();
-  store.set(shareProvider, share);
+  const store = createTestStore({ preferences: prefs, ports: { share } });
+  store.set(businessProfileServiceProvider, service);
   const onClose = vi.fn();
   render(
     <Provider store={store}>
@@ -44,9 +41,6 @@ function mount(options: { language?: string; store?: ProfileStore } = {}) {
   return { prefs, store, share, onClose, snacks, service };
 }
 
-afterEach(() => {
-  setBusinessProfileServiceForTesting(null);
-});
 
 const field = (label: string) =>
   screen.getByLabelText(label, { exact: false, selector: 'input, textarea' });

@@ -1,7 +1,7 @@
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { setCurrencyCodeAtom } from '../../core/currency';
-import { debugPrint } from '../../core/logger';
+import { logWarning } from '../../core/logger';
 import { sharedPreferencesProvider } from '../../core/preferences';
 import { useUiLanguage } from '../../l10n/hooks';
 import { pick } from '../../l10n/text';
@@ -16,10 +16,8 @@ import { imagePickerProvider } from '../../platform/imagePicker/provider';
 import { ImagePickError } from '../../platform/imagePicker/types';
 import { shareProvider } from '../../platform/share/provider';
 import { starterServicesForCategory, syncBusinessType } from '../../services/businessCategories';
-import {
-  businessProfileServiceProvider,
-  type ProfileSaveResult,
-} from '../../services/businessProfileService';
+import type { ProfileSaveResult } from '../../services/businessProfileService';
+import { businessProfileServiceProvider } from '../../state/businessProfile';
 import { showAppSnackBar, useScreenState } from '../../widgets/appSnackBar';
 import {
   EMPTY_FORM,
@@ -143,7 +141,7 @@ export function useProfileForm({ onClose, now = Date.now }: ProfileFormOptions) 
             }
           },
           (error: unknown) => {
-            debugPrint(`Profil yüklenirken hata: ${String(error)}`);
+            logWarning(`Profile load failed: ${String(error)}`, 'ProfileForm');
           },
         )
         .finally(() => {

@@ -1,7 +1,7 @@
 import { lazy, Suspense, useEffect } from 'react';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { Route, Routes, useLocation, useNavigate } from 'react-router';
-import { authProvider } from '../../core/authProvider';
+import { authProvider } from '../../state/auth';
 import { reloadProfileCurrencyAtom } from '../../core/currency';
 import { PageSpinner } from '../../widgets/PageSpinner';
 import { LandingPageWithAccountDialogs } from '../auth/deletion/LandingPageWithAccountDialogs';

@@ -18,7 +18,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
-import { authNotifierProvider, authProvider } from '../../core/authProvider';
+import { authNotifierProvider, authProvider } from '../../state/auth';
 import { useTr, useTranslations } from '../../l10n/hooks';
 
 export interface LandingEntryHandlers {

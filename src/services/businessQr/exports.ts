@@ -1,6 +1,4 @@
-import { atom } from 'jotai';
 import { pick } from '../../l10n/text';
-import { downloadFile } from '../../platform/share/browser';
 import type { Share, ShareFile, ShareResult } from '../../platform/share/types';
 import { qrPdfFileName, qrPngFileName, qrShareFileName } from './fileNames';
 import { renderQrPdf } from './pdf';
@@ -8,16 +6,12 @@ import type { QrProfileFields } from './payloads';
 import type { QrPixels } from './qrCardPixels';
 
 /**
- * Saves a finished file on the device. A browser has no gallery: the file is downloaded. Tests
- * put a recorder in the store instead.
+ * Saves a finished file on the device. A browser has no gallery: the file is downloaded (through
+ * the share port's download). Tests put a recorder in the store instead.
  */
 export interface QrFileSaver {
   save(file: ShareFile): void;
 }
-
-export const browserQrFileSaver: QrFileSaver = { save: (file) => downloadFile(file) };
-
-export const qrFileSaverProvider = atom<QrFileSaver>(browserQrFileSaver);
 
 /** Turns pixels into PNG bytes; the browser's canvas by default. */
 export type PngEncoder = (pixels: QrPixels) => Promise<Blob>;
@@ -45,11 +39,6 @@ export const canvasPngEncoder: PngEncoder = async (pixels) => {
     }, 'image/png');
   });
 };
-
-/** The encoder the dialog uses (held in an object: a bare function would be an atom's getter). */
-export const qrPngEncoderProvider = atom<{ readonly encode: PngEncoder }>({
-  encode: canvasPngEncoder,
-});
 
 /** The share sheet's subject: "İşletme QR Kodu - " / "Business QR Code - " and the name. */
 export function qrShareSubject(language: string, businessName: string): string {

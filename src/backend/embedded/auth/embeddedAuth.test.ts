@@ -4,7 +4,7 @@ import { EmailAuthProvider, GoogleAuthProvider, PhoneAuthProvider } from '../../
 import type { AuthErrorCode } from '../../auth/errors';
 import type { User } from '../../auth/types';
 import { createLocalOutbox } from '../outbox/localOutbox';
-import type { LocalOutbox } from '../outbox/types';
+import type { LocalOutbox } from '../../outbox/types';
 import type { GoogleAccountChooser, LocalGoogleAccount } from './embeddedAuth';
 import { createEmbeddedAuth, parseActionLink, type EmbeddedAuth } from './index';
 

@@ -19,8 +19,13 @@ import type {
   User,
   UserCredential,
 } from '../../auth/types';
-import type { LocalOutbox } from '../outbox/types';
-import { buildActionLink, type ActionLinkMode } from './actionLinks';
+import type { LocalOutbox } from '../../outbox/types';
+import type {
+  GoogleAccountChooser,
+  GoogleAccountRequest,
+  LocalGoogleAccount,
+} from '../../auth/localAccounts';
+import { buildActionLink, type ActionLinkMode } from '../../auth/actionLinks';
 import { randomAlnum, randomDigits, randomId, sha256Base64 } from './encoding';
 import { checkIterations, hashPassword, verifyPassword, type PasswordHash } from './passwords';
 import {
@@ -47,27 +52,6 @@ import {
   describe,
   requireText,
 } from './validate';
-
-/** A Google account known on this device, as the account chooser lists it. */
-export interface LocalGoogleAccount {
-  readonly email: string;
-  readonly displayName: string | null;
-  readonly photoURL: string | null;
-}
-
-export interface GoogleAccountRequest {
-  /** Google accounts already used on this device. */
-  readonly accounts: readonly LocalGoogleAccount[];
-  readonly purpose: 'signIn' | 'reauthenticate';
-}
-
-/**
- * Stands in for Google's pop-up: answers the chosen (or newly added) account, or null when the
- * user closed it.
- */
-export type GoogleAccountChooser = (
-  request: GoogleAccountRequest,
-) => Promise<LocalGoogleAccount | null>;
 
 export interface EmbeddedAuthOptions {
   /** IndexedDB database of the accounts and the session. */
@@ -1245,3 +1229,5 @@ export class EmbeddedAuth implements Auth, UserOperations {
 function withoutUndefined<T extends object>(record: T): T {
   return Object.fromEntries(Object.entries(record).filter(([, v]) => v !== undefined)) as T;
 }
+
+export type { GoogleAccountChooser, GoogleAccountRequest, LocalGoogleAccount };

@@ -1,5 +1,5 @@
 import { createLocalOutbox } from '../outbox/localOutbox';
-import type { LocalOutbox } from '../outbox/types';
+import type { LocalOutbox } from '../../outbox/types';
 import { EmbeddedAuth, type EmbeddedAuthOptions } from './embeddedAuth';
 
 export {
@@ -9,7 +9,7 @@ export {
   type GoogleAccountRequest,
   type LocalGoogleAccount,
 } from './embeddedAuth';
-export { parseActionLink, ACTION_PATH, type ActionLink, type ActionLinkMode } from './actionLinks';
+export { parseActionLink, ACTION_PATH, type ActionLink, type ActionLinkMode } from '../../auth/actionLinks';
 export { DEFAULT_PBKDF2_ITERATIONS } from './passwords';
 
 export type CreateEmbeddedAuthOptions = Omit<EmbeddedAuthOptions, 'outbox'> & {

@@ -5,4 +5,4 @@ export type {
   OutboxFilter,
   OutboxKind,
   OutboxMessage,
-} from './types';
+} from '../../outbox/types';

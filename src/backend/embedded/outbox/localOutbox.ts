@@ -5,7 +5,7 @@ import type {
   OutboxFilter,
   OutboxKind,
   OutboxMessage,
-} from './types';
+} from '../../outbox/types';
 
 interface StoredMessage extends OutboxMessage {
   /** Insertion order, so that messages of the same millisecond keep their order. */

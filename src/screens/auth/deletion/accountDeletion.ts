@@ -1,7 +1,7 @@
 import { TZDate } from '@date-fns/tz';
 import type { User } from '../../../backend/auth/types';
 import { isAuthError } from '../../../backend/auth/errors';
-import { authErrorMessage } from '../../../core/authProvider';
+import { authErrorMessage } from '../../../services/authErrorTexts';
 import type { AccountDeletionResult } from '../../../services/accountDeletionService';
 import { authCodeOf, authMessageOf } from '../../../services/authService';
 import { smsCodeError } from '../../../services/phoneNumber';

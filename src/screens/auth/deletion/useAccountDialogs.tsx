@@ -1,11 +1,12 @@
 import { useAtomValue } from 'jotai';
 import { useState, type ReactNode } from 'react';
-import { authNotifierProvider, authProvider } from '../../../core/authProvider';
-import { debugPrint } from '../../../core/logger';
 import {
   accountDeletionServiceProvider,
-  type AccountDeletionResult,
-} from '../../../services/accountDeletionService';
+  authNotifierProvider,
+  authProvider,
+} from '../../../state/auth';
+import { logWarning } from '../../../core/logger';
+import type { AccountDeletionResult } from '../../../services/accountDeletionService';
 import { signInMethodOf, type AccountDeletionSteps } from './accountDeletion';
 import { DeleteAccountDialog } from './DeleteAccountDialog';
 import { DeletionSuccessDialog } from './DeletionSuccessDialog';
@@ -43,7 +44,7 @@ export function useAccountDialogs(): AccountDialogs {
     try {
       await auth.signOut();
     } catch (error) {
-      debugPrint(`❌ Çıkış hatası: ${String(error)}`);
+      logWarning(`Sign-out failed: ${String(error)}`, 'AccountDialogs');
     }
     setStep('none');
   };

@@ -21,7 +21,8 @@ import {
   type SyntheticEvent,
 } from 'react';
 import { useLocation, useNavigate } from 'react-router';
-import { authErrorMessage, authNotifierProvider, authProvider } from '../../../core/authProvider';
+import { authNotifierProvider, authProvider } from '../../../state/auth';
+import { authErrorMessage } from '../../../services/authErrorTexts';
 import { accountSettings } from '../../../core/buildSettings';
 import { sharedPreferencesProvider } from '../../../core/preferences';
 import { useTranslations } from '../../../l10n/hooks';

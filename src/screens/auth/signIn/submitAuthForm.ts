@@ -1,4 +1,4 @@
-import type { SignInProviderName } from '../../../core/authProvider';
+import type { SignInProviderName } from '../../../state/auth';
 import type { AppTranslations } from '../../../l10n/appTranslations';
 import type { AuthForm, AuthFormValues } from './authForm';
 
@@ -13,7 +13,7 @@ export interface AuthOperations {
     password: string | null,
     provider: SignInProviderName,
   ): Promise<void>;
-  signOut(): Promise<void>;
+  signOut(): Promise<unknown>;
 }
 
 export type SubmitTexts = Pick<

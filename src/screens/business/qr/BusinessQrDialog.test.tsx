@@ -9,7 +9,7 @@ import { createFakePreferences } from '../../../platform/preferences/fake';
 import { FakeShare } from '../../../platform/share/fake';
 import { shareProvider } from '../../../platform/share/provider';
 import type { ShareFile } from '../../../platform/share/types';
-import { qrFileSaverProvider, qrPngEncoderProvider } from '../../../services/businessQr/exports';
+import { qrFileSaverProvider, qrPngEncoderProvider } from '../../../state/businessQr';
 import { buildVCardText, type QrProfileFields } from '../../../services/businessQr/payloads';
 import type { QrPixels } from '../../../services/businessQr/qrCardPixels';
 import { decodeQrPng, encodePng, readPdf } from '../../../services/businessQr/testing';

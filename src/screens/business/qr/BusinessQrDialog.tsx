@@ -23,14 +23,13 @@ import { shareProvider } from '../../../platform/share/provider';
 import type { ShareFile } from '../../../platform/share/types';
 import {
   failureText,
-  qrFileSaverProvider,
-  qrPngEncoderProvider,
   qrShareSubject,
   shareQrFile,
   writeQrPdf,
   writeQrPngFile,
   writeQrShareFile,
 } from '../../../services/businessQr/exports';
+import { qrFileSaverProvider, qrPngEncoderProvider } from '../../../state/businessQr';
 import { createQrMatrix, QrMatrixError } from '../../../services/businessQr/matrix';
 import {
   buildQrPayload,

@@ -1,13 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setDefaultAppForTesting } from '../backend/app';
-import { AppLogger } from '../core/logger';
-import { FakeConsoleSink } from '../platform/console/fake';
-import { createAuthTestApp } from './authTestApp';
+import { AppLogger } from '../../core/logger';
+import { FakeConsoleSink } from '../../platform/console/fake';
+import { createAuthTestApp } from '../../services/authTestApp';
+import { UserAccountService } from '../../services/userAccountService';
 import { UserAccountStatusNotifier, type UserAccountStatusState } from './userAccountStatus';
 
 const savedSink = AppLogger.sink;
 afterEach(() => {
-  setDefaultAppForTesting(null);
   AppLogger.sink = savedSink;
 });
 
@@ -37,7 +36,7 @@ describe('account status', () => {
     const sink = new FakeConsoleSink();
     AppLogger.sink = sink;
     const app = createAuthTestApp();
-    const notifier = new UserAccountStatusNotifier(app);
+    const notifier = new UserAccountStatusNotifier(app.auth(), new UserAccountService(app.firestore()));
     expect(notifier.state.state).toBe('loading');
     expect(data(await stateWhere(notifier, (s) => s.state === 'hasData'))).toBeNull();
 

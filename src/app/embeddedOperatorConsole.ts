@@ -1,5 +1,5 @@
-import type { BackendApp } from '../../backend/app';
-import type { Firestore } from '../../backend/firestore/types';
+import type { BackendApp } from '../backend/types';
+import type { Firestore } from '../backend/firestore/types';
 
 declare global {
   interface Window {

@@ -1,29 +1,34 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setDefaultAppForTesting, type BackendApp } from '../backend/app';
-import type { Auth, User } from '../backend/auth/types';
-import { FakeBiometricAuth } from '../platform/biometric/fake';
-import { FakeConsoleSink } from '../platform/console/fake';
-import { createFakeDeviceInfo } from '../platform/device/fake';
-import { createFakePreferences } from '../platform/preferences/fake';
-import { FakeSecureStore } from '../platform/secureStore/fake';
-import { AuthService } from '../services/authService';
+import type { Auth, User } from '../../backend/auth/types';
+import type { BackendApp } from '../../backend/types';
+import { FakeBiometricAuth } from '../../platform/biometric/fake';
+import { FakeConsoleSink } from '../../platform/console/fake';
+import { createFakeDeviceInfo } from '../../platform/device/fake';
+import { createFakePreferences } from '../../platform/preferences/fake';
+import { FakeSecureStore } from '../../platform/secureStore/fake';
+import { AuthService } from '../../services/authService';
 import {
   createAuthTestApp,
   latestVerificationCode,
   type AuthTestApp,
-} from '../services/authTestApp';
-import { registerSignOutHook } from '../services/signOutHooks';
+} from '../../services/authTestApp';
+import { SignOutReleases } from '../../services/signOutHooks';
+import { UserAccountService } from '../../services/userAccountService';
 import {
-  AUTH_DEBOUNCE_MS,
-  AuthProvider,
   authErrorMessage,
   BIOMETRIC_UNAVAILABLE_TEXT,
   GOOGLE_SESSION_EXPIRED_TEXT,
   QUICK_LOGIN_NEEDS_SIGN_IN_TEXT,
   QUICK_LOGIN_REASON,
+  SIGN_OUT_FAILED_TEXT,
+} from '../../services/authErrorTexts';
+import {
+  AUTH_DEBOUNCE_MS,
+  AuthNotifier,
   SAVED_PASSWORD_KEY,
-} from './authProvider';
-import { AppLogger } from './logger';
+  type AuthNotifierDeps,
+} from './authNotifier';
+import { AppLogger } from '../../core/logger';
 
 const WRONG = 'E-posta veya şifre hatalı. Lütfen kontrol edin.';
 
@@ -63,7 +68,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   AppLogger.sink = savedSink;
-  setDefaultAppForTesting(null);
   vi.useRealTimers();
 });
 
@@ -73,15 +77,25 @@ function providerFor(
   preferences = createFakePreferences(),
 ) {
   const secureStore = new FakeSecureStore();
-  const provider = new AuthProvider({
-    app,
+  const accounts = new UserAccountService(app.firestore());
+  const signOutReleases = new SignOutReleases();
+  const provider = new AuthNotifier({
+    auth: app.auth(),
+    messaging: app.messaging(),
+    service: new AuthService({
+      firestore: app.firestore(),
+      auth: app.auth(),
+      accounts,
+      deviceInfo: createFakeDeviceInfo(),
+    }),
+    accounts,
     preferences,
     secureStore,
     biometric,
-    service: new AuthService({ app, deviceInfo: createFakeDeviceInfo() }),
+    signOutReleases,
     saveFcmToken: () => Promise.resolve(),
   });
-  return { provider, secureStore, preferences, biometric };
+  return { provider, secureStore, preferences, biometric, signOutReleases };
 }
 
 describe('sign-in failures give their Turkish texts', () => {
@@ -90,7 +104,6 @@ describe('sign-in failures give their Turkish texts', () => {
   beforeEach(async () => {
     clock = Date.parse('2026-06-15T09:00:00Z');
     app = createAuthTestApp({ now: () => clock });
-    setDefaultAppForTesting(app);
     await app.auth().createUserWithEmailAndPassword('ali@example.com', 'secret1');
     await app.auth().signOut();
   });
@@ -184,13 +197,17 @@ describe('sign-in state', () => {
       onMessageOpenedApp: () => () => undefined,
       getInitialMessage: () => Promise.resolve(null),
     };
-    const app = { auth: () => auth, messaging: () => messaging } as unknown as BackendApp;
     const saveFcmToken = vi.fn(() => Promise.resolve());
-    const provider = new AuthProvider({
-      app,
+    const unused = {} as never;
+    const provider = new AuthNotifier({
+      auth,
+      messaging: messaging as unknown as AuthNotifierDeps['messaging'],
+      service: unused,
+      accounts: unused,
       preferences: createFakePreferences(),
       secureStore: new FakeSecureStore(),
       biometric: new FakeBiometricAuth(),
+      signOutReleases: new SignOutReleases(),
       saveFcmToken,
     });
     const ensure = vi.spyOn(provider, 'ensureUserDocument').mockResolvedValue();
@@ -218,7 +235,6 @@ describe('sign-in state', () => {
 
   it('creates the record on a first sign-in (merged) and only touches it later', async () => {
     const app = createAuthTestApp();
-    setDefaultAppForTesting(app);
     const { provider } = providerFor(app);
     const { user } = await app.auth().createUserWithEmailAndPassword('ilk@example.com', 'secret1');
     await app.db.collection('users').doc(user.uid).set({ fcmToken: 'tok' }, { merge: true });
@@ -241,29 +257,41 @@ describe('sign-in state', () => {
 
   it('signs out even when the cash and employee releases fail', async () => {
     const app = createAuthTestApp();
-    setDefaultAppForTesting(app);
-    const { provider } = providerFor(app);
+    const { provider, signOutReleases } = providerFor(app);
     await app.auth().createUserWithEmailAndPassword('ali@example.com', 'secret1');
-    const offCash = registerSignOutHook('cashServiceDispose', () => {
+    signOutReleases.register('cashServiceDispose', () => {
       throw new Error('cash busy');
     });
     const employees = vi.fn(() => {
       throw new Error('employees busy');
     });
-    const offEmployees = registerSignOutHook('refreshEmployees', employees);
-    await provider.signOut();
-    offCash();
-    offEmployees();
+    signOutReleases.register('refreshEmployees', employees);
+    await expect(provider.signOut()).resolves.toBe(true);
     expect(employees).toHaveBeenCalledTimes(1);
     expect(provider.currentUser).toBeNull();
     expect(app.auth().currentUser).toBeNull();
-    expect(sink.lines).toContain('⚠️ CashService dispose error: Error: cash busy');
-    expect(sink.lines).toContain('⚠️ EmployeeService cleanup error: Error: employees busy');
+    expect(sink.lines.some((l) => l.includes('cashServiceDispose failed: Error: cash busy'))).toBe(
+      true,
+    );
+    expect(
+      sink.lines.some((l) => l.includes('refreshEmployees failed: Error: employees busy')),
+    ).toBe(true);
+  });
+
+  it('keeps the user and says so when the sign-out itself fails', async () => {
+    const app = createAuthTestApp();
+    const { provider } = providerFor(app);
+    const { user } = await app.auth().createUserWithEmailAndPassword('ali@example.com', 'secret1');
+    await provider.ready;
+    vi.spyOn(app.auth(), 'signOut').mockRejectedValue(new Error('offline'));
+    await expect(provider.signOut()).resolves.toBe(false);
+    expect(provider.currentUser?.uid).toBe(user.uid);
+    expect(provider.errorText).toBe(SIGN_OUT_FAILED_TEXT);
+    expect(provider.loading).toBe(false);
   });
 
   it('notices a verified address when the user is read again', async () => {
     const app = createAuthTestApp();
-    setDefaultAppForTesting(app);
     const { provider } = providerFor(app);
     const { user } = await app.auth().createUserWithEmailAndPassword('ali@example.com', 'secret1');
     await user.sendEmailVerification();
@@ -291,7 +319,6 @@ describe('quick sign-in', () => {
     ['nothing remembered', {}, 'none', null, false, QUICK_LOGIN_NEEDS_SIGN_IN_TEXT],
   ] as const)('with %s', async (_name, biometricOptions, session, savedProvider, result, text) => {
     const app = createAuthTestApp();
-    setDefaultAppForTesting(app);
     const preferences = createFakePreferences();
     if (savedProvider) {
       await preferences.setString('saved_email', 'ali@example.com');

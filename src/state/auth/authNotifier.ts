@@ -1,26 +1,26 @@
-import { atom } from 'jotai';
-import { getApp, type BackendApp } from '../backend/app';
-import { PhoneAuthProvider, type PhoneAuthCredential } from '../backend/auth/credentials';
-import { AuthError } from '../backend/auth/errors';
-import type { Auth, User } from '../backend/auth/types';
-import { FieldValue } from '../backend/firestore/index';
-import type { RemoteMessage } from '../backend/messaging/types';
-import { biometricAuthProvider } from '../platform/biometric/provider';
-import type { BiometricAuth } from '../platform/biometric/types';
-import { secureStoreProvider } from '../platform/secureStore/provider';
-import type { SecureStore } from '../platform/secureStore/types';
-import type { Preferences } from '../platform/preferences/types';
+import { PhoneAuthProvider, type PhoneAuthCredential } from '../../backend/auth/credentials';
+import type { Auth, User } from '../../backend/auth/types';
+import type { Messaging, RemoteMessage } from '../../backend/messaging/types';
+import { logDebug, logWarning } from '../../core/logger';
+import { StateNotifier } from '../../core/notifier';
+import type { BiometricAuth } from '../../platform/biometric/types';
+import type { Preferences } from '../../platform/preferences/types';
+import type { SecureStore } from '../../platform/secureStore/types';
 import {
-  AuthFailure,
-  authCodeOf,
-  authMessageOf,
-  AuthService,
-  saveFcmToken,
-} from '../services/authService';
-import { runSignOutHook } from '../services/signOutHooks';
-import { debugPrint } from './logger';
-import { notifierProvider, StateNotifier } from './notifier';
-import { sharedPreferencesProvider } from './preferences';
+  authCodeAndMessage,
+  BIOMETRIC_UNAVAILABLE_TEXT,
+  failureText,
+  GOOGLE_SESSION_EXPIRED_TEXT,
+  QUICK_LOGIN_NEEDS_SIGN_IN_TEXT,
+  QUICK_LOGIN_REASON,
+  SIGN_OUT_FAILED_TEXT,
+  textForm,
+} from '../../services/authErrorTexts';
+import type { AuthService } from '../../services/authService';
+import type { SignOutReleases } from '../../services/signOutHooks';
+import type { UserAccountService } from '../../services/userAccountService';
+
+const TAG = 'AuthNotifier';
 
 export const SAVED_EMAIL_KEY = 'saved_email';
 export const SAVED_PROVIDER_KEY = 'saved_provider';
@@ -28,68 +28,6 @@ export const SAVED_PROVIDER_KEY = 'saved_provider';
 export const SAVED_PASSWORD_KEY = 'saved_password';
 
 export const AUTH_DEBOUNCE_MS = 300;
-
-export const QUICK_LOGIN_REASON = 'Giriş yapmak için lütfen kimliğinizi doğrulayın';
-export const BIOMETRIC_UNAVAILABLE_TEXT =
-  'Cihazınızda biyometrik doğrulama desteklenmiyor veya ayarlanmamış.';
-export const GOOGLE_SESSION_EXPIRED_TEXT = 'Google oturumu sona erdi. Lütfen tekrar giriş yapın.';
-export const QUICK_LOGIN_NEEDS_SIGN_IN_TEXT =
-  'Hızlı giriş için lütfen önce normal e-posta ve şifrenizle giriş yapın.';
-
-const ERROR_TEXTS: Readonly<Record<string, string>> = {
-  'user-not-found': 'Bu email ile kayıtlı kullanıcı bulunamadı.',
-  'wrong-password': 'E-posta veya şifre hatalı. Lütfen kontrol edin.',
-  'invalid-credential': 'E-posta veya şifre hatalı. Lütfen kontrol edin.',
-  'invalid-email': 'Geçersiz email adresi.',
-  'user-disabled': 'Bu hesap devre dışı bırakıldı.',
-  'email-already-in-use': 'Bu email adresi zaten kullanılıyor.',
-  'operation-not-allowed': 'Bu giriş yöntemi şu anda kullanılamıyor.',
-  'weak-password': 'Şifre çok zayıf. Lütfen daha güçlü bir şifre seçin.',
-  'too-many-requests':
-    'Çok fazla deneme yapıldı. Güvenlik nedeniyle giriş geçici olarak engellendi. Lütfen birkaç dakika bekleyip tekrar deneyin veya şifrenizi sıfırlayın.',
-  'network-request-failed': 'İnternet bağlantısı yok veya zayıf.',
-  // Codes the phone, empty-field and session paths give, in the same plain manner.
-  'missing-email': 'Lütfen e-posta adresinizi girin.',
-  'missing-password': 'Lütfen şifrenizi girin.',
-  'invalid-verification-code': 'Doğrulama kodu hatalı. Lütfen kontrol edin.',
-  'missing-verification-code': 'Lütfen doğrulama kodunu girin.',
-  'code-expired': 'Doğrulama kodunun süresi doldu. Lütfen yeni kod isteyin.',
-  'invalid-verification-id': 'Doğrulama oturumu geçersiz. Lütfen yeni kod isteyin.',
-  'invalid-phone-number': 'Geçersiz telefon numarası.',
-  'missing-phone-number': 'Lütfen telefon numaranızı girin.',
-  'requires-recent-login': 'Güvenlik nedeniyle lütfen yeniden giriş yapın.',
-  'user-token-expired': 'Oturumunuzun süresi doldu. Lütfen yeniden giriş yapın.',
-  'user-mismatch': 'Seçilen hesap oturumdaki hesapla eşleşmiyor.',
-  'popup-blocked': 'Giriş penceresi açılamadı. Lütfen tekrar deneyin.',
-  'invalid-action-code': 'Bağlantı geçersiz veya daha önce kullanılmış.',
-  'expired-action-code': 'Bağlantının süresi dolmuş. Lütfen yeni bir bağlantı isteyin.',
-};
-
-/** The user-facing text of a sign-in error code (with or without its "auth/" prefix). */
-export function authErrorMessage(code: string, message = ''): string {
-  const bare = code.replace(/^auth\//, '');
-  return ERROR_TEXTS[bare] ?? `Bir hata oluştu: ${message} (${bare})`;
-}
-
-/** The code and message of a failure that came from the auth, or null for any other failure. */
-function authCodeAndMessage(error: unknown): { code: string; message: string } | null {
-  if (error instanceof AuthError) return { code: authCodeOf(error), message: authMessageOf(error) };
-  if (error instanceof AuthFailure && error.code) {
-    return { code: error.code, message: error.message };
-  }
-  return null;
-}
-
-/** The text form of a failure, as shown after a prefix ("Exception: …" for back-end failures). */
-function textForm(error: unknown): string {
-  return error instanceof Error && !(error instanceof AuthFailure) ? error.message : String(error);
-}
-
-/** The text to show for a failed operation: the error table for auth codes, else prefix + text. */
-export function failureText(error: unknown, prefix: string): string {
-  const auth = authCodeAndMessage(error);
-  return auth ? authErrorMessage(auth.code, auth.message) : prefix + textForm(error);
-}
 
 export type SignInProviderName = 'email' | 'google';
 
@@ -100,14 +38,18 @@ export interface AuthState {
   readonly errorText: string | null;
 }
 
-export interface AuthProviderDeps {
-  readonly app: BackendApp;
+export interface AuthNotifierDeps {
+  readonly auth: Auth;
+  readonly messaging: Messaging;
+  readonly service: AuthService;
+  readonly accounts: UserAccountService;
   readonly preferences: Preferences;
   readonly secureStore: SecureStore;
   readonly biometric: BiometricAuth;
-  /** Built on first use when not given. */
-  readonly service?: AuthService;
-  readonly saveFcmToken?: () => Promise<void>;
+  /** What sign-out releases first (per-user listeners of other services). */
+  readonly signOutReleases: SignOutReleases;
+  /** Stores the device's push token with the signed-in user; never fails. */
+  readonly saveFcmToken: () => Promise<void>;
 }
 
 /**
@@ -119,20 +61,18 @@ export interface AuthProviderDeps {
  * Quick sign-in keeps no password: the browser has no store that could keep one safely. It
  * re-opens the persisted session behind the device's own user check.
  */
-export class AuthProvider extends StateNotifier<AuthState> {
+export class AuthNotifier extends StateNotifier<AuthState> {
   private readonly auth: Auth;
-  private serviceInstance: AuthService | null;
   private debounceTimer: ReturnType<typeof setTimeout> | null = null;
   private authSubscription: (() => void) | null = null;
   private notificationSubscription: (() => void) | null = null;
   private readonly saveToken: () => Promise<void>;
   readonly ready: Promise<void>;
 
-  constructor(private readonly deps: AuthProviderDeps) {
+  constructor(private readonly deps: AuthNotifierDeps) {
     super({ currentUser: null, initialized: false, loading: false, errorText: null });
-    this.auth = deps.app.auth();
-    this.serviceInstance = deps.service ?? null;
-    this.saveToken = deps.saveFcmToken ?? (() => saveFcmToken(deps.app));
+    this.auth = deps.auth;
+    this.saveToken = deps.saveFcmToken;
     this.ready = this.init();
   }
 
@@ -153,8 +93,7 @@ export class AuthProvider extends StateNotifier<AuthState> {
   }
 
   get service(): AuthService {
-    this.serviceInstance ??= new AuthService({ app: this.deps.app });
-    return this.serviceInstance;
+    return this.deps.service;
   }
 
   private update(patch: Partial<AuthState>): void {
@@ -169,26 +108,24 @@ export class AuthProvider extends StateNotifier<AuthState> {
       await this.auth.authStateReady();
       if (this.disposed) return;
       this.update({ currentUser: this.auth.currentUser, initialized: true });
-      setTimeout(() => {
-        debugPrint('ℹ️ Background session restore devre dışı (FedCM fix)');
-      }, 1000);
       this.authSubscription = this.auth.onAuthStateChanged((user) => {
         this.onAuthEvent(user);
       });
     } catch (error) {
-      debugPrint(`AuthProvider init error: ${String(error)}`);
+      logWarning(`Start failed: ${String(error)}`, TAG);
       this.update({ initialized: true, errorText: `Authentication error: ${String(error)}` });
     }
   }
 
   private listenNotificationTaps(): void {
-    const messaging = this.deps.app.messaging();
+    const messaging = this.deps.messaging;
+    // Only the fact is logged: a notification's data can carry personal details.
     const handle = (message: RemoteMessage | null) => {
-      if (message) debugPrint(`Notification Tapped. Data: ${JSON.stringify(message.data)}`);
+      if (message) logDebug('Notification tapped', TAG);
     };
     this.notificationSubscription = messaging.onMessageOpenedApp(handle);
     messaging.getInitialMessage().then(handle, (error: unknown) => {
-      debugPrint(`AuthProvider init error: ${String(error)}`);
+      logWarning(`Start failed: ${String(error)}`, TAG);
     });
   }
 
@@ -196,8 +133,9 @@ export class AuthProvider extends StateNotifier<AuthState> {
     if (this.debounceTimer !== null) clearTimeout(this.debounceTimer);
     this.debounceTimer = setTimeout(() => {
       this.debounceTimer = null;
-      debugPrint(
-        `AuthProvider: Auth State Değişti (Throttled) -> ${user?.uid ?? 'null'} (Verified: ${user ? String(user.emailVerified) : 'null'})`,
+      logDebug(
+        `Sign-in state changed: ${user?.uid ?? 'signed out'} (verified: ${user ? String(user.emailVerified) : '-'})`,
+        TAG,
       );
       if (user) {
         void this.saveToken();
@@ -218,30 +156,10 @@ export class AuthProvider extends StateNotifier<AuthState> {
   async ensureUserDocument(user: User | null = this.auth.currentUser): Promise<void> {
     if (!user) return;
     try {
-      const ref = this.deps.app.firestore().collection('users').doc(user.uid);
-      const snapshot = await ref.get();
-      if (snapshot.exists) {
-        debugPrint(`📝 Firestore kaydı güncelleniyor: ${user.uid}`);
-        await ref.update({ lastActive: FieldValue.serverTimestamp() });
-      } else {
-        debugPrint(`🆕 Firestore dokümanı bulunamadı, oluşturuluyor: ${user.uid}`);
-        await ref.set(
-          {
-            id: user.uid,
-            email: user.email,
-            name: user.displayName ?? 'Kullanıcı',
-            photoUrl: user.photoURL,
-            createdAt: FieldValue.serverTimestamp(),
-            role: 'user',
-            isBanned: false,
-            lastActive: FieldValue.serverTimestamp(),
-          },
-          { merge: true },
-        );
-        debugPrint(`✅ Yeni Firestore kaydı oluşturuldu: ${user.uid}`);
-      }
+      const created = await this.deps.accounts.ensureAccount(user);
+      logDebug(`Account record ${created ? 'created' : 'touched'}: ${user.uid}`, TAG);
     } catch (error) {
-      debugPrint(`❌ Firestore kaydı doğrulama hatası: ${String(error)}`);
+      logWarning(`Account record check failed: ${String(error)}`, TAG);
     }
   }
 
@@ -272,19 +190,18 @@ export class AuthProvider extends StateNotifier<AuthState> {
 
   async loginWithGoogle(): Promise<void> {
     this.setLoading(true);
-    debugPrint('AuthProvider: loginWithGoogle çağrıldı');
+    logDebug('loginWithGoogle çağrıldı', TAG);
     try {
       const credential = await this.service.signInWithGoogle();
       if (credential) {
-        debugPrint('AuthProvider: Google girişi başarılı, kullanıcı set ediliyor.');
+        logDebug('Google girişi başarılı, kullanıcı set ediliyor.', TAG);
         this.update({ currentUser: credential.user });
       }
     } catch (error) {
       const auth = authCodeAndMessage(error);
-      debugPrint(
-        auth
-          ? `AuthProvider: FirebaseAuthException: ${String(error)}`
-          : `AuthProvider: Genel Hata: ${String(error)}`,
+      logWarning(
+        auth ? `Google sign-in refused: ${auth.code}` : `Google sign-in failed: ${String(error)}`,
+        TAG,
       );
       this.update({ errorText: failureText(error, 'Google giriş hatası: ') });
     } finally {
@@ -328,7 +245,7 @@ export class AuthProvider extends StateNotifier<AuthState> {
       }
       return await biometric.authenticate({ localizedReason: QUICK_LOGIN_REASON });
     } catch (error) {
-      debugPrint(`Biometric error: ${String(error)}`);
+      logDebug(`Biometric error: ${String(error)}`, TAG);
       this.update({ errorText: `Doğrulama hatası: ${textForm(error)}` });
       return false;
     }
@@ -359,9 +276,7 @@ export class AuthProvider extends StateNotifier<AuthState> {
     }
     // An e-mail account whose session has ended needs its password again: none is kept, and a
     // sign-in attempt without one would only count against the account's failed attempts.
-    debugPrint(
-      `AuthProvider: quick login needs a sign-in (${email ? 'remembered' : 'no'} address)`,
-    );
+    logDebug(`quick login needs a sign-in (${email ? 'remembered' : 'no'} address)`, TAG);
     this.update({ errorText: QUICK_LOGIN_NEEDS_SIGN_IN_TEXT });
     return false;
   }
@@ -379,7 +294,7 @@ export class AuthProvider extends StateNotifier<AuthState> {
     try {
       await this.deps.secureStore.delete(SAVED_PASSWORD_KEY);
     } catch (error) {
-      debugPrint(`⚠️ saved_password could not be deleted: ${String(error)}`);
+      logWarning(`saved_password could not be deleted: ${String(error)}`, TAG);
     }
     await this.deps.preferences.setString(SAVED_PROVIDER_KEY, provider);
   }
@@ -408,30 +323,28 @@ export class AuthProvider extends StateNotifier<AuthState> {
   }
 
   /**
-   * Releases the per-user listeners of the cash and employee services, then signs out. Each step's
-   * failure is logged and the sign-out goes on; it always ends with no user.
+   * Releases the per-user listeners of other services (each release's failure is logged and the
+   * sign-out goes on), then signs out. When the sign-out itself fails the user stays signed in
+   * and the failure text says so; answers whether the user is signed out.
    */
-  async signOut(): Promise<void> {
+  async signOut(): Promise<boolean> {
     this.setLoading(true);
     try {
-      try {
-        runSignOutHook('cashServiceDispose');
-      } catch (error) {
-        debugPrint(`⚠️ CashService dispose error: ${String(error)}`);
-      }
-      try {
-        runSignOutHook('refreshEmployees');
-      } catch (error) {
-        debugPrint(`⚠️ EmployeeService cleanup error: ${String(error)}`);
-      }
+      this.deps.signOutReleases.runAll((name, error) => {
+        logWarning(`Sign-out release ${name} failed: ${String(error)}`, TAG);
+      });
       try {
         await this.service.signOut();
       } catch (error) {
-        debugPrint(`⚠️ SignOut error: ${String(error)}`);
+        logWarning(`Sign-out failed: ${String(error)}`, TAG);
+        this.update({ currentUser: this.auth.currentUser, errorText: SIGN_OUT_FAILED_TEXT });
+        return false;
       }
       this.update({ currentUser: null });
+      return true;
     } catch (error) {
       this.update({ errorText: textForm(error) });
+      return false;
     } finally {
       this.setLoading(false);
     }
@@ -466,7 +379,7 @@ export class AuthProvider extends StateNotifier<AuthState> {
       try {
         await user.reload();
       } catch (error) {
-        debugPrint(`⚠️ AuthProvider: reload failed: ${String(error)}`);
+        logWarning(`reload failed: ${String(error)}`, TAG);
       }
     }
     this.update({ currentUser: this.auth.currentUser });
@@ -482,26 +395,6 @@ export class AuthProvider extends StateNotifier<AuthState> {
     super.dispose();
   }
 }
-
-const auth = notifierProvider<AuthProvider, AuthState>(
-  'authProvider',
-  (get) =>
-    new AuthProvider({
-      app: getApp(),
-      preferences: get(sharedPreferencesProvider),
-      secureStore: get(secureStoreProvider),
-      biometric: get(biometricAuthProvider),
-    }),
-);
-
-/** The store's single `AuthProvider`. */
-export const authNotifierProvider = auth.notifier;
-
-/** The sign-in state; watchers re-render on every change. */
-export const authProvider = auth.state;
-
-/** Makes plain `store.get` readers see the current state after an operation. */
-export const refreshAuthAtom = auth.refresh;
 
 /** Whether the user signed in with Google. */
 export function isGoogleUser(user: User | null): boolean {
@@ -519,6 +412,3 @@ export function needsEmailVerification(user: User): boolean {
     !isGoogleUser(user)
   );
 }
-
-/** The signed-in user's e-mail, for places that only need that. */
-export const currentUserEmailAtom = atom((get) => get(authProvider).currentUser?.email ?? null);

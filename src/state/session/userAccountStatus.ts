@@ -1,11 +1,10 @@
-import type { BackendApp } from '../backend/app';
-import { getApp } from '../backend/app';
-import type { User } from '../backend/auth/types';
-import { Timestamp } from '../backend/firestore/timestamp';
-import type { DocumentSnapshot } from '../backend/firestore/types';
-import { debugPrint } from '../core/logger';
-import { notifierProvider, StateNotifier } from '../core/notifier';
-import type { AsyncValue } from '../core/state';
+import type { Auth, User } from '../../backend/auth/types';
+import { Timestamp } from '../../backend/firestore/timestamp';
+import type { DocumentData } from '../../backend/firestore/types';
+import { logWarning } from '../../core/logger';
+import { StateNotifier } from '../../core/notifier';
+import type { AsyncValue } from '../../core/state';
+import type { UserAccountService } from '../../services/userAccountService';
 
 /** The signed-in user's account record as the app needs it. */
 export interface UserAccountStatus {
@@ -26,9 +25,11 @@ function optionalText(data: Record<string, unknown>, field: string): void {
  * `email`, `banReason`, `banType` (texts) or `banUntil` (a timestamp) hold another type is not a
  * valid record: this throws, and the caller keeps its previous status.
  */
-export function userAccountStatusFromMap(snapshot: DocumentSnapshot): UserAccountStatus {
-  const data = snapshot.data();
-  if (!data) return { userId: snapshot.id, isStoreOpen: true };
+export function userAccountStatusFromMap(
+  userId: string,
+  data: DocumentData | null | undefined,
+): UserAccountStatus {
+  if (!data) return { userId, isStoreOpen: true };
   optionalText(data, 'email');
   optionalText(data, 'banReason');
   optionalText(data, 'banType');
@@ -36,7 +37,7 @@ export function userAccountStatusFromMap(snapshot: DocumentSnapshot): UserAccoun
   if (banUntil != null && !(banUntil instanceof Timestamp)) {
     throw new TypeError('users.banUntil must be a timestamp');
   }
-  return { userId: snapshot.id, isStoreOpen: data.isStoreOpen !== false };
+  return { userId, isStoreOpen: data.isStoreOpen !== false };
 }
 
 export type UserAccountStatusState = AsyncValue<UserAccountStatus | null>;
@@ -49,9 +50,12 @@ export class UserAccountStatusNotifier extends StateNotifier<UserAccountStatusSt
   private readonly authSubscription: () => void;
   private documentSubscription: (() => void) | null = null;
 
-  constructor(private readonly app: BackendApp = getApp()) {
+  constructor(
+    auth: Auth,
+    private readonly accounts: UserAccountService,
+  ) {
     super({ state: 'loading' });
-    this.authSubscription = app.auth().onAuthStateChanged((user) => {
+    this.authSubscription = auth.onAuthStateChanged((user) => {
       this.follow(user);
     });
   }
@@ -64,26 +68,19 @@ export class UserAccountStatusNotifier extends StateNotifier<UserAccountStatusSt
       return;
     }
     const uid = user.uid;
-    this.documentSubscription = this.app
-      .firestore()
-      .collection('users')
-      .doc(uid)
-      .onSnapshot(
-        (snapshot) => {
-          if (!snapshot.exists) {
-            this.setState({ state: 'hasData', data: { userId: uid, isStoreOpen: true } });
-            return;
-          }
-          try {
-            this.setState({ state: 'hasData', data: userAccountStatusFromMap(snapshot) });
-          } catch (error) {
-            debugPrint(`⚠️ UserAccountStatus: record skipped: ${String(error)}`);
-          }
-        },
-        (error) => {
-          this.setState({ state: 'hasError', error });
-        },
-      );
+    this.documentSubscription = this.accounts.watchAccount(
+      uid,
+      (data) => {
+        try {
+          this.setState({ state: 'hasData', data: userAccountStatusFromMap(uid, data) });
+        } catch (error) {
+          logWarning(`Account record skipped: ${String(error)}`, 'UserAccountStatus');
+        }
+      },
+      (error) => {
+        this.setState({ state: 'hasError', error });
+      },
+    );
   }
 
   override dispose(): void {
@@ -93,13 +90,3 @@ export class UserAccountStatusNotifier extends StateNotifier<UserAccountStatusSt
     super.dispose();
   }
 }
-
-const status = notifierProvider<UserAccountStatusNotifier, UserAccountStatusState>(
-  'userAccountStatusProvider',
-  () => new UserAccountStatusNotifier(),
-);
-
-export const userAccountStatusNotifierProvider = status.notifier;
-
-/** The signed-in user's account status: loading, data (none when signed out) or error. */
-export const userAccountStatusProvider = status.state;

@@ -1,0 +1,138 @@
+import type { BackendApp } from '../backend/types';
+import { profileCurrencyLoaderProvider } from '../core/currency';
+import { AppLogger } from '../core/logger';
+import { sharedPreferencesProvider } from '../core/preferences';
+import { createRootStore, type AppStore } from '../core/state';
+import { biometricAuthProvider } from '../platform/biometric/provider';
+import type { BiometricAuth } from '../platform/biometric/types';
+import { boxStoreProvider } from '../platform/boxes/provider';
+import type { BoxStore } from '../platform/boxes/types';
+import { consoleSinkProvider } from '../platform/console/provider';
+import type { ConsoleSink } from '../platform/console/types';
+import { deviceInfoProvider } from '../platform/device/provider';
+import type { DeviceInfo } from '../platform/device/types';
+import { imagePickerProvider } from '../platform/imagePicker/provider';
+import type { ImagePicker } from '../platform/imagePicker/types';
+import { linksProvider } from '../platform/links/provider';
+import type { Links } from '../platform/links/types';
+import type { Preferences } from '../platform/preferences/types';
+import { secureStoreProvider } from '../platform/secureStore/provider';
+import type { SecureStore } from '../platform/secureStore/types';
+import { shareProvider } from '../platform/share/provider';
+import type { Share } from '../platform/share/types';
+import { taskSchedulerProvider } from '../platform/tasks/provider';
+import type { BackgroundTaskScheduler } from '../platform/tasks/types';
+import { backendAppProvider } from '../state/backend';
+import { businessProfileServiceProvider } from '../state/businessProfile';
+import { cacheServiceProvider } from '../state/cache';
+import {
+  morningSummarySenderProvider,
+  notificationCenterServiceProvider,
+  notificationServiceProvider,
+} from '../state/notifications';
+import { callbackDispatcher, initBackgroundTasks } from './background';
+import { exposeEmbeddedOperatorConsole } from './embeddedOperatorConsole';
+import { initLocalStorage, runStartup, type StartupSteps } from './startup';
+
+/** Every device facility the app uses, as one set (the browser's, or fakes in tests). */
+export interface DevicePorts {
+  readonly biometric: BiometricAuth;
+  readonly boxStore: BoxStore;
+  readonly console: ConsoleSink;
+  readonly deviceInfo: DeviceInfo;
+  readonly imagePicker: ImagePicker;
+  readonly links: Links;
+  readonly secureStore: SecureStore;
+  readonly share: Share;
+  readonly taskScheduler: BackgroundTaskScheduler;
+}
+
+/**
+ * The root scope with the device facilities in it. The backend app and the preferences follow
+ * during start-up (`startApp`); tests set their own store and fakes with the same providers.
+ */
+export function createAppStore(ports: DevicePorts): AppStore {
+  const store = createRootStore();
+  store.set(biometricAuthProvider, ports.biometric);
+  store.set(boxStoreProvider, ports.boxStore);
+  store.set(consoleSinkProvider, ports.console);
+  store.set(deviceInfoProvider, ports.deviceInfo);
+  store.set(imagePickerProvider, ports.imagePicker);
+  store.set(linksProvider, ports.links);
+  store.set(secureStoreProvider, ports.secureStore);
+  store.set(shareProvider, ports.share);
+  store.set(taskSchedulerProvider, ports.taskScheduler);
+  return store;
+}
+
+/**
+ * What one feature registers with another, in one place: the business currency follows the
+ * stored profile. Runs once the backend app and the preferences are in the store.
+ */
+export function wireFeatures(store: AppStore): void {
+  store.set(profileCurrencyLoaderProvider, () =>
+    store.get(businessProfileServiceProvider).loadProfileCurrency(),
+  );
+}
+
+/**
+ * Services that follow the signed-in account for as long as the app runs; started once the root
+ * view is up. Returns the stop function.
+ */
+export function startSessionServices(store: AppStore): () => void {
+  const app = store.get(backendAppProvider);
+  exposeEmbeddedOperatorConsole(app);
+  return store.get(businessProfileServiceProvider).watchSession(app.auth());
+}
+
+export interface StartAppOptions {
+  readonly store: AppStore;
+  readonly createBackendApp: () => Promise<BackendApp>;
+  readonly obtainPreferences: () => Promise<Preferences>;
+  /** Renders the root view over the store (start-up's last step). */
+  readonly render: (store: AppStore) => void;
+}
+
+/**
+ * Start-up in its fixed order (see `runStartup`), filling the store as it goes: the backend app
+ * after the backend step, the preferences before the notification steps, then the features'
+ * wiring and the root view.
+ */
+export async function startApp(options: StartAppOptions): Promise<void> {
+  const { store } = options;
+  AppLogger.sink = store.get(consoleSinkProvider);
+  const scheduler = store.get(taskSchedulerProvider);
+  let backendUp: (() => void) | null = null;
+  const backendReady = new Promise<void>((resolve) => {
+    backendUp = resolve;
+  });
+  const steps: StartupSteps = {
+    initBackgroundTasks: () =>
+      initBackgroundTasks(
+        scheduler,
+        callbackDispatcher(scheduler, {
+          ready: () => backendReady,
+          morningSummarySender: () => store.get(morningSummarySenderProvider)?.send ?? null,
+        }),
+      ),
+    initFirebase: async () => {
+      store.set(backendAppProvider, await options.createBackendApp());
+      backendUp?.();
+    },
+    initLocalStorage: () => initLocalStorage(store.get(boxStoreProvider)),
+    initCache: () => store.get(cacheServiceProvider).init(),
+    getPreferences: async () => {
+      const preferences = await options.obtainPreferences();
+      store.set(sharedPreferencesProvider, preferences);
+      return preferences;
+    },
+    initNotificationService: () => store.get(notificationServiceProvider).initNotificationService(),
+    initNotificationCenter: () =>
+      store.get(notificationCenterServiceProvider).initNotificationCenter(),
+    runRootApp: () => {
+      wireFeatures(store);
+      options.render(store);
+    },
+  };
+  await runStartup(steps);
+}

@@ -1,0 +1,58 @@
+import type { Auth } from './auth/types';
+import type { GoogleAccountChooser } from './auth/localAccounts';
+import type { CallableRegistry } from './embedded/functions';
+import type { Firestore } from './firestore/types';
+import type { Functions } from './functions/types';
+import type { Messaging } from './messaging/types';
+import type { LocalOutbox } from './outbox/types';
+import type { Storage } from './storage/types';
+
+export const DEFAULT_APP_NAME = '[DEFAULT]';
+export const DEFAULT_REGION = 'us-central1';
+
+/** The Firebase web options of a deployment; absent means the app runs on the embedded store. */
+export interface FirebaseOptions {
+  readonly apiKey: string;
+  readonly appId: string;
+  readonly messagingSenderId: string;
+  readonly projectId: string;
+  readonly storageBucket: string;
+  readonly authDomain?: string;
+}
+
+export interface BackendOptions {
+  readonly firebase: FirebaseOptions | null;
+  /** The web push key of the Firebase project (Firebase mode only). */
+  readonly firebaseVapidKey?: string | null;
+}
+
+/** What only the embedded mode has: the device's local mail and SMS box, Google's stand-in. */
+export interface EmbeddedFacilities {
+  /** Where verification and reset e-mails and SMS codes go instead of being sent. */
+  readonly outbox: LocalOutbox;
+  /** Registers the dialog that stands in for Google's sign-in pop-up (null removes it). */
+  setGoogleAccountChooser(chooser: GoogleAccountChooser | null): void;
+  /** The local callable functions. */
+  readonly callables: CallableRegistry;
+  /** An address an image can show now (a blob: address when no service worker answers). */
+  displayURL(downloadURL: string): Promise<string>;
+  /**
+   * The same document store without the access checks: the operator's view (maintenance mode,
+   * bans), which the server side has in Firebase mode. `firestore()` is checked like Firebase.
+   * The default app always has it; apps that tests build may leave it out.
+   */
+  readonly operatorFirestore?: Firestore;
+}
+
+/** The default app: one handle per backend facility, like a Firebase app. */
+export interface BackendApp {
+  readonly name: string;
+  readonly mode: 'embedded' | 'firebase';
+  firestore(): Firestore;
+  auth(): Auth;
+  storage(): Storage;
+  functions(region?: string): Functions;
+  messaging(): Messaging;
+  /** Present in embedded mode only. */
+  readonly embedded?: EmbeddedFacilities;
+}

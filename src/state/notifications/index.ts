@@ -1,0 +1,27 @@
+import { atom } from 'jotai';
+import { sharedPreferencesProvider } from '../../core/preferences';
+import { WriteQuotaLimiter } from '../../core/writeQuotaLimiter';
+import type { MorningSummarySender } from '../../services/morningSummary';
+import {
+  NotificationCenterService,
+  NotificationService,
+} from '../../services/notificationService';
+
+/** Local notifications and the push set-up. */
+export const notificationServiceProvider = atom(() => new NotificationService());
+
+/** The app's write-quota limiter (counters in the device's preferences). */
+export const writeQuotaLimiterProvider = atom(() => new WriteQuotaLimiter());
+
+/** Records and delivers notifications; starts the write-quota limiter. */
+export const notificationCenterServiceProvider = atom((get) => {
+  const preferences = get(sharedPreferencesProvider);
+  return new NotificationCenterService(get(writeQuotaLimiterProvider), () =>
+    Promise.resolve(preferences),
+  );
+});
+
+/** How the morning summary is sent (the notification module's sender; none until it exists). */
+export const morningSummarySenderProvider = atom<{ readonly send: MorningSummarySender } | null>(
+  null,
+);
