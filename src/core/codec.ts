@@ -19,7 +19,9 @@ import { ValueModel, valueText } from './equality';
  * - a boolean is only a stored boolean (the text "true" is not one);
  * - a date is a store timestamp, a Date, ISO 8601 text (no zone: local time) or epoch ms;
  * - a list or map of the wrong kind is a format error (`ModelFormatError`): the stored record
- *   is not one of this model; null items of a list are dropped.
+ *   is not one of this model; null items of a list are dropped;
+ * - a strict model (`{ strict: true }`) reads a value of another kind than the field stores as
+ *   missing instead (a number is no text, ISO text is no timestamp).
  */
 
 /** A stored field map: a document's data or a decoded JSON object. */
@@ -164,7 +166,9 @@ function writeDate(form: DateForm): (value: Date | null) => unknown {
 function acceptsDate(form: DateForm): (stored: unknown) => boolean {
   if (form === 'iso') return (v) => typeof v === 'string' && dateOrNull(v) !== null;
   if (form === 'millis') return (v) => typeof v === 'number' && Number.isInteger(v);
-  return (v) => v instanceof Timestamp || (isMap(v) && typeof v.toDate === 'function');
+  // A Date counts: the store keeps one written as a Date as a timestamp.
+  return (v) =>
+    v instanceof Timestamp || v instanceof Date || (isMap(v) && typeof v.toDate === 'function');
 }
 
 /** A class made by `defineModel`, as nested fields see it. */
@@ -174,6 +178,8 @@ export interface ModelType<M extends object = object> {
   readonly reals: RealShape | undefined;
   /** The record a stored non-map reads as; a non-map is a format error without it. */
   readonly ifNotAMap: (() => object) | undefined;
+  /** Whether a stored value of another kind reads as missing (see `ModelOptions.strict`). */
+  readonly strict: boolean;
 }
 
 /** Reads a stored value as a record of `type` (see `ModelOptions.ifNotAMap`). */
@@ -184,7 +190,10 @@ export function readModel<M extends object>(type: ModelType<M>, stored: unknown,
     throw new ModelFormatError(`${name} is not a map`);
   }
   const values: Record<string, unknown> = {};
-  for (const [key, f] of Object.entries(type.fields)) values[key] = f.read(stored[key], key);
+  for (const [key, f] of Object.entries(type.fields)) {
+    const value = stored[key];
+    values[key] = f.read(type.strict && !f.accepts(value) ? undefined : value, key);
+  }
   return new make(values);
 }
 
@@ -276,6 +285,11 @@ export type ModelInstance<F extends Fields> = ValueModel & Values<F> & ModelMeth
 export interface ModelOptions<F extends Fields> {
   /** The values a stored non-map reads as (a list item that is text …); else it is an error. */
   readonly ifNotAMap?: () => Partial<Values<F>>;
+  /**
+   * Read a stored value of another kind than the field stores as missing (its default), instead
+   * of through its text form: for records that other writers (an operator, a console) fill in.
+   */
+  readonly strict?: boolean;
 }
 
 export interface ModelClass<F extends Fields> {
@@ -286,6 +300,7 @@ export interface ModelClass<F extends Fields> {
   readonly valueFields: readonly string[];
   readonly reals: RealShape | undefined;
   readonly ifNotAMap: (() => object) | undefined;
+  readonly strict: boolean;
   /** A record from a stored map; fails only on a list or map field of the wrong kind. */
   fromMap<M>(this: new (values: Partial<Values<F>>) => M, map: StoredMap): M;
   /**
@@ -317,6 +332,7 @@ export function defineModel<F extends Fields>(
     static readonly reals: RealShape | undefined =
       realEntries.length > 0 ? { fields: Object.fromEntries(realEntries) } : undefined;
     static readonly ifNotAMap = options.ifNotAMap;
+    static readonly strict = options.strict === true;
 
     constructor(values: Partial<Values<F>> = {}) {
       super();
