@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { Timestamp } from '../backend/firestore/timestamp';
-import { dateFromJson, FormatException, toTimestampOrNull } from './dates';
+import {
+  dateFromJson,
+  dateOrNull,
+  formatLocalIsoDateTime,
+  FormatException,
+  parseIsoDateTimeOrNull,
+  toTimestampOrNull,
+} from './dates';
 
 const local = (...args: [number, number, number, number?, number?, number?, number?]) => {
   const [y, m, d, h = 0, mi = 0, s = 0, ms = 0] = args;
@@ -48,6 +55,22 @@ describe('dateFromJson', () => {
   });
 });
 
+describe('dateOrNull', () => {
+  it.each<[string, unknown, Date | null]>([
+    ['a timestamp', new Timestamp(1714555800, 0), new Date(1714555800000)],
+    ['a timestamp of another SDK', { toDate: () => local(2024, 1, 2) }, local(2024, 1, 2)],
+    ['local ISO text', '2024-05-01T09:30:00', local(2024, 5, 1, 9, 30)],
+    ['epoch ms', 1714555800000, new Date(1714555800000)],
+    ['text that is no date', 'dün', null],
+    ['a month out of range', '2024-13-01', null],
+    ['ms beyond the date range', 8_640_000_000_000_001, null],
+    ['a fraction', 1.5, null],
+    ['a map', { seconds: 1 }, null],
+  ])('%s', (_name, value, expected) => {
+    expect(dateOrNull(value)).toEqual(expected);
+  });
+});
+
 describe('toTimestampOrNull', () => {
   it('is null for null', () => {
     expect(toTimestampOrNull(null)).toBeNull();
@@ -63,5 +86,17 @@ describe('toTimestampOrNull', () => {
   it('keeps dates before 1970', () => {
     const date = new Date(Date.UTC(1969, 11, 31, 23, 59, 59, 250));
     expect(toTimestampOrNull(date)).toEqual(new Timestamp(-1, 250_000_000));
+  });
+});
+
+describe('date texts', () => {
+  it('formats and parses local date-times', () => {
+    const date = new Date(2025, 2, 5, 9, 7, 0, 0);
+    expect(formatLocalIsoDateTime(date)).toBe('2025-03-05T09:07:00.000');
+    expect(parseIsoDateTimeOrNull('2025-03-05T09:07:00.000')?.getTime()).toBe(date.getTime());
+    expect(parseIsoDateTimeOrNull('2025-03-05T09:07:00+03:00')?.getTime()).toBe(
+      Date.UTC(2025, 2, 5, 6, 7, 0),
+    );
+    expect(parseIsoDateTimeOrNull('05.03.2025')).toBeNull();
   });
 });

@@ -1,3 +1,4 @@
+import { format } from 'date-fns';
 import { Timestamp } from '../backend/firestore/timestamp';
 
 /** Milliseconds of the largest date JavaScript (and the phone's date type) can hold. */
@@ -58,6 +59,20 @@ export function parseIsoDateTime(text: string): Date {
   return result;
 }
 
+/** `parseIsoDateTime`, but null for a text that is no date. */
+export function parseIsoDateTimeOrNull(text: string): Date | null {
+  try {
+    return parseIsoDateTime(text);
+  } catch {
+    return null;
+  }
+}
+
+/** A local date-time as ISO 8601 text without a zone: "2025-03-05T09:07:00.000". */
+export function formatLocalIsoDateTime(date: Date): string {
+  return format(date, "uuuu-MM-dd'T'HH:mm:ss.SSS");
+}
+
 /**
  * Reads a date from the forms stored data holds: a store timestamp, an ISO 8601 text or whole
  * epoch milliseconds. Text that is no date raises FormatException and milliseconds beyond the
@@ -76,4 +91,24 @@ export function dateFromJson(value: unknown): Date | null {
     return new Date(value);
   }
   return null;
+}
+
+function hasToDate(value: object): value is { toDate(): unknown } {
+  return typeof (value as { toDate?: unknown }).toDate === 'function';
+}
+
+/**
+ * `dateFromJson` for readers that take a default instead of failing: a store timestamp (also one
+ * of another client's SDK, anything with `toDate`), a Date, ISO 8601 text or whole epoch
+ * milliseconds in range; null for anything else, a text that is no date included.
+ */
+export function dateOrNull(value: unknown): Date | null {
+  if (value == null) return null;
+  if (typeof value === 'object' && !(value instanceof Date) && hasToDate(value)) {
+    const date = value.toDate();
+    return date instanceof Date && !Number.isNaN(date.getTime()) ? date : null;
+  }
+  if (typeof value === 'string') return parseIsoDateTimeOrNull(value);
+  if (typeof value === 'number' && Math.abs(value) > MAX_EPOCH_MS) return null;
+  return dateFromJson(value);
 }

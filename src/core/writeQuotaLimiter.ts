@@ -1,6 +1,6 @@
 import { TZDate } from '@date-fns/tz';
 import type { Preferences } from '../platform/preferences/types';
-import { parseIsoDateTime } from './dates';
+import { formatLocalIsoDateTime, parseIsoDateTime } from './dates';
 import { logWarning } from './logger';
 
 export const QUOTA_LIMITS = {
@@ -54,8 +54,6 @@ export interface WriteQuotaLimiterOptions {
   readonly timeZone?: string;
 }
 
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-
 /**
  * Guards the cloud database against runaway writes from this device. Before a guarded write the
  * caller asks `checkWriteQuota`; after the write it calls `recordWrite`. The counters live in the
@@ -107,11 +105,7 @@ export class WriteQuotaLimiter {
 
   /** The wall-clock time as ISO 8601 without a zone ("2026-12-31T14:05:00.000"). */
   private isoWallClock(date: Date): string {
-    const w = this.wallClock(date);
-    return (
-      `${pad(w.getFullYear(), 4)}-${pad(w.getMonth() + 1)}-${pad(w.getDate())}` +
-      `T${pad(w.getHours())}:${pad(w.getMinutes())}:${pad(w.getSeconds())}.${pad(w.getMilliseconds(), 3)}`
-    );
+    return formatLocalIsoDateTime(this.wallClock(date));
   }
 
   /** Reads a stored time: zone-less texts are wall-clock times; null when it is no time. */

@@ -10,9 +10,7 @@ import {
   businessProfileToJson,
   businessProfileToMap,
   defaultWorkingHours,
-  formatLocalIsoDateTime,
   openingHoursFromMap,
-  parseIsoDateTime,
   serviceFromMap,
 } from './businessProfile';
 
@@ -223,17 +221,5 @@ describe('JSON form', () => {
 
   it.each([['[]'], ['"x"'], ['null'], ['{']])('refuses %s', (text) => {
     expect(() => businessProfileFromJson(text)).toThrow();
-  });
-});
-
-describe('date texts', () => {
-  it('formats and parses local date-times', () => {
-    const date = new Date(2025, 2, 5, 9, 7, 0, 0);
-    expect(formatLocalIsoDateTime(date)).toBe('2025-03-05T09:07:00.000');
-    expect(parseIsoDateTime('2025-03-05T09:07:00.000')?.getTime()).toBe(date.getTime());
-    expect(parseIsoDateTime('2025-03-05T09:07:00+03:00')?.getTime()).toBe(
-      Date.UTC(2025, 2, 5, 6, 7, 0),
-    );
-    expect(parseIsoDateTime('05.03.2025')).toBeNull();
   });
 });

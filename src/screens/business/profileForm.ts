@@ -1,3 +1,5 @@
+import { format } from 'date-fns';
+import { parseRealNumber, parseWholeNumber } from '../../core/codec';
 import { normalizeCurrencyCode } from '../../core/currency';
 import { pick } from '../../l10n/text';
 import {
@@ -6,8 +8,6 @@ import {
   ServiceOffering,
   businessProfileFromMap,
   clockId,
-  parseRealNumber,
-  parseWholeNumber,
   type WorkingHours,
 } from '../../models/businessProfile';
 import type { Preferences } from '../../platform/preferences/types';
@@ -373,11 +373,7 @@ export function profileFromImportText(text: string): BusinessProfile | null {
 
 /** A record date as "dd.MM.yyyy HH:mm", from its local fields (no zone conversion). */
 export function formatProfileDateTime(date: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${two(date.getDate())}.${two(date.getMonth() + 1)}.${String(date.getFullYear())} ` +
-    `${two(date.getHours())}:${two(date.getMinutes())}`
-  );
+  return format(date, 'dd.MM.yyyy HH:mm');
 }
 
 /** The opening-hours cards: key in the record, label by language, emoji. */

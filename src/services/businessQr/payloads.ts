@@ -1,5 +1,5 @@
 import type { QrLinkSettings } from '../../core/buildSettings';
-import { formatLocalIsoDateTime } from '../../models/businessProfile';
+import { formatLocalIsoDateTime } from '../../core/dates';
 import { categoryEmoji } from '../businessCategories';
 
 /** What a business QR code opens. */

@@ -1,4 +1,5 @@
 import { TZDate } from '@date-fns/tz';
+import { format } from 'date-fns';
 import type { User } from '../../../backend/auth/types';
 import { isAuthError } from '../../../backend/auth/errors';
 import { authErrorMessage } from '../../../services/authErrorTexts';
@@ -94,5 +95,5 @@ export async function confirmAccountDeletion(
  */
 export function formatDeletionDate(date: Date): string {
   const local = new TZDate(date.getTime(), 'Europe/Istanbul');
-  return `${local.getDate()}/${local.getMonth() + 1}/${local.getFullYear()}`;
+  return format(local, 'd/M/yyyy');
 }
