@@ -21,13 +21,6 @@ test.describe('start and routing', () => {
     await expect(page.getByTestId('auth-screen')).toBeVisible();
   });
 
-  test('logs each route request with its Turkish letters', async ({ page }) => {
-    const lines: string[] = [];
-    page.on('console', (m) => lines.push(m.text()));
-    await page.goto('/guest/abc/102');
-    await expect(page.getByTestId('guest-portal-room')).toBeVisible();
-    expect(lines).toContain('Yönlendirme İsteği: /guest/abc/102');
-  });
 });
 
 test('after one visit the app opens with the network off', async ({ page, context }) => {

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { createMemoryRouter } from 'react-router';
 import { describe, expect, it } from 'vitest';
-import { createAuthTestApp } from '../services/authTestApp';
+import { createAuthTestApp } from '../test/authTestApp';
 import { setLocaleAtom } from '../core/locale';
 import { setThemeModeAtom } from '../core/theme';
 import { createTestStore } from '../test/testStore';

@@ -70,9 +70,9 @@ export function createAppStore(ports: DevicePorts): AppStore {
  * stored profile. Runs once the backend app and the preferences are in the store.
  */
 export function wireFeatures(store: AppStore): void {
-  store.set(profileCurrencyLoaderProvider, () =>
-    store.get(businessProfileServiceProvider).loadProfileCurrency(),
-  );
+  store.set(profileCurrencyLoaderProvider, {
+    load: () => store.get(businessProfileServiceProvider).loadProfileCurrency(),
+  });
 }
 
 /**

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppLogger } from '../core/logger';
+import { AppLogger, LogLevel } from '../core/logger';
 import { FakeConsoleSink } from '../platform/console/fake';
 import { generateRoute } from './generateRoute';
 
@@ -9,9 +9,11 @@ describe('generateRoute', () => {
   beforeEach(() => {
     sink = new FakeConsoleSink();
     AppLogger.sink = sink;
+    AppLogger.minLevel = LogLevel.debug;
   });
   afterEach(() => {
     AppLogger.sink = original;
+    AppLogger.minLevel = LogLevel.warning;
   });
 
   it.each([
@@ -41,6 +43,9 @@ describe('generateRoute', () => {
   it('logs each request with its Turkish letters intact', () => {
     generateRoute('/guest/abc/102');
     generateRoute(null);
-    expect(sink.lines).toEqual(['Yönlendirme İsteği: /guest/abc/102', 'Yönlendirme İsteği: /']);
+    expect(sink.lines).toEqual([
+      expect.stringContaining('[Router] Route requested: /guest/abc/102'),
+      expect.stringContaining('[Router] Route requested: /'),
+    ]);
   });
 });

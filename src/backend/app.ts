@@ -1,8 +1,5 @@
 import { createEmbeddedAuth } from './embedded/auth';
-import {
-  callableRegistry,
-  createEmbeddedFunctions,
-} from './embedded/functions';
+import { callableRegistry, createEmbeddedFunctions } from './embedded/functions';
 import { registerAccountCallables } from './embedded/functions/handlers/index';
 import { createEmbeddedMessaging } from './embedded/messaging';
 import { createLocalOutbox } from './embedded/outbox';
@@ -13,15 +10,9 @@ import {
 } from './embedded/firestore/index';
 import { createEmbeddedStorage } from './embedded/storage';
 import type { Functions } from './functions/types';
-import {
-  DEFAULT_APP_NAME,
-  DEFAULT_REGION,
-  type BackendApp,
-  type BackendOptions,
-} from './types';
+import { DEFAULT_APP_NAME, DEFAULT_REGION, type BackendApp, type BackendOptions } from './types';
 
 export * from './types';
-
 
 function createEmbeddedApp(): BackendApp {
   const outbox = createLocalOutbox();

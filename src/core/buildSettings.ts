@@ -1,4 +1,4 @@
-import type { FirebaseOptions } from '../backend/app';
+import type { FirebaseOptions } from '../backend/types';
 
 /** Deployment values of the build (`VITE_…` in .env); none is written in the source. */
 type Env = Readonly<Record<string, string | boolean | undefined>>;

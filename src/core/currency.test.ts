@@ -28,7 +28,6 @@ const deferred = <T>() => {
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-
 describe('business currency formats', () => {
   it.each([
     ['TRY', 'tr-TR', '₺', '₺1.234,50'],
@@ -81,7 +80,7 @@ describe('money on the money screens', () => {
     const store = createRootStore([
       overrideWithValue(sharedPreferencesProvider, createFakePreferences()),
     ]);
-    store.set(profileCurrencyLoaderProvider, () => Promise.resolve('TRY'));
+    store.set(profileCurrencyLoaderProvider, { load: () => Promise.resolve('TRY') });
     await store.set(setLocaleAtom, 'en-US');
     const formats = store.get(moneyScreenFormatsProvider);
     expect(formats.currencySymbol).toBe('₺');
@@ -138,7 +137,7 @@ describe('CurrencyNotifier', () => {
   it('drives the format provider of the store', async () => {
     let profileCurrency = 'EUR';
     const store = createRootStore();
-    store.set(profileCurrencyLoaderProvider, () => Promise.resolve(profileCurrency));
+    store.set(profileCurrencyLoaderProvider, { load: () => Promise.resolve(profileCurrency) });
     const seen: string[] = [];
     store.sub(currencyFormatProvider, () => seen.push(store.get(currencyFormatProvider).symbol));
     expect(store.get(currencyFormatProvider).symbol).toBe('₺');

@@ -13,7 +13,9 @@ export type ProfileCurrencyLoader = () => Promise<string | null | undefined>;
  * profile service. A notifier created afterwards loads it at once; `reloadProfileCurrencyAtom`
  * loads it again (after a sign-in, a restore).
  */
-export const profileCurrencyLoaderProvider = atom<ProfileCurrencyLoader | null>(null);
+export const profileCurrencyLoaderProvider = atom<{ readonly load: ProfileCurrencyLoader } | null>(
+  null,
+);
 
 /** An ISO 4217 code in upper case ("eur " → "EUR"), or null for anything else. */
 export function normalizeCurrencyCode(value: unknown): string | null {
@@ -61,13 +63,10 @@ export class CurrencyNotifier extends StateNotifier<string> {
   }
 }
 
-const currency = notifierProvider<CurrencyNotifier, string>(
-  'currencyCodeProvider',
-  (get) => {
-    const loader = get(profileCurrencyLoaderProvider);
-    return new CurrencyNotifier(() => loader);
-  },
-);
+const currency = notifierProvider<CurrencyNotifier, string>('currencyCodeProvider', (get) => {
+  const loader = get(profileCurrencyLoaderProvider)?.load ?? null;
+  return new CurrencyNotifier(() => loader);
+});
 
 /** The store's `CurrencyNotifier`. */
 export const currencyNotifierProvider = currency.notifier;

@@ -1,5 +1,8 @@
 import type { ConsoleSink } from '../platform/console/types';
 
+/** Until the composition sets the device's console: plain console lines. */
+const consoleLines: ConsoleSink = { write: (line) => console.log(line) };
+
 export const LogLevel = { trace: 0, debug: 1, info: 2, warning: 3, error: 4 } as const;
 export type LogLevel = (typeof LogLevel)[keyof typeof LogLevel];
 
@@ -24,7 +27,7 @@ function formatTime(date: Date): string {
 export const AppLogger = {
   minLevel: LogLevel.warning as LogLevel,
   /** Where lines go; the composition sets the device's console (tests a fake). */
-  sink: { write: (line: string) => console.log(line) } as ConsoleSink,
+  sink: consoleLines,
   now: (): Date => new Date(),
 
   logLine(level: LogLevel, message: string, tag: string | null | undefined, mark: string): void {

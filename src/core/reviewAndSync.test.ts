@@ -1,8 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeConsoleSink } from '../platform/console/fake';
 import { createFakePreferences } from '../platform/preferences/fake';
 import type { Preferences } from '../platform/preferences/types';
-import { AppLogger } from './logger';
+import { AppLogger, LogLevel } from './logger';
 import {
   REVIEW_INTERVAL_MS,
   ReviewPromptHelper,
@@ -16,6 +16,10 @@ let sink: FakeConsoleSink;
 beforeEach(() => {
   sink = new FakeConsoleSink();
   AppLogger.sink = sink;
+  AppLogger.minLevel = LogLevel.debug;
+});
+afterEach(() => {
+  AppLogger.minLevel = LogLevel.warning;
 });
 
 class FakeReview implements InAppReview {
@@ -160,8 +164,8 @@ describe('SyncStatusService', () => {
     await first;
     expect(seen).toEqual([true, false]);
     expect(sink.lines).toEqual([
-      '🔄 Senkronizasyon Başladı...',
-      '✅ Senkronizasyon Tamamlandı (Firebase Kotası Korundu)',
+      expect.stringContaining('[SyncStatus] Sync shown as started'),
+      expect.stringContaining('[SyncStatus] Sync shown as finished'),
     ]);
 
     const failing = service.syncNow();

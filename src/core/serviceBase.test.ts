@@ -1,12 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { createAuthTestApp } from '../services/authTestApp';
-import { currentUserId, FirestoreService, serviceBaseOf, type ServiceBase } from './serviceBase';
+import { createAuthTestApp } from '../test/authTestApp';
+import { currentUserId, FirestoreService, serviceBaseOf } from './serviceBase';
 
-class ProbeService extends FirestoreService {
-  constructor(base: ServiceBase) {
-    super(base);
-  }
-}
+class ProbeService extends FirestoreService {}
 
 describe('service base', () => {
   it('reads the signed-in user afresh at every call on the same service', async () => {

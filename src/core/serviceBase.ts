@@ -8,10 +8,7 @@ export interface ServiceBase {
 }
 
 /** The store and sign-in handles of a backend app. */
-export function serviceBaseOf(app: {
-  firestore(): Firestore;
-  auth(): Auth;
-}): ServiceBase {
+export function serviceBaseOf(app: { firestore(): Firestore; auth(): Auth }): ServiceBase {
   return { firestore: app.firestore(), auth: app.auth() };
 }
 
@@ -28,7 +25,7 @@ export abstract class FirestoreService implements ServiceBase {
   readonly firestore: Firestore;
   readonly auth: Auth;
 
-  protected constructor(base: ServiceBase) {
+  constructor(base: ServiceBase) {
     this.firestore = base.firestore;
     this.auth = base.auth;
   }

@@ -234,7 +234,10 @@ export class AccountDeletionService {
       }
       if (!drive.hasOpenSession()) {
         logWarning('Google Drive oturumu açık değil. Yedekler silinemiyor.', TAG);
-        logWarning('GDPR/KVKK Uyarısı: Kullanıcı manuel olarak Google Drive yedeklerini silmeli.', TAG);
+        logWarning(
+          'GDPR/KVKK Uyarısı: Kullanıcı manuel olarak Google Drive yedeklerini silmeli.',
+          TAG,
+        );
         return;
       }
       let succeeded = 0;
@@ -256,11 +259,17 @@ export class AccountDeletionService {
       await this.deleteBackupRecords(uid);
       logDebug(`Google Drive temizleme tamamlandı. Başarılı: ${succeeded}, Hata: ${failed}`, TAG);
       if (failed >= 1) {
-        logWarning(`GDPR/KVKK Uyarısı: ${failed} dosya silinemedi. Kullanıcıya manuel silme talimatı verilmeli.`, TAG);
+        logWarning(
+          `GDPR/KVKK Uyarısı: ${failed} dosya silinemedi. Kullanıcıya manuel silme talimatı verilmeli.`,
+          TAG,
+        );
       }
     } catch (error) {
       logWarning(`Google Drive yedek temizleme genel hatası: ${String(error)}`, TAG);
-      logWarning('Kullanıcı Google Drive yedeklerini manuel olarak silmeli: https://drive.google.com/drive/my-drive', TAG);
+      logWarning(
+        'Kullanıcı Google Drive yedeklerini manuel olarak silmeli: https://drive.google.com/drive/my-drive',
+        TAG,
+      );
     }
   }
 

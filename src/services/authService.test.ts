@@ -5,7 +5,7 @@ import { Timestamp } from '../backend/firestore/timestamp';
 import { AppLogger } from '../core/logger';
 import { FakeConsoleSink } from '../platform/console/fake';
 import { createFakeDeviceInfo } from '../platform/device/fake';
-import { createAuthTestApp, type AuthTestApp } from './authTestApp';
+import { createAuthTestApp, type AuthTestApp } from '../test/authTestApp';
 import { UserAccountService } from './userAccountService';
 import {
   AuthFailure,

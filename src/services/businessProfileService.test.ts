@@ -116,14 +116,16 @@ describe('loadBusinessProfile', () => {
     await h.prefs.setString(BUSINESS_PROFILE_DATA_KEY, text);
     await h.store.seed('businesses/a', {});
     expect(await h.service.loadBusinessProfile()).toMatchObject({ businessName: '' });
-    expect(lines[0]).toMatch(/^Local profil yükleme hatası: /);
+    expect(lines[0]).toMatch(/\[BusinessProfile\] Local profil yükleme hatası: /);
   });
 
   it('gives null with a debug line when the cloud read fails', async () => {
     h.auth.currentUser = { uid: 'a' };
     h.store.failReads = new Error('offline');
     expect(await h.service.loadBusinessProfile()).toBeNull();
-    expect(lines).toEqual(['Firestore profil yükleme hatası: Error: offline']);
+    expect(lines).toEqual([
+      expect.stringMatching(/\[BusinessProfile\] Firestore profil yükleme hatası: Error: offline$/),
+    ]);
   });
 });
 
@@ -195,7 +197,7 @@ describe('saveBusinessProfileData', () => {
     fail(h.store);
     expect(await h.service.saveBusinessProfileData(profileA)).toBe('deviceOnly');
     expect(h.prefs.getString(BUSINESS_PROFILE_DATA_KEY)).toBe(businessProfileToJson(profileA));
-    expect(lines.at(-1)).toMatch(/^Profil Firestore senkronizasyon hatası: /);
+    expect(lines.at(-1)).toMatch(/\[BusinessProfile\] Profil Firestore senkronizasyon hatası: /);
 
     h.store.failWrites = null;
     h.store.hangWrites = false;

@@ -1,5 +1,4 @@
 import { logDebug, logError } from '../core/logger';
-import { getSecureStore } from '../platform/secureStore/browser';
 import type { SecureStore } from '../platform/secureStore/types';
 
 const TAG = 'SecurityManager';
@@ -127,12 +126,4 @@ export class SecurityManager {
       return null;
     }
   }
-}
-
-let instance: SecurityManager | null = null;
-
-/** The single `SecurityManager`, over the device's secure store. */
-export function securityManagerInstance(): SecurityManager {
-  instance ??= new SecurityManager(getSecureStore());
-  return instance;
 }

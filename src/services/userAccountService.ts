@@ -2,17 +2,15 @@ import type { User } from '../backend/auth/types';
 import { FieldValue } from '../backend/firestore/fieldValue';
 import type { DocumentData, Firestore } from '../backend/firestore/types';
 import type { Unsubscribe } from '../core/state';
+import { newUserAccount, UserAccount, type AccountPlatform } from '../models/userAccount';
 
 /** The account records: users/{uid}. This service is their only writer in the app. */
 export const USERS_COLLECTION = 'users';
 /** The push tokens of the accounts: fcm_tokens/{uid}, kept beside users/{uid}.fcmToken. */
 export const FCM_TOKENS_COLLECTION = 'fcm_tokens';
 
-/** The name an account record gets when the sign-in gives none. */
-export const DEFAULT_ACCOUNT_NAME = 'Kullanıcı';
-
-/** How the account was first signed in, as the record keeps it. */
-export type AccountPlatform = 'email' | 'google';
+/** The fields the app writes into a new record; the others are the server's or the operator's. */
+const NEW_ACCOUNT_KEYS = ['id', 'email', 'name', 'photoUrl', 'role', 'isBanned'] as const;
 
 /**
  * Reads and writes the signed-in user's account record users/{uid} and its push token. Every
@@ -25,18 +23,22 @@ export class UserAccountService {
     return this.firestore.collection(USERS_COLLECTION).doc(uid);
   }
 
-  /** The fields of a new record, with the one set of defaults. */
+  /**
+   * The fields of a new record, from the model's one set of defaults. `platform` is written only
+   * when known, so that a record the e-mail registration made a moment earlier keeps its own.
+   */
   static newAccountFields(user: User, platform: AccountPlatform | null): DocumentData {
-    return {
-      id: user.uid,
+    const account = newUserAccount({
+      uid: user.uid,
       email: user.email,
-      name: user.displayName ?? DEFAULT_ACCOUNT_NAME,
-      photoUrl: user.photoURL,
+      displayName: user.displayName,
+      photoURL: user.photoURL,
+      platform,
+    });
+    return {
+      ...account.toMap(platform ? [...NEW_ACCOUNT_KEYS, 'platform'] : [...NEW_ACCOUNT_KEYS]),
       createdAt: FieldValue.serverTimestamp(),
-      role: 'user',
-      isBanned: false,
       lastActive: FieldValue.serverTimestamp(),
-      ...(platform ? { platform } : {}),
     };
   }
 
@@ -78,14 +80,27 @@ export class UserAccountService {
     );
   }
 
-  /** Follows the record's fields: null while it is missing. */
-  watchAccount(
+  /** Follows the record's stored fields: null while it is missing. */
+  watchAccountData(
     uid: string,
-    next: (data: DocumentData | null, id: string) => void,
+    next: (data: DocumentData | null) => void,
     fail: (error: unknown) => void,
   ): Unsubscribe {
     return this.ref(uid).onSnapshot((snapshot) => {
-      next(snapshot.data() ?? null, snapshot.id);
+      next(snapshot.data() ?? null);
     }, fail);
+  }
+
+  /** Follows the record as the model reads it: null while it is missing. */
+  watchAccount(
+    uid: string,
+    next: (account: UserAccount | null) => void,
+    fail: (error: unknown) => void,
+  ): Unsubscribe {
+    return this.watchAccountData(
+      uid,
+      (data) => next(data ? UserAccount.fromMap(data) : null),
+      fail,
+    );
   }
 }

@@ -16,10 +16,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useAtomValue } from 'jotai';
 import type { BackendApp } from '../backend/types';
 import { backendAppOrNullProvider } from '../state/backend';
-import type {
-  GoogleAccountRequest,
-  LocalGoogleAccount,
-} from '../backend/auth/localAccounts';
+import type { GoogleAccountRequest, LocalGoogleAccount } from '../backend/auth/localAccounts';
 import { useTr } from '../l10n/hooks';
 
 interface Pending {

@@ -12,7 +12,7 @@ import {
   createAuthTestApp,
   latestVerificationCode,
   type AuthTestApp,
-} from '../../services/authTestApp';
+} from '../../test/authTestApp';
 import { AuthGate } from './AuthGate';
 
 let app: AuthTestApp;

@@ -11,9 +11,7 @@ import Typography from '@mui/material/Typography';
 import { useRef, useState, type SyntheticEvent } from 'react';
 import { useAtomValue } from 'jotai';
 import { passwordResetServiceProvider } from '../../state/auth';
-import {
-  passwordResetSuccessText,
-} from '../../services/passwordResetService';
+import { passwordResetSuccessText } from '../../services/passwordResetService';
 import { useAnimatedStyle, useAnimationController, type Animated } from '../../widgets/animation';
 import { showAppSnackBar, useScreenState } from '../../widgets/appSnackBar';
 import { RisingParticlesBackdrop } from '../../widgets/painters/RisingParticlesBackdrop';

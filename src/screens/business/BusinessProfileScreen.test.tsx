@@ -41,7 +41,6 @@ function mount(options: { language?: string; store?: ProfileStore } = {}) {
   return { prefs, store, share, onClose, snacks, service };
 }
 
-
 const field = (label: string) =>
   screen.getByLabelText(label, { exact: false, selector: 'input, textarea' });
 const type = (label: string, value: string) => {

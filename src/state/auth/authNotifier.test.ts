@@ -11,7 +11,7 @@ import {
   createAuthTestApp,
   latestVerificationCode,
   type AuthTestApp,
-} from '../../services/authTestApp';
+} from '../../test/authTestApp';
 import { SignOutReleases } from '../../services/signOutHooks';
 import { UserAccountService } from '../../services/userAccountService';
 import {
@@ -28,7 +28,7 @@ import {
   SAVED_PASSWORD_KEY,
   type AuthNotifierDeps,
 } from './authNotifier';
-import { AppLogger } from '../../core/logger';
+import { AppLogger, LogLevel } from '../../core/logger';
 
 const WRONG = 'E-posta veya şifre hatalı. Lütfen kontrol edin.';
 
@@ -62,12 +62,15 @@ describe('authErrorMessage', () => {
 
 const savedSink = AppLogger.sink;
 let sink: FakeConsoleSink;
+const savedLevel = AppLogger.minLevel;
 beforeEach(() => {
   sink = new FakeConsoleSink();
   AppLogger.sink = sink;
+  AppLogger.minLevel = LogLevel.debug;
 });
 afterEach(() => {
   AppLogger.sink = savedSink;
+  AppLogger.minLevel = savedLevel;
   vi.useRealTimers();
 });
 
@@ -198,12 +201,11 @@ describe('sign-in state', () => {
       getInitialMessage: () => Promise.resolve(null),
     };
     const saveFcmToken = vi.fn(() => Promise.resolve());
-    const unused = {} as never;
     const provider = new AuthNotifier({
       auth,
       messaging: messaging as unknown as AuthNotifierDeps['messaging'],
-      service: unused,
-      accounts: unused,
+      service: {} as unknown as AuthNotifierDeps['service'],
+      accounts: {} as unknown as AuthNotifierDeps['accounts'],
       preferences: createFakePreferences(),
       secureStore: new FakeSecureStore(),
       biometric: new FakeBiometricAuth(),
@@ -222,8 +224,8 @@ describe('sign-in state', () => {
     expect(ensure).toHaveBeenCalledTimes(1);
     expect(ensure).toHaveBeenCalledWith(users[2]);
     expect(saveFcmToken).toHaveBeenCalledTimes(1);
-    expect(sink.lines.filter((l) => l.startsWith('AuthProvider: Auth State Değişti'))).toEqual([
-      'AuthProvider: Auth State Değişti (Throttled) -> c (Verified: true)',
+    expect(sink.lines.filter((l) => l.includes('Sign-in state changed'))).toEqual([
+      expect.stringContaining('[AuthNotifier] Sign-in state changed: c (verified: true)'),
     ]);
     // Signing out writes nothing.
     listeners[0]!(null);

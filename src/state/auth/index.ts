@@ -15,6 +15,7 @@ import {
   ACCOUNT_FUNCTIONS_REGION,
   PasswordResetService,
 } from '../../services/passwordResetService';
+import { SecurityManager } from '../../services/securityManager';
 import { SignOutReleases } from '../../services/signOutHooks';
 import { UserAccountService } from '../../services/userAccountService';
 import { backendAppProvider } from '../backend';
@@ -97,8 +98,7 @@ export function useAuthNotifier(): AuthNotifier {
 
 /** The password-reset request (account functions). */
 export const passwordResetServiceProvider = atom(
-  (get) =>
-    new PasswordResetService(get(backendAppProvider).functions(ACCOUNT_FUNCTIONS_REGION)),
+  (get) => new PasswordResetService(get(backendAppProvider).functions(ACCOUNT_FUNCTIONS_REGION)),
 );
 
 /** The user's Drive backups as account deletion reaches them (the backup feature sets its own). */
@@ -116,3 +116,6 @@ export const accountDeletionServiceProvider = atom((get) => {
     drive: get(driveBackupFilesProvider),
   });
 });
+
+/** Encrypts and keeps values in the device's secure store. */
+export const securityManagerProvider = atom((get) => new SecurityManager(get(secureStoreProvider)));

@@ -2,10 +2,7 @@ import { atom } from 'jotai';
 import { sharedPreferencesProvider } from '../../core/preferences';
 import { WriteQuotaLimiter } from '../../core/writeQuotaLimiter';
 import type { MorningSummarySender } from '../../services/morningSummary';
-import {
-  NotificationCenterService,
-  NotificationService,
-} from '../../services/notificationService';
+import { NotificationCenterService, NotificationService } from '../../services/notificationService';
 
 /** Local notifications and the push set-up. */
 export const notificationServiceProvider = atom(() => new NotificationService());

@@ -18,17 +18,14 @@ export const currentUserDocProvider = streamProvider<DocumentData | null>((get) 
       next(null);
       return () => undefined;
     }
-    return accounts.watchAccount(uid, next, fail);
+    return accounts.watchAccountData(uid, next, fail);
   };
 });
 
 const status = notifierProvider<UserAccountStatusNotifier, UserAccountStatusState>(
   'userAccountStatusProvider',
   (get) =>
-    new UserAccountStatusNotifier(
-      get(backendAppProvider).auth(),
-      get(userAccountServiceProvider),
-    ),
+    new UserAccountStatusNotifier(get(backendAppProvider).auth(), get(userAccountServiceProvider)),
 );
 
 export const userAccountStatusNotifierProvider = status.notifier;

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppLogger } from '../../core/logger';
 import { FakeConsoleSink } from '../../platform/console/fake';
-import { createAuthTestApp } from '../../services/authTestApp';
+import { createAuthTestApp } from '../../test/authTestApp';
 import { UserAccountService } from '../../services/userAccountService';
 import { UserAccountStatusNotifier, type UserAccountStatusState } from './userAccountStatus';
 
@@ -36,7 +36,10 @@ describe('account status', () => {
     const sink = new FakeConsoleSink();
     AppLogger.sink = sink;
     const app = createAuthTestApp();
-    const notifier = new UserAccountStatusNotifier(app.auth(), new UserAccountService(app.firestore()));
+    const notifier = new UserAccountStatusNotifier(
+      app.auth(),
+      new UserAccountService(app.firestore()),
+    );
     expect(notifier.state.state).toBe('loading');
     expect(data(await stateWhere(notifier, (s) => s.state === 'hasData'))).toBeNull();
 

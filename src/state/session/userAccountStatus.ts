@@ -1,9 +1,9 @@
 import type { Auth, User } from '../../backend/auth/types';
-import { Timestamp } from '../../backend/firestore/timestamp';
 import type { DocumentData } from '../../backend/firestore/types';
 import { logWarning } from '../../core/logger';
 import { StateNotifier } from '../../core/notifier';
 import type { AsyncValue } from '../../core/state';
+import { UserAccount } from '../../models/userAccount';
 import type { UserAccountService } from '../../services/userAccountService';
 
 /** The signed-in user's account record as the app needs it. */
@@ -13,16 +13,12 @@ export interface UserAccountStatus {
   readonly isStoreOpen: boolean;
 }
 
-function optionalText(data: Record<string, unknown>, field: string): void {
-  const value = data[field];
-  if (value != null && typeof value !== 'string') {
-    throw new TypeError(`users.${field} must be a text, not ${typeof value}`);
-  }
-}
+/** The fields whose wrong kind makes the whole record unusable (the ban screen reads them). */
+const CHECKED_FIELDS = ['email', 'banReason', 'banType', 'banUntil'] as const;
 
 /**
  * The status of a users/{uid} snapshot; a missing document gives an open store. A record whose
- * `email`, `banReason`, `banType` (texts) or `banUntil` (a timestamp) hold another type is not a
+ * `email`, `banReason`, `banType` (texts) or `banUntil` (a timestamp) hold another kind is not a
  * valid record: this throws, and the caller keeps its previous status.
  */
 export function userAccountStatusFromMap(
@@ -30,14 +26,9 @@ export function userAccountStatusFromMap(
   data: DocumentData | null | undefined,
 ): UserAccountStatus {
   if (!data) return { userId, isStoreOpen: true };
-  optionalText(data, 'email');
-  optionalText(data, 'banReason');
-  optionalText(data, 'banType');
-  const banUntil = data.banUntil;
-  if (banUntil != null && !(banUntil instanceof Timestamp)) {
-    throw new TypeError('users.banUntil must be a timestamp');
-  }
-  return { userId, isStoreOpen: data.isStoreOpen !== false };
+  const fault = UserAccount.kindFault(data, CHECKED_FIELDS);
+  if (fault) throw new TypeError(`users.${fault} holds a value of the wrong kind`);
+  return { userId, isStoreOpen: UserAccount.fromMap(data).isStoreOpen };
 }
 
 export type UserAccountStatusState = AsyncValue<UserAccountStatus | null>;
@@ -68,7 +59,7 @@ export class UserAccountStatusNotifier extends StateNotifier<UserAccountStatusSt
       return;
     }
     const uid = user.uid;
-    this.documentSubscription = this.accounts.watchAccount(
+    this.documentSubscription = this.accounts.watchAccountData(
       uid,
       (data) => {
         try {

@@ -9,7 +9,12 @@ export {
   type GoogleAccountRequest,
   type LocalGoogleAccount,
 } from './embeddedAuth';
-export { parseActionLink, ACTION_PATH, type ActionLink, type ActionLinkMode } from '../../auth/actionLinks';
+export {
+  parseActionLink,
+  ACTION_PATH,
+  type ActionLink,
+  type ActionLinkMode,
+} from '../../auth/actionLinks';
 export { DEFAULT_PBKDF2_ITERATIONS } from './passwords';
 
 export type CreateEmbeddedAuthOptions = Omit<EmbeddedAuthOptions, 'outbox'> & {

@@ -1,4 +1,4 @@
-import type { BackendApp, EmbeddedFacilities } from '../backend/app';
+import type { BackendApp, EmbeddedFacilities } from '../backend/types';
 import { createEmbeddedAuth, type EmbeddedAuth } from '../backend/embedded/auth';
 import {
   createEmbeddedFirestore,
@@ -53,7 +53,8 @@ export function createAuthTestApp(options: { readonly now?: () => number } = {})
     auth: () => auth,
     messaging: () => messaging,
     storage: unavailable,
-    functions: unavailable,
+    // The handle exists (services are built with it); a call fails.
+    functions: (region = 'us-central1') => ({ region, httpsCallable: unavailable }),
     embedded: { outbox } as unknown as EmbeddedFacilities,
     authImpl: auth,
     outbox,

@@ -1,0 +1,147 @@
+// The layers of src/ that the linter keeps (docs/architecture.md explains them). Each entry names
+// the files of one layer and the imports they may not use; `npm run lint` fails on a new crossing.
+
+const adapters = [
+  '**/backend/embedded',
+  '**/backend/embedded/**',
+  '**/backend/firebase',
+  '**/backend/firebase/**',
+];
+const browserImplementations = ['**/platform/*/browser', '**/platform/*/browser.ts'];
+const backendFactory = ['**/backend/app', '**/backend/app.ts'];
+const ui = ['react', 'react/*', 'react-dom', 'react-dom/*', '@mui/*', '@emotion/*', 'react-router'];
+// A relative import that climbs to one of these folders of src/ ('../state/auth', '../../app').
+const above = (...layers) => `^(\\.\\./)+(${layers.join('|')})(/|$)`;
+
+function forbid(message, group) {
+  return typeof group === 'string' ? { regex: group, message } : { group, message };
+}
+
+/** The flat-config entries of the layer rules. */
+export const layerRules = [
+  {
+    files: ['src/screens/**/*.{ts,tsx}', 'src/widgets/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            forbid('Screens and widgets reach the backend through services and providers.', [
+              ...adapters,
+              ...backendFactory,
+            ]),
+            forbid(
+              'Screens and widgets get device facilities through their providers.',
+              browserImplementations,
+            ),
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/services/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            forbid('Services never import React, MUI or the router.', ui),
+            forbid('Services take their ports in the constructor; the composition picks them.', [
+              ...adapters,
+              ...backendFactory,
+              ...browserImplementations,
+            ]),
+            forbid(
+              'Services sit below state, screens, widgets and the app.',
+              above('state', 'screens', 'widgets', 'app'),
+            ),
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/core/**/*.ts', 'src/models/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            forbid(
+              'core and models import nothing above them.',
+              above('services', 'state', 'screens', 'widgets', 'app'),
+            ),
+            forbid('core and models import no adapter or device implementation.', [
+              ...adapters,
+              ...backendFactory,
+              ...browserImplementations,
+            ]),
+            forbid('core and models never import React, MUI or the router.', ui),
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/state/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            forbid('State reaches adapters and devices through the composition.', [
+              ...adapters,
+              ...backendFactory,
+              ...browserImplementations,
+            ]),
+            forbid(
+              'State sits below screens, widgets and the app.',
+              above('screens', 'widgets', 'app'),
+            ),
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/backend/embedded/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            forbid('Adapters never import each other: shared rules live at the port level.', [
+              '**/backend/firebase',
+              '**/backend/firebase/**',
+              '**/firebase/*',
+            ]),
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/backend/firebase/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            forbid('Adapters never import each other: shared rules live at the port level.', [
+              '**/backend/embedded',
+              '**/backend/embedded/**',
+              '**/embedded/*',
+            ]),
+          ],
+        },
+      ],
+    },
+  },
+];
