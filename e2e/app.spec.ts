@@ -20,7 +20,6 @@ test.describe('start and routing', () => {
     await page.goto('/guest/abc');
     await expect(page.getByTestId('auth-screen')).toBeVisible();
   });
-
 });
 
 test('after one visit the app opens with the network off', async ({ page, context }) => {

@@ -67,14 +67,14 @@ describe('embedded messaging', () => {
       notification: { title: 'Randevu', body: '10:00' },
       data: { deepLink: '/appointments' },
     };
-    expect(await messaging.deliverForegroundMessageForTesting(message)).toBe(false);
+    expect(await messaging.deliverForegroundMessage(message)).toBe(false);
     await messaging.getToken();
-    expect(await messaging.deliverForegroundMessageForTesting(message)).toBe(true);
+    expect(await messaging.deliverForegroundMessage(message)).toBe(true);
     expect(next).toHaveBeenCalledExactlyOnceWith(
       expect.objectContaining({ ...message, messageId: expect.any(String) as string }),
     );
     unsubscribe();
-    await messaging.deliverForegroundMessageForTesting(message);
+    await messaging.deliverForegroundMessage(message);
     expect(next).toHaveBeenCalledOnce();
   });
 
@@ -85,9 +85,7 @@ describe('embedded messaging', () => {
   ])('refuses a message with %s', async (_, message) => {
     const { messaging } = setup('granted');
     await messaging.getToken();
-    await expect(
-      messaging.deliverForegroundMessageForTesting(message as never),
-    ).rejects.toMatchObject({
+    await expect(messaging.deliverForegroundMessage(message as never)).rejects.toMatchObject({
       code: 'messaging/invalid-argument',
     });
   });
@@ -96,10 +94,10 @@ describe('embedded messaging', () => {
     const { messaging } = setup('granted');
     const opened = vi.fn();
     messaging.onMessageOpenedApp(opened);
-    messaging.setInitialMessageForTesting({ data: { deepLink: '/stock' } });
+    messaging.setInitialMessage({ data: { deepLink: '/stock' } });
     expect((await messaging.getInitialMessage())?.data).toEqual({ deepLink: '/stock' });
     expect(await messaging.getInitialMessage()).toBeNull();
-    messaging.deliverOpenedAppMessageForTesting({ data: { deepLink: '/cash' } });
+    messaging.deliverOpenedAppMessage({ data: { deepLink: '/cash' } });
     expect(opened).toHaveBeenCalledWith(expect.objectContaining({ data: { deepLink: '/cash' } }));
   });
 });

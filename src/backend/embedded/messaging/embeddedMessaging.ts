@@ -48,8 +48,8 @@ export interface EmbeddedMessagingOptions {
   readonly now?: () => number;
 }
 
-/** The data payload of a message that tests deliver: plain texts only, as FCM carries them. */
-export interface TestMessage {
+/** A push message the embedded mode delivers locally (it plays the server): plain texts only, as FCM carries them. */
+export interface LocalPushMessage {
   readonly messageId?: string;
   readonly from?: string | null;
   readonly collapseKey?: string | null;
@@ -214,7 +214,7 @@ export class EmbeddedMessaging implements Messaging {
    * Delivers a message as if it arrived while the app is open. Answers false (and delivers
    * nothing) while the device has no token, as FCM could not have reached it.
    */
-  async deliverForegroundMessageForTesting(message: TestMessage): Promise<boolean> {
+  async deliverForegroundMessage(message: LocalPushMessage): Promise<boolean> {
     const checked = checkMessage(message, this.now());
     const db = await this.db;
     if ((await db.getKey('state', 'token')) === undefined) return false;
@@ -223,12 +223,12 @@ export class EmbeddedMessaging implements Messaging {
   }
 
   /** Delivers a message as if the user tapped its notification while the app was in the background. */
-  deliverOpenedAppMessageForTesting(message: TestMessage): void {
+  deliverOpenedAppMessage(message: LocalPushMessage): void {
     this.emit(this.opened, checkMessage(message, this.now()));
   }
 
   /** Sets the message that `getInitialMessage` answers once (the app was started from it). */
-  setInitialMessageForTesting(message: TestMessage | null): void {
+  setInitialMessage(message: LocalPushMessage | null): void {
     this.initialMessage = message === null ? null : checkMessage(message, this.now());
   }
 

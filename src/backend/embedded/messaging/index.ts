@@ -5,5 +5,5 @@ export {
   fakePermission,
   type EmbeddedMessagingOptions,
   type PermissionSource,
-  type TestMessage,
+  type LocalPushMessage,
 } from './embeddedMessaging';
