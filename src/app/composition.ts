@@ -2,6 +2,7 @@ import type { BackendApp } from '../backend/types';
 import { profileCurrencyLoaderProvider } from '../core/currency';
 import { AppLogger } from '../core/logger';
 import { sharedPreferencesProvider } from '../core/preferences';
+import { appTranslationsProvider } from '../l10n/appTranslations';
 import { createRootStore, type AppStore } from '../core/state';
 import { biometricAuthProvider } from '../platform/biometric/provider';
 import type { BiometricAuth } from '../platform/biometric/types';
@@ -25,6 +26,7 @@ import type { BackgroundTaskScheduler } from '../platform/tasks/types';
 import { backendAppProvider } from '../state/backend';
 import { businessProfileServiceProvider } from '../state/businessProfile';
 import { cacheServiceProvider } from '../state/cache';
+import { translationsLookupProvider } from '../state/l10n';
 import {
   morningSummarySenderProvider,
   notificationCenterServiceProvider,
@@ -66,13 +68,19 @@ export function createAppStore(ports: DevicePorts): AppStore {
 }
 
 /**
- * What one feature registers with another, in one place: the business currency follows the
- * stored profile. Runs once the backend app and the preferences are in the store.
+ * What one feature registers with another, in one place: the services' texts follow the UI
+ * language; the business currency follows the stored profile. Runs once the preferences are in
+ * the store (and, for the app, the backend app).
  */
-export function wireFeatures(store: AppStore): void {
+export function wireFeatures(store: AppStore): () => void {
+  const lookup = store.get(translationsLookupProvider);
+  const followLanguage = () => lookup.use(store.get(appTranslationsProvider));
+  followLanguage();
+  const stopLanguage = store.sub(appTranslationsProvider, followLanguage);
   store.set(profileCurrencyLoaderProvider, {
     load: () => store.get(businessProfileServiceProvider).loadProfileCurrency(),
   });
+  return stopLanguage;
 }
 
 /**

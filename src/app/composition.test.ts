@@ -1,0 +1,62 @@
+import { describe, expect, it, vi } from 'vitest';
+import { currencyCodeProvider } from '../core/currency';
+import { setLocaleAtom } from '../core/locale';
+import { sharedPreferencesProvider } from '../core/preferences';
+import { createFakePreferences } from '../platform/preferences/fake';
+import { backendAppProvider } from '../state/backend';
+import { businessProfileServiceProvider } from '../state/businessProfile';
+import { translationsLookupProvider } from '../state/l10n';
+import { writeQuotaLimiterProvider } from '../state/notifications';
+import { createAuthTestApp } from '../test/authTestApp';
+import { fakeDevicePorts } from '../test/testStore';
+import { createAppStore, startApp } from './composition';
+
+describe('start-up composition', () => {
+  it('fills the store as start-up goes, wires the features, then renders once', async () => {
+    const app = createAuthTestApp();
+    const preferences = createFakePreferences({ language_code: { kind: 'string', value: 'en' } });
+    const store = createAppStore(fakeDevicePorts());
+    const render = vi.fn((ready: typeof store) => {
+      // Everything a screen reads is there before the first render.
+      expect(ready.get(backendAppProvider)).toBe(app);
+      expect(ready.get(sharedPreferencesProvider)).toBe(preferences);
+      expect(ready.get(writeQuotaLimiterProvider).preferences).toBe(preferences);
+    });
+    await startApp({
+      store,
+      createBackendApp: () => Promise.resolve(app),
+      obtainPreferences: () => Promise.resolve(preferences),
+      render,
+    });
+    expect(render).toHaveBeenCalledExactlyOnceWith(store);
+
+    // Services' texts follow the UI language.
+    const lookup = store.get(translationsLookupProvider);
+    expect(lookup.texts().localeName).toBe('en');
+    await store.set(setLocaleAtom, 'tr');
+    expect(lookup.texts().localeName).toBe('tr');
+    expect(store.get(translationsLookupProvider)).toBe(lookup);
+
+    // The business currency follows the stored profile through the profile service.
+    const load = vi
+      .spyOn(store.get(businessProfileServiceProvider), 'loadProfileCurrency')
+      .mockResolvedValue('EUR');
+    store.sub(currencyCodeProvider, () => undefined);
+    await vi.waitFor(() => expect(store.get(currencyCodeProvider)).toBe('EUR'));
+    expect(load).toHaveBeenCalled();
+  });
+
+  it('renders nothing when a step fails', async () => {
+    const store = createAppStore(fakeDevicePorts());
+    const render = vi.fn();
+    await expect(
+      startApp({
+        store,
+        createBackendApp: () => Promise.reject(new Error('no backend')),
+        obtainPreferences: () => Promise.resolve(createFakePreferences()),
+        render,
+      }),
+    ).rejects.toThrow('no backend');
+    expect(render).not.toHaveBeenCalled();
+  });
+});
