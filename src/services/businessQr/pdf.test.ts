@@ -5,7 +5,7 @@ import { createQrMatrix } from './matrix';
 import { buildQrPdfDocument, pdfModeHeadline, pdfModeHint, type QrPdfPage } from './pdf';
 import { QR_MODES } from './payloads';
 import { renderQrCardPixels } from './qrCardPixels';
-import { encodePng, readPdf } from './testing';
+import { encodePng, readPdf } from '../../test/qrTesting';
 
 const require = createRequire(import.meta.url);
 

@@ -3,7 +3,7 @@ import { qrLinkSettingsFrom } from '../../core/buildSettings';
 import { createQrMatrix, QrMatrixError } from './matrix';
 import { buildQrPayload, buildQrSheetTexts, QR_MODES, type QrProfileFields } from './payloads';
 import { renderQrCardPixels, type QrCardStyle } from './qrCardPixels';
-import { decodeQrPng, encodePng } from './testing';
+import { decodeQrPng, encodePng } from '../../test/qrTesting';
 
 const settings = { ...qrLinkSettingsFrom({}), qrDefaultWebsite: 'https://product.example' };
 

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { deflateSync, inflateSync } from 'node:zlib';
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
-import type { QrPixels } from './qrCardPixels';
+import type { QrPixels } from '../services/businessQr/qrCardPixels';
 
 const require = createRequire(import.meta.url);
 
