@@ -17,6 +17,28 @@ function forbid(message, group) {
   return typeof group === 'string' ? { regex: group, message } : { group, message };
 }
 
+/** One adapter may not import the other. */
+function adapterRule(own, other) {
+  return {
+    files: [`src/backend/${own}/**/*.ts`],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            forbid('Adapters never import each other: shared rules live at the port level.', [
+              `**/backend/${other}`,
+              `**/backend/${other}/**`,
+              `**/${other}/*`,
+            ]),
+          ],
+        },
+      ],
+    },
+  };
+}
+
 /** The flat-config entries of the layer rules. */
 export const layerRules = [
   {
@@ -108,40 +130,6 @@ export const layerRules = [
       ],
     },
   },
-  {
-    files: ['src/backend/embedded/**/*.ts'],
-    ignores: ['**/*.test.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            forbid('Adapters never import each other: shared rules live at the port level.', [
-              '**/backend/firebase',
-              '**/backend/firebase/**',
-              '**/firebase/*',
-            ]),
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['src/backend/firebase/**/*.ts'],
-    ignores: ['**/*.test.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            forbid('Adapters never import each other: shared rules live at the port level.', [
-              '**/backend/embedded',
-              '**/backend/embedded/**',
-              '**/embedded/*',
-            ]),
-          ],
-        },
-      ],
-    },
-  },
+  adapterRule('embedded', 'firebase'),
+  adapterRule('firebase', 'embedded'),
 ];
