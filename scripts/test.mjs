@@ -24,7 +24,12 @@ for (const [name, [cmd, ...args]] of steps) {
   console.log(`\n▶ ${name}`);
   if (name === 'browser tests') {
     // Picked just before the journeys start and passed on in E2E_PORT (see e2e-port.mjs).
-    console.log(`Serving the build for them on http://127.0.0.1:${e2ePort()}`);
+    try {
+      console.log(`Serving the build for them on http://127.0.0.1:${e2ePort()}`);
+    } catch (error) {
+      console.error(error instanceof Error ? error.message : String(error));
+      process.exit(1);
+    }
   }
   const result = spawnSync(cmd, args, { stdio: 'inherit' });
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
