@@ -136,8 +136,11 @@ export const test = base.extend<Options & Fixtures, { device: Device }>({
   welcome: ['done', { option: true }],
   businessProfile: [null, { option: true }],
 
-  // eslint-disable-next-line no-empty-pattern -- a fixture without dependencies
-  device: [async ({}, provide) => provide(await waitForDevice()), { scope: 'worker' }],
+  device: [
+    // eslint-disable-next-line no-empty-pattern -- a fixture without dependencies
+    async ({}, provide) => provide(await waitForDevice()),
+    { scope: 'worker', timeout: DEVICE_WAIT_MS + 10_000 },
+  ],
 
   storageState: async ({ device, welcome }, provide) => {
     await provide(welcome === 'done' ? device.storage : beforeWelcome(device.storage));
