@@ -1,11 +1,14 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumLaunchOptions } from './scripts/browser.mjs';
+import { e2ePort } from './scripts/e2e-port.mjs';
 
-const port = Number(process.env.E2E_PORT ?? 4173);
+const port = e2ePort();
 
 // Journeys run against the production build served by `vite preview`, in a phone viewport.
 export default defineConfig({
   testDir: 'e2e',
+  // Signs up the device of the journeys that start signed in, while the others run.
+  globalSetup: './e2e/support/globalSetup.ts',
   outputDir: 'test-results',
   timeout: 60_000,
   expect: { timeout: 10_000 },
@@ -27,7 +30,8 @@ export default defineConfig({
   webServer: {
     command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: !process.env.CI,
+    // A server already on the port may be another checkout's build: refuse it, never test it.
+    reuseExistingServer: false,
     timeout: 60_000,
   },
 });

@@ -1,6 +1,7 @@
 // The whole test run: typecheck, lint, unit tests, then the browser journeys on a production
 // build. Stops at the first failing step.
 import { spawnSync } from 'node:child_process';
+import { e2ePort } from './e2e-port.mjs';
 import { ensureBrowser } from './ensure-browser.mjs';
 
 const steps = [
@@ -21,6 +22,15 @@ try {
 for (const [name, [cmd, ...args]] of steps) {
   const started = Date.now();
   console.log(`\n▶ ${name}`);
+  if (name === 'browser tests') {
+    // Picked just before the journeys start and passed on in E2E_PORT (see e2e-port.mjs).
+    try {
+      console.log(`Serving the build for them on http://127.0.0.1:${e2ePort()}`);
+    } catch (error) {
+      console.error(error instanceof Error ? error.message : String(error));
+      process.exit(1);
+    }
+  }
   const result = spawnSync(cmd, args, { stdio: 'inherit' });
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   if (result.status !== 0) {

@@ -1,9 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
-import { signUpAndSignIn, uniqueEmail } from './support/session';
+import type { Page } from '@playwright/test';
+import { expect, test } from '../support/signedIn';
 
 // A new user meets the welcome slides right after signing up and verifying the address, in
-// front of the signed-in landing page. Until sign-in and the gate are both in place, the gate may
-// also sit on a page a fresh visitor reaches at once.
+// front of the signed-in landing page: each test starts there, signed in on a device that has not
+// shown the slides yet.
+test.use({ welcome: 'pending' });
 
 const slides = [
   { title: 'İşletmenizi Profesyonelce Yönetin', tag: 'HOŞ GELDİNİZ' },
@@ -12,11 +13,6 @@ const slides = [
   { title: 'Veriye Dayalı Kararlar Alın', tag: 'SATIŞ ANALİZİ' },
   { title: 'Müşteri Bağlılığı Oluşturun', tag: 'SADAKAT & ÖDÜLLER' },
 ];
-
-/** Brings a new user to the welcome slides. */
-async function openFirstRun(page: Page): Promise<void> {
-  await signUpAndSignIn(page, uniqueEmail('first-run'), { stopAtWelcome: true });
-}
 
 /** Whether the page shows the app again after a reload, without the slides. */
 async function expectNoSlidesAfterReload(page: Page): Promise<void> {
@@ -33,7 +29,6 @@ const nextButton = (page: Page) =>
 
 test.describe('first run', () => {
   test('a new user walks through the welcome slides once', async ({ page }, testInfo) => {
-    await openFirstRun(page);
     await page.screenshot({ path: testInfo.outputPath('welcome-first-slide.png') });
 
     for (const [i, slide] of slides.entries()) {
@@ -49,14 +44,12 @@ test.describe('first run', () => {
   });
 
   test('"Atla" on the first slide ends the introduction for good', async ({ page }) => {
-    await openFirstRun(page);
     await page.getByRole('button', { name: 'Atla' }).tap();
     await expect(page.getByTestId('welcome-slides')).toHaveCount(0);
     await expectNoSlidesAfterReload(page);
   });
 
   test('swiping moves between slides and back', async ({ page }) => {
-    await openFirstRun(page);
     const pager = page.getByRole('region', { name: 'Tanıtım' });
     const width = await pager.evaluate((el) => el.clientWidth);
     await pager.evaluate((el, left) => el.scrollTo({ left }), width);

@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
-import { expect, test, type Page } from '@playwright/test';
-import { signUpAndSignIn } from './support/session';
+import type { Page } from '@playwright/test';
+import { expect, test } from '../support/signedIn';
+import { reachLanding, signIn, signOutFromLanding } from '../support/steps';
 
 async function openProfile(page: Page): Promise<void> {
   const entry = page.getByRole('button', { name: /İşletme Profili/ });
@@ -13,10 +14,8 @@ const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: t
 
 test('fill, save, reopen, lock, export and import the profile; another user sees none', async ({
   page,
+  other,
 }, testInfo) => {
-  test.setTimeout(120_000);
-  const stamp = Date.now();
-  await signUpAndSignIn(page, `profil-a-${String(stamp)}@example.com`);
   await openProfile(page);
 
   // The basic tab, with a category whose starter service shows on the services tab.
@@ -94,10 +93,31 @@ test('fill, save, reopen, lock, export and import the profile; another user sees
 
   // Another account on the same device starts with an empty profile.
   await page.getByRole('button', { name: 'Geri' }).click();
-  await page.getByRole('button', { name: 'Oturumu Kapat' }).click();
-  await signUpAndSignIn(page, `profil-b-${String(stamp)}@example.com`);
+  await signOutFromLanding(page);
+  await signIn(page, other.email, other.password);
+  await reachLanding(page);
+  await expect(page.getByTestId('signed-in-as')).toHaveText(other.email);
   await openProfile(page);
   await expect(page.getByLabel('İşletme Adı *')).toHaveValue('');
   await tab(page, 'Detay');
   await expect(page.getByText('Oluşturulma:')).toBeHidden();
+});
+
+test.describe('a profile saved on another device', () => {
+  test.use({
+    businessProfile: {
+      businessName: 'Berber Ali',
+      ownerName: 'Ali Demir',
+      phone: '+90 532 000 1122',
+      address: 'Bağdat Cad. 5, Kadıköy',
+      businessCategory: 'Berber / Kuaför',
+    },
+  });
+
+  test('opens filled on a device that has no copy of it', async ({ page }) => {
+    await openProfile(page);
+    await expect(page.getByLabel('İşletme Adı *')).toHaveValue('Berber Ali');
+    await expect(page.getByLabel('Yetkili Kişi *')).toHaveValue('Ali Demir');
+    await expect(page.getByLabel('Adres *')).toHaveValue('Bağdat Cad. 5, Kadıköy');
+  });
 });
