@@ -1,9 +1,10 @@
 /**
  * The document store's conformance table against the Firebase adapter: on the SDK's own cache
- * with its network off in every run, in full against the emulator when FIRESTORE_EMULATOR_HOST
- * is set. Rows whose answer only the server knows are skipped offline (listed below); the rows
- * the SDK itself does not check but the adapter does (operators, list sizes, reserved ids,
- * symbols, invalid dates) run everywhere. count() runs offline too: without the server the
+ * with its network off in every run, against the emulator when FIRESTORE_EMULATOR_HOST is set
+ * (`npm test` starts it when it can). Rows whose answer only the server knows are skipped
+ * offline, and the few the emulator answers otherwise are pinned on their own (both listed
+ * below). The rows the SDK itself does not check but the adapter does (operators, list sizes,
+ * reserved ids, symbols, invalid dates) run everywhere. count() runs offline too: without the server the
  * adapter counts the documents the device holds.
  */
 import { afterAll, describe, expect, it } from 'vitest';
