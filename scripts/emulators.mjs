@@ -24,7 +24,7 @@ const CACHE = join(ROOT, 'node_modules', '.cache', 'firebase-emulators');
 
 /** What to install when the emulators cannot start, for the one line that says so. */
 export const EMULATOR_INSTALL_HINT =
-  'install the Firestore emulator and a JDK 11 or newer (Debian: apt-get install google-cloud-cli-firestore-emulator openjdk-17-jre-headless), or set FIRESTORE_EMULATOR_JAR';
+  'install the Firestore emulator and a JDK 11 or newer (Debian: apt-get install google-cloud-cli-firestore-emulator openjdk-17-jdk-headless), or set FIRESTORE_EMULATOR_JAR';
 
 /** What a command prints (stdout and stderr: `java -version` writes to stderr), or null. */
 function run(cmd, args) {
@@ -60,7 +60,7 @@ function javaVersion(java) {
 }
 
 /** The wrapper jar that `java -jar` can start, made (again) when the real jar moved. */
-function wrapperJar(realJar) {
+function wrapperJar(realJar, jarTool) {
   mkdirSync(CACHE, { recursive: true });
   const manifest = `Main-Class: ${FIRESTORE_MAIN_CLASS}\nClass-Path: ${pathToFileURL(realJar).href}\n`;
   const manifestFile = join(CACHE, 'MANIFEST.MF');
@@ -73,7 +73,7 @@ function wrapperJar(realJar) {
     return jar;
   }
   writeFileSync(manifestFile, manifest);
-  execFileSync('jar', ['--create', '--file', jar, '--manifest', manifestFile], { stdio: 'pipe' });
+  execFileSync(jarTool, ['--create', '--file', jar, '--manifest', manifestFile], { stdio: 'pipe' });
   return jar;
 }
 
@@ -90,7 +90,8 @@ export function prepareEmulators(env = process.env) {
   if (!realJar) return { ok: false, reason: 'the Firestore emulator jar was not found' };
   let jar;
   try {
-    jar = wrapperJar(realJar);
+    // The JDK's jar tool, beside the java that runs the emulator.
+    jar = wrapperJar(realJar, env.JAVA ? join(dirname(env.JAVA), 'jar') : 'jar');
   } catch (error) {
     return {
       ok: false,
