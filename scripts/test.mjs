@@ -1,8 +1,10 @@
 // The whole test run: typecheck, lint, unit tests, then the browser journeys on a production
-// build. Stops at the first failing step.
+// build, then the Firebase path on the local emulators. Stops at the first failing step.
+// With --only-emulators it runs the last step alone.
 import { spawnSync } from 'node:child_process';
 import { e2ePort } from './e2e-port.mjs';
 import { ensureBrowser } from './ensure-browser.mjs';
+import { emulatorTests } from './emulator-tests.mjs';
 
 const steps = [
   ['typecheck', ['npm', 'run', 'typecheck']],
@@ -10,7 +12,10 @@ const steps = [
   ['unit tests', ['npx', 'vitest', 'run']],
   ['build', ['npx', 'vite', 'build']],
   ['browser tests', ['npx', 'playwright', 'test']],
-];
+  ['Firebase emulator tests', emulatorTests],
+].filter(
+  ([name]) => !process.argv.includes('--only-emulators') || name === 'Firebase emulator tests',
+);
 
 try {
   console.log(`Browser for tests: ${ensureBrowser()}`);
@@ -19,7 +24,7 @@ try {
   process.exit(1);
 }
 
-for (const [name, [cmd, ...args]] of steps) {
+for (const [name, step] of steps) {
   const started = Date.now();
   console.log(`\n▶ ${name}`);
   if (name === 'browser tests') {
@@ -31,11 +36,14 @@ for (const [name, [cmd, ...args]] of steps) {
       process.exit(1);
     }
   }
-  const result = spawnSync(cmd, args, { stdio: 'inherit' });
+  const status =
+    typeof step === 'function'
+      ? step()
+      : spawnSync(step[0], step.slice(1), { stdio: 'inherit' }).status;
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
-  if (result.status !== 0) {
+  if (status !== 0) {
     console.error(`\n✗ ${name} failed after ${seconds}s`);
-    process.exit(result.status ?? 1);
+    process.exit(status ?? 1);
   }
   console.log(`✓ ${name} (${seconds}s)`);
 }

@@ -1,15 +1,22 @@
 /**
  * The document store's conformance table against the Firebase adapter: on the SDK's own cache
- * with its network off in every run, in full against the emulator when FIRESTORE_EMULATOR_HOST
- * is set. Rows whose answer only the server knows are skipped offline (listed below); the rows
- * the SDK itself does not check but the adapter does (operators, list sizes, reserved ids,
- * symbols, invalid dates) run everywhere. count() runs offline too: without the server the
+ * with its network off in every run, against the emulator when FIRESTORE_EMULATOR_HOST is set
+ * (`npm test` starts it when it can). Rows whose answer only the server knows are skipped
+ * offline, and the few the emulator answers otherwise are pinned on their own (both listed
+ * below). The rows the SDK itself does not check but the adapter does (operators, list sizes,
+ * reserved ids, symbols, invalid dates) run everywhere. count() runs offline too: without the server the
  * adapter counts the documents the device holds.
  */
 import { afterAll, describe, expect, it } from 'vitest';
+import { FieldPath } from '../firestore/fieldPath';
 import { describeConformance } from '../firestore/conformance';
 import { countCases, queryCases, writeCases } from '../firestore/conformanceCases';
-import { firestoreEmulator, openTestFirestore, type TestFirestore } from './sdkTesting';
+import {
+  firestoreEmulator,
+  openTestFirestore,
+  writeOnEmulator,
+  type TestFirestore,
+} from './sdkTesting';
 
 /** Rows the SDK cannot answer without the server, with the reason. */
 export const SERVER_ONLY_ROWS: Readonly<Record<string, string>> = {
@@ -20,6 +27,20 @@ export const SERVER_ONLY_ROWS: Readonly<Record<string, string>> = {
   'a transaction reads and then writes': 'transactions need the server',
   'a transaction that reads after writing fails and writes nothing': 'transactions need the server',
   'a transaction whose function throws writes nothing': 'transactions need the server',
+  'set with merge and FieldValue.delete() under a missing map makes no map':
+    "the SDK's cache makes the empty map that the server does not",
+};
+
+/**
+ * Rows the Firestore emulator answers otherwise than the table (and the embedded store) do,
+ * with what it answers instead; the table keeps its answer until the store is changed, and
+ * each difference is pinned below, so that a change on either side shows.
+ */
+export const EMULATOR_DIFFERS: Readonly<Record<string, string>> = {
+  'in matches null when the list has null':
+    "the emulator leaves null out of an in list, and the SDK's listener, which has the null documents in its cache, never settles",
+  'orderBy documentId() desc': 'the emulator refuses descending key scans (failed-precondition)',
+  'a batch of more than 500 writes fails': 'the emulator commits more than 500 writes at once',
 };
 
 const offline = firestoreEmulator === null;
@@ -27,7 +48,7 @@ let store: TestFirestore | null = null;
 
 describeConformance({
   name: offline ? 'Firebase adapter, SDK cache, network off' : 'Firebase adapter, emulator',
-  skip: (row) => offline && row.name in SERVER_ONLY_ROWS,
+  skip: (row) => (offline ? row.name in SERVER_ONLY_ROWS : row.name in EMULATOR_DIFFERS),
   open: async () => {
     store ??= await openTestFirestore();
     return store.db;
@@ -46,4 +67,37 @@ describe('rows skipped offline', () => {
       expect(rows.find((r) => r.name === name)?.oracle).toBe(false);
     },
   );
+});
+
+describe.skipIf(offline)('what the emulator answers otherwise', () => {
+  let n = 0;
+  const fresh = async () => {
+    store ??= await openTestFirestore();
+    return { db: store.db, col: `emulator_differs_${Date.now().toString(36)}${String(n++)}` };
+  };
+
+  it('leaves null out of an in list', async () => {
+    const { db, col } = await fresh();
+    // Written past this client, so that its cache has nothing to set against the answer.
+    await writeOnEmulator(`${col}/c`, { n: null });
+    await writeOnEmulator(`${col}/d`, { n: 3 });
+    const snap = await db.collection(col).where('n', 'in', [null, 3]).get();
+    expect(snap.docs.map((d) => d.id)).toEqual(['d']);
+  });
+
+  it('refuses a descending order of document ids', async () => {
+    const { db, col } = await fresh();
+    await db.doc(`${col}/a`).set({ n: 1 });
+    await expect(
+      db.collection(col).orderBy(FieldPath.documentId(), 'desc').get(),
+    ).rejects.toMatchObject({ code: 'failed-precondition' });
+  });
+
+  it('commits a batch of more than 500 writes', async () => {
+    const { db, col } = await fresh();
+    const batch = db.batch();
+    for (let i = 0; i < 501; i++) batch.set(db.doc(`${col}/d${String(i)}`), { i });
+    await batch.commit();
+    expect((await db.collection(col).count().get()).data().count).toBe(501);
+  });
 });

@@ -1,6 +1,6 @@
 /** The callable functions port on Cloud Functions for Firebase, one instance per region. */
 import type { FirebaseApp } from 'firebase/app';
-import { getFunctions, httpsCallable } from 'firebase/functions';
+import { connectFunctionsEmulator, getFunctions, httpsCallable } from 'firebase/functions';
 import { FunctionsError, isFunctionsErrorCode } from '../functions/errors';
 import type { Functions, HttpsCallable, HttpsCallableOptions } from '../functions/types';
 import { PERMISSION_DENIED_TEXT, isSdkError, sdkMessage } from './errors';
@@ -16,8 +16,13 @@ export function toFunctionsError(error: unknown): unknown {
   return new FunctionsError(code, message, (error as { details?: unknown }).details);
 }
 
-export function createFirebaseFunctions(app: FirebaseApp, region: string): Functions {
+export function createFirebaseFunctions(
+  app: FirebaseApp,
+  region: string,
+  emulator?: { readonly host: string; readonly port: number },
+): Functions {
   const sdk = getFunctions(app, region);
+  if (emulator) connectFunctionsEmulator(sdk, emulator.host, emulator.port);
   return {
     region,
     httpsCallable<Req = unknown, Res = unknown>(

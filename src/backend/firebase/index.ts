@@ -7,8 +7,9 @@
  *   return createFirebaseBackendApp(options.firebase, { vapidKey });
  */
 import { initializeApp, type FirebaseApp } from 'firebase/app';
-import { getAuth } from 'firebase/auth';
+import { connectAuthEmulator, getAuth } from 'firebase/auth';
 import {
+  connectFirestoreEmulator,
   initializeFirestore,
   persistentLocalCache,
   persistentMultipleTabManager,
@@ -19,6 +20,7 @@ import type { Functions } from '../functions/types';
 import type { Messaging } from '../messaging/types';
 import type { Storage } from '../storage/types';
 import { FirebaseAuth } from './auth';
+import { buildEmulators, type EmulatorAddresses } from './emulators';
 import { FirebaseFirestore } from './firestore';
 import { createFirebaseFunctions } from './functions';
 import { createFirebaseMessaging } from './messaging';
@@ -34,6 +36,8 @@ export const APP_FUNCTIONS_REGION = 'europe-west1';
 export interface FirebaseBackendSettings {
   /** The public VAPID key of the project's web push certificate; null: push is unavailable. */
   readonly vapidKey: string | null;
+  /** The local emulators to use instead of the project's servers (defaults to the build's). */
+  readonly emulators?: EmulatorAddresses | null;
 }
 
 /** The default app in Firebase mode, with the pending-writes status of its document store. */
@@ -77,14 +81,23 @@ export function createFirebaseBackendApp(
     const sdkFirestore = initializeFirestore(sdkApp, {
       localCache: persistentLocalCache({ tabManager: persistentMultipleTabManager() }),
     });
+    const emulators = settings.emulators === undefined ? buildEmulators : settings.emulators;
+    if (emulators) {
+      connectFirestoreEmulator(sdkFirestore, emulators.firestore.host, emulators.firestore.port);
+    }
     const firestore = new FirebaseFirestore(sdkFirestore);
     firestore.followEarlierWrites(waitForPendingWrites(sdkFirestore));
-    const auth = new FirebaseAuth(getAuth(sdkApp));
+    const sdkAuth = getAuth(sdkApp);
+    if (emulators) {
+      const { host, port } = emulators.auth;
+      connectAuthEmulator(sdkAuth, `http://${host}:${String(port)}`, { disableWarnings: true });
+    }
+    const auth = new FirebaseAuth(sdkAuth);
     const regions = new Map<string, Functions>();
     const functions = (region = DEFAULT_FUNCTIONS_REGION): Functions => {
       let f = regions.get(region);
       if (!f) {
-        f = createFirebaseFunctions(sdkApp, region);
+        f = createFirebaseFunctions(sdkApp, region, emulators?.functions);
         regions.set(region, f);
       }
       return f;

@@ -64,6 +64,42 @@ async function openRules(host: { host: string; port: number }): Promise<void> {
     throw new Error(`Could not open the emulator's rules: ${String(response.status)}`);
 }
 
+/** A value in the REST form of Firestore (null, booleans, numbers, strings and maps). */
+function restValue(v: unknown): unknown {
+  if (v === null) return { nullValue: null };
+  if (typeof v === 'boolean') return { booleanValue: v };
+  if (typeof v === 'number')
+    return Number.isInteger(v) ? { integerValue: String(v) } : { doubleValue: v };
+  if (typeof v === 'string') return { stringValue: v };
+  return { mapValue: { fields: restFields(v as Record<string, unknown>) } };
+}
+
+function restFields(data: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(data).map(([k, v]) => [k, restValue(v)]));
+}
+
+/**
+ * Writes a document on the emulator past the rules and past any client's cache (the
+ * emulator's "owner" credential), in the project of `openTestFirestore`.
+ */
+export async function writeOnEmulator(
+  path: string,
+  data: Record<string, unknown>,
+  projectId: string = OPEN_TEST_PROJECT_ID,
+): Promise<void> {
+  if (!firestoreEmulator) throw new Error('FIRESTORE_EMULATOR_HOST is not set');
+  const { host, port } = firestoreEmulator;
+  const response = await fetch(
+    `http://${host}:${String(port)}/v1/projects/${projectId}/databases/(default)/documents/${path}`,
+    {
+      method: 'PATCH',
+      headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
+      body: JSON.stringify({ fields: restFields(data) }),
+    },
+  );
+  if (!response.ok) throw new Error(`Writing ${path} failed: ${String(response.status)}`);
+}
+
 export interface TestFirestore {
   readonly app: FirebaseApp;
   readonly db: FirebaseFirestore;

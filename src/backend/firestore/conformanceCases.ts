@@ -560,10 +560,11 @@ export const writeCases: readonly WriteCase[] = [
     expect: { 'docs/a': { x: 2, y: 1, m: { a: 2, b: 1 } } },
   },
   {
-    name: 'set with merge and FieldValue.delete() under a missing map leaves an empty map',
+    name: 'set with merge and FieldValue.delete() under a missing map makes no map',
+    oracle: false,
     data: { 'docs/a': { v: 1 } },
     write: (c) => c.doc('docs/a').set({ m: { k: FieldValue.delete() } }, { merge: true }),
-    expect: { 'docs/a': { v: 1, m: {} } },
+    expect: { 'docs/a': { v: 1 } },
   },
   {
     name: 'set with merge and FieldValue.delete() removes a nested field',

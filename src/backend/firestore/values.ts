@@ -381,18 +381,15 @@ export function setField(data: MapValue, path: readonly string[], value: Value):
 }
 
 /**
- * Removes a field. As Firestore applies a field mask, the maps on the way to it are made (or a
- * value that is no map is replaced by one), so deleting m.k of a document without m leaves m: {}.
+ * Removes a field. A missing map on the way (or a value that is no map) means there is nothing
+ * to remove, and nothing is made: deleting m.k of a document without m leaves it without m, as
+ * the server does (the SDK's own cache shows m: {} until the server answers).
  */
 export function deleteField(data: MapValue, path: readonly string[]): void {
   let current = data;
   for (let i = 0; i < path.length - 1; i++) {
-    const segment = path[i] ?? '';
-    let next = current[segment];
-    if (!isMapValue(next)) {
-      next = newMap();
-      current[segment] = next;
-    }
+    const next = current[path[i] ?? ''];
+    if (!isMapValue(next)) return;
     current = next;
   }
   Reflect.deleteProperty(current, path[path.length - 1] ?? '');

@@ -1,0 +1,54 @@
+// The Firebase path against the local emulators: the rules table, the document store's
+// conformance table online, sign-in on the Auth emulator (the *.emulator.test.ts files and the
+// Firebase adapter's conformance file), then the two-device journey on the app built in
+// Firebase mode. When the emulators cannot start it prints one line and passes, unless
+// REQUIRE_FIREBASE_EMULATORS=1 (CI), where that fails the run.
+import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
+import {
+  EMULATOR_INSTALL_HINT,
+  ROOT,
+  firebaseModeBuildEnv,
+  prepareEmulators,
+  withEmulators,
+} from './emulators.mjs';
+
+/** Where the Firebase-mode build of the journey goes (kept out of dist/). */
+export const FIREBASE_MODE_DIST = join(
+  ROOT,
+  'node_modules',
+  '.cache',
+  'firebase-emulators',
+  'dist',
+);
+
+const UNIT_FILES = ['emulator.test', 'src/backend/firebase/conformance.test.ts'];
+
+export function emulatorTests() {
+  const prepared = prepareEmulators();
+  if (!prepared.ok) {
+    const required = process.env.REQUIRE_FIREBASE_EMULATORS === '1';
+    const line = `Firebase emulator tests ${required ? 'cannot run' : 'skipped'}: ${prepared.reason}; ${EMULATOR_INSTALL_HINT}.`;
+    if (required) console.error(line);
+    else console.log(line);
+    return required ? 1 : 0;
+  }
+  const env = { ...prepared.env, ...firebaseModeBuildEnv() };
+  const build = spawnSync(
+    'npx',
+    ['vite', 'build', '--outDir', FIREBASE_MODE_DIST, '--emptyOutDir'],
+    {
+      cwd: ROOT,
+      env,
+      stdio: 'inherit',
+    },
+  );
+  if (build.status !== 0) return build.status ?? 1;
+  const journey = `npx playwright test --config scripts/playwright.emulators.config.ts`;
+  return withEmulators(`npx vitest run --project unit ${UNIT_FILES.join(' ')} && ${journey}`, {
+    ...env,
+    FIREBASE_MODE_DIST,
+  });
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) process.exit(emulatorTests());
