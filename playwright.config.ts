@@ -3,7 +3,8 @@ import { chromiumLaunchOptions } from './scripts/browser.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 4173);
 
-// Journeys run against the production build served by `vite preview`, in a phone viewport.
+// Journeys run against the test build (`vite build --mode e2e`: the production app plus the store
+// harness page) served by `vite preview`, in a phone viewport.
 export default defineConfig({
   testDir: 'e2e',
   outputDir: 'test-results',
@@ -25,7 +26,7 @@ export default defineConfig({
     launchOptions: chromiumLaunchOptions(),
   },
   webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
+    command: `npx vite preview --mode e2e --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,

@@ -1,5 +1,5 @@
-// The whole test run: typecheck, lint, unit tests, then the browser journeys on a production
-// build. Stops at the first failing step.
+// The whole test run: typecheck, lint, unit tests, then the production build with its start-up
+// size check and the browser journeys on the test build (the app plus the store harness). Stops at the first failing step.
 import { spawnSync } from 'node:child_process';
 import { ensureBrowser } from './ensure-browser.mjs';
 
@@ -7,7 +7,8 @@ const steps = [
   ['typecheck', ['npm', 'run', 'typecheck']],
   ['lint', ['npm', 'run', 'lint']],
   ['unit tests', ['npx', 'vitest', 'run']],
-  ['build', ['npx', 'vite', 'build']],
+  ['build', ['npm', 'run', 'build']],
+  ['test build', ['npm', 'run', 'build:e2e']],
   ['browser tests', ['npx', 'playwright', 'test']],
 ];
 

@@ -1,10 +1,14 @@
 import MoveToInbox from '@mui/icons-material/MoveToInbox';
 import Button, { type ButtonProps } from '@mui/material/Button';
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { getApp, type BackendApp } from '../backend/app';
 import type { OutboxKind } from '../backend/embedded/outbox/types';
 import { useTr } from '../l10n/hooks';
-import { LocalOutboxDialog } from './LocalOutboxDialog';
+
+// The outbox loads when it is first opened.
+const LocalOutboxDialog = lazy(() =>
+  import('./LocalOutboxDialog').then((m) => ({ default: m.LocalOutboxDialog })),
+);
 
 export interface LocalOutboxButtonProps {
   /** The app whose outbox is shown; the default app when absent. */
@@ -30,6 +34,9 @@ function appOrNull(app: BackendApp | undefined): BackendApp | null {
 export function LocalOutboxButton({ app, kind, variant = 'outlined' }: LocalOutboxButtonProps) {
   const tr = useTr();
   const [open, setOpen] = useState(false);
+  // Mounted from the first opening on, so that later closings keep their transition.
+  const [opened, setOpened] = useState(false);
+  if (open && !opened) setOpened(true);
   const current = appOrNull(app);
   const embedded = current?.embedded;
   if (!current || !embedded) return null;
@@ -44,13 +51,17 @@ export function LocalOutboxButton({ app, kind, variant = 'outlined' }: LocalOutb
       <Button variant={variant} startIcon={<MoveToInbox />} onClick={() => setOpen(true)}>
         {label}
       </Button>
-      <LocalOutboxDialog
-        open={open}
-        onClose={() => setOpen(false)}
-        outbox={embedded.outbox}
-        auth={current.auth()}
-        {...(kind ? { kind } : {})}
-      />
+      {opened && (
+        <Suspense fallback={null}>
+          <LocalOutboxDialog
+            open={open}
+            onClose={() => setOpen(false)}
+            outbox={embedded.outbox}
+            auth={current.auth()}
+            {...(kind ? { kind } : {})}
+          />
+        </Suspense>
+      )}
     </>
   );
 }

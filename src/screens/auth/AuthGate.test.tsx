@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'jotai';
-import { MemoryRouter } from 'react-router';
+import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setDefaultAppForTesting } from '../../backend/app';
 import { Timestamp } from '../../backend/firestore/timestamp';
@@ -20,7 +20,7 @@ import {
   latestVerificationCode,
   type AuthTestApp,
 } from '../../services/authTestApp';
-import { AuthGate } from './AuthGate';
+import { appRoutes } from '../../app/routes';
 
 let app: AuthTestApp;
 let links: FakeLinks;
@@ -50,9 +50,7 @@ function renderGate(path = '/') {
   store.set(biometricAuthProvider, new FakeBiometricAuth());
   render(
     <Provider store={store}>
-      <MemoryRouter initialEntries={[path]}>
-        <AuthGate />
-      </MemoryRouter>
+      <RouterProvider router={createMemoryRouter(appRoutes, { initialEntries: [path] })} />
     </Provider>,
   );
 }

@@ -1,10 +1,10 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useMemo, type ReactNode } from 'react';
+import { Outlet } from 'react-router';
 import { authProvider } from '../../core/authProvider';
 import { accountSettings } from '../../core/buildSettings';
 import { debugPrint } from '../../core/logger';
 import { PageSpinner } from '../../widgets/PageSpinner';
-import { BanScreen } from './BanScreen';
 import {
   banCheckView,
   bypassesMaintenance,
@@ -12,7 +12,12 @@ import {
   maintenanceModeFromData,
 } from './gateDecisions';
 import { currentUserDocProvider, maintenanceModeDocProvider } from './gateProviders';
-import { MaintenancePage } from './MaintenancePage';
+
+// Both screens load when they are shown: almost every start passes the gate.
+const BanScreen = lazy(() => import('./BanScreen').then((m) => ({ default: m.BanScreen })));
+const MaintenancePage = lazy(() =>
+  import('./MaintenancePage').then((m) => ({ default: m.MaintenancePage })),
+);
 
 function BanCheck({ children }: { readonly children: ReactNode }) {
   const record = useAtomValue(currentUserDocProvider);
@@ -23,21 +28,28 @@ function BanCheck({ children }: { readonly children: ReactNode }) {
       debugPrint(`🚫 User banned check: ${String(decision.view === 'banned')}`);
   }, [decision.view, record]);
   if (decision.view === 'loading') return <PageSpinner />;
-  if (decision.view === 'banned') return <BanScreen userDoc={decision.data} />;
+  if (decision.view === 'banned') {
+    return (
+      <Suspense fallback={<PageSpinner />}>
+        <BanScreen userDoc={decision.data} />
+      </Suspense>
+    );
+  }
   return <>{children}</>;
 }
 
 /**
  * Stands in front of the main shell: the maintenance page while the operator has switched
  * maintenance on (except for the addresses let through), the ban screen for a banned account.
- * Both follow their documents live; a failed read never locks the user out.
+ * Both follow their documents live; a failed read never locks the user out. As a layout route
+ * it lets its child routes through; given children, it lets those through.
  */
 export function MaintenanceBanGate({
-  children,
+  children = <Outlet />,
   buildBypassEmails = accountSettings.maintenanceBypassEmails,
   supportEmailAddress = accountSettings.supportEmailAddress,
 }: {
-  readonly children: ReactNode;
+  readonly children?: ReactNode;
   readonly buildBypassEmails?: readonly string[];
   readonly supportEmailAddress?: string;
 }) {
@@ -57,7 +69,11 @@ export function MaintenanceBanGate({
   }, [mode, email, buildBypassEmails]);
 
   if (view === 'maintenance') {
-    return <MaintenancePage mode={mode} supportEmailAddress={supportEmailAddress} />;
+    return (
+      <Suspense fallback={<PageSpinner />}>
+        <MaintenancePage mode={mode} supportEmailAddress={supportEmailAddress} />
+      </Suspense>
+    );
   }
   if (view === 'app') return <>{children}</>;
   return <BanCheck>{children}</BanCheck>;
