@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import type { ComponentType } from 'react';
 import { Provider } from 'jotai';
 import { createMemoryRouter, RouterProvider, type RouteObject } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -10,6 +11,7 @@ import { createRootStore, overrideWithValue } from '../core/state';
 import { FakeConsoleSink } from '../platform/console/fake';
 import { createFakePreferences } from '../platform/preferences/fake';
 import { generateRoute, GUEST_PORTAL_ROUTE } from './generateRoute';
+import { lazyArea } from './lazyArea';
 import { RouteErrorPage } from './RouteErrorPage';
 import { appRoutes } from './routes';
 
@@ -99,8 +101,20 @@ describe('the error page of a route', () => {
     const reload = vi.fn();
     vi.spyOn(window, 'location', 'get').mockReturnValue({ reload } as unknown as Location);
     const missing = () =>
-      Promise.reject(new TypeError('Failed to fetch dynamically imported module: /assets/a.js'));
-    const routes = [{ path: '/', errorElement: <RouteErrorPage />, lazy: missing }];
+      Promise.reject<{ Area: ComponentType }>(
+        new TypeError('Failed to fetch dynamically imported module: /assets/a.js'),
+      );
+    // Shaped like the app's table: a root with a loader, the area a lazy module under it.
+    const routes: RouteObject[] = [
+      {
+        loader: () => null,
+        HydrateFallback: () => null,
+        errorElement: <RouteErrorPage />,
+        children: [
+          { path: '/', errorElement: <RouteErrorPage />, lazy: lazyArea(missing, (m) => m.Area) },
+        ],
+      },
+    ];
 
     renderRoutes(routes);
     await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(1));

@@ -5,6 +5,7 @@ import { MaintenanceBanGate } from '../screens/auth/MaintenanceBanGate';
 import { SignedInArea } from '../screens/home/SignedInArea';
 import { FirstRunGate } from '../screens/onboarding/FirstRunGate';
 import { PageSpinner } from '../widgets/PageSpinner';
+import { lazyArea } from './lazyArea';
 import { generateRoute, GUEST_PORTAL_ROUTE, guestPortalPath } from './generateRoute';
 import { RouteErrorPage } from './RouteErrorPage';
 
@@ -28,7 +29,10 @@ const testBuildRoutes: RouteObject[] =
         {
           path: '__e2e/fault',
           errorElement: areaError,
-          lazy: () => import('./areas/faultArea').then((m) => ({ Component: m.FaultArea })),
+          lazy: lazyArea(
+            () => import('./areas/faultArea'),
+            (m) => m.FaultArea,
+          ),
         },
       ]
     : [];
@@ -49,12 +53,18 @@ export const appRoutes: RouteObject[] = [
       {
         path: GUEST_PORTAL_ROUTE,
         errorElement: areaError,
-        lazy: () => import('./areas/guestArea').then((m) => ({ Component: m.GuestArea })),
+        lazy: lazyArea(
+          () => import('./areas/guestArea'),
+          (m) => m.GuestArea,
+        ),
       },
       {
         path: ACTION_PATH,
         errorElement: areaError,
-        lazy: () => import('./areas/actionLinkArea').then((m) => ({ Component: m.ActionLinkArea })),
+        lazy: lazyArea(
+          () => import('./areas/actionLinkArea'),
+          (m) => m.ActionLinkArea,
+        ),
       },
       ...testBuildRoutes,
       {
@@ -74,16 +84,18 @@ export const appRoutes: RouteObject[] = [
                       {
                         path: 'profile',
                         errorElement: areaError,
-                        lazy: () =>
-                          import('./areas/businessArea').then((m) => ({
-                            Component: m.BusinessProfileArea,
-                          })),
+                        lazy: lazyArea(
+                          () => import('./areas/businessArea'),
+                          (m) => m.BusinessProfileArea,
+                        ),
                       },
                       {
                         path: '*',
                         errorElement: areaError,
-                        lazy: () =>
-                          import('./areas/homeArea').then((m) => ({ Component: m.HomeArea })),
+                        lazy: lazyArea(
+                          () => import('./areas/homeArea'),
+                          (m) => m.HomeArea,
+                        ),
                       },
                     ],
                   },
