@@ -27,7 +27,7 @@ function main(outDir = 'dist') {
   const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'));
   const sizes = startupFiles(manifest).map((file) => ({
     file,
-    gzip: gzipSync(readFileSync(join(outDir, file)), { level: 9 }).length,
+    gzip: gzipSync(readFileSync(join(outDir, file))).length,
   }));
   const total = sizes.reduce((sum, s) => sum + s.gzip, 0);
   const kB = (bytes) => `${(bytes / 1000).toFixed(2)} kB`;

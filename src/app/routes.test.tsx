@@ -25,9 +25,13 @@ afterEach(() => {
 });
 
 async function settled(router: ReturnType<typeof createMemoryRouter>) {
-  await vi.waitFor(() => {
-    expect(router.state.initialized && router.state.navigation.state === 'idle').toBe(true);
-  });
+  // A route module's first import under test includes its transform: allow it some seconds.
+  await vi.waitFor(
+    () => {
+      expect(router.state.initialized && router.state.navigation.state === 'idle').toBe(true);
+    },
+    { timeout: 5000 },
+  );
   return router.state;
 }
 

@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { createMemoryRouter, RouterProvider } from 'react-router';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setDefaultAppForTesting } from '../../backend/app';
 import { Timestamp } from '../../backend/firestore/timestamp';
 import { AppLogger } from '../../core/logger';
@@ -25,6 +25,19 @@ import { appRoutes } from '../../app/routes';
 let app: AuthTestApp;
 let links: FakeLinks;
 const savedSink = AppLogger.sink;
+
+// The gates' screens and the areas are lazy: import them once up front, so that a test's first
+// wait for a screen is not spent on transforming its module.
+beforeAll(async () => {
+  await Promise.all([
+    import('./signIn/AuthScreen'),
+    import('./EmailVerificationScreen'),
+    import('./BanScreen'),
+    import('./MaintenancePage'),
+    import('../../app/areas/homeArea'),
+    import('../../app/areas/actionLinkArea'),
+  ]);
+}, 20_000);
 
 beforeEach(() => {
   AppLogger.sink = new FakeConsoleSink();
