@@ -1,8 +1,9 @@
 // Measures what the browser loads before the first screen: the entry chunk of index.html and
 // every chunk it imports statically (the ones Vite preloads), with their styles, gzipped as
 // served. Chunks behind a dynamic import (route modules, lazy screens) load when shown and are
-// not counted. Prints the figure and fails above the budget. Run after `vite build`.
-import { readFileSync } from 'node:fs';
+// not counted. Prints the figure and fails above the budget, or when the store harness, which
+// belongs to the test build only, is in the build. Run after `vite build`.
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -33,6 +34,11 @@ function main(outDir = 'dist') {
   const kB = (bytes) => `${(bytes / 1000).toFixed(2)} kB`;
   for (const { file, gzip } of sizes) console.log(`  ${file.padEnd(44)} ${kB(gzip)} gzip`);
   console.log(`Start-up: ${kB(total)} gzip (budget ${kB(STARTUP_BUDGET_BYTES)})`);
+  const harness = readdirSync(outDir, { recursive: true }).filter((f) => /harness/.test(f));
+  if (harness.length > 0) {
+    console.error(`The test harness is in ${outDir}/: ${harness.join(', ')}`);
+    process.exitCode = 1;
+  }
   if (total > STARTUP_BUDGET_BYTES) {
     console.error(
       `The start-up is ${kB(total - STARTUP_BUDGET_BYTES)} over its budget: load what the ` +
