@@ -1,5 +1,6 @@
-// The whole test run: typecheck, lint, unit tests, then the production build with its start-up
-// size check and the browser journeys on the test build (the app plus the store harness). Stops at the first failing step.
+// The whole test run: typecheck, lint, unit tests, the production build with its start-up size
+// check, then the browser journeys on the test build (the app plus the store harness). Stops at
+// the first failing step.
 import { spawnSync } from 'node:child_process';
 import { ensureBrowser } from './ensure-browser.mjs';
 
