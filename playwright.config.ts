@@ -4,7 +4,8 @@ import { e2ePort } from './scripts/e2e-port.mjs';
 
 const port = e2ePort();
 
-// Journeys run against the production build served by `vite preview`, in a phone viewport.
+// Journeys run against the test build (`vite build --mode e2e`: the production app plus the store
+// harness page) served by `vite preview`, in a phone viewport.
 export default defineConfig({
   testDir: 'e2e',
   // Signs up the device of the journeys that start signed in, while the others run.
@@ -28,7 +29,7 @@ export default defineConfig({
     launchOptions: chromiumLaunchOptions(),
   },
   webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
+    command: `npx vite preview --mode e2e --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${port}`,
     // A server already on the port may be another checkout's build: refuse it, never test it.
     reuseExistingServer: false,

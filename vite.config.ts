@@ -3,7 +3,14 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 
-// One configuration for the app build, the dev server and the unit tests.
+/**
+ * The build for the browser journeys and the benchmark: the app plus the store harness page and
+ * the journeys' fault route, in a folder of its own so that neither ever reaches `dist/`.
+ * `vite build --mode e2e` writes it and `vite preview --mode e2e` serves it.
+ */
+const TEST_BUILD_MODE = 'e2e';
+
+// One configuration for the app build, the test build, the dev server and the unit tests.
 export default defineConfig(({ mode }) => ({
   define: {
     // A build without Firebase settings leaves the Firebase SDK out altogether; tests keep it.
@@ -52,8 +59,16 @@ export default defineConfig(({ mode }) => ({
   ],
   build: {
     target: 'es2022',
+    outDir: mode === TEST_BUILD_MODE ? 'dist-e2e' : 'dist',
     // The harness page serves the browser tests and benchmarks of the document store.
-    rolldownOptions: { input: { main: 'index.html', harness: 'harness.html' } },
+    rolldownOptions: {
+      input: {
+        main: 'index.html',
+        ...(mode === TEST_BUILD_MODE ? { harness: 'harness.html' } : {}),
+      },
+    },
+    // Read by scripts/check-startup-size.mjs, which measures what the first screen loads.
+    manifest: true,
     sourcemap: false,
     chunkSizeWarningLimit: 1200,
   },

@@ -27,7 +27,7 @@ async function waitForHarness(url, timeoutMs = 30_000) {
     if (text !== null) {
       if (text.includes('Store harness')) return;
       throw new Error(
-        'dist/harness.html is missing: the build must include harness.html as an input',
+        'harness.html is missing: serve the test build (`vite build --mode e2e`), which has it',
       );
     }
     await new Promise((r) => setTimeout(r, 200));
@@ -43,6 +43,8 @@ async function main() {
     [
       'vite',
       'preview',
+      '--mode',
+      'e2e',
       '--host',
       '127.0.0.1',
       '--port',

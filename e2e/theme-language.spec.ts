@@ -11,8 +11,8 @@ test('a stored language and theme survive a reload', async ({ page }) => {
   await page.reload();
   await expect(page.getByText('Guest Portal (placeholder)')).toBeVisible();
   expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
-  const background = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
-  expect(background).toBe('rgb(18, 18, 18)');
+  // The page can show before the body's 200 ms fade to the dark background has ended.
+  await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(18, 18, 18)');
 
   // German shows the English texts with German dates; Russian likewise.
   for (const code of ['de', 'ru']) {

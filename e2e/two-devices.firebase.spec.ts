@@ -5,7 +5,7 @@
  * (scripts/emulator-tests.mjs), which builds the app with the emulators' settings.
  */
 import { expect, test, type Browser, type Page } from '@playwright/test';
-import { PASSWORD, reachLanding, signIn, uniqueEmail } from './support/session';
+import { PASSWORD, reachLanding, signIn, uniqueEmail } from './support/steps';
 
 const authEmulator = process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '';
 const firestoreEmulator = process.env.FIRESTORE_EMULATOR_HOST ?? '';

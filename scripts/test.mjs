@@ -1,5 +1,6 @@
-// The whole test run: typecheck, lint, unit tests, then the browser journeys on a production
-// build, then the Firebase path on the local emulators. Stops at the first failing step.
+// The whole test run: typecheck, lint, unit tests, the production build with its start-up size
+// check, the browser journeys on the test build (the app plus the store harness), then the
+// Firebase path on the local emulators. Stops at the first failing step.
 // With --only-emulators it runs the last step alone.
 import { spawnSync } from 'node:child_process';
 import { e2ePort } from './e2e-port.mjs';
@@ -10,7 +11,8 @@ const steps = [
   ['typecheck', ['npm', 'run', 'typecheck']],
   ['lint', ['npm', 'run', 'lint']],
   ['unit tests', ['npx', 'vitest', 'run']],
-  ['build', ['npx', 'vite', 'build']],
+  ['build', ['npm', 'run', 'build']],
+  ['test build', ['npm', 'run', 'build:e2e']],
   ['browser tests', ['npx', 'playwright', 'test']],
   ['Firebase emulator tests', emulatorTests],
 ].filter(

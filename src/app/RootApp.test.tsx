@@ -25,7 +25,8 @@ function renderAt(path: string) {
 describe('RootApp', () => {
   it('opens the start gate at / and the guest portal for a guest link', async () => {
     const { router } = renderAt('/');
-    expect(await screen.findByTestId('auth-screen')).toBeTruthy();
+    // The sign-in screen is a chunk of its own: its first import takes a while under test.
+    expect(await screen.findByTestId('auth-screen', {}, { timeout: 5000 })).toBeTruthy();
     await act(() => router.navigate('/x/guest/h1/102'));
     expect((await screen.findByTestId('guest-portal-room')).textContent).toBe('h1 / 102');
   });

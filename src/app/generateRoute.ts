@@ -45,3 +45,11 @@ export function generateRoute(name: string | null | undefined): RoutePage {
   }
   return AUTH_GATE;
 }
+
+/** The guest route of the route table: "guest" first, then the hotel and the room. */
+export const GUEST_PORTAL_ROUTE = 'guest/:hotelId/:roomNumber/*';
+
+/** The guest portal's own address, where a guest link with a prefix before "guest" is sent. */
+export function guestPortalPath(page: Extract<RoutePage, { kind: 'guestPortal' }>): string {
+  return `/guest/${encodeURIComponent(page.hotelId)}/${encodeURIComponent(page.roomNumber)}`;
+}

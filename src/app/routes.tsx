@@ -1,5 +1,110 @@
-import type { RouteObject } from 'react-router';
-import { RoutedPage } from './RoutedPage';
+import { matchPath, redirect, type LoaderFunctionArgs, type RouteObject } from 'react-router';
+import { ACTION_PATH } from '../backend/auth/actionLinks';
+import { AuthGate } from '../screens/auth/AuthGate';
+import { MaintenanceBanGate } from '../screens/auth/MaintenanceBanGate';
+import { SignedInArea } from '../screens/home/SignedInArea';
+import { FirstRunGate } from '../screens/onboarding/FirstRunGate';
+import { PageSpinner } from '../widgets/PageSpinner';
+import { lazyArea } from './lazyArea';
+import { generateRoute, GUEST_PORTAL_ROUTE, guestPortalPath } from './generateRoute';
+import { RouteErrorPage } from './RouteErrorPage';
 
-/** Every address goes through the route generator. */
-export const appRoutes: RouteObject[] = [{ path: '*', element: <RoutedPage /> }];
+/**
+ * Every request goes through the route generator (which logs it); a guest link with a prefix
+ * before "guest" is sent on to the guest portal's own address.
+ */
+function guestLinkLoader({ request }: LoaderFunctionArgs) {
+  const { pathname, search, hash } = new URL(request.url);
+  const page = generateRoute(pathname + search + hash);
+  if (page.kind !== 'guestPortal' || matchPath(`/${GUEST_PORTAL_ROUTE}`, pathname)) return null;
+  return redirect(guestPortalPath(page) + search + hash);
+}
+
+const areaError = <RouteErrorPage />;
+
+/** A route of the test build that throws on demand, for the error-page journeys. */
+const testBuildRoutes: RouteObject[] =
+  import.meta.env.MODE === 'e2e'
+    ? [
+        {
+          path: '__e2e/fault',
+          errorElement: areaError,
+          lazy: lazyArea(
+            () => import('./areas/faultArea'),
+            (m) => m.FaultArea,
+          ),
+        },
+      ]
+    : [];
+
+/**
+ * The app's one route table. Each area is a lazy route module with its own error element; the
+ * gates in front of the signed-in areas are layout routes, so that each shows its own screen or
+ * lets its children through.
+ */
+export const appRoutes: RouteObject[] = [
+  {
+    id: 'root',
+    loader: guestLinkLoader,
+    shouldRevalidate: () => true,
+    HydrateFallback: PageSpinner,
+    errorElement: <RouteErrorPage />,
+    children: [
+      {
+        path: GUEST_PORTAL_ROUTE,
+        errorElement: areaError,
+        lazy: lazyArea(
+          () => import('./areas/guestArea'),
+          (m) => m.GuestArea,
+        ),
+      },
+      {
+        path: ACTION_PATH,
+        errorElement: areaError,
+        lazy: lazyArea(
+          () => import('./areas/actionLinkArea'),
+          (m) => m.ActionLinkArea,
+        ),
+      },
+      ...testBuildRoutes,
+      {
+        // Sign-in and e-mail verification, then maintenance and bans, then the first-run slides.
+        element: <AuthGate />,
+        errorElement: areaError,
+        children: [
+          {
+            element: <MaintenanceBanGate />,
+            children: [
+              {
+                element: <FirstRunGate />,
+                children: [
+                  {
+                    element: <SignedInArea />,
+                    children: [
+                      {
+                        path: 'profile',
+                        errorElement: areaError,
+                        lazy: lazyArea(
+                          () => import('./areas/businessArea'),
+                          (m) => m.BusinessProfileArea,
+                        ),
+                      },
+                      {
+                        path: '*',
+                        errorElement: areaError,
+                        lazy: lazyArea(
+                          () => import('./areas/homeArea'),
+                          (m) => m.HomeArea,
+                        ),
+                      },
+                    ],
+                  },
+                ],
+              },
+            ],
+          },
+        ],
+      },
+    ],
+  },
+];

@@ -1,12 +1,16 @@
 import MoveToInbox from '@mui/icons-material/MoveToInbox';
 import Button, { type ButtonProps } from '@mui/material/Button';
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { useAtomValue } from 'jotai';
 import type { BackendApp } from '../backend/types';
 import { backendAppOrNullProvider } from '../state/backend';
 import type { OutboxKind } from '../backend/outbox/types';
 import { useTr } from '../l10n/hooks';
-import { LocalOutboxDialog } from './LocalOutboxDialog';
+
+// The outbox loads when it is first opened.
+const LocalOutboxDialog = lazy(() =>
+  import('./LocalOutboxDialog').then((m) => ({ default: m.LocalOutboxDialog })),
+);
 
 export interface LocalOutboxButtonProps {
   /** The app whose outbox is shown; the app of the store when absent. */
@@ -24,6 +28,9 @@ export function LocalOutboxButton({ app, kind, variant = 'outlined' }: LocalOutb
   const tr = useTr();
   const [open, setOpen] = useState(false);
   const fallbackApp = useAtomValue(backendAppOrNullProvider);
+  // Mounted from the first opening on, so that later closings keep their transition.
+  const [opened, setOpened] = useState(false);
+  if (open && !opened) setOpened(true);
   const current = app ?? fallbackApp;
   const embedded = current?.embedded;
   if (!current || !embedded) return null;
@@ -38,13 +45,17 @@ export function LocalOutboxButton({ app, kind, variant = 'outlined' }: LocalOutb
       <Button variant={variant} startIcon={<MoveToInbox />} onClick={() => setOpen(true)}>
         {label}
       </Button>
-      <LocalOutboxDialog
-        open={open}
-        onClose={() => setOpen(false)}
-        outbox={embedded.outbox}
-        auth={current.auth()}
-        {...(kind ? { kind } : {})}
-      />
+      {opened && (
+        <Suspense fallback={null}>
+          <LocalOutboxDialog
+            open={open}
+            onClose={() => setOpen(false)}
+            outbox={embedded.outbox}
+            auth={current.auth()}
+            {...(kind ? { kind } : {})}
+          />
+        </Suspense>
+      )}
     </>
   );
 }

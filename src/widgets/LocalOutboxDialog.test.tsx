@@ -64,7 +64,7 @@ describe('the local mail and SMS box', () => {
     await userEvent.click(
       screen.getByRole('button', { name: 'Yerel e-posta kutusunu aç (gömülü mod)' }),
     );
-    expect(screen.getByText('Yerel e-posta ve SMS kutusu')).toBeTruthy();
+    expect(await screen.findByText('Yerel e-posta ve SMS kutusu')).toBeTruthy();
     expect(screen.getByText('Gömülü mod')).toBeTruthy();
     await userEvent.click(
       await screen.findByRole('button', { name: 'Bağlantıyı aç: e-postayı doğrula' }),

@@ -8,7 +8,7 @@
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectAuthEmulator, getAuth } from 'firebase/auth';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { authErrorMessage } from '../../core/authProvider';
+import { authErrorMessage } from '../../services/authErrorTexts';
 import { EmailAuthProvider, PhoneAuthProvider } from '../auth/credentials';
 import { FirebaseAuth } from './auth';
 import { TEST_PROJECT_ID, emulatorHost } from './sdkTesting';

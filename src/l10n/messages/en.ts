@@ -451,6 +451,11 @@ export const en = {
   campaignMessageAppointments: 'Add more appointments and grow your business.',
   campaignTitleInventory: 'Inventory Campaign',
   campaignMessageInventory: 'Easily manage and track your inventory.',
+  // Error page of a route
+  routeErrorTitle: 'This page could not be opened',
+  routeErrorBody: 'Something went wrong. Your data is safe.',
+  routeErrorUpdateBody: 'The app may have been updated. Try again to load the new version.',
+  routeErrorRetry: 'Try Again',
 };
 
 /** The shape of a message table: key → fixed text, or a function of the message's arguments. */

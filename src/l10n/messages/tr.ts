@@ -260,4 +260,9 @@ export const tr: Partial<Messages> = {
   campaignMessageAppointments: 'Daha fazla randevu ekleyin ve işinizi büyütün.',
   campaignTitleInventory: 'Stok Kampanyası',
   campaignMessageInventory: 'Stoklarınızı kolayca yönetin ve takip edin.',
+  // Error page of a route
+  routeErrorTitle: 'Bu sayfa açılamadı',
+  routeErrorBody: 'Bir sorun oluştu. Verileriniz güvende.',
+  routeErrorUpdateBody: 'Uygulama güncellenmiş olabilir. Yeni sürümü yüklemek için tekrar deneyin.',
+  routeErrorRetry: 'Tekrar Dene',
 };

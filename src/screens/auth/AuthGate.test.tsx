@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'jotai';
-import { MemoryRouter } from 'react-router';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createMemoryRouter, RouterProvider } from 'react-router';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Timestamp } from '../../backend/firestore/timestamp';
 import { AppLogger } from '../../core/logger';
 import { createTestStore } from '../../test/testStore';
@@ -13,11 +13,24 @@ import {
   latestVerificationCode,
   type AuthTestApp,
 } from '../../test/authTestApp';
-import { AuthGate } from './AuthGate';
+import { appRoutes } from '../../app/routes';
 
 let app: AuthTestApp;
 let links: FakeLinks;
 const savedSink = AppLogger.sink;
+
+// The gates' screens and the areas are lazy: import them once up front, so that a test's first
+// wait for a screen is not spent on transforming its module.
+beforeAll(async () => {
+  await Promise.all([
+    import('./signIn/AuthScreen'),
+    import('./EmailVerificationScreen'),
+    import('./BanScreen'),
+    import('./MaintenancePage'),
+    import('../../app/areas/homeArea'),
+    import('../../app/areas/actionLinkArea'),
+  ]);
+}, 20_000);
 
 beforeEach(() => {
   AppLogger.sink = new FakeConsoleSink();
@@ -37,9 +50,7 @@ function renderGate(path = '/') {
   });
   render(
     <Provider store={store}>
-      <MemoryRouter initialEntries={[path]}>
-        <AuthGate />
-      </MemoryRouter>
+      <RouterProvider router={createMemoryRouter(appRoutes, { initialEntries: [path] })} />
     </Provider>,
   );
 }

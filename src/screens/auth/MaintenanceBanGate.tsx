@@ -1,10 +1,10 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useMemo, type ReactNode } from 'react';
+import { Outlet } from 'react-router';
 import { authProvider } from '../../state/auth';
 import { accountSettings } from '../../core/buildSettings';
 import { logDebug } from '../../core/logger';
 import { PageSpinner } from '../../widgets/PageSpinner';
-import { BanScreen } from './BanScreen';
 import {
   banCheckView,
   bypassesMaintenance,
@@ -13,7 +13,12 @@ import {
 } from './gateDecisions';
 import { maintenanceModeDocProvider } from '../../state/maintenance';
 import { currentUserDocProvider } from '../../state/session';
-import { MaintenancePage } from './MaintenancePage';
+
+// Both screens load when they are shown: almost every start passes the gate.
+const BanScreen = lazy(() => import('./BanScreen').then((m) => ({ default: m.BanScreen })));
+const MaintenancePage = lazy(() =>
+  import('./MaintenancePage').then((m) => ({ default: m.MaintenancePage })),
+);
 
 const TAG = 'MaintenanceBanGate';
 
@@ -26,21 +31,28 @@ function BanCheck({ children }: { readonly children: ReactNode }) {
       logDebug(`Ban check: ${String(decision.view === 'banned')}`, TAG);
   }, [decision.view, record]);
   if (decision.view === 'loading') return <PageSpinner />;
-  if (decision.view === 'banned') return <BanScreen userDoc={decision.data} />;
+  if (decision.view === 'banned') {
+    return (
+      <Suspense fallback={<PageSpinner />}>
+        <BanScreen userDoc={decision.data} />
+      </Suspense>
+    );
+  }
   return <>{children}</>;
 }
 
 /**
  * Stands in front of the main shell: the maintenance page while the operator has switched
  * maintenance on (except for the addresses let through), the ban screen for a banned account.
- * Both follow their documents live; a failed read never locks the user out.
+ * Both follow their documents live; a failed read never locks the user out. As a layout route
+ * it lets its child routes through; given children, it lets those through.
  */
 export function MaintenanceBanGate({
-  children,
+  children = <Outlet />,
   buildBypassEmails = accountSettings.maintenanceBypassEmails,
   supportEmailAddress = accountSettings.supportEmailAddress,
 }: {
-  readonly children: ReactNode;
+  readonly children?: ReactNode;
   readonly buildBypassEmails?: readonly string[];
   readonly supportEmailAddress?: string;
 }) {
@@ -61,7 +73,11 @@ export function MaintenanceBanGate({
   }, [mode, email, buildBypassEmails]);
 
   if (view === 'maintenance') {
-    return <MaintenancePage mode={mode} supportEmailAddress={supportEmailAddress} />;
+    return (
+      <Suspense fallback={<PageSpinner />}>
+        <MaintenancePage mode={mode} supportEmailAddress={supportEmailAddress} />
+      </Suspense>
+    );
   }
   if (view === 'app') return <>{children}</>;
   return <BanCheck>{children}</BanCheck>;

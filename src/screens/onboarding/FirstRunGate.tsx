@@ -1,11 +1,18 @@
 import { useAtomValue } from 'jotai';
-import { useCallback, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Outlet } from 'react-router';
 import { sharedPreferencesProvider } from '../../core/preferences';
 import { APP_INTRO_COMPLETED_KEY, isAppIntroCompleted } from './introPreferences';
-import { WelcomeSlidesScreen } from './WelcomeSlidesScreen';
+import { PageSpinner } from '../../widgets/PageSpinner';
+
+// A returning user never sees the slides: they load when shown.
+const WelcomeSlidesScreen = lazy(() =>
+  import('./WelcomeSlidesScreen').then((m) => ({ default: m.WelcomeSlidesScreen })),
+);
 
 export interface FirstRunGateProps {
-  readonly children: ReactNode;
+  /** What the gate lets through; its child routes when absent (as a layout route). */
+  readonly children?: ReactNode;
   /** Called when the user has just left the slides (the place to start the home tour). */
   readonly onIntroFinished?: () => void;
 }
@@ -15,7 +22,7 @@ export interface FirstRunGateProps {
  * user has finished here it follows the preference, so finishing in another tab lets this one
  * through too; once finished, a reset of the tutorials brings the slides back at the next start.
  */
-export function FirstRunGate({ children, onIntroFinished }: FirstRunGateProps) {
+export function FirstRunGate({ children = <Outlet />, onIntroFinished }: FirstRunGateProps) {
   const preferences = useAtomValue(sharedPreferencesProvider);
   const subscribe = useCallback(
     (onChange: () => void) =>
@@ -33,7 +40,11 @@ export function FirstRunGate({ children, onIntroFinished }: FirstRunGateProps) {
   }, [onIntroFinished]);
 
   if (!completed && !finishedHere) {
-    return <WelcomeSlidesScreen onFinish={onFinish} />;
+    return (
+      <Suspense fallback={<PageSpinner />}>
+        <WelcomeSlidesScreen onFinish={onFinish} />
+      </Suspense>
+    );
   }
   return <>{children}</>;
 }

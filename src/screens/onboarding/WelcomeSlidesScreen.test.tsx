@@ -193,6 +193,8 @@ describe('FirstRunGate', () => {
       preferences,
     );
     expect(screen.queryByText('Ana sayfa')).toBeNull();
+    // The slides are loaded when the gate first shows them.
+    await screen.findByTestId('welcome-slides');
     fireEvent.click(skip());
     await first.settle();
     expect(screen.getByText('Ana sayfa')).toBeTruthy();
@@ -204,11 +206,11 @@ describe('FirstRunGate', () => {
     expect(screen.queryByTestId('welcome-slides')).toBeNull();
   });
 
-  it('shows the slides again after the tutorials were reset', () => {
+  it('shows the slides again after the tutorials were reset', async () => {
     const preferences = createFakePreferences({
       [APP_INTRO_COMPLETED_KEY]: { kind: 'bool', value: false },
     });
     mount(<FirstRunGate>{landing}</FirstRunGate>, preferences);
-    expect(screen.getByTestId('welcome-slides')).toBeTruthy();
+    expect(await screen.findByTestId('welcome-slides')).toBeTruthy();
   });
 });

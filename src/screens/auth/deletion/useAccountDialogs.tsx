@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useState, type ReactNode } from 'react';
+import { Suspense, useState, type ReactNode } from 'react';
 import {
   accountDeletionServiceProvider,
   authNotifierProvider,
@@ -8,10 +8,12 @@ import {
 import { logWarning } from '../../../core/logger';
 import type { AccountDeletionResult } from '../../../services/accountDeletionService';
 import { signInMethodOf, type AccountDeletionSteps } from './accountDeletion';
-import { DeleteAccountDialog } from './DeleteAccountDialog';
-import { DeletionSuccessDialog } from './DeletionSuccessDialog';
-import { LogoutDialog } from './LogoutDialog';
-import { ReauthDialog } from './ReauthDialog';
+import {
+  DeleteAccountDialog,
+  DeletionSuccessDialog,
+  LogoutDialog,
+  ReauthDialog,
+} from './lazyAccountDialogs';
 
 type Step = 'none' | 'confirm' | 'reauth' | 'logout';
 
@@ -31,6 +33,9 @@ export function useAccountDialogs(): AccountDialogs {
   const service = useAtomValue(accountDeletionServiceProvider);
   const [step, setStep] = useState<Step>('none');
   const [result, setResult] = useState<AccountDeletionResult | null>(null);
+  // Mounted from the first opening on, so that later closings keep their transition.
+  const [opened, setOpened] = useState(false);
+  if (step !== 'none' && !opened) setOpened(true);
   const method = signInMethodOf(currentUser);
 
   const steps: AccountDeletionSteps = {
@@ -49,8 +54,8 @@ export function useAccountDialogs(): AccountDialogs {
     setStep('none');
   };
 
-  const dialogs = (
-    <>
+  const dialogs = opened && (
+    <Suspense fallback={null}>
       <DeleteAccountDialog
         open={step === 'confirm'}
         method={method}
@@ -81,7 +86,7 @@ export function useAccountDialogs(): AccountDialogs {
         onCancel={() => setStep('none')}
         onConfirm={() => void confirmLogout()}
       />
-    </>
+    </Suspense>
   );
 
   return {

@@ -13,6 +13,8 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai';
 import {
+  lazy,
+  Suspense,
   useCallback,
   useEffect,
   useRef,
@@ -35,7 +37,6 @@ import { AnimatedGradientBackground } from '../../../widgets/painters/AnimatedGr
 import { LightSurface } from '../../../widgets/LightSurface';
 import { LocalOutboxButton } from '../../../widgets/LocalOutboxButton';
 import { WaveBandsBackground } from '../../../widgets/painters/WaveBandsBackground';
-import { ForgotPasswordScreen } from '../ForgotPasswordScreen';
 import { fullPrivacyPolicyUrl } from '../privacy/policyLinks';
 import { PrivacyAcceptanceBox } from '../privacy/PrivacyAcceptanceBox';
 import { PrivacyPolicyReader } from '../privacy/PrivacyPolicyReader';
@@ -52,6 +53,11 @@ import {
 } from './authForm';
 import { FORGOT_PASSWORD_PATH } from './forgotPassword';
 import { submitAuthForm } from './submitAuthForm';
+
+// The password reset loads when it is opened.
+const ForgotPasswordScreen = lazy(() =>
+  import('../ForgotPasswordScreen').then((m) => ({ default: m.ForgotPasswordScreen })),
+);
 
 /** Preference set when a pending deletion was cancelled by signing in again. */
 export const ACCOUNT_RECOVERED_KEY = 'account_recovered';
@@ -492,7 +498,11 @@ export function AuthScreen({ children }: { readonly children?: ReactNode }) {
         />
         <EmailVerificationDialog email={verificationEmail} onGoToLogin={goToLogin} />
         <BlacklistDialog open={blacklisted} onClose={() => setBlacklisted(false)} />
-        {forgotOpen && <ForgotPasswordScreen onClose={closeForgot} />}
+        {forgotOpen && (
+          <Suspense fallback={null}>
+            <ForgotPasswordScreen onClose={closeForgot} />
+          </Suspense>
+        )}
       </Box>
     </LightSurface>
   );
