@@ -3,7 +3,7 @@ import Button, { type ButtonProps } from '@mui/material/Button';
 import { useState } from 'react';
 import { getApp, type BackendApp } from '../backend/app';
 import type { OutboxKind } from '../backend/embedded/outbox/types';
-import { useTr } from '../l10n/hooks';
+import { useTranslations } from '../l10n/hooks';
 import { LocalOutboxDialog } from './LocalOutboxDialog';
 
 export interface LocalOutboxButtonProps {
@@ -28,17 +28,17 @@ function appOrNull(app: BackendApp | undefined): BackendApp | null {
  * It shows only in embedded mode, where nothing is really sent.
  */
 export function LocalOutboxButton({ app, kind, variant = 'outlined' }: LocalOutboxButtonProps) {
-  const tr = useTr();
+  const t = useTranslations();
   const [open, setOpen] = useState(false);
   const current = appOrNull(app);
   const embedded = current?.embedded;
   if (!current || !embedded) return null;
   const label =
     kind === 'sms'
-      ? tr('Yerel SMS kutusunu aç (gömülü mod)', 'Open the local SMS box (embedded mode)')
+      ? t.outboxOpenLocalSmsBox
       : kind === 'email'
-        ? tr('Yerel e-posta kutusunu aç (gömülü mod)', 'Open the local mail box (embedded mode)')
-        : tr('Yerel e-posta ve SMS kutusu (gömülü mod)', 'Local mail and SMS box (embedded mode)');
+        ? t.outboxOpenLocalMailBox
+        : t.outboxLocalMailAndSms;
   return (
     <>
       <Button variant={variant} startIcon={<MoveToInbox />} onClick={() => setOpen(true)}>

@@ -11,7 +11,7 @@ import {
   type ReviewRequest,
   type StoreListingReview,
 } from '../core/reviewPrompt';
-import { useTr } from '../l10n/hooks';
+import { useTranslations } from '../l10n/hooks';
 
 /**
  * The browser's review prompt: when the review helper asks, a dialog offers to open the app's
@@ -24,7 +24,7 @@ export function ReviewDialogHost({
   readonly review?: StoreListingReview;
 }) {
   const [request, setRequest] = useState<ReviewRequest | null>(null);
-  const tr = useTr();
+  const t = useTranslations();
   useEffect(() => review.attachHost(setRequest), [review]);
 
   const close = () => setRequest(null);
@@ -37,20 +37,15 @@ export function ReviewDialogHost({
     <Dialog open={request !== null} onClose={close} aria-labelledby="review-dialog-title">
       <DialogTitle id="review-dialog-title" sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <StarRounded sx={{ color: '#FFC107' }} aria-hidden />
-        {tr('Uygulamayı beğendiniz mi?', 'Enjoying the app?')}
+        {t.reviewEnjoyingApp}
       </DialogTitle>
       <DialogContent>
-        <DialogContentText>
-          {tr(
-            'Görüşünüz bizim için çok değerli. Mağazada değerlendirmek ister misiniz?',
-            'Your opinion means a lot to us. Would you like to rate the app in the store?',
-          )}
-        </DialogContentText>
+        <DialogContentText>{t.reviewOpinionMeansLotUs}</DialogContentText>
       </DialogContent>
       <DialogActions>
-        <Button onClick={close}>{tr('Daha sonra', 'Later')}</Button>
+        <Button onClick={close}>{t.reviewLater}</Button>
         <Button variant="contained" onClick={rate}>
-          {tr('Değerlendir', 'Rate')}
+          {t.reviewRate}
         </Button>
       </DialogActions>
     </Dialog>

@@ -1,4 +1,5 @@
 import { argText, type MessageArg } from '../messageArg';
+import { sameInEveryLanguage } from './sameInEveryLanguage';
 
 /**
  * The English message table: every key that a screen asks for. Each entry is the text a screen
@@ -6,6 +7,9 @@ import { argText, type MessageArg } from '../messageArg';
  * table has no entry. Parameterised messages are functions of their positional arguments.
  */
 export const en = {
+  // The same text in every language (see sameInEveryLanguage.ts)
+  ...sameInEveryLanguage,
+
   // Common texts shared by many screens
   navToday: 'Today',
   navAppointments: 'Appointments',
@@ -451,8 +455,62 @@ export const en = {
   campaignMessageAppointments: 'Add more appointments and grow your business.',
   campaignTitleInventory: 'Inventory Campaign',
   campaignMessageInventory: 'Easily manage and track your inventory.',
+
+  // Local e-mail and SMS box (embedded mode)
+  outboxOpenLocalSmsBox: 'Open the local SMS box (embedded mode)',
+  outboxOpenLocalMailBox: 'Open the local mail box (embedded mode)',
+  outboxLocalMailAndSms: 'Local mail and SMS box (embedded mode)',
+  outboxLinkInvalidExpiredOr: 'The link is invalid, has expired or was already used.',
+  outboxPasswordMustAtLeast: 'The password must be at least 6 characters long.',
+  outboxEMailAddressVerified: 'The e-mail address is verified.',
+  outboxOpenLinkVerifyE: 'Open the link: verify the e-mail',
+  outboxNewPassword: 'New password',
+  outboxPasswordChangedCanSign: 'The password is changed. You can sign in with the new one.',
+  outboxOpenLinkSetNew: 'Open the link: set a new password',
+  outboxLocalEMailAnd: 'Local e-mail and SMS box',
+  outboxEmbeddedMode: 'Embedded mode',
+  outboxAppRunsEmbeddedMode:
+    'The app runs in embedded mode on this device: no e-mail or SMS is really sent. Verification links, password reset links and SMS codes land only in this box on this device.',
+  outboxBoxEmpty: 'The box is empty.',
+  outboxTo: 'To',
+  outboxEmptyBox: 'Empty the box',
+
+  // Store review prompt
+  reviewEnjoyingApp: 'Enjoying the app?',
+  reviewOpinionMeansLotUs:
+    'Your opinion means a lot to us. Would you like to rate the app in the store?',
+  reviewLater: 'Later',
+  reviewRate: 'Rate',
+
+  // Local Google account chooser (embedded mode)
+  localGoogleChooseGoogleAccount: 'Choose a Google account',
+  localGoogleEmbeddedModeLocalAccounts:
+    'Embedded mode: local accounts on this device stand in for Google.',
+  localGoogleAddAccount: 'Add account',
+  localGoogleNameOptional: 'Name (optional)',
+  localGoogleAddAndContinue: 'Add and continue',
+
+  // Words that many screens and widgets share
+  close: 'Close',
+  eMail: 'E-mail',
+
+  // Assistant button and its stand-in
+  assistantComingSoon: 'The assistant is coming soon',
+  assistantAiAssistantThatAnswer:
+    'The AI assistant that will answer your questions is not ready yet.',
+  assistantAskQuestion: 'Ask Question?',
+
+  // Language row of the settings
+  languagePickerTitle: 'Language / Dil',
+
+  // Advanced reporting tabs
+  reportingTabTemplates: 'Templates',
+  reportingTabScheduled: 'Scheduled',
+  reportingTabExportHistory: 'Export History',
 };
 
 /** The shape of a message table: key → fixed text, or a function of the message's arguments. */
 export type Messages = typeof en;
 export type MessageKey = keyof Messages;
+/** A key whose message is a fixed text (no arguments): what a table of screen texts can hold. */
+export type TextKey = { [K in MessageKey]: Messages[K] extends string ? K : never }[MessageKey];

@@ -1,5 +1,6 @@
 import { argText, type MessageArg } from '../messageArg';
 import type { Messages } from './en';
+import { sameInEveryLanguage } from './sameInEveryLanguage';
 
 /**
  * The Turkish message table. It holds only the keys that have a Turkish text; every other key
@@ -7,6 +8,9 @@ import type { Messages } from './en';
  * a parameter list that English lacks does not compile.
  */
 export const tr: Partial<Messages> = {
+  // The same text in every language (see sameInEveryLanguage.ts)
+  ...sameInEveryLanguage,
+
   // Common texts shared by many screens
   navToday: "Bugün'üm",
   navAppointments: 'Randevular',
@@ -260,4 +264,56 @@ export const tr: Partial<Messages> = {
   campaignMessageAppointments: 'Daha fazla randevu ekleyin ve işinizi büyütün.',
   campaignTitleInventory: 'Stok Kampanyası',
   campaignMessageInventory: 'Stoklarınızı kolayca yönetin ve takip edin.',
+
+  // Local e-mail and SMS box (embedded mode)
+  outboxOpenLocalSmsBox: 'Yerel SMS kutusunu aç (gömülü mod)',
+  outboxOpenLocalMailBox: 'Yerel e-posta kutusunu aç (gömülü mod)',
+  outboxLocalMailAndSms: 'Yerel e-posta ve SMS kutusu (gömülü mod)',
+  outboxLinkInvalidExpiredOr: 'Bağlantı geçersiz, süresi dolmuş ya da daha önce kullanılmış.',
+  outboxPasswordMustAtLeast: 'Şifre en az 6 karakter olmalı.',
+  outboxEMailAddressVerified: 'E-posta adresi doğrulandı.',
+  outboxOpenLinkVerifyE: 'Bağlantıyı aç: e-postayı doğrula',
+  outboxNewPassword: 'Yeni şifre',
+  outboxPasswordChangedCanSign: 'Şifre değiştirildi. Yeni şifrenizle giriş yapabilirsiniz.',
+  outboxOpenLinkSetNew: 'Bağlantıyı aç: yeni şifre belirle',
+  outboxLocalEMailAnd: 'Yerel e-posta ve SMS kutusu',
+  outboxEmbeddedMode: 'Gömülü mod',
+  outboxAppRunsEmbeddedMode:
+    'Uygulama bu cihazda gömülü modda çalışıyor: hiçbir e-posta ya da SMS gerçekten gönderilmez. Doğrulama bağlantıları, şifre sıfırlama bağlantıları ve SMS kodları yalnızca bu cihazdaki bu kutuya düşer.',
+  outboxBoxEmpty: 'Kutu boş.',
+  outboxTo: 'Kime',
+  outboxEmptyBox: 'Kutuyu boşalt',
+
+  // Store review prompt
+  reviewEnjoyingApp: 'Uygulamayı beğendiniz mi?',
+  reviewOpinionMeansLotUs:
+    'Görüşünüz bizim için çok değerli. Mağazada değerlendirmek ister misiniz?',
+  reviewLater: 'Daha sonra',
+  reviewRate: 'Değerlendir',
+
+  // Local Google account chooser (embedded mode)
+  localGoogleChooseGoogleAccount: 'Google hesabı seçin',
+  localGoogleEmbeddedModeLocalAccounts:
+    'Gömülü mod: Google yerine bu cihazdaki yerel hesaplar kullanılır.',
+  localGoogleAddAccount: 'Hesap ekle',
+  localGoogleNameOptional: 'Ad (isteğe bağlı)',
+  localGoogleAddAndContinue: 'Ekle ve devam et',
+
+  // Words that many screens and widgets share
+  close: 'Kapat',
+  eMail: 'E-posta',
+
+  // Assistant button and its stand-in
+  assistantComingSoon: 'Asistan yakında geliyor',
+  assistantAiAssistantThatAnswer:
+    'Sorularınızı yanıtlayacak yapay zekâ asistanı henüz hazır değil.',
+  assistantAskQuestion: 'Soru Sor?',
+
+  // Language row of the settings
+  languagePickerTitle: 'Dil / Language',
+
+  // Advanced reporting tabs
+  reportingTabTemplates: 'Şablonlar',
+  reportingTabScheduled: 'Zamanlanmış',
+  reportingTabExportHistory: 'Dışa Aktarımlar',
 };
