@@ -507,6 +507,84 @@ export const en = {
   reportingTabTemplates: 'Templates',
   reportingTabScheduled: 'Scheduled',
   reportingTabExportHistory: 'Export History',
+
+  // Signed-in landing page
+  landingSignOut: 'Sign Out',
+
+  // Sign-in screen: round sign-in buttons
+  authButtonsSignWithGoogle: 'Sign in with Google',
+  authButtonsSignWithEMail: 'Sign in with e-mail',
+  authButtonsSignWithPhone: 'Sign in with phone',
+  authButtonsQuickSign: 'Quick sign-in',
+
+  // E-mail verification link page
+  actionLinkUnsupported: 'This link cannot be opened in this app.',
+  actionLinkEmailVerified: 'Your e-mail address is verified.',
+  actionLinkBackToApp: 'Back to the App',
+
+  // Password reset page
+  resetTitle: 'Forgot Password',
+  resetIntro:
+    "Don't worry, we'll help you.\nEnter your e-mail address and we'll send you a password reset link.",
+  resetEmailLabel: 'E-mail Address',
+  resetEmailHint: 'example@email.com',
+  resetInvalidEmail: 'Enter a valid e-mail',
+  resetSending: 'Sending',
+  resetSendLink: 'Send Reset Link',
+  resetBackToSignIn: 'Back to Sign-in',
+
+  // Maintenance page
+  maintenanceTitle: '🔧 Under Maintenance',
+  maintenanceEstimatedOpening: 'Estimated Opening:',
+  maintenanceNoEndTime: 'No time given',
+  maintenanceContactLine: 'For questions, get in touch:',
+
+  // Ban screen
+  banTitle: 'ACCESS BLOCKED',
+  banExplanation: 'An administrator has restricted access to your account.',
+  banReasonLabel: 'Reason:',
+  banStatusLabel: 'Status:',
+  banOpeningLabel: 'Opens On:',
+  banReasonNotGiven: 'Not given',
+  banStatusTemporary: 'Temporary Suspension',
+  banStatusPermanent: 'Permanent Suspension',
+  banExpired: 'Your suspension has ended. Please restart the app.',
+  banContactSupport: 'Contact Support',
+  banSignOut: 'Sign Out',
+  banMailAppUnavailable: 'The e-mail app could not be opened.',
+
+  // Ban screen: appeal failure
+  banMailFailed: (error: MessageArg): string => `The e-mail could not be sent: ${argText(error)}`,
+
+  // E-mail verification screen
+  verificationTitle: 'E-mail Verification',
+  verificationOpenMailApp: 'Open the E-mail App',
+  verificationResend: 'Send the Link Again',
+  verificationWaitToResend: 'Wait to send it again',
+  verificationBackToSignIn: 'Back to Sign-in',
+  verificationExpired: 'Your time is up, ask for a new code.',
+  verificationDailyLimit: 'You have reached the daily limit (2) for sending verification codes.',
+  verificationResent: 'The verification link was sent again.',
+
+  // E-mail verification screen: texts with values
+  verificationInstruction: (email: MessageArg): string =>
+    `Please click the verification link we sent to ${argText(email)}.`,
+  verificationError: (error: MessageArg): string => `Error: ${argText(error)}`,
+
+  // Account deletion: identity check
+  signInMethodEmail: 'E-mail',
+  signInMethodGoogle: 'Google',
+  signInMethodPhone: 'Phone',
+  reauthEmptyPassword: 'Please enter your password',
+  reauthCodeNotSent: 'Please ask for the verification code first.',
+  reauthPasswordLabel: 'Password',
+  reauthPhoneNotice: 'You signed in with your phone number.\nDeleting needs a new verification.',
+  reauthSendCode: 'Send Verification Code',
+  reauthCodeSent: 'The verification code was sent to your phone.',
+  reauthCodeLabel: 'Verification Code',
+
+  // Account deletion: identity check failure
+  reauthFailed: (error: MessageArg): string => `Error: ${argText(error)}`,
 };
 
 /** The shape of a message table: key → fixed text, or a function of the message's arguments. */

@@ -316,4 +316,83 @@ export const tr: Partial<Messages> = {
   reportingTabTemplates: 'Şablonlar',
   reportingTabScheduled: 'Zamanlanmış',
   reportingTabExportHistory: 'Dışa Aktarımlar',
+
+  // Signed-in landing page
+  landingSignOut: 'Oturumu Kapat',
+
+  // Sign-in screen: round sign-in buttons
+  authButtonsSignWithGoogle: 'Google ile giriş yap',
+  authButtonsSignWithEMail: 'E-posta ile giriş',
+  authButtonsSignWithPhone: 'Telefon ile giriş',
+  authButtonsQuickSign: 'Hızlı giriş',
+
+  // E-mail verification link page
+  actionLinkUnsupported: 'Bu bağlantı bu uygulamada açılamıyor.',
+  actionLinkEmailVerified: 'E-posta adresiniz doğrulandı.',
+  actionLinkBackToApp: 'Uygulamaya Dön',
+
+  // Password reset page
+  resetTitle: 'Şifremi Unuttum',
+  resetIntro:
+    'Endişelenme, sana yardımcı olalım.\nE-posta adresini gir, sana şifre sıfırlama linki gönderelim.',
+  resetEmailLabel: 'E-posta Adresi',
+  resetEmailHint: 'ornek@eposta.com',
+  resetInvalidEmail: 'Geçerli bir e-posta girin',
+  resetSending: 'Gönderiliyor',
+  resetSendLink: 'Sıfırlama Linki Gönder',
+  resetBackToSignIn: 'Giriş Sayfasına Dön',
+
+  // Maintenance page
+  maintenanceTitle: '🔧 Sistem Bakımda',
+  maintenanceEstimatedOpening: 'Tahmini Açılış Tarihi:',
+  maintenanceNoEndTime: 'Süre belirtilmedi',
+  maintenanceContactLine: 'Sorularınız için iletişime geçin:',
+
+  // Ban screen
+  banTitle: 'ERİŞİM ENGELLENDİ',
+  banExplanation: 'Hesabınızın erişimi yönetici tarafından kısıtlanmıştır.',
+  banReasonLabel: 'Sebep:',
+  banStatusLabel: 'Durum:',
+  banOpeningLabel: 'Açılma Tarihi:',
+  banReasonNotGiven: 'Belirtilmedi',
+  banStatusTemporary: 'Geçici Uzaklaştırma',
+  banStatusPermanent: 'Kalıcı Uzaklaştırma',
+  banExpired: 'Süreniz dolmuştur. Lütfen uygulamayı yeniden başlatın.',
+  banContactSupport: 'Destekle İletişime Geç',
+  banSignOut: 'Çıkış Yap',
+  banMailAppUnavailable: 'E-posta uygulaması açılamadı.',
+
+  // Ban screen: appeal failure
+  banMailFailed: (error: MessageArg): string => `E-posta gönderilemedi: ${argText(error)}`,
+
+  // E-mail verification screen
+  verificationTitle: 'E-posta Doğrulaması',
+  verificationOpenMailApp: 'E-posta Uygulamasını Aç',
+  verificationResend: 'Bağlantıyı Tekrar Gönder',
+  verificationWaitToResend: 'Tekrar göndermek için bekleyin',
+  verificationBackToSignIn: 'Giriş Ekranına Dön',
+  verificationExpired: 'Süreniz doldu, yeni kod isteyin.',
+  verificationDailyLimit: 'Günlük doğrulama kodu gönderme limitine (2) ulaştınız.',
+  verificationResent: 'Doğrulama bağlantısı tekrar gönderildi.',
+
+  // E-mail verification screen: texts with values
+  verificationInstruction: (email: MessageArg): string =>
+    `Lütfen ${argText(email)} adresine gönderdiğimiz doğrulama bağlantısına tıklayın.`,
+  verificationError: (error: MessageArg): string => `Hata: ${argText(error)}`,
+
+  // Account deletion: identity check
+  signInMethodEmail: 'E-posta',
+  signInMethodGoogle: 'Google',
+  signInMethodPhone: 'Telefon',
+  reauthEmptyPassword: 'Lütfen şifrenizi girin',
+  reauthCodeNotSent: 'Lütfen önce doğrulama kodunu isteyin.',
+  reauthPasswordLabel: 'Şifre',
+  reauthPhoneNotice:
+    'Telefon numaranızla giriş yaptınız.\nSilme işlemi için yeniden doğrulama yapılacak.',
+  reauthSendCode: 'Doğrulama Kodu Gönder',
+  reauthCodeSent: 'Doğrulama kodu telefonunuza gönderildi.',
+  reauthCodeLabel: 'Doğrulama Kodu',
+
+  // Account deletion: identity check failure
+  reauthFailed: (error: MessageArg): string => `Hata: ${argText(error)}`,
 };

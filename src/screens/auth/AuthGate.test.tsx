@@ -41,7 +41,10 @@ function renderGate(path = '/') {
     // The welcome slides have been seen: these tests are about the gates behind them.
     overrideWithValue(
       sharedPreferencesProvider,
-      createFakePreferences({ app_intro_completed: { kind: 'bool', value: true } }),
+      createFakePreferences({
+        app_intro_completed: { kind: 'bool', value: true },
+        language_code: { kind: 'string', value: 'tr' },
+      }),
     ),
   ]);
   links = new FakeLinks();
