@@ -78,4 +78,56 @@ export const sameInEveryLanguage = {
     '7 gün sonunda otomatik silme',
   ].join('\n'),
   policyFullPolicyRow: 'Tam gizlilik politikası için web sayfamızı ziyaret edin',
+
+  // Welcome slides of the first run
+  welcomeSlide1Tag: 'HOŞ GELDİNİZ',
+  welcomeSlide1Title: 'İşletmenizi\nProfesyonelce\nYönetin',
+  welcomeSlide1Description: 'Randevu, stok, kasa ve analiz — hepsi\nbir arada, sınırsız güçle.',
+  welcomeSlide1Feature1: 'Randevu Takibi',
+  welcomeSlide1Feature2: 'Stok Yönetimi',
+  welcomeSlide1Feature3: 'Kasa & Muhasebe',
+  welcomeSlide1Feature4: 'Satış Analizi',
+  welcomeSlide2Tag: 'QR MENÜ SİSTEMİ',
+  welcomeSlide2Title: 'Dijital Menü\nile Fark\nYaratın',
+  welcomeSlide2Description:
+    'Masa QR kodları, anlık sipariş,\nWhatsApp paylaşımı ve çok daha fazlası.',
+  welcomeSlide2Feature1: 'Masaya QR Menü',
+  welcomeSlide2Feature2: 'Anlık Sipariş',
+  welcomeSlide2Feature3: 'WhatsApp Paylaş',
+  welcomeSlide2Feature4: 'Özel Tasarım',
+  welcomeSlide3Tag: 'GELİR & GİDER',
+  welcomeSlide3Title: 'Kara Geçiş\nFinanssal\nKontrol',
+  welcomeSlide3Description:
+    'Gelir-gider takibi, veresiye defteri\nve tedarikçi yönetimi tek ekranda.',
+  welcomeSlide3Feature1: 'Gelir Takibi',
+  welcomeSlide3Feature2: 'Gider Analizi',
+  welcomeSlide3Feature3: 'Veresiye Defteri',
+  welcomeSlide3Feature4: 'Tedarikçi Yön.',
+  welcomeSlide4Tag: 'SATIŞ ANALİZİ',
+  welcomeSlide4Title: 'Veriye Dayalı\nKararlar\nAlın',
+  welcomeSlide4Description:
+    'Haftalık, aylık raporlar; en çok satan\nürünler; ciro grafikleri — anında.',
+  welcomeSlide4Feature1: 'Ciro Grafikleri',
+  welcomeSlide4Feature2: 'En Çok Satanlar',
+  welcomeSlide4Feature3: 'Dönem Raporu',
+  welcomeSlide4Feature4: 'Detaylı Filtre',
+  welcomeSlide5Tag: 'SADAKAT & ÖDÜLLER',
+  welcomeSlide5Title: 'Müşteri\nBağlılığı\nOluşturun',
+  welcomeSlide5Description:
+    'Sadakat programı, puan sistemi\nve bildirimlerle müşterinizi geri getirin.',
+  welcomeSlide5Feature1: 'Puan Sistemi',
+  welcomeSlide5Feature2: 'Ödül Kataloğu',
+  welcomeSlide5Feature3: 'Akıllı Bildirim',
+  welcomeSlide5Feature4: 'SMS Kampanya',
+
+  // Welcome slides: buttons
+  welcomeSkip: 'Atla',
+  welcomeNext: 'İleri',
+  welcomeStart: 'Başla!',
+  welcomeIntroLabel: 'Tanıtım',
+
+  // Guided tour step card
+  tutorialSkip: 'Atla',
+  tutorialContinue: 'Devam Et',
+  tutorialFinish: 'Tamamla',
 };
