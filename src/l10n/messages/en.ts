@@ -585,6 +585,118 @@ export const en = {
 
   // Account deletion: identity check failure
   reauthFailed: (error: MessageArg): string => `Error: ${argText(error)}`,
+
+  // Business profile screen: messages
+  profileChosenFileNotImage: 'The chosen file is not an image',
+  profileFileTooLarge: 'The file is too large (15 MB at most)',
+  profileImageUnreadable: 'The image could not be read',
+  profileLogoUploadFailed: 'Logo upload failed: ',
+  profileFillRequired: 'Please fill in all required fields',
+  profileError: 'Error: ',
+  profileUserMissing: 'User information not found',
+  profileInvalidDataFormat: '❌ Invalid data format',
+  profileSavedOnDeviceOnly:
+    'Profile saved on this device only. It will sync to the cloud when the connection is back.',
+  profileSaved: '✅ Profile saved successfully',
+  profileImported: '✅ Profile imported successfully',
+
+  // Business profile screen: fields, weekdays and currencies
+  profileRequiredField: 'Required field',
+  profileInvalidEmail: 'Please enter a valid email',
+  weekdayMonday: 'Monday',
+  weekdayTuesday: 'Tuesday',
+  weekdayWednesday: 'Wednesday',
+  weekdayThursday: 'Thursday',
+  weekdayFriday: 'Friday',
+  weekdaySaturday: 'Saturday',
+  weekdaySunday: 'Sunday',
+  currencyTry: '₺ Turkish Lira',
+  currencyUsd: '$ US Dollar',
+  currencyEur: '€ Euro',
+  currencyGbp: '£ British Pound',
+
+  // Business profile screen: basic tab
+  profileBasic: 'Basic',
+  profileTapAddLogo: 'Tap to add logo',
+  profileBusinessName: 'Business Name *',
+  profileBusinessCategory: 'Business Category *',
+  profileAuthorizedPerson: 'Authorized Person *',
+  profileGenderForAiGreeting: 'Gender (For AI Greeting)',
+  profilePhone: 'Phone *',
+  profileEmail: 'Email',
+  profileWebsiteHint: 'https://www.mybusiness.com',
+  profileAddress: 'Address *',
+
+  // Business profile screen: details tab
+  profileDetail: 'Detail',
+  profileCapacityTablesSeats: 'Capacity (Tables/Seats)',
+  profileCurrency: 'Currency',
+  profileServiceDescription: 'Service Description',
+  profileServiceDescriptionHint: 'Briefly describe the services your business provides',
+  profileCreated: 'Created',
+  profileLastUpdated: 'Last Updated',
+
+  // Business profile screen: opening-hours tab
+  profileHours: 'hours',
+  profileOpen: 'Open',
+  profileClosed: 'Closed',
+  profileOpening: 'Opening',
+  profileClosing: 'Closing',
+
+  // Business profile screen: social tab
+  profileSocial: 'Social',
+  profileShareSocialMediaAccounts: 'Share your social media accounts',
+  profileInstagramHint: '/username',
+  profileFacebookHint: '/pagename',
+
+  // Business profile screen: billing tab
+  profileBilling: 'Billing',
+  profileBillingAndTaxInformation: 'Billing and tax information',
+  profileIdNumberTaxId: 'ID Number / Tax ID',
+  profileTaxOffice: 'Tax Office',
+  profileCompanyTitle: 'Company Title',
+  profileCompanyTitleHint: 'Full title as shown on invoice',
+  profileBillingAddress: 'Billing Address',
+
+  // Business profile screen: services tab
+  profileMin: ' min',
+  profileEditService: 'Edit Service',
+  profileDeleteService: 'Delete Service',
+  profileDefaultServicesLoaded: ' default services loaded',
+  profileServices: 'Services',
+  profileCategoryHeading: 'Business Category',
+  profileLoadDefaultServices: 'Load Default Services',
+  profileService: ' Service',
+  profileAddNewService: 'Add New Service',
+  profileServiceNameAndPrice: 'Service name and price are required',
+  profileServiceAdded: 'Service added',
+  profileServiceUpdated: 'Service updated',
+  profileServiceDeleted: 'Service deleted',
+
+  // Business profile screen: service editor
+  profileServiceName: 'Service Name *',
+  profilePrice: 'Price *',
+  profileIconEmoji: 'Icon (emoji)',
+  profileDurationMinutes: 'Duration (minutes)',
+
+  // Business profile screen: import dialog
+  profileImportProfile: 'Import Profile',
+  profileChooseFile: 'Choose File',
+  profileImport: 'Import',
+
+  // Business profile screen: app bar, menu and tabs
+  profileMoreOptions: 'More options',
+  profileExport: 'Export',
+  profileLoading: 'Loading',
+
+  // Business profile screen: gender choices
+  profileGenderUnspecified: 'Unspecified',
+  profileGenderMale: 'Male (Mr.)',
+  profileGenderFemale: 'Female (Ms.)',
+
+  // Business profile screen: deleting a service
+  profileDeleteServiceQuestion: (name: MessageArg): string =>
+    `${argText(name)} - Are you sure you want to delete this service?`,
 };
 
 /** The shape of a message table: key → fixed text, or a function of the message's arguments. */

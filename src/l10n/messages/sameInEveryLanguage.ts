@@ -130,4 +130,25 @@ export const sameInEveryLanguage = {
   tutorialSkip: 'Atla',
   tutorialContinue: 'Devam Et',
   tutorialFinish: 'Tamamla',
+
+  // Business profile screen: the export's share subject
+  profileExportSubject: 'İşletme Profil Yedekleme - JSON',
+
+  // Business profile screen: the save lock (a save within a minute of the last one)
+  profileLockThreeHours: 'Çok hızlı kaydettiniz. 3 saat bekleyin.',
+  profileLockOneDay: 'Çok hızlı kaydettiniz. 1 gün bekleyin.',
+  profileLockThreeHoursLeft: (left: MessageArg): string =>
+    `Çok hızlı kaydettiniz. 3 saat bekleyin. Kalan: ${argText(left)}`,
+  profileLockOneDayLeft: (left: MessageArg): string =>
+    `Çok hızlı kaydettiniz. 1 gün bekleyin. Kalan: ${argText(left)}`,
+  profileLockTryLater: (left: MessageArg): string =>
+    `Çok sık kaydediyorsunuz. Lütfen ${argText(left)} sonra tekrar deneyin.`,
+
+  // Business profile screen: labels given once
+  profileQrCode: 'QR Kod',
+  profileImportHint: 'JSON verisini buraya yapıştırın',
+  profileWebsiteLabel: 'Website',
+  profileInstagramLabel: 'Instagram',
+  profileFacebookLabel: 'Facebook',
+  profileWhatsAppBusinessLabel: 'WhatsApp Business',
 };

@@ -395,4 +395,116 @@ export const tr: Partial<Messages> = {
 
   // Account deletion: identity check failure
   reauthFailed: (error: MessageArg): string => `Hata: ${argText(error)}`,
+
+  // Business profile screen: messages
+  profileChosenFileNotImage: 'Seçilen dosya bir resim değil',
+  profileFileTooLarge: 'Dosya çok büyük (en fazla 15 MB)',
+  profileImageUnreadable: 'Resim okunamadı',
+  profileLogoUploadFailed: 'Logo yüklenemedi: ',
+  profileFillRequired: 'Lütfen gerekli alanları doldurun',
+  profileError: 'Hata: ',
+  profileUserMissing: 'Kullanıcı bilgisi bulunamadı',
+  profileInvalidDataFormat: '❌ Geçersiz veri formatı',
+  profileSavedOnDeviceOnly:
+    'Profil bu cihaza kaydedildi, buluta henüz gönderilemedi. Bağlantı kurulunca eşitlenecek.',
+  profileSaved: '✅ Profil başarıyla kaydedildi',
+  profileImported: '✅ Profil başarıyla içe aktarıldı',
+
+  // Business profile screen: fields, weekdays and currencies
+  profileRequiredField: 'Zorunlu alan',
+  profileInvalidEmail: 'Geçerli e-posta giriniz',
+  weekdayMonday: 'Pazartesi',
+  weekdayTuesday: 'Salı',
+  weekdayWednesday: 'Çarşamba',
+  weekdayThursday: 'Perşembe',
+  weekdayFriday: 'Cuma',
+  weekdaySaturday: 'Cumartesi',
+  weekdaySunday: 'Pazar',
+  currencyTry: '₺ Türk Lirası',
+  currencyUsd: '$ Amerikan Doları',
+  currencyEur: '€ Euro',
+  currencyGbp: '£ İngiliz Sterlini',
+
+  // Business profile screen: basic tab
+  profileBasic: 'Temel',
+  profileTapAddLogo: 'Logo eklemek için dokunun',
+  profileBusinessName: 'İşletme Adı *',
+  profileBusinessCategory: 'İşletme Kategorisi *',
+  profileAuthorizedPerson: 'Yetkili Kişi *',
+  profileGenderForAiGreeting: 'Cinsiyet (Yapay Zeka Hitabı İçin)',
+  profilePhone: 'Telefon *',
+  profileEmail: 'E-posta',
+  profileWebsiteHint: 'https://www.isletmem.com.tr',
+  profileAddress: 'Adres *',
+
+  // Business profile screen: details tab
+  profileDetail: 'Detay',
+  profileCapacityTablesSeats: 'Kapasite (Masa/Koltuk Sayısı)',
+  profileCurrency: 'Para Birimi',
+  profileServiceDescription: 'Hizmet Açıklaması',
+  profileServiceDescriptionHint: 'İşletmenizin sunduğu hizmetleri kısaca açıklayın',
+  profileCreated: 'Oluşturulma',
+  profileLastUpdated: 'Son Güncelleme',
+
+  // Business profile screen: opening-hours tab
+  profileHours: 'saat',
+  profileOpen: 'Açık',
+  profileClosed: 'Kapalı',
+  profileOpening: 'Açılış',
+  profileClosing: 'Kapanış',
+
+  // Business profile screen: social tab
+  profileSocial: 'Sosyal',
+  profileShareSocialMediaAccounts: 'Sosyal medya hesaplarınızı paylaşın',
+  profileInstagramHint: '/kullaniciadi',
+  profileFacebookHint: '/sayfaadi',
+
+  // Business profile screen: billing tab
+  profileBilling: 'Fatura',
+  profileBillingAndTaxInformation: 'Fatura ve vergi bilgileri',
+  profileIdNumberTaxId: 'TC Kimlik / Vergi No',
+  profileTaxOffice: 'Vergi Dairesi',
+  profileCompanyTitle: 'Şirket Ünvanı',
+  profileCompanyTitleHint: 'Faturada görünecek tam ünvan',
+  profileBillingAddress: 'Fatura Adresi',
+
+  // Business profile screen: services tab
+  profileMin: ' dk',
+  profileEditService: 'Hizmeti Düzenle',
+  profileDeleteService: 'Hizmeti Sil',
+  profileDefaultServicesLoaded: ' varsayılan hizmet yüklendi',
+  profileServices: 'Hizmetler',
+  profileCategoryHeading: 'İşletme Kategorisi',
+  profileLoadDefaultServices: 'Varsayılan Hizmetleri Yükle',
+  profileService: ' Hizmet',
+  profileAddNewService: 'Yeni Hizmet Ekle',
+  profileServiceNameAndPrice: 'Hizmet adı ve fiyat zorunludur',
+  profileServiceAdded: 'Hizmet eklendi',
+  profileServiceUpdated: 'Hizmet güncellendi',
+  profileServiceDeleted: 'Hizmet silindi',
+
+  // Business profile screen: service editor
+  profileServiceName: 'Hizmet Adı *',
+  profilePrice: 'Fiyat *',
+  profileIconEmoji: 'İkon (emoji)',
+  profileDurationMinutes: 'Süre (dakika)',
+
+  // Business profile screen: import dialog
+  profileImportProfile: 'Profil İçe Aktar',
+  profileChooseFile: 'Dosya Seç',
+  profileImport: 'İçe Aktar',
+
+  // Business profile screen: app bar, menu and tabs
+  profileMoreOptions: 'Diğer seçenekler',
+  profileExport: 'Dışa Aktar',
+  profileLoading: 'Yükleniyor',
+
+  // Business profile screen: gender choices
+  profileGenderUnspecified: 'Belirtilmemiş',
+  profileGenderMale: 'Erkek (Bey)',
+  profileGenderFemale: 'Kadın (Hanım)',
+
+  // Business profile screen: deleting a service
+  profileDeleteServiceQuestion: (name: MessageArg): string =>
+    `${argText(name)} hizmetini silmek istediğinize emin misiniz?`,
 };
