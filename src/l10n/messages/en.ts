@@ -697,6 +697,102 @@ export const en = {
   // Business profile screen: deleting a service
   profileDeleteServiceQuestion: (name: MessageArg): string =>
     `${argText(name)} - Are you sure you want to delete this service?`,
+
+  // Business QR dialog: the QR modes
+  qrWhatsAppTitle: 'WhatsApp',
+  qrWhatsAppSubtitle: 'Direct Message',
+  qrWhatsAppDescription:
+    '💬 Customers can message you directly on WhatsApp when they scan the QR code',
+  qrWhatsAppUsage:
+    '1. Show QR code on table\n2. Customer scans and WhatsApp opens\n3. Message preset ready\n4. Instant communication starts',
+  qrWhatsAppBenefit: '⚡ Fast communication • 📞 Messaging without calling',
+  qrWebsiteTitle: 'Website',
+  qrWebsiteSubtitle: 'Direct Access',
+  qrWebsiteDescription: '🌐 Website opens automatically when QR code is scanned',
+  qrWebsiteUsage:
+    '1. Show QR code instead of paper\n2. Customer scans and website opens\n3. Digital menu/catalog\n4. No paper waste',
+  qrWebsiteBenefit: '🌱 Eco-friendly • 💰 Printing cost savings • ♻️ Always updated',
+  qrInstagramTitle: 'Instagram',
+  qrInstagramSubtitle: 'Social Follow',
+  qrInstagramDescription: '📸 Your Instagram profile opens when QR code is scanned, gain followers',
+  qrInstagramUsage:
+    '1. Show QR code on display\n2. Customer scans and Instagram opens\n3. Can follow with one tap\n4. Discover your visual content',
+  qrInstagramBenefit: '🚀 Follower growth • 🎨 Visual interaction • 👥 Youth reach',
+  qrFacebookTitle: 'Facebook',
+  qrFacebookSubtitle: 'Page Follow',
+  qrFacebookDescription: '👍 Your Facebook page opens when QR code is scanned, gain likes',
+  qrFacebookUsage:
+    '1. Show QR code on receipt\n2. Customer scans and Facebook opens\n3. Page follow/like\n4. Stay updated on campaigns',
+  qrFacebookBenefit: '📢 Wide audience • 🎯 Targeted ads • 📊 Analytics tools',
+  qrLinkedInTitle: 'LinkedIn',
+  qrLinkedInSubtitle: 'Professional Network',
+  qrLinkedInDescription: '💼 Your LinkedIn company page opens when QR code is scanned',
+  qrLinkedInUsage:
+    '1. Show QR code on presentation\n2. Customer scans and LinkedIn opens\n3. Follow company page\n4. Build professional connections',
+  qrLinkedInBenefit: '🏛️ B2B connections • 👔 Corporate image • 🔍 Business opportunities',
+  qrEmailTitle: 'Email',
+  qrEmailSubtitle: 'Quick Contact',
+  qrEmailDescription: '✉️ Email is automatically prepared when QR code is scanned, they can send',
+  qrEmailUsage:
+    '1. Show QR code on brochure\n2. Customer scans and email opens\n3. Subject and message auto-filled\n4. Send with one tap',
+  qrEmailBenefit: '📧 Official communication • 📄 Document sharing • 🗓️ Easy tracking',
+  qrLocationTitle: 'Location',
+  qrLocationSubtitle: 'Directions',
+  qrLocationDescription: '📍 Your address appears on Google Maps when QR code is scanned',
+  qrLocationUsage:
+    '1. Show QR code on invitation\n2. Customer scans and map opens\n3. Start navigation\n4. Find easily',
+  qrLocationBenefit: '📍 Easy location • 🚗 Navigation • 🏫 Customer traffic',
+  qrJsonTitle: 'JSON Data',
+  qrJsonSubtitle: 'In-App',
+  qrJsonDescription: '🔐 Digital business card format for future features',
+  qrJsonUsage:
+    '1. Future in-app recognition\n2. Quick business profile loading\n3. Loyalty program integration\n4. Automatic information transfer',
+  qrJsonBenefit: '🚀 Advanced features • 🤖 Automation ready',
+  qrVCardTitle: 'vCard - Directory',
+  qrVCardSubtitle: 'Add to Contacts',
+  qrVCardDescription:
+    '📱 Business information is automatically saved to phone contacts when QR code is scanned',
+  qrVCardUsage:
+    '1. Show/share QR code\n2. Customer scans with phone\n3. Select "Add to contacts"\n4. All information saved automatically',
+  qrVCardBenefit: '✨ Personal contact • 📞 Easy reach • 💼 Professional image',
+
+  // Business QR dialog: colours
+  qrColorBlack: 'Black',
+  qrColorBlue: 'Blue',
+  qrColorRed: 'Red',
+  qrColorGreen: 'Green',
+  qrColorPurple: 'Purple',
+  qrColorOrange: 'Orange',
+
+  // Business QR dialog and its guide
+  qrNoWebsite: 'No website entered. Add your website to the profile.',
+  qrNothingEncode: 'Nothing to encode',
+  qrTooLong: 'The details are too long for a QR code. Shorten the address or name.',
+  qrShareError: 'Share error: ',
+  qrSavedAsPng: '✅ QR code saved as PNG',
+  qrSaveError: 'QR save error: ',
+  qrDownloadedAsPdf: '✅ QR code downloaded as PDF',
+  qrPdfSaveError: 'PDF save error: ',
+  qrUsageGuide: 'QR Usage Guide',
+  qrSelectQrMode: 'Select QR Mode',
+  qrCustomizeQr: 'Customize QR',
+  qrSuccessStories: '🏆 Success Stories',
+  qrGeneratedOnDevice: '⚡ Generated on Your Device • No Firebase quota • 🔒 100% Private',
+  qrShare: 'Share',
+  qrSquare: '■ Square',
+  qrRound: '● Round',
+  qrCustomizationTitle: '🎨 QR Customization',
+  qrCodeColor: 'QR Code Color',
+  qrEyeShape: 'Eye Shape',
+  qrOk: 'OK',
+  qrGuideTitle: '📚 QR Code Usage Guide',
+  qrGuideWhatIs: '🎯 What is QR Code?',
+  qrGuideWhatIsText:
+    "QR (Quick Response) code is a digital tool that allows your customers to instantly connect with your business by scanning it with their phones. It's a modern, eco-friendly, and always up-to-date solution instead of paper business cards, physical menus, or brochures.",
+  qrGuideModesHeading: '🚀 8 Powerful QR Modes',
+
+  // Business QR dialog: the how-to line
+  qrHowToHeading: '📝 How to Use? (4 Steps)',
 };
 
 /** The shape of a message table: key → fixed text, or a function of the message's arguments. */

@@ -151,4 +151,99 @@ export const sameInEveryLanguage = {
   profileInstagramLabel: 'Instagram',
   profileFacebookLabel: 'Facebook',
   profileWhatsAppBusinessLabel: 'WhatsApp Business',
+
+  // Business QR dialog: two sample uses of each mode
+  qrWhatsAppExample:
+    '🍕 Restoran: Masaya QR koy → Müşteri okutup sipariş ver\n☕ Kafe: Menüde QR → Anlık rezervasyon',
+  qrInstagramExample:
+    '💇 Kuaför: Aynada QR → Müşteri stil paylaşsın\n👗 Butik: Etiket QR → Kombin fotoğrafları',
+  qrFacebookExample:
+    '🎂 Pastane: Kutu QR → Kampanyalardan haberdar\n🏪 Market: Fiş QR → Haftalık indirimler',
+  qrEmailExample: '🏨 Otel: Oda QR → Misafir mesaj bırak\n🏥 Klinik: Kartvizit QR → Randevu talebi',
+  qrLocationExample:
+    '📍 Etkinlik: Davetiye QR → Misafir navigasyon\n🏠 Gayrimenkul: İlan QR → Ev konum',
+  qrWebsiteExample:
+    '📱 Menü: Kağıt yerine QR → Çevre dostu\n🛍️ Katalog: Broşür QR → Güncel ürünler',
+  qrLinkedInExample:
+    '💼 B2B: Sunum QR → Profesyonel bağlantı\n🤝 Network: Konferans QR → İş fırsatları',
+  qrVCardExample:
+    '📇 Kartvizit: Kağıt yerine QR → Rehbere kaydet\n🎯 Tanıtım: Stant QR → Tüm bilgiler otomatik',
+  qrDefaultExample: '🚀 Gelecek özellikler için hazır dijital format',
+
+  // QR usage guide (Turkish in every language past its first section)
+  qrGuideVCardTitle: '📱 vCard - Rehber Kartı',
+  qrGuideVCardText:
+    'Müşteri QR okutunca tüm işletme bilgileriniz (telefon, email, adres) otomatik telefon rehberine kaydolur.',
+  qrGuideVCardExamples: '💼 Kartvizit yerine\n📇 Kolay iletişim\n✨ Profesyonel imaj',
+  qrGuideWhatsAppTitle: '💬 WhatsApp - Direkt Mesaj',
+  qrGuideWhatsAppText: 'QR okutunca WhatsApp otomatik açılır, müşteri size anında mesaj yazabilir.',
+  qrGuideWhatsAppExamples: '🍕 Restoran siparişi\n☕ Kafe rezervasyonu\n💇 Kuaför randevusu',
+  qrGuideEmailTitle: '✉️ Email - Otomatik Mail',
+  qrGuideEmailText: 'QR okutunca email uygulaması açılır, konu ve mesaj otomatik hazırlanır.',
+  qrGuideEmailExamples: '📄 Belge talebi\n🏨 Otel şikayeti\n🎯 Genel iletişim',
+  qrGuideWebsiteTitle: '🌐 Web Sitesi - Dijital Menü',
+  qrGuideWebsiteText:
+    'QR okutunca web siteniz açılır. Fiziksel menü/katalog yerine her zaman güncel dijital içerik.',
+  qrGuideWebsiteExamples: '📱 Kağıtsız menü\n🛍️ Online katalog\n♻️ Çevre dostu',
+  qrGuideLocationTitle: '📍 Lokasyon - Navigasyon',
+  qrGuideLocationText:
+    "QR okutunca Google Maps'te adresiniz açılır, müşteri navigasyon başlatabilir.",
+  qrGuideLocationExamples: '🎉 Etkinlik daveti\n🏪 Mağaza yol tarifi\n🏠 Gayrimenkul ilan',
+  qrGuideInstagramTitle: '📸 Instagram - Sosyal Takip',
+  qrGuideInstagramText:
+    'QR okutunca Instagram profiliniz açılır, müşteri tek tıkla takip edebilir.',
+  qrGuideInstagramExamples: '💇 Saç modelleri\n👗 Ürün görselleri\n🎨 Portfolio paylaşımı',
+  qrGuideFacebookTitle: '👍 Facebook - Sayfa Beğeni',
+  qrGuideFacebookText: 'QR okutunca Facebook sayfanız açılır, kampanyalardan haberdar olurlar.',
+  qrGuideFacebookExamples: '📢 Duyurular\n🎁 Kampanyalar\n⭐ Müşteri yorumları',
+  qrGuideLinkedInTitle: '💼 LinkedIn - B2B Ağı',
+  qrGuideLinkedInText:
+    'QR okutunca şirket LinkedIn sayfanız açılır, profesyonel bağlantılar kurulur.',
+  qrGuideLinkedInExamples: '🤝 İş ortaklıkları\n📊 Kurumsal imaj\n🎯 B2B satış',
+  qrGuideStep1Title: 'Mod Seçin',
+  qrGuideStep1Text: 'İşletmenize uygun QR modunu seçin (WhatsApp, Instagram, vb.)',
+  qrGuideStep2Title: 'Özelleştirin',
+  qrGuideStep2Text: 'QR rengini ve şeklini markanıza göre düzenleyin (opsiyonel)',
+  qrGuideStep3Title: 'Kaydedin',
+  qrGuideStep3Text: 'PDF (basım için) veya PNG (dijital) olarak kaydedin',
+  qrGuideStep4Title: 'Kullanın',
+  qrGuideStep4Text: 'Masaya koyun, vitrinde gösterin, sosyal medyada paylaşın',
+  qrGuideBenefit1Title: 'Maliyet Tasarrufu',
+  qrGuideBenefit1Text: 'Kartvizit/menü baskısı → QR (sıfır maliyet)',
+  qrGuideBenefit2Title: 'Çevre Dostu',
+  qrGuideBenefit2Text: 'Kağıt israfı yok, dijital ve güncel',
+  qrGuideBenefit3Title: 'Müşteri Artışı',
+  qrGuideBenefit3Text: 'Kolay iletişim = daha fazla müşteri',
+  qrGuideBenefit4Title: 'Hız ve Kolaylık',
+  qrGuideBenefit4Text: 'Telefonla okut, anında bağlan',
+  qrGuideBenefit5Title: 'Profesyonel İmaj',
+  qrGuideBenefit5Text: 'Modern teknoloji kullanımı',
+  qrGuideBenefit6Title: 'Güvenli',
+  qrGuideBenefit6Text: 'Firebase kota kullanmaz, %100 gizli',
+  qrGuideTip1Title: 'Görünür Yerlere Koyun',
+  qrGuideTip1Text: 'Masa, vitrin, kasa önü, paket üstü',
+  qrGuideTip2Title: 'Marka Renklerinizi Kullanın',
+  qrGuideTip2Text: 'QR rengini işletme kimliğinize uyarlayın',
+  qrGuideTip3Title: 'Birden Fazla Mod Kullanın',
+  qrGuideTip3Text: 'WhatsApp (sipariş) + Instagram (görsel)',
+  qrGuideTip4Title: 'PDF Basın',
+  qrGuideTip4Text: 'Profesyonel yazdırma için PDF formatını tercih edin',
+  qrGuideTip5Title: 'Düzenli Güncelleyin',
+  qrGuideTip5Text: 'Bilgiler değişirse yeni QR oluşturun',
+  qrGuideStory1Title: '🍕 Pizza Napoli',
+  qrGuideStory1Text:
+    'WhatsApp QR kodu masalara yerleştirdi. Telefonla sipariş %40 arttı, garson ihtiyacı azaldı.',
+  qrGuideStory2Title: '💇 Salon Chic',
+  qrGuideStory2Text:
+    'Instagram QR aynalarda gösterdi. 3 ayda 2.000 yeni takipçi, rezervasyonlar ikiye katlandı.',
+  qrGuideStory3Title: '☕ Kafe Latte',
+  qrGuideStory3Text:
+    'Web QR ile dijital menü. Kağıt maliyet -100%, güncel fiyatlar, çevre ödülü kazandı.',
+  qrGuideTechLines:
+    '⚡ QR kodlar cihazınızda oluşturulur\n🔒 Firebase kota kullanılmaz (sınırsız)\n🌐 Tüm QR okuyucularla uyumlu\n📱 Android ve iOS destekli\n⚖️ Google Play politikalarına uygun',
+  qrGuideStepsHeading: '📝 Nasıl Kullanılır? (4 Adım)',
+  qrGuideBenefitsHeading: '💰 İşletmenize Faydaları',
+  qrGuideTipsHeading: '⭐ En İyi Uygulamalar',
+  qrGuideStoriesHeading: '🏆 Başarı Hikayeleri',
+  qrGuideTechHeading: '✅ Teknik Bilgi',
 };

@@ -507,4 +507,98 @@ export const tr: Partial<Messages> = {
   // Business profile screen: deleting a service
   profileDeleteServiceQuestion: (name: MessageArg): string =>
     `${argText(name)} hizmetini silmek istediğinize emin misiniz?`,
+
+  // Business QR dialog: the QR modes
+  qrWhatsAppTitle: 'WhatsApp',
+  qrWhatsAppSubtitle: 'Direkt Mesaj',
+  qrWhatsAppDescription: "💬 Müşteriler QR okutunca WhatsApp'tan direkt size yazabilir",
+  qrWhatsAppUsage:
+    '1. QR kodu masada göster\n2. Müşteri okutunca WhatsApp açılır\n3. Otomatik mesaj hazır gelir\n4. Anlık iletişim başlar',
+  qrWhatsAppBenefit: '⚡ Hızlı iletişim • 📞 Telefon aramadan mesajlaşma',
+  qrWebsiteTitle: 'Web Sitesi',
+  qrWebsiteSubtitle: 'Direkt Erişim',
+  qrWebsiteDescription: '🌐 QR okutunca işletme web siteniz otomatik açılır',
+  qrWebsiteUsage:
+    '1. QR kodu fiziksel materyale bas\n2. Müşteri okutunca web sitesi açılır\n3. Menü/katalog dijital ortamda\n4. Kağıt israfı olmaz',
+  qrWebsiteBenefit: '🌱 Çevre dostu • 💰 Baskı maliyeti tasarrufu • ♻️ Güncel içerik',
+  qrInstagramTitle: 'Instagram',
+  qrInstagramSubtitle: 'Sosyal Takip',
+  qrInstagramDescription: '📸 QR okutunca Instagram profiliniz açılır, takipçi kazanın',
+  qrInstagramUsage:
+    '1. QR kodu vitrinde/pakette göster\n2. Müşteri okutunca Instagram açılır\n3. Tek tıkla takip edebilir\n4. Görsel içeriklerinizi keşfedin',
+  qrInstagramBenefit: '🚀 Takipçi artışı • 🎨 Görsel etkileşim • 👥 Genç kitle',
+  qrFacebookTitle: 'Facebook',
+  qrFacebookSubtitle: 'Sayfa Takip',
+  qrFacebookDescription: '👍 QR okutunca Facebook sayfanız açılır, beğeni kazanın',
+  qrFacebookUsage:
+    '1. QR kodu reçetede/fişte göster\n2. Müşteri okutunca Facebook açılır\n3. Sayfa beğeni/takip\n4. Kampanyalardan haberdar olun',
+  qrFacebookBenefit: '📢 Geniş kitle • 🎯 Hedefli reklam • 📊 Analiz araçları',
+  qrLinkedInTitle: 'LinkedIn',
+  qrLinkedInSubtitle: 'Profesyonel Ağ',
+  qrLinkedInDescription: '💼 QR okutunca LinkedIn şirket sayfanız açılır',
+  qrLinkedInUsage:
+    '1. QR kodu kartvizitte/sunumda\n2. Müşteri okutunca LinkedIn açılır\n3. Şirket sayfasını takip\n4. Profesyonel bağlantı kur',
+  qrLinkedInBenefit: '🏛️ B2B bağlantılar • 👔 Kurumsal imaj • 🔍 İş fırsatları',
+  qrEmailTitle: 'Email',
+  qrEmailSubtitle: 'Hızlı İletişim',
+  qrEmailDescription: '✉️ QR okutunca otomatik email hazırlanır, gönderebilirler',
+  qrEmailUsage:
+    '1. QR kodu broşürde/afiste\n2. Müşteri okutunca email açılır\n3. Konu ve mesaj otomatik dolu\n4. Tek tıkla gönder',
+  qrEmailBenefit: '📧 Resmi iletişim • 📄 Belge paylaşımı • 🗓️ Takip kolay',
+  qrLocationTitle: 'Lokasyon',
+  qrLocationSubtitle: 'Yol Tarifi',
+  qrLocationDescription: "📍 QR okutunca Google Maps'te adresiniz görünür",
+  qrLocationUsage:
+    '1. QR kodu davetiyede/reklamda\n2. Müşteri okutunca harita açılır\n3. Navigasyon başlat\n4. Kolaylıkla bul',
+  qrLocationBenefit: '📍 Kolay buluş • 🚗 Navigasyon • 🏫 Müşteri trafiği',
+  qrJsonTitle: 'JSON Veri',
+  qrJsonSubtitle: 'Uygulama İçi',
+  qrJsonDescription: '🔐 Gelecek özellikler için dijital kartvizit formatı',
+  qrJsonUsage:
+    '1. Gelecekte uygulama içi tanıma\n2. Hızlı işletme profili yükleme\n3. Sadakat programı entegrasyonu\n4. Otomatik bilgi aktarımı',
+  qrJsonBenefit: '🚀 Gelişmiş özellikler • 🤖 Otomasyon hazır',
+  qrVCardTitle: 'vCard - Rehber',
+  qrVCardSubtitle: 'Rehbere Ekle',
+  qrVCardDescription: '📱 QR okutunca işletme bilgileri telefon rehberine otomatik kaydolur',
+  qrVCardUsage:
+    '1. QR kodu göster/paylaş\n2. Müşteri telefonuyla okut\n3. "Rehbere ekle" seç\n4. Tüm bilgiler otomatik kaydolur',
+  qrVCardBenefit: '✨ Kişisel temas • 📞 Kolay ulaşım • 💼 Profesyonel imaj',
+
+  // Business QR dialog: colours
+  qrColorBlack: 'Siyah',
+  qrColorBlue: 'Mavi',
+  qrColorRed: 'Kırmızı',
+  qrColorGreen: 'Yeşil',
+  qrColorPurple: 'Mor',
+  qrColorOrange: 'Turuncu',
+
+  // Business QR dialog and its guide
+  qrNoWebsite: 'Web sitesi girilmemiş. Profilde web sitenizi ekleyin.',
+  qrNothingEncode: 'QR kod için bilgi yok',
+  qrTooLong: 'Bilgiler QR kod için çok uzun. Adres veya adı kısaltın.',
+  qrShareError: 'Paylaşım hatası: ',
+  qrSavedAsPng: '✅ QR kod PNG olarak kaydedildi',
+  qrSaveError: 'QR kaydetme hatası: ',
+  qrDownloadedAsPdf: '✅ QR kod PDF olarak indirildi',
+  qrPdfSaveError: 'PDF kaydetme hatası: ',
+  qrUsageGuide: 'QR Kullanım Rehberi',
+  qrSelectQrMode: 'QR Modu Seç',
+  qrCustomizeQr: 'QR Özelleştir',
+  qrSuccessStories: '🏆 Başarı Hikayeleri',
+  qrGeneratedOnDevice: '⚡ Cihazınızda oluşturulur • Firebase kota kullanmaz • 🔒 %100 gizli',
+  qrShare: 'Paylaş',
+  qrSquare: '■ Kare',
+  qrRound: '● Yuvarlak',
+  qrCustomizationTitle: '🎨 QR Özelleştirme',
+  qrCodeColor: 'QR Kod Rengi',
+  qrEyeShape: 'Göz Şekli',
+  qrOk: 'TAMAM',
+  qrGuideTitle: '📚 QR Kod Kullanım Rehberi',
+  qrGuideWhatIs: '🎯 QR Kod Nedir?',
+  qrGuideWhatIsText:
+    'QR (Quick Response) kod, müşterilerinizin telefonlarıyla okutarak anında işletmenizle bağlantı kurmasını sağlayan dijital bir araçtır. Kağıt kartvizit, fiziksel menü veya broşür yerine modern, çevre dostu ve her zaman güncel bir çözümdür.',
+  qrGuideModesHeading: '🚀 8 Güçlü QR Modu',
+
+  // Business QR dialog: the how-to line
+  qrHowToHeading: '📝 Nasıl Kullanılır? (4 Adım)',
 };
