@@ -89,7 +89,7 @@ export function SignedInLandingPage({
       <AppBar position="sticky" elevation={0}>
         <Toolbar>
           <Typography component="h1" variant="h6" sx={{ fontWeight: 700, flex: 1 }}>
-            Orvanta Menu
+            {t.appName}
           </Typography>
         </Toolbar>
       </AppBar>

@@ -83,6 +83,7 @@ function problemText(t: AppTranslations, mode: string, problem: QrMatrixError['p
 
 /** The preview card: the picture every export uses, drawn on a canvas at three pixels a point. */
 function QrPreviewCard({ pixels, problem }: { pixels: QrPixels | null; problem: string | null }) {
+  const t = useTranslations();
   const canvasRef = useRef<HTMLCanvasElement>(null);
   useEffect(() => {
     const canvas = canvasRef.current;
@@ -122,7 +123,7 @@ function QrPreviewCard({ pixels, problem }: { pixels: QrPixels | null; problem: 
       component="canvas"
       ref={canvasRef}
       role="img"
-      aria-label="QR"
+      aria-label={t.qrAriaLabel}
       data-testid="qr-preview"
       sx={{ ...frame, display: 'block' }}
     />
@@ -357,10 +358,10 @@ function QrDialogBody({ profile, texts, settings, onClose }: BodyProps) {
           }}
         >
           <Button variant="outlined" onClick={() => void downloadQrPdf()}>
-            PDF
+            {t.qrFileKindPdf}
           </Button>
           <Button variant="outlined" onClick={() => void saveQrPng()}>
-            PNG
+            {t.qrFileKindPng}
           </Button>
           <Button variant="contained" onClick={() => void shareBusinessQr()}>
             {t.qrShare}
