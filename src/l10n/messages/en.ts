@@ -899,6 +899,9 @@ export const en = {
   transaction_suffix: 'transactions',
   no_stock_items: 'No stock items yet',
   priceTitle: 'Price',
+
+  // Maintenance page: the message when the operator gave none
+  maintenanceDefaultMessage: 'The system is under maintenance...',
 };
 
 /** The shape of a message table: key → fixed text, or a function of the message's arguments. */

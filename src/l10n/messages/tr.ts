@@ -751,4 +751,7 @@ export const tr: Partial<Messages> = {
   authReadUntilEnd: 'Sonuna Kadar Oku',
   authReadAndAccept: 'Okudum ve Kabul Ediyorum',
   authPrivacyAccepted: '✅ Gizlilik Politikası kabul edildi',
+
+  // Maintenance page: the message when the operator gave none
+  maintenanceDefaultMessage: 'Sistem bakımda...',
 };
