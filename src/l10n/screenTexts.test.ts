@@ -71,12 +71,36 @@ function keysRead(file: ts.SourceFile): string[] {
   return keys;
 }
 
+/** The strings an expression shows as it stands: itself, both branches of a choice, a template. */
+function shownStrings(expression: ts.Expression): string[] {
+  if (ts.isParenthesizedExpression(expression)) return shownStrings(expression.expression);
+  if (ts.isStringLiteral(expression) || ts.isNoSubstitutionTemplateLiteral(expression)) {
+    return [expression.text];
+  }
+  if (ts.isConditionalExpression(expression)) {
+    return [...shownStrings(expression.whenTrue), ...shownStrings(expression.whenFalse)];
+  }
+  if (
+    ts.isBinaryExpression(expression) &&
+    expression.operatorToken.kind === ts.SyntaxKind.QuestionQuestionToken
+  ) {
+    return shownStrings(expression.right);
+  }
+  if (ts.isTemplateExpression(expression)) {
+    return [expression.head.text, ...expression.templateSpans.map((span) => span.literal.text)];
+  }
+  return [];
+}
+
 /** Words written straight into the markup: text between tags, or a text prop given as a string. */
 function literalTexts(file: ts.SourceFile): string[] {
   const found: string[] = [];
   const hasWord = (text: string) => /\p{L}{2,}/u.test(text);
   walk(file, (node) => {
     if (ts.isJsxText(node) && hasWord(node.text)) found.push(node.text.trim());
+    if (ts.isJsxExpression(node) && node.expression && !ts.isJsxAttribute(node.parent)) {
+      found.push(...shownStrings(node.expression).filter(hasWord));
+    }
     if (
       ts.isJsxAttribute(node) &&
       TEXT_PROPS.has(node.name.getText(file)) &&
@@ -85,6 +109,20 @@ function literalTexts(file: ts.SourceFile): string[] {
       hasWord(node.initializer.text)
     ) {
       found.push(`${node.name.getText(file)}="${node.initializer.text}"`);
+    }
+    if (
+      ts.isJsxAttribute(node) &&
+      TEXT_PROPS.has(node.name.getText(file)) &&
+      node.initializer !== undefined &&
+      ts.isJsxExpression(node.initializer) &&
+      node.initializer.expression !== undefined
+    ) {
+      const name = node.name.getText(file);
+      found.push(
+        ...shownStrings(node.initializer.expression)
+          .filter(hasWord)
+          .map((text) => `${name}="${text}"`),
+      );
     }
   });
   return found;
@@ -152,6 +190,11 @@ describe('the source checks themselves', () => {
     ['<Button label="Save" />', ['label="Save"']],
     ['<Button aria-label="Kapat" title={t.close} />', ['aria-label="Kapat"']],
     ['<p>{t.save}: {count}</p>', []],
+    ["<p>{open ? 'Açık' : t.closed}</p>", ['Açık']],
+    ['<p>{`${name} Modu Nedir?`}</p>', [' Modu Nedir?']],
+    ["<p>{subject ?? 'SMS'}</p>", ['SMS']],
+    ["<Box aria-label={subject ?? 'SMS'} />", ['aria-label="SMS"']],
+    ['<p>{`• ${item}`}</p>', []],
     ['<Box sx={{ p: 1 }} data-testid="qr-preview" />', []],
   ])('see the literal texts of %s', (markup, expected) => {
     expect(literalTexts(parse(`const view = ${markup};`))).toEqual(expected);

@@ -163,7 +163,7 @@ export function LocalOutboxDialog({ open, onClose, outbox, auth, kind }: LocalOu
         {shown.map((message, index) => (
           <Fragment key={message.id}>
             {index > 0 && <Divider sx={{ my: 1.5 }} />}
-            <Box component="article" aria-label={message.subject ?? 'SMS'}>
+            <Box component="article" aria-label={message.subject ?? t.outboxSms}>
               <Stack direction="row" spacing={1} sx={{ alignItems: 'center' }}>
                 {message.kind === 'email' ? (
                   <MarkEmailUnread fontSize="small" color="primary" />
@@ -171,7 +171,7 @@ export function LocalOutboxDialog({ open, onClose, outbox, auth, kind }: LocalOu
                   <Sms fontSize="small" color="primary" />
                 )}
                 <Typography variant="subtitle2" sx={{ flex: 1 }}>
-                  {message.kind === 'email' ? (message.subject ?? t.eMail) : 'SMS'}
+                  {message.kind === 'email' ? (message.subject ?? t.eMail) : t.outboxSms}
                 </Typography>
                 <Typography variant="caption" color="text.secondary">
                   {format(message.createdAt, 'dd.MM.yyyy HH:mm')}

@@ -646,8 +646,8 @@ export const en = {
   // Business profile screen: social tab
   profileSocial: 'Social',
   profileShareSocialMediaAccounts: 'Share your social media accounts',
-  profileInstagramHint: '/username',
-  profileFacebookHint: '/pagename',
+  profileInstagramHint: 'https://instagram.com/username',
+  profileFacebookHint: 'https://facebook.com/pagename',
 
   // Business profile screen: billing tab
   profileBilling: 'Billing',

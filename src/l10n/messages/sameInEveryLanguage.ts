@@ -287,4 +287,10 @@ export const sameInEveryLanguage = {
   demoUsageCaption: 'Aylık Ürün Kullanımı (Son 6 Ay)',
   demoFooterTitle: 'Berber Dashboard Layouts',
   demoFooterSubtitle: 'Wireframe • Mobil Uygulama • İstatistik Grafikleri',
+
+  // Local e-mail and SMS box: the SMS tag
+  outboxSms: 'SMS',
+
+  // Business QR dialog: the suffix of the explanation card's heading, after the mode's title
+  qrModeWhatIsSuffix: ' Modu Nedir?',
 };

@@ -456,8 +456,8 @@ export const tr: Partial<Messages> = {
   // Business profile screen: social tab
   profileSocial: 'Sosyal',
   profileShareSocialMediaAccounts: 'Sosyal medya hesaplarınızı paylaşın',
-  profileInstagramHint: '/kullaniciadi',
-  profileFacebookHint: '/sayfaadi',
+  profileInstagramHint: 'https://instagram.com/kullaniciadi',
+  profileFacebookHint: 'https://facebook.com/sayfaadi',
 
   // Business profile screen: billing tab
   profileBilling: 'Fatura',

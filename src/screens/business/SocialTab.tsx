@@ -37,7 +37,7 @@ export function SocialTab({ c }: { readonly c: ProfileFormController }) {
         fullWidth
         type="url"
         label={t.profileInstagramLabel}
-        placeholder={`https://instagram.com${t.profileInstagramHint}`}
+        placeholder={t.profileInstagramHint}
         value={form.instagramUrl}
         onChange={(e) => c.setField('instagramUrl', e.target.value)}
         slotProps={adorn('#E1306C', <InstagramIcon />, 'url')}
@@ -46,7 +46,7 @@ export function SocialTab({ c }: { readonly c: ProfileFormController }) {
         fullWidth
         type="url"
         label={t.profileFacebookLabel}
-        placeholder={`https://facebook.com${t.profileFacebookHint}`}
+        placeholder={t.profileFacebookHint}
         value={form.facebookUrl}
         onChange={(e) => c.setField('facebookUrl', e.target.value)}
         slotProps={adorn('#1877F2', <FacebookIcon />, 'url')}

@@ -313,7 +313,7 @@ function QrDialogBody({ profile, texts, settings, onClose }: BodyProps) {
 
           <Box sx={{ border: `1.5px solid ${info.color}`, borderRadius: '12px', p: 1.5 }}>
             <Typography component="h3" sx={{ fontWeight: 700, color: info.color, mb: 0.5 }}>
-              {`${info.title} Modu Nedir?`}
+              {`${info.title}${t.qrModeWhatIsSuffix}`}
             </Typography>
             <Typography variant="body2" sx={{ mb: 1 }}>
               {info.description}
