@@ -2,7 +2,9 @@ import { argText, type MessageArg } from '../messageArg';
 import { sameInEveryLanguage } from './sameInEveryLanguage';
 
 /**
- * The English message table: every key that a screen asks for. Each entry is the text a screen
+ * The English message table: every key that a screen asks for. New keys go at the end, in a
+ * block per screen headed by a comment; a text that reads the same in every language goes into
+ * sameInEveryLanguage.ts instead, which both tables take whole. Each entry is the text a screen
  * shows under the English, German and Russian UI, and under the Turkish UI wherever the Turkish
  * table has no entry. Parameterised messages are functions of their positional arguments.
  */

@@ -4,8 +4,9 @@ import { sameInEveryLanguage } from './sameInEveryLanguage';
 
 /**
  * The Turkish message table. It holds only the keys that have a Turkish text; every other key
- * shows its English text under the Turkish UI too. Typed against the English table, so a key or
- * a parameter list that English lacks does not compile.
+ * shows its English text under the Turkish UI too. Every key that a screen or widget reads has
+ * an entry here (screenTexts.test.ts checks it), so no screen mixes the two languages. Typed
+ * against the English table, so a key or a parameter list that English lacks does not compile.
  */
 export const tr: Partial<Messages> = {
   // The same text in every language (see sameInEveryLanguage.ts)
