@@ -904,6 +904,11 @@ export const en = {
 
   // Maintenance page: the message when the operator gave none
   maintenanceDefaultMessage: 'The system is under maintenance...',
+
+  // Guided tour step card
+  tutorialSkip: 'Skip',
+  tutorialContinue: 'Continue',
+  tutorialFinish: 'Finish',
 };
 
 /** The shape of a message table: key → fixed text, or a function of the message's arguments. */

@@ -126,11 +126,6 @@ export const sameInEveryLanguage = {
   welcomeStart: 'Başla!',
   welcomeIntroLabel: 'Tanıtım',
 
-  // Guided tour step card
-  tutorialSkip: 'Atla',
-  tutorialContinue: 'Devam Et',
-  tutorialFinish: 'Tamamla',
-
   // Business profile screen: the export's share subject
   profileExportSubject: 'İşletme Profil Yedekleme - JSON',
 

@@ -755,4 +755,9 @@ export const tr: Partial<Messages> = {
 
   // Maintenance page: the message when the operator gave none
   maintenanceDefaultMessage: 'Sistem bakımda...',
+
+  // Guided tour step card
+  tutorialSkip: 'Atla',
+  tutorialContinue: 'Devam Et',
+  tutorialFinish: 'Tamamla',
 };
