@@ -5,22 +5,17 @@ import { setLocaleAtom } from '../core/locale';
 import { sharedPreferencesProvider } from '../core/preferences';
 import { createRootStore, overrideWithValue } from '../core/state';
 import { createFakePreferences } from '../platform/preferences/fake';
-import { useAppLocalizations, useDateFormats, useTr, useTranslations } from './hooks';
+import { useDateFormats, useTranslations, useUiLanguage } from './hooks';
 
 function Sample() {
   const t = useTranslations();
-  const l10n = useAppLocalizations();
-  const tr = useTr();
+  const language = useUiLanguage();
   const dates = useDateFormats();
   return (
     <p>
-      {[
-        t.cancel,
-        t.pieces,
-        l10n.localeName,
-        tr('Kaydet', 'Save'),
-        dates.format(new Date(2025, 2, 5), 'EEEE'),
-      ].join(' | ')}
+      {[t.cancel, t.pieces, language, t.save, dates.format(new Date(2025, 2, 5), 'EEEE')].join(
+        ' | ',
+      )}
     </p>
   );
 }

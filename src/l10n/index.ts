@@ -1,5 +1,6 @@
 export { argText, type MessageArg } from './messageArg';
-export { en, type MessageKey, type Messages } from './messages/en';
+export { en, type MessageKey, type Messages, type TextKey } from './messages/en';
+export { sameInEveryLanguage } from './messages/sameInEveryLanguage';
 export { tr } from './messages/tr';
 export {
   MessageTable,
@@ -23,21 +24,6 @@ export {
   translationsOf,
   type AppTranslations,
 } from './appTranslations';
-export {
-  AppLocalizations,
-  AppLocalizationsDe,
-  AppLocalizationsEn,
-  AppLocalizationsRu,
-  AppLocalizationsTr,
-  UnsupportedLocaleError,
-  appLocalizationsFor,
-  appLocalizationsOf,
-  appLocalizationsProvider,
-  isLocaleSupported,
-  supportedLocales,
-} from './appLocalizations';
-export { translateKey } from './translateKey';
-export { builtInKeyMap, type BuiltInKey } from './keyMap';
 export { isTurkish, pick, toUpperFor, toUpperTr } from './text';
 export {
   DATE_PATTERNS,

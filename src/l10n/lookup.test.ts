@@ -24,6 +24,13 @@ describe('lookupMessage', () => {
     ['ru', 'navToday', 'Today'],
     ['fr', 'cancel', 'Cancel'],
     ['', 'cancel', 'Cancel'],
+    // Entries of the former built-in key map, now in both tables
+    ['tr', 'today_title', 'Bugünüm'],
+    ['tr', 'language', 'Dil / Language'],
+    ['tr', 'priceTitle', 'Ücret (₺)'],
+    ['en', 'priceTitle', 'Price'],
+    ['de', 'nav_today', 'Today'],
+    ['en', 'transaction_suffix', 'transactions'],
   ])('%s / %s → %s', (locale, key, text) => {
     expect(lookupMessage(locale, key)).toBe(text);
   });
@@ -86,16 +93,16 @@ describe('lookupMessage', () => {
 describe('translationsFor', () => {
   it('gives the table text or the English text per key', () => {
     const turkish = translationsFor('tr');
-    expect([
-      turkish.navToday,
-      turkish.pieces,
-      turkish.authLoginBtn,
-      turkish.authInvalidEmail,
-    ]).toEqual(["Bugün'üm", 'pieces', 'Login', 'Geçersiz e-posta formatı.']);
+    expect([turkish.navToday, turkish.pieces, turkish.debtors, turkish.authInvalidEmail]).toEqual([
+      "Bugün'üm",
+      'pieces',
+      'Debtors',
+      'Geçersiz e-posta formatı.',
+    ]);
     expect(turkish.deleteAccountDialogContent9('E-posta')).toBe(
       'Giriş yönteminiz: E-posta\nSilme işlemi için yeniden doğrulama gerekecektir.',
     );
-    expect(turkish.authVerificationFailed('')).toBe('Verification error: ');
+    expect(turkish.stockError('')).toBe('Stock Error: ');
   });
 
   it.each(['de', 'ru', 'en', 'en_US', 'fr'])('shows English texts under %s', (locale) => {

@@ -172,7 +172,8 @@ describe('message tables', () => {
 
   it('writes no dollar sign into any text but the deprecated currency sign', () => {
     const withDollar = [...englishEntries, ...turkishEntries]
-      .filter(([key]) => key !== 'currencySymbol')
+      // The deprecated currency sign, and the US dollar's own entry in the currency list.
+      .filter(([key]) => key !== 'currencySymbol' && key !== 'currencyUsd')
       .filter(([, message]) => {
         const text =
           typeof message === 'function'

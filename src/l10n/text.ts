@@ -5,7 +5,11 @@ export function isTurkish(language: string): boolean {
   return /^tr(?:$|[-_])/i.test(language);
 }
 
-/** The Turkish text for the Turkish UI, the English text for every other language. */
+/**
+ * The Turkish text for the Turkish UI, the English text for every other language. Screens and
+ * widgets read their texts from the message tables instead; this remains for services that still
+ * choose between two inline texts.
+ */
 export function pick<T>(language: string, turkish: T, english: T): T {
   return isTurkish(language) ? turkish : english;
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { BackendApp } from '../backend/types';
 import { FunctionsError } from '../backend/functions/errors';
 import type { Functions } from '../backend/functions/types';
-import { passwordResetServiceProvider } from '../state/auth';
+import { passwordResetServiceProvider } from '../state/account';
 import { createTestStore } from '../test/testStore';
 import { passwordResetSuccessText } from './passwordResetService';
 

@@ -7,7 +7,7 @@ import ListItemText from '@mui/material/ListItemText';
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { languageCodeOf, localeProvider, uiLanguageProvider } from '../core/locale';
-import { pick } from '../l10n/text';
+import { useTranslations } from '../l10n/hooks';
 import { LanguageSheet } from './LanguageSheet';
 
 /**
@@ -17,6 +17,7 @@ import { LanguageSheet } from './LanguageSheet';
 export function LanguagePicker() {
   const chosen = useAtomValue(localeProvider);
   const uiLanguage = useAtomValue(uiLanguageProvider);
+  const t = useTranslations();
   const [sheetOpen, setSheetOpen] = useState(false);
   // With no choice, the language the app runs in.
   const currentCode = languageCodeOf(chosen) ?? uiLanguage;
@@ -40,8 +41,8 @@ export function LanguagePicker() {
           </Box>
         </ListItemIcon>
         <ListItemText
-          primary={pick(uiLanguage, 'Dil / Language', 'Language / Dil')}
-          secondary={currentCode === 'tr' ? 'Türkçe' : 'English'}
+          primary={t.languagePickerTitle}
+          secondary={currentCode === 'tr' ? t.languageNameTurkish : t.languageNameEnglish}
         />
         <ChevronRight color="action" />
       </ListItemButton>

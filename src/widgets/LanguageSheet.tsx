@@ -10,6 +10,7 @@ import Typography from '@mui/material/Typography';
 import { useSetAtom } from 'jotai';
 import { logWarning } from '../core/logger';
 import { setLocaleAtom } from '../core/locale';
+import { useTranslations } from '../l10n/hooks';
 import { LANGUAGE_OPTIONS } from './languageOptions';
 
 export interface LanguageSheetProps {
@@ -24,6 +25,7 @@ export interface LanguageSheetProps {
  * choice has been stored.
  */
 export function LanguageSheet({ open, onClose, currentLanguageCode }: LanguageSheetProps) {
+  const t = useTranslations();
   const setLocale = useSetAtom(setLocaleAtom);
 
   const selectLanguage = (locale: string) => {
@@ -46,7 +48,7 @@ export function LanguageSheet({ open, onClose, currentLanguageCode }: LanguageSh
         aria-labelledby="language-sheet-title"
       >
         <Typography id="language-sheet-title" sx={{ fontWeight: 700, fontSize: 18, p: 2 }}>
-          Dil Seçin / Select Language
+          {t.languageSheetTitle}
         </Typography>
         <Divider />
         <List>
@@ -62,8 +64,8 @@ export function LanguageSheet({ open, onClose, currentLanguageCode }: LanguageSh
                   <span aria-hidden>{option.flag}</span>
                 </ListItemIcon>
                 <ListItemText
-                  primary={option.title}
-                  secondary={option.subtitle}
+                  primary={t[option.title]}
+                  secondary={t[option.subtitle]}
                   slotProps={{
                     primary: {
                       sx: selected

@@ -17,7 +17,7 @@ import { useAtomValue } from 'jotai';
 import type { BackendApp } from '../backend/types';
 import { backendAppOrNullProvider } from '../state/backend';
 import type { GoogleAccountRequest, LocalGoogleAccount } from '../backend/auth/localAccounts';
-import { useTr } from '../l10n/hooks';
+import { useTranslations } from '../l10n/hooks';
 
 interface Pending {
   readonly id: number;
@@ -38,7 +38,7 @@ export function LocalGoogleAccountChooserDialog({
   request,
   onChoose,
 }: LocalGoogleAccountChooserDialogProps) {
-  const tr = useTr();
+  const t = useTranslations();
   // With no account on the device yet, the form to add one opens at once.
   const [adding, setAdding] = useState(request.accounts.length === 0);
   const [email, setEmail] = useState('');
@@ -55,12 +55,9 @@ export function LocalGoogleAccountChooserDialog({
       aria-labelledby="local-google-title"
     >
       <DialogTitle id="local-google-title">
-        {tr('Google hesabı seçin', 'Choose a Google account')}
+        {t.localGoogleChooseGoogleAccount}
         <Typography variant="caption" color="text.secondary" component="p">
-          {tr(
-            'Gömülü mod: Google yerine bu cihazdaki yerel hesaplar kullanılır.',
-            'Embedded mode: local accounts on this device stand in for Google.',
-          )}
+          {t.localGoogleEmbeddedModeLocalAccounts}
         </Typography>
       </DialogTitle>
       <DialogContent dividers>
@@ -85,14 +82,14 @@ export function LocalGoogleAccountChooserDialog({
                   <PersonAdd />
                 </Avatar>
               </ListItemAvatar>
-              <ListItemText primary={tr('Hesap ekle', 'Add account')} />
+              <ListItemText primary={t.localGoogleAddAccount} />
             </ListItemButton>
           </List>
         )}
         {adding && (
           <Stack spacing={2} sx={{ pt: 1 }}>
             <TextField
-              label={tr('E-posta', 'E-mail')}
+              label={t.eMail}
               type="email"
               autoComplete="email"
               value={email}
@@ -101,7 +98,7 @@ export function LocalGoogleAccountChooserDialog({
               autoFocus
             />
             <TextField
-              label={tr('Ad (isteğe bağlı)', 'Name (optional)')}
+              label={t.localGoogleNameOptional}
               autoComplete="name"
               value={name}
               onChange={(e) => setName(e.target.value)}
@@ -110,7 +107,7 @@ export function LocalGoogleAccountChooserDialog({
         )}
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => onChoose(null)}>{tr('İptal', 'Cancel')}</Button>
+        <Button onClick={() => onChoose(null)}>{t.cancel}</Button>
         {adding && (
           <Button
             variant="contained"
@@ -119,7 +116,7 @@ export function LocalGoogleAccountChooserDialog({
               onChoose({ email: email.trim(), displayName: name.trim() || null, photoURL: null })
             }
           >
-            {tr('Ekle ve devam et', 'Add and continue')}
+            {t.localGoogleAddAndContinue}
           </Button>
         )}
       </DialogActions>

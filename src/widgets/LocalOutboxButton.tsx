@@ -5,7 +5,7 @@ import { useAtomValue } from 'jotai';
 import type { BackendApp } from '../backend/types';
 import { backendAppOrNullProvider } from '../state/backend';
 import type { OutboxKind } from '../backend/outbox/types';
-import { useTr } from '../l10n/hooks';
+import { useTranslations } from '../l10n/hooks';
 
 // The outbox loads when it is first opened.
 const LocalOutboxDialog = lazy(() =>
@@ -25,7 +25,7 @@ export interface LocalOutboxButtonProps {
  * It shows only in embedded mode, where nothing is really sent.
  */
 export function LocalOutboxButton({ app, kind, variant = 'outlined' }: LocalOutboxButtonProps) {
-  const tr = useTr();
+  const t = useTranslations();
   const [open, setOpen] = useState(false);
   const fallbackApp = useAtomValue(backendAppOrNullProvider);
   // Mounted from the first opening on, so that later closings keep their transition.
@@ -36,10 +36,10 @@ export function LocalOutboxButton({ app, kind, variant = 'outlined' }: LocalOutb
   if (!current || !embedded) return null;
   const label =
     kind === 'sms'
-      ? tr('Yerel SMS kutusunu aç (gömülü mod)', 'Open the local SMS box (embedded mode)')
+      ? t.outboxOpenLocalSmsBox
       : kind === 'email'
-        ? tr('Yerel e-posta kutusunu aç (gömülü mod)', 'Open the local mail box (embedded mode)')
-        : tr('Yerel e-posta ve SMS kutusu (gömülü mod)', 'Local mail and SMS box (embedded mode)');
+        ? t.outboxOpenLocalMailBox
+        : t.outboxLocalMailAndSms;
   return (
     <>
       <Button variant={variant} startIcon={<MoveToInbox />} onClick={() => setOpen(true)}>

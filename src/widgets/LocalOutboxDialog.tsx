@@ -19,7 +19,8 @@ import { isAuthError } from '../backend/auth/errors';
 import type { Auth } from '../backend/auth/types';
 import { parseActionLink } from '../backend/auth/actionLinks';
 import type { LocalOutbox, OutboxKind, OutboxMessage } from '../backend/outbox/types';
-import { useTr } from '../l10n/hooks';
+import type { AppTranslations } from '../l10n/appTranslations';
+import { useTranslations } from '../l10n/hooks';
 
 export interface LocalOutboxDialogProps {
   readonly open: boolean;
@@ -31,27 +32,22 @@ export interface LocalOutboxDialogProps {
   readonly kind?: OutboxKind;
 }
 
-type Tr = <T>(turkish: T, english: T) => T;
-
-function failureText(error: unknown, tr: Tr): string {
+function failureText(error: unknown, t: AppTranslations): string {
   if (
     isAuthError(error, 'auth/invalid-action-code') ||
     isAuthError(error, 'auth/expired-action-code')
   ) {
-    return tr(
-      'Bağlantı geçersiz, süresi dolmuş ya da daha önce kullanılmış.',
-      'The link is invalid, has expired or was already used.',
-    );
+    return t.outboxLinkInvalidExpiredOr;
   }
   if (isAuthError(error, 'auth/weak-password')) {
-    return tr('Şifre en az 6 karakter olmalı.', 'The password must be at least 6 characters long.');
+    return t.outboxPasswordMustAtLeast;
   }
   return error instanceof Error ? error.message : String(error);
 }
 
 /** The action a mailed link offers: verify the address, or set a new password. */
 function LinkAction({ message, auth }: { message: OutboxMessage; auth: Auth }) {
-  const tr = useTr();
+  const t = useTranslations();
   const [busy, setBusy] = useState(false);
   const [result, setResult] = useState<{ ok: boolean; text: string } | null>(null);
   const [askPassword, setAskPassword] = useState(false);
@@ -66,7 +62,7 @@ function LinkAction({ message, auth }: { message: OutboxMessage; auth: Auth }) {
       setResult({ ok: true, text: done });
       setAskPassword(false);
     } catch (error) {
-      setResult({ ok: false, text: failureText(error, tr) });
+      setResult({ ok: false, text: failureText(error, t) });
     } finally {
       setBusy(false);
     }
@@ -80,13 +76,10 @@ function LinkAction({ message, auth }: { message: OutboxMessage; auth: Auth }) {
           size="small"
           disabled={busy || result?.ok === true}
           onClick={() =>
-            void run(
-              () => auth.applyActionCode(link.oobCode),
-              tr('E-posta adresi doğrulandı.', 'The e-mail address is verified.'),
-            )
+            void run(() => auth.applyActionCode(link.oobCode), t.outboxEMailAddressVerified)
           }
         >
-          {tr('Bağlantıyı aç: e-postayı doğrula', 'Open the link: verify the e-mail')}
+          {t.outboxOpenLinkVerifyE}
         </Button>
       ) : askPassword ? (
         <Stack direction="row" spacing={1} sx={{ alignItems: 'flex-start' }}>
@@ -94,7 +87,7 @@ function LinkAction({ message, auth }: { message: OutboxMessage; auth: Auth }) {
             size="small"
             type="password"
             autoComplete="new-password"
-            label={tr('Yeni şifre', 'New password')}
+            label={t.outboxNewPassword}
             value={password}
             onChange={(e) => setPassword(e.target.value)}
             sx={{ flex: 1 }}
@@ -105,14 +98,11 @@ function LinkAction({ message, auth }: { message: OutboxMessage; auth: Auth }) {
             onClick={() =>
               void run(
                 () => auth.confirmPasswordReset(link.oobCode, password),
-                tr(
-                  'Şifre değiştirildi. Yeni şifrenizle giriş yapabilirsiniz.',
-                  'The password is changed. You can sign in with the new one.',
-                ),
+                t.outboxPasswordChangedCanSign,
               )
             }
           >
-            {tr('Kaydet', 'Save')}
+            {t.save}
           </Button>
         </Stack>
       ) : (
@@ -122,7 +112,7 @@ function LinkAction({ message, auth }: { message: OutboxMessage; auth: Auth }) {
           disabled={busy || result?.ok === true}
           onClick={() => setAskPassword(true)}
         >
-          {tr('Bağlantıyı aç: yeni şifre belirle', 'Open the link: set a new password')}
+          {t.outboxOpenLinkSetNew}
         </Button>
       )}
       {result && <Alert severity={result.ok ? 'success' : 'error'}>{result.text}</Alert>}
@@ -136,7 +126,7 @@ function LinkAction({ message, auth }: { message: OutboxMessage; auth: Auth }) {
  * ready to open.
  */
 export function LocalOutboxDialog({ open, onClose, outbox, auth, kind }: LocalOutboxDialogProps) {
-  const tr = useTr();
+  const t = useTranslations();
   const [messages, setMessages] = useState<readonly OutboxMessage[] | null>(null);
 
   useEffect(() => {
@@ -157,26 +147,23 @@ export function LocalOutboxDialog({ open, onClose, outbox, auth, kind }: LocalOu
       <DialogTitle id="local-outbox-title">
         <Stack direction="row" spacing={1} sx={{ alignItems: 'center' }}>
           <Inbox />
-          <span>{tr('Yerel e-posta ve SMS kutusu', 'Local e-mail and SMS box')}</span>
-          <Chip size="small" color="warning" label={tr('Gömülü mod', 'Embedded mode')} />
+          <span>{t.outboxLocalEMailAnd}</span>
+          <Chip size="small" color="warning" label={t.outboxEmbeddedMode} />
         </Stack>
       </DialogTitle>
       <DialogContent dividers>
         <Alert severity="info" sx={{ mb: 2 }}>
-          {tr(
-            'Uygulama bu cihazda gömülü modda çalışıyor: hiçbir e-posta ya da SMS gerçekten gönderilmez. Doğrulama bağlantıları, şifre sıfırlama bağlantıları ve SMS kodları yalnızca bu cihazdaki bu kutuya düşer.',
-            'The app runs in embedded mode on this device: no e-mail or SMS is really sent. Verification links, password reset links and SMS codes land only in this box on this device.',
-          )}
+          {t.outboxAppRunsEmbeddedMode}
         </Alert>
         {messages !== null && shown.length === 0 && (
           <Typography color="text.secondary" sx={{ textAlign: 'center', py: 3 }}>
-            {tr('Kutu boş.', 'The box is empty.')}
+            {t.outboxBoxEmpty}
           </Typography>
         )}
         {shown.map((message, index) => (
           <Fragment key={message.id}>
             {index > 0 && <Divider sx={{ my: 1.5 }} />}
-            <Box component="article" aria-label={message.subject ?? 'SMS'}>
+            <Box component="article" aria-label={message.subject ?? t.outboxSms}>
               <Stack direction="row" spacing={1} sx={{ alignItems: 'center' }}>
                 {message.kind === 'email' ? (
                   <MarkEmailUnread fontSize="small" color="primary" />
@@ -184,14 +171,14 @@ export function LocalOutboxDialog({ open, onClose, outbox, auth, kind }: LocalOu
                   <Sms fontSize="small" color="primary" />
                 )}
                 <Typography variant="subtitle2" sx={{ flex: 1 }}>
-                  {message.kind === 'email' ? (message.subject ?? tr('E-posta', 'E-mail')) : 'SMS'}
+                  {message.kind === 'email' ? (message.subject ?? t.eMail) : t.outboxSms}
                 </Typography>
                 <Typography variant="caption" color="text.secondary">
                   {format(message.createdAt, 'dd.MM.yyyy HH:mm')}
                 </Typography>
               </Stack>
               <Typography variant="caption" color="text.secondary" component="p">
-                {tr('Kime', 'To')}: {message.to}
+                {t.outboxTo}: {message.to}
               </Typography>
               {message.code && (
                 <Typography
@@ -214,9 +201,9 @@ export function LocalOutboxDialog({ open, onClose, outbox, auth, kind }: LocalOu
       </DialogContent>
       <DialogActions>
         <Button color="inherit" disabled={shown.length === 0} onClick={() => void outbox.clear()}>
-          {tr('Kutuyu boşalt', 'Empty the box')}
+          {t.outboxEmptyBox}
         </Button>
-        <Button onClick={onClose}>{tr('Kapat', 'Close')}</Button>
+        <Button onClick={onClose}>{t.close}</Button>
       </DialogActions>
     </Dialog>
   );

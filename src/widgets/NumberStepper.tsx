@@ -9,6 +9,8 @@ import { alpha } from '@mui/material/styles';
 import { useAtomValue } from 'jotai';
 import { useId, useState } from 'react';
 import { uiLanguageProvider } from '../core/locale';
+import type { AppTranslations } from '../l10n/appTranslations';
+import { useTranslations } from '../l10n/hooks';
 
 export interface NumberStepperProps {
   readonly open: boolean;
@@ -35,17 +37,21 @@ function clampInitial(initial: number, min: number, max: number): number {
   return Math.min(max, Math.max(min, whole));
 }
 
-/** The standard cancel and confirm labels of each UI language. */
-function dialogActionLabels(language: string): { cancel: string; confirm: string } {
+/**
+ * The standard cancel and confirm labels of each UI language: the message tables' for Turkish and
+ * English, the dialog's own standard labels for German and Russian, which have no table.
+ */
+function dialogActionLabels(
+  language: string,
+  t: AppTranslations,
+): { cancel: string; confirm: string } {
   switch (language) {
-    case 'tr':
-      return { cancel: 'İptal', confirm: 'Tamam' };
     case 'de':
       return { cancel: 'Abbrechen', confirm: 'OK' };
     case 'ru':
       return { cancel: 'Отмена', confirm: 'ОК' };
     default:
-      return { cancel: 'Cancel', confirm: 'OK' };
+      return { cancel: t.cancel, confirm: t.ok };
   }
 }
 
@@ -84,7 +90,8 @@ function NumberStepperBody({
   onClose,
 }: NumberStepperProps) {
   const language = useAtomValue(uiLanguageProvider);
-  const labels = dialogActionLabels(language);
+  const t = useTranslations();
+  const labels = dialogActionLabels(language, t);
   const [value, setValue] = useState(() => clampInitial(initialValue, min, max));
   const titleId = useId();
   const withUnit = (n: number) => `${n} ${unit}`;

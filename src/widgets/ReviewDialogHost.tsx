@@ -9,7 +9,7 @@ import { useEffect, useState } from 'react';
 import { useAtomValue } from 'jotai';
 import type { ReviewRequest, StoreListingReview } from '../core/reviewPrompt';
 import { inAppReviewProvider } from '../state/review';
-import { useTr } from '../l10n/hooks';
+import { useTranslations } from '../l10n/hooks';
 
 /**
  * The browser's review prompt: when the review helper asks, a dialog offers to open the app's
@@ -20,7 +20,7 @@ export function ReviewDialogHost({ review: given }: { readonly review?: StoreLis
   const fromStore = useAtomValue(inAppReviewProvider);
   const review = given ?? fromStore;
   const [request, setRequest] = useState<ReviewRequest | null>(null);
-  const tr = useTr();
+  const t = useTranslations();
   useEffect(() => review.attachHost(setRequest), [review]);
 
   const close = () => setRequest(null);
@@ -33,20 +33,15 @@ export function ReviewDialogHost({ review: given }: { readonly review?: StoreLis
     <Dialog open={request !== null} onClose={close} aria-labelledby="review-dialog-title">
       <DialogTitle id="review-dialog-title" sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <StarRounded sx={{ color: '#FFC107' }} aria-hidden />
-        {tr('Uygulamayı beğendiniz mi?', 'Enjoying the app?')}
+        {t.reviewEnjoyingApp}
       </DialogTitle>
       <DialogContent>
-        <DialogContentText>
-          {tr(
-            'Görüşünüz bizim için çok değerli. Mağazada değerlendirmek ister misiniz?',
-            'Your opinion means a lot to us. Would you like to rate the app in the store?',
-          )}
-        </DialogContentText>
+        <DialogContentText>{t.reviewOpinionMeansLotUs}</DialogContentText>
       </DialogContent>
       <DialogActions>
-        <Button onClick={close}>{tr('Daha sonra', 'Later')}</Button>
+        <Button onClick={close}>{t.reviewLater}</Button>
         <Button variant="contained" onClick={rate}>
-          {tr('Değerlendir', 'Rate')}
+          {t.reviewRate}
         </Button>
       </DialogActions>
     </Dialog>

@@ -1,7 +1,27 @@
+import type { TextKey } from '../l10n/messages/en';
+
 /** The languages the sheet offers, in the order shown, with the locale each one sets. */
 export const LANGUAGE_OPTIONS = [
-  { flag: '🇹🇷', title: 'Türkçe', subtitle: 'Varsayılan', locale: 'tr-TR', languageCode: 'tr' },
-  { flag: '🇺🇸', title: 'English', subtitle: 'English', locale: 'en-US', languageCode: 'en' },
-] as const;
+  {
+    flag: '🇹🇷',
+    title: 'languageNameTurkish',
+    subtitle: 'languageTurkishDefaultTag',
+    locale: 'tr-TR',
+    languageCode: 'tr',
+  },
+  {
+    flag: '🇺🇸',
+    title: 'languageNameEnglish',
+    subtitle: 'languageNameEnglish',
+    locale: 'en-US',
+    languageCode: 'en',
+  },
+] as const satisfies readonly {
+  readonly flag: string;
+  readonly title: TextKey;
+  readonly subtitle: TextKey;
+  readonly locale: string;
+  readonly languageCode: string;
+}[];
 
 export type LanguageOption = (typeof LANGUAGE_OPTIONS)[number];

@@ -1,11 +1,17 @@
 import { argText, type MessageArg } from '../messageArg';
+import { sameInEveryLanguage } from './sameInEveryLanguage';
 
 /**
- * The English message table: every key that a screen asks for. Each entry is the text a screen
+ * The English message table: every key that a screen asks for. New keys go at the end, in a
+ * block per screen headed by a comment; a text that reads the same in every language goes into
+ * sameInEveryLanguage.ts instead, which both tables take whole. Each entry is the text a screen
  * shows under the English, German and Russian UI, and under the Turkish UI wherever the Turkish
  * table has no entry. Parameterised messages are functions of their positional arguments.
  */
 export const en = {
+  // The same text in every language (see sameInEveryLanguage.ts)
+  ...sameInEveryLanguage,
+
   // Common texts shared by many screens
   navToday: 'Today',
   navAppointments: 'Appointments',
@@ -456,8 +462,462 @@ export const en = {
   routeErrorBody: 'Something went wrong. Your data is safe.',
   routeErrorUpdateBody: 'The app may have been updated. Try again to load the new version.',
   routeErrorRetry: 'Try Again',
+
+  // Local e-mail and SMS box (embedded mode)
+  outboxOpenLocalSmsBox: 'Open the local SMS box (embedded mode)',
+  outboxOpenLocalMailBox: 'Open the local mail box (embedded mode)',
+  outboxLocalMailAndSms: 'Local mail and SMS box (embedded mode)',
+  outboxLinkInvalidExpiredOr: 'The link is invalid, has expired or was already used.',
+  outboxPasswordMustAtLeast: 'The password must be at least 6 characters long.',
+  outboxEMailAddressVerified: 'The e-mail address is verified.',
+  outboxOpenLinkVerifyE: 'Open the link: verify the e-mail',
+  outboxNewPassword: 'New password',
+  outboxPasswordChangedCanSign: 'The password is changed. You can sign in with the new one.',
+  outboxOpenLinkSetNew: 'Open the link: set a new password',
+  outboxLocalEMailAnd: 'Local e-mail and SMS box',
+  outboxEmbeddedMode: 'Embedded mode',
+  outboxAppRunsEmbeddedMode:
+    'The app runs in embedded mode on this device: no e-mail or SMS is really sent. Verification links, password reset links and SMS codes land only in this box on this device.',
+  outboxBoxEmpty: 'The box is empty.',
+  outboxTo: 'To',
+  outboxEmptyBox: 'Empty the box',
+
+  // Store review prompt
+  reviewEnjoyingApp: 'Enjoying the app?',
+  reviewOpinionMeansLotUs:
+    'Your opinion means a lot to us. Would you like to rate the app in the store?',
+  reviewLater: 'Later',
+  reviewRate: 'Rate',
+
+  // Local Google account chooser (embedded mode)
+  localGoogleChooseGoogleAccount: 'Choose a Google account',
+  localGoogleEmbeddedModeLocalAccounts:
+    'Embedded mode: local accounts on this device stand in for Google.',
+  localGoogleAddAccount: 'Add account',
+  localGoogleNameOptional: 'Name (optional)',
+  localGoogleAddAndContinue: 'Add and continue',
+
+  // Words that many screens and widgets share
+  close: 'Close',
+  eMail: 'E-mail',
+
+  // Assistant button and its stand-in
+  assistantComingSoon: 'The assistant is coming soon',
+  assistantAiAssistantThatAnswer:
+    'The AI assistant that will answer your questions is not ready yet.',
+  assistantAskQuestion: 'Ask Question?',
+
+  // Language row of the settings
+  languagePickerTitle: 'Language / Dil',
+
+  // Advanced reporting tabs
+  reportingTabTemplates: 'Templates',
+  reportingTabScheduled: 'Scheduled',
+  reportingTabExportHistory: 'Export History',
+
+  // Signed-in landing page
+  landingSignOut: 'Sign Out',
+
+  // Sign-in screen: round sign-in buttons
+  authButtonsSignWithGoogle: 'Sign in with Google',
+  authButtonsSignWithEMail: 'Sign in with e-mail',
+  authButtonsSignWithPhone: 'Sign in with phone',
+  authButtonsQuickSign: 'Quick sign-in',
+
+  // E-mail verification link page
+  actionLinkUnsupported: 'This link cannot be opened in this app.',
+  actionLinkEmailVerified: 'Your e-mail address is verified.',
+  actionLinkBackToApp: 'Back to the App',
+
+  // Password reset page
+  resetTitle: 'Forgot Password',
+  resetIntro:
+    "Don't worry, we'll help you.\nEnter your e-mail address and we'll send you a password reset link.",
+  resetEmailLabel: 'E-mail Address',
+  resetEmailHint: 'example@email.com',
+  resetInvalidEmail: 'Enter a valid e-mail',
+  resetSending: 'Sending',
+  resetSendLink: 'Send Reset Link',
+  resetBackToSignIn: 'Back to Sign-in',
+
+  // Maintenance page
+  maintenanceTitle: '🔧 Under Maintenance',
+  maintenanceEstimatedOpening: 'Estimated Opening:',
+  maintenanceNoEndTime: 'No time given',
+  maintenanceContactLine: 'For questions, get in touch:',
+
+  // Ban screen
+  banTitle: 'ACCESS BLOCKED',
+  banExplanation: 'An administrator has restricted access to your account.',
+  banReasonLabel: 'Reason:',
+  banStatusLabel: 'Status:',
+  banOpeningLabel: 'Opens On:',
+  banReasonNotGiven: 'Not given',
+  banStatusTemporary: 'Temporary Suspension',
+  banStatusPermanent: 'Permanent Suspension',
+  banExpired: 'Your suspension has ended. Please restart the app.',
+  banContactSupport: 'Contact Support',
+  banSignOut: 'Sign Out',
+  banMailAppUnavailable: 'The e-mail app could not be opened.',
+
+  // Ban screen: appeal failure
+  banMailFailed: (error: MessageArg): string => `The e-mail could not be sent: ${argText(error)}`,
+
+  // E-mail verification screen
+  verificationTitle: 'E-mail Verification',
+  verificationOpenMailApp: 'Open the E-mail App',
+  verificationResend: 'Send the Link Again',
+  verificationWaitToResend: 'Wait to send it again',
+  verificationBackToSignIn: 'Back to Sign-in',
+  verificationExpired: 'Your time is up, ask for a new code.',
+  verificationDailyLimit: 'You have reached the daily limit (2) for sending verification codes.',
+  verificationResent: 'The verification link was sent again.',
+
+  // E-mail verification screen: texts with values
+  verificationInstruction: (email: MessageArg): string =>
+    `Please click the verification link we sent to ${argText(email)}.`,
+  verificationError: (error: MessageArg): string => `Error: ${argText(error)}`,
+
+  // Account deletion: identity check
+  signInMethodEmail: 'E-mail',
+  signInMethodGoogle: 'Google',
+  signInMethodPhone: 'Phone',
+  reauthEmptyPassword: 'Please enter your password',
+  reauthCodeNotSent: 'Please ask for the verification code first.',
+  reauthPasswordLabel: 'Password',
+  reauthPhoneNotice: 'You signed in with your phone number.\nDeleting needs a new verification.',
+  reauthSendCode: 'Send Verification Code',
+  reauthCodeSent: 'The verification code was sent to your phone.',
+  reauthCodeLabel: 'Verification Code',
+
+  // Account deletion: identity check failure
+  reauthFailed: (error: MessageArg): string => `Error: ${argText(error)}`,
+
+  // Business profile screen: messages
+  profileChosenFileNotImage: 'The chosen file is not an image',
+  profileFileTooLarge: 'The file is too large (15 MB at most)',
+  profileImageUnreadable: 'The image could not be read',
+  profileLogoUploadFailed: 'Logo upload failed: ',
+  profileFillRequired: 'Please fill in all required fields',
+  profileError: 'Error: ',
+  profileUserMissing: 'User information not found',
+  profileInvalidDataFormat: '❌ Invalid data format',
+  profileSavedOnDeviceOnly:
+    'Profile saved on this device only. It will sync to the cloud when the connection is back.',
+  profileSaved: '✅ Profile saved successfully',
+  profileImported: '✅ Profile imported successfully',
+
+  // Business profile screen: fields, weekdays and currencies
+  profileRequiredField: 'Required field',
+  profileInvalidEmail: 'Please enter a valid email',
+  weekdayMonday: 'Monday',
+  weekdayTuesday: 'Tuesday',
+  weekdayWednesday: 'Wednesday',
+  weekdayThursday: 'Thursday',
+  weekdayFriday: 'Friday',
+  weekdaySaturday: 'Saturday',
+  weekdaySunday: 'Sunday',
+  currencyTry: '₺ Turkish Lira',
+  currencyUsd: '$ US Dollar',
+  currencyEur: '€ Euro',
+  currencyGbp: '£ British Pound',
+
+  // Business profile screen: basic tab
+  profileBasic: 'Basic',
+  profileTapAddLogo: 'Tap to add logo',
+  profileBusinessName: 'Business Name *',
+  profileBusinessCategory: 'Business Category *',
+  profileAuthorizedPerson: 'Authorized Person *',
+  profileGenderForAiGreeting: 'Gender (For AI Greeting)',
+  profilePhone: 'Phone *',
+  profileEmail: 'Email',
+  profileWebsiteHint: 'https://www.mybusiness.com',
+  profileAddress: 'Address *',
+
+  // Business profile screen: details tab
+  profileDetail: 'Detail',
+  profileCapacityTablesSeats: 'Capacity (Tables/Seats)',
+  profileCurrency: 'Currency',
+  profileServiceDescription: 'Service Description',
+  profileServiceDescriptionHint: 'Briefly describe the services your business provides',
+  profileCreated: 'Created',
+  profileLastUpdated: 'Last Updated',
+
+  // Business profile screen: opening-hours tab
+  profileHours: 'hours',
+  profileOpen: 'Open',
+  profileClosed: 'Closed',
+  profileOpening: 'Opening',
+  profileClosing: 'Closing',
+
+  // Business profile screen: social tab
+  profileSocial: 'Social',
+  profileShareSocialMediaAccounts: 'Share your social media accounts',
+  profileInstagramHint: 'https://instagram.com/username',
+  profileFacebookHint: 'https://facebook.com/pagename',
+
+  // Business profile screen: billing tab
+  profileBilling: 'Billing',
+  profileBillingAndTaxInformation: 'Billing and tax information',
+  profileIdNumberTaxId: 'ID Number / Tax ID',
+  profileTaxOffice: 'Tax Office',
+  profileCompanyTitle: 'Company Title',
+  profileCompanyTitleHint: 'Full title as shown on invoice',
+  profileBillingAddress: 'Billing Address',
+
+  // Business profile screen: services tab
+  profileMin: ' min',
+  profileEditService: 'Edit Service',
+  profileDeleteService: 'Delete Service',
+  profileDefaultServicesLoaded: ' default services loaded',
+  profileServices: 'Services',
+  profileCategoryHeading: 'Business Category',
+  profileLoadDefaultServices: 'Load Default Services',
+  profileService: ' Service',
+  profileAddNewService: 'Add New Service',
+  profileServiceNameAndPrice: 'Service name and price are required',
+  profileServiceAdded: 'Service added',
+  profileServiceUpdated: 'Service updated',
+  profileServiceDeleted: 'Service deleted',
+
+  // Business profile screen: service editor
+  profileServiceName: 'Service Name *',
+  profilePrice: 'Price *',
+  profileIconEmoji: 'Icon (emoji)',
+  profileDurationMinutes: 'Duration (minutes)',
+
+  // Business profile screen: import dialog
+  profileImportProfile: 'Import Profile',
+  profileChooseFile: 'Choose File',
+  profileImport: 'Import',
+
+  // Business profile screen: app bar, menu and tabs
+  profileMoreOptions: 'More options',
+  profileExport: 'Export',
+  profileLoading: 'Loading',
+
+  // Business profile screen: gender choices
+  profileGenderUnspecified: 'Unspecified',
+  profileGenderMale: 'Male (Mr.)',
+  profileGenderFemale: 'Female (Ms.)',
+
+  // Business profile screen: deleting a service
+  profileDeleteServiceQuestion: (name: MessageArg): string =>
+    `${argText(name)} - Are you sure you want to delete this service?`,
+
+  // Business QR dialog: the QR modes
+  qrWhatsAppTitle: 'WhatsApp',
+  qrWhatsAppSubtitle: 'Direct Message',
+  qrWhatsAppDescription:
+    '💬 Customers can message you directly on WhatsApp when they scan the QR code',
+  qrWhatsAppUsage:
+    '1. Show QR code on table\n2. Customer scans and WhatsApp opens\n3. Message preset ready\n4. Instant communication starts',
+  qrWhatsAppBenefit: '⚡ Fast communication • 📞 Messaging without calling',
+  qrWebsiteTitle: 'Website',
+  qrWebsiteSubtitle: 'Direct Access',
+  qrWebsiteDescription: '🌐 Website opens automatically when QR code is scanned',
+  qrWebsiteUsage:
+    '1. Show QR code instead of paper\n2. Customer scans and website opens\n3. Digital menu/catalog\n4. No paper waste',
+  qrWebsiteBenefit: '🌱 Eco-friendly • 💰 Printing cost savings • ♻️ Always updated',
+  qrInstagramTitle: 'Instagram',
+  qrInstagramSubtitle: 'Social Follow',
+  qrInstagramDescription: '📸 Your Instagram profile opens when QR code is scanned, gain followers',
+  qrInstagramUsage:
+    '1. Show QR code on display\n2. Customer scans and Instagram opens\n3. Can follow with one tap\n4. Discover your visual content',
+  qrInstagramBenefit: '🚀 Follower growth • 🎨 Visual interaction • 👥 Youth reach',
+  qrFacebookTitle: 'Facebook',
+  qrFacebookSubtitle: 'Page Follow',
+  qrFacebookDescription: '👍 Your Facebook page opens when QR code is scanned, gain likes',
+  qrFacebookUsage:
+    '1. Show QR code on receipt\n2. Customer scans and Facebook opens\n3. Page follow/like\n4. Stay updated on campaigns',
+  qrFacebookBenefit: '📢 Wide audience • 🎯 Targeted ads • 📊 Analytics tools',
+  qrLinkedInTitle: 'LinkedIn',
+  qrLinkedInSubtitle: 'Professional Network',
+  qrLinkedInDescription: '💼 Your LinkedIn company page opens when QR code is scanned',
+  qrLinkedInUsage:
+    '1. Show QR code on presentation\n2. Customer scans and LinkedIn opens\n3. Follow company page\n4. Build professional connections',
+  qrLinkedInBenefit: '🏛️ B2B connections • 👔 Corporate image • 🔍 Business opportunities',
+  qrEmailTitle: 'Email',
+  qrEmailSubtitle: 'Quick Contact',
+  qrEmailDescription: '✉️ Email is automatically prepared when QR code is scanned, they can send',
+  qrEmailUsage:
+    '1. Show QR code on brochure\n2. Customer scans and email opens\n3. Subject and message auto-filled\n4. Send with one tap',
+  qrEmailBenefit: '📧 Official communication • 📄 Document sharing • 🗓️ Easy tracking',
+  qrLocationTitle: 'Location',
+  qrLocationSubtitle: 'Directions',
+  qrLocationDescription: '📍 Your address appears on Google Maps when QR code is scanned',
+  qrLocationUsage:
+    '1. Show QR code on invitation\n2. Customer scans and map opens\n3. Start navigation\n4. Find easily',
+  qrLocationBenefit: '📍 Easy location • 🚗 Navigation • 🏫 Customer traffic',
+  qrJsonTitle: 'JSON Data',
+  qrJsonSubtitle: 'In-App',
+  qrJsonDescription: '🔐 Digital business card format for future features',
+  qrJsonUsage:
+    '1. Future in-app recognition\n2. Quick business profile loading\n3. Loyalty program integration\n4. Automatic information transfer',
+  qrJsonBenefit: '🚀 Advanced features • 🤖 Automation ready',
+  qrVCardTitle: 'vCard - Directory',
+  qrVCardSubtitle: 'Add to Contacts',
+  qrVCardDescription:
+    '📱 Business information is automatically saved to phone contacts when QR code is scanned',
+  qrVCardUsage:
+    '1. Show/share QR code\n2. Customer scans with phone\n3. Select "Add to contacts"\n4. All information saved automatically',
+  qrVCardBenefit: '✨ Personal contact • 📞 Easy reach • 💼 Professional image',
+
+  // Business QR dialog: colours
+  qrColorBlack: 'Black',
+  qrColorBlue: 'Blue',
+  qrColorRed: 'Red',
+  qrColorGreen: 'Green',
+  qrColorPurple: 'Purple',
+  qrColorOrange: 'Orange',
+
+  // Business QR dialog and its guide
+  qrNoWebsite: 'No website entered. Add your website to the profile.',
+  qrNothingEncode: 'Nothing to encode',
+  qrTooLong: 'The details are too long for a QR code. Shorten the address or name.',
+  qrShareError: 'Share error: ',
+  qrSavedAsPng: '✅ QR code saved as PNG',
+  qrSaveError: 'QR save error: ',
+  qrDownloadedAsPdf: '✅ QR code downloaded as PDF',
+  qrPdfSaveError: 'PDF save error: ',
+  qrUsageGuide: 'QR Usage Guide',
+  qrSelectQrMode: 'Select QR Mode',
+  qrCustomizeQr: 'Customize QR',
+  qrSuccessStories: '🏆 Success Stories',
+  qrGeneratedOnDevice: '⚡ Generated on Your Device • No Firebase quota • 🔒 100% Private',
+  qrShare: 'Share',
+  qrSquare: '■ Square',
+  qrRound: '● Round',
+  qrCustomizationTitle: '🎨 QR Customization',
+  qrCodeColor: 'QR Code Color',
+  qrEyeShape: 'Eye Shape',
+  qrOk: 'OK',
+  qrGuideTitle: '📚 QR Code Usage Guide',
+  qrGuideWhatIs: '🎯 What is QR Code?',
+  qrGuideWhatIsText:
+    "QR (Quick Response) code is a digital tool that allows your customers to instantly connect with your business by scanning it with their phones. It's a modern, eco-friendly, and always up-to-date solution instead of paper business cards, physical menus, or brochures.",
+  qrGuideModesHeading: '🚀 8 Powerful QR Modes',
+
+  // Business QR dialog: the how-to line
+  qrHowToHeading: '📝 How to Use? (4 Steps)',
+
+  // Guest portal (placeholder)
+  guestPortalPlaceholderTitle: 'Guest Portal (placeholder)',
+
+  // Home, stock list and report texts (snake_case keys kept as the stock list screen names them)
+  app_title: 'Orvanta Manager',
+  appTitle: 'Orvanta Manager',
+  today_title: 'Today',
+  todayTitle: 'Today',
+  no_appointments: 'No appointments today',
+  add_todo: 'Add Task',
+  quick_actions: 'Quick Actions',
+  upcoming_appointments: 'Upcoming Appointments',
+  critical_stock: 'Critical Stock',
+  todo_list: 'Daily To-Do',
+  see_all: 'See All',
+  shopping_list: 'Shopping List',
+  advanced_reports: 'Advanced Reports',
+  view_advanced_reports: 'View Advanced Reports',
+  daily_turnover: 'Daily Turnover',
+  today_appointments: "Today's Appointments",
+  appointment: 'Appointment',
+  qr_scan: 'QR Scan',
+  general: 'General',
+  language: 'Language',
+  privacy_support: 'PRIVACY & SUPPORT',
+  delete_account: 'Delete Account',
+  appointments_title: 'Appointments',
+  search_hint: 'Search customer or service...',
+  error_occurred: 'An error occurred: ',
+  no_appointments_yet: 'No appointments yet',
+  add_appointment_btn: 'Add Appointment',
+  add_appointment: 'Add Appointment',
+  add_stock: 'Add Stock',
+  debt_ledger: 'Debt Ledger',
+  edit: 'Edit',
+  delete_appointment_title: 'Delete Appointment',
+  delete_appointment_confirm: 'Are you sure you want to permanently delete this appointment?',
+  appointment_deleted: 'Appointment deleted',
+  customer_name: 'Customer Name',
+  name_required: 'Name required',
+  select_service: 'Select Service',
+  service_required: 'Please select a service',
+  price_required: 'Price required',
+  appointment_created: 'Appointment created',
+  edit_appointment: 'Edit Appointment',
+  appointment_updated: 'Appointment updated',
+  update_error: 'Update error',
+  nav_today: 'Today',
+  nav_appointments: 'Appointments',
+  nav_stock: 'Stock',
+  nav_reports: 'Reports',
+  stock_tracking: 'Stock Tracking',
+  business_analysis: 'Business Analysis',
+  reports_analysis: 'Advanced Reports',
+  business_profile: 'Business Profile',
+  my_customers: 'My Customers',
+  add_transaction: 'Add Transaction',
+  employee_management: 'Employee Management',
+  cash_management: 'Cash Management',
+  loyalty_program: 'Loyalty Program',
+  business_info: 'Business information and contact details',
+  employee_info: 'Staff, shifts and performance tracking',
+  cash_info: 'Daily income-expense tracking and reports',
+  loyalty_info: 'Points, tiers and campaigns',
+  appearance_info: 'Language and theme settings',
+  language_info: 'Application language',
+  theme_info: 'Theme mode',
+  light_mode: 'Light Mode',
+  dark_mode: 'Dark Mode',
+  system_default: 'System default',
+  data_backup: 'Data Backup',
+  backup_restore: 'Backup & Restore',
+  backup_info: 'Back up and restore your data',
+  privacy_policy: 'Privacy Policy',
+  terms_service: 'Terms of Service',
+  contact_support: 'Contact Support',
+  rate_app: 'Rate App',
+  share_app: 'Share App',
+  logout_confirm: 'Are you sure you want to log out?',
+  delete_account_confirm: 'Are you sure you want to delete your account?',
+  select_language: 'Select Language',
+  select_theme: 'Select Theme',
+  summary_report: 'Summary Report',
+  date_range: 'Date Range',
+  metric: 'Metric',
+  value: 'Value',
+  change_percent: 'Change %',
+  total_revenue: 'Total Revenue',
+  total_appointments: 'Total Appointments',
+  unique_customers: 'Unique Customers',
+  service_distribution: 'Service Distribution',
+  service_name: 'Service Name',
+  transaction_count: 'Transaction Count',
+  top_consumed_products: 'Top Consumed Products',
+  product_name: 'Product Name',
+  quantity: 'Quantity',
+  business_report: 'Business Report',
+  error_prefix: 'Error: ',
+  avg_transaction: 'Avg. Transaction',
+  no_data_found: 'No data found',
+  busiest_day_of_week: 'Busiest Day of the Week',
+  service_distribution_title: 'Service Distribution',
+  transaction_suffix: 'transactions',
+  no_stock_items: 'No stock items yet',
+  priceTitle: 'Price',
+
+  // Maintenance page: the message when the operator gave none
+  maintenanceDefaultMessage: 'The system is under maintenance...',
+
+  // Guided tour step card
+  tutorialSkip: 'Skip',
+  tutorialContinue: 'Continue',
+  tutorialFinish: 'Finish',
 };
 
 /** The shape of a message table: key → fixed text, or a function of the message's arguments. */
 export type Messages = typeof en;
 export type MessageKey = keyof Messages;
+/** A key whose message is a fixed text (no arguments): what a table of screen texts can hold. */
+export type TextKey = { [K in MessageKey]: Messages[K] extends string ? K : never }[MessageKey];

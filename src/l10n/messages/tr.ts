@@ -1,12 +1,17 @@
 import { argText, type MessageArg } from '../messageArg';
 import type { Messages } from './en';
+import { sameInEveryLanguage } from './sameInEveryLanguage';
 
 /**
  * The Turkish message table. It holds only the keys that have a Turkish text; every other key
- * shows its English text under the Turkish UI too. Typed against the English table, so a key or
- * a parameter list that English lacks does not compile.
+ * shows its English text under the Turkish UI too. Every key that a screen or widget reads has
+ * an entry here (screenTexts.test.ts checks it), so no screen mixes the two languages. Typed
+ * against the English table, so a key or a parameter list that English lacks does not compile.
  */
 export const tr: Partial<Messages> = {
+  // The same text in every language (see sameInEveryLanguage.ts)
+  ...sameInEveryLanguage,
+
   // Common texts shared by many screens
   navToday: "Bugün'üm",
   navAppointments: 'Randevular',
@@ -265,4 +270,499 @@ export const tr: Partial<Messages> = {
   routeErrorBody: 'Bir sorun oluştu. Verileriniz güvende.',
   routeErrorUpdateBody: 'Uygulama güncellenmiş olabilir. Yeni sürümü yüklemek için tekrar deneyin.',
   routeErrorRetry: 'Tekrar Dene',
+
+  // Local e-mail and SMS box (embedded mode)
+  outboxOpenLocalSmsBox: 'Yerel SMS kutusunu aç (gömülü mod)',
+  outboxOpenLocalMailBox: 'Yerel e-posta kutusunu aç (gömülü mod)',
+  outboxLocalMailAndSms: 'Yerel e-posta ve SMS kutusu (gömülü mod)',
+  outboxLinkInvalidExpiredOr: 'Bağlantı geçersiz, süresi dolmuş ya da daha önce kullanılmış.',
+  outboxPasswordMustAtLeast: 'Şifre en az 6 karakter olmalı.',
+  outboxEMailAddressVerified: 'E-posta adresi doğrulandı.',
+  outboxOpenLinkVerifyE: 'Bağlantıyı aç: e-postayı doğrula',
+  outboxNewPassword: 'Yeni şifre',
+  outboxPasswordChangedCanSign: 'Şifre değiştirildi. Yeni şifrenizle giriş yapabilirsiniz.',
+  outboxOpenLinkSetNew: 'Bağlantıyı aç: yeni şifre belirle',
+  outboxLocalEMailAnd: 'Yerel e-posta ve SMS kutusu',
+  outboxEmbeddedMode: 'Gömülü mod',
+  outboxAppRunsEmbeddedMode:
+    'Uygulama bu cihazda gömülü modda çalışıyor: hiçbir e-posta ya da SMS gerçekten gönderilmez. Doğrulama bağlantıları, şifre sıfırlama bağlantıları ve SMS kodları yalnızca bu cihazdaki bu kutuya düşer.',
+  outboxBoxEmpty: 'Kutu boş.',
+  outboxTo: 'Kime',
+  outboxEmptyBox: 'Kutuyu boşalt',
+
+  // Store review prompt
+  reviewEnjoyingApp: 'Uygulamayı beğendiniz mi?',
+  reviewOpinionMeansLotUs:
+    'Görüşünüz bizim için çok değerli. Mağazada değerlendirmek ister misiniz?',
+  reviewLater: 'Daha sonra',
+  reviewRate: 'Değerlendir',
+
+  // Local Google account chooser (embedded mode)
+  localGoogleChooseGoogleAccount: 'Google hesabı seçin',
+  localGoogleEmbeddedModeLocalAccounts:
+    'Gömülü mod: Google yerine bu cihazdaki yerel hesaplar kullanılır.',
+  localGoogleAddAccount: 'Hesap ekle',
+  localGoogleNameOptional: 'Ad (isteğe bağlı)',
+  localGoogleAddAndContinue: 'Ekle ve devam et',
+
+  // Words that many screens and widgets share
+  close: 'Kapat',
+  eMail: 'E-posta',
+
+  // Assistant button and its stand-in
+  assistantComingSoon: 'Asistan yakında geliyor',
+  assistantAiAssistantThatAnswer:
+    'Sorularınızı yanıtlayacak yapay zekâ asistanı henüz hazır değil.',
+  assistantAskQuestion: 'Soru Sor?',
+
+  // Language row of the settings
+  languagePickerTitle: 'Dil / Language',
+
+  // Advanced reporting tabs
+  reportingTabTemplates: 'Şablonlar',
+  reportingTabScheduled: 'Zamanlanmış',
+  reportingTabExportHistory: 'Dışa Aktarımlar',
+
+  // Signed-in landing page
+  landingSignOut: 'Oturumu Kapat',
+
+  // Sign-in screen: round sign-in buttons
+  authButtonsSignWithGoogle: 'Google ile giriş yap',
+  authButtonsSignWithEMail: 'E-posta ile giriş',
+  authButtonsSignWithPhone: 'Telefon ile giriş',
+  authButtonsQuickSign: 'Hızlı giriş',
+
+  // E-mail verification link page
+  actionLinkUnsupported: 'Bu bağlantı bu uygulamada açılamıyor.',
+  actionLinkEmailVerified: 'E-posta adresiniz doğrulandı.',
+  actionLinkBackToApp: 'Uygulamaya Dön',
+
+  // Password reset page
+  resetTitle: 'Şifremi Unuttum',
+  resetIntro:
+    'Endişelenme, sana yardımcı olalım.\nE-posta adresini gir, sana şifre sıfırlama linki gönderelim.',
+  resetEmailLabel: 'E-posta Adresi',
+  resetEmailHint: 'ornek@eposta.com',
+  resetInvalidEmail: 'Geçerli bir e-posta girin',
+  resetSending: 'Gönderiliyor',
+  resetSendLink: 'Sıfırlama Linki Gönder',
+  resetBackToSignIn: 'Giriş Sayfasına Dön',
+
+  // Maintenance page
+  maintenanceTitle: '🔧 Sistem Bakımda',
+  maintenanceEstimatedOpening: 'Tahmini Açılış Tarihi:',
+  maintenanceNoEndTime: 'Süre belirtilmedi',
+  maintenanceContactLine: 'Sorularınız için iletişime geçin:',
+
+  // Ban screen
+  banTitle: 'ERİŞİM ENGELLENDİ',
+  banExplanation: 'Hesabınızın erişimi yönetici tarafından kısıtlanmıştır.',
+  banReasonLabel: 'Sebep:',
+  banStatusLabel: 'Durum:',
+  banOpeningLabel: 'Açılma Tarihi:',
+  banReasonNotGiven: 'Belirtilmedi',
+  banStatusTemporary: 'Geçici Uzaklaştırma',
+  banStatusPermanent: 'Kalıcı Uzaklaştırma',
+  banExpired: 'Süreniz dolmuştur. Lütfen uygulamayı yeniden başlatın.',
+  banContactSupport: 'Destekle İletişime Geç',
+  banSignOut: 'Çıkış Yap',
+  banMailAppUnavailable: 'E-posta uygulaması açılamadı.',
+
+  // Ban screen: appeal failure
+  banMailFailed: (error: MessageArg): string => `E-posta gönderilemedi: ${argText(error)}`,
+
+  // E-mail verification screen
+  verificationTitle: 'E-posta Doğrulaması',
+  verificationOpenMailApp: 'E-posta Uygulamasını Aç',
+  verificationResend: 'Bağlantıyı Tekrar Gönder',
+  verificationWaitToResend: 'Tekrar göndermek için bekleyin',
+  verificationBackToSignIn: 'Giriş Ekranına Dön',
+  verificationExpired: 'Süreniz doldu, yeni kod isteyin.',
+  verificationDailyLimit: 'Günlük doğrulama kodu gönderme limitine (2) ulaştınız.',
+  verificationResent: 'Doğrulama bağlantısı tekrar gönderildi.',
+
+  // E-mail verification screen: texts with values
+  verificationInstruction: (email: MessageArg): string =>
+    `Lütfen ${argText(email)} adresine gönderdiğimiz doğrulama bağlantısına tıklayın.`,
+  verificationError: (error: MessageArg): string => `Hata: ${argText(error)}`,
+
+  // Account deletion: identity check
+  signInMethodEmail: 'E-posta',
+  signInMethodGoogle: 'Google',
+  signInMethodPhone: 'Telefon',
+  reauthEmptyPassword: 'Lütfen şifrenizi girin',
+  reauthCodeNotSent: 'Lütfen önce doğrulama kodunu isteyin.',
+  reauthPasswordLabel: 'Şifre',
+  reauthPhoneNotice:
+    'Telefon numaranızla giriş yaptınız.\nSilme işlemi için yeniden doğrulama yapılacak.',
+  reauthSendCode: 'Doğrulama Kodu Gönder',
+  reauthCodeSent: 'Doğrulama kodu telefonunuza gönderildi.',
+  reauthCodeLabel: 'Doğrulama Kodu',
+
+  // Account deletion: identity check failure
+  reauthFailed: (error: MessageArg): string => `Hata: ${argText(error)}`,
+
+  // Business profile screen: messages
+  profileChosenFileNotImage: 'Seçilen dosya bir resim değil',
+  profileFileTooLarge: 'Dosya çok büyük (en fazla 15 MB)',
+  profileImageUnreadable: 'Resim okunamadı',
+  profileLogoUploadFailed: 'Logo yüklenemedi: ',
+  profileFillRequired: 'Lütfen gerekli alanları doldurun',
+  profileError: 'Hata: ',
+  profileUserMissing: 'Kullanıcı bilgisi bulunamadı',
+  profileInvalidDataFormat: '❌ Geçersiz veri formatı',
+  profileSavedOnDeviceOnly:
+    'Profil bu cihaza kaydedildi, buluta henüz gönderilemedi. Bağlantı kurulunca eşitlenecek.',
+  profileSaved: '✅ Profil başarıyla kaydedildi',
+  profileImported: '✅ Profil başarıyla içe aktarıldı',
+
+  // Business profile screen: fields, weekdays and currencies
+  profileRequiredField: 'Zorunlu alan',
+  profileInvalidEmail: 'Geçerli e-posta giriniz',
+  weekdayMonday: 'Pazartesi',
+  weekdayTuesday: 'Salı',
+  weekdayWednesday: 'Çarşamba',
+  weekdayThursday: 'Perşembe',
+  weekdayFriday: 'Cuma',
+  weekdaySaturday: 'Cumartesi',
+  weekdaySunday: 'Pazar',
+  currencyTry: '₺ Türk Lirası',
+  currencyUsd: '$ Amerikan Doları',
+  currencyEur: '€ Euro',
+  currencyGbp: '£ İngiliz Sterlini',
+
+  // Business profile screen: basic tab
+  profileBasic: 'Temel',
+  profileTapAddLogo: 'Logo eklemek için dokunun',
+  profileBusinessName: 'İşletme Adı *',
+  profileBusinessCategory: 'İşletme Kategorisi *',
+  profileAuthorizedPerson: 'Yetkili Kişi *',
+  profileGenderForAiGreeting: 'Cinsiyet (Yapay Zeka Hitabı İçin)',
+  profilePhone: 'Telefon *',
+  profileEmail: 'E-posta',
+  profileWebsiteHint: 'https://www.isletmem.com.tr',
+  profileAddress: 'Adres *',
+
+  // Business profile screen: details tab
+  profileDetail: 'Detay',
+  profileCapacityTablesSeats: 'Kapasite (Masa/Koltuk Sayısı)',
+  profileCurrency: 'Para Birimi',
+  profileServiceDescription: 'Hizmet Açıklaması',
+  profileServiceDescriptionHint: 'İşletmenizin sunduğu hizmetleri kısaca açıklayın',
+  profileCreated: 'Oluşturulma',
+  profileLastUpdated: 'Son Güncelleme',
+
+  // Business profile screen: opening-hours tab
+  profileHours: 'saat',
+  profileOpen: 'Açık',
+  profileClosed: 'Kapalı',
+  profileOpening: 'Açılış',
+  profileClosing: 'Kapanış',
+
+  // Business profile screen: social tab
+  profileSocial: 'Sosyal',
+  profileShareSocialMediaAccounts: 'Sosyal medya hesaplarınızı paylaşın',
+  profileInstagramHint: 'https://instagram.com/kullaniciadi',
+  profileFacebookHint: 'https://facebook.com/sayfaadi',
+
+  // Business profile screen: billing tab
+  profileBilling: 'Fatura',
+  profileBillingAndTaxInformation: 'Fatura ve vergi bilgileri',
+  profileIdNumberTaxId: 'TC Kimlik / Vergi No',
+  profileTaxOffice: 'Vergi Dairesi',
+  profileCompanyTitle: 'Şirket Ünvanı',
+  profileCompanyTitleHint: 'Faturada görünecek tam ünvan',
+  profileBillingAddress: 'Fatura Adresi',
+
+  // Business profile screen: services tab
+  profileMin: ' dk',
+  profileEditService: 'Hizmeti Düzenle',
+  profileDeleteService: 'Hizmeti Sil',
+  profileDefaultServicesLoaded: ' varsayılan hizmet yüklendi',
+  profileServices: 'Hizmetler',
+  profileCategoryHeading: 'İşletme Kategorisi',
+  profileLoadDefaultServices: 'Varsayılan Hizmetleri Yükle',
+  profileService: ' Hizmet',
+  profileAddNewService: 'Yeni Hizmet Ekle',
+  profileServiceNameAndPrice: 'Hizmet adı ve fiyat zorunludur',
+  profileServiceAdded: 'Hizmet eklendi',
+  profileServiceUpdated: 'Hizmet güncellendi',
+  profileServiceDeleted: 'Hizmet silindi',
+
+  // Business profile screen: service editor
+  profileServiceName: 'Hizmet Adı *',
+  profilePrice: 'Fiyat *',
+  profileIconEmoji: 'İkon (emoji)',
+  profileDurationMinutes: 'Süre (dakika)',
+
+  // Business profile screen: import dialog
+  profileImportProfile: 'Profil İçe Aktar',
+  profileChooseFile: 'Dosya Seç',
+  profileImport: 'İçe Aktar',
+
+  // Business profile screen: app bar, menu and tabs
+  profileMoreOptions: 'Diğer seçenekler',
+  profileExport: 'Dışa Aktar',
+  profileLoading: 'Yükleniyor',
+
+  // Business profile screen: gender choices
+  profileGenderUnspecified: 'Belirtilmemiş',
+  profileGenderMale: 'Erkek (Bey)',
+  profileGenderFemale: 'Kadın (Hanım)',
+
+  // Business profile screen: deleting a service
+  profileDeleteServiceQuestion: (name: MessageArg): string =>
+    `${argText(name)} hizmetini silmek istediğinize emin misiniz?`,
+
+  // Business QR dialog: the QR modes
+  qrWhatsAppTitle: 'WhatsApp',
+  qrWhatsAppSubtitle: 'Direkt Mesaj',
+  qrWhatsAppDescription: "💬 Müşteriler QR okutunca WhatsApp'tan direkt size yazabilir",
+  qrWhatsAppUsage:
+    '1. QR kodu masada göster\n2. Müşteri okutunca WhatsApp açılır\n3. Otomatik mesaj hazır gelir\n4. Anlık iletişim başlar',
+  qrWhatsAppBenefit: '⚡ Hızlı iletişim • 📞 Telefon aramadan mesajlaşma',
+  qrWebsiteTitle: 'Web Sitesi',
+  qrWebsiteSubtitle: 'Direkt Erişim',
+  qrWebsiteDescription: '🌐 QR okutunca işletme web siteniz otomatik açılır',
+  qrWebsiteUsage:
+    '1. QR kodu fiziksel materyale bas\n2. Müşteri okutunca web sitesi açılır\n3. Menü/katalog dijital ortamda\n4. Kağıt israfı olmaz',
+  qrWebsiteBenefit: '🌱 Çevre dostu • 💰 Baskı maliyeti tasarrufu • ♻️ Güncel içerik',
+  qrInstagramTitle: 'Instagram',
+  qrInstagramSubtitle: 'Sosyal Takip',
+  qrInstagramDescription: '📸 QR okutunca Instagram profiliniz açılır, takipçi kazanın',
+  qrInstagramUsage:
+    '1. QR kodu vitrinde/pakette göster\n2. Müşteri okutunca Instagram açılır\n3. Tek tıkla takip edebilir\n4. Görsel içeriklerinizi keşfedin',
+  qrInstagramBenefit: '🚀 Takipçi artışı • 🎨 Görsel etkileşim • 👥 Genç kitle',
+  qrFacebookTitle: 'Facebook',
+  qrFacebookSubtitle: 'Sayfa Takip',
+  qrFacebookDescription: '👍 QR okutunca Facebook sayfanız açılır, beğeni kazanın',
+  qrFacebookUsage:
+    '1. QR kodu reçetede/fişte göster\n2. Müşteri okutunca Facebook açılır\n3. Sayfa beğeni/takip\n4. Kampanyalardan haberdar olun',
+  qrFacebookBenefit: '📢 Geniş kitle • 🎯 Hedefli reklam • 📊 Analiz araçları',
+  qrLinkedInTitle: 'LinkedIn',
+  qrLinkedInSubtitle: 'Profesyonel Ağ',
+  qrLinkedInDescription: '💼 QR okutunca LinkedIn şirket sayfanız açılır',
+  qrLinkedInUsage:
+    '1. QR kodu kartvizitte/sunumda\n2. Müşteri okutunca LinkedIn açılır\n3. Şirket sayfasını takip\n4. Profesyonel bağlantı kur',
+  qrLinkedInBenefit: '🏛️ B2B bağlantılar • 👔 Kurumsal imaj • 🔍 İş fırsatları',
+  qrEmailTitle: 'Email',
+  qrEmailSubtitle: 'Hızlı İletişim',
+  qrEmailDescription: '✉️ QR okutunca otomatik email hazırlanır, gönderebilirler',
+  qrEmailUsage:
+    '1. QR kodu broşürde/afiste\n2. Müşteri okutunca email açılır\n3. Konu ve mesaj otomatik dolu\n4. Tek tıkla gönder',
+  qrEmailBenefit: '📧 Resmi iletişim • 📄 Belge paylaşımı • 🗓️ Takip kolay',
+  qrLocationTitle: 'Lokasyon',
+  qrLocationSubtitle: 'Yol Tarifi',
+  qrLocationDescription: "📍 QR okutunca Google Maps'te adresiniz görünür",
+  qrLocationUsage:
+    '1. QR kodu davetiyede/reklamda\n2. Müşteri okutunca harita açılır\n3. Navigasyon başlat\n4. Kolaylıkla bul',
+  qrLocationBenefit: '📍 Kolay buluş • 🚗 Navigasyon • 🏫 Müşteri trafiği',
+  qrJsonTitle: 'JSON Veri',
+  qrJsonSubtitle: 'Uygulama İçi',
+  qrJsonDescription: '🔐 Gelecek özellikler için dijital kartvizit formatı',
+  qrJsonUsage:
+    '1. Gelecekte uygulama içi tanıma\n2. Hızlı işletme profili yükleme\n3. Sadakat programı entegrasyonu\n4. Otomatik bilgi aktarımı',
+  qrJsonBenefit: '🚀 Gelişmiş özellikler • 🤖 Otomasyon hazır',
+  qrVCardTitle: 'vCard - Rehber',
+  qrVCardSubtitle: 'Rehbere Ekle',
+  qrVCardDescription: '📱 QR okutunca işletme bilgileri telefon rehberine otomatik kaydolur',
+  qrVCardUsage:
+    '1. QR kodu göster/paylaş\n2. Müşteri telefonuyla okut\n3. "Rehbere ekle" seç\n4. Tüm bilgiler otomatik kaydolur',
+  qrVCardBenefit: '✨ Kişisel temas • 📞 Kolay ulaşım • 💼 Profesyonel imaj',
+
+  // Business QR dialog: colours
+  qrColorBlack: 'Siyah',
+  qrColorBlue: 'Mavi',
+  qrColorRed: 'Kırmızı',
+  qrColorGreen: 'Yeşil',
+  qrColorPurple: 'Mor',
+  qrColorOrange: 'Turuncu',
+
+  // Business QR dialog and its guide
+  qrNoWebsite: 'Web sitesi girilmemiş. Profilde web sitenizi ekleyin.',
+  qrNothingEncode: 'QR kod için bilgi yok',
+  qrTooLong: 'Bilgiler QR kod için çok uzun. Adres veya adı kısaltın.',
+  qrShareError: 'Paylaşım hatası: ',
+  qrSavedAsPng: '✅ QR kod PNG olarak kaydedildi',
+  qrSaveError: 'QR kaydetme hatası: ',
+  qrDownloadedAsPdf: '✅ QR kod PDF olarak indirildi',
+  qrPdfSaveError: 'PDF kaydetme hatası: ',
+  qrUsageGuide: 'QR Kullanım Rehberi',
+  qrSelectQrMode: 'QR Modu Seç',
+  qrCustomizeQr: 'QR Özelleştir',
+  qrSuccessStories: '🏆 Başarı Hikayeleri',
+  qrGeneratedOnDevice: '⚡ Cihazınızda oluşturulur • Firebase kota kullanmaz • 🔒 %100 gizli',
+  qrShare: 'Paylaş',
+  qrSquare: '■ Kare',
+  qrRound: '● Yuvarlak',
+  qrCustomizationTitle: '🎨 QR Özelleştirme',
+  qrCodeColor: 'QR Kod Rengi',
+  qrEyeShape: 'Göz Şekli',
+  qrOk: 'TAMAM',
+  qrGuideTitle: '📚 QR Kod Kullanım Rehberi',
+  qrGuideWhatIs: '🎯 QR Kod Nedir?',
+  qrGuideWhatIsText:
+    'QR (Quick Response) kod, müşterilerinizin telefonlarıyla okutarak anında işletmenizle bağlantı kurmasını sağlayan dijital bir araçtır. Kağıt kartvizit, fiziksel menü veya broşür yerine modern, çevre dostu ve her zaman güncel bir çözümdür.',
+  qrGuideModesHeading: '🚀 8 Güçlü QR Modu',
+
+  // Business QR dialog: the how-to line
+  qrHowToHeading: '📝 Nasıl Kullanılır? (4 Adım)',
+
+  // Guest portal (placeholder)
+  guestPortalPlaceholderTitle: 'Misafir Portalı (geçici)',
+
+  // Home, stock list and report texts (snake_case keys kept as the stock list screen names them)
+  app_title: 'Orvanta Yönetici',
+  appTitle: 'Orvanta Yönetici',
+  today_title: 'Bugünüm',
+  todayTitle: 'Bugünüm',
+  no_appointments: 'Bugün randevu yok',
+  add_todo: 'Görev Ekle',
+  quick_actions: 'Hızlı İşlemler',
+  upcoming_appointments: 'Yaklaşan Randevular',
+  critical_stock: 'Kritik Stoklar',
+  todo_list: 'Günlük Yapılacaklar',
+  see_all: 'Tümünü Gör',
+  shopping_list: 'Alışveriş Listesi',
+  advanced_reports: 'Gelişmiş Raporlar',
+  view_advanced_reports: 'Gelişmiş Raporları Görüntüle',
+  daily_turnover: 'Günlük Ciro',
+  today_appointments: 'Bugünkü Randevular',
+  appointment: 'Randevu',
+  qr_scan: 'QR Tara',
+  general: 'Genel',
+  language: 'Dil / Language',
+  privacy_support: 'GİZLİLİK & DESTEK',
+  delete_account: 'Hesabı Sil',
+  appointments_title: 'Randevular',
+  search_hint: 'Müşteri veya hizmet ara...',
+  error_occurred: 'Bir hata oluştu: ',
+  no_appointments_yet: 'Henüz randevu yok',
+  add_appointment_btn: 'Randevu Ekle',
+  add_appointment: 'Randevu Ekle',
+  add_stock: 'Stok Ekle',
+  debt_ledger: 'Veresiye Defteri',
+  edit: 'Düzenle',
+  delete_appointment_title: 'Randevuyu Sil',
+  delete_appointment_confirm: 'Bu randevuyu kalıcı olarak silmek istediğinize emin misiniz?',
+  appointment_deleted: 'Randevu silindi',
+  customer_name: 'Müşteri Adı',
+  name_required: 'İsim gerekli',
+  select_service: 'Hizmet Seçin',
+  service_required: 'Lütfen bir hizmet seçin',
+  price_required: 'Ücret gerekli',
+  appointment_created: 'Randevu oluşturuldu',
+  edit_appointment: 'Randevu Düzenle',
+  appointment_updated: 'Randevu güncellendi',
+  update_error: 'Güncelleme hatası',
+  nav_today: "Bugün'üm",
+  nav_appointments: 'Randevular',
+  nav_stock: 'Stoklar',
+  nav_reports: 'Raporlar',
+  stock_tracking: 'Stok Takibi',
+  business_analysis: 'İşletme Analizi',
+  reports_analysis: 'Raporlar & Analiz',
+  business_profile: 'İşletme Profili',
+  my_customers: 'Müşterilerim',
+  add_transaction: 'İşlem Ekle',
+  employee_management: 'Çalışan Yönetimi',
+  cash_management: 'Kasa Yönetimi',
+  loyalty_program: 'Sadakat Programı',
+  business_info: 'Ad, adres ve iletişim bilgileri',
+  employee_info: 'Personel, vardiya ve performans takibi',
+  cash_info: 'Günlük gelir-gider takibi ve raporları',
+  loyalty_info: 'Puan, seviye ve kampanyalar',
+  appearance_info: 'Dil ve tema ayarları',
+  language_info: 'Uygulama dili',
+  theme_info: 'Tema modu',
+  light_mode: 'Açık mod',
+  dark_mode: 'Koyu mod',
+  system_default: 'Sistem varsayılanı',
+  data_backup: 'Veri & Yedekleme',
+  backup_restore: 'Yedekle & Geri Yükle',
+  backup_info: 'Verilerinizi yedekleyin ve geri yükleyin',
+  privacy_policy: 'Gizlilik Politikası',
+  terms_service: 'Kullanım Koşulları',
+  contact_support: 'Destek',
+  rate_app: 'Uygulamayı Değerlendir',
+  share_app: 'Uygulamayı Paylaş',
+  logout_confirm: 'Çıkış yapmak istediğinize emin misiniz?',
+  delete_account_confirm: 'Hesabınızı silmek istediğinize emin misiniz?',
+  select_language: 'Dil Seçin',
+  select_theme: 'Tema Seçin',
+  summary_report: 'Özet Rapor',
+  date_range: 'Tarih Aralığı',
+  metric: 'Metrik',
+  value: 'Değer',
+  change_percent: 'Değişim %',
+  total_revenue: 'Toplam Gelir',
+  total_appointments: 'Toplam Randevu',
+  unique_customers: 'Tekil Müşteri',
+  service_distribution: 'Hizmet Dağılımı',
+  service_name: 'Hizmet Adı',
+  transaction_count: 'İşlem Sayısı',
+  top_consumed_products: 'En Çok Tüketilen Ürünler',
+  product_name: 'Ürün Adı',
+  quantity: 'Miktar',
+  business_report: 'İşletme Raporu',
+  error_prefix: 'Hata: ',
+  avg_transaction: 'Ort. İşlem',
+  no_data_found: 'Veri bulunamadı',
+  busiest_day_of_week: 'Haftanın En Yoğun Günü',
+  service_distribution_title: 'Hizmet Dağılımı',
+  transaction_suffix: 'işlem',
+  no_stock_items: 'Henüz stok ürünü yok',
+  priceTitle: 'Ücret (₺)',
+
+  // Sign-in screen: texts that had an English entry only
+  authWelcome: 'Hoş Geldiniz',
+  authCreateAccount: 'Hesap Oluştur',
+  authSmsLogin: 'SMS ile Giriş',
+  authLoginSubtitle: 'Randevu & Stok Takip Sistemine giriş yapın',
+  authDontHaveAccount: 'Hesabınız yok mu? ',
+  authAlreadyMember: 'Zaten üye misiniz? ',
+  authRegisterTitle: 'Hesap Oluşturun',
+  authEmailLabel: 'E-posta',
+  authPasswordLabel: 'Şifre',
+  authForgotPassword: 'Şifremi Unuttum?',
+  authLoginBtn: 'Giriş Yap',
+  authRegisterBtn: 'Kayıt Ol',
+  authBiometricFailed: 'Biyometrik giriş başarısız oldu.',
+  authAccountRecoveredMsg:
+    '✅ Hesabınız başarıyla kurtarıldı!\nTekrar giriş yaparak devam edebilirsiniz.',
+  authAccessDenied: 'Erişim Engellendi',
+  authBlacklistRegisterError: 'Bu cihaz kara listede olduğu için hesap oluşturamazsınız.',
+  authOk: 'Tamam',
+  authSmsCode: 'SMS Kodu',
+  authSendCodeAgain: 'Kodu Tekrar Gönder',
+  authSendCode: 'Kod Gönder',
+  authVerify: 'Doğrula',
+  authVerificationFailed: (message: MessageArg): string => `Doğrulama hatası: ${argText(message)}`,
+  authAutoVerificationSuccess: 'Otomatik doğrulama başarılı!',
+  authErrorPrefix: (error: MessageArg): string => `Hata: ${argText(error)}`,
+  authEmailVerificationRequired: 'E-posta Doğrulaması Gerekli',
+  authEmailVerificationSent: (email: MessageArg): string =>
+    `${argText(email)} adresine bir doğrulama bağlantısı gönderdik.`,
+  authEmailVerificationNotVerified: 'E-posta adresinizi doğrulamadan giriş yapamazsınız.',
+  authEmailVerificationCheckMsg:
+    '📩 Lütfen e-postanızı kontrol edin ve doğrulama bağlantısına tıklayın.',
+  authEmailVerificationGoToLogin: 'Tamam, giriş yapacağım',
+  authReadAndAcceptSummary: 'Okudum ve kabul ediyorum: ',
+  authPrivacyPolicyHeader: 'Gizlilik Politikası',
+  authReadPolicyWarning: '⚠️ Politikayı sonuna kadar okuyun',
+  authReadPolicyTooltip: 'Gizlilik Politikasını Oku',
+  authReadUntilEndHeader: 'Lütfen sonuna kadar okuyun',
+  authContact: 'İletişim',
+  authClose: 'Kapat',
+  authReadUntilEnd: 'Sonuna Kadar Oku',
+  authReadAndAccept: 'Okudum ve Kabul Ediyorum',
+  authPrivacyAccepted: '✅ Gizlilik Politikası kabul edildi',
+
+  // Maintenance page: the message when the operator gave none
+  maintenanceDefaultMessage: 'Sistem bakımda...',
+
+  // Guided tour step card
+  tutorialSkip: 'Atla',
+  tutorialContinue: 'Devam Et',
+  tutorialFinish: 'Tamamla',
 };

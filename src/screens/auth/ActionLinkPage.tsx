@@ -8,6 +8,7 @@ import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { authNotifierProvider } from '../../state/auth';
+import { useTranslations } from '../../l10n/hooks';
 
 type Outcome =
   | { readonly kind: 'working' }
@@ -25,15 +26,14 @@ const applying = new Map<string, Promise<void>>();
  * code and offers the way back into the app, where the verification screen moves on.
  */
 export function ActionLinkPage() {
+  const t = useTranslations();
   const auth = useAtomValue(authNotifierProvider);
   const { search } = useLocation();
   const navigate = useNavigate();
   const params = new URLSearchParams(search);
   const code = params.get('mode') === 'verifyEmail' ? params.get('oobCode') : null;
   const [applied, setOutcome] = useState<Outcome>({ kind: 'working' });
-  const outcome: Outcome = code
-    ? applied
-    : { kind: 'failed', text: 'Bu bağlantı bu uygulamada açılamıyor.' };
+  const outcome: Outcome = code ? applied : { kind: 'failed', text: t.actionLinkUnsupported };
 
   useEffect(() => {
     if (!code) return;
@@ -86,10 +86,10 @@ export function ActionLinkPage() {
             <ErrorOutlineIcon sx={{ fontSize: 80, color: '#F44336' }} aria-hidden />
           )}
           <Typography component="h1" variant="h6" sx={{ fontWeight: 700 }}>
-            {outcome.kind === 'verified' ? 'E-posta adresiniz doğrulandı.' : outcome.text}
+            {outcome.kind === 'verified' ? t.actionLinkEmailVerified : outcome.text}
           </Typography>
           <Button variant="contained" onClick={() => void navigate('/', { replace: true })}>
-            Uygulamaya Dön
+            {t.actionLinkBackToApp}
           </Button>
         </Box>
       )}

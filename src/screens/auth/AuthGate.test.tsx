@@ -45,7 +45,10 @@ function renderGate(path = '/') {
   const store = createTestStore({
     app,
     // The welcome slides have been seen: these tests are about the gates behind them.
-    preferences: createFakePreferences({ app_intro_completed: { kind: 'bool', value: true } }),
+    preferences: createFakePreferences({
+      app_intro_completed: { kind: 'bool', value: true },
+      language_code: { kind: 'string', value: 'tr' },
+    }),
     ports: { links },
   });
   render(

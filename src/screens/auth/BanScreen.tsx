@@ -16,6 +16,7 @@ import { banAppealMailto, banDetailsOf } from './banDetails';
 import { ScreenNotice } from './ScreenNotice';
 import { NOTICE_COLORS, useScreenNotice } from './screenNotice';
 import { LightSurface } from '../../widgets/LightSurface';
+import { useTranslations } from '../../l10n/hooks';
 
 const RED = '#F44336';
 
@@ -36,28 +37,29 @@ export function BanScreen({
   readonly userDoc: DocumentData;
   readonly supportEmailAddress?: string;
 }) {
-  const details = useMemo(() => banDetailsOf(userDoc), [userDoc]);
+  const t = useTranslations();
+  const details = useMemo(() => banDetailsOf(userDoc, t), [userDoc, t]);
   const links = useAtomValue(linksProvider);
   const auth = useAtomValue(authNotifierProvider);
   const { notice, show, hide } = useScreenNotice();
 
   const appeal = async () => {
-    const url = banAppealMailto(details, supportEmailAddress);
+    const url = banAppealMailto(details, supportEmailAddress, t);
     try {
       if (await links.canLaunch(url)) {
         if (await links.launch(url)) return;
       }
-      show('E-posta uygulaması açılamadı.', NOTICE_COLORS.error, 3000);
+      show(t.banMailAppUnavailable, NOTICE_COLORS.error, 3000);
     } catch (error) {
-      show(`E-posta gönderilemedi: ${String(error)}`, NOTICE_COLORS.error, 3000);
+      show(t.banMailFailed(String(error)), NOTICE_COLORS.error, 3000);
     }
   };
 
   const rows: [string, string][] = [
-    ['Sebep:', details.reason],
-    ['Durum:', details.statusText],
+    [t.banReasonLabel, details.reason],
+    [t.banStatusLabel, details.statusText],
     ...(details.openingText !== null
-      ? [['Açılma Tarihi:', details.openingText] as [string, string]]
+      ? [[t.banOpeningLabel, details.openingText] as [string, string]]
       : []),
   ];
 
@@ -87,11 +89,9 @@ export function BanScreen({
         >
           <BlockIcon sx={{ mt: 3, fontSize: 80, color: RED }} aria-hidden />
           <Typography component="h1" variant="h5" sx={{ mt: 3, fontWeight: 700, color: RED }}>
-            ERİŞİM ENGELLENDİ
+            {t.banTitle}
           </Typography>
-          <Typography sx={{ mt: 2, fontSize: 16 }}>
-            Hesabınızın erişimi yönetici tarafından kısıtlanmıştır.
-          </Typography>
+          <Typography sx={{ mt: 2, fontSize: 16 }}>{t.banExplanation}</Typography>
           <Card
             elevation={4}
             sx={{ mt: 4, p: 2, borderRadius: '12px', width: '100%', textAlign: 'left' }}
@@ -116,7 +116,7 @@ export function BanScreen({
               '&:hover': { bgcolor: '#303F9F' },
             }}
           >
-            Destekle İletişime Geç
+            {t.banContactSupport}
           </Button>
           <Button
             variant="outlined"
@@ -124,7 +124,7 @@ export function BanScreen({
             onClick={() => void auth.signOut()}
             sx={{ mt: 2, mb: 3, color: RED, borderColor: RED, '&:hover': { borderColor: RED } }}
           >
-            Çıkış Yap
+            {t.banSignOut}
           </Button>
         </Box>
         <ScreenNotice notice={notice} onClose={hide} />

@@ -6,7 +6,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import { authNotifierProvider, authProvider } from '../../state/auth';
 import { logWarning } from '../../core/logger';
 import { sharedPreferencesProvider } from '../../core/preferences';
@@ -20,6 +20,7 @@ import {
 import { ScreenNotice } from './ScreenNotice';
 import { NOTICE_COLORS, useScreenNotice } from './screenNotice';
 import { LightSurface } from '../../widgets/LightSurface';
+import { useTranslations } from '../../l10n/hooks';
 
 /**
  * Shown while an e-mail user has not confirmed the address: re-checks every 3 seconds and when
@@ -27,6 +28,7 @@ import { LightSurface } from '../../widgets/LightSurface';
  * day on this device), opens the mail app, and signs out on the way back.
  */
 export function EmailVerificationScreen({ children }: { readonly children?: ReactNode }) {
+  const t = useTranslations();
   const auth = useAtomValue(authNotifierProvider);
   const { currentUser } = useAtomValue(authProvider);
   const preferences = useAtomValue(sharedPreferencesProvider);
@@ -54,37 +56,39 @@ export function EmailVerificationScreen({ children }: { readonly children?: Reac
     };
   }, [auth]);
 
+  const onExpired = useEffectEvent(() => show(t.verificationExpired, NOTICE_COLORS.warning));
+
   useEffect(() => {
     let left = VERIFICATION_WINDOW_SECONDS;
     const timer = setInterval(() => {
       if (left < 1) {
         clearInterval(timer);
         setLinkExpired(true);
-        show('Süreniz doldu, yeni kod isteyin.', NOTICE_COLORS.warning);
+        onExpired();
         return;
       }
       left -= 1;
       setSecondsLeft(left);
     }, 1000);
     return () => clearInterval(timer);
-  }, [countdownRun, show]);
+  }, [countdownRun]);
 
   const resend = useCallback(async () => {
     try {
       const outcome = await resendWithinDailyLimit(preferences, () => auth.sendEmailVerification());
       if (!mounted.current) return;
       if (outcome === 'limit') {
-        show('Günlük doğrulama kodu gönderme limitine (2) ulaştınız.', NOTICE_COLORS.error);
+        show(t.verificationDailyLimit, NOTICE_COLORS.error);
         return;
       }
-      show('Doğrulama bağlantısı tekrar gönderildi.', NOTICE_COLORS.success);
+      show(t.verificationResent, NOTICE_COLORS.success);
       setSecondsLeft(VERIFICATION_WINDOW_SECONDS);
       setLinkExpired(false);
       setCountdownRun((n) => n + 1);
     } catch (error) {
-      if (mounted.current) show(`Hata: ${String(error)}`, NOTICE_COLORS.error, 4000);
+      if (mounted.current) show(t.verificationError(String(error)), NOTICE_COLORS.error, 4000);
     }
-  }, [auth, preferences, show]);
+  }, [auth, preferences, show, t]);
 
   const openMailApp = async () => {
     try {
@@ -125,11 +129,10 @@ export function EmailVerificationScreen({ children }: { readonly children?: Reac
         >
           <MarkEmailUnreadOutlinedIcon sx={{ fontSize: 96, color: '#2196F3' }} aria-hidden />
           <Typography component="h1" variant="h5" sx={{ mt: 2, fontWeight: 700 }}>
-            E-posta Doğrulaması
+            {t.verificationTitle}
           </Typography>
           <Typography sx={{ mt: 2, color: 'grey.800' }}>
-            Lütfen {currentUser?.email ?? ''} adresine gönderdiğimiz doğrulama bağlantısına
-            tıklayın.
+            {t.verificationInstruction(currentUser?.email ?? '')}
           </Typography>
           <Box
             data-testid="verification-countdown"
@@ -157,7 +160,7 @@ export function EmailVerificationScreen({ children }: { readonly children?: Reac
             onClick={() => void openMailApp()}
             sx={{ mt: 4, borderRadius: '12px', py: 1.5 }}
           >
-            E-posta Uygulamasını Aç
+            {t.verificationOpenMailApp}
           </Button>
           {children && <Box sx={{ mt: 1.5, width: '100%', display: 'grid' }}>{children}</Box>}
           <Button
@@ -165,7 +168,7 @@ export function EmailVerificationScreen({ children }: { readonly children?: Reac
             onClick={() => void resend()}
             sx={{ mt: 1.5, '&.Mui-disabled': { color: 'grey.500' } }}
           >
-            {linkExpired ? 'Bağlantıyı Tekrar Gönder' : 'Tekrar göndermek için bekleyin'}
+            {linkExpired ? t.verificationResend : t.verificationWaitToResend}
           </Button>
           <Box sx={{ flex: 1, minHeight: 24 }} />
           <Button
@@ -173,7 +176,7 @@ export function EmailVerificationScreen({ children }: { readonly children?: Reac
             onClick={() => void auth.signOut()}
             sx={{ color: 'grey.600' }}
           >
-            Giriş Ekranına Dön
+            {t.verificationBackToSignIn}
           </Button>
         </Box>
         <ScreenNotice notice={notice} onClose={hide} />

@@ -10,7 +10,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useRef, useState, type SyntheticEvent } from 'react';
 import { useAtomValue } from 'jotai';
-import { passwordResetServiceProvider } from '../../state/auth';
+import { passwordResetServiceProvider } from '../../state/account';
 import { passwordResetSuccessText } from '../../services/passwordResetService';
 import { useAnimatedStyle, useAnimationController, type Animated } from '../../widgets/animation';
 import { showAppSnackBar, useScreenState } from '../../widgets/appSnackBar';
@@ -22,6 +22,7 @@ import {
   resetEmailError,
   resetRing,
 } from './signIn/forgotPassword';
+import { useTranslations } from '../../l10n/hooks';
 
 function PulseRing({ ring, j }: { readonly ring: Animated<number>; readonly j: number }) {
   const ref = useRef<HTMLDivElement | null>(null);
@@ -102,6 +103,7 @@ export interface ForgotPasswordScreenProps {
  * red bar and leaves the page open with the address kept.
  */
 export function ForgotPasswordScreen({ onClose }: ForgotPasswordScreenProps) {
+  const t = useTranslations();
   const screen = useScreenState();
   const resetService = useAtomValue(passwordResetServiceProvider);
   const [email, setEmail] = useState('');
@@ -112,7 +114,7 @@ export function ForgotPasswordScreen({ onClose }: ForgotPasswordScreenProps) {
 
   const sendResetLink = async (event?: SyntheticEvent) => {
     event?.preventDefault();
-    const error = resetEmailError(email);
+    const error = resetEmailError(email, t);
     setEmailError(error);
     if (error) return;
     setIsSending(true);
@@ -168,12 +170,10 @@ export function ForgotPasswordScreen({ onClose }: ForgotPasswordScreenProps) {
       >
         <FloatingHeaderIcon />
         <Typography component="h1" sx={{ fontSize: 28, fontWeight: 800, color: '#0D47A1' }}>
-          Şifremi Unuttum
+          {t.resetTitle}
         </Typography>
         <Typography sx={{ textAlign: 'center', color: '#546E7A', whiteSpace: 'pre-line' }}>
-          {
-            'Endişelenme, sana yardımcı olalım.\nE-posta adresini gir, sana şifre sıfırlama linki gönderelim.'
-          }
+          {t.resetIntro}
         </Typography>
         <Box
           component="form"
@@ -190,13 +190,13 @@ export function ForgotPasswordScreen({ onClose }: ForgotPasswordScreenProps) {
           }}
         >
           <Typography component="label" htmlFor="reset-email" sx={{ fontWeight: 600 }}>
-            E-posta Adresi
+            {t.resetEmailLabel}
           </Typography>
           <TextField
             id="reset-email"
             type="email"
             autoComplete="email"
-            placeholder="ornek@eposta.com"
+            placeholder={t.resetEmailHint}
             value={email}
             onChange={(e) => setEmail(e.target.value)}
             error={emailError !== null}
@@ -227,9 +227,9 @@ export function ForgotPasswordScreen({ onClose }: ForgotPasswordScreenProps) {
             }}
           >
             {isSending ? (
-              <CircularProgress size={22} sx={{ color: '#FFFFFF' }} aria-label="Gönderiliyor" />
+              <CircularProgress size={22} sx={{ color: '#FFFFFF' }} aria-label={t.resetSending} />
             ) : (
-              'Sıfırlama Linki Gönder'
+              t.resetSendLink
             )}
           </Button>
         </Box>
@@ -238,7 +238,7 @@ export function ForgotPasswordScreen({ onClose }: ForgotPasswordScreenProps) {
           onClick={onClose}
           sx={{ textTransform: 'none', fontWeight: 600 }}
         >
-          Giriş Sayfasına Dön
+          {t.resetBackToSignIn}
         </Button>
       </Box>
     </Box>

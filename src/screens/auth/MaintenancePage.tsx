@@ -5,14 +5,16 @@ import { format } from 'date-fns';
 import { logWarning } from '../../core/logger';
 import type { MaintenanceMode } from './gateDecisions';
 import { LightSurface } from '../../widgets/LightSurface';
+import type { AppTranslations } from '../../l10n/appTranslations';
+import { useTranslations } from '../../l10n/hooks';
 
-function endTimeText(end: Date | null): string {
-  if (!end) return 'Süre belirtilmedi';
+function endTimeText(end: Date | null, t: AppTranslations): string {
+  if (!end) return t.maintenanceNoEndTime;
   try {
     return format(end, 'dd.MM.yyyy HH:mm');
   } catch (error) {
     logWarning(`Date format error: ${String(error)}`, 'MaintenancePage');
-    return 'Süre belirtilmedi';
+    return t.maintenanceNoEndTime;
   }
 }
 
@@ -24,12 +26,12 @@ export function MaintenancePage({
   readonly mode: MaintenanceMode;
   readonly supportEmailAddress: string;
 }) {
+  const t = useTranslations();
   return (
     <LightSurface>
       <Box
         component="main"
         data-testid="maintenance-page"
-        lang="en"
         sx={{
           minHeight: '100dvh',
           bgcolor: '#FFF3E0',
@@ -56,7 +58,7 @@ export function MaintenancePage({
             variant="h5"
             sx={{ mt: '20px', fontWeight: 700, color: '#FF9800' }}
           >
-            🔧 Sistem Bakımda
+            {t.maintenanceTitle}
           </Typography>
           <Typography sx={{ mt: 2, fontSize: 16 }}>{mode.message}</Typography>
           <Box
@@ -68,14 +70,12 @@ export function MaintenancePage({
               width: '100%',
             }}
           >
-            <Typography sx={{ fontWeight: 700 }}>Tahmini Açılış Tarihi:</Typography>
+            <Typography sx={{ fontWeight: 700 }}>{t.maintenanceEstimatedOpening}</Typography>
             <Typography data-testid="maintenance-end-time">
-              {endTimeText(mode.estimatedEndTime)}
+              {endTimeText(mode.estimatedEndTime, t)}
             </Typography>
           </Box>
-          <Typography sx={{ mt: 3, color: 'grey.600' }}>
-            Sorularınız için iletişime geçin:
-          </Typography>
+          <Typography sx={{ mt: 3, color: 'grey.600' }}>{t.maintenanceContactLine}</Typography>
           <Typography
             sx={{ mt: 1, fontWeight: 700, fontSize: 16, color: '#1976D2', userSelect: 'text' }}
           >

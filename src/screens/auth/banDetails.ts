@@ -1,10 +1,7 @@
 import { format } from 'date-fns';
 import type { DocumentData } from '../../backend/firestore/types';
 import { Timestamp } from '../../backend/firestore/timestamp';
-
-export const NOT_GIVEN = 'Belirtilmedi';
-export const UNKNOWN = 'Bilinmiyor';
-export const BAN_EXPIRED_TEXT = 'Süreniz dolmuştur. Lütfen uygulamayı yeniden başlatın.';
+import type { AppTranslations } from '../../l10n/appTranslations';
 
 export interface BanDetails {
   readonly reason: string;
@@ -26,43 +23,39 @@ function text(value: unknown, fallback: string): string {
  * What the ban screen shows of a users/{uid} record. A field of the wrong type counts as absent:
  * a `banUntil` that is not a timestamp makes the ban read as permanent.
  */
-export function banDetailsOf(data: DocumentData, now: Date = new Date()): BanDetails {
+export function banDetailsOf(
+  data: DocumentData,
+  t: AppTranslations,
+  now: Date = new Date(),
+): BanDetails {
   const banType = text(data.banType, 'permanent');
   const until = data.banUntil instanceof Timestamp ? data.banUntil.toDate() : null;
   const temporary = banType === 'temporary' && until !== null;
   let openingText: string | null = null;
   if (temporary) {
-    openingText = now > until ? BAN_EXPIRED_TEXT : format(until, 'dd.MM.yyyy HH:mm');
+    openingText = now > until ? t.banExpired : format(until, 'dd.MM.yyyy HH:mm');
   }
   return {
-    reason: text(data.banReason, NOT_GIVEN),
+    reason: text(data.banReason, t.banReasonNotGiven),
     banType,
     temporary,
-    statusText: temporary ? 'Geçici Uzaklaştırma' : 'Kalıcı Uzaklaştırma',
+    statusText: temporary ? t.banStatusTemporary : t.banStatusPermanent,
     openingText,
-    userId: text(data.id, UNKNOWN),
-    email: text(data.email, UNKNOWN),
+    userId: text(data.id, t.banAppealUnknown),
+    email: text(data.email, t.banAppealUnknown),
   };
 }
 
-/** The appeal e-mail to the support address, every value percent-encoded (a space is %20). */
-export function banAppealMailto(details: BanDetails, supportEmailAddress: string): string {
-  const subject = `Hesap Erişimi İtirazı - ${details.email}`;
-  const body = [
-    'Merhaba,',
-    '',
-    'Hesabımın erişim engelinin kaldırılmasını talep ediyorum.',
-    '',
-    '--- Hesap Bilgileri ---',
-    `Kullanıcı ID: ${details.userId}`,
-    `E-posta: ${details.email}`,
-    `Ban Sebebi: ${details.reason}`,
-    `Ban Türü: ${details.banType}`,
-    '',
-    '--- İtiraz Nedeni ---',
-    '(Lütfen burada itiraz nedeninizi açıklayınız)',
-    '',
-    'Teşekkür ederim.',
-  ].join('\n');
+/**
+ * The appeal e-mail to the support address, every value percent-encoded (a space is %20). The
+ * mail is written for the support team, so it is Turkish in every UI language.
+ */
+export function banAppealMailto(
+  details: BanDetails,
+  supportEmailAddress: string,
+  t: AppTranslations,
+): string {
+  const subject = t.banAppealSubject(details.email);
+  const body = t.banAppealBody(details.userId, details.email, details.reason, details.banType);
   return `mailto:${supportEmailAddress}?subject=${encodeURIComponent(subject)}&body=${encodeURIComponent(body)}`;
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { ProviderId, User } from '../../backend/auth/types';
 import { Timestamp } from '../../backend/firestore/timestamp';
-import { banAppealMailto, banDetailsOf, BAN_EXPIRED_TEXT } from './banDetails';
+import { translationsFor } from '../../l10n/appTranslations';
+import { banAppealMailto, banDetailsOf } from './banDetails';
 import { countdownText, resendWithinDailyLimit } from './emailVerification';
 import {
   authGateView,
@@ -117,7 +118,7 @@ describe('ban screen details', () => {
       'temporary that has ended',
       { banType: 'temporary', banUntil: Timestamp.fromDate(new Date(2026, 0, 1)) },
       'Geçici Uzaklaştırma',
-      BAN_EXPIRED_TEXT,
+      'Süreniz dolmuştur. Lütfen uygulamayı yeniden başlatın.',
       'Belirtilmedi',
     ],
     [
@@ -128,7 +129,7 @@ describe('ban screen details', () => {
       'Belirtilmedi',
     ],
   ])('%s', (_name, data, status, opening, reason) => {
-    const details = banDetailsOf(data, now);
+    const details = banDetailsOf(data, translationsFor('tr'), now);
     expect(details.statusText).toBe(status);
     expect(details.openingText).toBe(opening);
     expect(details.reason).toBe(reason);
@@ -137,9 +138,10 @@ describe('ban screen details', () => {
   it('writes the appeal with %20 and keeps line breaks and Turkish letters', () => {
     const details = banDetailsOf(
       { id: 'u1', email: 'şule@example.com', banReason: 'Uygunsuz içerik', banType: 'permanent' },
+      translationsFor('en'),
       now,
     );
-    const url = banAppealMailto(details, 'destek@example.com');
+    const url = banAppealMailto(details, 'destek@example.com', translationsFor('en'));
     expect(url.startsWith('mailto:destek@example.com?subject=')).toBe(true);
     expect(url).not.toContain('+');
     const query = new URLSearchParams(url.slice(url.indexOf('?') + 1));

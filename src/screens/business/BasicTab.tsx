@@ -19,6 +19,7 @@ import { useState } from 'react';
 import { businessCategories, categoryEmoji } from '../../services/businessCategories';
 import { FieldIcon, TabPage } from './FieldIcon';
 import type { ProfileFormController } from './useProfileForm';
+import type { TextKey } from '../../l10n/messages/en';
 
 /** One entry of the category picker: the emoji on a small tile, then the name. */
 export function BusinessCategoryItem({ category }: { readonly category: string }) {
@@ -88,10 +89,10 @@ function LogoCircle({
 }
 
 const GENDERS = [
-  { value: '', turkish: 'Belirtilmemiş', english: 'Unspecified' },
-  { value: 'Erkek', turkish: 'Erkek (Bey)', english: 'Male (Mr.)' },
-  { value: 'Kadın', turkish: 'Kadın (Hanım)', english: 'Female (Ms.)' },
-] as const;
+  { value: '', label: 'profileGenderUnspecified' },
+  { value: 'Erkek', label: 'profileGenderMale' },
+  { value: 'Kadın', label: 'profileGenderFemale' },
+] as const satisfies readonly { value: string; label: TextKey }[];
 
 /** The first tab: logo, identity and contact data. */
 export function BasicTab({ c }: { readonly c: ProfileFormController }) {
@@ -112,22 +113,14 @@ export function BasicTab({ c }: { readonly c: ProfileFormController }) {
     },
   });
   return (
-    <TabPage label={t('Temel', 'Basic')}>
+    <TabPage label={t.profileBasic}>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5, mb: 2 }}>
-        <LogoCircle
-          logo={form.logoBase64}
-          onPick={c.pickLogo}
-          label={t('Logo eklemek için dokunun', 'Tap to add logo')}
-        />
-        <Chip
-          size="small"
-          icon={<PhotoCameraIcon />}
-          label={t('Logo eklemek için dokunun', 'Tap to add logo')}
-        />
+        <LogoCircle logo={form.logoBase64} onPick={c.pickLogo} label={t.profileTapAddLogo} />
+        <Chip size="small" icon={<PhotoCameraIcon />} label={t.profileTapAddLogo} />
       </Box>
       <TextField
         {...filled}
-        label={t('İşletme Adı *', 'Business Name *')}
+        label={t.profileBusinessName}
         value={form.businessName}
         onChange={(e) => setField('businessName', e.target.value)}
         error={Boolean(errors.businessName)}
@@ -137,7 +130,7 @@ export function BasicTab({ c }: { readonly c: ProfileFormController }) {
       <TextField
         {...filled}
         select
-        label={t('İşletme Kategorisi *', 'Business Category *')}
+        label={t.profileBusinessCategory}
         value={form.businessCategory}
         onChange={(e) => c.selectCategory(e.target.value)}
         slotProps={{
@@ -153,7 +146,7 @@ export function BasicTab({ c }: { readonly c: ProfileFormController }) {
       </TextField>
       <TextField
         {...filled}
-        label={t('Yetkili Kişi *', 'Authorized Person *')}
+        label={t.profileAuthorizedPerson}
         value={form.ownerName}
         onChange={(e) => setField('ownerName', e.target.value)}
         error={Boolean(errors.ownerName)}
@@ -163,7 +156,7 @@ export function BasicTab({ c }: { readonly c: ProfileFormController }) {
       <TextField
         {...filled}
         select
-        label={t('Cinsiyet (Yapay Zeka Hitabı İçin)', 'Gender (For AI Greeting)')}
+        label={t.profileGenderForAiGreeting}
         value={form.gender ?? ''}
         onChange={(e) =>
           c.update(() => ({ gender: e.target.value === '' ? null : e.target.value }))
@@ -172,7 +165,7 @@ export function BasicTab({ c }: { readonly c: ProfileFormController }) {
       >
         {GENDERS.map((g) => (
           <MenuItem key={g.value} value={g.value}>
-            {t(g.turkish, g.english)}
+            {t[g.label]}
           </MenuItem>
         ))}
         {form.gender !== null && !GENDERS.some((g) => g.value === form.gender) ? (
@@ -182,7 +175,7 @@ export function BasicTab({ c }: { readonly c: ProfileFormController }) {
       <TextField
         {...filled}
         type="tel"
-        label={t('Telefon *', 'Phone *')}
+        label={t.profilePhone}
         placeholder="+90 555 123 4567"
         value={form.phone}
         onChange={(e) => setField('phone', e.target.value)}
@@ -193,7 +186,7 @@ export function BasicTab({ c }: { readonly c: ProfileFormController }) {
       <TextField
         {...filled}
         type="email"
-        label={t('E-posta', 'Email')}
+        label={t.profileEmail}
         value={form.email}
         onChange={(e) => setField('email', e.target.value)}
         error={Boolean(errors.email)}
@@ -202,8 +195,8 @@ export function BasicTab({ c }: { readonly c: ProfileFormController }) {
       />
       <TextField
         {...filled}
-        label="Website"
-        placeholder={t('https://www.isletmem.com.tr', 'https://www.mybusiness.com')}
+        label={t.profileWebsiteLabel}
+        placeholder={t.profileWebsiteHint}
         value={form.website}
         onChange={(e) => setField('website', e.target.value)}
         slotProps={{ ...adorn('#00BCD4', <LanguageIcon />), htmlInput: { inputMode: 'url' } }}
@@ -212,7 +205,7 @@ export function BasicTab({ c }: { readonly c: ProfileFormController }) {
         {...filled}
         multiline
         minRows={3}
-        label={t('Adres *', 'Address *')}
+        label={t.profileAddress}
         value={form.address}
         onChange={(e) => setField('address', e.target.value)}
         error={Boolean(errors.address)}

@@ -7,27 +7,25 @@ import type { ProfileFormController } from './useProfileForm';
 export function BillingTab({ c }: { readonly c: ProfileFormController }) {
   const { form, t } = c;
   return (
-    <TabPage label={t('Fatura', 'Billing')}>
-      <Typography sx={{ fontWeight: 700 }}>
-        {t('Fatura ve vergi bilgileri', 'Billing and tax information')}
-      </Typography>
+    <TabPage label={t.profileBilling}>
+      <Typography sx={{ fontWeight: 700 }}>{t.profileBillingAndTaxInformation}</Typography>
       <TextField
         fullWidth
-        label={t('TC Kimlik / Vergi No', 'ID Number / Tax ID')}
+        label={t.profileIdNumberTaxId}
         value={form.taxIdNumber}
         onChange={(e) => c.setField('taxIdNumber', e.target.value)}
         slotProps={{ htmlInput: { inputMode: 'numeric', pattern: '[0-9]*' } }}
       />
       <TextField
         fullWidth
-        label={t('Vergi Dairesi', 'Tax Office')}
+        label={t.profileTaxOffice}
         value={form.taxOffice}
         onChange={(e) => c.setField('taxOffice', e.target.value)}
       />
       <TextField
         fullWidth
-        label={t('Şirket Ünvanı', 'Company Title')}
-        placeholder={t('Faturada görünecek tam ünvan', 'Full title as shown on invoice')}
+        label={t.profileCompanyTitle}
+        placeholder={t.profileCompanyTitleHint}
         value={form.companyTitle}
         onChange={(e) => c.setField('companyTitle', e.target.value)}
       />
@@ -35,7 +33,7 @@ export function BillingTab({ c }: { readonly c: ProfileFormController }) {
         fullWidth
         multiline
         minRows={3}
-        label={t('Fatura Adresi', 'Billing Address')}
+        label={t.profileBillingAddress}
         value={form.billingAddress}
         onChange={(e) => c.setField('billingAddress', e.target.value)}
       />

@@ -38,6 +38,7 @@ import { ServicesTab } from './ServicesTab';
 import { SocialTab } from './SocialTab';
 import { profileFromForm } from './profileForm';
 import { useProfileForm, type ProfileFormController } from './useProfileForm';
+import type { TextKey } from '../../l10n/messages/en';
 
 /** Orange: a warning that the user can fix on this screen. */
 const WARNING_COLOR = '#FF9800';
@@ -52,17 +53,16 @@ const BusinessQrDialog = lazy(() =>
 );
 
 const TABS: readonly {
-  readonly turkish: string;
-  readonly english: string;
+  readonly label: TextKey;
   readonly icon: ReactElement;
   readonly Page: (props: { c: ProfileFormController }) => ReactElement;
 }[] = [
-  { turkish: 'Temel', english: 'Basic', icon: <BusinessIcon />, Page: BasicTab },
-  { turkish: 'Hizmetler', english: 'Services', icon: <WorkIcon />, Page: ServicesTab },
-  { turkish: 'saat', english: 'hours', icon: <AccessTimeIcon />, Page: HoursTab },
-  { turkish: 'Sosyal', english: 'Social', icon: <ShareIcon />, Page: SocialTab },
-  { turkish: 'Fatura', english: 'Billing', icon: <ReceiptLongIcon />, Page: BillingTab },
-  { turkish: 'Detay', english: 'Detail', icon: <InfoOutlinedIcon />, Page: DetailsTab },
+  { label: 'profileBasic', icon: <BusinessIcon />, Page: BasicTab },
+  { label: 'profileServices', icon: <WorkIcon />, Page: ServicesTab },
+  { label: 'profileHours', icon: <AccessTimeIcon />, Page: HoursTab },
+  { label: 'profileSocial', icon: <ShareIcon />, Page: SocialTab },
+  { label: 'profileBilling', icon: <ReceiptLongIcon />, Page: BillingTab },
+  { label: 'profileDetail', icon: <InfoOutlinedIcon />, Page: DetailsTab },
 ];
 
 /**
@@ -121,16 +121,16 @@ export function BusinessProfileScreen({ onClose }: BusinessProfileScreenProps) {
     >
       <AppBar position="static" elevation={1}>
         <Toolbar sx={{ gap: 0.5 }}>
-          <IconButton edge="start" color="inherit" onClick={onClose} aria-label={t('Geri', 'Back')}>
+          <IconButton edge="start" color="inherit" onClick={onClose} aria-label={t.back}>
             <ArrowBackIcon />
           </IconButton>
           <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, minWidth: 0 }}>
-            {t('İşletme Profili', 'Business Profile')}
+            {t.businessProfile}
           </Typography>
-          <Tooltip title="QR Kod">
+          <Tooltip title={t.profileQrCode}>
             <IconButton
               color="inherit"
-              aria-label="QR Kod"
+              aria-label={t.profileQrCode}
               onClick={() => setQrProfile(profileFromForm(c.form, c.loaded, new Date()))}
             >
               <QrCode2Icon />
@@ -139,7 +139,7 @@ export function BusinessProfileScreen({ onClose }: BusinessProfileScreenProps) {
           <IconButton
             color="inherit"
             edge="end"
-            aria-label={t('Diğer seçenekler', 'More options')}
+            aria-label={t.profileMoreOptions}
             onClick={(e) => setMenuAnchor(e.currentTarget)}
           >
             <MoreVertIcon />
@@ -163,7 +163,7 @@ export function BusinessProfileScreen({ onClose }: BusinessProfileScreenProps) {
           }}
         >
           {TABS.map((x) => (
-            <Tab key={x.turkish} icon={x.icon} iconPosition="top" label={t(x.turkish, x.english)} />
+            <Tab key={x.label} icon={x.icon} iconPosition="top" label={t[x.label]} />
           ))}
         </Tabs>
       </AppBar>
@@ -177,7 +177,7 @@ export function BusinessProfileScreen({ onClose }: BusinessProfileScreenProps) {
           <ListItemIcon>
             <DownloadIcon fontSize="small" />
           </ListItemIcon>
-          <ListItemText>{t('Dışa Aktar', 'Export')}</ListItemText>
+          <ListItemText>{t.profileExport}</ListItemText>
         </MenuItem>
         <MenuItem
           onClick={() => {
@@ -188,12 +188,12 @@ export function BusinessProfileScreen({ onClose }: BusinessProfileScreenProps) {
           <ListItemIcon>
             <UploadIcon fontSize="small" />
           </ListItemIcon>
-          <ListItemText>{t('İçe Aktar', 'Import')}</ListItemText>
+          <ListItemText>{t.profileImport}</ListItemText>
         </MenuItem>
       </Menu>
       {c.busy ? (
         <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-          <CircularProgress aria-label={t('Yükleniyor', 'Loading')} />
+          <CircularProgress aria-label={t.profileLoading} />
         </Box>
       ) : (
         <Box
@@ -211,8 +211,8 @@ export function BusinessProfileScreen({ onClose }: BusinessProfileScreenProps) {
             '& > *': { flex: '0 0 100%', scrollSnapAlign: 'start', scrollSnapStop: 'always' },
           }}
         >
-          {TABS.map(({ turkish, Page }) => (
-            <Box key={turkish} sx={{ height: '100%', minWidth: 0 }}>
+          {TABS.map(({ label, Page }) => (
+            <Box key={label} sx={{ height: '100%', minWidth: 0 }}>
               <Page c={c} />
             </Box>
           ))}
@@ -233,7 +233,7 @@ export function BusinessProfileScreen({ onClose }: BusinessProfileScreenProps) {
         }}
       >
         <SaveIcon sx={{ mr: 1 }} />
-        {t('Kaydet', 'Save')}
+        {t.save}
       </Fab>
       {qrProfile ? (
         <Suspense fallback={null}>

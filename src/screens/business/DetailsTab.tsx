@@ -42,10 +42,10 @@ export function DetailsTab({ c }: { readonly c: ProfileFormController }) {
   const { form, t, loaded } = c;
   const known = PROFILE_CURRENCIES.some((x) => x.code === form.currency);
   return (
-    <TabPage label={t('Detay', 'Detail')}>
+    <TabPage label={t.profileDetail}>
       <TextField
         fullWidth
-        label={t('Kapasite (Masa/Koltuk Sayısı)', 'Capacity (Tables/Seats)')}
+        label={t.profileCapacityTablesSeats}
         value={form.capacity}
         onChange={(e) => c.setField('capacity', e.target.value)}
         slotProps={{
@@ -56,14 +56,14 @@ export function DetailsTab({ c }: { readonly c: ProfileFormController }) {
       <TextField
         fullWidth
         select
-        label={t('Para Birimi', 'Currency')}
+        label={t.profileCurrency}
         value={form.currency}
         onChange={(e) => c.update(() => ({ currency: e.target.value }))}
         slotProps={start(<AttachMoneyIcon />)}
       >
         {PROFILE_CURRENCIES.map((x) => (
           <MenuItem key={x.code} value={x.code}>
-            {t(x.turkish, x.english)}
+            {t[x.label]}
           </MenuItem>
         ))}
         {known ? null : <MenuItem value={form.currency}>{form.currency}</MenuItem>}
@@ -72,11 +72,8 @@ export function DetailsTab({ c }: { readonly c: ProfileFormController }) {
         fullWidth
         multiline
         minRows={4}
-        label={t('Hizmet Açıklaması', 'Service Description')}
-        placeholder={t(
-          'İşletmenizin sunduğu hizmetleri kısaca açıklayın',
-          'Briefly describe the services your business provides',
-        )}
+        label={t.profileServiceDescription}
+        placeholder={t.profileServiceDescriptionHint}
         value={form.serviceDescription}
         onChange={(e) => c.setField('serviceDescription', e.target.value)}
         slotProps={start(<DescriptionIcon />)}
@@ -86,13 +83,13 @@ export function DetailsTab({ c }: { readonly c: ProfileFormController }) {
           <Divider sx={{ mb: 1 }} />
           <ProfileDateRow
             icon={<EventIcon />}
-            label={t('Oluşturulma', 'Created')}
+            label={t.profileCreated}
             date={formatProfileDateTime(loaded.createdAt)}
           />
           {loaded.lastUpdatedAt ? (
             <ProfileDateRow
               icon={<UpdateIcon />}
-              label={t('Son Güncelleme', 'Last Updated')}
+              label={t.profileLastUpdated}
               date={formatProfileDateTime(loaded.lastUpdatedAt)}
             />
           ) : null}

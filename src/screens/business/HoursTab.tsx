@@ -51,11 +51,11 @@ export function HoursTab({ c }: { readonly c: ProfileFormController }) {
     : null;
 
   return (
-    <TabPage label={t('saat', 'hours')}>
-      {WEEKDAY_CARDS.map(({ key, english, emoji }) => {
+    <TabPage label={t.profileHours}>
+      {WEEKDAY_CARDS.map(({ key, label: labelKey, emoji }) => {
         const day = form.workingHours.get(key) ?? OpeningHours.closed();
         const open = !day.isClosed;
-        const label = t(key, english);
+        const label = t[labelKey];
         return (
           <Card
             key={key}
@@ -84,7 +84,7 @@ export function HoursTab({ c }: { readonly c: ProfileFormController }) {
               <Typography sx={{ fontWeight: 700, flex: 1 }}>{label}</Typography>
               <Chip
                 size="small"
-                label={open ? t('Açık', 'Open') : t('Kapalı', 'Closed')}
+                label={open ? t.profileOpen : t.profileClosed}
                 color={open ? 'success' : 'error'}
                 variant="outlined"
               />
@@ -97,12 +97,12 @@ export function HoursTab({ c }: { readonly c: ProfileFormController }) {
             {open ? (
               <Box sx={{ display: 'flex', gap: 1.5, mt: 1.5 }}>
                 <TimeTile
-                  label={t('Açılış', 'Opening')}
+                  label={t.profileOpening}
                   time={day.openTime}
                   onTap={() => setPicking({ day: key, side: 'open' })}
                 />
                 <TimeTile
-                  label={t('Kapanış', 'Closing')}
+                  label={t.profileClosing}
                   time={day.closeTime}
                   onTap={() => setPicking({ day: key, side: 'close' })}
                 />

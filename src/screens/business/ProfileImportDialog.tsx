@@ -32,17 +32,17 @@ export function ProfileImportDialog({
   };
   return (
     <Dialog open onClose={onCancel} fullWidth maxWidth="sm">
-      <DialogTitle>{t('Profil İçe Aktar', 'Import Profile')}</DialogTitle>
+      <DialogTitle>{t.profileImportProfile}</DialogTitle>
       <DialogContent>
         <TextField
           fullWidth
           multiline
           rows={5}
           sx={{ mt: 1 }}
-          placeholder="JSON verisini buraya yapıştırın"
+          placeholder={t.profileImportHint}
           value={text}
           onChange={(e) => setText(e.target.value)}
-          slotProps={{ htmlInput: { 'aria-label': t('Profil İçe Aktar', 'Import Profile') } }}
+          slotProps={{ htmlInput: { 'aria-label': t.profileImportProfile } }}
         />
       </DialogContent>
       <DialogActions>
@@ -59,11 +59,11 @@ export function ProfileImportDialog({
           onClick={() => fileInput.current?.click()}
           sx={{ mr: 'auto' }}
         >
-          {t('Dosya Seç', 'Choose File')}
+          {t.profileChooseFile}
         </Button>
-        <Button onClick={onCancel}>{t('İptal', 'Cancel')}</Button>
+        <Button onClick={onCancel}>{t.cancel}</Button>
         <Button variant="contained" onClick={() => onImport(text)}>
-          {t('İçe Aktar', 'Import')}
+          {t.profileImport}
         </Button>
       </DialogActions>
     </Dialog>

@@ -7,7 +7,6 @@ import DialogTitle from '@mui/material/DialogTitle';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
-import { isTurkish } from '../../l10n/text';
 import type { ServiceOffering } from '../../models/businessProfile';
 import {
   ICON_MAX_LENGTH,
@@ -43,20 +42,18 @@ export function ServiceEditorDialog({
   };
   return (
     <Dialog open onClose={onCancel} fullWidth maxWidth="xs">
-      <DialogTitle>
-        {service ? t('Hizmeti Düzenle', 'Edit Service') : t('Yeni Hizmet Ekle', 'Add New Service')}
-      </DialogTitle>
+      <DialogTitle>{service ? t.profileEditService : t.profileAddNewService}</DialogTitle>
       <DialogContent
         sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, pt: '8px !important' }}
       >
         <TextField
-          label={t('Hizmet Adı *', 'Service Name *')}
+          label={t.profileServiceName}
           value={fields.name}
           onChange={set('name')}
           autoFocus
         />
         <TextField
-          label={t('Fiyat *', 'Price *')}
+          label={t.profilePrice}
           value={fields.price}
           onChange={set('price')}
           slotProps={{
@@ -65,20 +62,20 @@ export function ServiceEditorDialog({
           }}
         />
         <TextField
-          label={t('İkon (emoji)', 'Icon (emoji)')}
+          label={t.profileIconEmoji}
           placeholder="✂️"
           value={fields.icon}
           onChange={set('icon')}
           slotProps={{ htmlInput: { maxLength: ICON_MAX_LENGTH } }}
         />
         <TextField
-          label={t('Süre (dakika)', 'Duration (minutes)')}
+          label={t.profileDurationMinutes}
           value={fields.duration}
           onChange={set('duration')}
           slotProps={{ htmlInput: { inputMode: 'numeric' } }}
         />
         <TextField
-          label={t('Açıklama', 'Description')}
+          label={t.description}
           value={fields.description}
           onChange={set('description')}
           multiline
@@ -86,9 +83,9 @@ export function ServiceEditorDialog({
         />
       </DialogContent>
       <DialogActions>
-        <Button onClick={onCancel}>{t('İptal', 'Cancel')}</Button>
+        <Button onClick={onCancel}>{t.cancel}</Button>
         <Button variant="contained" onClick={apply}>
-          {service ? t('Güncelle', 'Update') : t('Ekle', 'Add')}
+          {service ? t.update : t.add}
         </Button>
       </DialogActions>
     </Dialog>
@@ -98,32 +95,25 @@ export function ServiceEditorDialog({
 /** "Delete this service?" with the service's name. */
 export function DeleteServiceDialog({
   name,
-  language,
   t,
   onCancel,
   onConfirm,
 }: {
   name: string;
-  language: string;
   t: ProfileFormController['t'];
   onCancel: () => void;
   onConfirm: () => void;
 }) {
   return (
     <Dialog open onClose={onCancel}>
-      <DialogTitle>{t('Hizmeti Sil', 'Delete Service')}</DialogTitle>
+      <DialogTitle>{t.profileDeleteService}</DialogTitle>
       <DialogContent>
-        <DialogContentText>
-          {name}
-          {isTurkish(language)
-            ? ' hizmetini silmek istediğinize emin misiniz?'
-            : ' - Are you sure you want to delete this service?'}
-        </DialogContentText>
+        <DialogContentText>{t.profileDeleteServiceQuestion(name)}</DialogContentText>
       </DialogContent>
       <DialogActions>
-        <Button onClick={onCancel}>{t('İptal', 'Cancel')}</Button>
+        <Button onClick={onCancel}>{t.cancel}</Button>
         <Button variant="contained" color="error" onClick={onConfirm}>
-          {t('Sil', 'Delete')}
+          {t.delete}
         </Button>
       </DialogActions>
     </Dialog>

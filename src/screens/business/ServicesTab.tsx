@@ -64,7 +64,7 @@ function ServiceTile({
         </Typography>
         {service.durationMinutes !== null ? (
           <Typography variant="body2" color="text.secondary">
-            {`⏱️ ${String(service.durationMinutes)}${t(' dk', ' min')}`}
+            {`⏱️ ${String(service.durationMinutes)}${t.profileMin}`}
           </Typography>
         ) : null}
         {service.description ? (
@@ -89,14 +89,14 @@ function ServiceTile({
           onChange={(e) => onActive(e.target.checked)}
           slotProps={{ input: { 'aria-label': service.name } }}
         />
-        <IconButton size="small" onClick={onEdit} aria-label={t('Hizmeti Düzenle', 'Edit Service')}>
+        <IconButton size="small" onClick={onEdit} aria-label={t.profileEditService}>
           <EditIcon fontSize="small" />
         </IconButton>
         <IconButton
           size="small"
           color="error"
           onClick={onDelete}
-          aria-label={t('Hizmeti Sil', 'Delete Service')}
+          aria-label={t.profileDeleteService}
         >
           <DeleteIcon fontSize="small" />
         </IconButton>
@@ -117,15 +117,11 @@ export function ServicesTab({ c }: { readonly c: ProfileFormController }) {
   const loadStarterServices = () => {
     const starters = starterServicesForCategory(form.businessCategory);
     c.setServices(() => starters);
-    c.showSnack(
-      `${String(starters.length)}${t(' varsayılan hizmet yüklendi', ' default services loaded')}`,
-      false,
-      true,
-    );
+    c.showSnack(`${String(starters.length)}${t.profileDefaultServicesLoaded}`, false, true);
   };
 
   return (
-    <TabPage label={t('Hizmetler', 'Services')}>
+    <TabPage label={t.profileServices}>
       <Box
         sx={{
           p: 2,
@@ -140,7 +136,7 @@ export function ServicesTab({ c }: { readonly c: ProfileFormController }) {
         <WorkIcon sx={{ fontSize: 32 }} />
         <Box sx={{ minWidth: 0 }}>
           <Typography variant="caption" sx={{ opacity: 0.8 }}>
-            {t('İşletme Kategorisi', 'Business Category')}
+            {t.profileCategoryHeading}
           </Typography>
           <Typography sx={{ fontWeight: 700 }} noWrap data-testid="services-category">
             {form.businessCategory}
@@ -155,12 +151,12 @@ export function ServicesTab({ c }: { readonly c: ProfileFormController }) {
           startIcon={<AutoAwesomeIcon />}
           onClick={loadStarterServices}
         >
-          {t('Varsayılan Hizmetleri Yükle', 'Load Default Services')}
+          {t.profileLoadDefaultServices}
         </Button>
       ) : (
         <>
           <Typography sx={{ fontWeight: 700 }}>
-            {`${String(services.length)}${t(' Hizmet', ' Service')}`}
+            {`${String(services.length)}${t.profileService}`}
           </Typography>
           {services.map((service, index) => (
             <ServiceTile
@@ -185,7 +181,7 @@ export function ServicesTab({ c }: { readonly c: ProfileFormController }) {
         startIcon={<AddIcon />}
         onClick={() => setEditing({ index: null, service: null })}
       >
-        {t('Yeni Hizmet Ekle', 'Add New Service')}
+        {t.profileAddNewService}
       </Button>
       {editing ? (
         <ServiceEditorDialog
@@ -193,9 +189,7 @@ export function ServicesTab({ c }: { readonly c: ProfileFormController }) {
           currency={form.currency}
           t={t}
           onCancel={() => setEditing(null)}
-          onMissing={() =>
-            c.warn(t('Hizmet adı ve fiyat zorunludur', 'Service name and price are required'))
-          }
+          onMissing={() => c.warn(t.profileServiceNameAndPrice)}
           onApply={(service) => {
             const index = editing.index;
             c.setServices((list) =>
@@ -203,9 +197,7 @@ export function ServicesTab({ c }: { readonly c: ProfileFormController }) {
             );
             setEditing(null);
             c.showSnack(
-              index === null
-                ? t('Hizmet eklendi', 'Service added')
-                : t('Hizmet güncellendi', 'Service updated'),
+              index === null ? t.profileServiceAdded : t.profileServiceUpdated,
               false,
               true,
             );
@@ -215,14 +207,13 @@ export function ServicesTab({ c }: { readonly c: ProfileFormController }) {
       {deleting !== null && services[deleting] ? (
         <DeleteServiceDialog
           name={services[deleting].name}
-          language={c.language}
           t={t}
           onCancel={() => setDeleting(null)}
           onConfirm={() => {
             const index = deleting;
             c.setServices((list) => list.filter((_, i) => i !== index));
             setDeleting(null);
-            c.warn(t('Hizmet silindi', 'Service deleted'));
+            c.warn(t.profileServiceDeleted);
           }}
         />
       ) : null}

@@ -25,21 +25,19 @@ const adorn = (color: string, icon: ReactNode, inputMode: 'url' | 'tel') => ({
 export function SocialTab({ c }: { readonly c: ProfileFormController }) {
   const { form, t } = c;
   return (
-    <TabPage label={t('Sosyal', 'Social')}>
+    <TabPage label={t.profileSocial}>
       <Card
         variant="outlined"
         sx={{ p: 2, display: 'flex', alignItems: 'center', gap: 1.5, mb: 1 }}
       >
         <ShareIcon color="primary" />
-        <Typography sx={{ fontWeight: 700 }}>
-          {t('Sosyal medya hesaplarınızı paylaşın', 'Share your social media accounts')}
-        </Typography>
+        <Typography sx={{ fontWeight: 700 }}>{t.profileShareSocialMediaAccounts}</Typography>
       </Card>
       <TextField
         fullWidth
         type="url"
-        label="Instagram"
-        placeholder={`https://instagram.com${t('/kullaniciadi', '/username')}`}
+        label={t.profileInstagramLabel}
+        placeholder={t.profileInstagramHint}
         value={form.instagramUrl}
         onChange={(e) => c.setField('instagramUrl', e.target.value)}
         slotProps={adorn('#E1306C', <InstagramIcon />, 'url')}
@@ -47,8 +45,8 @@ export function SocialTab({ c }: { readonly c: ProfileFormController }) {
       <TextField
         fullWidth
         type="url"
-        label="Facebook"
-        placeholder={`https://facebook.com${t('/sayfaadi', '/pagename')}`}
+        label={t.profileFacebookLabel}
+        placeholder={t.profileFacebookHint}
         value={form.facebookUrl}
         onChange={(e) => c.setField('facebookUrl', e.target.value)}
         slotProps={adorn('#1877F2', <FacebookIcon />, 'url')}
@@ -56,7 +54,7 @@ export function SocialTab({ c }: { readonly c: ProfileFormController }) {
       <TextField
         fullWidth
         type="tel"
-        label="WhatsApp Business"
+        label={t.profileWhatsAppBusinessLabel}
         placeholder="+90 555 123 4567"
         value={form.whatsappBusinessNumber}
         onChange={(e) => c.setField('whatsappBusinessNumber', e.target.value)}

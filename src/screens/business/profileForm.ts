@@ -1,7 +1,9 @@
 import { format } from 'date-fns';
 import { parseRealNumber, parseWholeNumber } from '../../core/codec';
 import { normalizeCurrencyCode } from '../../core/currency';
-import { pick } from '../../l10n/text';
+import { translationsFor } from '../../l10n/appTranslations';
+import type { TextKey } from '../../l10n/messages/en';
+import { sameInEveryLanguage } from '../../l10n/messages/sameInEveryLanguage';
 import {
   BusinessProfile,
   OpeningHours,
@@ -139,14 +141,12 @@ export function profileFromForm(
 
 /** Blank text (spaces only) gives "Zorunlu alan" / "Required field". */
 export function requiredFieldValidator(text: string, language: string): string | null {
-  return text.trim() === '' ? pick(language, 'Zorunlu alan', 'Required field') : null;
+  return text.trim() === '' ? translationsFor(language).profileRequiredField : null;
 }
 
 /** Non-empty text without "@" is refused; an empty e-mail is allowed. */
 export function emailFieldValidator(text: string, language: string): string | null {
-  return text !== '' && !text.includes('@')
-    ? pick(language, 'Geçerli e-posta giriniz', 'Please enter a valid email')
-    : null;
+  return text !== '' && !text.includes('@') ? translationsFor(language).profileInvalidEmail : null;
 }
 
 /** The form's validated fields and their errors; empty when the form may be saved. */
@@ -204,26 +204,23 @@ export async function checkProfileSaveLock(
   if (now < until) {
     const left = formatDurationShort(Math.ceil((until - now) / 1000));
     if (level === 1) {
-      return { allowed: false, message: `Çok hızlı kaydettiniz. 3 saat bekleyin. Kalan: ${left}` };
+      return { allowed: false, message: sameInEveryLanguage.profileLockThreeHoursLeft(left) };
     }
     if (level >= 2) {
-      return { allowed: false, message: `Çok hızlı kaydettiniz. 1 gün bekleyin. Kalan: ${left}` };
+      return { allowed: false, message: sameInEveryLanguage.profileLockOneDayLeft(left) };
     }
-    return {
-      allowed: false,
-      message: `Çok sık kaydediyorsunuz. Lütfen ${left} sonra tekrar deneyin.`,
-    };
+    return { allowed: false, message: sameInEveryLanguage.profileLockTryLater(left) };
   }
 
   if (now - last < MINUTE_MS) {
     if (level === 0) {
       await prefs.setInt(PROFILE_SAVE_LOCK_LEVEL_KEY, 1);
       await prefs.setInt(PROFILE_SAVE_LOCK_UNTIL_KEY, now + THREE_HOURS_MS);
-      return { allowed: false, message: 'Çok hızlı kaydettiniz. 3 saat bekleyin.' };
+      return { allowed: false, message: sameInEveryLanguage.profileLockThreeHours };
     }
     await prefs.setInt(PROFILE_SAVE_LOCK_LEVEL_KEY, 2);
     await prefs.setInt(PROFILE_SAVE_LOCK_UNTIL_KEY, now + ONE_DAY_MS);
-    return { allowed: false, message: 'Çok hızlı kaydettiniz. 1 gün bekleyin.' };
+    return { allowed: false, message: sameInEveryLanguage.profileLockOneDay };
   }
 
   await prefs.setInt(PROFILE_SAVE_LOCK_LEVEL_KEY, 0);
@@ -376,21 +373,21 @@ export function formatProfileDateTime(date: Date): string {
   return format(date, 'dd.MM.yyyy HH:mm');
 }
 
-/** The opening-hours cards: key in the record, label by language, emoji. */
+/** The opening-hours cards: key in the record, the label's message key, emoji. */
 export const WEEKDAY_CARDS = [
-  { key: 'Pazartesi', english: 'Monday', emoji: '📅' },
-  { key: 'Salı', english: 'Tuesday', emoji: '📅' },
-  { key: 'Çarşamba', english: 'Wednesday', emoji: '📅' },
-  { key: 'Perşembe', english: 'Thursday', emoji: '📅' },
-  { key: 'Cuma', english: 'Friday', emoji: '📅' },
-  { key: 'Cumartesi', english: 'Saturday', emoji: '🎯' },
-  { key: 'Pazar', english: 'Sunday', emoji: '🌟' },
-] as const;
+  { key: 'Pazartesi', label: 'weekdayMonday', emoji: '📅' },
+  { key: 'Salı', label: 'weekdayTuesday', emoji: '📅' },
+  { key: 'Çarşamba', label: 'weekdayWednesday', emoji: '📅' },
+  { key: 'Perşembe', label: 'weekdayThursday', emoji: '📅' },
+  { key: 'Cuma', label: 'weekdayFriday', emoji: '📅' },
+  { key: 'Cumartesi', label: 'weekdaySaturday', emoji: '🎯' },
+  { key: 'Pazar', label: 'weekdaySunday', emoji: '🌟' },
+] as const satisfies readonly { key: string; label: TextKey; emoji: string }[];
 
 /** The currencies the details tab offers. */
 export const PROFILE_CURRENCIES = [
-  { code: 'TRY', turkish: '₺ Türk Lirası', english: '₺ Turkish Lira' },
-  { code: 'USD', turkish: '$ Amerikan Doları', english: '$ US Dollar' },
-  { code: 'EUR', turkish: '€ Euro', english: '€ Euro' },
-  { code: 'GBP', turkish: '£ İngiliz Sterlini', english: '£ British Pound' },
-] as const;
+  { code: 'TRY', label: 'currencyTry' },
+  { code: 'USD', label: 'currencyUsd' },
+  { code: 'EUR', label: 'currencyEur' },
+  { code: 'GBP', label: 'currencyGbp' },
+] as const satisfies readonly { code: string; label: TextKey }[];

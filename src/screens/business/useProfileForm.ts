@@ -3,8 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { setCurrencyCodeAtom } from '../../core/currency';
 import { logWarning } from '../../core/logger';
 import { sharedPreferencesProvider } from '../../core/preferences';
-import { useUiLanguage } from '../../l10n/hooks';
-import { pick } from '../../l10n/text';
+import { useTranslations, useUiLanguage } from '../../l10n/hooks';
 import {
   defaultWorkingHours,
   type BusinessProfile,
@@ -35,7 +34,7 @@ import {
 } from './profileForm';
 
 /** The subject of the profile export, the same in every language. */
-export const PROFILE_EXPORT_SUBJECT = 'İşletme Profil Yedekleme - JSON';
+
 export const PROFILE_EXPORT_FILE_NAME = 'isletme-profili.json';
 
 /** Logo pick: fit into 512 × 512, JPEG at quality 0.85. */
@@ -68,10 +67,7 @@ function errorMessage(error: unknown): string {
  */
 export function useProfileForm({ onClose, now = Date.now }: ProfileFormOptions) {
   const language = useUiLanguage();
-  const t = useCallback(
-    <T>(turkish: T, english: T) => pick(language, turkish, english),
-    [language],
-  );
+  const t = useTranslations();
   const prefs = useAtomValue(sharedPreferencesProvider);
   const service = useAtomValue(businessProfileServiceProvider);
   const picker = useAtomValue(imagePickerProvider);
@@ -193,15 +189,12 @@ export function useProfileForm({ onClose, now = Date.now }: ProfileFormOptions) 
         let reason = errorMessage(error);
         if (error instanceof ImagePickError) {
           reason = {
-            'not-an-image': t('Seçilen dosya bir resim değil', 'The chosen file is not an image'),
-            'too-large': t(
-              'Dosya çok büyük (en fazla 15 MB)',
-              'The file is too large (15 MB at most)',
-            ),
-            unreadable: t('Resim okunamadı', 'The image could not be read'),
+            'not-an-image': t.profileChosenFileNotImage,
+            'too-large': t.profileFileTooLarge,
+            unreadable: t.profileImageUnreadable,
           }[error.code];
         }
-        showAppSnackBar(screen, `${t('Logo yüklenemedi: ', 'Logo upload failed: ')}${reason}`);
+        showAppSnackBar(screen, `${t.profileLogoUploadFailed}${reason}`);
       }
     })();
   }, [picker, screen, t, update]);
@@ -240,12 +233,7 @@ export function useProfileForm({ onClose, now = Date.now }: ProfileFormOptions) 
 
   const saveMessage = useCallback(
     (result: ProfileSaveResult) =>
-      result === 'deviceOnly'
-        ? t(
-            'Profil bu cihaza kaydedildi, buluta henüz gönderilemedi. Bağlantı kurulunca eşitlenecek.',
-            'Profile saved on this device only. It will sync to the cloud when the connection is back.',
-          )
-        : t('✅ Profil başarıyla kaydedildi', '✅ Profile saved successfully'),
+      result === 'deviceOnly' ? t.profileSavedOnDeviceOnly : t.profileSaved,
     [t],
   );
 
@@ -255,7 +243,7 @@ export function useProfileForm({ onClose, now = Date.now }: ProfileFormOptions) 
     const found = validateProfileForm(values, language);
     setValidated(true);
     if (Object.keys(found).length > 0) {
-      warn(t('Lütfen gerekli alanları doldurun', 'Please fill in all required fields'));
+      warn(t.profileFillRequired);
       return false;
     }
     const started = now();
@@ -276,7 +264,7 @@ export function useProfileForm({ onClose, now = Date.now }: ProfileFormOptions) 
         onClose();
       }
     } catch (error) {
-      showAppSnackBar(screen, `${t('Hata: ', 'Error: ')}${errorMessage(error)}`, true);
+      showAppSnackBar(screen, `${t.profileError}${errorMessage(error)}`, true);
     } finally {
       setBusyFlag(false);
     }
@@ -300,17 +288,17 @@ export function useProfileForm({ onClose, now = Date.now }: ProfileFormOptions) 
     try {
       const text = await service.readStoredProfileJson();
       if (text === null) {
-        showAppSnackBar(screen, t('Kullanıcı bilgisi bulunamadı', 'User information not found'));
+        showAppSnackBar(screen, t.profileUserMissing);
         return;
       }
       await share.shareText({
         text,
-        subject: PROFILE_EXPORT_SUBJECT,
+        subject: t.profileExportSubject,
         fileName: PROFILE_EXPORT_FILE_NAME,
         mimeType: 'application/json',
       });
     } catch (error) {
-      showAppSnackBar(screen, `${t('Hata: ', 'Error: ')}${errorMessage(error)}`);
+      showAppSnackBar(screen, `${t.profileError}${errorMessage(error)}`);
     }
   }, [screen, service, share, t]);
 
@@ -319,22 +307,20 @@ export function useProfileForm({ onClose, now = Date.now }: ProfileFormOptions) 
     async (text: string): Promise<boolean> => {
       const profile = profileFromImportText(text);
       if (!profile) {
-        showAppSnackBar(screen, t('❌ Geçersiz veri formatı', '❌ Invalid data format'), true);
+        showAppSnackBar(screen, t.profileInvalidDataFormat, true);
         return false;
       }
       let result: ProfileSaveResult;
       try {
         result = await service.saveBusinessProfileData(profile);
       } catch (error) {
-        showAppSnackBar(screen, `${t('Hata: ', 'Error: ')}${errorMessage(error)}`, true);
+        showAppSnackBar(screen, `${t.profileError}${errorMessage(error)}`, true);
         return false;
       }
       await loadProfileIntoForm();
       showAppSnackBar(
         screen,
-        result === 'deviceOnly'
-          ? saveMessage(result)
-          : t('✅ Profil başarıyla içe aktarıldı', '✅ Profile imported successfully'),
+        result === 'deviceOnly' ? saveMessage(result) : t.profileImported,
         false,
         result !== 'deviceOnly',
       );

@@ -19,7 +19,7 @@ import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
 import { authNotifierProvider, authProvider } from '../../state/auth';
-import { useTr, useTranslations } from '../../l10n/hooks';
+import { useTranslations } from '../../l10n/hooks';
 
 export interface LandingEntryHandlers {
   /** Opens the business profile; the entry is disabled until given. */
@@ -72,7 +72,6 @@ export function SignedInLandingPage({
   const { currentUser, loading } = useAtomValue(authProvider);
   const auth = useAtomValue(authNotifierProvider);
   const t = useTranslations();
-  const tr = useTr();
   const who = currentUser?.email ?? currentUser?.phoneNumber ?? currentUser?.displayName ?? '';
   const signOut = () => void auth.signOut();
 
@@ -90,7 +89,7 @@ export function SignedInLandingPage({
       <AppBar position="sticky" elevation={0}>
         <Toolbar>
           <Typography component="h1" variant="h6" sx={{ fontWeight: 700, flex: 1 }}>
-            Orvanta Menu
+            {t.appName}
           </Typography>
         </Toolbar>
       </AppBar>
@@ -118,7 +117,7 @@ export function SignedInLandingPage({
           color="text.secondary"
           sx={{ display: 'block', mt: 3, mb: 1, px: 1 }}
         >
-          {tr('Hesap', 'Account')}
+          {t.account}
         </Typography>
         <Card sx={{ borderRadius: '16px' }}>
           <List disablePadding>
@@ -144,7 +143,7 @@ export function SignedInLandingPage({
           color="text.secondary"
           sx={{ display: 'block', mt: 3, mb: 1, px: 1 }}
         >
-          {tr('Görünüm', 'Appearance')}
+          {t.appearance}
         </Typography>
         <Card sx={{ borderRadius: '16px', py: 1 }}>
           <Box sx={{ px: 2, py: 1 }}>
@@ -162,7 +161,7 @@ export function SignedInLandingPage({
           onClick={signOut}
           sx={{ mt: 4, borderRadius: '12px' }}
         >
-          {tr('Oturumu Kapat', 'Sign Out')}
+          {t.landingSignOut}
         </Button>
       </Box>
     </Box>

@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useAtomValue } from 'jotai';
-import { uiLanguageProvider } from '../../core/locale';
+import { useTranslations } from '../../l10n/hooks';
 
 export interface GuestPortalScreenProps {
   readonly hotelId: string;
@@ -10,7 +9,7 @@ export interface GuestPortalScreenProps {
 
 /** Placeholder guest portal of one hotel room: the hotel module replaces it. */
 export default function GuestPortalScreen({ hotelId, roomNumber }: GuestPortalScreenProps) {
-  const tr = useAtomValue(uiLanguageProvider) === 'tr';
+  const t = useTranslations();
   return (
     <Box
       component="main"
@@ -19,7 +18,7 @@ export default function GuestPortalScreen({ hotelId, roomNumber }: GuestPortalSc
     >
       <Box>
         <Typography variant="h5" component="h1" gutterBottom>
-          {tr ? 'Misafir Portalı (geçici)' : 'Guest Portal (placeholder)'}
+          {t.guestPortalPlaceholderTitle}
         </Typography>
         <Typography data-testid="guest-portal-room">
           {hotelId} / {roomNumber}

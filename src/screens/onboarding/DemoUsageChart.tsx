@@ -1,4 +1,5 @@
 import { LineChart } from '@mui/x-charts/LineChart';
+import { useTranslations } from '../../l10n/hooks';
 import { useReducedMotion } from '../../widgets/animation/hooks';
 import { demoUsageSeries } from './demoUsageChart';
 
@@ -6,6 +7,7 @@ const MONTHS = [0, 1, 2, 3, 4, 5];
 
 /** The usage chart: three plain lines over six months, no axes, filling its box. */
 export default function DemoUsageChart({ height }: { readonly height: number }) {
+  const t = useTranslations();
   const reduced = useReducedMotion();
   return (
     <LineChart
@@ -15,7 +17,7 @@ export default function DemoUsageChart({ height }: { readonly height: number }) 
       yAxis={[{ min: 0, max: 1, position: 'none' }]}
       series={demoUsageSeries.map((s) => ({
         id: s.label,
-        label: s.label,
+        label: t[s.label],
         data: [...s.values],
         color: s.color,
         curve: 'linear' as const,

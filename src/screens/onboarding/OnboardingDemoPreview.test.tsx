@@ -8,16 +8,20 @@ import { createFakePreferences } from '../../platform/preferences/fake';
 import { demoUsageChartPainter } from './demoUsageChart';
 import { OnboardingDemoPreview } from './OnboardingDemoPreview';
 
-function pageText(language: string): string {
+function renderPage(language: string) {
   const preferences = createFakePreferences({
     [LANGUAGE_CODE_KEY]: { kind: 'string', value: language },
   });
   const store = createRootStore([overrideWithValue(sharedPreferencesProvider, preferences)]);
-  const { container, unmount } = render(
+  return render(
     <Provider store={store}>
       <OnboardingDemoPreview />
     </Provider>,
   );
+}
+
+function pageText(language: string): string {
+  const { container, unmount } = renderPage(language);
   const text = container.textContent;
   unmount();
   return text;
@@ -40,7 +44,7 @@ describe('OnboardingDemoPreview', () => {
   });
 
   it('offers nothing to tap', () => {
-    render(<OnboardingDemoPreview />);
+    renderPage('tr');
     expect(screen.queryAllByRole('button')).toEqual([]);
   });
 

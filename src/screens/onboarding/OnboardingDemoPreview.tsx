@@ -6,6 +6,7 @@ import Skeleton from '@mui/material/Skeleton';
 import { alpha } from '@mui/material/styles';
 import { lazy, Suspense, type ReactNode } from 'react';
 import { demoUsageSeries } from './demoUsageChart';
+import { useTranslations } from '../../l10n/hooks';
 
 // The chart library is large; the page loads it only when it is shown.
 const DemoUsageChart = lazy(() => import('./DemoUsageChart'));
@@ -19,26 +20,26 @@ const INK = '#212121';
 const GREY = '#757575';
 
 const appointments = [
-  { name: 'Örnek Kişi', service: 'Saç Kesimi', time: '09:00', color: BLUE },
-  { name: 'Ahmet Yılmaz', service: 'Sakal', time: '10:30', color: GREEN },
-  { name: 'Mehmet Kaya', service: 'Komple', time: '12:00', color: PURPLE },
+  { name: 'demoCustomer1', service: 'demoServiceHaircut', time: '09:00', color: BLUE },
+  { name: 'demoCustomer2', service: 'demoServiceBeard', time: '10:30', color: GREEN },
+  { name: 'demoCustomer3', service: 'demoServiceFull', time: '12:00', color: PURPLE },
 ] as const;
 
 const stock = [
-  { name: 'Şampuan', percent: '85%', level: 0.85, color: GREEN },
-  { name: 'Saç Jölesi', percent: '45%', level: 0.45, color: ORANGE },
-  { name: 'Tıraş Köpüğü', percent: '15%', level: 0.15, color: RED },
+  { name: 'demoProductShampoo', percent: '85%', level: 0.85, color: GREEN },
+  { name: 'demoProductHairGel', percent: '45%', level: 0.45, color: ORANGE },
+  { name: 'demoProductShavingFoam', percent: '15%', level: 0.15, color: RED },
 ] as const;
 
 const phoneAppointments = [
-  { time: '09:00', name: 'Can Demir', color: BLUE },
-  { time: '11:00', name: 'Emre Şahin', color: GREEN },
+  { time: '09:00', name: 'demoCustomer4', color: BLUE },
+  { time: '11:00', name: 'demoCustomer5', color: GREEN },
 ] as const;
 
 const phoneStock = [
-  { name: 'Şampuan', word: 'Yüksek', level: 0.8, color: GREEN },
-  { name: 'Jöle', word: 'Orta', level: 0.5, color: ORANGE },
-  { name: 'Sprey', word: 'Yüksek', level: 0.7, color: BLUE },
+  { name: 'demoProductShampoo', word: 'demoLevelHigh', level: 0.8, color: GREEN },
+  { name: 'demoProductGel', word: 'demoLevelMedium', level: 0.5, color: ORANGE },
+  { name: 'demoProductSpray', word: 'demoLevelHigh', level: 0.7, color: BLUE },
 ] as const;
 
 function Bar({ value, color, height }: { value: number; color: string; height: number }) {
@@ -127,10 +128,11 @@ function Panel({ title, icon, children }: { title: string; icon: ReactNode; chil
 }
 
 function AppointmentsAndStock() {
+  const t = useTranslations();
   return (
-    <SectionCard title="Randevu & Stok" tag="WIREFRAME" tagColor={GREY}>
+    <SectionCard title={t.demoSectionAppointmentsStock} tag={t.demoTagWireframe} tagColor={GREY}>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <Panel title="📅 Randevular" icon={<CalendarMonthRounded />}>
+        <Panel title={t.demoPanelAppointments} icon={<CalendarMonthRounded />}>
           {appointments.map((a) => (
             <Box
               key={a.time}
@@ -145,8 +147,8 @@ function AppointmentsAndStock() {
               }}
             >
               <Box>
-                <Box sx={{ fontWeight: 700, fontSize: 14 }}>{a.name}</Box>
-                <Box sx={{ color: GREY, fontSize: 12 }}>{a.service}</Box>
+                <Box sx={{ fontWeight: 700, fontSize: 14 }}>{t[a.name]}</Box>
+                <Box sx={{ color: GREY, fontSize: 12 }}>{t[a.service]}</Box>
               </Box>
               <Box
                 sx={{
@@ -164,11 +166,11 @@ function AppointmentsAndStock() {
             </Box>
           ))}
         </Panel>
-        <Panel title="📦 Stok Durumu" icon={<Inventory2Rounded />}>
+        <Panel title={t.demoPanelStock} icon={<Inventory2Rounded />}>
           {stock.map((s) => (
-            <Box key={s.name} sx={{ display: 'flex', flexDirection: 'column', gap: 0.75 }}>
+            <Box key={t[s.name]} sx={{ display: 'flex', flexDirection: 'column', gap: 0.75 }}>
               <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
-                <Box sx={{ fontWeight: 700, fontSize: 14 }}>{s.name}</Box>
+                <Box sx={{ fontWeight: 700, fontSize: 14 }}>{t[s.name]}</Box>
                 <Box sx={{ fontWeight: 700, fontSize: 13, color: s.color }}>{s.percent}</Box>
               </Box>
               <Bar value={s.level} color={s.color} height={6} />
@@ -181,8 +183,9 @@ function AppointmentsAndStock() {
 }
 
 function PhoneScreen() {
+  const t = useTranslations();
   return (
-    <SectionCard title="Mobil Uygulama Ekranı" tag="MOBILE" tagColor={BLUE}>
+    <SectionCard title={t.demoSectionMobile} tag={t.demoTagMobile} tagColor={BLUE}>
       <Box
         sx={{
           height: 400,
@@ -201,12 +204,12 @@ function PhoneScreen() {
             borderTopRightRadius: '20px',
           }}
         >
-          <Box sx={{ color: '#FFFFFF', fontWeight: 700 }}>Verezeveva Rir</Box>
-          <Box sx={{ color: 'rgba(255, 255, 255, 0.85)', fontSize: 12 }}>Pazartesi, 15 Ocak</Box>
+          <Box sx={{ color: '#FFFFFF', fontWeight: 700 }}>{t.demoPhoneGreeting}</Box>
+          <Box sx={{ color: 'rgba(255, 255, 255, 0.85)', fontSize: 12 }}>{t.demoPhoneDate}</Box>
         </Box>
         <Box sx={{ flex: 1, minHeight: 0, display: 'flex', gap: 1, p: 1 }}>
           <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.75 }}>
-            <Box sx={{ fontWeight: 700, fontSize: 13 }}>📅 Takvim</Box>
+            <Box sx={{ fontWeight: 700, fontSize: 13 }}>{t.demoPhoneCalendar}</Box>
             <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', gap: '2px' }}>
               {Array.from({ length: 14 }, (_, i) => i + 1).map((day) => (
                 <Box
@@ -224,7 +227,7 @@ function PhoneScreen() {
                 </Box>
               ))}
             </Box>
-            <Box sx={{ fontSize: 12, fontWeight: 600 }}>Bugün</Box>
+            <Box sx={{ fontSize: 12, fontWeight: 600 }}>{t.demoPhoneToday}</Box>
             {phoneAppointments.map((a) => (
               <Box
                 key={a.time}
@@ -236,15 +239,15 @@ function PhoneScreen() {
                 }}
               >
                 <Box sx={{ fontWeight: 700, fontSize: 11 }}>{a.time}</Box>
-                <Box sx={{ fontSize: 11 }}>{a.name}</Box>
+                <Box sx={{ fontSize: 11 }}>{t[a.name]}</Box>
               </Box>
             ))}
           </Box>
           <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.75 }}>
-            <Box sx={{ fontWeight: 700, fontSize: 13 }}>📦 Envanter</Box>
+            <Box sx={{ fontWeight: 700, fontSize: 13 }}>{t.demoPhoneInventory}</Box>
             {phoneStock.map((s) => (
               <Box
-                key={s.name}
+                key={t[s.name]}
                 sx={{
                   p: 0.75,
                   borderRadius: '6px',
@@ -257,8 +260,8 @@ function PhoneScreen() {
                 }}
               >
                 <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 0.5 }}>
-                  <Box sx={{ fontWeight: 700, fontSize: 11 }}>{s.name}</Box>
-                  <Box sx={{ fontSize: 11, color: s.color }}>{s.word}</Box>
+                  <Box sx={{ fontWeight: 700, fontSize: 11 }}>{t[s.name]}</Box>
+                  <Box sx={{ fontSize: 11, color: s.color }}>{t[s.word]}</Box>
                 </Box>
                 <Bar value={s.level} color={s.color} height={3} />
               </Box>
@@ -271,8 +274,9 @@ function PhoneScreen() {
 }
 
 function UsageAnalysis() {
+  const t = useTranslations();
   return (
-    <SectionCard title="Kullanım Analizi" tag="STATISTICS" tagColor={PURPLE}>
+    <SectionCard title={t.demoSectionUsage} tag={t.demoTagStatistics} tagColor={PURPLE}>
       <Box
         data-testid="demo-usage-chart"
         sx={{ height: 200, borderRadius: '16px', bgcolor: alpha(PURPLE, 0.05), overflow: 'hidden' }}
@@ -281,13 +285,13 @@ function UsageAnalysis() {
           <DemoUsageChart height={200} />
         </Suspense>
       </Box>
-      <Box sx={{ mt: 1, color: GREY, fontSize: 13 }}>Aylık Ürün Kullanımı (Son 6 Ay)</Box>
+      <Box sx={{ mt: 1, color: GREY, fontSize: 13 }}>{t.demoUsageCaption}</Box>
       <Box sx={{ mt: 1, display: 'flex', justifyContent: 'space-evenly' }}>
         {demoUsageSeries.map((s) => (
           <Box key={s.label} sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
             <Box sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: s.color }} />
             <Box component="span" sx={{ fontSize: 12 }}>
-              {s.label}
+              {t[s.label]}
             </Box>
           </Box>
         ))}
@@ -302,14 +306,15 @@ function UsageAnalysis() {
  * The opener supplies the page's app bar ("Advanced Reports").
  */
 export function OnboardingDemoPreview() {
+  const t = useTranslations();
   return (
     <Box
       sx={{ height: '100%', overflowY: 'auto', p: 2, boxSizing: 'border-box', bgcolor: '#F5F5F5' }}
     >
       <Box component="h1" sx={{ m: 0, fontSize: 24, fontWeight: 700, color: INK }}>
-        Berber Dashboard Layouts
+        {t.demoFooterTitle}
       </Box>
-      <Box sx={{ mt: 1, color: GREY }}>Wireframe • Mobil Uygulama • İstatistik Grafikleri</Box>
+      <Box sx={{ mt: 1, color: GREY }}>{t.demoFooterSubtitle}</Box>
       <Box sx={{ height: 24 }} />
       <AppointmentsAndStock />
       <Box sx={{ height: 24 }} />

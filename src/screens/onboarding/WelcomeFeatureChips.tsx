@@ -10,6 +10,7 @@ import {
   type WelcomePalette,
   type WelcomeSlide,
 } from './welcomeSlides';
+import { useTranslations } from '../../l10n/hooks';
 
 export interface WelcomeFeatureChipsProps {
   readonly slide: WelcomeSlide;
@@ -86,6 +87,7 @@ function FeatureChip({
   readonly width: number;
   readonly pop: Animated<number>;
 }) {
+  const t = useTranslations();
   const ref = useRef<HTMLDivElement>(null);
   useAnimatedStyle(ref, pop, (element, p) => {
     const progress = featureChipProgress(index, p);
@@ -95,7 +97,7 @@ function FeatureChip({
   return (
     <Box ref={ref} data-testid="welcome-feature">
       <AnimatedChip
-        entry={feature}
+        entry={{ emoji: feature.emoji, label: t[feature.label] }}
         dark={dark}
         fill={palette.surface}
         border={palette.border}

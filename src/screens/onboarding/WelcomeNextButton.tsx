@@ -7,6 +7,7 @@ import type { PressSpec } from '../../widgets/press/pressSpecs';
 import { pressableBaseSx, usePress } from '../../widgets/press/usePress';
 import { shimmerGradient } from './welcomeAnimations';
 import { nextButtonOf, START_BUTTON_COLORS, type WelcomeSlide } from './welcomeSlides';
+import { useTranslations } from '../../l10n/hooks';
 
 const NEXT_BUTTON_PRESS: PressSpec = {
   duration: 130,
@@ -34,6 +35,7 @@ export function WelcomeNextButton({
   shimmer,
   onPressed,
 }: WelcomeNextButtonProps) {
+  const t = useTranslations();
   const { last, label } = nextButtonOf(index, count);
   const colors = last
     ? START_BUTTON_COLORS
@@ -74,7 +76,7 @@ export function WelcomeNextButton({
       }}
     >
       <Box component="span" sx={{ fontSize: 15, fontWeight: 700, letterSpacing: '0.3px' }}>
-        {label}
+        {t[label]}
       </Box>
       <ArrowForwardRounded
         aria-hidden

@@ -6,6 +6,7 @@ import type { WelcomeAnimations } from './welcomeAnimations';
 import { WelcomeFeatureChips } from './WelcomeFeatureChips';
 import { WelcomeTagBadge } from './WelcomeTagBadge';
 import type { WelcomePalette, WelcomeSlide } from './welcomeSlides';
+import { useTranslations } from '../../l10n/hooks';
 
 interface SlideViewProps {
   readonly slide: WelcomeSlide;
@@ -138,12 +139,13 @@ export function WelcomeSlideText({
   animations,
   compact,
 }: SlideViewProps & { readonly compact: boolean }) {
+  const t = useTranslations();
   const panel = useRef<HTMLDivElement>(null);
   useAnimatedStyle(panel, animations.fade, (element, opacity) => {
     element.style.opacity = String(opacity);
   });
-  useAnimatedStyle(panel, animations.slide, (element, t) => {
-    element.style.transform = t === 1 ? '' : `translateY(${(1 - t) * 18}%)`;
+  useAnimatedStyle(panel, animations.slide, (element, v) => {
+    element.style.transform = v === 1 ? '' : `translateY(${(1 - v) * 18}%)`;
   });
   const align = compact ? 'center' : 'flex-start';
   return (
@@ -175,7 +177,7 @@ export function WelcomeSlideText({
           whiteSpace: 'pre-line',
         }}
       >
-        {slide.title}
+        {t[slide.title]}
       </Box>
       <Box
         component="p"
@@ -189,7 +191,7 @@ export function WelcomeSlideText({
           whiteSpace: 'pre-line',
         }}
       >
-        {slide.description}
+        {t[slide.description]}
       </Box>
       <Box sx={{ height: compact ? 22 : 30, flex: 'none' }} />
       <WelcomeFeatureChips

@@ -16,6 +16,7 @@ import {
   isWideLayout,
   welcomeSlides,
 } from './welcomeSlides';
+import { translationsFor } from '../../l10n/appTranslations';
 
 function mount(ui: React.ReactNode, preferences: Preferences = createFakePreferences()) {
   const ticker = new ManualTicker();
@@ -64,7 +65,7 @@ describe('welcome slides', () => {
     }
     expect(seen).toEqual(
       welcomeSlides.map((slide, i) => ({
-        title: slide.title,
+        title: translationsFor('tr')[slide.title],
         button: i === 4 ? 'Başla!' : 'İleri',
         progress: String(i + 1),
         activeDot: i,
@@ -130,7 +131,7 @@ describe('welcome slides', () => {
     pager.scrollLeft = 390;
     fireEvent.scroll(pager);
     expect(state()).toEqual({
-      title: welcomeSlides[1]!.title,
+      title: translationsFor('tr')[welcomeSlides[1]!.title],
       button: 'İleri',
       progress: '2',
       activeDot: 1,

@@ -14,6 +14,7 @@ import { WelcomeSlidePage } from './WelcomeSlidePage';
 import { isWideLayout, welcomePalette, welcomeSlides, type WelcomeSlide } from './welcomeSlides';
 import { WelcomeTopBar } from './WelcomeTopBar';
 import { useWindowWidth } from './useWindowSize';
+import { useTranslations } from '../../l10n/hooks';
 
 const [FIRST_SLIDE] = welcomeSlides as readonly [WelcomeSlide, ...WelcomeSlide[]];
 
@@ -40,6 +41,7 @@ function useThemeColor(color: string): void {
  * "Başla!" on the last stores `app_intro_completed` and then calls `onFinish`.
  */
 export function WelcomeSlidesScreen({ onFinish }: WelcomeSlidesScreenProps) {
+  const t = useTranslations();
   const preferences = useAtomValue(sharedPreferencesProvider);
   const dark = useTheme().palette.mode === 'dark';
   const palette = welcomePalette(dark);
@@ -156,7 +158,7 @@ export function WelcomeSlidesScreen({ onFinish }: WelcomeSlidesScreenProps) {
           onScroll={onScroll}
           role="region"
           aria-roledescription="carousel"
-          aria-label="Tanıtım"
+          aria-label={t.welcomeIntroLabel}
           sx={{
             flex: 1,
             minHeight: 0,

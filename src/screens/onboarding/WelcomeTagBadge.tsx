@@ -5,6 +5,7 @@ import type { Animated } from '../../widgets/animation/controller';
 import { useAnimatedStyle } from '../../widgets/animation/hooks';
 import { badgeShimmerBackground } from './welcomeAnimations';
 import type { WelcomeSlide } from './welcomeSlides';
+import { useTranslations } from '../../l10n/hooks';
 
 export interface WelcomeTagBadgeProps {
   readonly slide: WelcomeSlide;
@@ -14,9 +15,10 @@ export interface WelcomeTagBadgeProps {
 
 /** The slide's tag in a pill, with a shimmer sweeping across it. */
 export function WelcomeTagBadge({ slide, dark, shimmer }: WelcomeTagBadgeProps) {
+  const t = useTranslations();
   const sheen = useRef<HTMLSpanElement>(null);
-  useAnimatedStyle(sheen, shimmer, (element, t) => {
-    element.style.backgroundImage = badgeShimmerBackground(t, slide.accent1, slide.accent2);
+  useAnimatedStyle(sheen, shimmer, (element, v) => {
+    element.style.backgroundImage = badgeShimmerBackground(v, slide.accent1, slide.accent2);
   });
   const accent = slide.accent1;
   return (
@@ -40,7 +42,7 @@ export function WelcomeTagBadge({ slide, dark, shimmer }: WelcomeTagBadgeProps) 
         component="span"
         sx={{ color: accent, fontSize: 11, fontWeight: 700, letterSpacing: '1.8px' }}
       >
-        {slide.tag}
+        {t[slide.tag]}
       </Box>
       <Box
         component="span"

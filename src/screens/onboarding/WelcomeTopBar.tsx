@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { CSS_CURVES } from '../../widgets/animation/curves';
 import { progressOf, type WelcomePalette, type WelcomeSlide } from './welcomeSlides';
+import { useTranslations } from '../../l10n/hooks';
 
 export interface WelcomeTopBarProps {
   readonly slide: WelcomeSlide;
@@ -14,6 +15,7 @@ export interface WelcomeTopBarProps {
 
 /** The progress of the introduction and its "Atla" button. */
 export function WelcomeTopBar({ slide, index, count, dark, palette, onSkip }: WelcomeTopBarProps) {
+  const t = useTranslations();
   const progress = progressOf(index, count);
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', pt: '10px', px: '20px' }}>
@@ -57,7 +59,7 @@ export function WelcomeTopBar({ slide, index, count, dark, palette, onSkip }: We
           fontFamily: 'inherit',
         }}
       >
-        Atla
+        {t.welcomeSkip}
       </ButtonBase>
     </Box>
   );

@@ -1,15 +1,18 @@
+import type { TextKey } from '../../l10n/messages/en';
+
 /** One product's monthly usage over the last six months, from 0 (none) to 1 (most). */
 export interface DemoUsageSeries {
-  readonly label: string;
+  /** The message key of the product's name. */
+  readonly label: TextKey;
   readonly color: string;
   readonly values: readonly number[];
 }
 
 /** The usage chart's fixed lines, drawn in this order. */
 export const demoUsageSeries: readonly DemoUsageSeries[] = [
-  { label: 'Şampuan', color: '#2196F3', values: [0.2, 0.4, 0.3, 0.6, 0.5, 0.8] },
-  { label: 'Jöle', color: '#4CAF50', values: [0.1, 0.2, 0.4, 0.3, 0.6, 0.5] },
-  { label: 'Sprey', color: '#9C27B0', values: [0.3, 0.5, 0.4, 0.7, 0.6, 0.9] },
+  { label: 'demoProductShampoo', color: '#2196F3', values: [0.2, 0.4, 0.3, 0.6, 0.5, 0.8] },
+  { label: 'demoProductGel', color: '#4CAF50', values: [0.1, 0.2, 0.4, 0.3, 0.6, 0.5] },
+  { label: 'demoProductSpray', color: '#9C27B0', values: [0.3, 0.5, 0.4, 0.7, 0.6, 0.9] },
 ];
 
 /**

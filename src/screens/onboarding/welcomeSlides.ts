@@ -4,11 +4,12 @@ import QrCode2Rounded from '@mui/icons-material/QrCode2Rounded';
 import StorefrontRounded from '@mui/icons-material/StorefrontRounded';
 import TrendingUpRounded from '@mui/icons-material/TrendingUpRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
+import type { TextKey } from '../../l10n/messages/en';
 
 /** One feature chip of a slide. */
 export interface WelcomeFeature {
   readonly emoji: string;
-  readonly label: string;
+  readonly label: TextKey;
 }
 
 /** One slide of the first-run introduction. */
@@ -20,10 +21,10 @@ export interface WelcomeSlide {
   readonly mirrorIconInRtl: boolean;
   readonly accent1: string;
   readonly accent2: string;
-  readonly tag: string;
-  /** The headline; "\n" marks its line breaks. */
-  readonly title: string;
-  readonly description: string;
+  readonly tag: TextKey;
+  /** The headline's key; "\n" in its text marks the line breaks. */
+  readonly title: TextKey;
+  readonly description: TextKey;
   readonly features: readonly [WelcomeFeature, WelcomeFeature, WelcomeFeature, WelcomeFeature];
 }
 
@@ -37,14 +38,14 @@ export const welcomeSlides: readonly WelcomeSlide[] = [
     mirrorIconInRtl: false,
     accent1: '#B8963E',
     accent2: '#D4AF6A',
-    tag: 'HOŞ GELDİNİZ',
-    title: 'İşletmenizi\nProfesyonelce\nYönetin',
-    description: 'Randevu, stok, kasa ve analiz — hepsi\nbir arada, sınırsız güçle.',
+    tag: 'welcomeSlide1Tag',
+    title: 'welcomeSlide1Title',
+    description: 'welcomeSlide1Description',
     features: [
-      { emoji: '📅', label: 'Randevu Takibi' },
-      { emoji: '📦', label: 'Stok Yönetimi' },
-      { emoji: '💰', label: 'Kasa & Muhasebe' },
-      { emoji: '📊', label: 'Satış Analizi' },
+      { emoji: '📅', label: 'welcomeSlide1Feature1' },
+      { emoji: '📦', label: 'welcomeSlide1Feature2' },
+      { emoji: '💰', label: 'welcomeSlide1Feature3' },
+      { emoji: '📊', label: 'welcomeSlide1Feature4' },
     ],
   },
   {
@@ -53,14 +54,14 @@ export const welcomeSlides: readonly WelcomeSlide[] = [
     mirrorIconInRtl: false,
     accent1: '#7C3AED',
     accent2: '#DB2777',
-    tag: 'QR MENÜ SİSTEMİ',
-    title: 'Dijital Menü\nile Fark\nYaratın',
-    description: 'Masa QR kodları, anlık sipariş,\nWhatsApp paylaşımı ve çok daha fazlası.',
+    tag: 'welcomeSlide2Tag',
+    title: 'welcomeSlide2Title',
+    description: 'welcomeSlide2Description',
     features: [
-      { emoji: '📲', label: 'Masaya QR Menü' },
-      { emoji: '🛒', label: 'Anlık Sipariş' },
-      { emoji: '💬', label: 'WhatsApp Paylaş' },
-      { emoji: '🎨', label: 'Özel Tasarım' },
+      { emoji: '📲', label: 'welcomeSlide2Feature1' },
+      { emoji: '🛒', label: 'welcomeSlide2Feature2' },
+      { emoji: '💬', label: 'welcomeSlide2Feature3' },
+      { emoji: '🎨', label: 'welcomeSlide2Feature4' },
     ],
   },
   {
@@ -69,14 +70,14 @@ export const welcomeSlides: readonly WelcomeSlide[] = [
     mirrorIconInRtl: true,
     accent1: '#059669',
     accent2: '#0D9488',
-    tag: 'GELİR & GİDER',
-    title: 'Kara Geçiş\nFinanssal\nKontrol',
-    description: 'Gelir-gider takibi, veresiye defteri\nve tedarikçi yönetimi tek ekranda.',
+    tag: 'welcomeSlide3Tag',
+    title: 'welcomeSlide3Title',
+    description: 'welcomeSlide3Description',
     features: [
-      { emoji: '💹', label: 'Gelir Takibi' },
-      { emoji: '📉', label: 'Gider Analizi' },
-      { emoji: '🧾', label: 'Veresiye Defteri' },
-      { emoji: '🏭', label: 'Tedarikçi Yön.' },
+      { emoji: '💹', label: 'welcomeSlide3Feature1' },
+      { emoji: '📉', label: 'welcomeSlide3Feature2' },
+      { emoji: '🧾', label: 'welcomeSlide3Feature3' },
+      { emoji: '🏭', label: 'welcomeSlide3Feature4' },
     ],
   },
   {
@@ -85,14 +86,14 @@ export const welcomeSlides: readonly WelcomeSlide[] = [
     mirrorIconInRtl: false,
     accent1: '#2563EB',
     accent2: '#7C3AED',
-    tag: 'SATIŞ ANALİZİ',
-    title: 'Veriye Dayalı\nKararlar\nAlın',
-    description: 'Haftalık, aylık raporlar; en çok satan\nürünler; ciro grafikleri — anında.',
+    tag: 'welcomeSlide4Tag',
+    title: 'welcomeSlide4Title',
+    description: 'welcomeSlide4Description',
     features: [
-      { emoji: '📈', label: 'Ciro Grafikleri' },
-      { emoji: '🏆', label: 'En Çok Satanlar' },
-      { emoji: '📆', label: 'Dönem Raporu' },
-      { emoji: '🔍', label: 'Detaylı Filtre' },
+      { emoji: '📈', label: 'welcomeSlide4Feature1' },
+      { emoji: '🏆', label: 'welcomeSlide4Feature2' },
+      { emoji: '📆', label: 'welcomeSlide4Feature3' },
+      { emoji: '🔍', label: 'welcomeSlide4Feature4' },
     ],
   },
   {
@@ -101,14 +102,14 @@ export const welcomeSlides: readonly WelcomeSlide[] = [
     mirrorIconInRtl: false,
     accent1: '#DB2777',
     accent2: '#B8963E',
-    tag: 'SADAKAT & ÖDÜLLER',
-    title: 'Müşteri\nBağlılığı\nOluşturun',
-    description: 'Sadakat programı, puan sistemi\nve bildirimlerle müşterinizi geri getirin.',
+    tag: 'welcomeSlide5Tag',
+    title: 'welcomeSlide5Title',
+    description: 'welcomeSlide5Description',
     features: [
-      { emoji: '⭐', label: 'Puan Sistemi' },
-      { emoji: '🎁', label: 'Ödül Kataloğu' },
-      { emoji: '🔔', label: 'Akıllı Bildirim' },
-      { emoji: '📱', label: 'SMS Kampanya' },
+      { emoji: '⭐', label: 'welcomeSlide5Feature1' },
+      { emoji: '🎁', label: 'welcomeSlide5Feature2' },
+      { emoji: '🔔', label: 'welcomeSlide5Feature3' },
+      { emoji: '📱', label: 'welcomeSlide5Feature4' },
     ],
   },
 ];
@@ -167,7 +168,10 @@ export function featureChipProgress(index: number, pop: number): number {
 /** What the bottom button says and does on slide `index`. */
 export function nextButtonOf(index: number, count = welcomeSlides.length) {
   const last = index + 1 === count;
-  return { last, label: last ? 'Başla!' : 'İleri' } as const;
+  return { last, label: last ? 'welcomeStart' : 'welcomeNext' } as const satisfies {
+    last: boolean;
+    label: TextKey;
+  };
 }
 
 /** The part of the progress bar filled on slide `index`. */

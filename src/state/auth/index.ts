@@ -5,17 +5,7 @@ import { sharedPreferencesProvider } from '../../core/preferences';
 import { biometricAuthProvider } from '../../platform/biometric/provider';
 import { deviceInfoProvider } from '../../platform/device/provider';
 import { secureStoreProvider } from '../../platform/secureStore/provider';
-import {
-  AccountDeletionService,
-  NO_DRIVE,
-  type DriveBackupFiles,
-} from '../../services/accountDeletionService';
 import { AuthService, saveFcmToken } from '../../services/authService';
-import {
-  ACCOUNT_FUNCTIONS_REGION,
-  PasswordResetService,
-} from '../../services/passwordResetService';
-import { SecurityManager } from '../../services/securityManager';
 import { SignOutReleases } from '../../services/signOutHooks';
 import { UserAccountService } from '../../services/userAccountService';
 import { backendAppProvider } from '../backend';
@@ -95,27 +85,3 @@ export function useCurrentUser(): User | null {
 export function useAuthNotifier(): AuthNotifier {
   return useAtomValue(authNotifierProvider);
 }
-
-/** The password-reset request (account functions). */
-export const passwordResetServiceProvider = atom(
-  (get) => new PasswordResetService(get(backendAppProvider).functions(ACCOUNT_FUNCTIONS_REGION)),
-);
-
-/** The user's Drive backups as account deletion reaches them (the backup feature sets its own). */
-export const driveBackupFilesProvider = atom<DriveBackupFiles>(NO_DRIVE);
-
-/** Files account-deletion requests. */
-export const accountDeletionServiceProvider = atom((get) => {
-  const app = get(backendAppProvider);
-  return new AccountDeletionService({
-    auth: app.auth(),
-    firestore: app.firestore(),
-    functions: app.functions(ACCOUNT_FUNCTIONS_REGION),
-    preferences: get(sharedPreferencesProvider),
-    deviceInfo: get(deviceInfoProvider),
-    drive: get(driveBackupFilesProvider),
-  });
-});
-
-/** Encrypts and keeps values in the device's secure store. */
-export const securityManagerProvider = atom((get) => new SecurityManager(get(secureStoreProvider)));

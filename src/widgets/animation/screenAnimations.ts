@@ -1,4 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
+import type { TextKey } from '../../l10n/messages/en';
 import { PRESS_SPECS } from '../press/pressSpecs';
 import { usePress, type Press } from '../press/usePress';
 import { tween, type Animated } from './controller';
@@ -87,9 +88,9 @@ export function useTabController(length: number): TabController {
 /** The loyalty programme screen has four tabs. */
 export const LOYALTY_PROGRAM_TAB_COUNT = 4;
 
-/** The advanced reporting screen's three tabs, Turkish and English. */
+/** The advanced reporting screen's three tabs, as message keys. */
 export const ADVANCED_REPORTING_TABS = [
-  { tr: 'Şablonlar', en: 'Templates' },
-  { tr: 'Zamanlanmış', en: 'Scheduled' },
-  { tr: 'Dışa Aktarımlar', en: 'Export History' },
-] as const;
+  'reportingTabTemplates',
+  'reportingTabScheduled',
+  'reportingTabExportHistory',
+] as const satisfies readonly TextKey[];

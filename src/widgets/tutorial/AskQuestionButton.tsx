@@ -1,9 +1,8 @@
 import ChatRounded from '@mui/icons-material/ChatRounded';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useAtomValue } from 'jotai';
 import { useMemo, useRef } from 'react';
-import { uiLanguageProvider } from '../../core/locale';
+import { useTranslations } from '../../l10n/hooks';
 import { tween } from '../animation/controller';
 import { Curves } from '../animation/curves';
 import { useAnimatedStyle, useAnimationController } from '../animation/hooks';
@@ -12,7 +11,7 @@ import { useTransparentDialog } from './useTransparentDialog';
 
 /** A gently pulsing pill that opens the assistant over the current screen. */
 export function AskQuestionButton() {
-  const tr = useAtomValue(uiLanguageProvider) === 'tr';
+  const t = useTranslations();
   const pulseController = useAnimationController({ duration: 2000, start: 'repeatReverse' });
   const glowController = useAnimationController({ duration: 3000, start: 'repeatReverse' });
   const pulse = useMemo(() => tween(pulseController, Curves.easeInOut, 1, 1.05), [pulseController]);
@@ -52,7 +51,7 @@ export function AskQuestionButton() {
             >
               <ChatRounded aria-hidden sx={{ fontSize: 20, color: '#FFFFFF' }} />
               <Box component="span" sx={{ fontSize: 15, fontWeight: 700 }}>
-                {tr ? 'Soru Sor?' : 'Ask Question?'}
+                {t.assistantAskQuestion}
               </Box>
             </ButtonBase>
           </Box>

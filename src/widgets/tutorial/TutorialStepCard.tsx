@@ -8,6 +8,7 @@ import { tween } from '../animation/controller';
 import { Curves } from '../animation/curves';
 import { useAnimatedStyle, useAnimationController } from '../animation/hooks';
 import type { CoachMarkController } from './coachMark';
+import { useTranslations } from '../../l10n/hooks';
 
 export interface TutorialStepCardProps {
   readonly title: string;
@@ -30,6 +31,7 @@ export function TutorialStepCard({
   controller,
   isLast = false,
 }: TutorialStepCardProps) {
+  const t = useTranslations();
   const entrance = useAnimationController({ duration: 800, start: 'forward' });
   const fade = useMemo(() => tween(entrance, Curves.easeOut), [entrance]);
   const rise = useMemo(() => tween(entrance, Curves.easeOutCubic), [entrance]);
@@ -37,8 +39,8 @@ export function TutorialStepCard({
   useAnimatedStyle(card, fade, (element, opacity) => {
     element.style.opacity = String(opacity);
   });
-  useAnimatedStyle(card, rise, (element, t) => {
-    element.style.transform = t === 1 ? '' : `translateY(${(1 - t) * 20}%)`;
+  useAnimatedStyle(card, rise, (element, v) => {
+    element.style.transform = v === 1 ? '' : `translateY(${(1 - v) * 20}%)`;
   });
 
   return (
@@ -115,7 +117,7 @@ export function TutorialStepCard({
             }}
           >
             <Button onClick={() => controller.skip()} sx={{ color: '#757575', fontWeight: 600 }}>
-              Atla
+              {t.tutorialSkip}
             </Button>
             <Button
               variant="contained"
@@ -142,7 +144,7 @@ export function TutorialStepCard({
                 '& .MuiButton-endIcon': { ml: '8px', '& svg': { fontSize: 18 } },
               }}
             >
-              {isLast ? 'Tamamla' : 'Devam Et'}
+              {isLast ? t.tutorialFinish : t.tutorialContinue}
             </Button>
           </Box>
         </Box>

@@ -80,7 +80,7 @@ export function DeleteAccountDialog({
         >
           <MethodIcon />
           <Typography sx={{ fontSize: 12, whiteSpace: 'pre-line' }}>
-            {t.deleteAccountDialogContent9(SIGN_IN_METHOD_LABELS[method])}
+            {t.deleteAccountDialogContent9(t[SIGN_IN_METHOD_LABELS[method]])}
           </Typography>
         </Box>
       </DialogContent>

@@ -20,12 +20,6 @@ import { LocalOutboxButton } from '../../../widgets/LocalOutboxButton';
 import {
   confirmAccountDeletion,
   identityFailureText,
-  PASSWORD_FIELD_LABEL,
-  PHONE_REAUTH_NOTICE,
-  REAUTH_CANCEL_LABEL,
-  REAUTH_CODE_LABEL,
-  REAUTH_CODE_SENT_TEXT,
-  SEND_REAUTH_CODE_LABEL,
   type AccountDeletionSteps,
   type SignInMethod,
 } from './accountDeletion';
@@ -58,7 +52,7 @@ export function ReauthDialog({
   const [smsCode, setSmsCode] = useState('');
   const [busy, setBusy] = useState(false);
   const isShown = () => screen.mounted;
-  const fail = (text: string) => showAppSnackBar(screen, `Hata: ${text}`, true);
+  const fail = (text: string) => showAppSnackBar(screen, t.reauthFailed(text), true);
 
   const requestCode = async () => {
     setBusy(true);
@@ -66,7 +60,7 @@ export function ReauthDialog({
       const id = await sendPhoneCode();
       if (!isShown()) return;
       setVerificationId(id);
-      showAppSnackBar(screen, REAUTH_CODE_SENT_TEXT, false, true);
+      showAppSnackBar(screen, t.reauthCodeSent, false, true);
     } catch (error) {
       fail(identityFailureText(error));
     } finally {
@@ -81,6 +75,7 @@ export function ReauthDialog({
         method,
         { password, verificationId, smsCode },
         steps,
+        t,
       );
       if (isShown()) onDeleted(result);
     } catch (error) {
@@ -107,7 +102,7 @@ export function ReauthDialog({
           <>
             <Typography sx={{ fontSize: 14 }}>{t.reauthDialogContent}</Typography>
             <TextField
-              label={PASSWORD_FIELD_LABEL}
+              label={t.reauthPasswordLabel}
               type="password"
               autoComplete="current-password"
               value={password}
@@ -138,7 +133,7 @@ export function ReauthDialog({
         {method === 'phone' && (
           <>
             <Typography sx={{ textAlign: 'center', whiteSpace: 'pre-line' }}>
-              {PHONE_REAUTH_NOTICE}
+              {t.reauthPhoneNotice}
             </Typography>
             <Button
               variant="outlined"
@@ -148,11 +143,11 @@ export function ReauthDialog({
               data-testid="reauth-send-code"
               sx={{ borderRadius: '12px' }}
             >
-              {SEND_REAUTH_CODE_LABEL}
+              {t.reauthSendCode}
             </Button>
             {verificationId !== null && (
               <TextField
-                label={REAUTH_CODE_LABEL}
+                label={t.reauthCodeLabel}
                 autoComplete="one-time-code"
                 value={smsCode}
                 onChange={(e) => setSmsCode(e.target.value)}
@@ -168,7 +163,7 @@ export function ReauthDialog({
       </DialogContent>
       <DialogActions sx={{ px: 3, pb: 2 }}>
         <Button onClick={onCancel} disabled={busy} sx={{ color: '#757575' }}>
-          {REAUTH_CANCEL_LABEL}
+          {t.cancel}
         </Button>
         <Button
           variant="contained"

@@ -2,10 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { AuthError } from '../../../backend/auth/errors';
 import type { UserInfo } from '../../../backend/auth/types';
 import { SMS_CODE_INVALID_TEXT } from '../../../services/phoneNumber';
+import { translationsFor } from '../../../l10n/appTranslations';
 import {
-  CODE_NOT_SENT_TEXT,
   confirmAccountDeletion,
-  EMPTY_PASSWORD_TEXT,
   formatDeletionDate,
   signInMethodOf,
   type AccountDeletionSteps,
@@ -68,17 +67,19 @@ describe('confirmAccountDeletion', () => {
     ],
   ])('%s', async (_name, method, given, expected) => {
     const { all, calls } = steps();
-    await expect(confirmAccountDeletion(method, given, all)).resolves.toBe(RESULT);
+    await expect(confirmAccountDeletion(method, given, all, translationsFor('tr'))).resolves.toBe(
+      RESULT,
+    );
     expect(calls).toEqual(expected);
   });
 
   it.each<[string, SignInMethod, IdentityProof, string]>([
-    ['an empty password', 'email', proof(), EMPTY_PASSWORD_TEXT],
+    ['an empty password', 'email', proof(), 'Lütfen şifrenizi girin'],
     [
       'a phone user without a fresh code',
       'phone',
       proof({ smsCode: '123456' }),
-      CODE_NOT_SENT_TEXT,
+      'Lütfen önce doğrulama kodunu isteyin.',
     ],
     [
       'a code that is not six digits',
@@ -88,7 +89,9 @@ describe('confirmAccountDeletion', () => {
     ],
   ])('%s is refused before anything is asked', async (_name, method, given, text) => {
     const { all, calls } = steps();
-    await expect(confirmAccountDeletion(method, given, all)).rejects.toThrow(text);
+    await expect(confirmAccountDeletion(method, given, all, translationsFor('tr'))).rejects.toThrow(
+      text,
+    );
     expect(calls).toEqual([]);
   });
 
@@ -117,7 +120,9 @@ describe('confirmAccountDeletion', () => {
   ])('%s fails with its text', async (_name, method, step, error, text) => {
     const { all } = steps({ step, error });
     const given = proof({ password: 'x', verificationId: 'v', smsCode: '123456' });
-    await expect(confirmAccountDeletion(method, given, all)).rejects.toThrow(text);
+    await expect(confirmAccountDeletion(method, given, all, translationsFor('tr'))).rejects.toThrow(
+      text,
+    );
   });
 });
 

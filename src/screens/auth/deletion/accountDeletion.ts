@@ -3,6 +3,8 @@ import { format } from 'date-fns';
 import type { User } from '../../../backend/auth/types';
 import { isAuthError } from '../../../backend/auth/errors';
 import { authErrorMessage } from '../../../services/authErrorTexts';
+import type { AppTranslations } from '../../../l10n/appTranslations';
+import type { TextKey } from '../../../l10n/messages/en';
 import type { AccountDeletionResult } from '../../../services/accountDeletionService';
 import { authCodeOf, authMessageOf } from '../../../services/authService';
 import { smsCodeError } from '../../../services/phoneNumber';
@@ -10,10 +12,11 @@ import { smsCodeError } from '../../../services/phoneNumber';
 /** How the user signed in, which decides how the deletion is confirmed. */
 export type SignInMethod = 'email' | 'google' | 'phone';
 
-export const SIGN_IN_METHOD_LABELS: Readonly<Record<SignInMethod, string>> = {
-  email: 'E-posta',
-  google: 'Google',
-  phone: 'Telefon',
+/** The message key of each sign-in method's name. */
+export const SIGN_IN_METHOD_LABELS: Readonly<Record<SignInMethod, TextKey>> = {
+  email: 'signInMethodEmail',
+  google: 'signInMethodGoogle',
+  phone: 'signInMethodPhone',
 };
 
 /** The method of the account's first sign-in identity; e-mail unless it is Google or a phone. */
@@ -23,16 +26,6 @@ export function signInMethodOf(user: Pick<User, 'providerData'> | null): SignInM
   if (first === 'phone') return 'phone';
   return 'email';
 }
-
-export const EMPTY_PASSWORD_TEXT = 'Lütfen şifrenizi girin';
-export const CODE_NOT_SENT_TEXT = 'Lütfen önce doğrulama kodunu isteyin.';
-export const PASSWORD_FIELD_LABEL = 'Şifre';
-export const REAUTH_CANCEL_LABEL = 'İptal';
-export const PHONE_REAUTH_NOTICE =
-  'Telefon numaranızla giriş yaptınız.\nSilme işlemi için yeniden doğrulama yapılacak.';
-export const SEND_REAUTH_CODE_LABEL = 'Doğrulama Kodu Gönder';
-export const REAUTH_CODE_SENT_TEXT = 'Doğrulama kodu telefonunuza gönderildi.';
-export const REAUTH_CODE_LABEL = 'Doğrulama Kodu';
 
 /** What the identity check needs: the re-authentications and the deletion request. */
 export interface AccountDeletionSteps {
@@ -65,18 +58,19 @@ export async function confirmAccountDeletion(
   method: SignInMethod,
   proof: IdentityProof,
   steps: AccountDeletionSteps,
+  t: AppTranslations,
 ): Promise<AccountDeletionResult> {
   try {
     switch (method) {
       case 'email':
-        if (proof.password === '') throw new Error(EMPTY_PASSWORD_TEXT);
+        if (proof.password === '') throw new Error(t.reauthEmptyPassword);
         await steps.reauthenticateWithPassword(proof.password);
         break;
       case 'google':
         await steps.reauthenticateWithGoogle();
         break;
       case 'phone': {
-        if (proof.verificationId === null) throw new Error(CODE_NOT_SENT_TEXT);
+        if (proof.verificationId === null) throw new Error(t.reauthCodeNotSent);
         const codeError = smsCodeError(proof.smsCode);
         if (codeError) throw new Error(codeError);
         await steps.reauthenticateWithPhoneCode(proof.verificationId, proof.smsCode.trim());

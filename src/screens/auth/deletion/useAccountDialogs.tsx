@@ -1,10 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { Suspense, useState, type ReactNode } from 'react';
-import {
-  accountDeletionServiceProvider,
-  authNotifierProvider,
-  authProvider,
-} from '../../../state/auth';
+import { accountDeletionServiceProvider } from '../../../state/account';
+import { authNotifierProvider, authProvider } from '../../../state/auth';
 import { logWarning } from '../../../core/logger';
 import type { AccountDeletionResult } from '../../../services/accountDeletionService';
 import { signInMethodOf, type AccountDeletionSteps } from './accountDeletion';

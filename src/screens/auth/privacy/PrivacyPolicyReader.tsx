@@ -12,13 +12,7 @@ import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { useTranslations } from '../../../l10n/hooks';
-import {
-  FULL_POLICY_ROW_TEXT,
-  isProgressComplete,
-  isReadToEnd,
-  POLICY_SUMMARY,
-  readProgress,
-} from './policySummary';
+import { isProgressComplete, isReadToEnd, POLICY_SUMMARY, readProgress } from './policySummary';
 
 export interface PrivacyPolicyReaderProps {
   readonly open: boolean;
@@ -149,9 +143,9 @@ export function PrivacyPolicyReader({
         {POLICY_SUMMARY.map((section) => (
           <Box key={section.heading} sx={{ mb: 2.5 }}>
             <Typography sx={{ fontWeight: 700, color: '#1976D2', mb: 1 }}>
-              {section.heading}
+              {t[section.heading]}
             </Typography>
-            {section.items.map((item) => (
+            {t[section.items].split('\n').map((item) => (
               <Typography key={item} sx={{ fontSize: 14, lineHeight: 1.4, mb: 0.5 }}>
                 {`• ${item}`}
               </Typography>
@@ -179,7 +173,7 @@ export function PrivacyPolicyReader({
             }}
           >
             <LanguageIcon />
-            <Typography sx={{ flex: 1, fontSize: 14 }}>{FULL_POLICY_ROW_TEXT}</Typography>
+            <Typography sx={{ flex: 1, fontSize: 14 }}>{t.policyFullPolicyRow}</Typography>
             <OpenInNewIcon fontSize="small" />
           </Box>
         )}

@@ -1,58 +1,16 @@
-/** The privacy policy summary the reader shows; Turkish in every language. */
-export const POLICY_SUMMARY: readonly {
-  readonly heading: string;
-  readonly items: readonly string[];
-}[] = [
-  {
-    heading: '📊 Toplanan Veriler',
-    items: [
-      'E-posta adresi (hesap oluşturma için)',
-      'Şifre (şifrelenmiş olarak saklanır)',
-      'Biyometrik veriler (sadece cihazınızda)',
-      'Randevu, stok ve kasa bilgileri',
-      'Rehber (müşteri seçimi için)',
-    ],
-  },
-  {
-    heading: '🔐 Veri Güvenliği',
-    items: [
-      'Google Firebase ile şifrelenmiş veri saklama',
-      'SSL/TLS şifreleme ile güvenli bağlantı',
-      'Ekran görüntüsü alma engellendi',
-      'İki faktörlü kimlik doğrulama desteği',
-    ],
-  },
-  {
-    heading: '🔗 Üçüncü Taraf Servisler',
-    items: [
-      'Google Firebase (veri saklama)',
-      'Google AdMob (reklam gösterimi)',
-      'Google reCAPTCHA (bot koruması)',
-      'Google Fonts (arayüz)',
-    ],
-  },
-  {
-    heading: '👤 Haklarınız (KVKK & GDPR)',
-    items: [
-      'Verilerinize erişim hakkı',
-      'Verileri düzeltme hakkı',
-      'Verileri silme hakkı (7 gün bekleme)',
-      'Verileri taşıma hakkı',
-      'İtiraz etme hakkı',
-    ],
-  },
-  {
-    heading: '🗑️ Hesap Silme',
-    items: [
-      '7 gün bekleme süresi',
-      'Yeniden doğrulama gerekli',
-      'Bu sürede hesabı kurtarabilirsiniz',
-      '7 gün sonunda otomatik silme',
-    ],
-  },
-];
+import type { TextKey } from '../../../l10n/messages/en';
 
-export const FULL_POLICY_ROW_TEXT = 'Tam gizlilik politikası için web sayfamızı ziyaret edin';
+/**
+ * The sections of the privacy policy summary the reader shows (Turkish in every language): a
+ * heading key and the key of its items, one per line.
+ */
+export const POLICY_SUMMARY: readonly { readonly heading: TextKey; readonly items: TextKey }[] = [
+  { heading: 'policyCollectedHeading', items: 'policyCollectedItems' },
+  { heading: 'policySecurityHeading', items: 'policySecurityItems' },
+  { heading: 'policyThirdPartiesHeading', items: 'policyThirdPartiesItems' },
+  { heading: 'policyRightsHeading', items: 'policyRightsItems' },
+  { heading: 'policyDeletionHeading', items: 'policyDeletionItems' },
+];
 
 /** How close to the end (in pixels) counts as having read the policy. */
 export const READ_TO_END_SLACK_PX = 50;

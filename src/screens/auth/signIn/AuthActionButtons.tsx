@@ -4,7 +4,7 @@ import PhoneIphoneIcon from '@mui/icons-material/PhoneIphone';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
-import { useTr } from '../../../l10n/hooks';
+import { useTranslations } from '../../../l10n/hooks';
 import { GoogleLogo } from '../../../widgets/painters/GoogleLogo';
 
 function SquareButton({
@@ -59,12 +59,12 @@ export function AuthActionButtons({
   readonly onTogglePhone: () => void;
   readonly onQuickLogin: () => void;
 }) {
-  const tr = useTr();
+  const t = useTranslations();
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', gap: 2.5 }}>
       <SquareButton
         testId="google-sign-in"
-        label={tr('Google ile giriş yap', 'Sign in with Google')}
+        label={t.authButtonsSignWithGoogle}
         onClick={onGoogle}
         background="#FFFFFF"
         color="#212121"
@@ -73,11 +73,7 @@ export function AuthActionButtons({
       </SquareButton>
       <SquareButton
         testId="toggle-phone"
-        label={
-          isPhoneMode
-            ? tr('E-posta ile giriş', 'Sign in with e-mail')
-            : tr('Telefon ile giriş', 'Sign in with phone')
-        }
+        label={isPhoneMode ? t.authButtonsSignWithEMail : t.authButtonsSignWithPhone}
         onClick={onTogglePhone}
         background="#43A047"
         color="#FFFFFF"
@@ -90,7 +86,7 @@ export function AuthActionButtons({
       </SquareButton>
       <SquareButton
         testId="quick-login"
-        label={tr('Hızlı giriş', 'Quick sign-in')}
+        label={t.authButtonsQuickSign}
         onClick={onQuickLogin}
         background="#1E88E5"
         color="#FFFFFF"

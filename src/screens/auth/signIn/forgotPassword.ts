@@ -1,13 +1,14 @@
+import type { AppTranslations } from '../../../l10n/appTranslations';
 import { fraction } from '../../../widgets/painters/color';
 
 export const FORGOT_PASSWORD_PATH = '/sifremi-unuttum';
-export const INVALID_RESET_EMAIL_TEXT = 'Geçerli bir e-posta girin';
+
 /** How long the success notice shows before the page closes itself. */
 export const RESET_CLOSE_DELAY_MS = 2000;
 
 /** The e-mail field's message, or null when the address can be used. */
-export function resetEmailError(email: string): string | null {
-  return email.includes('@') ? null : INVALID_RESET_EMAIL_TEXT;
+export function resetEmailError(email: string, t: AppTranslations): string | null {
+  return email.includes('@') ? null : t.resetInvalidEmail;
 }
 
 /** Ring j's opacity and scale at the ring animation's value v. */

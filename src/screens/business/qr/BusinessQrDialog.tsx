@@ -17,8 +17,7 @@ import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { qrLinkSettings, type QrLinkSettings } from '../../../core/buildSettings';
-import { useTr, useUiLanguage } from '../../../l10n/hooks';
-import { pick } from '../../../l10n/text';
+import { useTranslations, useUiLanguage } from '../../../l10n/hooks';
 import { shareProvider } from '../../../platform/share/provider';
 import type { ShareFile } from '../../../platform/share/types';
 import {
@@ -51,6 +50,7 @@ import { QrCustomizationDialog } from './QrCustomizationDialog';
 import { qrModeExample, qrModeInfo, QR_MODE_MENU } from './qrModeInfo';
 import { QrScanAnimation } from './QrScanAnimation';
 import { QrUsageGuideDialog } from './QrUsageGuideDialog';
+import type { AppTranslations } from '../../../l10n/appTranslations';
 
 export interface BusinessQrDialogProps {
   readonly open: boolean;
@@ -71,27 +71,18 @@ const TWO_LINES = {
   overflow: 'hidden',
 } as const;
 
-const HOW_TO = ['📝 Nasıl Kullanılır? (4 Adım)', '📝 How to Use? (4 Steps)'] as const;
-
 /** Why there is no code to show, in the UI language. */
-function problemText(language: string, mode: string, problem: QrMatrixError['problem']): string {
+function problemText(t: AppTranslations, mode: string, problem: QrMatrixError['problem']): string {
   if (problem === 'empty' && mode === 'website') {
-    return pick(
-      language,
-      'Web sitesi girilmemiş. Profilde web sitenizi ekleyin.',
-      'No website entered. Add your website to the profile.',
-    );
+    return t.qrNoWebsite;
   }
-  if (problem === 'empty') return pick(language, 'QR kod için bilgi yok', 'Nothing to encode');
-  return pick(
-    language,
-    'Bilgiler QR kod için çok uzun. Adres veya adı kısaltın.',
-    'The details are too long for a QR code. Shorten the address or name.',
-  );
+  if (problem === 'empty') return t.qrNothingEncode;
+  return t.qrTooLong;
 }
 
 /** The preview card: the picture every export uses, drawn on a canvas at three pixels a point. */
 function QrPreviewCard({ pixels, problem }: { pixels: QrPixels | null; problem: string | null }) {
+  const t = useTranslations();
   const canvasRef = useRef<HTMLCanvasElement>(null);
   useEffect(() => {
     const canvas = canvasRef.current;
@@ -131,7 +122,7 @@ function QrPreviewCard({ pixels, problem }: { pixels: QrPixels | null; problem: 
       component="canvas"
       ref={canvasRef}
       role="img"
-      aria-label="QR"
+      aria-label={t.qrAriaLabel}
       data-testid="qr-preview"
       sx={{ ...frame, display: 'block' }}
     />
@@ -147,7 +138,7 @@ interface BodyProps {
 
 function QrDialogBody({ profile, texts, settings, onClose }: BodyProps) {
   const language = useUiLanguage();
-  const tr = useTr();
+  const t = useTranslations();
   const snack = useAppSnackBar();
   const share = useAtomValue(shareProvider);
   const saver = useAtomValue(qrFileSaverProvider);
@@ -160,7 +151,7 @@ function QrDialogBody({ profile, texts, settings, onClose }: BodyProps) {
   const [customizing, setCustomizing] = useState(false);
   const [guideOpen, setGuideOpen] = useState(false);
 
-  const info = qrModeInfo(mode, language);
+  const info = qrModeInfo(mode, t);
   const payload = buildQrPayload(mode, profile, texts, settings);
   const code = useMemo(() => {
     try {
@@ -173,7 +164,7 @@ function QrDialogBody({ profile, texts, settings, onClose }: BodyProps) {
     () => (code.matrix ? renderQrCardPixels(code.matrix, { color, eyeShape }) : null),
     [code, color, eyeShape],
   );
-  const problem = code.problem ? problemText(language, mode, code.problem) : null;
+  const problem = code.problem ? problemText(t, mode, code.problem) : null;
 
   // The share sheet opens only straight from a tap, so the file is made before the tap.
   const [prepared, setPrepared] = useState<{ pixels: QrPixels; file: ShareFile } | null>(null);
@@ -205,16 +196,16 @@ function QrDialogBody({ profile, texts, settings, onClose }: BodyProps) {
           : await writeQrShareFile(current, profile.businessName, encode);
       await shareQrFile(share, file, qrShareSubject(language, profile.businessName));
     } catch (error) {
-      snack(tr('Paylaşım hatası: ', 'Share error: ') + failureText(error), true);
+      snack(t.qrShareError + failureText(error), true);
     }
   };
 
   const saveQrPng = async () => {
     try {
       saver.save(await writeQrPngFile(picture(), Date.now(), encode));
-      snack(tr('✅ QR kod PNG olarak kaydedildi', '✅ QR code saved as PNG'), false, true);
+      snack(t.qrSavedAsPng, false, true);
     } catch (error) {
-      snack(tr('QR kaydetme hatası: ', 'QR save error: ') + failureText(error), true);
+      snack(t.qrSaveError + failureText(error), true);
     }
   };
 
@@ -226,14 +217,13 @@ function QrDialogBody({ profile, texts, settings, onClose }: BodyProps) {
         encode,
       );
       saver.save(file);
-      snack(tr('✅ QR kod PDF olarak indirildi', '✅ QR code downloaded as PDF'), false, true);
+      snack(t.qrDownloadedAsPdf, false, true);
     } catch (error) {
-      snack(tr('PDF kaydetme hatası: ', 'PDF save error: ') + failureText(error), true);
+      snack(t.qrPdfSaveError + failureText(error), true);
     }
   };
 
   const ModeIcon = info.icon;
-  const howTo = pick(language, HOW_TO[0], HOW_TO[1]);
 
   return (
     <>
@@ -250,19 +240,16 @@ function QrDialogBody({ profile, texts, settings, onClose }: BodyProps) {
           <QrCode2 />
         </Box>
         <Typography id="business-qr-title" variant="h6" component="h2" sx={{ flex: 1, ml: 1 }}>
-          {tr('İşletme Profili', 'Business Profile')}
+          {t.businessProfile}
         </Typography>
-        <Tooltip title={tr('QR Kullanım Rehberi', 'QR Usage Guide')}>
-          <IconButton
-            aria-label={tr('QR Kullanım Rehberi', 'QR Usage Guide')}
-            onClick={() => setGuideOpen(true)}
-          >
+        <Tooltip title={t.qrUsageGuide}>
+          <IconButton aria-label={t.qrUsageGuide} onClick={() => setGuideOpen(true)}>
             <HelpOutlineRounded />
           </IconButton>
         </Tooltip>
-        <Tooltip title={tr('QR Modu Seç', 'Select QR Mode')}>
+        <Tooltip title={t.qrSelectQrMode}>
           <IconButton
-            aria-label={tr('QR Modu Seç', 'Select QR Mode')}
+            aria-label={t.qrSelectQrMode}
             aria-haspopup="menu"
             onClick={(e) => setMenuAnchor(e.currentTarget)}
             sx={{ color: info.color }}
@@ -270,11 +257,8 @@ function QrDialogBody({ profile, texts, settings, onClose }: BodyProps) {
             <ModeIcon />
           </IconButton>
         </Tooltip>
-        <Tooltip title={tr('QR Özelleştir', 'Customize QR')}>
-          <IconButton
-            aria-label={tr('QR Özelleştir', 'Customize QR')}
-            onClick={() => setCustomizing(true)}
-          >
+        <Tooltip title={t.qrCustomizeQr}>
+          <IconButton aria-label={t.qrCustomizeQr} onClick={() => setCustomizing(true)}>
             <Palette />
           </IconButton>
         </Tooltip>
@@ -282,7 +266,7 @@ function QrDialogBody({ profile, texts, settings, onClose }: BodyProps) {
       <Menu anchorEl={menuAnchor} open={menuAnchor !== null} onClose={() => setMenuAnchor(null)}>
         {QR_MODE_MENU.map((entry, i) => {
           if (entry === null) return <Divider key={`divider-${String(i)}`} />;
-          const entryInfo = qrModeInfo(entry, language);
+          const entryInfo = qrModeInfo(entry, t);
           const EntryIcon = entryInfo.icon;
           return (
             <MenuItem
@@ -328,13 +312,13 @@ function QrDialogBody({ profile, texts, settings, onClose }: BodyProps) {
 
           <Box sx={{ border: `1.5px solid ${info.color}`, borderRadius: '12px', p: 1.5 }}>
             <Typography component="h3" sx={{ fontWeight: 700, color: info.color, mb: 0.5 }}>
-              {`${info.title} Modu Nedir?`}
+              {`${info.title}${t.qrModeWhatIsSuffix}`}
             </Typography>
             <Typography variant="body2" sx={{ mb: 1 }}>
               {info.description}
             </Typography>
             <Typography variant="body2" sx={{ fontWeight: 600 }}>
-              {`💡 ${howTo.split('?')[0] ?? ''}?`}
+              {`💡 ${t.qrHowToHeading.split('?')[0] ?? ''}?`}
             </Typography>
             <Typography variant="body2" sx={{ whiteSpace: 'pre-line', mb: 1 }}>
               {info.usage}
@@ -348,19 +332,14 @@ function QrDialogBody({ profile, texts, settings, onClose }: BodyProps) {
           </Box>
 
           <Box sx={{ bgcolor: '#FFF8E1', borderRadius: '12px', p: 1.5 }}>
-            <Typography sx={{ fontWeight: 700, mb: 0.5 }}>
-              {tr('🏆 Başarı Hikayeleri', '🏆 Success Stories')}
-            </Typography>
+            <Typography sx={{ fontWeight: 700, mb: 0.5 }}>{t.qrSuccessStories}</Typography>
             <Typography variant="body2" sx={{ whiteSpace: 'pre-line' }}>
-              {qrModeExample(mode)}
+              {qrModeExample(mode, t)}
             </Typography>
           </Box>
 
           <Typography variant="caption" color="text.secondary" align="center" sx={TWO_LINES}>
-            {tr(
-              '⚡ Cihazınızda oluşturulur • Firebase kota kullanmaz • 🔒 %100 gizli',
-              '⚡ Generated on Your Device • No Firebase quota • 🔒 100% Private',
-            )}
+            {t.qrGeneratedOnDevice}
           </Typography>
         </Box>
       </DialogContent>
@@ -378,15 +357,15 @@ function QrDialogBody({ profile, texts, settings, onClose }: BodyProps) {
           }}
         >
           <Button variant="outlined" onClick={() => void downloadQrPdf()}>
-            PDF
+            {t.qrFileKindPdf}
           </Button>
           <Button variant="outlined" onClick={() => void saveQrPng()}>
-            PNG
+            {t.qrFileKindPng}
           </Button>
           <Button variant="contained" onClick={() => void shareBusinessQr()}>
-            {tr('Paylaş', 'Share')}
+            {t.qrShare}
           </Button>
-          <Button onClick={onClose}>{tr('Kapat', 'Close')}</Button>
+          <Button onClick={onClose}>{t.close}</Button>
         </Box>
       </Box>
 

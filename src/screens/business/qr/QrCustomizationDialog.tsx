@@ -6,7 +6,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
-import { useTr } from '../../../l10n/hooks';
+import { useTranslations } from '../../../l10n/hooks';
 import type { QrEyeShape } from '../../../services/businessQr/qrCardPixels';
 import { QR_COLORS } from './qrModeInfo';
 
@@ -21,19 +21,17 @@ export interface QrCustomizationDialogProps {
 
 /** Colour and eye shape of the code; each choice applies at once to the preview beneath. */
 export function QrCustomizationDialog(props: QrCustomizationDialogProps) {
-  const tr = useTr();
+  const t = useTranslations();
   const eyes: readonly { shape: QrEyeShape; label: string }[] = [
-    { shape: 'square', label: tr('■ Kare', '■ Square') },
-    { shape: 'circle', label: tr('● Yuvarlak', '● Round') },
+    { shape: 'square', label: t.qrSquare },
+    { shape: 'circle', label: t.qrRound },
   ];
   return (
     <Dialog open={props.open} onClose={props.onClose} aria-labelledby="qr-customization-title">
-      <DialogTitle id="qr-customization-title">
-        {tr('🎨 QR Özelleştirme', '🎨 QR Customization')}
-      </DialogTitle>
+      <DialogTitle id="qr-customization-title">{t.qrCustomizationTitle}</DialogTitle>
       <DialogContent>
         <Typography variant="subtitle2" sx={{ mb: 1 }}>
-          {tr('QR Kod Rengi', 'QR Code Color')}:
+          {t.qrCodeColor}:
         </Typography>
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mb: 2 }}>
           {QR_COLORS.map(({ name, color }) => {
@@ -41,7 +39,7 @@ export function QrCustomizationDialog(props: QrCustomizationDialogProps) {
             return (
               <Chip
                 key={color}
-                label={tr(name[0], name[1])}
+                label={t[name]}
                 aria-pressed={selected}
                 variant={selected ? 'filled' : 'outlined'}
                 onClick={() => props.onColor(color)}
@@ -57,7 +55,7 @@ export function QrCustomizationDialog(props: QrCustomizationDialogProps) {
           })}
         </Box>
         <Typography variant="subtitle2" sx={{ mb: 1 }}>
-          {tr('Göz Şekli', 'Eye Shape')}:
+          {t.qrEyeShape}:
         </Typography>
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
           {eyes.map(({ shape, label }) => {
@@ -76,7 +74,7 @@ export function QrCustomizationDialog(props: QrCustomizationDialogProps) {
         </Box>
       </DialogContent>
       <DialogActions>
-        <Button onClick={props.onClose}>{tr('TAMAM', 'OK')}</Button>
+        <Button onClick={props.onClose}>{t.qrOk}</Button>
       </DialogActions>
     </Dialog>
   );

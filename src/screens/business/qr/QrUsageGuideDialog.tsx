@@ -6,110 +6,95 @@ import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { useTr } from '../../../l10n/hooks';
-import { qrModeInfo } from './qrModeInfo';
+import { useTranslations } from '../../../l10n/hooks';
+import { qrModeColor } from './qrModeInfo';
+import type { TextKey } from '../../../l10n/messages/en';
 
+/** The guide's cards of the modes: titles, texts and three sample uses, one per line. */
 const MODE_CARDS: readonly {
-  mode: string;
-  title: string;
-  text: string;
-  examples: readonly [string, string, string];
+  readonly mode: string;
+  readonly title: TextKey;
+  readonly text: TextKey;
+  readonly examples: TextKey;
 }[] = [
   {
     mode: 'vcard',
-    title: '📱 vCard - Rehber Kartı',
-    text: 'Müşteri QR okutunca tüm işletme bilgileriniz (telefon, email, adres) otomatik telefon rehberine kaydolur.',
-    examples: ['💼 Kartvizit yerine', '📇 Kolay iletişim', '✨ Profesyonel imaj'],
+    title: 'qrGuideVCardTitle',
+    text: 'qrGuideVCardText',
+    examples: 'qrGuideVCardExamples',
   },
   {
     mode: 'whatsapp',
-    title: '💬 WhatsApp - Direkt Mesaj',
-    text: 'QR okutunca WhatsApp otomatik açılır, müşteri size anında mesaj yazabilir.',
-    examples: ['🍕 Restoran siparişi', '☕ Kafe rezervasyonu', '💇 Kuaför randevusu'],
+    title: 'qrGuideWhatsAppTitle',
+    text: 'qrGuideWhatsAppText',
+    examples: 'qrGuideWhatsAppExamples',
   },
   {
     mode: 'email',
-    title: '✉️ Email - Otomatik Mail',
-    text: 'QR okutunca email uygulaması açılır, konu ve mesaj otomatik hazırlanır.',
-    examples: ['📄 Belge talebi', '🏨 Otel şikayeti', '🎯 Genel iletişim'],
+    title: 'qrGuideEmailTitle',
+    text: 'qrGuideEmailText',
+    examples: 'qrGuideEmailExamples',
   },
   {
     mode: 'website',
-    title: '🌐 Web Sitesi - Dijital Menü',
-    text: 'QR okutunca web siteniz açılır. Fiziksel menü/katalog yerine her zaman güncel dijital içerik.',
-    examples: ['📱 Kağıtsız menü', '🛍️ Online katalog', '♻️ Çevre dostu'],
+    title: 'qrGuideWebsiteTitle',
+    text: 'qrGuideWebsiteText',
+    examples: 'qrGuideWebsiteExamples',
   },
   {
     mode: 'location',
-    title: '📍 Lokasyon - Navigasyon',
-    text: "QR okutunca Google Maps'te adresiniz açılır, müşteri navigasyon başlatabilir.",
-    examples: ['🎉 Etkinlik daveti', '🏪 Mağaza yol tarifi', '🏠 Gayrimenkul ilan'],
+    title: 'qrGuideLocationTitle',
+    text: 'qrGuideLocationText',
+    examples: 'qrGuideLocationExamples',
   },
   {
     mode: 'instagram',
-    title: '📸 Instagram - Sosyal Takip',
-    text: 'QR okutunca Instagram profiliniz açılır, müşteri tek tıkla takip edebilir.',
-    examples: ['💇 Saç modelleri', '👗 Ürün görselleri', '🎨 Portfolio paylaşımı'],
+    title: 'qrGuideInstagramTitle',
+    text: 'qrGuideInstagramText',
+    examples: 'qrGuideInstagramExamples',
   },
   {
     mode: 'facebook',
-    title: '👍 Facebook - Sayfa Beğeni',
-    text: 'QR okutunca Facebook sayfanız açılır, kampanyalardan haberdar olurlar.',
-    examples: ['📢 Duyurular', '🎁 Kampanyalar', '⭐ Müşteri yorumları'],
+    title: 'qrGuideFacebookTitle',
+    text: 'qrGuideFacebookText',
+    examples: 'qrGuideFacebookExamples',
   },
   {
     mode: 'linkedin',
-    title: '💼 LinkedIn - B2B Ağı',
-    text: 'QR okutunca şirket LinkedIn sayfanız açılır, profesyonel bağlantılar kurulur.',
-    examples: ['🤝 İş ortaklıkları', '📊 Kurumsal imaj', '🎯 B2B satış'],
+    title: 'qrGuideLinkedInTitle',
+    text: 'qrGuideLinkedInText',
+    examples: 'qrGuideLinkedInExamples',
   },
 ];
 
-const STEPS: readonly (readonly [string, string])[] = [
-  ['Mod Seçin', 'İşletmenize uygun QR modunu seçin (WhatsApp, Instagram, vb.)'],
-  ['Özelleştirin', 'QR rengini ve şeklini markanıza göre düzenleyin (opsiyonel)'],
-  ['Kaydedin', 'PDF (basım için) veya PNG (dijital) olarak kaydedin'],
-  ['Kullanın', 'Masaya koyun, vitrinde gösterin, sosyal medyada paylaşın'],
+const STEPS: readonly (readonly [TextKey, TextKey])[] = [
+  ['qrGuideStep1Title', 'qrGuideStep1Text'],
+  ['qrGuideStep2Title', 'qrGuideStep2Text'],
+  ['qrGuideStep3Title', 'qrGuideStep3Text'],
+  ['qrGuideStep4Title', 'qrGuideStep4Text'],
 ];
 
-const BENEFITS: readonly (readonly [string, string, string])[] = [
-  ['💵', 'Maliyet Tasarrufu', 'Kartvizit/menü baskısı → QR (sıfır maliyet)'],
-  ['🌱', 'Çevre Dostu', 'Kağıt israfı yok, dijital ve güncel'],
-  ['📈', 'Müşteri Artışı', 'Kolay iletişim = daha fazla müşteri'],
-  ['⚡', 'Hız ve Kolaylık', 'Telefonla okut, anında bağlan'],
-  ['🎯', 'Profesyonel İmaj', 'Modern teknoloji kullanımı'],
-  ['🔒', 'Güvenli', 'Firebase kota kullanmaz, %100 gizli'],
+const BENEFITS: readonly (readonly [string, TextKey, TextKey])[] = [
+  ['💵', 'qrGuideBenefit1Title', 'qrGuideBenefit1Text'],
+  ['🌱', 'qrGuideBenefit2Title', 'qrGuideBenefit2Text'],
+  ['📈', 'qrGuideBenefit3Title', 'qrGuideBenefit3Text'],
+  ['⚡', 'qrGuideBenefit4Title', 'qrGuideBenefit4Text'],
+  ['🎯', 'qrGuideBenefit5Title', 'qrGuideBenefit5Text'],
+  ['🔒', 'qrGuideBenefit6Title', 'qrGuideBenefit6Text'],
 ];
 
-const TIPS: readonly (readonly [string, string, string])[] = [
-  ['📍', 'Görünür Yerlere Koyun', 'Masa, vitrin, kasa önü, paket üstü'],
-  ['🎨', 'Marka Renklerinizi Kullanın', 'QR rengini işletme kimliğinize uyarlayın'],
-  ['📱', 'Birden Fazla Mod Kullanın', 'WhatsApp (sipariş) + Instagram (görsel)'],
-  ['📄', 'PDF Basın', 'Profesyonel yazdırma için PDF formatını tercih edin'],
-  ['🔄', 'Düzenli Güncelleyin', 'Bilgiler değişirse yeni QR oluşturun'],
+const TIPS: readonly (readonly [string, TextKey, TextKey])[] = [
+  ['📍', 'qrGuideTip1Title', 'qrGuideTip1Text'],
+  ['🎨', 'qrGuideTip2Title', 'qrGuideTip2Text'],
+  ['📱', 'qrGuideTip3Title', 'qrGuideTip3Text'],
+  ['📄', 'qrGuideTip4Title', 'qrGuideTip4Text'],
+  ['🔄', 'qrGuideTip5Title', 'qrGuideTip5Text'],
 ];
 
-const STORIES: readonly (readonly [string, string])[] = [
-  [
-    '🍕 Pizza Napoli',
-    'WhatsApp QR kodu masalara yerleştirdi. Telefonla sipariş %40 arttı, garson ihtiyacı azaldı.',
-  ],
-  [
-    '💇 Salon Chic',
-    'Instagram QR aynalarda gösterdi. 3 ayda 2.000 yeni takipçi, rezervasyonlar ikiye katlandı.',
-  ],
-  [
-    '☕ Kafe Latte',
-    'Web QR ile dijital menü. Kağıt maliyet -100%, güncel fiyatlar, çevre ödülü kazandı.',
-  ],
-];
-
-const TECH_LINES = [
-  '⚡ QR kodlar cihazınızda oluşturulur',
-  '🔒 Firebase kota kullanılmaz (sınırsız)',
-  '🌐 Tüm QR okuyucularla uyumlu',
-  '📱 Android ve iOS destekli',
-  '⚖️ Google Play politikalarına uygun',
+const STORIES: readonly (readonly [TextKey, TextKey])[] = [
+  ['qrGuideStory1Title', 'qrGuideStory1Text'],
+  ['qrGuideStory2Title', 'qrGuideStory2Text'],
+  ['qrGuideStory3Title', 'qrGuideStory3Text'],
 ];
 
 function Section({ title, children }: { readonly title: string; readonly children: ReactNode }) {
@@ -150,7 +135,7 @@ export function QrUsageGuideDialog({
   /** The header's colour (the current mode's). */
   readonly color: string;
 }) {
-  const tr = useTr();
+  const t = useTranslations();
   return (
     <Dialog
       open={open}
@@ -173,37 +158,32 @@ export function QrUsageGuideDialog({
       >
         <MenuBook />
         <Typography id="qr-guide-title" variant="h6" component="h2" sx={{ flex: 1 }}>
-          {tr('📚 QR Kod Kullanım Rehberi', '📚 QR Code Usage Guide')}
+          {t.qrGuideTitle}
         </Typography>
-        <IconButton onClick={onClose} aria-label={tr('Kapat', 'Close')} sx={{ color: '#fff' }}>
+        <IconButton onClick={onClose} aria-label={t.close} sx={{ color: '#fff' }}>
           <Close />
         </IconButton>
       </Box>
       <Box sx={{ overflowY: 'auto', p: '20px' }}>
-        <Section title={tr('🎯 QR Kod Nedir?', '🎯 What is QR Code?')}>
+        <Section title={t.qrGuideWhatIs}>
           <Paper variant="outlined" sx={{ p: 1.5 }}>
-            <Typography variant="body2">
-              {tr(
-                'QR (Quick Response) kod, müşterilerinizin telefonlarıyla okutarak anında işletmenizle bağlantı kurmasını sağlayan dijital bir araçtır. Kağıt kartvizit, fiziksel menü veya broşür yerine modern, çevre dostu ve her zaman güncel bir çözümdür.',
-                "QR (Quick Response) code is a digital tool that allows your customers to instantly connect with your business by scanning it with their phones. It's a modern, eco-friendly, and always up-to-date solution instead of paper business cards, physical menus, or brochures.",
-              )}
-            </Typography>
+            <Typography variant="body2">{t.qrGuideWhatIsText}</Typography>
           </Paper>
         </Section>
-        <Section title={tr('🚀 8 Güçlü QR Modu', '🚀 8 Powerful QR Modes')}>
+        <Section title={t.qrGuideModesHeading}>
           {MODE_CARDS.map((card) => {
-            const tint = qrModeInfo(card.mode, 'tr').color;
+            const tint = qrModeColor(card.mode);
             return (
               <Paper
                 key={card.mode}
                 variant="outlined"
                 sx={{ p: 1.5, bgcolor: `${tint}14`, borderColor: `${tint}66` }}
               >
-                <Typography sx={{ fontWeight: 700, color: tint }}>{card.title}</Typography>
+                <Typography sx={{ fontWeight: 700, color: tint }}>{t[card.title]}</Typography>
                 <Typography variant="body2" sx={{ my: 0.5 }}>
-                  {card.text}
+                  {t[card.text]}
                 </Typography>
-                {card.examples.map((line) => (
+                {t[card.examples].split('\n').map((line) => (
                   <Typography key={line} variant="caption" component="div">
                     {line}
                   </Typography>
@@ -212,7 +192,7 @@ export function QrUsageGuideDialog({
             );
           })}
         </Section>
-        <Section title="📝 Nasıl Kullanılır? (4 Adım)">
+        <Section title={t.qrGuideStepsHeading}>
           {STEPS.map(([title, text], i) => (
             <Box key={title} sx={{ display: 'flex', gap: 1.5, alignItems: 'center' }}>
               <Box
@@ -231,29 +211,29 @@ export function QrUsageGuideDialog({
                 {i + 1}
               </Box>
               <Box>
-                <Typography sx={{ fontWeight: 600 }}>{title}</Typography>
+                <Typography sx={{ fontWeight: 600 }}>{t[title]}</Typography>
                 <Typography variant="body2" color="text.secondary">
-                  {text}
+                  {t[text]}
                 </Typography>
               </Box>
             </Box>
           ))}
         </Section>
-        <Section title="💰 İşletmenize Faydaları">
+        <Section title={t.qrGuideBenefitsHeading}>
           {BENEFITS.map(([emoji, title, text]) => (
-            <Row key={title} emoji={emoji} title={title} text={text} />
+            <Row key={title} emoji={emoji} title={t[title]} text={t[text]} />
           ))}
         </Section>
-        <Section title="⭐ En İyi Uygulamalar">
+        <Section title={t.qrGuideTipsHeading}>
           {TIPS.map(([emoji, title, text]) => (
-            <Row key={title} emoji={emoji} title={title} text={text} />
+            <Row key={title} emoji={emoji} title={t[title]} text={t[text]} />
           ))}
         </Section>
-        <Section title="🏆 Başarı Hikayeleri">
+        <Section title={t.qrGuideStoriesHeading}>
           {STORIES.map(([title, text]) => (
             <Paper key={title} variant="outlined" sx={{ p: 1.5 }}>
-              <Typography sx={{ fontWeight: 600 }}>{title}</Typography>
-              <Typography variant="body2">{text}</Typography>
+              <Typography sx={{ fontWeight: 600 }}>{t[title]}</Typography>
+              <Typography variant="body2">{t[text]}</Typography>
             </Paper>
           ))}
         </Section>
@@ -261,8 +241,8 @@ export function QrUsageGuideDialog({
           variant="outlined"
           sx={{ p: 1.5, bgcolor: '#E8F5E9', borderColor: '#A5D6A7', color: '#1B5E20' }}
         >
-          <Typography sx={{ fontWeight: 700, mb: 0.5 }}>✅ Teknik Bilgi</Typography>
-          {TECH_LINES.map((line) => (
+          <Typography sx={{ fontWeight: 700, mb: 0.5 }}>{t.qrGuideTechHeading}</Typography>
+          {t.qrGuideTechLines.split('\n').map((line) => (
             <Typography key={line} variant="body2">
               {line}
             </Typography>
