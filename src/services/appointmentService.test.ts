@@ -167,10 +167,13 @@ describe('addAppointment', () => {
     expect(change.add).toMatchObject({ id: result.id, durationMinutes: 45, status: 'pending' });
   });
 
-  it('takes 30 minutes when no duration is given, and no campaign fields without a campaign', async () => {
-    await rig.appointments.addAppointment(booking({ usedProducts: [] }));
+  it('takes 30 minutes when no duration is given, no campaign fields without a campaign, no stock for an amount of 0', async () => {
+    const unused = [{ id: 'krem', name: 'Krem', amount: 0 }];
+    await rig.appointments.addAppointment(booking({ usedProducts: unused }));
     const [doc] = await rig.stored();
     expect(doc?.durationMinutes).toBe(30);
+    expect(doc?.usedProducts).toEqual(unused);
+    expect((await rig.item('krem'))?.quantity).toBe(6);
     expect(doc).not.toHaveProperty('campaignId');
     expect(await rig.movements('krem')).toEqual([]);
   });

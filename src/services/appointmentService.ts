@@ -288,7 +288,9 @@ export class AppointmentService extends FirestoreService {
     }
 
     const ref = this.appointments(uid).doc();
-    const requests: DeductionRequest[] = usedProducts.map((p) => ({
+    // A product listed with nothing used takes nothing out and writes no movement.
+    const deducted = usedProducts.filter((p) => p.amount > 0);
+    const requests: DeductionRequest[] = deducted.map((p) => ({
       productId: p.id,
       amount: p.amount,
       name: p.name,
@@ -322,7 +324,7 @@ export class AppointmentService extends FirestoreService {
 
     for (const [i, deduction] of deductions.entries()) {
       if (!deduction.found) {
-        const name = usedProducts[i]?.name || deduction.productId;
+        const name = deducted[i]?.name || deduction.productId;
         warnings.push({ step: 'stock', message: t.stockItemMissing(name) });
       } else if (deduction.critical && deduction.productName !== null) {
         const alerts = await this.ports.inventory.raiseCriticalStockAlert(uid, deduction);
