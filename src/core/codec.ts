@@ -1,6 +1,7 @@
 import { Timestamp } from '../backend/firestore/timestamp';
 import { dateOrNull, formatLocalIsoDateTime } from './dates';
 import { ValueModel, valueText } from './equality';
+import { realText } from './reals';
 
 /**
  * The model codec: the readers of stored values and the field table a model is declared with.
@@ -379,9 +380,7 @@ export function defineModel<F extends Fields>(
 
 /** A real number in JSON with its decimal point kept: 150 is written 150.0. */
 function realJson(value: number): string {
-  if (!Number.isFinite(value)) return 'null';
-  const text = String(value);
-  return /^-?\d+$/.test(text) ? `${text}.0` : text;
+  return Number.isFinite(value) ? realText(value) : 'null';
 }
 
 function itemShape(shape: RealShape | undefined, key: string | number): RealShape | undefined {

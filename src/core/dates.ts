@@ -68,9 +68,67 @@ export function parseIsoDateTimeOrNull(text: string): Date | null {
   }
 }
 
-/** A local date-time as ISO 8601 text without a zone: "2025-03-05T09:07:00.000". */
-export function formatLocalIsoDateTime(date: Date): string {
-  return format(date, "uuuu-MM-dd'T'HH:mm:ss.SSS");
+/**
+ * A local date-time as ISO 8601 text without a zone, with three fraction digits by default
+ * ("2025-03-05T09:07:00.000") or up to six; a JS date holds milliseconds, so digits beyond the
+ * third are zeros ("2025-03-05T09:07:00.000000").
+ */
+export function formatLocalIsoDateTime(date: Date, fractionDigits: 0 | 3 | 6 = 3): string {
+  if (fractionDigits === 0) return format(date, "uuuu-MM-dd'T'HH:mm:ss");
+  const text = format(date, "uuuu-MM-dd'T'HH:mm:ss.SSS");
+  return fractionDigits === 6 ? `${text}000` : text;
+}
+
+/**
+ * An instant to the microsecond, as a store timestamp gives it (a JS date holds milliseconds
+ * only): 1,500 ns past a second is 1 µs past it. Equal when the microseconds agree; its text
+ * forms are local time, with three more fraction digits only when the microseconds are not 0.
+ */
+export class MicrosecondTime {
+  /** Microseconds since the epoch (a safe integer for every date a store timestamp holds). */
+  readonly epochMicros: number;
+
+  constructor(epochMicros: number) {
+    this.epochMicros = Math.floor(epochMicros);
+  }
+
+  static fromTimestamp(timestamp: { readonly seconds: number; readonly nanoseconds: number }) {
+    return new MicrosecondTime(
+      timestamp.seconds * 1_000_000 + Math.floor(timestamp.nanoseconds / 1000),
+    );
+  }
+
+  static fromDate(date: Date): MicrosecondTime {
+    return new MicrosecondTime(date.getTime() * 1000);
+  }
+
+  /** The instant as a JS date (the microseconds beyond the millisecond dropped). */
+  toDate(): Date {
+    return new Date(Math.floor(this.epochMicros / 1000));
+  }
+
+  private micros(): string {
+    const rest = ((this.epochMicros % 1000) + 1000) % 1000;
+    return rest === 0 ? '' : String(rest).padStart(3, '0');
+  }
+
+  /** "2025-03-01T00:00:00.000", or "2025-03-01T00:00:00.000001" with microseconds. */
+  toLocalIsoText(): string {
+    return `${formatLocalIsoDateTime(this.toDate())}${this.micros()}`;
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof MicrosecondTime && other.epochMicros === this.epochMicros;
+  }
+
+  hashCode(): number {
+    return (Math.floor(this.epochMicros / 0x1_0000_0000) ^ this.epochMicros) | 0;
+  }
+
+  /** "2025-03-01 00:00:00.000", the microseconds added when not 0. */
+  toString(): string {
+    return `${format(this.toDate(), 'uuuu-MM-dd HH:mm:ss.SSS')}${this.micros()}`;
+  }
 }
 
 /**

@@ -1,5 +1,5 @@
 import type { Auth } from '../backend/auth/types';
-import type { Firestore } from '../backend/firestore/types';
+import type { Firestore, Query, QuerySnapshot, Unsubscribe } from '../backend/firestore/types';
 
 /** The two handles every store-backed service holds, given to it when it is built. */
 export interface ServiceBase {
@@ -32,5 +32,20 @@ export abstract class FirestoreService implements ServiceBase {
 
   currentUserId(): string | null {
     return currentUserId(this);
+  }
+
+  /** A live list from a query of the signed-in user's data; signed out, one empty list. */
+  protected watchList<T>(
+    query: (uid: string) => Query,
+    read: (snapshot: QuerySnapshot) => T[],
+    next: (list: T[]) => void,
+    fail: (error: unknown) => void,
+  ): Unsubscribe {
+    const uid = this.currentUserId();
+    if (!uid) {
+      next([]);
+      return () => undefined;
+    }
+    return query(uid).onSnapshot((snapshot) => next(read(snapshot)), fail);
   }
 }

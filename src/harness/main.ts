@@ -7,6 +7,7 @@ import type { Firestore } from '../backend/firestore/types';
 import { createEmbeddedFirestore } from '../backend/embedded/firestore';
 import { createEmbeddedStorage } from '../backend/embedded/storage';
 import type { QueryBenchOptions, SdkBench } from './harness-sdk';
+import { stockHarness } from './stock';
 
 const stores = new Map<string, Firestore>();
 
@@ -212,6 +213,8 @@ const harness = {
     await files.upload(path, new Blob([text], { type: 'text/plain' }));
     return files.getDownloadURL(path);
   },
+
+  ...stockHarness(store),
 
   /** The Firebase SDK side of the benchmark, loaded only when asked for. */
   async sdk(): Promise<SdkBench> {

@@ -28,11 +28,17 @@ const enumerations = [
   supplier,
   inventory,
   dashboard,
-].flatMap((area) => Object.values(area) as Enumeration<string, string>[]);
+].flatMap((area) =>
+  // The areas also export their records and readers; only the enumerations are counted here.
+  (Object.values(area) as unknown[]).filter(
+    (value): value is Enumeration<string, string> =>
+      typeof value === 'object' && value !== null && 'enumName' in value,
+  ),
+);
 
 describe('enumerations', () => {
-  it('defines all 35, the two order statuses apart', () => {
-    expect(enumerations).toHaveLength(35);
+  it('defines all 36, the two order statuses apart', () => {
+    expect(enumerations).toHaveLength(36);
     expect(qrMenu.OrderStatus.values).toContain('preparing');
     expect(supplier.OrderStatus.values).toContain('shipped');
     expect(supplier.OrderStatus.is('preparing')).toBe(false);

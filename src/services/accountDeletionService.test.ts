@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { accountRig, type AccountRig } from '../backend/embedded/functions/handlers/testRig';
 import { HttpsError } from '../backend/functions/errors';
 import { AppLogger } from '../core/logger';
+import { formatLocalIsoDateTime } from '../core/dates';
 import { FakeConsoleSink } from '../platform/console/fake';
 import { createFakeDeviceInfo } from '../platform/device/fake';
 import { ACCOUNT_FUNCTIONS_REGION } from './passwordResetService';
@@ -12,7 +13,6 @@ import {
   BACKUPS_COLLECTION,
   DELETION_DATE_KEY,
   DELETION_PENDING_KEY,
-  localIsoTimestamp,
   NO_SIGNED_IN_USER_TEXT,
   type DriveBackupFiles,
 } from './accountDeletionService';
@@ -187,9 +187,11 @@ describe('AccountDeletionService.requestAccountDeletion', () => {
         version: '14',
         sdkInt: '',
       },
-      timestamp: localIsoTimestamp(new Date(rig.clock.now)),
+      timestamp: formatLocalIsoDateTime(new Date(rig.clock.now), 6),
     });
-    expect(localIsoTimestamp(new Date(2026, 0, 2, 3, 4, 5, 67))).toBe('2026-01-02T03:04:05.067000');
+    expect(formatLocalIsoDateTime(new Date(2026, 0, 2, 3, 4, 5, 67), 6)).toBe(
+      '2026-01-02T03:04:05.067000',
+    );
   });
 });
 

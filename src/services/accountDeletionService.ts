@@ -1,11 +1,10 @@
-import { format } from 'date-fns';
 import type { Auth } from '../backend/auth/types';
 import { PhoneAuthProvider } from '../backend/auth/credentials';
 import { FunctionsError } from '../backend/functions/errors';
 import type { Firestore } from '../backend/firestore/types';
 import type { Functions } from '../backend/functions/types';
 import { logDebug, logWarning } from '../core/logger';
-import { parseIsoDateTime } from '../core/dates';
+import { formatLocalIsoDateTime, parseIsoDateTime } from '../core/dates';
 import type { DeviceInfo } from '../platform/device/types';
 import type { Preferences } from '../platform/preferences/types';
 
@@ -83,11 +82,6 @@ export const NO_DRIVE: DriveBackupFiles = {
   deleteDriveFile: () => Promise.resolve(false),
 };
 
-/** The local time as ISO 8601 text with six fraction digits and no zone. */
-export function localIsoTimestamp(date: Date): string {
-  return `${format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS")}000`;
-}
-
 export interface AccountDeletionServiceOptions {
   readonly auth: Auth;
   readonly firestore: Firestore;
@@ -138,7 +132,7 @@ export class AccountDeletionService {
       const result = await call({
         reason: null,
         deviceInfo,
-        timestamp: localIsoTimestamp(this.now()),
+        timestamp: formatLocalIsoDateTime(this.now(), 6),
       });
       const data = result.data;
       answer =

@@ -1,4 +1,5 @@
 import { logDebug, logWarning } from '../core/logger';
+import { realText } from '../core/reals';
 import { ServiceOffering } from '../models/businessProfile';
 import type { Preferences } from '../platform/preferences/types';
 
@@ -286,10 +287,6 @@ export function loadBusinessServices(preferences: Preferences): Promise<Record<s
   return Promise.resolve(decoded as Record<string, unknown>[]);
 }
 
-function realJson(value: number): string {
-  return Number.isInteger(value) ? `${String(value)}.0` : String(value);
-}
-
 /** Stores the default list as JSON with the prices written as reals (150.0). */
 export async function saveBusinessServices(
   preferences: Preferences,
@@ -297,7 +294,7 @@ export async function saveBusinessServices(
 ): Promise<void> {
   const items = services.map(
     (s) =>
-      `{"name":${JSON.stringify(s.name)},"price":${realJson(s.price)},"icon":${JSON.stringify(s.icon)}}`,
+      `{"name":${JSON.stringify(s.name)},"price":${realText(s.price)},"icon":${JSON.stringify(s.icon)}}`,
   );
   await preferences.setString(BUSINESS_SERVICES_KEY, `[${items.join(',')}]`);
 }

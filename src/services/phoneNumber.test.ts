@@ -1,30 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  isUsablePhoneNumber,
-  normalizeTurkishPhoneNumber,
-  smsCodeError,
-  SMS_CODE_INVALID_TEXT,
-} from './phoneNumber';
-
-describe('normalizeTurkishPhoneNumber', () => {
-  it.each([
-    ['05321234567', '+905321234567'],
-    ['5321234567', '+905321234567'],
-    ['0532 123 45 67', '+905321234567'],
-    ['(0532) 123-45-67', '+905321234567'],
-    ['532.123.45.67', '+905321234567'],
-    ['905321234567', '+905321234567'],
-    ['00905321234567', '+905321234567'],
-    ['  05321234567  ', '+905321234567'],
-    // Typed with "+": the user's own international form, sent as typed.
-    ['+905321234567', '+905321234567'],
-    ['+49 151 2345678', '+49 151 2345678'],
-    ['', ''],
-    ['   ', ''],
-  ])('%j → %j', (typed, sent) => {
-    expect(normalizeTurkishPhoneNumber(typed)).toBe(sent);
-  });
-});
+import { isUsablePhoneNumber, smsCodeError, SMS_CODE_INVALID_TEXT } from './phoneNumber';
 
 describe('isUsablePhoneNumber', () => {
   it.each([

@@ -914,6 +914,45 @@ export const en = {
   tutorialSkip: 'Skip',
   tutorialContinue: 'Continue',
   tutorialFinish: 'Finish',
+
+  // Appointment and stock services: refusals, warnings and notification texts
+  serviceSignedOut: 'Not signed in',
+  appointmentHolidayConflict: (holiday: MessageArg): string =>
+    `The selected date (${argText(holiday)}) is a public holiday. Do you want to book it anyway?`,
+  appointmentSameTime: (when: MessageArg): string =>
+    `There is already an active appointment at this time (${argText(when)}).`,
+  appointmentInvalidDate: 'The appointment date is not valid.',
+  appointmentInvalidPrice: 'The price must be a number of 0 or more.',
+  appointmentInvalidDuration: 'The duration must be a whole number of at least 1 minute.',
+  appointmentInvalidProduct: (position: MessageArg): string =>
+    `Used product ${argText(position)} needs a text id and an amount of 0 or more.`,
+  appointmentInvalidStatus: (status: MessageArg): string =>
+    `Unknown appointment status: ${argText(status)}`,
+  appointmentWarningCampaign: 'The loyalty campaign could not be applied to this appointment.',
+  appointmentWarningReminder: 'The reminder could not be scheduled.',
+  appointmentWarningRecord: 'The reminder notification for the day before could not be created.',
+  appointmentWarningHistory: "The customer's history could not be updated on this device.",
+  appointmentReminderBody: (name: MessageArg, time: MessageArg, service: MessageArg): string =>
+    `Hello ${argText(name)}. This is a reminder of your '${argText(service)}' appointment at ${argText(time)}.`,
+  appointmentReminderRecord: (name: MessageArg, service: MessageArg): string =>
+    `${argText(name)} has a ${argText(service)} appointment tomorrow`,
+  stockInvalidAmount: 'The amount must be a number of 0 or more.',
+  stockInvalidPrice: 'The price must be a number of 0 or more.',
+  stockInvalidMinLevel: 'The minimum stock level must be a whole number of 0 or more.',
+  stockDeleteSignedOut: 'Sign in to delete stock items.',
+  stockQuantityNotNumber: (name: MessageArg): string =>
+    `The stored quantity of "${argText(name)}" is not a number, so its stock was not changed.`,
+  stockItemMissing: (name: MessageArg): string =>
+    `"${argText(name)}" is no longer in stock, so nothing was deducted for it.`,
+  stockWarningAlert: (name: MessageArg): string =>
+    `The critical stock alert for "${argText(name)}" could not be sent.`,
+  criticalStockTitle: '⚠️ Critical Stock Alert',
+  criticalStockRecordTitle: 'Critical Stock Alert',
+  criticalStockBody: (name: MessageArg, left: MessageArg, min: MessageArg): string =>
+    `${argText(name)} stock level is critical: ${argText(left)} left! (Min: ${argText(min)})`,
+  criticalStockMessage: (name: MessageArg, left: MessageArg): string =>
+    `${argText(name)} stock level is critical: ${argText(left)} left!`,
+  stockUnnamedProduct: 'Product',
 };
 
 /** The shape of a message table: key → fixed text, or a function of the message's arguments. */

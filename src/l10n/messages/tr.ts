@@ -765,4 +765,43 @@ export const tr: Partial<Messages> = {
   tutorialSkip: 'Atla',
   tutorialContinue: 'Devam Et',
   tutorialFinish: 'Tamamla',
+
+  // Appointment and stock services: refusals, warnings and notification texts
+  serviceSignedOut: 'Oturum açılmamış',
+  appointmentHolidayConflict: (holiday: MessageArg): string =>
+    `Seçilen tarih (${argText(holiday)}) resmi tatile denk geliyor. Yine de oluşturmak istiyor musunuz?`,
+  appointmentSameTime: (when: MessageArg): string =>
+    `Bu saatte (${argText(when)}) zaten aktif bir randevu mevcut.`,
+  appointmentInvalidDate: 'Randevu tarihi geçerli değil.',
+  appointmentInvalidPrice: 'Fiyat 0 veya daha büyük bir sayı olmalı.',
+  appointmentInvalidDuration: 'Süre en az 1 dakikalık tam sayı olmalı.',
+  appointmentInvalidProduct: (position: MessageArg): string =>
+    `${argText(position)}. kullanılan ürün için metin bir kimlik ve 0 veya daha büyük bir miktar gerekli.`,
+  appointmentInvalidStatus: (status: MessageArg): string =>
+    `Bilinmeyen randevu durumu: ${argText(status)}`,
+  appointmentWarningCampaign: 'Sadakat kampanyası bu randevuya uygulanamadı.',
+  appointmentWarningReminder: 'Hatırlatma kurulamadı.',
+  appointmentWarningRecord: 'Bir gün önceki hatırlatma bildirimi oluşturulamadı.',
+  appointmentWarningHistory: 'Müşteri geçmişi bu cihazda güncellenemedi.',
+  appointmentReminderBody: (name: MessageArg, time: MessageArg, service: MessageArg): string =>
+    `Merhaba ${argText(name)}. Saat ${argText(time)}'daki '${argText(service)}' randevunuzu hatırlatmak isteriz.`,
+  appointmentReminderRecord: (name: MessageArg, service: MessageArg): string =>
+    `${argText(name)} için yarın ${argText(service)} randevunuz var`,
+  stockInvalidAmount: 'Miktar 0 veya daha büyük bir sayı olmalı.',
+  stockInvalidPrice: 'Fiyat 0 veya daha büyük bir sayı olmalı.',
+  stockInvalidMinLevel: 'Minimum stok seviyesi 0 veya daha büyük bir tam sayı olmalı.',
+  stockDeleteSignedOut: 'Stok silme işlemi için kullanıcı girişi gereklidir.',
+  stockQuantityNotNumber: (name: MessageArg): string =>
+    `"${argText(name)}" ürününün kayıtlı miktarı sayı değil; stoğu değiştirilmedi.`,
+  stockItemMissing: (name: MessageArg): string =>
+    `"${argText(name)}" artık stokta yok; bu ürün için düşüm yapılmadı.`,
+  stockWarningAlert: (name: MessageArg): string =>
+    `"${argText(name)}" için kritik stok uyarısı gönderilemedi.`,
+  criticalStockTitle: '⚠️ Kritik Stok Uyarısı',
+  criticalStockRecordTitle: 'Kritik Stok Uyarısı',
+  criticalStockBody: (name: MessageArg, left: MessageArg, min: MessageArg): string =>
+    `${argText(name)} stok seviyesi kritik: ${argText(left)} adet kaldı! (Min: ${argText(min)})`,
+  criticalStockMessage: (name: MessageArg, left: MessageArg): string =>
+    `${argText(name)} stok seviyesi kritik: ${argText(left)} adet kaldı!`,
+  stockUnnamedProduct: 'Ürün',
 };

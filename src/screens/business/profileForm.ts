@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 import { parseRealNumber, parseWholeNumber } from '../../core/codec';
 import { normalizeCurrencyCode } from '../../core/currency';
+import { realText } from '../../core/reals';
 import { translationsFor } from '../../l10n/appTranslations';
 import type { TextKey } from '../../l10n/messages/en';
 import { sameInEveryLanguage } from '../../l10n/messages/sameInEveryLanguage';
@@ -276,7 +277,7 @@ export function editorFieldsOf(service: ServiceOffering | null): ServiceEditorFi
   if (!service) return { name: '', price: '', icon: '', duration: '', description: '' };
   return {
     name: service.name,
-    price: Number.isInteger(service.price) ? `${String(service.price)}.0` : String(service.price),
+    price: realText(service.price),
     icon: service.icon ?? '',
     duration: service.durationMinutes === null ? '' : String(service.durationMinutes),
     description: service.description ?? '',

@@ -30,7 +30,7 @@ import { sharedPreferencesProvider } from '../../../core/preferences';
 import { useTranslations } from '../../../l10n/hooks';
 import { linksProvider } from '../../../platform/links/provider';
 import { authCodeOf } from '../../../services/authService';
-import { normalizeTurkishPhoneNumber } from '../../../services/phoneNumber';
+import { normalizePhone } from '../../../core/phone';
 import { cubicBezier, useAnimatedStyle, useAnimationController } from '../../../widgets/animation';
 import { showAppSnackBar, useScreenState } from '../../../widgets/appSnackBar';
 import { AnimatedGradientBackground } from '../../../widgets/painters/AnimatedGradientBackground';
@@ -131,7 +131,7 @@ export function AuthScreen({ children }: { readonly children?: ReactNode }) {
 
   const sendPhoneCode = async (typed: string) => {
     try {
-      await auth.service.verifyPhoneNumber(normalizeTurkishPhoneNumber(typed), {
+      await auth.service.verifyPhoneNumber(normalizePhone(typed), {
         codeSent: (id) => {
           if (!isShown()) return;
           setVerificationId(id);

@@ -1,0 +1,410 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Timestamp } from '../backend/firestore/timestamp';
+import type { DocumentData, Firestore } from '../backend/firestore/types';
+import type { Appointment } from '../models/appointment';
+import {
+  AppointmentService,
+  appointmentNotificationId,
+  appointmentsPath,
+  type AppointmentStep,
+  type NewAppointment,
+} from './appointmentService';
+import type { CustomerHistoryCache, CustomerHistoryChange } from './customerHistoryCache';
+import { HolidayConflictError } from './holidayCalendar';
+import { inventoryPath } from './inventoryService';
+import { stockRig, type StockRig } from './inventoryTesting';
+
+/** The customer history as a record of what it was asked. */
+class RecordingHistory implements CustomerHistoryCache {
+  readonly changes: [string | null, CustomerHistoryChange][] = [];
+  readonly cleared: string[] = [];
+  fail = false;
+
+  updateCustomerHistoryCache(phone: string | null, change: CustomerHistoryChange) {
+    if (this.fail) return Promise.reject(new Error('cache full'));
+    this.changes.push([phone, change]);
+    return Promise.resolve();
+  }
+
+  clearCustomerHistoryCache(phone: string) {
+    this.cleared.push(phone);
+    return Promise.resolve();
+  }
+}
+
+/** The store with the business's campaign collection unreadable. */
+function withUnreadableCampaigns(firestore: Firestore): Firestore {
+  return new Proxy(firestore, {
+    get(target, key, receiver) {
+      const value = Reflect.get(target, key, receiver) as unknown;
+      if (key !== 'collection') {
+        return typeof value === 'function' ? (value as () => unknown).bind(target) : value;
+      }
+      return (path: string) => {
+        const collection = target.collection(path);
+        if (!path.endsWith('/loyalty_campaigns')) return collection;
+        const failing = {
+          get: () => Promise.reject(new Error('unavailable')),
+          where: () => failing,
+        };
+        return failing;
+      };
+    },
+  });
+}
+
+interface Rig extends StockRig {
+  appointments: AppointmentService;
+  history: RecordingHistory;
+  reviews: number;
+  failRecords: boolean;
+  build(firestore?: Firestore): AppointmentService;
+  stored(): Promise<DocumentData[]>;
+}
+
+let rig: Rig;
+
+beforeEach(async () => {
+  const stock = await stockRig();
+  const history = new RecordingHistory();
+  const r = stock as Rig;
+  r.history = history;
+  r.reviews = 0;
+  r.failRecords = false;
+  const records = {
+    createAppointmentReminderRecord: (
+      request: Parameters<typeof stock.center.createAppointmentReminderRecord>[0],
+    ) =>
+      r.failRecords
+        ? Promise.reject(new Error('Quota exceeded: daily writes'))
+        : stock.center.createAppointmentReminderRecord(request),
+  };
+  r.build = (firestore = stock.app.firestore()) =>
+    new AppointmentService({
+      firestore,
+      auth: stock.app.auth(),
+      texts: stock.texts,
+      inventory: stock.service,
+      notifications: stock.local,
+      records,
+      reviewPrompt: {
+        registerReviewAction: () => {
+          r.reviews++;
+          return Promise.reject(new Error('the review prompt failed'));
+        },
+      },
+      customerHistory: history,
+    });
+  r.appointments = r.build();
+  r.stored = async () =>
+    (await stock.app.db.collection(appointmentsPath(stock.uid)).get()).docs.map((d) => d.data());
+  rig = r;
+  await rig.seed('krem', { productName: 'Krem', quantity: 6, minStockLevel: 5 });
+});
+
+// A Friday that is no holiday, at 10:00 local time.
+const START = new Date(2027, 5, 4, 10, 0);
+
+const booking = (extra: Partial<NewAppointment> = {}): NewAppointment => ({
+  customerName: 'Ayşe Yılmaz',
+  date: START,
+  phone: '0532 123 45 67',
+  serviceType: 'Saç Kesimi',
+  usedProducts: [{ id: 'krem', name: 'Krem', amount: 2 }],
+  price: 150,
+  ...extra,
+});
+
+describe('addAppointment', () => {
+  it('writes the appointment with its deduction and movement, then its reminder and record', async () => {
+    await rig.app.db
+      .collection(`businesses/${rig.uid}/loyalty_campaigns`)
+      .doc('c1')
+      .set({ isActive: true, discountAmount: 10, discountType: 'percent' });
+    const result = await rig.appointments.addAppointment(booking({ durationMinutes: 45 }));
+
+    expect(result.warnings).toEqual([]);
+    const [doc] = await rig.stored();
+    expect(doc).toMatchObject({
+      customerName: 'Ayşe Yılmaz',
+      serviceType: 'Saç Kesimi',
+      date: Timestamp.fromDate(START),
+      phone: '+905321234567',
+      price: 150,
+      durationMinutes: 45,
+      usedProducts: [{ id: 'krem', name: 'Krem', amount: 2 }],
+      userId: rig.uid,
+      employeeId: null,
+      status: 'pending',
+      isRecurring: false,
+      campaignId: 'c1',
+      discountAmount: 10,
+      discountType: 'percent',
+      appliedCampaign: true,
+    });
+    expect(doc?.createdAt).toBeInstanceOf(Timestamp);
+    expect((await rig.item('krem'))?.quantity).toBe(4);
+    expect((await rig.movements('krem')).map((m) => [m.change, m.note])).toEqual([
+      [-2, 'Randevu: Ayşe Yılmaz'],
+    ]);
+    expect(rig.local.calls).toContainEqual({
+      kind: 'schedule',
+      id: appointmentNotificationId(result.id),
+      body: "Merhaba Ayşe Yılmaz. Saat 10:00'daki 'Saç Kesimi' randevunuzu hatırlatmak isteriz.",
+      at: new Date(2027, 5, 4, 9, 0),
+    });
+    const alert = rig.center.requests.find((r) => r.type === 'stock');
+    expect(alert?.data.currentStock).toBe('4.0');
+    const record = rig.center.requests.find((r) => r.type === 'appointment');
+    expect(record).toMatchObject({
+      message: 'Ayşe Yılmaz için yarın Saç Kesimi randevunuz var',
+      scheduledFor: new Date(2027, 5, 3, 10, 0),
+      data: { appointmentId: result.id, date: '2027-06-04T10:00:00.000' },
+    });
+    expect(rig.reviews).toBe(1);
+    const [[phone, change]] = rig.history.changes as [[string, { add: Appointment }]];
+    expect(phone).toBe('+905321234567');
+    expect(change.add).toMatchObject({ id: result.id, durationMinutes: 45, status: 'pending' });
+  });
+
+  it('takes 30 minutes when no duration is given, no campaign fields without a campaign, no stock for an amount of 0', async () => {
+    const unused = [{ id: 'krem', name: 'Krem', amount: 0 }];
+    await rig.appointments.addAppointment(booking({ usedProducts: unused }));
+    const [doc] = await rig.stored();
+    expect(doc?.durationMinutes).toBe(30);
+    expect(doc?.usedProducts).toEqual(unused);
+    expect((await rig.item('krem'))?.quantity).toBe(6);
+    expect(doc).not.toHaveProperty('campaignId');
+    expect(await rig.movements('krem')).toEqual([]);
+  });
+
+  // What each failing step leaves: the appointment and the stock either all written or none;
+  // a secondary step that fails only adds its warning.
+  it.each<[string, (r: Rig) => Promise<void> | void, boolean, AppointmentStep[]]>([
+    ['nothing', () => undefined, true, []],
+    [
+      'the campaign read',
+      (r) => {
+        r.appointments = r.build(withUnreadableCampaigns(r.app.firestore()));
+      },
+      true,
+      ['campaign'],
+    ],
+    [
+      'the stock (a stored quantity that is no number)',
+      (r) => r.seed('krem', { productName: 'Krem', quantity: 'çok' }),
+      false,
+      [],
+    ],
+    [
+      'the stock (an item that is gone)',
+      (r) => r.app.db.doc(`${inventoryPath(r.uid)}/krem`).delete(),
+      true,
+      ['stock'],
+    ],
+    [
+      'the reminder',
+      (r) => {
+        r.local.scheduleAppointmentReminder = () => Promise.reject(new Error('no permission'));
+      },
+      true,
+      ['reminder'],
+    ],
+    [
+      'the stock alert',
+      (r) => {
+        r.local.showImmediateNotification = () => Promise.reject(new Error('no permission'));
+      },
+      true,
+      ['stockAlert'],
+    ],
+    [
+      'the notification record',
+      (r) => {
+        r.failRecords = true;
+      },
+      true,
+      ['notificationRecord'],
+    ],
+    [
+      'the customer history',
+      (r) => {
+        r.history.fail = true;
+      },
+      true,
+      ['customerHistory'],
+    ],
+  ])('with %s failing', async (_step, breakIt, saved, warned) => {
+    await breakIt(rig);
+    const before = (await rig.item('krem'))?.quantity;
+    const attempt = rig.appointments.addAppointment(booking());
+    if (!saved) {
+      await expect(attempt).rejects.toThrow('kayıtlı miktarı sayı değil');
+      expect(await rig.stored()).toEqual([]);
+      expect((await rig.item('krem'))?.quantity).toBe(before);
+      expect(await rig.movements('krem')).toEqual([]);
+      expect(rig.local.calls).toEqual([]);
+      return;
+    }
+    const result = await attempt;
+    expect(result.warnings.map((w) => w.step)).toEqual(warned);
+    expect(result.warnings.every((w) => w.message.length > 0)).toBe(true);
+    expect(await rig.stored()).toHaveLength(1);
+    const rest = await rig.item('krem');
+    if (rest) {
+      expect(rest.quantity).toBe(4);
+      expect(await rig.movements('krem')).toHaveLength(1);
+    }
+  });
+
+  it('is not refused as a clash when tried again after a failed save', async () => {
+    await rig.seed('krem', { productName: 'Krem', quantity: 'çok' });
+    await expect(rig.appointments.addAppointment(booking())).rejects.toThrow();
+    await rig.seed('krem', { productName: 'Krem', quantity: 6 });
+    await expect(rig.appointments.addAppointment(booking())).resolves.toMatchObject({
+      warnings: [],
+    });
+  });
+
+  it('refuses an active appointment at the same start, not a cancelled one', async () => {
+    const first = await rig.appointments.addAppointment(booking({ usedProducts: [] }));
+    await expect(rig.appointments.addAppointment(booking())).rejects.toThrow(
+      'Bu saatte (04.06 10:00) zaten aktif bir randevu mevcut.',
+    );
+    // Fifteen minutes later is another start.
+    await rig.appointments.addAppointment(
+      booking({ usedProducts: [], date: new Date(2027, 5, 4, 10, 15) }),
+    );
+    await rig.appointments.setAppointmentStatus(first.id, 'cancelled');
+    await rig.appointments.addAppointment(booking({ usedProducts: [] }));
+    expect(await rig.stored()).toHaveLength(3);
+  });
+
+  it('asks before booking a public holiday and books it when told to', async () => {
+    const holiday = booking({ date: new Date(2027, 9, 29, 11, 0) });
+    const refusal = await rig.appointments.addAppointment(holiday).catch((e: unknown) => e);
+    expect(refusal).toBeInstanceOf(HolidayConflictError);
+    expect(refusal).toMatchObject({
+      holidayName: 'Cumhuriyet Bayramı',
+      message:
+        'Seçilen tarih (Cumhuriyet Bayramı) resmi tatile denk geliyor. Yine de oluşturmak istiyor musunuz?',
+    });
+    expect(await rig.stored()).toEqual([]);
+    await rig.appointments.addAppointment({ ...holiday, bookOnHoliday: true });
+    expect(await rig.stored()).toHaveLength(1);
+  });
+
+  it.each<[string, Partial<NewAppointment>, string]>([
+    ['an invalid start', { date: new Date(Number.NaN) }, 'Randevu tarihi geçerli değil.'],
+    ['a negative price', { price: -1 }, 'Fiyat 0 veya daha büyük bir sayı olmalı.'],
+    ['a price that is no number', { price: Number.NaN }, 'Fiyat'],
+    ['a duration of 0', { durationMinutes: 0 }, 'Süre en az 1 dakikalık tam sayı olmalı.'],
+    [
+      'a product without an id',
+      { usedProducts: [{ name: 'Krem', amount: 1 }] as never },
+      '1. kullanılan ürün',
+    ],
+    [
+      'an amount given as text',
+      { usedProducts: [{ id: 'krem', amount: '2' }] },
+      '1. kullanılan ürün',
+    ],
+  ])('refuses %s before writing', async (_what, bad, text) => {
+    await expect(rig.appointments.addAppointment(booking(bad))).rejects.toThrow(text);
+    expect(await rig.stored()).toEqual([]);
+    expect((await rig.item('krem'))?.quantity).toBe(6);
+  });
+
+  it('refuses without a signed-in user', async () => {
+    await rig.app.auth().signOut();
+    await expect(rig.appointments.addAppointment(booking())).rejects.toThrow('Oturum açılmamış');
+  });
+});
+
+describe('the appointment book', () => {
+  it('lists the latest 200 by date, earliest first, leaving out one it cannot read', async () => {
+    const path = appointmentsPath(rig.uid);
+    const batch = rig.app.db.batch();
+    for (let day = 0; day < 250; day++) {
+      batch.set(rig.app.db.doc(`${path}/a${String(day)}`), {
+        customerName: `Müşteri ${String(day)}`,
+        date: Timestamp.fromDate(new Date(2027, 0, 1 + day, 9)),
+      });
+    }
+    batch.set(rig.app.db.doc(`${path}/bad`), {
+      customerName: 42,
+      date: Timestamp.fromDate(new Date(2027, 11, 31)),
+    });
+    await batch.commit();
+    const list = await new Promise<Appointment[]>((resolve, reject) => {
+      const stop = rig.appointments.watchAppointments((l) => {
+        stop();
+        resolve(l);
+      }, reject);
+    });
+    expect(list).toHaveLength(199);
+    expect(list[0]?.id).toBe('a51');
+    expect(list.at(-1)?.id).toBe('a249');
+  });
+
+  it('updates what the dialog edits and keeps the rest, the used products included', async () => {
+    const { id } = await rig.appointments.addAppointment(booking({ durationMinutes: 60 }));
+    const later = new Date(2027, 5, 4, 14, 30);
+    await rig.appointments.updateAppointment({
+      id,
+      customerName: 'Ayşe Kaya',
+      date: later,
+      phone: '532-123-45-68',
+      serviceType: 'Fön',
+      price: 149.99,
+    });
+    const [doc] = await rig.stored();
+    expect(doc).toMatchObject({
+      customerName: 'Ayşe Kaya',
+      date: Timestamp.fromDate(later),
+      phone: '+905321234568',
+      serviceType: 'Fön',
+      price: 149.99,
+      durationMinutes: 60,
+      status: 'pending',
+      usedProducts: [{ id: 'krem', name: 'Krem', amount: 2 }],
+    });
+    const reminderId = appointmentNotificationId(id);
+    expect(rig.local.calls.slice(-2)).toEqual([
+      { kind: 'cancel', id: reminderId },
+      expect.objectContaining({
+        kind: 'schedule',
+        id: reminderId,
+        at: new Date(2027, 5, 4, 13, 30),
+      }),
+    ]);
+    expect(rig.history.cleared).toEqual(['+905321234568']);
+  });
+
+  it.each([
+    ['completed', false],
+    ['noShow', true],
+    ['cancelled', true],
+  ] as const)('sets the status %s (reminder cancelled: %s)', async (status, cancels) => {
+    const { id } = await rig.appointments.addAppointment(booking({ usedProducts: [] }));
+    await rig.appointments.setAppointmentStatus(id, status);
+    expect((await rig.stored())[0]?.status).toBe(status);
+    expect(rig.local.calls.some((c) => c.kind === 'cancel')).toBe(cancels);
+  });
+
+  it('refuses a status that is not one', async () => {
+    const { id } = await rig.appointments.addAppointment(booking({ usedProducts: [] }));
+    await expect(rig.appointments.setAppointmentStatus(id, 'done' as never)).rejects.toThrow(
+      'Bilinmeyen randevu durumu: done',
+    );
+  });
+
+  it('deletes an appointment, its reminder and its place in the history', async () => {
+    const path = appointmentsPath(rig.uid);
+    await rig.app.db.doc(`${path}/nophone`).set({ date: Timestamp.fromDate(START) });
+    await rig.appointments.deleteAppointment('nophone');
+    expect(await rig.stored()).toEqual([]);
+    expect(rig.local.calls).toEqual([{ kind: 'cancel', id: appointmentNotificationId('nophone') }]);
+    expect(rig.history.changes).toEqual([[null, { removeId: 'nophone' }]]);
+  });
+});

@@ -1,0 +1,438 @@
+import { format } from 'date-fns';
+import { FieldValue } from '../backend/firestore/fieldValue';
+import { Timestamp } from '../backend/firestore/timestamp';
+import type { QuerySnapshot, Unsubscribe } from '../backend/firestore/types';
+import { formatLocalIsoDateTime } from '../core/dates';
+import { logDebug, logInfo, logWarning } from '../core/logger';
+import { normalizePhone } from '../core/phone';
+import { isNonNegative } from '../core/reals';
+import { FirestoreService, type ServiceBase } from '../core/serviceBase';
+import { textHash32 } from '../core/textHash';
+import type { TranslationsLookup } from '../l10n/translationsLookup';
+import {
+  Appointment,
+  AppointmentStatus,
+  DEFAULT_APPOINTMENT_MINUTES,
+  UsedProduct,
+  appointmentFromDocument,
+} from '../models/appointment';
+import type { CustomerHistoryCache } from './customerHistoryCache';
+import {
+  HolidayConflictError,
+  turkishHolidayCalendar,
+  type HolidayCalendar,
+} from './holidayCalendar';
+import {
+  BUSINESSES_COLLECTION,
+  appointmentStockNote,
+  type DeductionRequest,
+  type InventoryService,
+} from './inventoryService';
+import type { LocalNotifications, NotificationRecords } from './notificationService';
+
+export const APPOINTMENTS_COLLECTION = 'appointments';
+/** The business's own campaigns (written outside the app), whose discount a booking copies. */
+export const BUSINESS_CAMPAIGNS_COLLECTION = 'loyalty_campaigns';
+/** The live list holds this many appointments: the latest by date. */
+export const APPOINTMENT_LIST_LIMIT = 200;
+
+const TAG = 'AppointmentService';
+const HOUR_MS = 60 * 60 * 1000;
+const DAY_MS = 24 * HOUR_MS;
+
+export const appointmentsPath = (uid: string): string =>
+  `${BUSINESSES_COLLECTION}/${uid}/${APPOINTMENTS_COLLECTION}`;
+
+/** The local reminder of an appointment: one notification slot per document id. */
+export const appointmentNotificationId = (appointmentId: string): number =>
+  textHash32(appointmentId);
+
+/** A product the booking takes out of stock, as the form hands it over (checked before use). */
+export interface UsedProductInput {
+  readonly id: unknown;
+  readonly name?: unknown;
+  readonly amount: unknown;
+}
+
+/** What the new-appointment form hands over. */
+export interface NewAppointment {
+  readonly customerName: string;
+  /** The start, local time. */
+  readonly date: Date;
+  /** As typed or picked; stored in the one phone form. */
+  readonly phone: string;
+  readonly serviceType: string;
+  readonly usedProducts: readonly UsedProductInput[];
+  readonly price: number;
+  /** The chosen length; 30 when absent. */
+  readonly durationMinutes?: number;
+  /** The owner said to book on a public holiday anyway. */
+  readonly bookOnHoliday?: boolean;
+}
+
+/** What the edit dialog hands over. */
+export interface AppointmentChanges {
+  readonly id: string;
+  readonly customerName: string;
+  readonly date: Date;
+  readonly phone: string;
+  readonly serviceType: string;
+  readonly price: number;
+}
+
+/** The secondary steps of a save: their failure is a warning, never a failed save. */
+export type AppointmentStep =
+  'campaign' | 'reminder' | 'stock' | 'stockAlert' | 'notificationRecord' | 'customerHistory';
+
+export interface AppointmentWarning {
+  readonly step: AppointmentStep;
+  /** The text to show. */
+  readonly message: string;
+}
+
+/** A saved appointment and what of its secondary steps did not happen. */
+export interface AppointmentSaveResult {
+  readonly id: string;
+  readonly warnings: readonly AppointmentWarning[];
+}
+
+export interface AppointmentServicePorts extends ServiceBase {
+  readonly texts: TranslationsLookup;
+  readonly inventory: Pick<InventoryService, 'readDeductions' | 'raiseCriticalStockAlert'>;
+  readonly notifications: Pick<
+    LocalNotifications,
+    'scheduleAppointmentReminder' | 'cancelScheduledNotification'
+  >;
+  readonly records: Pick<NotificationRecords, 'createAppointmentReminderRecord'>;
+  readonly reviewPrompt: { registerReviewAction(): Promise<void> };
+  readonly customerHistory: CustomerHistoryCache;
+  readonly holidays?: HolidayCalendar;
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message || error.name : String(error);
+}
+
+/** The appointments of a result, earliest first; an unreadable one is logged and left out. */
+function readableAppointments(snapshot: QuerySnapshot): Appointment[] {
+  const list: Appointment[] = [];
+  for (const doc of snapshot.docs) {
+    try {
+      list.push(appointmentFromDocument(doc));
+    } catch (error) {
+      logWarning(`Skipped an unreadable appointment: ${errorText(error)}`, TAG);
+    }
+  }
+  return list.reverse();
+}
+
+/** The appointment book of the signed-in business: businesses/{uid}/appointments. */
+export class AppointmentService extends FirestoreService {
+  private readonly ports: AppointmentServicePorts;
+  private readonly holidays: HolidayCalendar;
+
+  constructor(ports: AppointmentServicePorts) {
+    super(ports);
+    this.ports = ports;
+    this.holidays = ports.holidays ?? turkishHolidayCalendar;
+  }
+
+  private get t() {
+    return this.ports.texts.texts();
+  }
+
+  private signedIn(): string {
+    const uid = this.currentUserId();
+    if (!uid) throw new Error(this.t.serviceSignedOut);
+    return uid;
+  }
+
+  private appointments(uid: string) {
+    return this.firestore.collection(appointmentsPath(uid));
+  }
+
+  /**
+   * The latest 200 appointments by date, live, earliest first; signed out, one empty list. A
+   * document the record cannot read is left out and logged, the others are still listed.
+   */
+  watchAppointments(
+    next: (appointments: Appointment[]) => void,
+    fail: (error: unknown) => void,
+  ): Unsubscribe {
+    const query = (uid: string) =>
+      this.appointments(uid).orderBy('date', 'desc').limit(APPOINTMENT_LIST_LIMIT);
+    return this.watchList(query, readableAppointments, next, fail);
+  }
+
+  private checkBooking(input: {
+    readonly date: Date;
+    readonly price: number;
+    readonly durationMinutes?: number;
+  }): void {
+    const t = this.t;
+    if (!(input.date instanceof Date) || Number.isNaN(input.date.getTime())) {
+      throw new Error(t.appointmentInvalidDate);
+    }
+    if (!isNonNegative(input.price)) throw new Error(t.appointmentInvalidPrice);
+    const minutes = input.durationMinutes;
+    if (minutes !== undefined && !(Number.isInteger(minutes) && minutes >= 1)) {
+      throw new Error(t.appointmentInvalidDuration);
+    }
+  }
+
+  private usedProductsOf(inputs: readonly UsedProductInput[]): UsedProduct[] {
+    return inputs.map((input, i) => {
+      if (typeof input.id !== 'string' || input.id === '' || !isNonNegative(input.amount)) {
+        throw new Error(this.t.appointmentInvalidProduct(i + 1));
+      }
+      const name = typeof input.name === 'string' ? input.name : '';
+      return new UsedProduct({ id: input.id, name, amount: input.amount });
+    });
+  }
+
+  private reminderBody(customerName: string, date: Date, serviceType: string): string {
+    return this.t.appointmentReminderBody(customerName, format(date, 'HH:mm'), serviceType);
+  }
+
+  /** Schedules the reminder an hour ahead; a failure is a warning. */
+  private async scheduleReminder(
+    id: string,
+    customerName: string,
+    date: Date,
+    serviceType: string,
+    warnings: AppointmentWarning[],
+  ): Promise<void> {
+    try {
+      await this.ports.notifications.scheduleAppointmentReminder(
+        appointmentNotificationId(id),
+        this.reminderBody(customerName, date, serviceType),
+        new Date(date.getTime() - HOUR_MS),
+      );
+    } catch (error) {
+      logWarning(`Reminder not scheduled: ${errorText(error)}`, TAG);
+      warnings.push({ step: 'reminder', message: this.t.appointmentWarningReminder });
+    }
+  }
+
+  private async cancelReminder(id: string, warnings: AppointmentWarning[]): Promise<void> {
+    try {
+      await this.ports.notifications.cancelScheduledNotification(appointmentNotificationId(id));
+    } catch (error) {
+      logWarning(`Reminder not cancelled: ${errorText(error)}`, TAG);
+      warnings.push({ step: 'reminder', message: this.t.appointmentWarningReminder });
+    }
+  }
+
+  private async keepHistory(run: () => Promise<void>, warnings: AppointmentWarning[]) {
+    try {
+      await run();
+    } catch (error) {
+      logWarning(`Customer history not updated: ${errorText(error)}`, TAG);
+      warnings.push({ step: 'customerHistory', message: this.t.appointmentWarningHistory });
+    }
+  }
+
+  /** The first active campaign's discount fields, or none. */
+  private async campaignFields(uid: string): Promise<Record<string, unknown>> {
+    const campaigns = await this.firestore
+      .collection(`${BUSINESSES_COLLECTION}/${uid}/${BUSINESS_CAMPAIGNS_COLLECTION}`)
+      .where('isActive', '==', true)
+      .get();
+    const first = campaigns.docs[0];
+    if (!first) return {};
+    const data = first.data();
+    const amount = typeof data.discountAmount === 'number' ? data.discountAmount : 0;
+    const type = typeof data.discountType === 'string' ? data.discountType : 'fixed';
+    return {
+      campaignId: first.id,
+      discountAmount: amount,
+      discountType: type,
+      appliedCampaign: true,
+    };
+  }
+
+  /**
+   * Books an appointment. Before any write: the user, the input, the phone's stored form, the
+   * public holiday (unless booked anyway) and an active appointment at the same start. Then the
+   * business's first active campaign is read, and the appointment (with the campaign's fields)
+   * is written together with each used product's deduction and movement in one transaction:
+   * all of it or nothing. The reminder, the review count, the stock alerts, the notification
+   * record and the customer history follow; their failures come back as warnings.
+   */
+  async addAppointment(input: NewAppointment): Promise<AppointmentSaveResult> {
+    const uid = this.signedIn();
+    this.checkBooking(input);
+    const usedProducts = this.usedProductsOf(input.usedProducts);
+    const durationMinutes = input.durationMinutes ?? DEFAULT_APPOINTMENT_MINUTES;
+    const phone = normalizePhone(input.phone.trim());
+    const { customerName, serviceType, date, price } = input;
+    const t = this.t;
+
+    const holiday = this.holidays.holidayNameOn(date);
+    if (holiday !== null && input.bookOnHoliday !== true) {
+      throw new HolidayConflictError(holiday, t.appointmentHolidayConflict(holiday));
+    }
+
+    const start = Timestamp.fromDate(date);
+    const sameTime = await this.appointments(uid).where('date', '==', start).get();
+    const clash = sameTime.docs.some((doc) => doc.data().status !== AppointmentStatus.cancelled);
+    if (clash) throw new Error(t.appointmentSameTime(format(date, 'dd.MM HH:mm')));
+
+    const warnings: AppointmentWarning[] = [];
+    let campaign: Record<string, unknown> = {};
+    try {
+      campaign = await this.campaignFields(uid);
+    } catch (error) {
+      logWarning(`Campaign not applied: ${errorText(error)}`, TAG);
+      warnings.push({ step: 'campaign', message: t.appointmentWarningCampaign });
+    }
+
+    const ref = this.appointments(uid).doc();
+    // A product listed with nothing used takes nothing out and writes no movement.
+    const deducted = usedProducts.filter((p) => p.amount > 0);
+    const requests: DeductionRequest[] = deducted.map((p) => ({
+      productId: p.id,
+      amount: p.amount,
+      name: p.name,
+      note: appointmentStockNote(customerName),
+    }));
+    const deductions = await this.firestore.runTransaction(async (tx) => {
+      const read = await this.ports.inventory.readDeductions(tx, uid, requests);
+      tx.set(ref, {
+        customerName,
+        serviceType,
+        date: start,
+        phone,
+        price,
+        durationMinutes,
+        usedProducts: usedProducts.map((p) => p.toMap()),
+        userId: uid,
+        employeeId: null,
+        status: AppointmentStatus.pending,
+        createdAt: FieldValue.serverTimestamp(),
+        isRecurring: false,
+        ...campaign,
+      });
+      read.write();
+      return read.deductions;
+    });
+    logInfo('Appointment saved', TAG);
+
+    await this.scheduleReminder(ref.id, customerName, date, serviceType, warnings);
+
+    void this.ports.reviewPrompt.registerReviewAction().catch(() => undefined);
+
+    for (const [i, deduction] of deductions.entries()) {
+      if (!deduction.found) {
+        const name = deducted[i]?.name || deduction.productId;
+        warnings.push({ step: 'stock', message: t.stockItemMissing(name) });
+      } else if (deduction.critical && deduction.productName !== null) {
+        const alerts = await this.ports.inventory.raiseCriticalStockAlert(uid, deduction);
+        for (const message of alerts) warnings.push({ step: 'stockAlert', message });
+      }
+    }
+
+    try {
+      await this.ports.records.createAppointmentReminderRecord({
+        message: t.appointmentReminderRecord(customerName, serviceType),
+        data: {
+          appointmentId: ref.id,
+          customerName,
+          serviceType,
+          date: formatLocalIsoDateTime(date),
+        },
+        scheduledFor: new Date(date.getTime() - DAY_MS),
+        userId: uid,
+      });
+    } catch (error) {
+      logWarning(`Reminder record not created: ${errorText(error)}`, TAG);
+      warnings.push({ step: 'notificationRecord', message: t.appointmentWarningRecord });
+    }
+
+    const saved = new Appointment({
+      id: ref.id,
+      customerName,
+      serviceType,
+      date,
+      phone,
+      price,
+      durationMinutes,
+      status: AppointmentStatus.pending,
+      isRecurring: false,
+      createdAt: new Date(),
+    });
+    await this.keepHistory(
+      () => this.ports.customerHistory.updateCustomerHistoryCache(phone, { add: saved }),
+      warnings,
+    );
+    return { id: ref.id, warnings };
+  }
+
+  /**
+   * Changes the booked name, start, phone (stored in the one phone form), service and price;
+   * everything else, the used products included, stays. The reminder moves with the start and
+   * the customer's cached history is dropped.
+   */
+  async updateAppointment(changes: AppointmentChanges): Promise<readonly AppointmentWarning[]> {
+    const uid = this.signedIn();
+    this.checkBooking(changes);
+    const phone = normalizePhone(changes.phone.trim());
+    await this.appointments(uid)
+      .doc(changes.id)
+      .update({
+        customerName: changes.customerName,
+        serviceType: changes.serviceType,
+        date: Timestamp.fromDate(changes.date),
+        phone,
+        price: changes.price,
+      });
+    const warnings: AppointmentWarning[] = [];
+    await this.cancelReminder(changes.id, warnings);
+    const { id, customerName, date, serviceType } = changes;
+    await this.scheduleReminder(id, customerName, date, serviceType, warnings);
+    await this.keepHistory(
+      () => this.ports.customerHistory.clearCustomerHistoryCache(phone),
+      warnings,
+    );
+    return warnings;
+  }
+
+  /**
+   * Sets an appointment's status (completed, no-show, cancelled, or back to pending); a
+   * cancelled or missed appointment has its reminder cancelled.
+   */
+  async setAppointmentStatus(
+    id: string,
+    status: AppointmentStatus,
+  ): Promise<readonly AppointmentWarning[]> {
+    const uid = this.signedIn();
+    if (!AppointmentStatus.is(status)) throw new Error(this.t.appointmentInvalidStatus(status));
+    await this.appointments(uid).doc(id).update({ status });
+    const warnings: AppointmentWarning[] = [];
+    if (status === AppointmentStatus.cancelled || status === AppointmentStatus.noShow) {
+      await this.cancelReminder(id, warnings);
+    }
+    return warnings;
+  }
+
+  /** Deletes an appointment, its reminder and its place in the customer's cached history. */
+  async deleteAppointment(id: string): Promise<readonly AppointmentWarning[]> {
+    const uid = this.signedIn();
+    const ref = this.appointments(uid).doc(id);
+    let phone: string | null = null;
+    try {
+      const stored = (await ref.get()).data()?.phone;
+      phone = typeof stored === 'string' ? stored : null;
+    } catch (error) {
+      logDebug(`Appointment not read before deletion: ${errorText(error)}`, TAG);
+    }
+    const warnings: AppointmentWarning[] = [];
+    await this.cancelReminder(id, warnings);
+    await ref.delete();
+    await this.keepHistory(
+      () => this.ports.customerHistory.updateCustomerHistoryCache(phone, { removeId: id }),
+      warnings,
+    );
+    return warnings;
+  }
+}

@@ -1,0 +1,201 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { DocumentData } from '../backend/firestore/types';
+import { inventoryPath } from './inventoryService';
+import { stockRig, type StockRig } from './inventoryTesting';
+import type { NotificationRequest } from './notificationService';
+
+let rig: StockRig;
+
+beforeEach(async () => {
+  rig = await stockRig();
+});
+
+const PLAIN_ITEM = { barcode: null, productName: 'X', quantity: 1, price: 1 };
+
+const movementSummary = (m: DocumentData) => [m.change, m.type, m.reason, m.note];
+
+describe('saveInventoryItem', () => {
+  beforeEach(async () => {
+    await rig.seed('gel', {
+      productName: 'Saç Jölesi',
+      barcode: '869001',
+      quantity: 2.5,
+      price: 40,
+    });
+    await rig.seed('sampuan', { productName: 'Şampuan', barcode: '', quantity: 10, price: 90 });
+  });
+
+  it('adds to the item with the same barcode on its real quantity, in one movement', async () => {
+    await rig.service.saveInventoryItem({
+      barcode: '869001',
+      productName: 'Saç Jölesi XL',
+      quantity: 3,
+      price: 45,
+    });
+    expect(await rig.item('gel')).toMatchObject({
+      quantity: 5.5,
+      productName: 'Saç Jölesi XL',
+      price: 45,
+      userId: rig.uid,
+    });
+    expect((await rig.movements('gel')).map(movementSummary)).toEqual([
+      [3, 'in', 'Stok Girişi (Barkod)', null],
+    ]);
+  });
+
+  it('creates a new item when the barcode is empty or unknown', async () => {
+    for (const barcode of ['', '000111', null]) {
+      await rig.service.saveInventoryItem({
+        barcode,
+        productName: 'Tarak',
+        quantity: 4,
+        price: 15,
+      });
+    }
+    const items = await rig.service.fetchInventory();
+    const combs = items.filter((i) => i.productName === 'Tarak');
+    expect(combs).toHaveLength(3);
+    for (const comb of combs) {
+      expect(comb.minStockLevel).toBe(5);
+      expect((await rig.movements(comb.id)).map(movementSummary)).toEqual([
+        [4, 'in', 'Yeni Stok Girişi', null],
+      ]);
+    }
+  });
+
+  it('updates by id with the difference as its movement, and none when nothing changed', async () => {
+    const edit = { barcode: '', productName: 'Şampuan', price: 95, id: 'sampuan' };
+    await rig.service.saveInventoryItem({ ...edit, quantity: 10 });
+    expect(await rig.movements('sampuan')).toEqual([]);
+    await rig.service.saveInventoryItem({ ...edit, quantity: 7, category: 'Bakım' });
+    expect(await rig.item('sampuan')).toMatchObject({ quantity: 7, price: 95, category: 'Bakım' });
+    expect((await rig.movements('sampuan')).map(movementSummary)).toEqual([
+      [-3, 'out', 'Stok Güncelleme', null],
+    ]);
+  });
+
+  it('fails the update of a missing item', async () => {
+    await expect(rig.service.saveInventoryItem({ ...PLAIN_ITEM, id: 'yok' })).rejects.toThrow();
+    expect(await rig.item('yok')).toBeUndefined();
+  });
+
+  it.each([
+    [{ quantity: -1 }, 'Miktar 0 veya daha büyük bir sayı olmalı.'],
+    [{ quantity: Number.NaN }, 'Miktar 0 veya daha büyük bir sayı olmalı.'],
+    [{ price: Number.POSITIVE_INFINITY }, 'Fiyat 0 veya daha büyük bir sayı olmalı.'],
+    [{ minStockLevel: 2.5 }, 'Minimum stok seviyesi 0 veya daha büyük bir tam sayı olmalı.'],
+  ])('refuses %j before writing', async (bad, text) => {
+    await expect(rig.service.saveInventoryItem({ ...PLAIN_ITEM, ...bad })).rejects.toThrow(text);
+    expect(await rig.service.fetchInventory()).toHaveLength(2);
+  });
+});
+
+describe('deductStock', () => {
+  it.each([
+    // stock, deducted, min level, stored rest, alert body (or none)
+    [10, 3, 5, 7, null],
+    [11, 5, 5, 6, null],
+    [10, 5, 5, 5, 'Krem stok seviyesi kritik: 5 adet kaldı! (Min: 5)'],
+    [7.5, 2, undefined, 5.5, null],
+    [6.5, 2, undefined, 4.5, 'Krem stok seviyesi kritik: 4 adet kaldı! (Min: 5)'],
+    [3, 8, 2, 0, 'Krem stok seviyesi kritik: 0 adet kaldı! (Min: 2)'],
+  ])('from %d takes %d (min %s): leaves %d, alert %j', async (stock, amount, min, rest, body) => {
+    await rig.seed('krem', {
+      productName: 'Krem',
+      quantity: stock,
+      ...(min === undefined ? {} : { minStockLevel: min }),
+    });
+    const result = await rig.service.deductStock('krem', amount, { note: 'Hızlı Düşüm' });
+    expect(result).toMatchObject({ remaining: rest, critical: body !== null, warnings: [] });
+    expect((await rig.item('krem'))?.quantity).toBe(rest);
+    // The full amount is recorded even when the stock ran out.
+    expect((await rig.movements('krem')).map(movementSummary)).toEqual([
+      [-amount, 'out', 'Stok Düşümü', 'Hızlı Düşüm'],
+    ]);
+    const shown = rig.local.calls.flatMap((c) => (c.kind === 'show' ? [c.body] : []));
+    expect(shown).toEqual(body === null ? [] : [body]);
+    expect(rig.center.requests).toHaveLength(body === null ? 0 : 1);
+  });
+
+  it("records the alert with the remaining quantity as a real's text", async () => {
+    await rig.seed('krem', { productName: 'Krem', quantity: 6, minStockLevel: 5 });
+    await rig.service.deductStock('krem', 3);
+    expect(rig.center.requests[0]).toEqual<NotificationRequest>({
+      userId: rig.uid,
+      title: 'Kritik Stok Uyarısı',
+      message: 'Krem stok seviyesi kritik: 3 adet kaldı!',
+      type: 'stock',
+      priority: 'urgent',
+      data: { productId: 'krem', productName: 'Krem', currentStock: '3.0', minStockLevel: '5' },
+    });
+    // One notification slot per item.
+    await rig.service.deductStock('krem', 1);
+    const ids = rig.local.calls.map((c) => c.id);
+    expect(new Set(ids).size).toBe(1);
+  });
+
+  it('returns a failed alert as a warning; the deduction stands', async () => {
+    await rig.seed('krem', { productName: 'Krem', quantity: 2 });
+    rig.local.showImmediateNotification = () => Promise.reject(new Error('no permission'));
+    const result = await rig.service.deductStock('krem', 1);
+    expect(result?.warnings).toEqual(['"Krem" için kritik stok uyarısı gönderilemedi.']);
+    expect((await rig.item('krem'))?.quantity).toBe(1);
+    expect(rig.center.requests).toHaveLength(1);
+  });
+
+  it('refuses a stored quantity that is no number, leaving it as stored', async () => {
+    await rig.seed('krem', { productName: 'Krem', quantity: '12 adet' });
+    await expect(rig.service.deductStock('krem', 1)).rejects.toThrow(
+      '"Krem" ürününün kayıtlı miktarı sayı değil; stoğu değiştirilmedi.',
+    );
+    expect((await rig.item('krem'))?.quantity).toBe('12 adet');
+    expect(await rig.movements('krem')).toEqual([]);
+  });
+
+  it('does nothing for a missing item and refuses a negative amount', async () => {
+    expect(await rig.service.deductStock('yok', 1)).toBeNull();
+    expect(await rig.movements('yok')).toEqual([]);
+    await expect(rig.service.deductStock('yok', -1)).rejects.toThrow('Miktar');
+  });
+});
+
+describe('reading and deleting', () => {
+  it('lists every item by name, past the fiftieth', async () => {
+    const batch = rig.app.db.batch();
+    for (let i = 0; i < 60; i++) {
+      batch.set(rig.app.db.doc(`${inventoryPath(rig.uid)}/i${String(i)}`), {
+        productName: `Ürün ${String(i).padStart(2, '0')}`,
+        quantity: i,
+      });
+    }
+    await batch.commit();
+    const live = await new Promise<string[]>((resolve, reject) => {
+      const stop = rig.service.watchInventory((items) => {
+        stop();
+        resolve(items.map((i) => i.productName));
+      }, reject);
+    });
+    expect(live).toHaveLength(60);
+    expect(live[59]).toBe('Ürün 59');
+    expect(await rig.service.findItemByBarcode('nope')).toBeNull();
+  });
+
+  it('deletes an item and keeps its movements', async () => {
+    await rig.seed('krem', { productName: 'Krem', quantity: 4 });
+    await rig.service.deductStock('krem', 1);
+    await rig.service.deleteInventoryItem('krem');
+    expect(await rig.item('krem')).toBeUndefined();
+    expect(await rig.movements('krem')).toHaveLength(1);
+  });
+
+  it('signed out: reads are empty, writes refused or skipped', async () => {
+    await rig.app.auth().signOut();
+    expect(await rig.service.fetchInventory()).toEqual([]);
+    expect(await rig.service.findItemByBarcode('1')).toBeNull();
+    expect(await rig.service.deductStock('krem', 1)).toBeNull();
+    expect(() => rig.service.deleteInventoryItem('krem')).toThrow(
+      'Stok silme işlemi için kullanıcı girişi gereklidir.',
+    );
+    await expect(rig.service.saveInventoryItem(PLAIN_ITEM)).rejects.toThrow('Oturum açılmamış');
+  });
+});

@@ -1,0 +1,465 @@
+import { FieldValue } from '../backend/firestore/fieldValue';
+import { Timestamp } from '../backend/firestore/timestamp';
+import type {
+  DocumentReference,
+  QuerySnapshot,
+  Transaction,
+  Unsubscribe,
+} from '../backend/firestore/types';
+import { logInfo, logWarning } from '../core/logger';
+import { isNonNegative, realText } from '../core/reals';
+import { FirestoreService, type ServiceBase } from '../core/serviceBase';
+import { textHash32 } from '../core/textHash';
+import type { TranslationsLookup } from '../l10n/translationsLookup';
+import {
+  DEFAULT_MIN_STOCK_LEVEL,
+  InventoryItem,
+  StockMovementReason,
+  inventoryItemFromDocument,
+  movementType,
+} from '../models/inventory';
+import type { LocalNotifications, NotificationRecords } from './notificationService';
+
+/** businesses/{uid}/inventory: the business's stock items, each with its movements. */
+export const BUSINESSES_COLLECTION = 'businesses';
+export const INVENTORY_COLLECTION = 'inventory';
+export const MOVEMENTS_COLLECTION = 'movements';
+
+const TAG = 'InventoryService';
+
+export const inventoryPath = (uid: string): string =>
+  `${BUSINESSES_COLLECTION}/${uid}/${INVENTORY_COLLECTION}`;
+
+/** The note of a deduction made for an appointment. */
+export const appointmentStockNote = (customerName: string): string => `Randevu: ${customerName}`;
+
+/** One amount to take out of one item. */
+export interface DeductionRequest {
+  readonly productId: string;
+  readonly amount: number;
+  readonly note?: string | null;
+  /** The name the caller knows the item by (for the texts when the item is gone). */
+  readonly name?: string;
+}
+
+/** What a deduction found and left. */
+export interface StockDeduction {
+  readonly productId: string;
+  /** Whether the item existed; a missing item is not changed. */
+  readonly found: boolean;
+  readonly productName: string | null;
+  readonly remaining: number;
+  readonly minStockLevel: number;
+  /** At or below the critical level. */
+  readonly critical: boolean;
+}
+
+/** The result of `deductStock`: the deduction and the warnings of its alert. */
+export interface StockDeductionResult extends StockDeduction {
+  readonly warnings: readonly string[];
+}
+
+/** A save of `saveInventoryItem`. */
+export interface InventoryItemInput {
+  readonly barcode: string | null;
+  readonly productName: string;
+  readonly quantity: number;
+  readonly price: number;
+  readonly category?: string | null;
+  readonly minStockLevel?: number | null;
+  readonly supplier?: string | null;
+  /** The item to update; without it, a barcode merge or a new item. */
+  readonly id?: string | null;
+  readonly expirationDate?: Date | null;
+  readonly imageUrl?: string | null;
+}
+
+export interface InventoryServicePorts extends ServiceBase {
+  readonly texts: TranslationsLookup;
+  readonly notifications: Pick<LocalNotifications, 'showImmediateNotification'>;
+  readonly records: Pick<NotificationRecords, 'createNotification'>;
+}
+
+/**
+ * The stock of the signed-in business: its items, their movements and the critical-stock alert.
+ * Every change of a quantity writes its movement in the same transaction, so the movements always
+ * add up to what the items hold.
+ */
+export class InventoryService extends FirestoreService {
+  private readonly texts: TranslationsLookup;
+  private readonly notifications: InventoryServicePorts['notifications'];
+  private readonly records: InventoryServicePorts['records'];
+
+  constructor(ports: InventoryServicePorts) {
+    super(ports);
+    this.texts = ports.texts;
+    this.notifications = ports.notifications;
+    this.records = ports.records;
+  }
+
+  private items(uid: string) {
+    return this.firestore.collection(inventoryPath(uid));
+  }
+
+  private signedIn(): string {
+    const uid = this.currentUserId();
+    if (!uid) throw new Error(this.texts.texts().serviceSignedOut);
+    return uid;
+  }
+
+  /** Every item by name, live; signed out, one empty list. */
+  watchInventory(
+    next: (items: InventoryItem[]) => void,
+    fail: (error: unknown) => void,
+  ): Unsubscribe {
+    return this.watchList((uid) => this.items(uid).orderBy('productName'), itemsOf, next, fail);
+  }
+
+  /** Every item by name, read once; signed out, none. */
+  async fetchInventory(): Promise<InventoryItem[]> {
+    const uid = this.currentUserId();
+    if (!uid) return [];
+    return itemsOf(await this.items(uid).orderBy('productName').get());
+  }
+
+  /** The first item with this barcode, or null. */
+  async findItemByBarcode(barcode: string): Promise<InventoryItem | null> {
+    const uid = this.currentUserId();
+    if (!uid) return null;
+    const snapshot = await this.items(uid).where('barcode', '==', barcode).limit(1).get();
+    return itemsOf(snapshot)[0] ?? null;
+  }
+
+  private checkItemInput(input: InventoryItemInput): void {
+    const t = this.texts.texts();
+    if (!isNonNegative(input.quantity)) throw new Error(t.stockInvalidAmount);
+    if (!isNonNegative(input.price)) throw new Error(t.stockInvalidPrice);
+    const min = input.minStockLevel;
+    if (min != null && !(Number.isInteger(min) && min >= 0))
+      throw new Error(t.stockInvalidMinLevel);
+  }
+
+  /**
+   * Saves an item: by id an update whose movement is the difference from the stored quantity
+   * (none when it is 0); without an id but with a barcode another item has, stock added to that
+   * item; otherwise a new item. Each runs with its movement in one transaction.
+   */
+  async saveInventoryItem(input: InventoryItemInput): Promise<void> {
+    const uid = this.signedIn();
+    this.checkItemInput(input);
+    const given = (key: 'imageUrl' | 'category' | 'supplier' | 'minStockLevel') =>
+      input[key] == null ? {} : { [key]: input[key] };
+    const expiration =
+      input.expirationDate == null
+        ? {}
+        : { expirationDate: Timestamp.fromDate(input.expirationDate) };
+
+    if (input.id) {
+      const ref = this.items(uid).doc(input.id);
+      await this.firestore.runTransaction(async (tx) => {
+        const stored = await tx.get(ref);
+        const before = stored.exists ? this.storedQuantity(stored.data(), input.productName) : 0;
+        tx.update(ref, {
+          productName: input.productName,
+          quantity: input.quantity,
+          price: input.price,
+          barcode: input.barcode,
+          ...given('imageUrl'),
+          ...expiration,
+          ...given('category'),
+          ...given('supplier'),
+          minStockLevel: input.minStockLevel ?? null,
+          updatedAt: FieldValue.serverTimestamp(),
+        });
+        const change = input.quantity - before;
+        if (change !== 0) {
+          this.writeMovement(tx, ref, uid, change, input.productName, StockMovementReason.update);
+        }
+      });
+      return;
+    }
+
+    if (input.barcode) {
+      const found = await this.items(uid).where('barcode', '==', input.barcode).limit(1).get();
+      const existing = found.docs[0];
+      if (existing) {
+        await this.firestore.runTransaction(async (tx) => {
+          const stored = await tx.get(existing.ref);
+          const before = this.storedQuantity(stored.data(), input.productName);
+          tx.update(existing.ref, {
+            quantity: before + input.quantity,
+            price: input.price,
+            ...given('imageUrl'),
+            productName: input.productName,
+            userId: uid,
+            ...expiration,
+            ...given('category'),
+            ...given('supplier'),
+            ...given('minStockLevel'),
+            updatedAt: FieldValue.serverTimestamp(),
+          });
+          const reason = StockMovementReason.barcodeMerge;
+          this.writeMovement(tx, existing.ref, uid, input.quantity, input.productName, reason);
+        });
+        return;
+      }
+    }
+
+    const ref = this.items(uid).doc();
+    await this.firestore.runTransaction((tx) => {
+      tx.set(ref, {
+        productName: input.productName,
+        quantity: input.quantity,
+        price: input.price,
+        barcode: input.barcode,
+        imageUrl: input.imageUrl ?? null,
+        expirationDate: input.expirationDate ? Timestamp.fromDate(input.expirationDate) : null,
+        category: input.category ?? null,
+        supplier: input.supplier ?? null,
+        minStockLevel: input.minStockLevel ?? DEFAULT_MIN_STOCK_LEVEL,
+        userId: uid,
+        createdAt: FieldValue.serverTimestamp(),
+        updatedAt: FieldValue.serverTimestamp(),
+      });
+      this.writeMovement(
+        tx,
+        ref,
+        uid,
+        input.quantity,
+        input.productName,
+        StockMovementReason.created,
+      );
+      return Promise.resolve();
+    });
+  }
+
+  /** A stored quantity as a number; a value of another kind is refused, never overwritten. */
+  private storedQuantity(data: Record<string, unknown> | undefined, name: string): number {
+    const quantity = data?.quantity ?? 0;
+    if (typeof quantity !== 'number' || !Number.isFinite(quantity)) {
+      throw new Error(this.texts.texts().stockQuantityNotNumber(name));
+    }
+    return quantity;
+  }
+
+  private writeMovement(
+    tx: Transaction,
+    item: DocumentReference,
+    uid: string,
+    change: number,
+    productName: string,
+    reason: string,
+    note: string | null = null,
+  ): void {
+    tx.set(
+      item.collection(MOVEMENTS_COLLECTION).doc(),
+      movementData(uid, change, productName, reason, note),
+    );
+  }
+
+  /** Deletes an item; its movements stay. Signed out it throws at once. */
+  deleteInventoryItem(id: string): Promise<void> {
+    const uid = this.currentUserId();
+    if (!uid) throw new Error(this.texts.texts().stockDeleteSignedOut);
+    return this.items(uid).doc(id).delete();
+  }
+
+  /** Adds one movement under an item; signed out it does nothing. */
+  async addStockMovement(
+    change: number,
+    itemId: string,
+    note: string | null,
+    productName: string,
+    reason: string,
+  ): Promise<void> {
+    const uid = this.currentUserId();
+    if (!uid) return;
+    await this.items(uid)
+      .doc(itemId)
+      .collection(MOVEMENTS_COLLECTION)
+      .add(movementData(uid, change, productName, reason, note));
+  }
+
+  /**
+   * The reads of deductions inside a transaction (a transaction reads before it writes): each
+   * item once, its stored quantity checked. Returns the writer that applies them.
+   */
+  async readDeductions(
+    tx: Transaction,
+    uid: string,
+    requests: readonly DeductionRequest[],
+  ): Promise<{ readonly deductions: StockDeduction[]; write(): void }> {
+    const t = this.texts.texts();
+    const held = new Map<
+      string,
+      { ref: DocumentReference; name: string | null; quantity: number; min: number } | null
+    >();
+    for (const request of requests) {
+      if (held.has(request.productId)) continue;
+      const ref = this.items(uid).doc(request.productId);
+      const snapshot = await tx.get(ref);
+      const data = snapshot.data();
+      if (!snapshot.exists || !data) {
+        held.set(request.productId, null);
+        continue;
+      }
+      const name = typeof data.productName === 'string' ? data.productName : null;
+      const quantity = this.storedQuantity(data, name ?? request.name ?? t.stockUnnamedProduct);
+      const min = InventoryItem.fromMap<InventoryItem>({
+        minStockLevel: data.minStockLevel,
+      }).minStockLevel;
+      held.set(request.productId, { ref, name, quantity, min });
+    }
+    const writes: (() => void)[] = [];
+    const deductions = requests.map((request): StockDeduction => {
+      const item = held.get(request.productId);
+      if (!item) {
+        return {
+          productId: request.productId,
+          found: false,
+          productName: null,
+          remaining: 0,
+          minStockLevel: DEFAULT_MIN_STOCK_LEVEL,
+          critical: false,
+        };
+      }
+      item.quantity = Math.max(0, item.quantity - request.amount);
+      const remaining = item.quantity;
+      writes.push(() => {
+        tx.update(item.ref, { quantity: remaining });
+        if (item.name !== null) {
+          const reason = StockMovementReason.deduction;
+          this.writeMovement(
+            tx,
+            item.ref,
+            uid,
+            -request.amount,
+            item.name,
+            reason,
+            request.note ?? null,
+          );
+        }
+      });
+      return {
+        productId: request.productId,
+        found: true,
+        productName: item.name,
+        remaining,
+        minStockLevel: item.min,
+        critical: remaining <= item.min,
+      };
+    });
+    return { deductions, write: () => writes.forEach((w) => w()) };
+  }
+
+  /**
+   * Takes an amount out of an item, never below 0, and writes its movement in one transaction;
+   * at or below the item's critical level it raises the alert, whose failures come back as
+   * warnings. Signed out, or for a missing item, nothing changes (null).
+   */
+  async deductStock(
+    productId: string,
+    amount: number,
+    options: { readonly note?: string | null } = {},
+  ): Promise<StockDeductionResult | null> {
+    const uid = this.currentUserId();
+    if (!uid) return null;
+    if (!isNonNegative(amount)) throw new Error(this.texts.texts().stockInvalidAmount);
+    const request = { productId, amount, note: options.note ?? null };
+    const deduction = await this.firestore.runTransaction(async (tx) => {
+      const read = await this.readDeductions(tx, uid, [request]);
+      read.write();
+      return read.deductions[0];
+    });
+    if (!deduction?.found) return null;
+    const warnings =
+      deduction.critical && deduction.productName !== null
+        ? await this.raiseCriticalStockAlert(uid, deduction)
+        : [];
+    return { ...deduction, warnings };
+  }
+
+  /**
+   * Raises the alert of an item at the given quantity (the caller decides that it is critical);
+   * signed out or for a missing item nothing happens. Returns the warnings of the alert.
+   */
+  async notifyCriticalStock(itemId: string, quantity: number): Promise<string[]> {
+    const uid = this.currentUserId();
+    if (!uid) return [];
+    const snapshot = await this.items(uid).doc(itemId).get();
+    if (!snapshot.exists) return [];
+    const item = inventoryItemFromDocument(snapshot);
+    return this.raiseCriticalStockAlert(uid, {
+      productId: itemId,
+      productName: item.productName || this.texts.texts().stockUnnamedProduct,
+      remaining: quantity,
+      minStockLevel: item.minStockLevel,
+    });
+  }
+
+  /**
+   * The critical-stock alert: a local notification (one id per item) and a notification record.
+   * Each is secondary: a failure is logged and returned as a warning text.
+   */
+  async raiseCriticalStockAlert(
+    uid: string,
+    item: Pick<StockDeduction, 'productId' | 'productName' | 'remaining' | 'minStockLevel'>,
+  ): Promise<string[]> {
+    const t = this.texts.texts();
+    const name = item.productName ?? t.stockUnnamedProduct;
+    const left = Math.trunc(item.remaining);
+    const warnings: string[] = [];
+    try {
+      await this.notifications.showImmediateNotification(
+        t.criticalStockBody(name, left, item.minStockLevel),
+        textHash32(item.productId),
+        t.criticalStockTitle,
+      );
+    } catch (error) {
+      logWarning(`Critical stock notification failed: ${String(error)}`, TAG);
+      warnings.push(t.stockWarningAlert(name));
+    }
+    try {
+      await this.records.createNotification({
+        userId: uid,
+        title: t.criticalStockRecordTitle,
+        message: t.criticalStockMessage(name, left),
+        type: 'stock',
+        priority: 'urgent',
+        data: {
+          productId: item.productId,
+          productName: name,
+          currentStock: realText(item.remaining),
+          minStockLevel: String(item.minStockLevel),
+        },
+      });
+    } catch (error) {
+      logWarning(`Critical stock record failed: ${String(error)}`, TAG);
+      if (warnings.length === 0) warnings.push(t.stockWarningAlert(name));
+    }
+    if (warnings.length === 0) logInfo('Critical stock alert raised', TAG);
+    return warnings;
+  }
+}
+
+function itemsOf(snapshot: QuerySnapshot): InventoryItem[] {
+  return snapshot.docs.map(inventoryItemFromDocument);
+}
+
+function movementData(
+  uid: string,
+  change: number,
+  productName: string,
+  reason: string,
+  note: string | null,
+): Record<string, unknown> {
+  return {
+    productName,
+    change,
+    type: movementType(change),
+    reason,
+    note,
+    userId: uid,
+    timestamp: FieldValue.serverTimestamp(),
+  };
+}

@@ -1,0 +1,56 @@
+/** Test support: a signed-in business on the embedded store with its stock service. */
+import type { DocumentData } from '../backend/firestore/types';
+import { WriteQuotaLimiter } from '../core/writeQuotaLimiter';
+import { translationsFor } from '../l10n/appTranslations';
+import { TranslationsLookup } from '../l10n/translationsLookup';
+import { createFakePreferences } from '../platform/preferences/fake';
+import { createAuthTestApp, type AuthTestApp } from '../test/authTestApp';
+import { InventoryService, inventoryPath } from './inventoryService';
+import { NotificationCenterService, NotificationService } from './notificationService';
+
+export interface StockRig {
+  app: AuthTestApp;
+  uid: string;
+  local: NotificationService;
+  center: NotificationCenterService;
+  service: InventoryService;
+  texts: TranslationsLookup;
+  /** Seeds an item as another client would write it. */
+  seed(id: string, data: DocumentData): Promise<void>;
+  item(id: string): Promise<DocumentData | undefined>;
+  /** The item's movements. */
+  movements(id: string): Promise<DocumentData[]>;
+}
+
+export async function stockRig(): Promise<StockRig> {
+  const app = createAuthTestApp();
+  const { user } = await app.auth().createUserWithEmailAndPassword('stok@example.com', 'secret1');
+  const uid = user.uid;
+  const local = new NotificationService();
+  const center = new NotificationCenterService(new WriteQuotaLimiter(), () =>
+    Promise.resolve(createFakePreferences()),
+  );
+  const texts = new TranslationsLookup(translationsFor('tr'));
+  const service = new InventoryService({
+    firestore: app.firestore(),
+    auth: app.auth(),
+    texts,
+    notifications: local,
+    records: center,
+  });
+  const path = (id: string) => `${inventoryPath(uid)}/${id}`;
+  return {
+    app,
+    uid,
+    local,
+    center,
+    service,
+    texts,
+    seed: (id, data) => app.db.doc(path(id)).set(data),
+    item: async (id) => (await app.db.doc(path(id)).get()).data(),
+    movements: async (id) => {
+      const snapshot = await app.db.collection(`${path(id)}/movements`).get();
+      return snapshot.docs.map((d) => d.data());
+    },
+  };
+}

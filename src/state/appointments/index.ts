@@ -1,0 +1,50 @@
+import { atom } from 'jotai';
+import { streamProvider } from '../../core/state';
+import type { Appointment } from '../../models/appointment';
+import { AppointmentService } from '../../services/appointmentService';
+import {
+  NO_CUSTOMER_HISTORY_CACHE,
+  type CustomerHistoryCache,
+} from '../../services/customerHistoryCache';
+import { backendAppProvider } from '../backend';
+import { inventoryServiceProvider } from '../inventory';
+import { translationsLookupProvider } from '../l10n';
+import { notificationCenterServiceProvider, notificationServiceProvider } from '../notifications';
+import { reviewPromptProvider } from '../review';
+import { currentUidAtom } from '../session';
+
+/** The customers' cached histories on this device; none is kept until the customers feature does. */
+export const customerHistoryCacheProvider = atom<CustomerHistoryCache>(
+  () => NO_CUSTOMER_HISTORY_CACHE,
+);
+
+/** The one appointment service of the app. */
+export const appointmentServiceProvider = atom((get) => {
+  const app = get(backendAppProvider);
+  return new AppointmentService({
+    firestore: app.firestore(),
+    auth: app.auth(),
+    texts: get(translationsLookupProvider),
+    inventory: get(inventoryServiceProvider),
+    notifications: get(notificationServiceProvider),
+    records: get(notificationCenterServiceProvider),
+    reviewPrompt: get(reviewPromptProvider),
+    customerHistory: get(customerHistoryCacheProvider),
+  });
+});
+
+/**
+ * The signed-in business's latest 200 appointments, earliest first, live; one empty list when
+ * signed out. It subscribes anew when the user changes.
+ */
+export const appointmentsProvider = streamProvider<Appointment[]>((get) => {
+  const uid = get(currentUidAtom);
+  const service = get(appointmentServiceProvider);
+  return (next, fail) => {
+    if (!uid) {
+      next([]);
+      return () => undefined;
+    }
+    return service.watchAppointments(next, fail);
+  };
+});
