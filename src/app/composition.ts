@@ -24,7 +24,6 @@ import type { Share } from '../platform/share/types';
 import { taskSchedulerProvider } from '../platform/tasks/provider';
 import type { BackgroundTaskScheduler } from '../platform/tasks/types';
 import { backendAppProvider } from '../state/backend';
-import { businessProfileServiceProvider } from '../state/businessProfile';
 import { cacheServiceProvider } from '../state/cache';
 import { translationsLookupProvider } from '../state/l10n';
 import {
@@ -68,6 +67,15 @@ export function createAppStore(ports: DevicePorts): AppStore {
 }
 
 /**
+ * The business profile service of the store. Its module (with the profile model) loads after the
+ * first screen: nothing on that screen needs it.
+ */
+async function businessProfileService(store: AppStore) {
+  const { businessProfileServiceProvider } = await import('../state/businessProfile');
+  return store.get(businessProfileServiceProvider);
+}
+
+/**
  * What one feature registers with another, in one place: the services' texts follow the UI
  * language; the business currency follows the stored profile. Runs once the preferences are in
  * the store (and, for the app, the backend app).
@@ -78,7 +86,7 @@ export function wireFeatures(store: AppStore): () => void {
   followLanguage();
   const stopLanguage = store.sub(appTranslationsProvider, followLanguage);
   store.set(profileCurrencyLoaderProvider, {
-    load: () => store.get(businessProfileServiceProvider).loadProfileCurrency(),
+    load: async () => (await businessProfileService(store)).loadProfileCurrency(),
   });
   return stopLanguage;
 }
@@ -90,7 +98,15 @@ export function wireFeatures(store: AppStore): () => void {
 export function startSessionServices(store: AppStore): () => void {
   const app = store.get(backendAppProvider);
   exposeEmbeddedOperatorConsole(app);
-  return store.get(businessProfileServiceProvider).watchSession(app.auth());
+  let stopped = false;
+  let stop: (() => void) | null = null;
+  void businessProfileService(store).then((service) => {
+    if (!stopped) stop = service.watchSession(app.auth());
+  });
+  return () => {
+    stopped = true;
+    stop?.();
+  };
 }
 
 export interface StartAppOptions {
