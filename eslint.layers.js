@@ -17,6 +17,40 @@ function forbid(message, group) {
   return typeof group === 'string' ? { regex: group, message } : { group, message };
 }
 
+/**
+ * core, models and l10n: nothing above them, no adapter or device implementation, no UI, and no
+ * atoms (those live in src/state/). A later entry replaces an earlier one's patterns for the same
+ * file, so the exception for the atom helpers repeats the whole list.
+ */
+function lowerLayerRule(files, allowJotai) {
+  return {
+    files,
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            forbid(
+              'core, models and l10n import nothing above them.',
+              above('services', 'state', 'screens', 'widgets', 'app'),
+            ),
+            forbid('core, models and l10n import no adapter or device implementation.', [
+              ...adapters,
+              ...backendFactory,
+              ...browserImplementations,
+            ]),
+            forbid('core, models and l10n never import React, MUI or the router.', ui),
+            ...(allowJotai
+              ? []
+              : [forbid('Atoms and hooks live in src/state/<feature>/.', ['jotai', 'jotai/*'])]),
+          ],
+        },
+      ],
+    },
+  };
+}
+
 /** One adapter may not import the other. */
 function adapterRule(own, other) {
   return {
@@ -71,6 +105,10 @@ export const layerRules = [
         {
           patterns: [
             forbid('Services never import React, MUI or the router.', ui),
+            forbid('Services are plain classes; their providers live in src/state/.', [
+              'jotai',
+              'jotai/*',
+            ]),
             forbid('Services take their ports in the constructor; the composition picks them.', [
               ...adapters,
               ...backendFactory,
@@ -85,29 +123,9 @@ export const layerRules = [
       ],
     },
   },
-  {
-    files: ['src/core/**/*.ts', 'src/models/**/*.ts'],
-    ignores: ['**/*.test.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            forbid(
-              'core and models import nothing above them.',
-              above('services', 'state', 'screens', 'widgets', 'app'),
-            ),
-            forbid('core and models import no adapter or device implementation.', [
-              ...adapters,
-              ...backendFactory,
-              ...browserImplementations,
-            ]),
-            forbid('core and models never import React, MUI or the router.', ui),
-          ],
-        },
-      ],
-    },
-  },
+  lowerLayerRule(['src/core/**/*.ts', 'src/models/**/*.ts', 'src/l10n/**/*.ts'], false),
+  // The two helpers that make the atoms of src/state/ may use Jotai.
+  lowerLayerRule(['src/core/state.ts', 'src/core/notifier.ts'], true),
   {
     files: ['src/state/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],

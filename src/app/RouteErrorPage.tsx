@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect } from 'react';
 import { useLocation, useNavigate, useRouteError } from 'react-router';
 import { logError } from '../core/logger';
-import { useTranslations } from '../l10n/hooks';
+import { useTranslations } from '../state/l10n/hooks';
 import { PageSpinner } from '../widgets/PageSpinner';
 import { isChunkLoadError, reloadOnceForMissingChunk } from './chunkReload';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { currencyCodeProvider } from '../core/currency';
-import { setLocaleAtom } from '../core/locale';
-import { sharedPreferencesProvider } from '../core/preferences';
+import { currencyCodeProvider } from '../state/currency/index';
+import { setLocaleAtom } from '../state/preferences/locale';
+import { sharedPreferencesProvider } from '../state/preferences/sharedPreferences';
 import { createFakePreferences } from '../platform/preferences/fake';
 import { backendAppProvider } from '../state/backend';
 import { businessProfileServiceProvider } from '../state/businessProfile';

@@ -1,8 +1,8 @@
 import type { BackendApp } from '../backend/types';
-import { profileCurrencyLoaderProvider } from '../core/currency';
+import { profileCurrencyLoaderProvider } from '../state/currency/index';
 import { AppLogger } from '../core/logger';
-import { sharedPreferencesProvider } from '../core/preferences';
-import { appTranslationsProvider } from '../l10n/appTranslations';
+import { sharedPreferencesProvider } from '../state/preferences/sharedPreferences';
+import { appTranslationsProvider } from '../state/l10n/index';
 import { createRootStore, type AppStore } from '../core/state';
 import { biometricAuthProvider } from '../platform/biometric/provider';
 import type { BiometricAuth } from '../platform/biometric/types';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { sharedPreferencesProvider } from '../core/preferences';
+import { sharedPreferencesProvider } from '../state/preferences/sharedPreferences';
 import { createRootStore, overrideWithValue, type AppStore } from '../core/state';
 import { createFakePreferences } from '../platform/preferences/fake';
 import type { Preferences } from '../platform/preferences/types';

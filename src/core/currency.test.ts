@@ -2,19 +2,21 @@ import { describe, expect, it } from 'vitest';
 import { createFakePreferences } from '../platform/preferences/fake';
 import {
   compactLiraFormat,
-  currencyCodeProvider,
-  CurrencyNotifier,
   currencyFormatFor,
-  currencyFormatProvider,
-  reloadProfileCurrencyAtom,
   screenCurrencyFormat,
-  setCurrencyCodeAtom,
-  profileCurrencyLoaderProvider,
   type ProfileCurrencyLoader,
 } from './currency';
-import { setLocaleAtom } from './locale';
-import { sharedPreferencesProvider } from './preferences';
-import { moneyScreenFormatsProvider } from './screenFormats';
+import {
+  currencyCodeProvider,
+  CurrencyNotifier,
+  currencyFormatProvider,
+  reloadProfileCurrencyAtom,
+  setCurrencyCodeAtom,
+  profileCurrencyLoaderProvider,
+} from '../state/currency/index';
+import { setLocaleAtom } from '../state/preferences/locale';
+import { sharedPreferencesProvider } from '../state/preferences/sharedPreferences';
+import { moneyScreenFormatsProvider } from '../state/currency/index';
 import { createRootStore, overrideWithValue } from './state';
 
 /** Intl separates some symbols with no-break spaces; compare with plain ones. */

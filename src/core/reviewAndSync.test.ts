@@ -10,7 +10,7 @@ import {
   storeListingUrl,
   type InAppReview,
 } from './reviewPrompt';
-import { SyncStatusService } from './syncStatus';
+import { SyncStatusService } from '../state/sync/syncStatus';
 
 let sink: FakeConsoleSink;
 beforeEach(() => {

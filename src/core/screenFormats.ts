@@ -1,9 +1,8 @@
 import { TZDate } from '@date-fns/tz';
 import { format, type Locale } from 'date-fns';
 import { de, enUS, ru, tr } from 'date-fns/locale';
-import { atom } from 'jotai';
-import { currencyCodeProvider, screenCurrencyFormat, type CurrencyFormat } from './currency';
-import { uiLanguageProvider, type UiLanguage } from './locale';
+import { screenCurrencyFormat, type CurrencyFormat } from './currency';
+import { type UiLanguage } from './locale';
 
 /** Wall-clock times of the business are shown in Turkey's time. */
 export const DISPLAY_TIME_ZONE = 'Europe/Istanbul';
@@ -42,8 +41,3 @@ export function moneyScreenFormats(language: UiLanguage, currencyCode: string): 
     formatDayMonth: (d) => formatInUiLanguage(d, 'dd MMM', language),
   };
 }
-
-/** The money screens' formats; they follow both the UI language and the business currency. */
-export const moneyScreenFormatsProvider = atom<MoneyScreenFormats>((get) =>
-  moneyScreenFormats(get(uiLanguageProvider), get(currencyCodeProvider)),
-);

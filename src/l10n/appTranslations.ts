@@ -1,5 +1,3 @@
-import { atom, type Getter } from 'jotai';
-import { uiLanguageProvider } from '../core/locale';
 import { canonicalLocaleName, languageCodeOf } from './localeNames';
 import { lookupMessage } from './messageTables';
 import { en, type MessageKey, type Messages } from './messages/en';
@@ -49,14 +47,4 @@ const translationLanguages: readonly string[] = ['en', 'de', 'ru', 'tr'];
 /** Whether the translation object serves a locale: its language is en, de, ru or tr. */
 export function isTranslationLocaleSupported(locale: string): boolean {
   return translationLanguages.includes(languageCodeOf(locale));
-}
-
-/** The translation object of the current UI language. */
-export const appTranslationsProvider = atom<AppTranslations>((get) =>
-  translationsFor(get(uiLanguageProvider)),
-);
-
-/** The translation object of the current UI language, read inside an atom. */
-export function translationsOf(get: Getter): AppTranslations {
-  return get(appTranslationsProvider);
 }

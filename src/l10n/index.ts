@@ -18,10 +18,8 @@ export {
   type Message,
 } from './messageTables';
 export {
-  appTranslationsProvider,
   isTranslationLocaleSupported,
   translationsFor,
-  translationsOf,
   type AppTranslations,
 } from './appTranslations';
 export { isTurkish, pick, toUpperFor, toUpperTr } from './text';

@@ -1,6 +1,6 @@
 import { createAppStore, wireFeatures, type DevicePorts } from '../app/composition';
 import type { BackendApp } from '../backend/types';
-import { sharedPreferencesProvider } from '../core/preferences';
+import { sharedPreferencesProvider } from '../state/preferences/sharedPreferences';
 import type { AppStore } from '../core/state';
 import { FakeBiometricAuth } from '../platform/biometric/fake';
 import { FakeBoxStore } from '../platform/boxes/fake';

@@ -6,8 +6,9 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
-import { languageCodeOf, localeProvider, uiLanguageProvider } from '../core/locale';
-import { useTranslations } from '../l10n/hooks';
+import { languageCodeOf } from '../core/locale';
+import { localeProvider, uiLanguageProvider } from '../state/preferences/locale';
+import { useTranslations } from '../state/l10n/hooks';
 import { LanguageSheet } from './LanguageSheet';
 
 /**

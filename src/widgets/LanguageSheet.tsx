@@ -9,8 +9,8 @@ import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { useSetAtom } from 'jotai';
 import { logWarning } from '../core/logger';
-import { setLocaleAtom } from '../core/locale';
-import { useTranslations } from '../l10n/hooks';
+import { setLocaleAtom } from '../state/preferences/locale';
+import { useTranslations } from '../state/l10n/hooks';
 import { LANGUAGE_OPTIONS } from './languageOptions';
 
 export interface LanguageSheetProps {

@@ -2,7 +2,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { useAtomValue } from 'jotai';
 import { useMemo, type ReactNode } from 'react';
 import { buildTheme } from '../app/themes';
-import { uiLanguageProvider } from '../core/locale';
+import { uiLanguageProvider } from '../state/preferences/locale';
 
 /**
  * For screens with one light design of their own (sign-in, verification, maintenance, ban): their

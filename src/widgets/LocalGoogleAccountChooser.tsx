@@ -17,7 +17,7 @@ import { useAtomValue } from 'jotai';
 import type { BackendApp } from '../backend/types';
 import { backendAppOrNullProvider } from '../state/backend';
 import type { GoogleAccountRequest, LocalGoogleAccount } from '../backend/auth/localAccounts';
-import { useTranslations } from '../l10n/hooks';
+import { useTranslations } from '../state/l10n/hooks';
 
 interface Pending {
   readonly id: number;

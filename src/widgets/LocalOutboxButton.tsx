@@ -5,7 +5,7 @@ import { useAtomValue } from 'jotai';
 import type { BackendApp } from '../backend/types';
 import { backendAppOrNullProvider } from '../state/backend';
 import type { OutboxKind } from '../backend/outbox/types';
-import { useTranslations } from '../l10n/hooks';
+import { useTranslations } from '../state/l10n/hooks';
 
 // The outbox loads when it is first opened.
 const LocalOutboxDialog = lazy(() =>

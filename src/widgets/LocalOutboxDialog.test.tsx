@@ -8,7 +8,7 @@ import { GoogleAuthProvider } from '../backend/auth/credentials';
 import { createEmbeddedAuth, type EmbeddedAuth } from '../backend/embedded/auth';
 import { CallableRegistry } from '../backend/embedded/functions';
 import { createLocalOutbox, type LocalOutbox } from '../backend/embedded/outbox';
-import { sharedPreferencesProvider } from '../core/preferences';
+import { sharedPreferencesProvider } from '../state/preferences/sharedPreferences';
 import { createRootStore, overrideWithValue } from '../core/state';
 import { createFakePreferences } from '../platform/preferences/fake';
 import { LocalGoogleAccountChooserHost } from './LocalGoogleAccountChooser';

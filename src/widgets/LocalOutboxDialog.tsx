@@ -20,7 +20,7 @@ import type { Auth } from '../backend/auth/types';
 import { parseActionLink } from '../backend/auth/actionLinks';
 import type { LocalOutbox, OutboxKind, OutboxMessage } from '../backend/outbox/types';
 import type { AppTranslations } from '../l10n/appTranslations';
-import { useTranslations } from '../l10n/hooks';
+import { useTranslations } from '../state/l10n/hooks';
 
 export interface LocalOutboxDialogProps {
   readonly open: boolean;

@@ -3,7 +3,7 @@ import { Provider } from 'jotai';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { LANGUAGE_CODE_KEY } from '../core/locale';
-import { sharedPreferencesProvider } from '../core/preferences';
+import { sharedPreferencesProvider } from '../state/preferences/sharedPreferences';
 import { createRootStore, overrideWithValue } from '../core/state';
 import { createFakePreferences } from '../platform/preferences/fake';
 import { NumberStepper } from './NumberStepper';

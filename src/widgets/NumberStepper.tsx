@@ -8,9 +8,9 @@ import Slider from '@mui/material/Slider';
 import { alpha } from '@mui/material/styles';
 import { useAtomValue } from 'jotai';
 import { useId, useState } from 'react';
-import { uiLanguageProvider } from '../core/locale';
+import { uiLanguageProvider } from '../state/preferences/locale';
 import type { AppTranslations } from '../l10n/appTranslations';
-import { useTranslations } from '../l10n/hooks';
+import { useTranslations } from '../state/l10n/hooks';
 
 export interface NumberStepperProps {
   readonly open: boolean;

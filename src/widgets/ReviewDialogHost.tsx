@@ -9,7 +9,7 @@ import { useEffect, useState } from 'react';
 import { useAtomValue } from 'jotai';
 import type { ReviewRequest, StoreListingReview } from '../core/reviewPrompt';
 import { inAppReviewProvider } from '../state/review';
-import { useTranslations } from '../l10n/hooks';
+import { useTranslations } from '../state/l10n/hooks';
 
 /**
  * The browser's review prompt: when the review helper asks, a dialog offers to open the app's

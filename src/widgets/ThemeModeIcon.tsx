@@ -2,7 +2,7 @@ import DarkMode from '@mui/icons-material/DarkMode';
 import LightMode from '@mui/icons-material/LightMode';
 import SettingsBrightness from '@mui/icons-material/SettingsBrightness';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
-import type { ThemeMode } from '../core/theme';
+import type { ThemeMode } from '../state/preferences/theme';
 
 const ICONS = { light: LightMode, dark: DarkMode, system: SettingsBrightness } as const;
 

@@ -7,8 +7,8 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { logWarning } from '../core/logger';
-import { setThemeModeAtom, themeProvider, type ThemeMode } from '../core/theme';
-import { useTranslations } from '../l10n/hooks';
+import { setThemeModeAtom, themeProvider, type ThemeMode } from '../state/preferences/theme';
+import { useTranslations } from '../state/l10n/hooks';
 import { THEME_OPTIONS } from './themeOptions';
 import { ThemeModeIcon } from './ThemeModeIcon';
 

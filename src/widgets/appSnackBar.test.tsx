@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sharedPreferencesProvider } from '../core/preferences';
+import { sharedPreferencesProvider } from '../state/preferences/sharedPreferences';
 import { StoreListingReview } from '../core/reviewPrompt';
 import { createRootStore, overrideWithValue } from '../core/state';
 import { createFakePreferences } from '../platform/preferences/fake';

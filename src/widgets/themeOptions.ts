@@ -1,4 +1,4 @@
-import type { ThemeMode } from '../core/theme';
+import type { ThemeMode } from '../state/preferences/theme';
 
 /** The theme choices in the order shown, with the message key of each label. */
 export const THEME_OPTIONS: readonly {

@@ -16,7 +16,7 @@ import { banAppealMailto, banDetailsOf } from './banDetails';
 import { ScreenNotice } from './ScreenNotice';
 import { NOTICE_COLORS, useScreenNotice } from './screenNotice';
 import { LightSurface } from '../../widgets/LightSurface';
-import { useTranslations } from '../../l10n/hooks';
+import { useTranslations } from '../../state/l10n/hooks';
 
 const RED = '#F44336';
 

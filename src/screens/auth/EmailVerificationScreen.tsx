@@ -9,7 +9,7 @@ import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import { authNotifierProvider, authProvider } from '../../state/auth';
 import { logWarning } from '../../core/logger';
-import { sharedPreferencesProvider } from '../../core/preferences';
+import { sharedPreferencesProvider } from '../../state/preferences/sharedPreferences';
 import { linksProvider } from '../../platform/links/provider';
 import {
   countdownText,
@@ -20,7 +20,7 @@ import {
 import { ScreenNotice } from './ScreenNotice';
 import { NOTICE_COLORS, useScreenNotice } from './screenNotice';
 import { LightSurface } from '../../widgets/LightSurface';
-import { useTranslations } from '../../l10n/hooks';
+import { useTranslations } from '../../state/l10n/hooks';
 
 /**
  * Shown while an e-mail user has not confirmed the address: re-checks every 3 seconds and when

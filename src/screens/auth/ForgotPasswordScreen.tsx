@@ -22,7 +22,7 @@ import {
   resetEmailError,
   resetRing,
 } from './signIn/forgotPassword';
-import { useTranslations } from '../../l10n/hooks';
+import { useTranslations } from '../../state/l10n/hooks';
 
 function PulseRing({ ring, j }: { readonly ring: Animated<number>; readonly j: number }) {
   const ref = useRef<HTMLDivElement | null>(null);

@@ -6,7 +6,7 @@ import { logWarning } from '../../core/logger';
 import type { MaintenanceMode } from './gateDecisions';
 import { LightSurface } from '../../widgets/LightSurface';
 import type { AppTranslations } from '../../l10n/appTranslations';
-import { useTranslations } from '../../l10n/hooks';
+import { useTranslations } from '../../state/l10n/hooks';
 
 function endTimeText(end: Date | null, t: AppTranslations): string {
   if (!end) return t.maintenanceNoEndTime;

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { Provider } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
 import { createEmbeddedFirestore } from '../../backend/embedded/firestore';
-import { currencyCodeProvider } from '../../core/currency';
+import { currencyCodeProvider } from '../../state/currency/index';
 import { FakeShare } from '../../platform/share/fake';
 import { createFakePreferences } from '../../platform/preferences/fake';
 import {

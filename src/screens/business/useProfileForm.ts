@@ -1,9 +1,9 @@
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { setCurrencyCodeAtom } from '../../core/currency';
+import { setCurrencyCodeAtom } from '../../state/currency/index';
 import { logWarning } from '../../core/logger';
-import { sharedPreferencesProvider } from '../../core/preferences';
-import { useTranslations, useUiLanguage } from '../../l10n/hooks';
+import { sharedPreferencesProvider } from '../../state/preferences/sharedPreferences';
+import { useTranslations, useUiLanguage } from '../../state/l10n/hooks';
 import {
   defaultWorkingHours,
   type BusinessProfile,

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { Outlet } from 'react-router';
 import { authProvider } from '../../state/auth';
-import { reloadProfileCurrencyAtom } from '../../core/currency';
+import { reloadProfileCurrencyAtom } from '../../state/currency/index';
 
 /**
  * The layout route of what a signed-in user reaches behind the gates: the landing page, and the

@@ -19,7 +19,7 @@ import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
 import { authNotifierProvider, authProvider } from '../../state/auth';
-import { useTranslations } from '../../l10n/hooks';
+import { useTranslations } from '../../state/l10n/hooks';
 
 export interface LandingEntryHandlers {
   /** Opens the business profile; the entry is disabled until given. */

@@ -1,5 +1,5 @@
 import { LineChart } from '@mui/x-charts/LineChart';
-import { useTranslations } from '../../l10n/hooks';
+import { useTranslations } from '../../state/l10n/hooks';
 import { useReducedMotion } from '../../widgets/animation/hooks';
 import { demoUsageSeries } from './demoUsageChart';
 

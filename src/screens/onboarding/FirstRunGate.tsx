@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { lazy, Suspense, useCallback, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Outlet } from 'react-router';
-import { sharedPreferencesProvider } from '../../core/preferences';
+import { sharedPreferencesProvider } from '../../state/preferences/sharedPreferences';
 import { APP_INTRO_COMPLETED_KEY, isAppIntroCompleted } from './introPreferences';
 import { PageSpinner } from '../../widgets/PageSpinner';
 

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { describe, expect, it } from 'vitest';
 import { LANGUAGE_CODE_KEY } from '../../core/locale';
-import { sharedPreferencesProvider } from '../../core/preferences';
+import { sharedPreferencesProvider } from '../../state/preferences/sharedPreferences';
 import { createRootStore, overrideWithValue } from '../../core/state';
 import { createFakePreferences } from '../../platform/preferences/fake';
 import { demoUsageChartPainter } from './demoUsageChart';

@@ -6,7 +6,7 @@ import Skeleton from '@mui/material/Skeleton';
 import { alpha } from '@mui/material/styles';
 import { lazy, Suspense, type ReactNode } from 'react';
 import { demoUsageSeries } from './demoUsageChart';
-import { useTranslations } from '../../l10n/hooks';
+import { useTranslations } from '../../state/l10n/hooks';
 
 // The chart library is large; the page loads it only when it is shown.
 const DemoUsageChart = lazy(() => import('./DemoUsageChart'));

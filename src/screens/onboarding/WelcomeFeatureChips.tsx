@@ -10,7 +10,7 @@ import {
   type WelcomePalette,
   type WelcomeSlide,
 } from './welcomeSlides';
-import { useTranslations } from '../../l10n/hooks';
+import { useTranslations } from '../../state/l10n/hooks';
 
 export interface WelcomeFeatureChipsProps {
   readonly slide: WelcomeSlide;

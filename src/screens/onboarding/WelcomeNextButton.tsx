@@ -7,7 +7,7 @@ import type { PressSpec } from '../../widgets/press/pressSpecs';
 import { pressableBaseSx, usePress } from '../../widgets/press/usePress';
 import { shimmerGradient } from './welcomeAnimations';
 import { nextButtonOf, START_BUTTON_COLORS, type WelcomeSlide } from './welcomeSlides';
-import { useTranslations } from '../../l10n/hooks';
+import { useTranslations } from '../../state/l10n/hooks';
 
 const NEXT_BUTTON_PRESS: PressSpec = {
   duration: 130,

@@ -6,7 +6,7 @@ import type { WelcomeAnimations } from './welcomeAnimations';
 import { WelcomeFeatureChips } from './WelcomeFeatureChips';
 import { WelcomeTagBadge } from './WelcomeTagBadge';
 import type { WelcomePalette, WelcomeSlide } from './welcomeSlides';
-import { useTranslations } from '../../l10n/hooks';
+import { useTranslations } from '../../state/l10n/hooks';
 
 interface SlideViewProps {
   readonly slide: WelcomeSlide;

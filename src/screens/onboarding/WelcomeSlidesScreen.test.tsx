@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
-import { sharedPreferencesProvider } from '../../core/preferences';
+import { sharedPreferencesProvider } from '../../state/preferences/sharedPreferences';
 import { createRootStore, overrideWithValue } from '../../core/state';
 import { createFakePreferences } from '../../platform/preferences/fake';
 import type { Preferences } from '../../platform/preferences/types';

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { sharedPreferencesProvider } from '../../core/preferences';
+import { sharedPreferencesProvider } from '../../state/preferences/sharedPreferences';
 import { Curves, lerp } from '../../widgets/animation/curves';
 import { useAnimationController } from '../../widgets/animation/hooks';
 import { ParticleBackground } from '../../widgets/painters/ParticleBackground';
@@ -14,7 +14,7 @@ import { WelcomeSlidePage } from './WelcomeSlidePage';
 import { isWideLayout, welcomePalette, welcomeSlides, type WelcomeSlide } from './welcomeSlides';
 import { WelcomeTopBar } from './WelcomeTopBar';
 import { useWindowWidth } from './useWindowSize';
-import { useTranslations } from '../../l10n/hooks';
+import { useTranslations } from '../../state/l10n/hooks';
 
 const [FIRST_SLIDE] = welcomeSlides as readonly [WelcomeSlide, ...WelcomeSlide[]];
 

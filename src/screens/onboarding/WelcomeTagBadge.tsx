@@ -5,7 +5,7 @@ import type { Animated } from '../../widgets/animation/controller';
 import { useAnimatedStyle } from '../../widgets/animation/hooks';
 import { badgeShimmerBackground } from './welcomeAnimations';
 import type { WelcomeSlide } from './welcomeSlides';
-import { useTranslations } from '../../l10n/hooks';
+import { useTranslations } from '../../state/l10n/hooks';
 
 export interface WelcomeTagBadgeProps {
   readonly slide: WelcomeSlide;

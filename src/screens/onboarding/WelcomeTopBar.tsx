@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { CSS_CURVES } from '../../widgets/animation/curves';
 import { progressOf, type WelcomePalette, type WelcomeSlide } from './welcomeSlides';
-import { useTranslations } from '../../l10n/hooks';
+import { useTranslations } from '../../state/l10n/hooks';
 
 export interface WelcomeTopBarProps {
   readonly slide: WelcomeSlide;

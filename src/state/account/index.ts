@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { sharedPreferencesProvider } from '../../core/preferences';
+import { sharedPreferencesProvider } from '../preferences/sharedPreferences';
 import { deviceInfoProvider } from '../../platform/device/provider';
 import { secureStoreProvider } from '../../platform/secureStore/provider';
 import {

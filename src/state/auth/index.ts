@@ -1,7 +1,7 @@
 import { atom, useAtomValue } from 'jotai';
 import type { User } from '../../backend/auth/types';
 import { notifierProvider } from '../../core/notifier';
-import { sharedPreferencesProvider } from '../../core/preferences';
+import { sharedPreferencesProvider } from '../preferences/sharedPreferences';
 import { biometricAuthProvider } from '../../platform/biometric/provider';
 import { deviceInfoProvider } from '../../platform/device/provider';
 import { secureStoreProvider } from '../../platform/secureStore/provider';

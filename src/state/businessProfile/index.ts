@@ -1,5 +1,5 @@
 import { atomWithDefault } from 'jotai/utils';
-import { sharedPreferencesProvider } from '../../core/preferences';
+import { sharedPreferencesProvider } from '../preferences/sharedPreferences';
 import { BusinessProfileService } from '../../services/businessProfileService';
 import { backendAppProvider } from '../backend';
 

@@ -1,5 +1,6 @@
-import { atom } from 'jotai';
-import { translationsFor } from '../../l10n/appTranslations';
+import { atom, type Getter } from 'jotai';
+import { translationsFor, type AppTranslations } from '../../l10n/appTranslations';
+import { uiLanguageProvider } from '../preferences/locale';
 import { TranslationsLookup } from '../../l10n/translationsLookup';
 
 /**
@@ -8,3 +9,13 @@ import { TranslationsLookup } from '../../l10n/translationsLookup';
  * it on the current language.
  */
 export const translationsLookupProvider = atom(() => new TranslationsLookup(translationsFor('tr')));
+
+/** The translation object of the current UI language. */
+export const appTranslationsProvider = atom<AppTranslations>((get) =>
+  translationsFor(get(uiLanguageProvider)),
+);
+
+/** The translation object of the current UI language, read inside an atom. */
+export function translationsOf(get: Getter): AppTranslations {
+  return get(appTranslationsProvider);
+}

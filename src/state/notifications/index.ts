@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { sharedPreferencesProvider } from '../../core/preferences';
+import { sharedPreferencesProvider } from '../preferences/sharedPreferences';
 import { WriteQuotaLimiter } from '../../core/writeQuotaLimiter';
 import type { MorningSummarySender } from '../../services/morningSummary';
 import { NotificationCenterService, NotificationService } from '../../services/notificationService';

@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 import { buildSettings } from '../../core/buildSettings';
-import { sharedPreferencesProvider } from '../../core/preferences';
+import { sharedPreferencesProvider } from '../preferences/sharedPreferences';
 import { ReviewPromptHelper, StoreListingReview, storeListingUrl } from '../../core/reviewPrompt';
 
 /** The browser's review facility, over the store named by the build setting VITE_STORE_HOST. */

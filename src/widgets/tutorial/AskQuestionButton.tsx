@@ -2,7 +2,7 @@ import ChatRounded from '@mui/icons-material/ChatRounded';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useMemo, useRef } from 'react';
-import { useTranslations } from '../../l10n/hooks';
+import { useTranslations } from '../../state/l10n/hooks';
 import { tween } from '../animation/controller';
 import { Curves } from '../animation/curves';
 import { useAnimatedStyle, useAnimationController } from '../animation/hooks';

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
-import { useTranslations } from '../../l10n/hooks';
+import { useTranslations } from '../../state/l10n/hooks';
 
 /** Stands in for the assistant chat until it is part of the app. */
 export function AssistantComingSoon({ onClose }: { readonly onClose: () => void }) {

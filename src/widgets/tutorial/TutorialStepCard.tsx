@@ -8,7 +8,7 @@ import { tween } from '../animation/controller';
 import { Curves } from '../animation/curves';
 import { useAnimatedStyle, useAnimationController } from '../animation/hooks';
 import type { CoachMarkController } from './coachMark';
-import { useTranslations } from '../../l10n/hooks';
+import { useTranslations } from '../../state/l10n/hooks';
 
 export interface TutorialStepCardProps {
   readonly title: string;

@@ -4,7 +4,7 @@ import { Provider } from 'jotai';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { LANGUAGE_CODE_KEY } from '../../core/locale';
-import { sharedPreferencesProvider } from '../../core/preferences';
+import { sharedPreferencesProvider } from '../../state/preferences/sharedPreferences';
 import { createRootStore, overrideWithValue } from '../../core/state';
 import { createFakePreferences } from '../../platform/preferences/fake';
 import { ManualTicker } from '../animation/ticker';

@@ -11,7 +11,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
-import { useTranslations } from '../../../l10n/hooks';
+import { useTranslations } from '../../../state/l10n/hooks';
 import { SIGN_IN_METHOD_LABELS, type SignInMethod } from './accountDeletion';
 
 const METHOD_ICONS = { email: EmailIcon, google: GoogleIcon, phone: PhoneAndroidIcon } as const;

@@ -8,7 +8,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
-import { useTranslations } from '../../../l10n/hooks';
+import { useTranslations } from '../../../state/l10n/hooks';
 import type { AccountDeletionResult } from '../../../services/accountDeletionService';
 import { formatDeletionDate } from './accountDeletion';
 

@@ -14,7 +14,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import type { AccountDeletionResult } from '../../../services/accountDeletionService';
-import { useTranslations } from '../../../l10n/hooks';
+import { useTranslations } from '../../../state/l10n/hooks';
 import { showAppSnackBar, useScreenState } from '../../../widgets/appSnackBar';
 import { LocalOutboxButton } from '../../../widgets/LocalOutboxButton';
 import {

@@ -4,7 +4,7 @@ import Checkbox from '@mui/material/Checkbox';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useTranslations } from '../../../l10n/hooks';
+import { useTranslations } from '../../../state/l10n/hooks';
 
 export interface PrivacyAcceptanceBoxProps {
   readonly privacyAccepted: boolean;

@@ -11,7 +11,7 @@ import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
-import { useTranslations } from '../../../l10n/hooks';
+import { useTranslations } from '../../../state/l10n/hooks';
 import { isProgressComplete, isReadToEnd, POLICY_SUMMARY, readProgress } from './policySummary';
 
 export interface PrivacyPolicyReaderProps {

@@ -7,7 +7,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
-import { useTranslations } from '../../../l10n/hooks';
+import { useTranslations } from '../../../state/l10n/hooks';
 
 /** After a registration: the address must be verified before signing in. Closes only by its button. */
 export function EmailVerificationDialog({

@@ -3,7 +3,7 @@ import { Provider } from 'jotai';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import type { QrLinkSettings } from '../../../core/buildSettings';
-import { sharedPreferencesProvider } from '../../../core/preferences';
+import { sharedPreferencesProvider } from '../../../state/preferences/sharedPreferences';
 import { createRootStore, overrideWithValue } from '../../../core/state';
 import { createFakePreferences } from '../../../platform/preferences/fake';
 import { FakeShare } from '../../../platform/share/fake';

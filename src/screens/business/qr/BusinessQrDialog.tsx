@@ -17,7 +17,7 @@ import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { qrLinkSettings, type QrLinkSettings } from '../../../core/buildSettings';
-import { useTranslations, useUiLanguage } from '../../../l10n/hooks';
+import { useTranslations, useUiLanguage } from '../../../state/l10n/hooks';
 import { shareProvider } from '../../../platform/share/provider';
 import type { ShareFile } from '../../../platform/share/types';
 import {

@@ -1,5 +1,5 @@
-import type { Preferences } from '../platform/preferences/types';
-import { overridableProvider } from './state';
+import type { Preferences } from '../../platform/preferences/types';
+import { overridableProvider } from '../../core/state';
 
 /** The key-value preferences store that start-up obtained; the root scope overrides it. */
 export const sharedPreferencesProvider = overridableProvider<Preferences>(

@@ -1,8 +1,10 @@
 import { useAtomValue } from 'jotai';
 import { useMemo } from 'react';
-import { uiLanguageProvider, type UiLanguage } from '../core/locale';
-import { appTranslationsProvider, type AppTranslations } from './appTranslations';
-import { dateFormatsFor, type DateFormats } from './dates';
+import { uiLanguageProvider } from '../preferences/locale';
+import { type UiLanguage } from '../../core/locale';
+import { appTranslationsProvider } from './index';
+import { type AppTranslations } from '../../l10n/appTranslations';
+import { dateFormatsFor, type DateFormats } from '../../l10n/dates';
 
 /** The current UI language ("tr", "en", "de" or "ru"). */
 export function useUiLanguage(): UiLanguage {

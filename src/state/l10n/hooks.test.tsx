@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { describe, expect, it } from 'vitest';
-import { setLocaleAtom } from '../core/locale';
-import { sharedPreferencesProvider } from '../core/preferences';
-import { createRootStore, overrideWithValue } from '../core/state';
-import { createFakePreferences } from '../platform/preferences/fake';
+import { setLocaleAtom } from '../preferences/locale';
+import { sharedPreferencesProvider } from '../preferences/sharedPreferences';
+import { createRootStore, overrideWithValue } from '../../core/state';
+import { createFakePreferences } from '../../platform/preferences/fake';
 import { useDateFormats, useTranslations, useUiLanguage } from './hooks';
 
 function Sample() {

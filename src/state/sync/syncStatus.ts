@@ -1,5 +1,5 @@
-import { logDebug } from './logger';
-import { notifierProvider, StateNotifier } from './notifier';
+import { logDebug } from '../../core/logger';
+import { notifierProvider, StateNotifier } from '../../core/notifier';
 
 export const SYNC_DURATION_MS = 2000;
 

@@ -1,18 +1,23 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FakeConsoleSink } from '../platform/console/fake';
-import { createFakePreferences } from '../platform/preferences/fake';
-import type { PreferenceValue, Preferences } from '../platform/preferences/types';
-import { AppLogger } from './logger';
+import { FakeConsoleSink } from '../../platform/console/fake';
+import { createFakePreferences } from '../../platform/preferences/fake';
+import type { PreferenceValue, Preferences } from '../../platform/preferences/types';
+import { AppLogger } from '../../core/logger';
 import {
   deviceLanguagesProvider,
   localeProvider,
-  resolveUiLanguage,
   setLocaleAtom,
   uiLanguageProvider,
 } from './locale';
-import { sharedPreferencesProvider } from './preferences';
-import { createRootStore, overrideWithValue } from './state';
-import { setThemeModeAtom, themeNotifierProvider, themeProvider, type ThemeMode } from './theme';
+import { resolveUiLanguage } from '../../core/locale';
+import { sharedPreferencesProvider } from './sharedPreferences';
+import { createRootStore, overrideWithValue } from '../../core/state';
+import {
+  setThemeModeAtom,
+  themeNotifierProvider,
+  themeProvider,
+  type ThemeMode,
+} from './theme';
 
 let sink: FakeConsoleSink;
 beforeEach(() => {

@@ -1,8 +1,8 @@
 import { atom } from 'jotai';
-import type { Preferences } from '../platform/preferences/types';
-import { logWarning } from './logger';
-import { notifierProvider, StateNotifier } from './notifier';
-import { sharedPreferencesProvider } from './preferences';
+import type { Preferences } from '../../platform/preferences/types';
+import { logWarning } from '../../core/logger';
+import { notifierProvider, StateNotifier } from '../../core/notifier';
+import { sharedPreferencesProvider } from './sharedPreferences';
 
 export type ThemeMode = 'system' | 'light' | 'dark';
 
