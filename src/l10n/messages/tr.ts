@@ -260,4 +260,10 @@ export const tr: Partial<Messages> = {
   campaignMessageAppointments: 'Daha fazla randevu ekleyin ve işinizi büyütün.',
   campaignTitleInventory: 'Stok Kampanyası',
   campaignMessageInventory: 'Stoklarınızı kolayca yönetin ve takip edin.',
+
+  // Sign-up limits, checked by the account functions
+  signUpDailyLimit: 'Günlük hesap oluşturma limitine ulaştınız.',
+  signUpMonthlyLimit: 'Aylık hesap oluşturma limitine ulaştınız.',
+  signUpCheckFailed:
+    'Hesap oluşturma sınırları denetlenemediği için hesabınız oluşturulamadı. Lütfen biraz sonra tekrar deneyin.',
 };

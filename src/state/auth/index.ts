@@ -19,6 +19,7 @@ import { SecurityManager } from '../../services/securityManager';
 import { SignOutReleases } from '../../services/signOutHooks';
 import { UserAccountService } from '../../services/userAccountService';
 import { backendAppProvider } from '../backend';
+import { translationsLookupProvider } from '../l10n';
 import { AuthNotifier, type AuthState } from './authNotifier';
 
 export {
@@ -50,6 +51,8 @@ export const authServiceProvider = atom((get) => {
     auth: app.auth(),
     accounts: get(userAccountServiceProvider),
     deviceInfo: get(deviceInfoProvider),
+    functions: app.functions(ACCOUNT_FUNCTIONS_REGION),
+    texts: get(translationsLookupProvider),
   });
 });
 
