@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 import { parseRealNumber, parseWholeNumber } from '../../core/codec';
 import { normalizeCurrencyCode } from '../../core/currency';
+import { isEmailAddress } from '../../core/emailAddress';
 import { pick } from '../../l10n/text';
 import {
   BusinessProfile,
@@ -142,9 +143,9 @@ export function requiredFieldValidator(text: string, language: string): string |
   return text.trim() === '' ? pick(language, 'Zorunlu alan', 'Required field') : null;
 }
 
-/** Non-empty text without "@" is refused; an empty e-mail is allowed. */
+/** Text that is no e-mail address is refused; an empty e-mail is allowed. */
 export function emailFieldValidator(text: string, language: string): string | null {
-  return text !== '' && !text.includes('@')
+  return text.trim() !== '' && !isEmailAddress(text)
     ? pick(language, 'Geçerli e-posta giriniz', 'Please enter a valid email')
     : null;
 }

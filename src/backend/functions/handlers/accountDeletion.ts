@@ -43,6 +43,18 @@ export interface RecoveryAnswer {
   readonly removed: boolean;
 }
 
+/** One run of the scheduled removal: how many accounts went, and the ids that failed. */
+export interface RemovalRun {
+  readonly removed: number;
+  readonly failed: readonly string[];
+}
+
+/** What the server runs on its schedule for accounts (the embedded app runs it itself). */
+export interface AccountSchedule {
+  /** Removes the accounts whose waiting period is over. */
+  removeExpiredAccounts(): Promise<RemovalRun>;
+}
+
 export interface DeletionDeps {
   readonly store: HandlerStore;
   readonly clock: Clock;
@@ -221,9 +233,7 @@ export async function removeAccount(
  * of one account does not stop the others; answers how many were removed and the ids that
  * failed (the next run tries them again).
  */
-export async function removeExpiredAccounts(
-  deps: RemovalDeps,
-): Promise<{ readonly removed: number; readonly failed: readonly string[] }> {
+export async function removeExpiredAccounts(deps: RemovalDeps): Promise<RemovalRun> {
   const snapshot = await deps.store
     .collection(DELETION_REQUESTS)
     .where('status', '==', PENDING)

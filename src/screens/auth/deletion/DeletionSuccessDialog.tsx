@@ -35,7 +35,9 @@ export function DeletionSuccessDialog({
           <EventIcon sx={{ color: '#F57C00' }} />
           <Typography data-testid="deletion-date" sx={{ fontSize: 16, fontWeight: 500 }}>
             {result
-              ? t.deletionSuccessDialogContent(formatDeletionDate(result.scheduledDeletionAt))
+              ? t.deletionSuccessDialogContent(
+                  formatDeletionDate(result.scheduledDeletionAt, t.localeName),
+                )
               : ''}
           </Typography>
         </Box>

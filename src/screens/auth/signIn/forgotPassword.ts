@@ -1,3 +1,4 @@
+import { isEmailAddress } from '../../../core/emailAddress';
 import { fraction } from '../../../widgets/painters/color';
 
 export const FORGOT_PASSWORD_PATH = '/sifremi-unuttum';
@@ -7,7 +8,7 @@ export const RESET_CLOSE_DELAY_MS = 2000;
 
 /** The e-mail field's message, or null when the address can be used. */
 export function resetEmailError(email: string): string | null {
-  return email.includes('@') ? null : INVALID_RESET_EMAIL_TEXT;
+  return isEmailAddress(email) ? null : INVALID_RESET_EMAIL_TEXT;
 }
 
 /** Ring j's opacity and scale at the ring animation's value v. */

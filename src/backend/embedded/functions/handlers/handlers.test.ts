@@ -32,12 +32,15 @@ describe('requestPasswordReset', () => {
     expect(await rig.outbox.list()).toEqual([]);
   });
 
-  it.each([[{ email: 'no-at-sign' }], [{}], [null]])('refuses %j', async (request) => {
-    rig = accountRig();
-    await expect(call('requestPasswordReset', request)).rejects.toMatchObject({
-      code: 'invalid-argument',
-    });
-  });
+  it.each([[{ email: 'no-at-sign' }], [{ email: 'a@b' }], [{}], [null]])(
+    'refuses %j',
+    async (request) => {
+      rig = accountRig();
+      await expect(call('requestPasswordReset', request)).rejects.toMatchObject({
+        code: 'invalid-argument',
+      });
+    },
+  );
 
   it('is deployed in europe-west1 only', async () => {
     rig = accountRig();

@@ -6,6 +6,7 @@ import {
   recoverAccount,
   removeExpiredAccounts,
   requestAccountDeletion,
+  type AccountSchedule,
   type RemovalDeps,
 } from '../../../functions/handlers';
 import type { EmbeddedAuth } from '../../auth';
@@ -19,6 +20,7 @@ export {
   DELETION_REQUESTS,
   DELETION_WAITING_DAYS,
   type AccountDeletionAnswer,
+  type AccountSchedule,
 } from '../../../functions/handlers';
 export { PASSWORD_RESET_SENT_TEXT, requestPasswordResetHandler } from './requestPasswordReset';
 export { embeddedTreeRemover, userCollectionTrees } from './treeRemover';
@@ -31,15 +33,6 @@ export interface AccountCallablesBackend {
   /** The store as the server sees it (no client access checks). */
   readonly firestore: () => Firestore;
   readonly now?: () => Date;
-}
-
-/** What the embedded functions run on their schedule (the server's scheduled functions). */
-export interface AccountSchedule {
-  /** Removes the accounts whose waiting period is over; answers the ids that failed. */
-  removeExpiredAccounts(): Promise<{
-    readonly removed: number;
-    readonly failed: readonly string[];
-  }>;
 }
 
 // The backend each registry's account functions use; the handlers read it at every call, so a
