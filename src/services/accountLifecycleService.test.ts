@@ -90,25 +90,25 @@ describe('signing in with a pending deletion', () => {
     expect(prefs.containsKey(ACCOUNT_RECOVERED_KEY)).toBe(false);
   });
 
-  it('is noticed by the session watcher; a session that only goes on recovers nothing', async () => {
+  it('is asked by the session watcher for a sign-in, not for a session kept from before', async () => {
     await rig.auth.createUserWithEmailAndPassword(EMAIL, 'secret1');
-    rig.clock.now += 60_000;
+    const uid = rig.auth.currentUser!.uid;
     await rig.app.functions(ACCOUNT_FUNCTIONS_REGION).httpsCallable('requestAccountDeletion')({
       reason: null,
       deviceInfo: {},
       timestamp: 'now',
     });
+    // The app starts again with the session still kept (the tab was closed meanwhile).
     const stop = lifecycle().watchSession();
     await new Promise((resolve) => setTimeout(resolve, 50));
-    const pending = await rig.db
-      .doc(`account_deletion_requests/${rig.auth.currentUser!.uid}`)
-      .get();
+    const pending = await rig.db.doc(`account_deletion_requests/${uid}`).get();
     expect(pending.get('status')).toBe('pending');
 
     await rig.auth.signOut();
     rig.clock.now += DAY;
     await signIn();
     await expect.poll(() => prefs.getBool(ACCOUNT_RECOVERED_KEY)).toBe(true);
+    expect((await rig.db.doc(`account_deletion_requests/${uid}`).get()).exists).toBe(false);
     stop();
   });
 

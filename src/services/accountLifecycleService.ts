@@ -41,18 +41,28 @@ export interface AccountLifecycleServiceOptions {
 export class AccountLifecycleService {
   constructor(private readonly options: AccountLifecycleServiceOptions) {}
 
-  /** Runs `afterSignIn` for each user that signs in; returns the stop function. */
+  /**
+   * Runs `afterSignIn` for each user that signs in while the app runs; a session kept from
+   * before (the first state reported) is no sign-in. Returns the stop function.
+   */
   watchSession(): () => void {
+    let first = true;
     let lastUid: string | null = null;
     return this.options.auth.onAuthStateChanged((user) => {
       const uid = user?.uid ?? null;
+      const known = first;
+      first = false;
       if (uid === lastUid) return;
       lastUid = uid;
-      if (user) void this.afterSignIn(user);
+      if (user && !known) void this.afterSignIn(user);
     });
   }
 
-  /** Asks whether this sign-in recovers a pending deletion; answers what it did. */
+  /**
+   * After a sign-in: asks the account functions to recover a pending deletion (within the
+   * waiting period) or to finish it (after it); answers what they did, null when they could not
+   * be asked.
+   */
   async afterSignIn(user: User): Promise<RecoveryAnswer | null> {
     let answer: RecoveryAnswer;
     try {

@@ -150,32 +150,23 @@ export async function requestAccountDeletion(
   });
 }
 
-/** When the caller last proved who they are (the token's auth_time), in ms; null if unknown. */
-function signedInAt(token: HandlerCaller['token']): number | null {
-  const seconds = token.auth_time;
-  return typeof seconds === 'number' && Number.isFinite(seconds) ? seconds * 1000 : null;
-}
-
 /**
- * "recoverAccount": called by the app after every sign-in. A sign-in made after the deletion
- * was requested and within the waiting period cancels it (recovered). A session that only went
- * on (the same sign-in that filed the request) changes nothing, and once the period is over the
- * account is removed at once (removed) instead of waiting for the schedule.
+ * "recoverAccount": called by the app right after a user signs in (not when a kept session is
+ * opened again). Within the waiting period it cancels the caller's pending deletion
+ * (recovered); once the period is over the account is removed at once (removed) instead of
+ * waiting for the schedule. Only the caller's own request is touched.
  */
 export async function recoverAccount(
   caller: HandlerCaller | null,
   deps: RemovalDeps,
 ): Promise<RecoveryAnswer> {
-  const { uid, token } = callerOrFail(caller);
+  const { uid } = callerOrFail(caller);
   const ref = deps.store.collection(DELETION_REQUESTS).doc(uid);
   const outcome = await deps.store.runTransaction(async (tx) => {
     const request = await tx.get(ref);
     if (!request.exists || request.get('status') !== PENDING) return 'none' as const;
     const due = storedMillis(request.get('scheduledDeletionAt'));
     if (due !== null && deps.clock.now().getTime() >= due) return 'due' as const;
-    const requestedAt = storedMillis(request.get('requestedAt'));
-    const authAt = signedInAt(token);
-    if (authAt !== null && requestedAt !== null && authAt <= requestedAt) return 'none' as const;
     tx.delete(ref);
     return 'recovered' as const;
   });

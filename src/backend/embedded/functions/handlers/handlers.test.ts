@@ -115,9 +115,6 @@ describe('recoverAccount', () => {
     const { user } = await rig.auth.createUserWithEmailAndPassword('ayse@example.com', 'secret1');
     rig.clock.now += MINUTE;
     await call('requestAccountDeletion', deletionRequest);
-    // The session that filed the request goes on: that is no new sign-in.
-    expect((await call('recoverAccount', {})).data).toEqual({ recovered: false, removed: false });
-
     await rig.auth.signOut();
     rig.clock.now += 6 * DAY;
     await rig.auth.signInWithEmailAndPassword('ayse@example.com', 'secret1');
