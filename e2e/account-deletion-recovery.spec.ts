@@ -15,8 +15,13 @@ const RECOVERED = /successfully recovered|başarıyla kurtarıldı/;
 const pref = (page: Page, key: string) =>
   page.evaluate((k) => localStorage.getItem(`pref:${k}`), key);
 
-/** Files the deletion from the landing page with the password; answers the date shown. */
-async function requestDeletion(page: Page, now: Date): Promise<void> {
+const DELETION_TEXT = {
+  tr: (date: string) => `Hesabınız ${date} tarihinde silinecek`,
+  en: (date: string) => `Your account will be deleted on ${date}`,
+} as const;
+
+/** Files the deletion from the landing page with the password; checks the date shown. */
+async function requestDeletion(page: Page, now: Date, language: 'tr' | 'en' = 'tr'): Promise<void> {
   await page
     .getByRole('button', { name: /Delete Account|Hesabı Sil/ })
     .first()
@@ -25,16 +30,16 @@ async function requestDeletion(page: Page, now: Date): Promise<void> {
   await page.getByTestId('reauth-password').fill(PASSWORD);
   await page.getByTestId('reauth-delete').click();
   await expect(page.getByTestId('deletion-success')).toBeVisible();
-  // The date in the UI language's form: Turkish day.month.year with two digits.
-  const due = new Intl.DateTimeFormat('tr-TR', {
+  // The date in the UI language's form: 07.01.2027 in Turkish, 1/7/2027 in English.
+  const due = new Intl.DateTimeFormat(language === 'tr' ? 'tr-TR' : 'en-US', {
     timeZone: 'Europe/Istanbul',
-    day: '2-digit',
-    month: '2-digit',
+    day: 'numeric',
+    month: 'numeric',
     year: 'numeric',
   }).format(new Date(now.getTime() + 7 * DAY));
-  await expect(page.getByTestId('deletion-date')).toHaveText(
-    `Hesabınız ${due} tarihinde silinecek`,
-  );
+  await expect(page.getByTestId('deletion-date')).toHaveText(DELETION_TEXT[language](due));
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: test.info().outputPath(`deletion-success-${language}.png`) });
   await page.getByRole('button', { name: /^(OK|Tamam)$/ }).click();
   await expect(page.getByTestId('auth-form-login')).toBeVisible();
 }
@@ -44,36 +49,46 @@ async function signOut(page: Page): Promise<void> {
   await expect(page.getByTestId('auth-form-login')).toBeVisible();
 }
 
-test('signing in within the waiting period recovers the account, and the notice shows once', async ({
-  page,
-}) => {
-  const email = uniqueEmail('recover');
-  await signUpAndSignIn(page, email);
-  await requestDeletion(page, new Date());
-  expect(await pref(page, 'deletion_pending')).toContain('true');
+for (const language of ['tr', 'en'] as const) {
+  test(`signing in within the waiting period recovers the account, and the notice shows once (${language})`, async ({
+    page,
+  }) => {
+    const email = uniqueEmail('recover');
+    // The support steps read the Turkish outbox; the language is chosen once the account exists.
+    await signUpAndSignIn(page, email);
+    await page.evaluate(
+      (code) =>
+        localStorage.setItem('pref:language_code', JSON.stringify({ k: 'string', v: code })),
+      language,
+    );
+    await page.reload();
+    await expect(page.getByTestId('signed-in-landing')).toBeVisible();
+    await requestDeletion(page, new Date(), language);
+    expect(await pref(page, 'deletion_pending')).toContain('true');
 
-  // Back within the seven days: the sign-in recovers the account.
-  await signIn(page, email);
-  await expect(page.getByTestId('signed-in-landing')).toBeVisible();
-  await expect.poll(() => pref(page, 'deletion_pending')).toBeNull();
-  expect(await pref(page, 'account_recovered')).toContain('true');
+    // Back within the seven days: the sign-in recovers the account.
+    await signIn(page, email);
+    await expect(page.getByTestId('signed-in-landing')).toBeVisible();
+    await expect.poll(() => pref(page, 'deletion_pending')).toBeNull();
+    expect(await pref(page, 'account_recovered')).toContain('true');
 
-  // The recovered-account notice shows once.
-  await signOut(page);
-  await expect(page.getByText(RECOVERED)).toBeVisible();
-  await page.screenshot({ path: test.info().outputPath('recovered-notice.png') });
-  expect(await pref(page, 'account_recovered')).toBeNull();
-  await page.reload();
-  await expect(page.getByTestId('auth-form-login')).toBeVisible();
-  await page.waitForTimeout(1000);
-  await expect(page.getByText(RECOVERED)).toHaveCount(0);
+    // The recovered-account notice shows once.
+    await signOut(page);
+    await expect(page.getByText(RECOVERED)).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath(`recovered-notice-${language}.png`) });
+    expect(await pref(page, 'account_recovered')).toBeNull();
+    await page.reload();
+    await expect(page.getByTestId('auth-form-login')).toBeVisible();
+    await page.waitForTimeout(1000);
+    await expect(page.getByText(RECOVERED)).toHaveCount(0);
 
-  // The account stays after the waiting period: nothing is pending any more.
-  await page.clock.setSystemTime(new Date(Date.now() + 8 * DAY));
-  await page.reload();
-  await signIn(page, email);
-  await expect(page.getByTestId('signed-in-landing')).toBeVisible();
-});
+    // The account stays after the waiting period: nothing is pending any more.
+    await page.clock.setSystemTime(new Date(Date.now() + 8 * DAY));
+    await page.reload();
+    await signIn(page, email);
+    await expect(page.getByTestId('signed-in-landing')).toBeVisible();
+  });
+}
 
 test('after the waiting period the account is gone at start-up, and its address can register again', async ({
   page,
