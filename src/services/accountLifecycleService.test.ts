@@ -112,6 +112,17 @@ describe('signing in with a pending deletion', () => {
     stop();
   });
 
+  it('forgets a request the device still remembers when nothing is pending', async () => {
+    await rig.auth.createUserWithEmailAndPassword(EMAIL, 'secret1');
+    await prefs.setBool(DELETION_PENDING_KEY, true);
+    await prefs.setString(DELETION_DATE_KEY, '2026-03-08T09:00:00.000Z');
+    const user = rig.auth.currentUser!;
+    expect(await lifecycle().afterSignIn(user)).toEqual({ recovered: false, removed: false });
+    expect(prefs.containsKey(DELETION_PENDING_KEY)).toBe(false);
+    expect(prefs.containsKey(DELETION_DATE_KEY)).toBe(false);
+    expect(prefs.containsKey(ACCOUNT_RECOVERED_KEY)).toBe(false);
+  });
+
   it('leaves everything as it was when the recovery check fails, and says so in the log', async () => {
     await requestedAndSignedOut();
     const failing = {

@@ -76,15 +76,15 @@ export class AccountLifecycleService {
     }
     const preferences = this.options.preferences;
     try {
+      // After a sign-in nothing is pending any more, whatever the device still remembers (a
+      // request of an account removed since).
+      await preferences.remove(DELETION_PENDING_KEY);
+      await preferences.remove(DELETION_DATE_KEY);
       if (answer.recovered) {
         logInfo('A pending account deletion was cancelled by signing in', TAG);
-        await preferences.remove(DELETION_PENDING_KEY);
-        await preferences.remove(DELETION_DATE_KEY);
         await preferences.setBool(ACCOUNT_RECOVERED_KEY, true);
       } else if (answer.removed) {
         logInfo('The account was removed: its deletion date had passed', TAG);
-        await preferences.remove(DELETION_PENDING_KEY);
-        await preferences.remove(DELETION_DATE_KEY);
         if (this.options.auth.currentUser?.uid === user.uid) await this.options.auth.signOut();
       }
     } catch (error) {
