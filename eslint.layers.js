@@ -148,6 +148,42 @@ export const layerRules = [
       ],
     },
   },
+  {
+    // The account handlers are shared with a server deployment: ports only.
+    files: ['src/backend/functions/handlers/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            forbid('Server handlers never import React, MUI or the router.', ui),
+            forbid('Server handlers take their ports; the adapter that runs them gives them.', [
+              ...adapters,
+              '**/embedded/*',
+              '**/firebase/*',
+              ...backendFactory,
+              ...browserImplementations,
+            ]),
+            forbid(
+              'Server handlers use only the backend ports.',
+              above(
+                'core',
+                'models',
+                'l10n',
+                'services',
+                'state',
+                'screens',
+                'widgets',
+                'app',
+                'platform',
+              ),
+            ),
+          ],
+        },
+      ],
+    },
+  },
   adapterRule('embedded', 'firebase'),
   adapterRule('firebase', 'embedded'),
 ];

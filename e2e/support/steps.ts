@@ -180,16 +180,14 @@ export async function deleteAccountFromLanding(
   const success = page.getByTestId('deletion-success');
   await expect(success).toBeVisible();
   const due = new Date(Date.now() + 7 * 24 * 60 * 60 * 1000);
-  const istanbul = new Intl.DateTimeFormat('en-GB', {
+  // The date in the UI language's form (Turkish here: 07.01.2027).
+  const date = new Intl.DateTimeFormat('tr-TR', {
     timeZone: 'Europe/Istanbul',
     day: 'numeric',
     month: 'numeric',
     year: 'numeric',
-  }).formatToParts(due);
-  const part = (type: string) => Number(istanbul.find((p) => p.type === type)?.value);
-  await expect(page.getByTestId('deletion-date')).toContainText(
-    `${part('day')}/${part('month')}/${part('year')}`,
-  );
+  }).format(due);
+  await expect(page.getByTestId('deletion-date')).toContainText(date);
   await settled(page, 'deletion-success.png');
   await page.getByRole('button', { name: /^(OK|Tamam)$/ }).click();
   await expect(page.getByTestId('auth-screen')).toBeVisible();
@@ -213,4 +211,13 @@ export async function operatorSet(
     },
     [path, data] as const,
   );
+}
+
+/** Registers through the form, verifies from the outbox and signs in (journeys about accounts). */
+export async function signUpAndSignIn(page: Page, email: string): Promise<void> {
+  await page.goto('/');
+  await register(page, email);
+  await verifyFromOutbox(page, email);
+  await signIn(page, email);
+  await reachLanding(page);
 }

@@ -1,9 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
+import { ACCOUNT_DELETION_TASK } from '../services/accountLifecycleService';
 import { dailySummaryTaskHandler } from './background';
 
 function depsWith(sender: ((input: unknown) => Promise<boolean>) | null) {
   const ready = vi.fn(() => Promise.resolve());
-  return { ready, deps: { ready, morningSummarySender: () => sender } };
+  const schedule = { runDeletionSchedule: vi.fn(() => Promise.resolve()) };
+  return {
+    ready,
+    schedule,
+    deps: { ready, morningSummarySender: () => sender, accountDeletionSchedule: () => schedule },
+  };
 }
 
 describe('dailySummaryTaskHandler', () => {
@@ -25,14 +31,22 @@ describe('dailySummaryTaskHandler', () => {
     await expect(dailySummaryTaskHandler('daily_ai_summary', null, deps)).resolves.toBe(false);
   });
 
+  it('carries out the account deletions that are due, once the backend is up', async () => {
+    const { ready, schedule, deps } = depsWith(null);
+    await expect(dailySummaryTaskHandler(ACCOUNT_DELETION_TASK, null, deps)).resolves.toBe(true);
+    expect(ready).toHaveBeenCalledOnce();
+    expect(schedule.runDeletionSchedule).toHaveBeenCalledOnce();
+  });
+
   it.each(['dailySummary', 'auto_backup_task', ''])(
     'treats task %j as done without doing anything',
     async (name) => {
       const sender = vi.fn();
-      const { ready, deps } = depsWith(sender);
+      const { ready, schedule, deps } = depsWith(sender);
       await expect(dailySummaryTaskHandler(name, null, deps)).resolves.toBe(true);
       expect(sender).not.toHaveBeenCalled();
       expect(ready).not.toHaveBeenCalled();
+      expect(schedule.runDeletionSchedule).not.toHaveBeenCalled();
     },
   );
 });

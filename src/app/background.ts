@@ -1,16 +1,21 @@
 import type { BackgroundTaskScheduler, TaskInput } from '../platform/tasks/types';
+import { ACCOUNT_DELETION_TASK } from '../services/accountLifecycleService';
 import { sendMorningSummary, type MorningSummarySender } from '../services/morningSummary';
 
 export const DAILY_SUMMARY_TASK = 'daily_ai_summary';
 
-/** What the background tasks reach: the morning summary's sender once the backend is up. */
+/**
+ * What the background tasks reach once the backend is up: the morning summary's sender, and the
+ * removal of accounts whose deletion date has come (run where the app plays the server).
+ */
 export interface BackgroundTaskDeps {
   /** Waits until the backend app is up (a task can come due during start-up). */
   readonly ready: () => Promise<void>;
   readonly morningSummarySender: () => MorningSummarySender | null;
+  readonly accountDeletionSchedule: () => { runDeletionSchedule(): Promise<void> };
 }
 
-/** Runs one background task: the morning summary, or nothing for any other task. */
+/** Runs one background task: the morning summary, the account deletions, or nothing. */
 export async function dailySummaryTaskHandler(
   taskName: string,
   inputData: TaskInput,
@@ -19,6 +24,10 @@ export async function dailySummaryTaskHandler(
   if (taskName === DAILY_SUMMARY_TASK) {
     await deps.ready();
     return sendMorningSummary(deps.morningSummarySender(), inputData);
+  }
+  if (taskName === ACCOUNT_DELETION_TASK) {
+    await deps.ready();
+    await deps.accountDeletionSchedule().runDeletionSchedule();
   }
   return true;
 }

@@ -7,9 +7,11 @@ import { backendAppProvider } from '../state/backend';
 import { businessProfileServiceProvider } from '../state/businessProfile';
 import { translationsLookupProvider } from '../state/l10n';
 import { writeQuotaLimiterProvider } from '../state/notifications';
+import { taskSchedulerProvider } from '../platform/tasks/provider';
+import { ACCOUNT_DELETION_TASK } from '../services/accountLifecycleService';
 import { createAuthTestApp } from '../test/authTestApp';
-import { fakeDevicePorts } from '../test/testStore';
-import { createAppStore, startApp } from './composition';
+import { createTestStore, fakeDevicePorts } from '../test/testStore';
+import { createAppStore, startApp, startSessionServices } from './composition';
 
 describe('start-up composition', () => {
   it('fills the store as start-up goes, wires the features, then renders once', async () => {
@@ -58,5 +60,30 @@ describe('start-up composition', () => {
       }),
     ).rejects.toThrow('no backend');
     expect(render).not.toHaveBeenCalled();
+  });
+});
+
+describe('session services', () => {
+  it('carry out the due account deletions now and on the background schedule (embedded mode)', async () => {
+    const app = createAuthTestApp();
+    const store = createTestStore({ app });
+    await app.auth().createUserWithEmailAndPassword('ayse@example.com', 'secret1');
+    const removals = vi.spyOn(app.schedule, 'removeExpiredAccounts');
+    const stop = startSessionServices(store);
+    await vi.waitFor(async () => {
+      const tasks = await store.get(taskSchedulerProvider).registeredTasks();
+      expect(tasks.map((t) => [t.taskName, t.kind])).toEqual([[ACCOUNT_DELETION_TASK, 'periodic']]);
+    });
+    expect(removals).toHaveBeenCalledOnce();
+    stop();
+  });
+
+  it('write the auth mails and SMS in the UI language', async () => {
+    const app = createAuthTestApp();
+    const store = createTestStore({ app });
+    await store.set(setLocaleAtom, 'en');
+    expect(app.auth().languageCode).toBe('en');
+    await store.set(setLocaleAtom, 'tr');
+    expect(app.auth().languageCode).toBe('tr');
   });
 });

@@ -1,8 +1,9 @@
 import type { BackendApp } from '../backend/types';
 import { profileCurrencyLoaderProvider } from '../state/currency/index';
-import { AppLogger } from '../core/logger';
+import { AppLogger, logWarning } from '../core/logger';
 import { sharedPreferencesProvider } from '../state/preferences/sharedPreferences';
 import { appTranslationsProvider } from '../state/l10n/index';
+import { languageCodeOf } from '../l10n/localeNames';
 import { createRootStore, type AppStore } from '../core/state';
 import { biometricAuthProvider } from '../platform/biometric/provider';
 import type { BiometricAuth } from '../platform/biometric/types';
@@ -23,6 +24,11 @@ import { shareProvider } from '../platform/share/provider';
 import type { Share } from '../platform/share/types';
 import { taskSchedulerProvider } from '../platform/tasks/provider';
 import type { BackgroundTaskScheduler } from '../platform/tasks/types';
+import {
+  ACCOUNT_DELETION_TASK,
+  ACCOUNT_DELETION_TASK_EVERY_MS,
+} from '../services/accountLifecycleService';
+import { accountLifecycleServiceProvider } from '../state/accountLifecycle';
 import { backendAppProvider } from '../state/backend';
 import { cacheServiceProvider } from '../state/cache';
 import { translationsLookupProvider } from '../state/l10n';
@@ -77,12 +83,18 @@ async function businessProfileService(store: AppStore) {
 
 /**
  * What one feature registers with another, in one place: the services' texts follow the UI
- * language; the business currency follows the stored profile. Runs once the preferences are in
- * the store (and, for the app, the backend app).
+ * language, and so do the auth's mails and SMS; the business currency follows the stored
+ * profile. Runs once the preferences are in the store (and, for the app, the backend app).
  */
 export function wireFeatures(store: AppStore): () => void {
   const lookup = store.get(translationsLookupProvider);
-  const followLanguage = () => lookup.use(store.get(appTranslationsProvider));
+  const followLanguage = () => {
+    const translations = store.get(appTranslationsProvider);
+    lookup.use(translations);
+    // Test stores may have no backend app.
+    const app = store.get(backendAppProvider.slot)?.value;
+    if (app) app.auth().languageCode = languageCodeOf(translations.localeName);
+  };
   followLanguage();
   const stopLanguage = store.sub(appTranslationsProvider, followLanguage);
   store.set(profileCurrencyLoaderProvider, {
@@ -99,13 +111,30 @@ export function startSessionServices(store: AppStore): () => void {
   const app = store.get(backendAppProvider);
   exposeEmbeddedOperatorConsole(app);
   let stopped = false;
-  let stop: (() => void) | null = null;
+  let stopProfile: (() => void) | null = null;
   void businessProfileService(store).then((service) => {
-    if (!stopped) stop = service.watchSession(app.auth());
+    if (!stopped) stopProfile = service.watchSession(app.auth());
   });
+  const lifecycle = store.get(accountLifecycleServiceProvider);
+  const stopRecovery = lifecycle.watchSession();
+  if (app.embedded?.schedule) {
+    // The app plays the server: the deletions whose date has come are carried out now and on
+    // the background schedule.
+    void lifecycle.runDeletionSchedule();
+    void store
+      .get(taskSchedulerProvider)
+      .registerPeriodicTask(ACCOUNT_DELETION_TASK, ACCOUNT_DELETION_TASK, {
+        frequencyMs: ACCOUNT_DELETION_TASK_EVERY_MS,
+        initialDelayMs: ACCOUNT_DELETION_TASK_EVERY_MS,
+      })
+      .catch((error: unknown) => {
+        logWarning(`Account deletion task not registered: ${String(error)}`, 'Composition');
+      });
+  }
   return () => {
     stopped = true;
-    stop?.();
+    stopProfile?.();
+    stopRecovery();
   };
 }
 
@@ -137,6 +166,7 @@ export async function startApp(options: StartAppOptions): Promise<void> {
         callbackDispatcher(scheduler, {
           ready: () => backendReady,
           morningSummarySender: () => store.get(morningSummarySenderProvider)?.send ?? null,
+          accountDeletionSchedule: () => store.get(accountLifecycleServiceProvider),
         }),
       ),
     initFirebase: async () => {

@@ -1,5 +1,5 @@
 import { createEmbeddedAuth } from './embedded/auth';
-import { callableRegistry, createEmbeddedFunctions } from './embedded/functions';
+import { callableRegistry, embeddedFunctionsByRegion } from './embedded/functions';
 import { registerAccountCallables } from './embedded/functions/handlers/index';
 import { createEmbeddedMessaging } from './embedded/messaging';
 import { createLocalOutbox } from './embedded/outbox';
@@ -9,7 +9,6 @@ import {
   withAccessChecks,
 } from './embedded/firestore/index';
 import { createEmbeddedStorage } from './embedded/storage';
-import type { Functions } from './functions/types';
 import { DEFAULT_APP_NAME, DEFAULT_REGION, type BackendApp, type BackendOptions } from './types';
 
 export * from './types';
@@ -23,11 +22,10 @@ function createEmbeddedApp(): BackendApp {
   const access = embeddedAccessContext(auth, operatorFirestore);
   const firestore = withAccessChecks(operatorFirestore, access);
   const storage = createEmbeddedStorage({ access });
-  registerAccountCallables(callableRegistry, {
+  const schedule = registerAccountCallables(callableRegistry, {
     auth: () => auth,
     firestore: () => operatorFirestore,
   });
-  const regions = new Map<string, Functions>();
   return {
     name: DEFAULT_APP_NAME,
     mode: 'embedded',
@@ -35,20 +33,14 @@ function createEmbeddedApp(): BackendApp {
     auth: () => auth,
     storage: () => storage,
     messaging: () => messaging,
-    functions: (region = DEFAULT_REGION) => {
-      let functions = regions.get(region);
-      if (!functions) {
-        functions = createEmbeddedFunctions(auth, region, { registry: callableRegistry });
-        regions.set(region, functions);
-      }
-      return functions;
-    },
+    functions: embeddedFunctionsByRegion(auth, callableRegistry, DEFAULT_REGION),
     embedded: {
       outbox,
       setGoogleAccountChooser: (chooser) => auth.setGoogleAccountChooser(chooser),
       callables: callableRegistry,
       displayURL: (url) => storage.displayURL(url),
       operatorFirestore,
+      schedule,
     },
   };
 }

@@ -1,6 +1,7 @@
 import type { Auth } from './auth/types';
 import type { GoogleAccountChooser } from './auth/localAccounts';
 import type { CallableRegistry } from './embedded/functions';
+import type { AccountSchedule } from './embedded/functions/handlers';
 import type { Firestore } from './firestore/types';
 import type { Functions } from './functions/types';
 import type { Messaging } from './messaging/types';
@@ -42,6 +43,11 @@ export interface EmbeddedFacilities {
    * The default app always has it; apps that tests build may leave it out.
    */
   readonly operatorFirestore?: Firestore;
+  /**
+   * What the server runs on its schedule, run by the app at start-up and on its background
+   * schedule: the removal of accounts whose deletion is due. Test apps may leave it out.
+   */
+  readonly schedule?: AccountSchedule;
 }
 
 /** The default app: one handle per backend facility, like a Firebase app. */

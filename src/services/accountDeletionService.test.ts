@@ -62,14 +62,13 @@ async function signedIn(drive: DriveBackupFiles = fakeDrive()) {
 }
 
 async function addBackups(uid: string, ids: (string | null)[]) {
-  const backups = rig.app.firestore().collection(BACKUPS_COLLECTION);
+  const backups = rig.db.collection(BACKUPS_COLLECTION);
   for (const id of ids) await backups.add({ userId: uid, driveFileId: id });
   await backups.add({ userId: 'someone-else', driveFileId: 'not-mine' });
 }
 
 async function backupCount(uid: string) {
-  return (await rig.app.firestore().collection(BACKUPS_COLLECTION).where('userId', '==', uid).get())
-    .size;
+  return (await rig.db.collection(BACKUPS_COLLECTION).where('userId', '==', uid).get()).size;
 }
 
 function replaceDeletionFunction(handler: (data: unknown) => unknown) {

@@ -9,10 +9,14 @@ export const GOOGLE_SESSION_EXPIRED_TEXT = 'Google oturumu sona erdi. Lütfen te
 export const QUICK_LOGIN_NEEDS_SIGN_IN_TEXT =
   'Hızlı giriş için lütfen önce normal e-posta ve şifrenizle giriş yapın.';
 
+const WRONG_EMAIL_OR_PASSWORD_TEXT = 'E-posta veya şifre hatalı. Lütfen kontrol edin.';
+
 const ERROR_TEXTS: Readonly<Record<string, string>> = {
-  'user-not-found': 'Bu email ile kayıtlı kullanıcı bulunamadı.',
-  'wrong-password': 'E-posta veya şifre hatalı. Lütfen kontrol edin.',
-  'invalid-credential': 'E-posta veya şifre hatalı. Lütfen kontrol edin.',
+  // An unknown address and a wrong password read alike, so that a failed sign-in never tells
+  // which addresses have accounts (Firebase answers both with "invalid-credential" anyway).
+  'user-not-found': WRONG_EMAIL_OR_PASSWORD_TEXT,
+  'wrong-password': WRONG_EMAIL_OR_PASSWORD_TEXT,
+  'invalid-credential': WRONG_EMAIL_OR_PASSWORD_TEXT,
   'invalid-email': 'Geçersiz email adresi.',
   'user-disabled': 'Bu hesap devre dışı bırakıldı.',
   'email-already-in-use': 'Bu email adresi zaten kullanılıyor.',

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { BackendApp } from '../backend/types';
-import { FirestoreError } from '../backend/firestore/errors';
+import { FunctionsError } from '../backend/functions/errors';
 import { Timestamp } from '../backend/firestore/timestamp';
+import { translationsFor } from '../l10n/appTranslations';
+import { TranslationsLookup } from '../l10n/translationsLookup';
 import { AppLogger } from '../core/logger';
 import { FakeConsoleSink } from '../platform/console/fake';
 import { createFakeDeviceInfo } from '../platform/device/fake';
@@ -11,10 +13,9 @@ import {
   AuthFailure,
   AuthService,
   type AuthServiceOptions,
-  DAILY_LIMIT_TEXT,
   DEVICE_LIMIT_TEXT,
-  MONTHLY_LIMIT_TEXT,
 } from './authService';
+import { ACCOUNT_FUNCTIONS_REGION } from './passwordResetService';
 
 const NOW = new Date('2026-06-15T12:00:00Z');
 const HOUR = 3_600_000;
@@ -24,7 +25,8 @@ let app: AuthTestApp;
 const savedSink = AppLogger.sink;
 
 beforeEach(() => {
-  app = createAuthTestApp();
+  // The account functions' clock stands still at NOW.
+  app = createAuthTestApp({ now: () => NOW.getTime() });
   AppLogger.sink = new FakeConsoleSink();
 });
 afterEach(() => {
@@ -32,21 +34,34 @@ afterEach(() => {
 });
 
 /** The service over a backend app, as its provider builds it. */
+const turkish = new TranslationsLookup(translationsFor('tr'));
+const english = new TranslationsLookup(translationsFor('en'));
+
+/** The service over a backend app, as its provider builds it. */
 function serviceOn(
-  over: Pick<BackendApp, 'firestore' | 'auth'>,
-  options: Partial<Pick<AuthServiceOptions, 'deviceInfo' | 'now'>> = {},
+  over: Pick<BackendApp, 'firestore' | 'auth' | 'functions'>,
+  options: Partial<Pick<AuthServiceOptions, 'deviceInfo' | 'texts' | 'functions'>> = {},
 ): AuthService {
   return new AuthService({
     firestore: over.firestore(),
     auth: over.auth(),
     accounts: new UserAccountService(over.firestore()),
     deviceInfo: createFakeDeviceInfo({ deviceId: 'device-1' }),
+    functions: over.functions(ACCOUNT_FUNCTIONS_REGION),
+    texts: turkish,
     ...options,
   });
 }
 
 function service(deviceId = 'device-1'): AuthService {
-  return serviceOn(app, { deviceInfo: createFakeDeviceInfo({ deviceId }), now: () => NOW });
+  return serviceOn(app, { deviceInfo: createFakeDeviceInfo({ deviceId }) });
+}
+
+/** A sign-in with the password the account was made with fails: the account is gone. */
+async function expectNoAccount(email: string, password: string): Promise<void> {
+  await expect(app.auth().signInWithEmailAndPassword(email, password)).rejects.toMatchObject({
+    code: 'auth/invalid-credential',
+  });
 }
 
 async function failureOf(promise: Promise<unknown>): Promise<AuthFailure> {
@@ -61,16 +76,16 @@ async function failureOf(promise: Promise<unknown>): Promise<AuthFailure> {
 
 describe('registration limits over the security log', () => {
   const ago = (ms: number) => Timestamp.fromDate(new Date(NOW.getTime() - ms));
-  // The access rules keep the log from clients (see below); these cases count over a store that
-  // lets the service read it, as a trusted caller would.
-  const readableLog = (): AuthService =>
-    serviceOn({ ...app, firestore: () => app.db }, { now: () => NOW });
+  const daily = translationsFor('tr').signUpDailyLimit;
+  const monthly = translationsFor('tr').signUpMonthlyLimit;
+  // The log is written by the server (here: the operator's view); the service reads nothing of
+  // it itself, it asks the account functions through the app's checked store and functions.
   it.each([
-    ['two deletions today', [ago(HOUR), ago(5 * HOUR)], DAILY_LIMIT_TEXT],
+    ['two deletions today', [ago(HOUR), ago(5 * HOUR)], daily],
     [
       'one today and four older within 30 days',
       [ago(HOUR), ago(2 * DAY), ago(5 * DAY), ago(10 * DAY), ago(29 * DAY)],
-      MONTHLY_LIMIT_TEXT,
+      monthly,
     ],
     [
       'four within 30 days, one of them today',
@@ -88,9 +103,9 @@ describe('registration limits over the security log', () => {
         new Date(NOW.getTime() - HOUR).toISOString(),
         new Date(NOW.getTime() - 2 * HOUR).toISOString(),
       ],
-      DAILY_LIMIT_TEXT,
+      daily,
     ],
-    ['unreadable dates are not counted', ['soon', 12.5, ago(HOUR)], null],
+    ['unreadable dates are not counted', ['soon', 'x', ago(HOUR)], null],
   ])('%s', async (_name, timestamps, expected) => {
     const logs = app.db.collection('security_logs');
     for (const timestamp of timestamps) {
@@ -101,24 +116,55 @@ describe('registration limits over the security log', () => {
     await logs.add({ email: 'veli@example.com', action: 'delete', timestamp: ago(HOUR) });
     await logs.add({ email: 'ali@example.com', action: 'login', timestamp: ago(HOUR) });
     await logs.add({ email: 'ali@example.com', action: 'login', timestamp: ago(HOUR) });
-    const check = readableLog().checkAccountCreationLimits('ali@example.com');
-    if (expected === null) await expect(check).resolves.toBeUndefined();
-    else expect((await failureOf(check)).message).toBe(expected);
+    const registration = service().createAccount('Ali@example.com', 'secret1');
+    if (expected === null) {
+      await expect(registration).resolves.toBeDefined();
+    } else {
+      const failure = await failureOf(registration);
+      expect(failure.message).toBe(expected);
+      expect(String(failure)).toBe(`Exception: ${expected}`);
+      expect(app.auth().currentUser).toBeNull();
+      await expectNoAccount('ali@example.com', 'secret1');
+    }
   });
 
-  it('refuses the registration and leaves no account behind', async () => {
+  it('gives the limit in the UI language', async () => {
     const logs = app.db.collection('security_logs');
-    await logs.add({ email: 'ali@example.com', action: 'delete', timestamp: ago(HOUR) });
-    await logs.add({ email: 'ali@example.com', action: 'delete', timestamp: ago(2 * HOUR) });
-    const failure = await failureOf(readableLog().createAccount(' ali@example.com ', 'secret1'));
-    expect(failure.message).toBe(DAILY_LIMIT_TEXT);
-    expect(String(failure)).toBe(`Exception: ${DAILY_LIMIT_TEXT}`);
-    expect(app.auth().currentUser).toBeNull();
+    for (const h of [1, 2]) {
+      await logs.add({ email: 'ali@example.com', action: 'delete', timestamp: ago(h * HOUR) });
+    }
+    const failure = await failureOf(
+      serviceOn(app, { texts: english }).createAccount('ali@example.com', 'secret1'),
+    );
+    expect(failure.message).toBe(translationsFor('en').signUpDailyLimit);
+  });
+
+  it('is kept from the app: its own store refuses to read the log', async () => {
+    await app.db.collection('security_logs').add({ email: 'a@b.co', action: 'delete' });
+    await app.auth().createUserWithEmailAndPassword('a@b.co', 'secret1');
     await expect(
-      app.auth().signInWithEmailAndPassword('ali@example.com', 'secret1'),
-    ).rejects.toMatchObject({
-      code: 'auth/user-not-found',
+      app.firestore().collection('security_logs').where('email', '==', 'a@b.co').get(),
+    ).rejects.toMatchObject({ code: 'permission-denied' });
+  });
+
+  it.each<[string, () => Promise<never>]>([
+    [
+      'the functions cannot be reached',
+      () => Promise.reject(new FunctionsError('unavailable', 'offline')),
+    ],
+    ['the function is not deployed', () => Promise.reject(new FunctionsError('not-found', 'none'))],
+    [
+      'the limit answer has no limit',
+      () => Promise.reject(new FunctionsError('resource-exhausted', 'quota')),
+    ],
+  ])('refuses the registration when %s, leaving no account', async (_name, call) => {
+    const failing = serviceOn(app, {
+      functions: { region: ACCOUNT_FUNCTIONS_REGION, httpsCallable: () => call },
     });
+    const failure = await failureOf(failing.createAccount('ali@example.com', 'secret1'));
+    expect(failure.message).toBe(translationsFor('tr').signUpCheckFailed);
+    expect(app.auth().currentUser).toBeNull();
+    await expectNoAccount('ali@example.com', 'secret1');
   });
 });
 
@@ -142,11 +188,7 @@ describe('accounts per device', () => {
     const failure = await failureOf(service().createAccount('ayse@example.com', 'secret1'));
     expect(failure.message).toBe(DEVICE_LIMIT_TEXT);
     expect(app.auth().currentUser).toBeNull();
-    await expect(
-      app.auth().signInWithEmailAndPassword('ayse@example.com', 'secret1'),
-    ).rejects.toMatchObject({
-      code: 'auth/user-not-found',
-    });
+    await expectNoAccount('ayse@example.com', 'secret1');
     expect((await app.db.collection('device_limits').doc('device-1').get()).get('count')).toBe(2);
   });
 });
@@ -190,45 +232,6 @@ describe('registration', () => {
   });
 });
 
-describe('registration limits where the deletion history is unreadable', () => {
-  function appDenyingSecurityLogs(code: 'permission-denied' | 'unavailable'): BackendApp {
-    const firestore = app.firestore();
-    const denied = {
-      where: () => denied,
-      get: () => Promise.reject(new FirestoreError(code, `${code} on security_logs`)),
-    };
-    const guarded = new Proxy(firestore, {
-      get(target, key, receiver) {
-        if (key === 'collection') {
-          return (path: string) => (path === 'security_logs' ? denied : target.collection(path));
-        }
-        return Reflect.get(target, key, receiver) as unknown;
-      },
-    });
-    return { ...app, firestore: () => guarded };
-  }
-
-  it('lets the registration through when the rules keep the history from clients', async () => {
-    const limited = serviceOn(appDenyingSecurityLogs('permission-denied'), { now: () => NOW });
-    await expect(limited.checkAccountCreationLimits('ali@example.com')).resolves.toBeUndefined();
-  });
-
-  it('is kept from clients by the embedded store too, and the registration goes on', async () => {
-    const logs = app.db.collection('security_logs');
-    const timestamp = Timestamp.fromDate(new Date(NOW.getTime() - HOUR));
-    await logs.add({ email: 'ali@example.com', action: 'delete', timestamp });
-    await logs.add({ email: 'ali@example.com', action: 'delete', timestamp });
-    await expect(service().checkAccountCreationLimits('ali@example.com')).resolves.toBeUndefined();
-  });
-
-  it('still fails on any other read error', async () => {
-    const limited = serviceOn(appDenyingSecurityLogs('unavailable'), { now: () => NOW });
-    await expect(limited.checkAccountCreationLimits('ali@example.com')).rejects.toThrow(
-      'unavailable',
-    );
-  });
-});
-
 describe('device blacklist', () => {
   it('refuses while nobody is signed in, and reads the id with "/" made safe', async () => {
     await app.db.collection('blacklisted_devices').doc('bad_device').set({ reason: 'abuse' });
@@ -247,7 +250,7 @@ describe('device blacklist', () => {
 
 describe('failures keep the sign-in code', () => {
   it.each([
-    ['an unknown account', 'nobody@example.com', 'secret1', 'user-not-found'],
+    ['an unknown account', 'nobody@example.com', 'secret1', 'invalid-credential'],
     ['a malformed address', 'not-an-email', 'secret1', 'invalid-email'],
     ['an empty password', 'nobody@example.com', '', 'missing-password'],
   ])('%s', async (_name, email, password, code) => {

@@ -5,12 +5,15 @@ import {
 } from '../backend/auth/credentials';
 import { AuthError, isAuthError } from '../backend/auth/errors';
 import type { ApplicationVerifier, User, UserCredential } from '../backend/auth/types';
-import { FieldValue, FirestoreError } from '../backend/firestore/index';
+import { FieldValue } from '../backend/firestore/index';
+import { FunctionsError } from '../backend/functions/errors';
+import { ACCOUNT_CALLABLES, type CreationLimitDetails } from '../backend/functions/handlers/index';
+import type { Functions } from '../backend/functions/types';
 import type { Messaging } from '../backend/messaging/types';
 import { accountSettings } from '../core/buildSettings';
-import { dateFromJson } from '../core/dates';
 import { logDebug, logInfo, logWarning } from '../core/logger';
 import { FirestoreService, type ServiceBase } from '../core/serviceBase';
+import type { TranslationsLookup } from '../l10n/translationsLookup';
 import type { DeviceInfo } from '../platform/device/types';
 import type { UserAccountService } from './userAccountService';
 
@@ -47,15 +50,12 @@ export function authMessageOf(error: AuthError): string {
 }
 
 export const DEVICE_LIMIT_TEXT = 'Bu cihazdan oluşturulabilecek maksimum hesap sınırına ulaştınız.';
-export const DAILY_LIMIT_TEXT = 'Günlük hesap oluşturma limitine ulaştınız.';
-export const MONTHLY_LIMIT_TEXT = 'Aylık hesap oluşturma limitine ulaştınız.';
 export const BLACKLISTED_TEXT = 'Bu cihaz güvenlik nedeniyle engellenmiştir.';
 export const CANCELLED_TEXT = 'İşlem iptal edildi.';
 export const GOOGLE_MISMATCH_TEXT = 'Google hesabı eşleşmiyor.';
 
 /** Accounts a device may create (a third is refused). */
 export const MAX_ACCOUNTS_PER_DEVICE = 2;
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** The callbacks of a phone-number verification. */
 export interface PhoneVerificationCallbacks {
@@ -105,7 +105,9 @@ function sessionCredential(user: User): UserCredential {
 export interface AuthServiceOptions extends ServiceBase {
   readonly accounts: UserAccountService;
   readonly deviceInfo: DeviceInfo;
-  readonly now?: () => Date;
+  /** The callable functions in the account region (the sign-up limits are checked there). */
+  readonly functions: Functions;
+  readonly texts: TranslationsLookup;
   readonly googleServerClientId?: string;
 }
 
@@ -118,14 +120,16 @@ export interface AuthServiceOptions extends ServiceBase {
 export class AuthService extends FirestoreService {
   private readonly accounts: UserAccountService;
   private readonly deviceInfo: DeviceInfo;
-  private readonly now: () => Date;
+  private readonly functions: Functions;
+  private readonly texts: TranslationsLookup;
   private readonly googleServerClientId: string;
 
   constructor(options: AuthServiceOptions) {
     super(options);
     this.accounts = options.accounts;
     this.deviceInfo = options.deviceInfo;
-    this.now = options.now ?? (() => new Date());
+    this.functions = options.functions;
+    this.texts = options.texts;
     this.googleServerClientId =
       options.googleServerClientId ?? accountSettings.googleServerClientId;
   }
@@ -178,7 +182,7 @@ export class AuthService extends FirestoreService {
         throw new AuthFailure(DEVICE_LIMIT_TEXT);
       }
       try {
-        await this.checkAccountCreationLimits(address);
+        await this.checkAccountCreationLimits();
       } catch (error) {
         await this.discardNewUser(user);
         throw error;
@@ -219,44 +223,25 @@ export class AuthService extends FirestoreService {
   }
 
   /**
-   * Refuses an address whose account was deleted twice in the last 24 hours (daily limit) or five
-   * times in the last 30 days (monthly limit), as the security log records deletions.
+   * Holds the new signed-in account's address to the re-registration limits: deleted twice in
+   * the last 24 hours (daily limit) or five times in the last 30 days (monthly limit). The
+   * deletion history is kept from clients, so the account functions check it. A check that
+   * cannot be made refuses too: a limit that fails open would be no limit.
    */
-  async checkAccountCreationLimits(email: string): Promise<void> {
-    const now = this.now().getTime();
-    const dayStart = now - DAY_MS;
-    const monthStart = now - 30 * DAY_MS;
-    let snapshot;
+  async checkAccountCreationLimits(): Promise<void> {
+    const texts = this.texts.texts();
     try {
-      snapshot = await this.firestore
-        .collection('security_logs')
-        .where('email', '==', email)
-        .where('action', '==', 'delete')
-        .get();
+      await this.functions.httpsCallable(ACCOUNT_CALLABLES.checkAccountCreationLimits)({});
     } catch (error) {
-      // Where the deletion history is kept from clients (the production rules), the server
-      // enforces the limit; the device cannot, and must not refuse every registration for it.
-      if (error instanceof FirestoreError && error.code === 'permission-denied') {
-        logWarning('Hesap oluşturma limiti bu cihazdan okunamıyor; sunucu denetler.', TAG);
-        return;
+      if (error instanceof FunctionsError && error.code === 'resource-exhausted') {
+        const limit = (error.details as Partial<CreationLimitDetails> | undefined)?.limit;
+        if (limit === 'daily') throw new AuthFailure(texts.signUpDailyLimit);
+        if (limit === 'monthly') throw new AuthFailure(texts.signUpMonthlyLimit);
       }
-      throw error;
+      const code = error instanceof FunctionsError ? error.code : 'no code';
+      logWarning(`Sign-up limits could not be checked (${code}); registration refused`, TAG);
+      throw new AuthFailure(texts.signUpCheckFailed);
     }
-    let daily = 0;
-    let monthly = 0;
-    for (const doc of snapshot.docs) {
-      let at: Date | null;
-      try {
-        at = dateFromJson(doc.get('timestamp'));
-      } catch {
-        at = null;
-      }
-      if (!at) continue;
-      if (at.getTime() > dayStart) daily++;
-      if (at.getTime() > monthStart) monthly++;
-    }
-    if (daily > 1) throw new AuthFailure(DAILY_LIMIT_TEXT);
-    if (monthly >= 5) throw new AuthFailure(MONTHLY_LIMIT_TEXT);
   }
 
   /**
@@ -345,7 +330,7 @@ export class AuthService extends FirestoreService {
       }
       if (credential.additionalUserInfo?.isNewUser === true && user.email) {
         try {
-          await this.checkAccountCreationLimits(user.email);
+          await this.checkAccountCreationLimits();
         } catch (error) {
           await this.discardNewUser(user);
           throw error;

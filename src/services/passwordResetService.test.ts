@@ -12,7 +12,9 @@ const serviceOf = (app: BackendApp) => createTestStore({ app }).get(passwordRese
 /** An app whose functions answer every call with `answer` (or fail with it). */
 function appAnswering(answer: () => Promise<unknown>) {
   const calls: { region: string; name: string; data: unknown }[] = [];
+  const auth = { languageCode: null };
   const app = {
+    auth: () => auth,
     functions: (region: string): Functions => ({
       region,
       httpsCallable: ((name: string) => async (data?: unknown) => {

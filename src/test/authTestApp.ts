@@ -7,6 +7,11 @@ import {
 } from '../backend/embedded/firestore';
 import { createEmbeddedMessaging, fakePermission } from '../backend/embedded/messaging';
 import { createLocalOutbox, type LocalOutbox } from '../backend/embedded/outbox';
+import { CallableRegistry, embeddedFunctionsByRegion } from '../backend/embedded/functions';
+import {
+  registerAccountCallables,
+  type AccountSchedule,
+} from '../backend/embedded/functions/handlers/index';
 import type { Firestore } from '../backend/firestore/types';
 
 export interface AuthTestApp extends BackendApp {
@@ -17,6 +22,8 @@ export interface AuthTestApp extends BackendApp {
    * test to set up and inspect documents. `firestore()` checks access as the app's store does.
    */
   readonly db: Firestore;
+  /** The account functions' schedule (removal of accounts whose deletion is due). */
+  readonly schedule: AccountSchedule;
 }
 
 let n = 0;
@@ -46,6 +53,13 @@ export function createAuthTestApp(options: { readonly now?: () => number } = {})
   const unavailable = () => {
     throw new Error('not used in sign-in tests');
   };
+  // The account functions, as the embedded app registers them, over the server's view.
+  const registry = new CallableRegistry();
+  const schedule = registerAccountCallables(registry, {
+    auth: () => auth,
+    firestore: () => operator,
+    ...(options.now ? { now: () => new Date((options.now as () => number)()) } : {}),
+  });
   return {
     name: `test-${id}`,
     mode: 'embedded',
@@ -53,12 +67,17 @@ export function createAuthTestApp(options: { readonly now?: () => number } = {})
     auth: () => auth,
     messaging: () => messaging,
     storage: unavailable,
-    // The handle exists (services are built with it); a call fails.
-    functions: (region = 'us-central1') => ({ region, httpsCallable: unavailable }),
-    embedded: { outbox } as unknown as EmbeddedFacilities,
+    functions: embeddedFunctionsByRegion(auth, registry),
+    embedded: {
+      outbox,
+      callables: registry,
+      operatorFirestore: operator,
+      schedule,
+    } as unknown as EmbeddedFacilities,
     authImpl: auth,
     outbox,
     db: operator,
+    schedule,
   };
 }
 

@@ -38,6 +38,8 @@ describe('layer rules', () => {
     ['src/state/auth/bad.ts', "import { AuthScreen } from '../../screens/auth/signIn/AuthScreen';"],
     ['src/backend/embedded/firestore/bad.ts', "import { x } from '../../firebase/indexes';"],
     ['src/backend/firebase/bad.ts', "import { createEmbeddedAuth } from '../embedded/auth';"],
+    ['src/backend/functions/handlers/bad.ts', "import { logInfo } from '../../../core/logger';"],
+    ['src/backend/functions/handlers/bad.ts', "import { x } from '../../embedded/auth';"],
   ])('%s may not: %s', async (file, source) => {
     expect(await crossings(file, source)).toBe(1);
   });
@@ -50,6 +52,7 @@ describe('layer rules', () => {
     ['src/core/state.ts', "import { atom } from 'jotai';"],
     ['src/core/preferences.ts', "import { overridableProvider } from './state';"],
     ['src/app/browserPorts.ts', "import { BrowserShare } from '../platform/share/browser';"],
+    ['src/backend/functions/handlers/good.ts', "import { ACCESS_TABLE } from '../../access';"],
     [
       'src/screens/auth/Bad.test.tsx',
       "import { createAuthTestApp } from '../../test/authTestApp';",

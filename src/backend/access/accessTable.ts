@@ -116,6 +116,11 @@ export const ACCESS_TABLE: readonly AccessEntry[] = [
     note: 'Account deletions and other security events: the server writes and reads them.',
   },
   {
+    pattern: 'account_deletion_requests/{uid}',
+    owner: { kind: 'serverOnly' },
+    note: 'Pending account deletions: the account functions file, recover and carry them out.',
+  },
+  {
     pattern: 'blacklisted_devices/{deviceId}',
     owner: { kind: 'lookup' },
     note: 'A device is blacklisted when its document exists: read by id only (the sign-up screen checks it before an account exists), written by the server.',

@@ -953,6 +953,12 @@ export const en = {
   criticalStockMessage: (name: MessageArg, left: MessageArg): string =>
     `${argText(name)} stock level is critical: ${argText(left)} left!`,
   stockUnnamedProduct: 'Product',
+
+  // Sign-up limits, checked by the account functions
+  signUpDailyLimit: 'You have reached the daily limit for creating accounts.',
+  signUpMonthlyLimit: 'You have reached the monthly limit for creating accounts.',
+  signUpCheckFailed:
+    'Your account could not be created because the sign-up limits could not be checked. Please try again in a little while.',
 };
 
 /** The shape of a message table: key → fixed text, or a function of the message's arguments. */

@@ -804,4 +804,10 @@ export const tr: Partial<Messages> = {
   criticalStockMessage: (name: MessageArg, left: MessageArg): string =>
     `${argText(name)} stok seviyesi kritik: ${argText(left)} adet kaldı!`,
   stockUnnamedProduct: 'Ürün',
+
+  // Sign-up limits, checked by the account functions
+  signUpDailyLimit: 'Günlük hesap oluşturma limitine ulaştınız.',
+  signUpMonthlyLimit: 'Aylık hesap oluşturma limitine ulaştınız.',
+  signUpCheckFailed:
+    'Hesap oluşturma sınırları denetlenemediği için hesabınız oluşturulamadı. Lütfen biraz sonra tekrar deneyin.',
 };

@@ -119,6 +119,8 @@ describe('validation', () => {
       'address',
     ]);
     expect(emailFieldValidator('ali', 'tr')).toBe('Geçerli e-posta giriniz');
+    expect(emailFieldValidator('ayse@@kuafor', 'tr')).toBe('Geçerli e-posta giriniz');
+    expect(emailFieldValidator('ayse@kuafor.com.tr', 'tr')).toBeNull();
   });
 
   it('builds the record with trimmed texts and blank optional fields absent', () => {

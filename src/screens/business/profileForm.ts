@@ -5,6 +5,7 @@ import { realText } from '../../core/reals';
 import { translationsFor } from '../../l10n/appTranslations';
 import type { TextKey } from '../../l10n/messages/en';
 import { sameInEveryLanguage } from '../../l10n/messages/sameInEveryLanguage';
+import { isEmailAddress } from '../../core/emailAddress';
 import {
   BusinessProfile,
   OpeningHours,
@@ -145,9 +146,11 @@ export function requiredFieldValidator(text: string, language: string): string |
   return text.trim() === '' ? translationsFor(language).profileRequiredField : null;
 }
 
-/** Non-empty text without "@" is refused; an empty e-mail is allowed. */
+/** Text that is no e-mail address is refused; an empty e-mail is allowed. */
 export function emailFieldValidator(text: string, language: string): string | null {
-  return text !== '' && !text.includes('@') ? translationsFor(language).profileInvalidEmail : null;
+  return text.trim() !== '' && !isEmailAddress(text)
+    ? translationsFor(language).profileInvalidEmail
+    : null;
 }
 
 /** The form's validated fields and their errors; empty when the form may be saved. */

@@ -7,6 +7,9 @@ import { createFakeDeviceInfo } from '../../platform/device/fake';
 import { createFakePreferences } from '../../platform/preferences/fake';
 import { FakeSecureStore } from '../../platform/secureStore/fake';
 import { AuthService } from '../../services/authService';
+import { ACCOUNT_FUNCTIONS_REGION } from '../../services/passwordResetService';
+import { translationsFor } from '../../l10n/appTranslations';
+import { TranslationsLookup } from '../../l10n/translationsLookup';
 import {
   createAuthTestApp,
   latestVerificationCode,
@@ -34,7 +37,7 @@ const WRONG = 'E-posta veya şifre hatalı. Lütfen kontrol edin.';
 
 describe('authErrorMessage', () => {
   it.each([
-    ['user-not-found', 'Bu email ile kayıtlı kullanıcı bulunamadı.'],
+    ['user-not-found', WRONG],
     ['auth/wrong-password', WRONG],
     ['invalid-credential', WRONG],
     ['invalid-email', 'Geçersiz email adresi.'],
@@ -90,6 +93,8 @@ function providerFor(
       auth: app.auth(),
       accounts,
       deviceInfo: createFakeDeviceInfo(),
+      functions: app.functions(ACCOUNT_FUNCTIONS_REGION),
+      texts: new TranslationsLookup(translationsFor('tr')),
     }),
     accounts,
     preferences,
@@ -114,12 +119,8 @@ describe('sign-in failures give their Turkish texts', () => {
   it.each([
     ['a malformed address', 'ali.example.com', 'secret1', 'Geçersiz email adresi.'],
     ['an empty password', 'ali@example.com', '', 'Lütfen şifrenizi girin.'],
-    [
-      'an unknown account',
-      'veli@example.com',
-      'secret1',
-      'Bu email ile kayıtlı kullanıcı bulunamadı.',
-    ],
+    // One text for an unknown address and a wrong password: nobody learns who has an account.
+    ['an unknown account', 'veli@example.com', 'secret1', WRONG],
     ['a wrong password', 'ali@example.com', 'secret2', WRONG],
     ['the right password with a space added', 'ali@example.com', 'secret1 ', WRONG],
   ])('login with %s', async (_name, email, password, text) => {

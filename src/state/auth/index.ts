@@ -6,9 +6,11 @@ import { biometricAuthProvider } from '../../platform/biometric/provider';
 import { deviceInfoProvider } from '../../platform/device/provider';
 import { secureStoreProvider } from '../../platform/secureStore/provider';
 import { AuthService, saveFcmToken } from '../../services/authService';
+import { ACCOUNT_FUNCTIONS_REGION } from '../../services/passwordResetService';
 import { SignOutReleases } from '../../services/signOutHooks';
 import { UserAccountService } from '../../services/userAccountService';
 import { backendAppProvider } from '../backend';
+import { translationsLookupProvider } from '../l10n';
 import { AuthNotifier, type AuthState } from './authNotifier';
 
 export {
@@ -40,6 +42,8 @@ export const authServiceProvider = atom((get) => {
     auth: app.auth(),
     accounts: get(userAccountServiceProvider),
     deviceInfo: get(deviceInfoProvider),
+    functions: app.functions(ACCOUNT_FUNCTIONS_REGION),
+    texts: get(translationsLookupProvider),
   });
 });
 

@@ -12,12 +12,7 @@ import {
 import { resolveUiLanguage } from '../../core/locale';
 import { sharedPreferencesProvider } from './sharedPreferences';
 import { createRootStore, overrideWithValue } from '../../core/state';
-import {
-  setThemeModeAtom,
-  themeNotifierProvider,
-  themeProvider,
-  type ThemeMode,
-} from './theme';
+import { setThemeModeAtom, themeNotifierProvider, themeProvider, type ThemeMode } from './theme';
 
 let sink: FakeConsoleSink;
 beforeEach(() => {

@@ -67,8 +67,9 @@ export interface EmbeddedAuthOptions {
   /** Origin of the action links; the page's origin by default. */
   readonly actionBaseUrl?: string;
   /**
-   * When true, a sign-in with an unknown e-mail or a wrong password both fail with
-   * "auth/invalid-credential" and a reset for an unknown address succeeds silently.
+   * When true (the default, as in Firebase projects now), a sign-in with an unknown e-mail or a
+   * wrong password both fail with "auth/invalid-credential", so that the answer does not tell
+   * which addresses have accounts, and a reset for an unknown address succeeds silently.
    */
   readonly emailEnumerationProtection?: boolean;
   readonly googleAccountChooser?: GoogleAccountChooser | null;
@@ -165,7 +166,7 @@ export class EmbeddedAuth implements Auth, UserOperations {
     this.actionBaseUrl =
       options.actionBaseUrl ??
       (typeof location === 'undefined' ? 'http://localhost' : location.origin);
-    this.enumerationProtection = options.emailEnumerationProtection ?? false;
+    this.enumerationProtection = options.emailEnumerationProtection ?? true;
     this.chooser = options.googleAccountChooser ?? null;
     this.now = options.now ?? Date.now;
     this.db = openAuthDb(databaseName);
@@ -447,15 +448,7 @@ export class EmbeddedAuth implements Auth, UserOperations {
   async deleteUser(user: EmbeddedUser): Promise<void> {
     await this.ready;
     this.requireRecentLogin(user);
-    await this.write(['accounts', 'actionCodes', 'session'], async (tx) => {
-      await tx.objectStore('accounts').delete(user.uid);
-      const codes = tx.objectStore('actionCodes');
-      for (const key of await codes.index('uid').getAllKeys(user.uid)) await codes.delete(key);
-      const session = await tx.objectStore('session').get(SESSION_KEY);
-      if (session?.uid === user.uid) await tx.objectStore('session').delete(SESSION_KEY);
-    });
-    if (this.user?.uid === user.uid) this.adopt(null, null);
-    this.broadcast();
+    await this.deleteAccount(user.uid);
   }
 
   async idTokenResult(user: EmbeddedUser): Promise<IdTokenResult> {
@@ -603,6 +596,23 @@ export class EmbeddedAuth implements Auth, UserOperations {
       await tx.objectStore('accounts').put({ ...account, disabled });
     });
     await this.changed();
+  }
+
+  /**
+   * Deletes an account by its id, as the server's account administration does (no recent sign-in
+   * needed): its action codes go too, and a session of it ends. An unknown id is no failure.
+   */
+  async deleteAccount(uid: string): Promise<void> {
+    await this.ready;
+    await this.write(['accounts', 'actionCodes', 'session'], async (tx) => {
+      await tx.objectStore('accounts').delete(uid);
+      const codes = tx.objectStore('actionCodes');
+      for (const key of await codes.index('uid').getAllKeys(uid)) await codes.delete(key);
+      const session = await tx.objectStore('session').get(SESSION_KEY);
+      if (session?.uid === uid) await tx.objectStore('session').delete(SESSION_KEY);
+    });
+    if (this.user?.uid === uid) this.adopt(null, null);
+    this.broadcast();
   }
 
   /** Closes the database and the tab channel. */

@@ -136,3 +136,20 @@ export function createEmbeddedFunctions(
 ): Functions {
   return new EmbeddedFunctions(auth, checkRegion(region), options.registry ?? callableRegistry);
 }
+
+/** One functions handle per region, made on first use, all answering from `registry`. */
+export function embeddedFunctionsByRegion(
+  auth: Auth | null,
+  registry: CallableRegistry,
+  defaultRegion = 'us-central1',
+): (region?: string) => Functions {
+  const regions = new Map<string, Functions>();
+  return (region = defaultRegion) => {
+    let functions = regions.get(region);
+    if (!functions) {
+      functions = createEmbeddedFunctions(auth, region, { registry });
+      regions.set(region, functions);
+    }
+    return functions;
+  };
+}

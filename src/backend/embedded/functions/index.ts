@@ -1,4 +1,8 @@
-export { createEmbeddedFunctions, type EmbeddedFunctionsOptions } from './embeddedFunctions';
+export {
+  createEmbeddedFunctions,
+  embeddedFunctionsByRegion,
+  type EmbeddedFunctionsOptions,
+} from './embeddedFunctions';
 export {
   CallableRegistry,
   callableRegistry,

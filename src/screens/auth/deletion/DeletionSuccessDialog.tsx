@@ -8,7 +8,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
-import { useTranslations } from '../../../state/l10n/hooks';
+import { useTranslations, useUiLanguage } from '../../../state/l10n/hooks';
 import type { AccountDeletionResult } from '../../../services/accountDeletionService';
 import { formatDeletionDate } from './accountDeletion';
 
@@ -22,6 +22,7 @@ export function DeletionSuccessDialog({
   readonly onOk: () => void;
 }) {
   const t = useTranslations();
+  const language = useUiLanguage();
   return (
     <Dialog open={result !== null} slotProps={{ paper: { sx: { borderRadius: '20px' } } }}>
       <DialogTitle
@@ -35,7 +36,9 @@ export function DeletionSuccessDialog({
           <EventIcon sx={{ color: '#F57C00' }} />
           <Typography data-testid="deletion-date" sx={{ fontSize: 16, fontWeight: 500 }}>
             {result
-              ? t.deletionSuccessDialogContent(formatDeletionDate(result.scheduledDeletionAt))
+              ? t.deletionSuccessDialogContent(
+                  formatDeletionDate(result.scheduledDeletionAt, language),
+                )
               : ''}
           </Typography>
         </Box>

@@ -138,10 +138,12 @@ describe('signInMethodOf and formatDeletionDate', () => {
   });
 
   it.each([
-    ['2026-03-07T09:00:00Z', '7/3/2026'],
-    ['2026-12-31T21:30:00Z', '1/1/2027'],
-    ['2026-11-15T00:00:00Z', '15/11/2026'],
-  ])('%s reads %s on the Istanbul calendar', (iso, text) => {
-    expect(formatDeletionDate(new Date(iso))).toBe(text);
+    ['2026-03-07T09:00:00Z', 'tr', '07.03.2026'],
+    ['2026-03-07T09:00:00Z', 'en', '3/7/2026'],
+    ['2026-12-31T21:30:00Z', 'tr', '01.01.2027'],
+    ['2026-12-31T21:30:00Z', 'en_US', '1/1/2027'],
+    ['2026-11-15T00:00:00Z', 'tr_TR', '15.11.2026'],
+  ])('%s reads, in %s, %s on the Istanbul calendar', (iso, locale, text) => {
+    expect(formatDeletionDate(new Date(iso), locale)).toBe(text);
   });
 });

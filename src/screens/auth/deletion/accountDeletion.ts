@@ -1,5 +1,3 @@
-import { TZDate } from '@date-fns/tz';
-import { format } from 'date-fns';
 import type { User } from '../../../backend/auth/types';
 import { isAuthError } from '../../../backend/auth/errors';
 import { authErrorMessage } from '../../../services/authErrorTexts';
@@ -84,10 +82,18 @@ export async function confirmAccountDeletion(
 }
 
 /**
- * The scheduled deletion date as day/month/year without leading zeros (7/3/2026), on the
- * Istanbul calendar.
+ * The scheduled deletion date in the UI language's numeric form (07.01.2027 in Turkish,
+ * 1/7/2027 in English), on the Istanbul calendar.
  */
-export function formatDeletionDate(date: Date): string {
-  const local = new TZDate(date.getTime(), 'Europe/Istanbul');
-  return format(local, 'd/M/yyyy');
+export function formatDeletionDate(date: Date, localeName: string): string {
+  try {
+    return new Intl.DateTimeFormat(localeName.replace('_', '-'), {
+      timeZone: 'Europe/Istanbul',
+      day: 'numeric',
+      month: 'numeric',
+      year: 'numeric',
+    }).format(date);
+  } catch {
+    return '';
+  }
 }

@@ -1,3 +1,4 @@
+import { isEmailAddress } from '../../../core/emailAddress';
 import type { AppTranslations } from '../../../l10n/appTranslations';
 import { phoneNumberError, smsCodeError } from '../../../services/phoneNumber';
 
@@ -37,7 +38,7 @@ export function validateAuthForm(
     }
     return errors;
   }
-  if (!values.email.includes('@')) errors.email = texts.authInvalidEmail;
+  if (!isEmailAddress(values.email)) errors.email = texts.authInvalidEmail;
   if (values.password.length < 6) errors.password = texts.authPasswordTooShort;
   return errors;
 }

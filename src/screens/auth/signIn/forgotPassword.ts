@@ -1,4 +1,5 @@
 import type { AppTranslations } from '../../../l10n/appTranslations';
+import { isEmailAddress } from '../../../core/emailAddress';
 import { fraction } from '../../../widgets/painters/color';
 
 export const FORGOT_PASSWORD_PATH = '/sifremi-unuttum';
@@ -8,7 +9,7 @@ export const RESET_CLOSE_DELAY_MS = 2000;
 
 /** The e-mail field's message, or null when the address can be used. */
 export function resetEmailError(email: string, t: AppTranslations): string | null {
-  return email.includes('@') ? null : t.resetInvalidEmail;
+  return isEmailAddress(email) ? null : t.resetInvalidEmail;
 }
 
 /** Ring j's opacity and scale at the ring animation's value v. */

@@ -197,6 +197,10 @@ describe('validateAuthForm', () => {
   it.each<[AuthForm, boolean, Partial<AuthFormValues>, object]>([
     ['register', false, {}, {}],
     ['register', false, { email: 'ab.c' }, { email: 'Enter a valid email' }],
+    // One address rule: one "@", no spaces, a domain with a dot.
+    ['register', false, { email: 'esnaf@@example' }, { email: 'Enter a valid email' }],
+    ['register', false, { email: 'a b@c.com' }, { email: 'Enter a valid email' }],
+    ['login', false, { email: 'a@b' }, { email: 'Enter a valid email' }],
     ['login', false, { password: '12345' }, { password: 'Password must be at least 6 characters' }],
     [
       'login',

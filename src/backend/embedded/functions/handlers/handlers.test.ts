@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { FunctionsError } from '../../../functions/errors';
+import { Timestamp } from '../../../firestore/timestamp';
 import {
   DELETION_ALREADY_PENDING_TEXT,
   DELETION_REQUESTS,
@@ -31,12 +32,15 @@ describe('requestPasswordReset', () => {
     expect(await rig.outbox.list()).toEqual([]);
   });
 
-  it.each([[{ email: 'no-at-sign' }], [{}], [null]])('refuses %j', async (request) => {
-    rig = accountRig();
-    await expect(call('requestPasswordReset', request)).rejects.toMatchObject({
-      code: 'invalid-argument',
-    });
-  });
+  it.each([[{ email: 'no-at-sign' }], [{ email: 'a@b' }], [{}], [null]])(
+    'refuses %j',
+    async (request) => {
+      rig = accountRig();
+      await expect(call('requestPasswordReset', request)).rejects.toMatchObject({
+        code: 'invalid-argument',
+      });
+    },
+  );
 
   it('is deployed in europe-west1 only', async () => {
     rig = accountRig();
@@ -69,7 +73,7 @@ describe('requestAccountDeletion', () => {
       alreadyPending: false,
       scheduledDeletionAt: '2026-03-14T10:30:00.000Z',
     });
-    const stored = await rig.app.firestore().collection(DELETION_REQUESTS).doc(user.uid).get();
+    const stored = await rig.db.collection(DELETION_REQUESTS).doc(user.uid).get();
     expect(stored.data()).toMatchObject({
       status: 'pending',
       userId: user.uid,
@@ -94,5 +98,168 @@ describe('requestAccountDeletion', () => {
     ).rejects.toMatchObject({
       code: 'invalid-argument',
     });
+  });
+});
+
+const MINUTE = 60_000;
+const DAY = 24 * 60 * MINUTE;
+const deletionRequest = {
+  reason: null,
+  deviceInfo: { platform: 'web' },
+  timestamp: '2026-03-01T09:01:00.000000',
+};
+
+describe('recoverAccount', () => {
+  it('cancels a pending deletion when the user signs in again within the waiting period', async () => {
+    rig = accountRig();
+    const { user } = await rig.auth.createUserWithEmailAndPassword('ayse@example.com', 'secret1');
+    rig.clock.now += MINUTE;
+    await call('requestAccountDeletion', deletionRequest);
+    await rig.auth.signOut();
+    rig.clock.now += 6 * DAY;
+    await rig.auth.signInWithEmailAndPassword('ayse@example.com', 'secret1');
+    expect((await call('recoverAccount', {})).data).toEqual({ recovered: true, removed: false });
+    expect((await rig.db.collection(DELETION_REQUESTS).doc(user.uid).get()).exists).toBe(false);
+    // Nothing is pending any more, and the schedule leaves the account alone.
+    expect((await call('recoverAccount', {})).data).toEqual({ recovered: false, removed: false });
+    rig.clock.now += 2 * DAY;
+    expect(await rig.schedule.removeExpiredAccounts()).toEqual({ removed: 0, failed: [] });
+  });
+
+  it('removes the account at once when the sign-in comes after the waiting period', async () => {
+    rig = accountRig();
+    await rig.auth.createUserWithEmailAndPassword('ayse@example.com', 'secret1');
+    await call('requestAccountDeletion', deletionRequest);
+    await rig.auth.signOut();
+    rig.clock.now += 7 * DAY;
+    await rig.auth.signInWithEmailAndPassword('ayse@example.com', 'secret1');
+    expect((await call('recoverAccount', {})).data).toEqual({ recovered: false, removed: true });
+    expect(rig.auth.currentUser).toBeNull();
+  });
+
+  it('refuses a caller who is not signed in', async () => {
+    rig = accountRig();
+    await expect(call('recoverAccount', {})).rejects.toMatchObject({ code: 'unauthenticated' });
+  });
+});
+
+describe('the removal of accounts whose waiting period is over', () => {
+  async function userWithData(email: string) {
+    const { user } = await rig.auth.createUserWithEmailAndPassword(email, 'secret1');
+    const db = rig.db;
+    const uid = user.uid;
+    await db.doc(`users/${uid}`).set({ email });
+    await db.doc(`users/${uid}/customers/c1`).set({ name: 'Müşteri' });
+    await db.doc(`users/${uid}/customers/c1/debt_history/d1`).set({ amount: 10 });
+    await db.doc(`businesses/${uid}`).set({ businessName: 'Kuaför' });
+    await db.doc(`businesses/${uid}/appointments/a1`).set({ userId: uid });
+    await db.doc(`fcm_tokens/${uid}`).set({ token: 't' });
+    await db.collection('backups').add({ userId: uid, driveFileId: 'f1' });
+    return uid;
+  }
+
+  const paths = (uid: string) => [
+    `users/${uid}`,
+    `users/${uid}/customers/c1`,
+    `users/${uid}/customers/c1/debt_history/d1`,
+    `businesses/${uid}`,
+    `businesses/${uid}/appointments/a1`,
+    `fcm_tokens/${uid}`,
+  ];
+
+  async function existing(uid: string): Promise<string[]> {
+    const found: string[] = [];
+    for (const path of paths(uid)) if ((await rig.db.doc(path).get()).exists) found.push(path);
+    const backups = await rig.db.collection('backups').where('userId', '==', uid).get();
+    for (const doc of backups.docs) found.push(doc.ref.path);
+    return found;
+  }
+
+  it('deletes the account and its data once the date has come, and logs the deletion', async () => {
+    rig = accountRig();
+    const kept = await userWithData('other@example.com');
+    await rig.auth.signOut();
+    const uid = await userWithData('Mehmet@Example.com');
+    await call('requestAccountDeletion', deletionRequest);
+    await rig.auth.signOut();
+
+    rig.clock.now += 7 * DAY - MINUTE;
+    expect(await rig.schedule.removeExpiredAccounts()).toEqual({ removed: 0, failed: [] });
+    expect(await existing(uid)).toHaveLength(7);
+
+    rig.clock.now += MINUTE;
+    expect(await rig.schedule.removeExpiredAccounts()).toEqual({ removed: 1, failed: [] });
+    expect(await existing(uid)).toEqual([]);
+    expect(await existing(kept)).toHaveLength(7);
+    expect((await rig.db.collection(DELETION_REQUESTS).doc(uid).get()).exists).toBe(false);
+    await expect(
+      rig.auth.signInWithEmailAndPassword('mehmet@example.com', 'secret1'),
+    ).rejects.toMatchObject({ code: 'auth/invalid-credential' });
+    const log = await rig.db.collection('security_logs').get();
+    expect(log.docs.map((d) => d.data())).toEqual([
+      {
+        email: 'mehmet@example.com',
+        action: 'delete',
+        timestamp: Timestamp.fromMillis(rig.clock.now),
+      },
+    ]);
+    // A second run finds nothing more to do and counts nothing twice.
+    expect(await rig.schedule.removeExpiredAccounts()).toEqual({ removed: 0, failed: [] });
+    expect((await rig.db.collection('security_logs').get()).size).toBe(1);
+  });
+
+  it('feeds the re-registration limit: the new account of the address is checked against it', async () => {
+    rig = accountRig();
+    await rig.auth.createUserWithEmailAndPassword('ali@example.com', 'secret1');
+    await call('requestAccountDeletion', deletionRequest);
+    rig.clock.now += 7 * DAY;
+    await rig.schedule.removeExpiredAccounts();
+
+    // One deletion today: a new account may be made.
+    await rig.auth.createUserWithEmailAndPassword('ali@example.com', 'secret1');
+    expect((await call('checkAccountCreationLimits', {})).data).toEqual({ allowed: true });
+    // A second deletion within the day (here written by the operator) reaches the daily limit.
+    await rig.db
+      .collection('security_logs')
+      .add({ email: 'ali@example.com', action: 'delete', timestamp: new Date(rig.clock.now) });
+    await expect(call('checkAccountCreationLimits', {})).rejects.toMatchObject({
+      code: 'resource-exhausted',
+      details: { limit: 'daily' },
+    });
+  });
+
+  it('goes on with the other accounts when one removal fails, and tries it again later', async () => {
+    rig = accountRig();
+    await rig.auth.createUserWithEmailAndPassword('a@example.com', 'secret1');
+    await call('requestAccountDeletion', deletionRequest);
+    const { user } = await rig.auth.createUserWithEmailAndPassword('b@example.com', 'secret1');
+    await call('requestAccountDeletion', deletionRequest);
+    rig.clock.now += 8 * DAY;
+    const original = rig.auth.deleteAccount.bind(rig.auth);
+    rig.auth.deleteAccount = (uid) =>
+      uid === user.uid ? Promise.reject(new Error('auth down')) : original(uid);
+    expect(await rig.schedule.removeExpiredAccounts()).toEqual({ removed: 1, failed: [user.uid] });
+    rig.auth.deleteAccount = original;
+    expect(await rig.schedule.removeExpiredAccounts()).toEqual({ removed: 1, failed: [] });
+    expect((await rig.db.collection('security_logs').get()).size).toBe(2);
+  });
+});
+
+describe('checkAccountCreationLimits', () => {
+  it("refuses a caller who is not signed in, and reads the caller's own address only", async () => {
+    rig = accountRig();
+    await expect(call('checkAccountCreationLimits', {})).rejects.toMatchObject({
+      code: 'unauthenticated',
+    });
+    for (const h of [1, 2]) {
+      await rig.db.collection('security_logs').add({
+        email: 'victim@example.com',
+        action: 'delete',
+        timestamp: new Date(rig.clock.now - h * 60 * MINUTE),
+      });
+    }
+    await rig.auth.createUserWithEmailAndPassword('me@example.com', 'secret1');
+    const answer = await call('checkAccountCreationLimits', { email: 'victim@example.com' });
+    expect(answer.data).toEqual({ allowed: true });
   });
 });

@@ -1,3 +1,4 @@
+import { isEmailAddress } from '../../../../core/emailAddress';
 import { isAuthError } from '../../../auth/errors';
 import type { Auth } from '../../../auth/types';
 import { HttpsError } from '../../../functions/errors';
@@ -18,7 +19,7 @@ function emailOf(data: unknown): string {
   const value =
     data !== null && typeof data === 'object' ? (data as Record<string, unknown>).email : undefined;
   const email = typeof value === 'string' ? value.trim() : '';
-  if (!email.includes('@') || email.length > 254) {
+  if (!isEmailAddress(email)) {
     throw new HttpsError('invalid-argument', PASSWORD_RESET_INVALID_EMAIL_TEXT);
   }
   return email;

@@ -1,11 +1,11 @@
-import type { BackendApp } from '../../../app';
-import type { Functions } from '../../../functions/types';
+import type { BackendApp, EmbeddedFacilities } from '../../../app';
 import { createEmbeddedAuth, type EmbeddedAuth } from '../../auth';
-import { createEmbeddedFirestore } from '../../firestore';
+import type { Firestore } from '../../../firestore/types';
+import { createEmbeddedFirestore, embeddedAccessContext, withAccessChecks } from '../../firestore';
 import { createLocalOutbox, type LocalOutbox } from '../../outbox';
-import { createEmbeddedFunctions } from '../embeddedFunctions';
+import { embeddedFunctionsByRegion } from '../embeddedFunctions';
 import { CallableRegistry } from '../registry';
-import { registerAccountCallables } from './index';
+import { registerAccountCallables, type AccountSchedule } from './index';
 
 export interface AccountRig {
   readonly app: BackendApp;
@@ -13,6 +13,9 @@ export interface AccountRig {
   readonly outbox: LocalOutbox;
   readonly registry: CallableRegistry;
   readonly clock: { now: number };
+  readonly schedule: AccountSchedule;
+  /** The store without the access checks, as the server sees it. */
+  readonly db: Firestore;
   close(): void;
 }
 
@@ -34,14 +37,15 @@ export function accountRig(start = Date.UTC(2026, 2, 1, 9, 0, 0)): AccountRig {
     now: () => clock.now,
     actionBaseUrl: 'http://localhost:4173',
   });
-  const firestore = createEmbeddedFirestore({ databaseName: `${name}-store` });
+  const db = createEmbeddedFirestore({ databaseName: `${name}-store` });
+  // The app's own handle, checked as the app's store is; the functions see the server's view.
+  const firestore = withAccessChecks(db, embeddedAccessContext(auth, db));
   const registry = new CallableRegistry();
-  registerAccountCallables(registry, {
+  const schedule = registerAccountCallables(registry, {
     auth: () => auth,
-    firestore: () => firestore,
+    firestore: () => db,
     now: () => new Date(clock.now),
   });
-  const regions = new Map<string, Functions>();
   const app: BackendApp = {
     name: name,
     mode: 'embedded',
@@ -53,14 +57,13 @@ export function accountRig(start = Date.UTC(2026, 2, 1, 9, 0, 0)): AccountRig {
     messaging: () => {
       throw new Error('No messaging in this rig');
     },
-    functions: (region = 'us-central1') => {
-      let functions = regions.get(region);
-      if (!functions) {
-        functions = createEmbeddedFunctions(auth, region, { registry });
-        regions.set(region, functions);
-      }
-      return functions;
-    },
+    embedded: {
+      outbox,
+      schedule,
+      callables: registry,
+      operatorFirestore: db,
+    } as EmbeddedFacilities,
+    functions: embeddedFunctionsByRegion(auth, registry),
   };
   return {
     app,
@@ -68,10 +71,12 @@ export function accountRig(start = Date.UTC(2026, 2, 1, 9, 0, 0)): AccountRig {
     outbox,
     registry,
     clock,
+    schedule,
+    db,
     close() {
       auth.dispose();
       outbox.close();
-      void firestore.terminate();
+      void db.terminate();
     },
   };
 }

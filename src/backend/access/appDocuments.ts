@@ -1,0 +1,66 @@
+/**
+ * Every collection of the app, as a document path inside it ("u1" stands for a user's id). The
+ * rules test checks that each has a rule; the embedded removal of a deleted account walks the
+ * collections under users/u1, businesses/u1 and hotels/u1 (the embedded store cannot list
+ * subcollections). A feature that adds a collection adds its path here.
+ */
+export const APP_DOCUMENTS: readonly string[] = [
+  'users/u1',
+  ...[
+    'cash_registers',
+    'cash_transactions',
+    'expense_categories',
+    'customers',
+    'loyalty_customers',
+    'loyalty_campaigns',
+    'loyalty_rewards',
+    'loyalty_transactions',
+    'debts',
+    'employees',
+    'suppliers',
+    'supplier_orders',
+    'dashboard_widgets',
+    'fcm_tokens',
+  ].map((c) => `users/u1/${c}/x`),
+  'users/u1/customers/x/debt_history/y',
+  'users/u1/debts/x/payments/y',
+  'businesses/u1',
+  ...[
+    'appointments',
+    'service_recipes',
+    'customer_notes',
+    'expenses',
+    'inventory',
+    'customers',
+    'whatsapp_messages',
+    'qr_categories',
+    'qr_menu_items',
+    'qr_tables',
+    'online_orders',
+    'waiter_calls',
+    'todos',
+    'loyalty_campaigns',
+  ].map((c) => `businesses/u1/${c}/x`),
+  'businesses/u1/inventory/x/movements/y',
+  'hotels/u1',
+  ...[
+    'rooms',
+    'requests',
+    'notifications',
+    'maintenance',
+    'feedbacks',
+    'raw_data',
+    'document_logs',
+  ].map((c) => `hotels/u1/${c}/x`),
+  ...['notifications', 'report_templates', 'scheduled_reports', 'report_exports', 'backups'].map(
+    (c) => `${c}/x`,
+  ),
+  'notification_preferences/u1',
+  'fcm_tokens/u1',
+  'security_logs/x',
+  'account_deletion_requests/u1',
+  'blacklisted_devices/d',
+  'device_limits/d',
+  'settings/maintenance_mode',
+  'system_campaigns/c',
+];
