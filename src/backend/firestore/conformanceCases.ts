@@ -798,7 +798,7 @@ export const writeCases: readonly WriteCase[] = [
     name: `set refuses ${what}`,
     oracle: false,
     data: { 'docs/a': { old: true } },
-    write: (c) => c.doc('docs/a').set(value as DocumentData),
+    write: (c) => c.doc('docs/a').set(value),
     error: 'invalid-argument',
     expect: { 'docs/a': { old: true } },
   })),

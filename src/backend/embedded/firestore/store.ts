@@ -218,6 +218,8 @@ const dirty = (w: { readonly dirty: boolean }) => w.dirty;
  */
 export class EmbeddedStore {
   private dbPromise: Promise<IDBDatabase> | null = null;
+  /** The entries of newly declared indexes written (queries wait for it, reads and writes not). */
+  private indexesReady: Promise<void> | null = null;
   private channel: BroadcastChannel | null = null;
   private closed = false;
   private queue: Promise<unknown> = Promise.resolve();
@@ -303,39 +305,43 @@ export class EmbeddedStore {
       db.close();
       this.checkOpen();
     }
-    await this.fillDeclaredIndexes(db);
+    this.indexesReady = this.fillDeclaredIndexes(db);
+    // Its failure is reported to the query that waits for it.
+    this.indexesReady.catch(() => undefined);
     this.listen();
     return db;
   }
 
   /** Writes the entries of indexes declared since the database was last opened. */
   private async fillDeclaredIndexes(db: IDBDatabase): Promise<void> {
+    const read = db.transaction([META], 'readonly').objectStore(META);
+    const [signature, seq] = await Promise.all([
+      requestPromise(read.get(SIGNATURE) as IDBRequest<string | undefined>),
+      requestPromise(read.get(SEQ) as IDBRequest<number | undefined>),
+    ]);
+    this.seenSeq = seq ?? 0;
+    if (signature === this.declared.signature) return;
     const tx = db.transaction([RECORDS, ENTRIES, META], 'readwrite');
-    const meta = tx.objectStore(META);
     const done = new Promise<void>((resolve, reject) => {
       tx.oncomplete = () => resolve();
       tx.onabort = () => reject(tx.error ?? new Error('index rebuild failed'));
     });
-    const signature = await requestPromise(meta.get(SIGNATURE) as IDBRequest<string | undefined>);
-    this.seenSeq = (await requestPromise(meta.get(SEQ) as IDBRequest<number | undefined>)) ?? 0;
-    if (signature !== this.declared.signature) {
-      meta.put(this.declared.signature, SIGNATURE);
-      const entries = tx.objectStore(ENTRIES);
-      const cursorRequest = tx.objectStore(RECORDS).openCursor();
-      cursorRequest.onsuccess = () => {
-        const cursor = cursorRequest.result;
-        if (!cursor) return;
-        const record = cursor.value as DocRecord;
-        if (record.d) {
-          putEntries(
-            entries,
-            declaredEntriesOf(record.p, decodeMap(record.d), this.declared),
-            record.e,
-          );
-        }
-        cursor.continue();
-      };
-    }
+    tx.objectStore(META).put(this.declared.signature, SIGNATURE);
+    const entries = tx.objectStore(ENTRIES);
+    const cursorRequest = tx.objectStore(RECORDS).openCursor();
+    cursorRequest.onsuccess = () => {
+      const cursor = cursorRequest.result;
+      if (!cursor) return;
+      const record = cursor.value as DocRecord;
+      if (record.d) {
+        putEntries(
+          entries,
+          declaredEntriesOf(record.p, decodeMap(record.d), this.declared),
+          record.e,
+        );
+      }
+      cursor.continue();
+    };
     await done;
   }
 
@@ -505,6 +511,14 @@ export class EmbeddedStore {
     const last = model.limitType === 'last';
     const want = plan.ordered ? model.limit : null;
     try {
+      await this.db();
+      try {
+        await this.indexesReady;
+      } catch (error) {
+        this.indexesReady = null;
+        if (this.dbPromise) this.dbPromise = null;
+        throw error;
+      }
       const tx = await this.transaction([ENTRIES, RECORDS], 'readonly');
       const found = new Map<string, DocEntry>();
       for (const scan of plan.scans) {
