@@ -161,39 +161,26 @@ async function main() {
     }
 
     const m = Object.fromEntries(Object.entries(samples).map(([k, v]) => [k, median(v)]));
+    // [what, ratio, target]: a positive target is an upper bound, a negative one a lower bound.
     const lines = [
-      ['cold equality query, 50000 vs 2000 documents', m.coldLarge / m.coldSmall, '<=', 3],
-      ['cold equality query vs bare getAll of the 50000', m.coldLarge / m.bareGetAll, '<=', 0.1],
-      ['first doc().get() on 50000 vs bare IndexedDB get', m.coldGet / m.bareGet, '<=', 2],
-      [
-        'warm equality query, SDK persistent cache / embedded',
-        m.eqPersistent / m.eqLarge,
-        '>=',
-        100,
-      ],
-      [
-        'warm range query, SDK persistent cache / embedded',
-        m.rangePersistent / m.rangeLarge,
-        '>=',
-        100,
-      ],
-      ['warm equality query, SDK memory cache / embedded', m.eqMemory / m.eqLarge, '>=', 10],
-      ['warm range query, SDK memory cache / embedded', m.rangeMemory / m.rangeLarge, '>=', 10],
-      ['warm equality query, 50000 vs 2000 documents', m.eqLarge / m.eqSmall, '<=', 2],
-      ['warm range query, 50000 vs 2000 documents', m.rangeLarge / m.rangeSmall, '<=', 2],
-      ['heap after ten queries vs holding 50000 whole', m.heapQueries / m.heapWhole, '<=', 0.1],
-      [
-        'durable ten-field write with its index entries vs bare put',
-        m.write / m.writeBare,
-        '<=',
-        2,
-      ],
+      ['cold equality query, 50000 vs 2000 documents', m.coldLarge / m.coldSmall, 3],
+      ['cold equality query vs bare getAll of the 50000', m.coldLarge / m.bareGetAll, 0.1],
+      ['first doc().get() on 50000 vs bare IndexedDB get', m.coldGet / m.bareGet, 2],
+      ['warm equality query, SDK persistent cache / embedded', m.eqPersistent / m.eqLarge, -100],
+      ['warm range query, SDK persistent cache / embedded', m.rangePersistent / m.rangeLarge, -100],
+      ['warm equality query, SDK memory cache / embedded', m.eqMemory / m.eqLarge, -10],
+      ['warm range query, SDK memory cache / embedded', m.rangeMemory / m.rangeLarge, -10],
+      ['warm equality query, 50000 vs 2000 documents', m.eqLarge / m.eqSmall, 2],
+      ['warm range query, 50000 vs 2000 documents', m.rangeLarge / m.rangeSmall, 2],
+      ['heap after ten queries vs holding 50000 whole', m.heapQueries / m.heapWhole, 0.1],
+      ['durable ten-field write with its index entries vs bare put', m.write / m.writeBare, 2],
     ];
     const misses = [];
-    for (const [what, x, op, target] of lines) {
+    for (const [what, x, target] of lines) {
       console.log(`${what}: ${fmt(x)}x`);
-      if (!(op === '<=' ? x <= target : x >= target))
-        misses.push(`${what} ${fmt(x)}x, target ${op} ${target}x`);
+      const met = target > 0 ? x <= target : x >= -target;
+      if (!met)
+        misses.push(`${what} ${fmt(x)}x, target ${target > 0 ? '<=' : '>='} ${Math.abs(target)}x`);
     }
     log(
       `medians (ms): ${Object.entries(m)

@@ -27,7 +27,7 @@ test.describe('two tabs on one store', () => {
     const [a, b] = [await context.newPage(), await context.newPage()];
     await Promise.all([openHarness(a), openHarness(b)]);
     await Promise.all([
-      a.evaluate(() => window.harness.slowIncrements('tabs-conflict', 8, 40)),
+      a.evaluate(() => window.harness.increments('tabs-conflict', 8, 40)),
       b.evaluate(() => window.harness.plainIncrements('tabs-conflict', 40, 5)),
     ]);
     expect(await a.evaluate(() => window.harness.counter('tabs-conflict'))).toBe(48);

@@ -46,23 +46,6 @@ const harness = {
     }
   },
 
-  /**
-   * n transactions that each read the counter, wait `pauseMs` (so that another tab's writes can
-   * land in between) and write it back one higher.
-   */
-  async slowIncrements(databaseName: string, n: number, pauseMs: number): Promise<void> {
-    const db = store(databaseName);
-    const ref = db.doc('counters/shared');
-    for (let i = 0; i < n; i++) {
-      await db.runTransaction(async (tx) => {
-        const snap = await tx.get(ref);
-        const value = snap.exists ? (snap.get('n') as number) : 0;
-        await new Promise((resolve) => setTimeout(resolve, pauseMs));
-        tx.set(ref, { n: value + 1 });
-      });
-    }
-  },
-
   /** n plain increments of the counter, no transaction. */
   async plainIncrements(databaseName: string, n: number, pauseMs: number): Promise<void> {
     const ref = store(databaseName).doc('counters/shared');
@@ -80,14 +63,18 @@ const harness = {
     return (await store(databaseName).collection(collectionPath).get()).docs.map((d) => d.id);
   },
 
-  /** n increments of one counter, each in its own transaction. */
-  async increments(databaseName: string, n: number): Promise<void> {
+  /**
+   * n increments of one counter, each in its own transaction; with `pauseMs`, each waits that
+   * long between its read and its write (so that another tab's writes can land in between).
+   */
+  async increments(databaseName: string, n: number, pauseMs = 0): Promise<void> {
     const db = store(databaseName);
     const ref = db.doc('counters/shared');
     for (let i = 0; i < n; i++) {
       await db.runTransaction(async (tx) => {
         const snap = await tx.get(ref);
         const value = snap.exists ? (snap.get('n') as number) : 0;
+        if (pauseMs > 0) await new Promise((resolve) => setTimeout(resolve, pauseMs));
         tx.set(ref, { n: value + 1 });
       });
     }
