@@ -376,10 +376,8 @@ describe('exactness', () => {
     const live = watch(a.collection('t'));
     await live.next(1);
     // Tab b writes without telling anyone.
-    await b.doc('t/a').get();
-    const channel = (storeOf(b) as unknown as { channel: BroadcastChannel | null }).channel;
-    channel?.close();
-    (storeOf(b) as unknown as { channel: BroadcastChannel | null }).channel = null;
+    const silent = { postMessage: () => undefined, close: () => undefined };
+    (storeOf(b) as unknown as { channel: unknown }).channel = silent;
     await b.doc('t/b').set({ n: 2 });
     await flush();
     expect(live.snapshots).toHaveLength(1);
@@ -576,7 +574,9 @@ describe('per-field indexes', () => {
     await b.doc('big/d0').get();
     const get = vi.spyOn(IDBObjectStore.prototype, 'get');
     const getAll = vi.spyOn(IDBObjectStore.prototype, 'getAll');
-    const records = () => get.mock.calls.filter((c) => typeof c[0] === 'string').length;
+    // Document records are keyed by their path.
+    const records = () =>
+      get.mock.calls.filter((c) => typeof c[0] === 'string' && c[0].includes('/')).length;
     await b.doc('big/d7').get();
     expect(records()).toBe(1);
     get.mockClear();

@@ -305,11 +305,21 @@ export class EmbeddedStore {
       db.close();
       this.checkOpen();
     }
-    this.indexesReady = this.fillDeclaredIndexes(db);
-    // Its failure is reported to the query that waits for it.
-    this.indexesReady.catch(() => undefined);
-    this.listen();
     return db;
+  }
+
+  /**
+   * Resolves once the declared indexes are complete (checked once per store, before its first
+   * query or listener: a plain read or write needs no such check).
+   */
+  private indexesComplete(): Promise<void> {
+    this.indexesReady ??= this.db()
+      .then((db) => this.fillDeclaredIndexes(db))
+      .catch((error: unknown) => {
+        this.indexesReady = null;
+        throw error;
+      });
+    return this.indexesReady;
   }
 
   /** Writes the entries of indexes declared since the database was last opened. */
@@ -511,14 +521,7 @@ export class EmbeddedStore {
     const last = model.limitType === 'last';
     const want = plan.ordered ? model.limit : null;
     try {
-      await this.db();
-      try {
-        await this.indexesReady;
-      } catch (error) {
-        this.indexesReady = null;
-        if (this.dbPromise) this.dbPromise = null;
-        throw error;
-      }
+      await this.indexesComplete();
       const tx = await this.transaction([ENTRIES, RECORDS], 'readonly');
       const found = new Map<string, DocEntry>();
       for (const scan of plan.scans) {
@@ -704,6 +707,7 @@ export class EmbeddedStore {
       fail,
     };
     this.queryWatches.add(w);
+    this.listen();
     this.startRechecks();
     this.rerun(w);
     return () => {
@@ -757,6 +761,7 @@ export class EmbeddedStore {
   ): () => void {
     const w: DocWatch = { path, last: undefined, active: true, next, fail };
     this.docWatches.add(w);
+    this.listen();
     this.startRechecks();
     this.rereadDocument(w);
     return () => {
@@ -769,6 +774,8 @@ export class EmbeddedStore {
   private rereadDocument(w: DocWatch): void {
     void this.enqueue(async () => {
       if (!w.active || this.closed) return;
+      // Also reads the commit counter that the missed-message check compares with.
+      await this.indexesComplete();
       const { entry } = await this.readVersion(w.path);
       if (!live(w) || this.terminated) return;
       if (w.last !== undefined && (w.last?.tag ?? null) === (entry?.tag ?? null)) return;
@@ -850,6 +857,7 @@ export class EmbeddedStore {
       if (c.entry) this.cache.put(c.entry);
       else this.cache.drop(c.path);
     }
+    this.listen();
     this.channel?.postMessage({ paths: changes.map((c) => c.path), seq });
     await this.enqueue(() => this.notify(changes));
   }
