@@ -610,8 +610,25 @@ export class EmbeddedStore {
     }
   }
 
+  /** The number of documents a query matches; without a limit, none of them is kept. */
   async count(model: QueryModel): Promise<number> {
-    return (await this.runQuery(model)).length;
+    const plan = planQuery(model, this.declared);
+    if (model.limit !== null || plan.scans.length !== 1) return (await this.runQuery(model)).length;
+    const [scan] = plan.scans as [Scan];
+    const orders = normalizedOrders(model);
+    try {
+      await this.indexesComplete();
+      const tx = await this.transaction([ENTRIES, RECORDS], 'readonly');
+      let count = 0;
+      await this.walk(tx, scan, null, (doc) => {
+        if (queryMatches(model, orders, doc)) count++;
+        return false;
+      });
+      this.checkOpen();
+      return count;
+    } catch (error) {
+      throw storageError(error, `Could not count ${model.collectionGroup ?? model.collectionPath}`);
+    }
   }
 
   /** Reads again documents another tab changed, and tells the listeners they concern. */
