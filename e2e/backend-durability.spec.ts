@@ -61,7 +61,7 @@ test('acknowledged batches survive a kill of the whole browser mid-stream', asyn
     const page = await openHarness(first, baseURL ?? '');
     const group = browserProcessGroup(profile);
     await page.evaluate(() => window.harness.startPairStream('crash', 4));
-    await expect.poll(() => acked.size, { timeout: 60_000 }).toBeGreaterThanOrEqual(150);
+    await expect.poll(() => acked.size, { timeout: 60_000 }).toBeGreaterThanOrEqual(40);
     process.kill(-group, 'SIGKILL');
     const seen = new Set(acked);
     await closed;

@@ -30,7 +30,9 @@ const harness = {
     const db = store(databaseName);
     const report = (window as unknown as { reportAck?: (id: string) => void }).reportAck;
     let next = 0;
-    const pad = 'x'.repeat(2000);
+    // Large documents keep each commit busy for a while, so that a store that acknowledged a
+    // batch before it was stored would be caught by a kill in between.
+    const pad = 'x'.repeat(300_000);
     for (let w = 0; w < writers; w++) {
       void (async () => {
         for (;;) {
