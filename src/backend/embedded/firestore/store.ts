@@ -218,6 +218,7 @@ const dirty = (w: { readonly dirty: boolean }) => w.dirty;
  */
 export class EmbeddedStore {
   private dbPromise: Promise<IDBDatabase> | null = null;
+  private openDb: IDBDatabase | null = null;
   /** The entries of newly declared indexes written (queries wait for it, reads and writes not). */
   private indexesReady: Promise<void> | null = null;
   private channel: BroadcastChannel | null = null;
@@ -299,8 +300,12 @@ export class EmbeddedStore {
     // Another tab upgrades the schema: let it, and open again on the next use.
     db.onversionchange = () => {
       db.close();
-      if (this.dbPromise) this.dbPromise = null;
+      if (this.openDb === db) {
+        this.openDb = null;
+        this.dbPromise = null;
+      }
     };
+    this.openDb = db;
     if (this.closed) {
       db.close();
       this.checkOpen();
