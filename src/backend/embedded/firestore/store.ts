@@ -218,7 +218,8 @@ const dirty = (w: { readonly dirty: boolean }) => w.dirty;
  */
 export class EmbeddedStore {
   private dbPromise: Promise<IDBDatabase> | null = null;
-  private openDb: IDBDatabase | null = null;
+  /** How many connections this store has opened (the last one is the current one). */
+  private connections = 0;
   /** The entries of newly declared indexes written (queries wait for it, reads and writes not). */
   private indexesReady: Promise<void> | null = null;
   private channel: BroadcastChannel | null = null;
@@ -298,14 +299,11 @@ export class EmbeddedStore {
       db = await this.openRequest();
     }
     // Another tab upgrades the schema: let it, and open again on the next use.
+    const connection = ++this.connections;
     db.onversionchange = () => {
       db.close();
-      if (this.openDb === db) {
-        this.openDb = null;
-        this.dbPromise = null;
-      }
+      if (this.connections === connection) this.dbPromise = null;
     };
-    this.openDb = db;
     if (this.closed) {
       db.close();
       this.checkOpen();
