@@ -113,12 +113,31 @@ async function main() {
           const b = window.harness.bench;
           const sdk = await window.harness.sdk();
           const id = `d${(round * 7919 + 17) % LARGE}`;
+          // Each pair in turns, the side measured first changing from round to round.
+          const turn = async (x, y) =>
+            round % 2 === 0 ? [await x(), await y()] : [await y(), await x()].reverse();
+          const gets = { coldGet: [], bareGet: [] };
+          for (let i = 0; i < 5; i++) {
+            const [mine, bare] = await turn(
+              () => b.coldGet(large, id),
+              () => b.bareGet(large, id),
+            );
+            gets.coldGet.push(mine);
+            gets.bareGet.push(bare);
+          }
+          const [coldLarge, coldSmall] = await turn(
+            () => b.coldQuery(large, EQ),
+            () => b.coldQuery(small, EQ),
+          );
+          const writes = await b.writesInTurn('bench-writes', 'bench-bare-writes', 15);
           return {
-            coldLarge: await b.coldQuery(large, EQ),
-            coldSmall: await b.coldQuery(small, EQ),
+            coldLarge,
+            coldSmall,
             bareGetAll: await b.bareGetAll(large),
-            coldGet: await b.coldGet(large, id),
-            bareGet: await b.bareGet(large, id),
+            coldGet: gets.coldGet,
+            bareGet: gets.bareGet,
+            write: writes.embedded,
+            writeBare: writes.bare,
             eqLarge: await b.warmQuery(large, EQ),
             eqSmall: await b.warmQuery(small, EQ),
             rangeLarge: await b.warmQuery(large, RANGE),
@@ -127,13 +146,11 @@ async function main() {
             rangePersistent: await sdk.query('persistent', RANGE),
             eqMemory: await sdk.query('memory', EQ),
             rangeMemory: await sdk.query('memory', RANGE),
-            write: await b.writeEmbedded('bench-writes'),
-            writeBare: await b.writeBare('bench-bare-writes'),
           };
         },
         { small, large, EQ, RANGE, round, LARGE },
       );
-      for (const [name, ms] of Object.entries(r)) add(name, ms);
+      for (const [name, ms] of Object.entries(r)) for (const x of [ms].flat()) add(name, x);
     }
 
     // Heap: after a collection, what ten limited queries leave held, against holding the

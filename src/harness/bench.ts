@@ -196,31 +196,39 @@ export async function holdWhole(databaseName: string): Promise<number> {
   return snap.size;
 }
 
-/** Mean milliseconds of one durable set() of a ten-field document on the embedded store. */
-export async function writeEmbedded(databaseName: string): Promise<number> {
+/**
+ * Durable writes of a ten-field document, in turns: one set() on the embedded store, then one put
+ * of the same document in its own strict-durability IndexedDB transaction, `n` times; the
+ * milliseconds of each.
+ */
+export async function writesInTurn(
+  databaseName: string,
+  bareName: string,
+  n: number,
+): Promise<{ embedded: number[]; bare: number[] }> {
   const db = benchStore(databaseName);
-  let i = 0;
-  return timeOf(() => db.doc(`writes/w${i % 100}`).set(tenFieldDoc(i++)));
-}
-
-/** Mean milliseconds of one put of the same document in its own strict-durability transaction. */
-export async function writeBare(databaseName: string): Promise<number> {
-  const db = await new Promise<IDBDatabase>((resolve, reject) => {
-    const r = indexedDB.open(databaseName, 1);
+  const bare = await new Promise<IDBDatabase>((resolve, reject) => {
+    const r = indexedDB.open(bareName, 1);
     r.onupgradeneeded = () => r.result.createObjectStore('s');
     r.onsuccess = () => resolve(r.result);
     r.onerror = () => reject(r.error ?? new Error('open failed'));
   });
-  let i = 0;
-  const ms = await timeOf(
-    () =>
-      new Promise<void>((resolve, reject) => {
-        const tx = db.transaction('s', 'readwrite', { durability: 'strict' });
-        tx.objectStore('s').put(tenFieldDoc(i), `w${i++ % 100}`);
-        tx.oncomplete = () => resolve();
-        tx.onerror = () => reject(tx.error ?? new Error('put failed'));
-      }),
-  );
-  db.close();
-  return ms;
+  const put = (i: number) =>
+    new Promise<void>((resolve, reject) => {
+      const tx = bare.transaction('s', 'readwrite', { durability: 'strict' });
+      tx.objectStore('s').put(tenFieldDoc(i), `w${i % 100}`);
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error ?? new Error('put failed'));
+    });
+  const out = { embedded: [] as number[], bare: [] as number[] };
+  for (let i = 0; i < n; i++) {
+    let started = performance.now();
+    await db.doc(`writes/w${i % 100}`).set(tenFieldDoc(i));
+    out.embedded.push(performance.now() - started);
+    started = performance.now();
+    await put(i);
+    out.bare.push(performance.now() - started);
+  }
+  bare.close();
+  return out;
 }
