@@ -72,7 +72,10 @@ describe('order-preserving key encoding', () => {
             encodeComponents([{ value: b, desc: true }]),
           ),
         );
-        expect([asc, desc], `${VALUES.indexOf(a)} vs ${VALUES.indexOf(b)}`).toEqual([want, sign(-want)]);
+        expect([asc, desc], `${VALUES.indexOf(a)} vs ${VALUES.indexOf(b)}`).toEqual([
+          want,
+          sign(-want),
+        ]);
       }
     }
   });

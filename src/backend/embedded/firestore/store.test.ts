@@ -386,6 +386,36 @@ describe('exactness', () => {
     live.stop();
   });
 
+  it('keeps the record of a deleted document for a day, then removes it', async () => {
+    const name = uniqueName();
+    const a = open(name);
+    await a.doc('t/gone').set({ n: 1 });
+    await a.doc('t/gone').delete();
+    await a.doc('t/back').set({ n: 1 });
+    await a.doc('t/back').delete();
+    await a.doc('t/back').set({ n: 2 });
+    await a.terminate();
+    const records = async () =>
+      new Promise<string[]>((resolve, reject) => {
+        const request = indexedDB.open(name);
+        request.onsuccess = () => {
+          const keys = request.result.transaction('records').objectStore('records').getAllKeys();
+          keys.onsuccess = () => {
+            request.result.close();
+            resolve(keys.result as string[]);
+          };
+        };
+        request.onerror = () => reject(request.error ?? new Error('open failed'));
+      });
+    const later = Date.now() + 25 * 60 * 60 * 1000;
+    const now = vi.spyOn(Date, 'now').mockReturnValue(later);
+    const b = open(name);
+    expect((await b.collection('t').get()).docs.map((d) => d.id)).toEqual(['back']);
+    await b.terminate();
+    now.mockRestore();
+    expect(await records()).toEqual(['t/back']);
+  });
+
   it('skips and logs a stored document it cannot read', async () => {
     const name = uniqueName();
     const a = open(name);

@@ -56,6 +56,8 @@ interface DocRecord {
   d?: { [key: string]: Encoded };
   /** A tag that changes on every write of the document (for transactions and the cache). */
   e: string;
+  /** When a deleted document was deleted (its record is removed a day later). */
+  t?: number;
 }
 
 /** An index entry's value: the document's id (collection scope) or path (group scope), its tag. */
@@ -76,6 +78,10 @@ const META = 'store-meta';
 const SCHEMA_VERSION = 3;
 const SEQ = 'seq';
 const SIGNATURE = 'indexes';
+/** The meta keys of deleted documents' records, by time of deletion: ['deleted', time, path]. */
+const DELETED = 'deleted';
+/** How long the record of a deleted document stays (far longer than any transaction runs). */
+const TOMBSTONE_MS = 24 * 60 * 60 * 1000;
 
 /** Where the browser has no Web Locks: one lock per database for every store of this page. */
 const localLocks = new Map<string, Promise<void>>();
@@ -317,7 +323,10 @@ export class EmbeddedStore {
    */
   private indexesComplete(): Promise<void> {
     this.indexesReady ??= this.db()
-      .then((db) => this.fillDeclaredIndexes(db))
+      .then(async (db) => {
+        await this.fillDeclaredIndexes(db);
+        this.pruneDeleted(db);
+      })
       .catch((error: unknown) => {
         this.indexesReady = null;
         throw error;
@@ -356,6 +365,30 @@ export class EmbeddedStore {
       cursor.continue();
     };
     await done;
+  }
+
+  /** Removes, in the background, the records of documents deleted more than a day ago. */
+  private pruneDeleted(db: IDBDatabase): void {
+    try {
+      const tx = db.transaction([RECORDS, META], 'readwrite');
+      const records = tx.objectStore(RECORDS);
+      const meta = tx.objectStore(META);
+      const due = meta.getAllKeys(
+        IDBKeyRange.bound([DELETED], [DELETED, Date.now() - TOMBSTONE_MS], false, true),
+      );
+      due.onsuccess = () => {
+        for (const key of due.result as [string, number, string][]) {
+          const [, time, path] = key;
+          meta.delete(key);
+          const record = records.get(path) as IDBRequest<DocRecord | undefined>;
+          record.onsuccess = () => {
+            if (record.result && !record.result.d && record.result.t === time) records.delete(path);
+          };
+        }
+      };
+    } catch {
+      // The next store to open tries again.
+    }
   }
 
   /** A transaction on a connection that is open (reopened when another tab's upgrade closed it). */
@@ -921,6 +954,7 @@ export class EmbeddedStore {
     const tag = `${this.tag}.${(this.writes++).toString(36)}`;
     const recordStore = tx.objectStore(RECORDS);
     const entryStore = tx.objectStore(ENTRIES);
+    const meta = tx.objectStore(META);
     const changes: Change[] = [];
     for (const [path, data] of changed) {
       const before = stored.get(path) ?? null;
@@ -932,17 +966,20 @@ export class EmbeddedStore {
         }
       }
       putEntries(entryStore, next, tag);
+      const old = records.get(path);
+      if (old && !old.d && old.t !== undefined) meta.delete([DELETED, old.t, path]);
       if (data) {
         recordStore.put({ p: path, d: encodeMap(data), e: tag } satisfies DocRecord, path);
       } else {
-        recordStore.put({ p: path, e: tag } satisfies DocRecord, path);
+        recordStore.put({ p: path, e: tag, t: now.toMillis() } satisfies DocRecord, path);
+        meta.put(path, [DELETED, now.toMillis(), path]);
       }
       changes.push({
         path,
         entry: data ? { path, id: path.slice(path.lastIndexOf('/') + 1), data, tag } : null,
       });
     }
-    tx.objectStore(META).put(seq + 1, SEQ);
+    meta.put(seq + 1, SEQ);
     return { changes, seq: seq + 1 };
   }
 
