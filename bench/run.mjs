@@ -1,7 +1,10 @@
-// Benchmarks of the embedded document store, in chromium through Playwright, against references
-// measured in the same run: the Firebase JS SDK's persistent local cache (network disabled) for
-// queries, and a bare IndexedDB put for a durable write. Each figure is printed as a ratio.
-// Run with `npm run bench` (it builds first); never part of `npm test`.
+// Benchmarks of the embedded document store, in chromium through Playwright, each printed as a
+// ratio to a reference measured in the same run: the same store on fewer documents, bare
+// IndexedDB reads and writes of the same records, and the Firebase JS SDK's persistent and
+// memory caches (network disabled) holding the same documents. Every figure is the median of
+// several rounds in which the things compared are measured in turns, so that a busy moment of
+// the machine weighs on both sides. Run with `npm run bench` (it builds first); never part of
+// `npm test`.
 import { spawn } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -11,8 +14,12 @@ import { chromiumLaunchOptions } from '../scripts/browser.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4393);
 const BASE = `http://127.0.0.1:${PORT}`;
-const SIZES = [2000, 20000];
-const QUERY = { status: 's3', limit: 50, samples: 5 };
+const SMALL = 2000;
+const LARGE = 50000;
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
+const LIMIT = 50;
+const EQ = { kind: 'eq', status: 's3', limit: LIMIT };
+const RANGE = { kind: 'range', from: 1_700_000_000_000 + 15_000_000_000, limit: LIMIT };
 
 async function waitForHarness(url, timeoutMs = 30_000) {
   const deadline = Date.now() + timeoutMs;
@@ -35,7 +42,14 @@ async function waitForHarness(url, timeoutMs = 30_000) {
   throw new Error(`the preview server did not answer at ${url}`);
 }
 
-const ratio = (x) => (x >= 10 ? x.toFixed(1) : x.toFixed(2));
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const fmt = (x) => (x >= 10 ? x.toFixed(1) : x >= 0.1 ? x.toFixed(2) : x.toFixed(3));
+const log = (text) => process.stderr.write(`${text}\n`);
+
+async function openHarness(page) {
+  await page.goto(`${BASE}/harness.html`);
+  await page.waitForFunction(() => document.getElementById('status')?.textContent === 'ready');
+}
 
 async function main() {
   const server = spawn(
@@ -64,75 +78,139 @@ async function main() {
       headless: true,
     });
     const page = context.pages()[0] ?? (await context.newPage());
-    await page.goto(`${BASE}/harness.html`);
-    await page.waitForFunction(() => document.getElementById('status')?.textContent === 'ready');
+    await openHarness(page);
+    const small = `bench-${SMALL}`;
+    const large = `bench-${LARGE}`;
 
-    const lines = [];
-    const misses = [];
-    const cold = [];
-    for (const n of SIZES) {
-      process.stderr.write(`seeding ${n} documents in both stores…\n`);
+    log(`seeding ${SMALL} and ${LARGE} documents in the embedded store…`);
+    await page.evaluate(
+      async ({ small, large, SMALL, LARGE }) => {
+        await window.harness.bench.seedEmbedded(small, SMALL);
+        await window.harness.bench.seedEmbedded(large, LARGE);
+      },
+      { small, large, SMALL, LARGE },
+    );
+    log(`seeding ${LARGE} documents in the SDK's persistent and memory caches…`);
+    const same = await page.evaluate(
+      async ({ large, LARGE, EQ, RANGE }) => {
+        const sdk = await window.harness.sdk();
+        await sdk.seed('persistent', 'persistent', LARGE);
+        await sdk.seed('memory', 'memory', LARGE);
+        const out = [];
+        for (const q of [EQ, RANGE]) {
+          const mine = JSON.stringify(await window.harness.bench.queryIds(large, q));
+          out.push(mine === JSON.stringify(await sdk.queryIds('persistent', q)));
+          out.push(mine === JSON.stringify(await sdk.queryIds('memory', q)));
+        }
+        return out.every(Boolean);
+      },
+      { large, LARGE, EQ, RANGE },
+    );
+    if (!same) throw new Error('the embedded store and the SDK answered a query differently');
+
+    const samples = {};
+    const add = (name, ms) => (samples[name] ??= []).push(ms);
+    for (let round = 0; round < ROUNDS; round++) {
+      log(`round ${round + 1} of ${ROUNDS}…`);
       const r = await page.evaluate(
-        async ({ n, q }) => {
-          const h = window.harness;
-          const sdk = await h.sdk();
-          await h.seedEmbedded(`bench-embedded-${n}`, n);
-          await sdk.seed(`bench-sdk-${n}`, n);
-          const same =
-            JSON.stringify(await h.queryEmbeddedIds(`bench-embedded-${n}`, q)) ===
-            JSON.stringify(await sdk.queryIds(`bench-sdk-${n}`, q));
-          const embedded = await h.queryEmbedded(`bench-embedded-${n}`, q);
-          const reference = await sdk.query(`bench-sdk-${n}`, q);
-          const once = { ...q, samples: 3 };
-          const embeddedCold = await h.coldQueryEmbedded(`bench-embedded-${n}`, once);
-          const referenceCold = await sdk.coldQuery(`bench-sdk-${n}`, once);
-          await sdk.close(`bench-sdk-${n}`);
-          return { same, embedded, reference, embeddedCold, referenceCold };
+        async ({ small, large, EQ, RANGE, round, LARGE }) => {
+          const b = window.harness.bench;
+          const sdk = await window.harness.sdk();
+          const id = `d${(round * 7919 + 17) % LARGE}`;
+          // Each pair in turns, the side measured first changing from round to round.
+          const turn = async (x, y) =>
+            round % 2 === 0 ? [await x(), await y()] : [await y(), await x()].reverse();
+          const gets = { coldGet: [], bareGet: [] };
+          for (let i = 0; i < 5; i++) {
+            const [mine, bare] = await turn(
+              () => b.coldGet(large, id),
+              () => b.bareGet(large, id),
+            );
+            gets.coldGet.push(mine);
+            gets.bareGet.push(bare);
+          }
+          const [coldLarge, coldSmall] = await turn(
+            () => b.coldQuery(large, EQ),
+            () => b.coldQuery(small, EQ),
+          );
+          const writes = await b.writesInTurn('bench-writes', 'bench-bare-writes', 15);
+          return {
+            coldLarge,
+            coldSmall,
+            bareGetAll: await b.bareGetAll(large),
+            coldGet: gets.coldGet,
+            bareGet: gets.bareGet,
+            write: writes.embedded,
+            writeBare: writes.bare,
+            eqLarge: await b.warmQuery(large, EQ),
+            eqSmall: await b.warmQuery(small, EQ),
+            rangeLarge: await b.warmQuery(large, RANGE),
+            rangeSmall: await b.warmQuery(small, RANGE),
+            eqPersistent: await sdk.query('persistent', EQ),
+            rangePersistent: await sdk.query('persistent', RANGE),
+            eqMemory: await sdk.query('memory', EQ),
+            rangeMemory: await sdk.query('memory', RANGE),
+          };
         },
-        { n, q: QUERY },
+        { small, large, EQ, RANGE, round, LARGE },
       );
-      if (!r.same) throw new Error(`the two stores answered the ${n}-document query differently`);
-      const x = r.reference / r.embedded;
-      lines.push(`query ${n} docs, embedded vs SDK cache: ${ratio(x)}x`);
-      if (n === 20000 && x < 20) misses.push(`query ${n} docs: ${ratio(x)}x < 20x`);
-      cold.push(
-        `first query ${n} docs after opening the store, embedded vs SDK cache: ${ratio(r.referenceCold / r.embeddedCold)}x`,
-      );
+      for (const [name, ms] of Object.entries(r)) for (const x of [ms].flat()) add(name, x);
     }
-    // The two sizes measured in turns, so that a busy moment of the machine weighs on both.
-    const growthTimes = await page.evaluate(async (q) => {
-      const small = [];
-      const large = [];
-      for (let i = 0; i < 7; i++) {
-        small.push(await window.harness.queryEmbedded('bench-embedded-2000', { ...q, samples: 1 }));
-        large.push(
-          await window.harness.queryEmbedded('bench-embedded-20000', { ...q, samples: 1 }),
-        );
-      }
-      const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-      return { small: median(small), large: median(large) };
-    }, QUERY);
-    const growth = growthTimes.large / growthTimes.small;
-    lines.push(`query 20000 vs 2000 docs, embedded: ${ratio(growth)}x`);
-    lines.push(...cold);
-    if (growth > 2) misses.push(`query growth ${ratio(growth)}x > 2x`);
 
-    // Alternate the two, so that a slower moment of the disk weighs on both alike.
-    const w = await page.evaluate(async () => {
-      const embedded = [];
-      const bare = [];
-      for (let i = 0; i < 9; i++) {
-        embedded.push(await window.harness.writeEmbedded('bench-writes', 1));
-        bare.push(await window.harness.writeBareIndexedDb('bench-bare', 1));
-      }
-      const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-      return { embedded: median(embedded), bare: median(bare) };
-    });
-    const wx = w.embedded / w.bare;
-    lines.push(`durable write, embedded vs bare IndexedDB put: ${ratio(wx)}x`);
-    if (wx > 1.5) misses.push(`durable write ${ratio(wx)}x > 1.5x`);
+    // Heap: after a collection, what ten limited queries leave held, against holding the
+    // collection whole; each side measured on a freshly loaded page.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.enable');
+    const heap = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      await cdp.send('HeapProfiler.collectGarbage');
+      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    };
+    for (let round = 0; round < ROUNDS; round++) {
+      log(`heap round ${round + 1} of ${ROUNDS}…`);
+      await openHarness(page);
+      let before = await heap();
+      await page.evaluate(
+        async ({ large, LIMIT }) => window.harness.bench.tenQueries(large, LIMIT),
+        { large, LIMIT },
+      );
+      add('heapQueries', (await heap()) - before);
+      await openHarness(page);
+      before = await heap();
+      await page.evaluate(async (large) => window.harness.bench.holdWhole(large), large);
+      add('heapWhole', (await heap()) - before);
+    }
 
-    for (const line of lines) console.log(line);
+    const m = Object.fromEntries(Object.entries(samples).map(([k, v]) => [k, median(v)]));
+    // [what, ratio, target]: a positive target is an upper bound, a negative one a lower bound.
+    const lines = [
+      ['cold equality query, 50000 vs 2000 documents', m.coldLarge / m.coldSmall, 3],
+      ['cold equality query vs bare getAll of the 50000', m.coldLarge / m.bareGetAll, 0.1],
+      ['first doc().get() on 50000 vs bare IndexedDB get', m.coldGet / m.bareGet, 2],
+      ['warm equality query, SDK persistent cache / embedded', m.eqPersistent / m.eqLarge, -100],
+      ['warm range query, SDK persistent cache / embedded', m.rangePersistent / m.rangeLarge, -100],
+      ['warm equality query, SDK memory cache / embedded', m.eqMemory / m.eqLarge, -10],
+      ['warm range query, SDK memory cache / embedded', m.rangeMemory / m.rangeLarge, -10],
+      ['warm equality query, 50000 vs 2000 documents', m.eqLarge / m.eqSmall, 2],
+      ['warm range query, 50000 vs 2000 documents', m.rangeLarge / m.rangeSmall, 2],
+      ['heap after ten queries vs holding 50000 whole', m.heapQueries / m.heapWhole, 0.1],
+      ['durable ten-field write with its index entries vs bare put', m.write / m.writeBare, 2],
+    ];
+    const misses = [];
+    for (const [what, x, target] of lines) {
+      console.log(`${what}: ${fmt(x)}x`);
+      const met = target > 0 ? x <= target : x >= -target;
+      if (!met)
+        misses.push(`${what} ${fmt(x)}x, target ${target > 0 ? '<=' : '>='} ${Math.abs(target)}x`);
+    }
+    log(
+      `medians (ms): ${Object.entries(m)
+        .filter(([k]) => !k.startsWith('heap'))
+        .map(([k, v]) => `${k} ${v.toFixed(2)}`)
+        .join(
+          ', ',
+        )}; heap (MB): queries ${(m.heapQueries / 1e6).toFixed(2)}, whole ${(m.heapWhole / 1e6).toFixed(1)}`,
+    );
     console.log(misses.length === 0 ? 'all targets met' : `targets missed: ${misses.join('; ')}`);
     process.exitCode = misses.length === 0 ? 0 : 1;
   } finally {

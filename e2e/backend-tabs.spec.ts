@@ -17,6 +17,22 @@ test.describe('two tabs on one store', () => {
     expect(await b.evaluate(() => window.harness.counter('tabs-counter'))).toBe(200);
   });
 
+  // The transaction lock only orders transactions; a plain write from the other tab is caught by
+  // the version check at commit, and the transaction runs again. Without that check some of the
+  // plain increments would be overwritten and the total would fall short.
+  test("a transaction in one tab runs again over the other tab's plain writes", async ({
+    context,
+  }) => {
+    test.setTimeout(120_000);
+    const [a, b] = [await context.newPage(), await context.newPage()];
+    await Promise.all([openHarness(a), openHarness(b)]);
+    await Promise.all([
+      a.evaluate(() => window.harness.increments('tabs-conflict', 8, 40)),
+      b.evaluate(() => window.harness.plainIncrements('tabs-conflict', 40, 5)),
+    ]);
+    expect(await a.evaluate(() => window.harness.counter('tabs-conflict'))).toBe(48);
+  });
+
   test("a live query in one tab hears the other tab's writes", async ({ context }) => {
     const [a, b] = [await context.newPage(), await context.newPage()];
     await Promise.all([openHarness(a), openHarness(b)]);

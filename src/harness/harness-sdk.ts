@@ -1,8 +1,9 @@
 /**
- * The Firebase JS SDK's side of the query benchmark: its persistent local cache with the network
- * disabled, holding the same documents as the embedded store. Loaded by the harness on demand.
+ * The Firebase JS SDK's side of the query benchmark: its persistent local cache or its memory
+ * cache, with the network disabled, holding the same documents as the embedded store. Loaded by
+ * the harness on demand.
  */
-import { deleteApp, getApp, initializeApp } from 'firebase/app';
+import { deleteApp, initializeApp } from 'firebase/app';
 import {
   collection,
   disableNetwork,
@@ -11,6 +12,7 @@ import {
   getDocsFromCache,
   initializeFirestore,
   limit,
+  memoryLocalCache,
   orderBy,
   persistentLocalCache,
   persistentMultipleTabManager,
@@ -20,100 +22,79 @@ import {
   writeBatch,
   type Firestore,
 } from 'firebase/firestore';
+import { BENCH_COLLECTION, benchDoc, timeOf, type BenchQuery } from './bench';
 
-export interface QueryBenchOptions {
-  readonly status: string;
-  readonly limit: number;
-  readonly samples: number;
-}
+export type CacheKind = 'persistent' | 'memory';
 
 export interface SdkBench {
   /** Opens a cache of its own (one per app name) and fills it with n documents. */
-  seed(appName: string, n: number): Promise<void>;
-  query(appName: string, options: QueryBenchOptions): Promise<number>;
-  queryIds(appName: string, options: QueryBenchOptions): Promise<string[]>;
-  /** Milliseconds from opening the cache again to the query's first answer. */
-  coldQuery(appName: string, options: QueryBenchOptions): Promise<number>;
+  seed(appName: string, kind: CacheKind, n: number): Promise<void>;
+  /** Mean milliseconds of a warm query answered from the cache. */
+  query(appName: string, q: BenchQuery): Promise<number>;
+  queryIds(appName: string, q: BenchQuery): Promise<string[]>;
   close(appName: string): Promise<void>;
 }
 
-export function createSdkBench(
-  benchDoc: (i: number) => Record<string, unknown>,
-  timeOf: (run: () => Promise<unknown>, minMs?: number, minRuns?: number) => Promise<number>,
-  median: (values: number[]) => number,
-): SdkBench {
-  const dbs = new Map<string, Firestore>();
+function sdkQuery(db: Firestore, q: BenchQuery) {
+  const bench = collection(db, BENCH_COLLECTION);
+  return q.kind === 'eq'
+    ? query(bench, where('status', '==', q.status), orderBy('date', 'desc'), limit(q.limit))
+    : query(bench, where('date', '>=', q.from), orderBy('date'), limit(q.limit));
+}
+
+export function createSdkBench(): SdkBench {
+  const dbs = new Map<string, { db: Firestore; app: ReturnType<typeof initializeApp> }>();
   const get = (appName: string) => {
-    const db = dbs.get(appName);
-    if (!db) throw new Error(`no SDK cache ${appName}`);
-    return db;
-  };
-  const benchQuery = (db: Firestore, options: QueryBenchOptions) =>
-    query(
-      collection(db, 'bench'),
-      where('status', '==', options.status),
-      orderBy('date'),
-      limit(options.limit),
-    );
-  const openCache = async (appName: string) => {
-    const app = initializeApp(
-      { projectId: 'demo-bench', apiKey: 'bench-key', appId: '1:1:web:1' },
-      appName,
-    );
-    const db = initializeFirestore(app, {
-      localCache: persistentLocalCache({ tabManager: persistentMultipleTabManager() }),
-    });
-    await disableNetwork(db);
-    dbs.set(appName, db);
-    return db;
-  };
-  const closeCache = async (appName: string) => {
-    await terminate(get(appName));
-    dbs.delete(appName);
-    await deleteApp(getApp(appName));
+    const entry = dbs.get(appName);
+    if (!entry) throw new Error(`no SDK cache ${appName}`);
+    return entry.db;
   };
   return {
-    async seed(appName, n) {
-      const db = await openCache(appName);
+    async seed(appName, kind, n) {
+      const app = initializeApp(
+        { projectId: 'demo-bench', apiKey: 'bench-key', appId: '1:1:web:1' },
+        appName,
+      );
+      const db = initializeFirestore(app, {
+        localCache:
+          kind === 'memory'
+            ? memoryLocalCache()
+            : persistentLocalCache({ tabManager: persistentMultipleTabManager() }),
+      });
+      await disableNetwork(db);
+      dbs.set(appName, { db, app });
       for (let start = 0; start < n; start += 500) {
         const batch = writeBatch(db);
         for (let i = start; i < Math.min(n, start + 500); i++) {
-          batch.set(doc(db, `bench/d${i}`), benchDoc(i));
+          batch.set(doc(db, `${BENCH_COLLECTION}/d${i}`), benchDoc(i));
         }
         // Offline, a commit's promise waits for the server; the cache has the writes at once.
         void batch.commit();
       }
-      await getDocFromCache(doc(db, `bench/d${n - 1}`));
+      await getDocFromCache(doc(db, `${BENCH_COLLECTION}/d${n - 1}`));
     },
-    async query(appName, options) {
-      const db = get(appName);
-      const q = benchQuery(db, options);
-      const run = async () => {
-        const snap = await getDocsFromCache(q);
-        if (snap.size !== options.limit)
-          throw new Error(`expected ${options.limit}, got ${snap.size}`);
-        snap.forEach((d) => d.data());
-      };
-      await run();
-      const samples: number[] = [];
-      for (let i = 0; i < options.samples; i++) samples.push(await timeOf(run, 300, 3));
-      return median(samples);
+    async query(appName, q) {
+      const sq = sdkQuery(get(appName), q);
+      return timeOf(
+        async () => {
+          const snap = await getDocsFromCache(sq);
+          if (snap.size !== q.limit) throw new Error(`expected ${q.limit}, got ${snap.size}`);
+          snap.forEach((d) => d.data());
+        },
+        150,
+        2,
+      );
     },
-    async queryIds(appName, options) {
-      const snap = await getDocsFromCache(benchQuery(get(appName), options));
+    async queryIds(appName, q) {
+      const snap = await getDocsFromCache(sdkQuery(get(appName), q));
       return snap.docs.map((d) => d.id);
     },
-    async coldQuery(appName, options) {
-      const samples: number[] = [];
-      for (let i = 0; i < options.samples; i++) {
-        await closeCache(appName);
-        const started = performance.now();
-        const snap = await getDocsFromCache(benchQuery(await openCache(appName), options));
-        snap.forEach((d) => d.data());
-        samples.push(performance.now() - started);
-      }
-      return median(samples);
+    async close(appName) {
+      const entry = dbs.get(appName);
+      if (!entry) return;
+      await terminate(entry.db);
+      await deleteApp(entry.app);
+      dbs.delete(appName);
     },
-    close: closeCache,
   };
 }

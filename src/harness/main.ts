@@ -6,7 +6,8 @@ import { FieldValue } from '../backend/firestore/fieldValue';
 import type { Firestore } from '../backend/firestore/types';
 import { createEmbeddedFirestore } from '../backend/embedded/firestore';
 import { createEmbeddedStorage } from '../backend/embedded/storage';
-import type { QueryBenchOptions, SdkBench } from './harness-sdk';
+import * as bench from './bench';
+import type { SdkBench } from './harness-sdk';
 import { stockHarness } from './stock';
 
 const stores = new Map<string, Firestore>();
@@ -20,45 +21,41 @@ function store(databaseName: string): Firestore {
   return db;
 }
 
-/** Mean time of one call, measured over enough calls to be above the timer's resolution. */
-async function timeOf(run: () => Promise<unknown>, minMs = 150, minRuns = 5): Promise<number> {
-  const started = performance.now();
-  let runs = 0;
-  while (runs < minRuns || performance.now() - started < minMs) {
-    await run();
-    runs++;
-  }
-  return (performance.now() - started) / runs;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
-}
-
-/** Documents the query benchmark uses: a tenth match the status, dates spread over a year. */
-export function benchDoc(i: number): { status: string; date: number; total: number; note: string } {
-  return {
-    status: `s${i % 10}`,
-    date: 1_700_000_000_000 + ((i * 7919) % 31_536_000) * 1000,
-    total: (i * 37) % 1000,
-    note: `belge ${i} ğüşıöç`,
-  };
-}
-
 const harness = {
-  /** Writes n documents one after another, each awaited; returns how many were acknowledged. */
-  async writeSequential(databaseName: string, n: number): Promise<number> {
+  /**
+   * Starts `writers` loops that each commit, again and again, a batch of two documents (a pair)
+   * and report the pair's id through `window.reportAck` as soon as the commit resolves; the
+   * writes are never awaited by the caller, so a kill finds some of them in flight.
+   */
+  startPairStream(databaseName: string, writers: number): void {
     const db = store(databaseName);
-    let acked = 0;
-    for (let i = 0; i < n; i++) {
-      await db
-        .collection('crash')
-        .doc(`d${String(i).padStart(4, '0')}`)
-        .set({ i, at: FieldValue.serverTimestamp() });
-      acked++;
+    const report = (window as unknown as { reportAck?: (id: string) => void }).reportAck;
+    let next = 0;
+    // Large documents keep each commit busy for a while, so that a store that acknowledged a
+    // batch before it was stored would be caught by a kill in between.
+    const pad = 'x'.repeat(300_000);
+    for (let w = 0; w < writers; w++) {
+      void (async () => {
+        for (;;) {
+          const id = `p${String(next++).padStart(6, '0')}`;
+          await db
+            .batch()
+            .set(db.doc(`pairs/${id}-a`), { id, pad })
+            .set(db.doc(`pairs/${id}-b`), { id, pad })
+            .commit();
+          report?.(id);
+        }
+      })();
     }
-    return acked;
+  },
+
+  /** n plain increments of the counter, no transaction. */
+  async plainIncrements(databaseName: string, n: number, pauseMs: number): Promise<void> {
+    const ref = store(databaseName).doc('counters/shared');
+    for (let i = 0; i < n; i++) {
+      await ref.set({ n: FieldValue.increment(1) }, { merge: true });
+      await new Promise((resolve) => setTimeout(resolve, pauseMs));
+    }
   },
 
   async count(databaseName: string, collectionPath: string): Promise<number> {
@@ -69,14 +66,18 @@ const harness = {
     return (await store(databaseName).collection(collectionPath).get()).docs.map((d) => d.id);
   },
 
-  /** n increments of one counter, each in its own transaction. */
-  async increments(databaseName: string, n: number): Promise<void> {
+  /**
+   * n increments of one counter, each in its own transaction; with `pauseMs`, each waits that
+   * long between its read and its write (so that another tab's writes can land in between).
+   */
+  async increments(databaseName: string, n: number, pauseMs = 0): Promise<void> {
     const db = store(databaseName);
     const ref = db.doc('counters/shared');
     for (let i = 0; i < n; i++) {
       await db.runTransaction(async (tx) => {
         const snap = await tx.get(ref);
         const value = snap.exists ? (snap.get('n') as number) : 0;
+        if (pauseMs > 0) await new Promise((resolve) => setTimeout(resolve, pauseMs));
         tx.set(ref, { n: value + 1 });
       });
     }
@@ -108,103 +109,12 @@ const harness = {
   // ------------------------------------------------------------------------------------------
   // Benchmarks
 
-  async seedEmbedded(databaseName: string, n: number): Promise<void> {
-    const db = store(databaseName);
-    for (let start = 0; start < n; start += 500) {
-      const batch = db.batch();
-      for (let i = start; i < Math.min(n, start + 500); i++) {
-        batch.set(db.doc(`bench/d${i}`), benchDoc(i));
-      }
-      await batch.commit();
-    }
-  },
+  bench,
 
-  /** Mean milliseconds of the benchmark query on the embedded store, reading every result. */
-  async queryEmbedded(databaseName: string, options: QueryBenchOptions): Promise<number> {
-    const db = store(databaseName);
-    const run = async () => {
-      const snap = await db
-        .collection('bench')
-        .where('status', '==', options.status)
-        .orderBy('date')
-        .limit(options.limit)
-        .get();
-      if (snap.size !== options.limit)
-        throw new Error(`expected ${options.limit}, got ${snap.size}`);
-      snap.forEach((d) => d.data());
-    };
-    // Warm up first, so that the first size measured does not pay for compiling the code.
-    await timeOf(run, 300);
-    const samples: number[] = [];
-    for (let i = 0; i < options.samples; i++) samples.push(await timeOf(run));
-    return median(samples);
-  },
-
-  /**
-   * Milliseconds from opening a new store on an existing database to the benchmark query's
-   * first answer (the collection is read from IndexedDB and its index built on the way).
-   */
-  async coldQueryEmbedded(databaseName: string, options: QueryBenchOptions): Promise<number> {
-    const samples: number[] = [];
-    for (let i = 0; i < options.samples; i++) {
-      const started = performance.now();
-      const db = createEmbeddedFirestore({ databaseName });
-      const snap = await db
-        .collection('bench')
-        .where('status', '==', options.status)
-        .orderBy('date')
-        .limit(options.limit)
-        .get();
-      snap.forEach((d) => d.data());
-      samples.push(performance.now() - started);
-      await db.terminate();
-    }
-    return median(samples);
-  },
-
-  /** Ids of the benchmark query's result on the embedded store, to compare with the SDK's. */
-  async queryEmbeddedIds(databaseName: string, options: QueryBenchOptions): Promise<string[]> {
-    const snap = await store(databaseName)
-      .collection('bench')
-      .where('status', '==', options.status)
-      .orderBy('date')
-      .limit(options.limit)
-      .get();
-    return snap.docs.map((d) => d.id);
-  },
-
-  /** Mean milliseconds of one durable set() on the embedded store. */
-  async writeEmbedded(databaseName: string, samples: number): Promise<number> {
-    const db = store(databaseName);
-    let i = 0;
-    const run = () => db.doc(`writes/w${i++ % 100}`).set(benchDoc(i));
-    await run();
-    const out: number[] = [];
-    for (let s = 0; s < samples; s++) out.push(await timeOf(run));
-    return median(out);
-  },
-
-  /** Mean milliseconds of one put in its own strict-durability IndexedDB transaction. */
-  async writeBareIndexedDb(databaseName: string, samples: number): Promise<number> {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open(databaseName, 1);
-      request.onupgradeneeded = () => request.result.createObjectStore('s');
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error ?? new Error('open failed'));
-    });
-    let i = 0;
-    const run = () =>
-      new Promise<void>((resolve, reject) => {
-        const tx = db.transaction('s', 'readwrite', { durability: 'strict' });
-        tx.objectStore('s').put(benchDoc(i), `w${i++ % 100}`);
-        tx.oncomplete = () => resolve();
-        tx.onerror = () => reject(tx.error ?? new Error('put failed'));
-      });
-    await run();
-    const out: number[] = [];
-    for (let s = 0; s < samples; s++) out.push(await timeOf(run));
-    db.close();
-    return median(out);
+  /** The Firebase SDK side of the benchmark, loaded only when asked for. */
+  async sdk(): Promise<SdkBench> {
+    window.sdkBench ??= (await import('./harness-sdk')).createSdkBench();
+    return window.sdkBench;
   },
 
   /** Stores a text file in the app's embedded file storage and gives its download address. */
@@ -215,12 +125,6 @@ const harness = {
   },
 
   ...stockHarness(store),
-
-  /** The Firebase SDK side of the benchmark, loaded only when asked for. */
-  async sdk(): Promise<SdkBench> {
-    const { createSdkBench } = await import('./harness-sdk');
-    return createSdkBench(benchDoc, timeOf, median);
-  },
 };
 
 export type Harness = typeof harness;

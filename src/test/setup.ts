@@ -1,6 +1,6 @@
 // Every unit test gets a fresh in-memory IndexedDB implementation, as the browser would give.
 import 'fake-indexeddb/auto';
-import { installIndexCheck } from '../backend/firebase/indexCheck';
+import { installIndexCheck } from '../backend/firestore/indexCheck';
 
 // Every query shape the embedded store runs in a test file must be served by
 // firestore.indexes.json, or the file fails: the same query would need an index on Firebase.

@@ -27,6 +27,14 @@ export const SERVER_ONLY_ROWS: Readonly<Record<string, string>> = {
   'a transaction reads and then writes': 'transactions need the server',
   'a transaction that reads after writing fails and writes nothing': 'transactions need the server',
   'a transaction whose function throws writes nothing': 'transactions need the server',
+  'refuses two array-contains filters':
+    'the number of array-contains filters is checked on the server',
+  'set refuses a document over 1 MiB': 'the document size is checked on the server',
+  'set refuses maps nested more than 20 deep': 'the nesting depth is checked on the server',
+  'set refuses arrays and maps nested more than 20 deep':
+    'the nesting depth is checked on the server',
+  'an update that would grow a document over 1 MiB is refused and writes nothing':
+    'the document size is checked on the server',
   'set with merge and FieldValue.delete() under a missing map makes no map':
     "the SDK's cache makes the empty map that the server does not",
 };

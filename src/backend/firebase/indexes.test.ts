@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FieldPath } from '../firestore/fieldPath';
 import { addFilter, addOrderBy, collectionGroupQuery, collectionQuery } from '../firestore/query';
-import { readIndexFile } from './indexCheck';
+import { readIndexFile } from '../firestore/indexCheck';
 import {
   describeNeed,
   indexNeeded,
@@ -11,7 +11,7 @@ import {
   setQueryShapeRecorder,
   type IndexFile,
   type QueryShape,
-} from './indexes';
+} from '../firestore/indexes';
 import { SERVICE_QUERY_SHAPES } from './serviceQueries';
 
 const q = (

@@ -3,7 +3,7 @@
  * service asks of its collection. The index test checks that firestore.indexes.json serves them
  * all; shapes recorded from the embedded store while the services' tests run are checked too.
  */
-import type { QueryShape } from './indexes';
+import type { QueryShape } from '../firestore/indexes';
 
 type Filter = QueryShape['filters'][number];
 type Order = QueryShape['orders'][number];

@@ -63,6 +63,13 @@ export interface WriteCase extends Row {
 
 const at = (seconds: number, nanoseconds = 0) => new Timestamp(seconds, nanoseconds);
 
+/** A map holding a map … `depth` maps deep, with a number at the bottom. */
+function nested(depth: number): DocumentData {
+  let value: DocumentData = { v: 1 };
+  for (let i = 1; i < depth; i++) value = { m: value };
+  return value;
+}
+
 /** One document per kind of value, so an ordered query shows Firestore's order across types. */
 const MIXED: Seed = {
   'items/null': { v: null },
@@ -470,6 +477,14 @@ export const queryCases: readonly QueryCase[] = [
         'a documentId() value with a slash',
         (c: CaseContext) => c.collection('items').where(FieldPath.documentId(), '==', 'a/b'),
       ],
+      [
+        'two array-contains filters',
+        (c: CaseContext) =>
+          c
+            .collection('items')
+            .where('tags', 'array-contains', 'red')
+            .where('tags', 'array-contains', 'blue'),
+      ],
     ] as const
   ).map(([what, query]): QueryCase => ({
     name: `refuses ${what}`,
@@ -477,7 +492,9 @@ export const queryCases: readonly QueryCase[] = [
     query,
     expect: { error: 'invalid-argument' },
     // Limits the backend enforces, and arguments only the namespaced SDK checks.
-    ...(/\d values$|operator|direction/.test(what) ? { oracle: false as const } : {}),
+    ...(/\d values$|operator|direction|two array-contains/.test(what)
+      ? { oracle: false as const }
+      : {}),
   })),
   {
     name: 'accepts in with 30 values',
@@ -771,6 +788,47 @@ export const writeCases: readonly WriteCase[] = [
     error: 'invalid-argument',
     expect: { 'docs/a': { old: true } },
   })),
+  // Limits the backend enforces (the SDK sends such writes and the server refuses them).
+  ...(
+    [
+      ['a document over 1 MiB', { a: 'x'.repeat(1_048_576) }],
+      ['maps nested more than 20 deep', { m: nested(21) }],
+      ['arrays and maps nested more than 20 deep', { a: [nested(20)] }],
+    ] as const
+  ).map(([what, value]): WriteCase => ({
+    name: `set refuses ${what}`,
+    oracle: false,
+    data: { 'docs/a': { old: true } },
+    write: (c) => c.doc('docs/a').set(value),
+    error: 'invalid-argument',
+    expect: { 'docs/a': { old: true } },
+  })),
+  {
+    name: 'set accepts a document just under 1 MiB and maps nested 20 deep',
+    data: {},
+    write: (c) =>
+      c
+        .doc('docs/a')
+        .set({ a: 'x'.repeat(1_000_000), deep: nested(20) })
+        .then(() => c.doc('docs/a').update({ b: 1 })),
+    expect: { 'docs/a': (d) => d?.b === 1 && (d.a as string).length === 1_000_000 },
+  },
+  {
+    name: 'an update that would grow a document over 1 MiB is refused and writes nothing',
+    oracle: false,
+    data: { 'docs/a': { a: 'x'.repeat(600_000) }, 'docs/b': { n: 1 } },
+    write: (c) =>
+      c.db
+        .batch()
+        .update(c.doc('docs/b'), { n: 2 })
+        .update(c.doc('docs/a'), { b: 'y'.repeat(600_000) })
+        .commit(),
+    error: 'invalid-argument',
+    expect: {
+      'docs/a': (d) => d?.b === undefined && (d?.a as string).length === 600_000,
+      'docs/b': { n: 1 },
+    },
+  },
   {
     name: 'update refuses an odd number of field and value arguments',
     data: { 'docs/a': { x: 1 } },

@@ -98,6 +98,9 @@ function conflictingOps(op: WhereFilterOp): WhereFilterOp[] {
   switch (op) {
     case '!=':
       return ['!=', 'not-in'];
+    case 'array-contains':
+      // The backend allows one array-contains filter per query.
+      return ['array-contains'];
     case 'array-contains-any':
     case 'in':
       return ['not-in'];

@@ -1,13 +1,15 @@
 import { FirestoreError, invalidArgument } from './errors';
 import { FieldPath, describeValue, toFieldPath } from './fieldPath';
 import { FieldValue } from './fieldValue';
-import type { Timestamp } from './timestamp';
+import { Timestamp } from './timestamp';
 import {
+  RefValue,
   checkFieldName,
   cloneValue,
   dataError,
   deleteField,
   getField,
+  isMapValue,
   isPlainObject,
   newMap,
   parseValue,
@@ -331,6 +333,64 @@ export function checkCommitSize(count: number): void {
   if (count > MAX_WRITES_PER_COMMIT) {
     throw invalidArgument(
       `A write batch can contain at most ${MAX_WRITES_PER_COMMIT} writes, but this one has ${count}.`,
+    );
+  }
+}
+
+/** The largest document Firestore stores, in its own measure of size. */
+export const MAX_DOCUMENT_BYTES = 1_048_576;
+/** How deep maps and arrays may nest in a document. */
+export const MAX_NESTING_DEPTH = 20;
+
+const utf8 = new TextEncoder();
+
+function nameSize(path: string): number {
+  let size = 16;
+  for (const segment of path.split('/')) size += utf8.encode(segment).length + 1;
+  return size;
+}
+
+/** A value's size as Firestore counts it for the document size limit. */
+function valueSize(v: Value): number {
+  if (v === null || typeof v === 'boolean') return 1;
+  if (typeof v === 'number') return 8;
+  if (typeof v === 'string') return utf8.encode(v).length + 1;
+  if (v instanceof Uint8Array) return v.length;
+  if (v instanceof Timestamp) return 8;
+  if (v instanceof RefValue) return nameSize(v.path);
+  if (Array.isArray(v)) return v.reduce<number>((sum, x) => sum + valueSize(x), 0);
+  let size = 0;
+  for (const k of Object.keys(v)) size += utf8.encode(k).length + 1 + valueSize(v[k] ?? null);
+  return size;
+}
+
+/** How deep maps and arrays nest in a value (0 for a plain value). */
+function depthOf(v: Value): number {
+  if (Array.isArray(v)) return 1 + v.reduce<number>((d, x) => Math.max(d, depthOf(x)), 0);
+  if (isMapValue(v)) {
+    let d = 0;
+    for (const k of Object.keys(v)) d = Math.max(d, depthOf(v[k] ?? null));
+    return 1 + d;
+  }
+  return 0;
+}
+
+/**
+ * Refuses, as Firestore does, a document larger than 1 MiB or with maps and arrays nested more
+ * than 20 deep; checked on the state a write leaves, so that transforms count too.
+ */
+export function checkDocumentLimits(path: string, data: MapValue): void {
+  const size = nameSize(path) + valueSize(data) + 32;
+  if (size > MAX_DOCUMENT_BYTES) {
+    throw invalidArgument(
+      `Document ${path} cannot be written because its size (${size} bytes) exceeds the maximum allowed size of ${MAX_DOCUMENT_BYTES} bytes.`,
+    );
+  }
+  // The document's own map is not counted.
+  const depth = depthOf(data) - 1;
+  if (depth > MAX_NESTING_DEPTH) {
+    throw invalidArgument(
+      `Document ${path} cannot be written because its maps and arrays nest ${depth} levels deep; at most ${MAX_NESTING_DEPTH} are allowed.`,
     );
   }
 }

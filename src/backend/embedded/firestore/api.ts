@@ -50,7 +50,7 @@ import {
 } from '../../firestore/values';
 import { checkCommitSize, parseSet, parseUpdate, type Mutation } from '../../firestore/writes';
 import type { AccessUser } from '../../access/access';
-import { recordQueryShape } from '../../firebase/indexes';
+import { recordQueryShape } from '../../firestore/indexes';
 import {
   accessUser,
   requireListAccess,
@@ -58,10 +58,21 @@ import {
   writeCheckFor,
   type AccessContext,
 } from './access';
-import type { DocEntry, EmbeddedStore, Listener, WriteCheck } from './store';
+import type { DocEntry, EmbeddedStore, WriteCheck } from './store';
 
 const METADATA: SnapshotMetadata = Object.freeze({ fromCache: false, hasPendingWrites: false });
 const MAX_TRANSACTION_ATTEMPTS = 5;
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The wait before attempt `attempt` (1 for the first retry), as the SDK backs off: the base, then
+ * half as long again each time, each with up to half of it added or taken at random.
+ */
+function retryDelay(baseMs: number, attempt: number): number {
+  const delay = baseMs * 1.5 ** (attempt - 1);
+  return delay + (Math.random() - 0.5) * delay;
+}
 
 type NextFn<S> = (snapshot: S) => void;
 type ErrorFn = ((error: FirestoreError) => void) | undefined;
@@ -151,27 +162,29 @@ export class EmbeddedFirestore implements Firestore {
     }
     const principal = await this.principal();
     const check = principal ? writeCheckFor(principal.user) : undefined;
-    return this.store.withTransactionLock(async () => {
-      let lastError: FirestoreError | null = null;
-      for (let attempt = 0; attempt < MAX_TRANSACTION_ATTEMPTS; attempt++) {
-        const tx = new TransactionImpl(this, principal);
-        const result = await update(tx);
-        tx.finish();
-        if (tx.mutations.length === 0) return result;
-        try {
-          await this.store.commit(tx.mutations, tx.reads, check);
+    let lastError: FirestoreError | null = null;
+    for (let attempt = 0; attempt < MAX_TRANSACTION_ATTEMPTS; attempt++) {
+      if (attempt > 0) await sleep(retryDelay(this.store.retryBaseMs, attempt));
+      try {
+        // The lock keeps this store's transactions (in every tab) from running into each other;
+        // a plain write still can, and then the commit's version check sends the attempt back.
+        return await this.store.withTransactionLock(async () => {
+          const tx = new TransactionImpl(this, principal);
+          const result = await update(tx);
+          tx.finish();
+          if (tx.mutations.length === 0) await this.store.verifyReads(tx.reads);
+          else await this.store.commit(tx.mutations, tx.reads, check);
           return result;
-        } catch (error) {
-          if (!(error instanceof FirestoreError) || error.code !== 'aborted') throw error;
-          lastError = error;
-          await new Promise((r) => setTimeout(r, Math.random() * 10 * (attempt + 1)));
-        }
+        });
+      } catch (error) {
+        if (!(error instanceof FirestoreError) || error.code !== 'aborted') throw error;
+        lastError = error;
       }
-      throw new FirestoreError(
-        'aborted',
-        `The transaction failed after ${MAX_TRANSACTION_ATTEMPTS} attempts: ${lastError?.message ?? ''}`,
-      );
-    });
+    }
+    throw new FirestoreError(
+      'aborted',
+      `The transaction failed after ${MAX_TRANSACTION_ATTEMPTS} attempts: ${lastError?.message ?? ''}`,
+    );
   }
 
   terminate(): Promise<void> {
@@ -297,7 +310,7 @@ function diffResults(
   const modified = after
     .filter((e) => {
       const old = oldByPath.get(e.path);
-      return old !== undefined && old !== e;
+      return old !== undefined && old.tag !== e.tag;
     })
     .sort(cmp);
   const tracker = [...before];
@@ -327,10 +340,6 @@ function diffResults(
     out.push({ type: 'modified', entry, oldIndex, newIndex: insert(entry) });
   }
   return out;
-}
-
-function sameEntries(a: readonly DocEntry[], b: readonly DocEntry[]): boolean {
-  return a.length === b.length && a.every((e, i) => e === b[i]);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -413,7 +422,7 @@ class QueryImpl implements Query {
         store.checkOpen();
         recordQueryShape(model);
         await firestore.authorizeQuery(model);
-        const count = (await store.runQuery(model)).length;
+        const count = await store.count(model);
         return { data: () => ({ count }) };
       },
     };
@@ -429,27 +438,26 @@ class QueryImpl implements Query {
     const model = this.model;
     recordQueryShape(model);
     const orders = normalizedOrders(model);
-    let last: DocEntry[] | null = null;
+    let last: readonly DocEntry[] | null = null;
     let active = true;
-    const listener: Listener = {
-      changed: () => {
-        if (!active || store.terminated) return;
-        const entries = store.execute(model);
-        if (last !== null && sameEntries(last, entries)) return;
-        const changes = diffResults(orders, last, entries);
-        last = entries;
-        deliver(next, new QuerySnapshotImpl(this, entries, changes));
-      },
-    };
+    let stop: (() => void) | null = null;
     // A query the user may not run is refused before it listens: its error callback hears why.
-    const start = async () => {
-      await this.firestore.authorizeQuery(model);
-      if (active) await store.addQueryListener(model, listener);
-    };
-    start().then(
+    this.firestore.authorizeQuery(model).then(
       () => {
-        if (active) listener.changed();
-        else store.removeQueryListener(model, listener);
+        if (!active || store.terminated) return;
+        stop = store.watchQuery(
+          model,
+          (entries) => {
+            if (!active) return;
+            const changes = diffResults(orders, last, entries);
+            last = entries;
+            deliver(next, new QuerySnapshotImpl(this, entries, changes));
+          },
+          (e) => {
+            if (active) reportListenError(e, error);
+            active = false;
+          },
+        );
       },
       (e: unknown) => {
         if (active) reportListenError(asFirestoreError(e), error);
@@ -458,7 +466,7 @@ class QueryImpl implements Query {
     );
     return () => {
       active = false;
-      store.removeQueryListener(model, listener);
+      stop?.();
     };
   }
 }
@@ -556,38 +564,33 @@ class DocRef implements DocumentReference {
     if (typeof next !== 'function') {
       throw invalidArgument('Function onSnapshot() requires a callback as its first argument.');
     }
-    const model = collectionQuery(parentPathOf(this.path));
-    let last: DocEntry | null | undefined = undefined;
     let active = true;
-    let principal: Principal = null;
-    const listener: Listener = {
-      changed: () => {
+    let stop: (() => void) | null = null;
+    this.firestore.principal().then(
+      (principal) => {
         if (!active || store.terminated) return;
-        const entry = store.peekDocument(this.path);
-        if (entry === last) return;
-        if (principal) {
-          // Each version is judged as it arrives: one the user may not read ends the listener.
-          try {
-            requireReadAccess(this.path, entry?.data ?? null, principal.user);
-          } catch (e) {
+        stop = store.watchDocument(
+          this.path,
+          (entry) => {
+            if (!active) return;
+            if (principal) {
+              // Each version is judged as it arrives: one the user may not read ends the listener.
+              try {
+                requireReadAccess(this.path, entry?.data ?? null, principal.user);
+              } catch (e) {
+                active = false;
+                stop?.();
+                reportListenError(asFirestoreError(e), error);
+                return;
+              }
+            }
+            deliver(next, new DocSnapshotImpl(this, entry));
+          },
+          (e) => {
+            if (active) reportListenError(e, error);
             active = false;
-            store.removeQueryListener(model, listener);
-            reportListenError(asFirestoreError(e), error);
-            return;
-          }
-        }
-        last = entry;
-        deliver(next, new DocSnapshotImpl(this, entry));
-      },
-    };
-    const start = async () => {
-      principal = await this.firestore.principal();
-      if (active) await store.addQueryListener(model, listener);
-    };
-    start().then(
-      () => {
-        if (active) listener.changed();
-        else store.removeQueryListener(model, listener);
+          },
+        );
       },
       (e: unknown) => {
         if (active) reportListenError(asFirestoreError(e), error);
@@ -596,7 +599,7 @@ class DocRef implements DocumentReference {
     );
     return () => {
       active = false;
-      store.removeQueryListener(model, listener);
+      stop?.();
     };
   }
 }
@@ -692,10 +695,10 @@ class TransactionImpl implements Transaction {
         'Firestore transactions require all reads to be executed before all writes.',
       );
     }
-    const { data, tag } = await this.firestore.store.readDurable(own.path);
-    if (this.principal) requireReadAccess(own.path, data, this.principal.user);
+    const { entry, tag } = await this.firestore.store.readVersion(own.path);
+    if (this.principal) requireReadAccess(own.path, entry?.data ?? null, this.principal.user);
     if (!this.reads.has(own.path)) this.reads.set(own.path, tag);
-    return new DocSnapshotImpl(own, data ? { data } : null);
+    return new DocSnapshotImpl(own, entry);
   }
 
   private add(mutation: () => Mutation): this {

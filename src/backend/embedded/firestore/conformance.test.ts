@@ -1,4 +1,4 @@
-import { ignoreQueryShapesInThisFile } from '../../firebase/indexCheck';
+import { ignoreQueryShapesInThisFile } from '../../firestore/indexCheck';
 import { describeConformance } from '../../firestore/conformance';
 import { createEmbeddedFirestore } from '.';
 

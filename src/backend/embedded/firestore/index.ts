@@ -1,3 +1,4 @@
+import type { IndexFile } from '../../firestore/indexes';
 import type { Firestore } from '../../firestore/types';
 import type { AccessContext } from './access';
 import { EmbeddedFirestore } from './api';
@@ -17,6 +18,8 @@ export interface EmbeddedFirestoreOptions {
    * tests; the app always gives one).
    */
   readonly access?: AccessContext;
+  /** The declared indexes the store keeps besides its single-field ones (firestore.indexes.json). */
+  readonly indexes?: IndexFile;
 }
 
 /**
@@ -25,7 +28,10 @@ export interface EmbeddedFirestoreOptions {
  */
 export function createEmbeddedFirestore(options: EmbeddedFirestoreOptions = {}): Firestore {
   return new EmbeddedFirestore(
-    new EmbeddedStore(options.databaseName ?? DEFAULT_DATABASE_NAME),
+    new EmbeddedStore(
+      options.databaseName ?? DEFAULT_DATABASE_NAME,
+      options.indexes ? { indexes: options.indexes } : {},
+    ),
     options.access ?? null,
   );
 }

@@ -1,104 +1,483 @@
-import type { FieldPath } from '../../firestore/fieldPath';
-import { compareDocs, type Order, type QueryDoc } from '../../firestore/query';
-import { canonicalKey, getField, type Value } from '../../firestore/values';
+import { FieldPath } from '../../firestore/fieldPath';
+import type { CompositeIndex, IndexFile } from '../../firestore/indexes';
+import { normalizedOrders, type Filter, type Order, type QueryModel } from '../../firestore/query';
+import {
+  RefValue,
+  canonicalKey,
+  getField,
+  isMapValue,
+  type MapValue,
+  type Value,
+} from '../../firestore/values';
+import {
+  compareBytes,
+  concatBytes,
+  encodeComponents,
+  prefixEnd,
+  typeSpan,
+  type Component,
+} from './keyEncoding';
 
 /**
- * Documents of one collection grouped by the values of some equality fields, each group kept
- * sorted in a query's order. Built the first time a query needs it and kept up to date on every
- * change, so an equality query with a limit reads only the documents it returns.
+ * The indexes of the embedded store, kept as entries of one IndexedDB object store under the key
+ * [scope, index id, encoded values + document name]. Every field of every document has a
+ * single-field entry (read forwards for ascending, backwards for descending) and, for an array,
+ * one array-contains entry per element; every document has a name entry in its collection and
+ * in its collection group; and the composite indexes and collection-group field overrides that
+ * firestore.indexes.json declares have entries for the documents that hold their fields.
  */
-export class FieldIndex<D extends QueryDoc> {
-  private readonly buckets = new Map<string, D[]>();
+export interface IndexDef {
+  readonly id: string;
+  readonly group: boolean;
+  /** An array-contains first component. */
+  readonly contains: FieldPath | null;
+  readonly fields: readonly { readonly field: FieldPath; readonly desc: boolean }[];
+  /** The direction of the document name at the end (that of the last field, as in Firestore). */
+  readonly nameDesc: boolean;
+}
 
-  constructor(
-    readonly eqFields: readonly FieldPath[],
-    readonly orders: readonly Order[],
-  ) {}
+export const NAME_INDEX = 'n';
 
-  static keyFor(eqFields: readonly FieldPath[], orders: readonly Order[]): string {
-    return (
-      eqFields.map((f) => f.canonical()).join(',') +
-      '|' +
-      orders.map((o) => `${o.field.canonical()} ${o.dir}`).join(',')
+const nameIndex = (group: boolean): IndexDef => ({
+  id: NAME_INDEX,
+  group,
+  contains: null,
+  fields: [],
+  nameDesc: false,
+});
+
+const fieldIndex = (field: FieldPath, group = false): IndexDef => ({
+  id: `f:${field.canonical()}`,
+  group,
+  contains: null,
+  fields: [{ field, desc: false }],
+  nameDesc: false,
+});
+
+const containsIndex = (field: FieldPath, group = false): IndexDef => ({
+  id: `a:${field.canonical()}`,
+  group,
+  contains: field,
+  fields: [],
+  nameDesc: false,
+});
+
+function parseFieldPath(text: string): FieldPath {
+  return new FieldPath(...text.split('.'));
+}
+
+function compositeDef(index: CompositeIndex): IndexDef {
+  let contains: FieldPath | null = null;
+  const fields: { field: FieldPath; desc: boolean }[] = [];
+  for (const f of index.fields) {
+    if (f.arrayConfig === 'CONTAINS') contains = parseFieldPath(f.fieldPath);
+    else fields.push({ field: parseFieldPath(f.fieldPath), desc: f.order === 'DESCENDING' });
+  }
+  const spec = index.fields
+    .map((f) => `${f.fieldPath} ${f.arrayConfig ?? (f.order === 'DESCENDING' ? 'desc' : 'asc')}`)
+    .join(',');
+  return {
+    id: `c:${spec}`,
+    group: index.queryScope === 'COLLECTION_GROUP',
+    contains,
+    fields,
+    nameDesc: fields[fields.length - 1]?.desc ?? false,
+  };
+}
+
+/** The declared indexes of a file, by collection id. */
+export class DeclaredIndexes {
+  private readonly byCollection = new Map<string, IndexDef[]>();
+  /** Changes whenever the declared indexes do (kept in the database to rebuild on change). */
+  readonly signature: string;
+
+  constructor(file: IndexFile) {
+    const add = (collectionId: string, def: IndexDef) => {
+      const list = this.byCollection.get(collectionId) ?? [];
+      if (!list.some((d) => d.id === def.id && d.group === def.group)) list.push(def);
+      this.byCollection.set(collectionId, list);
+    };
+    for (const index of file.indexes) add(index.collectionGroup, compositeDef(index));
+    for (const override of file.fieldOverrides ?? []) {
+      const field = parseFieldPath(override.fieldPath);
+      for (const i of override.indexes) {
+        if (i.queryScope !== 'COLLECTION_GROUP') continue;
+        add(
+          override.collectionGroup,
+          i.arrayConfig === 'CONTAINS'
+            ? containsIndex(field, true)
+            : { ...fieldIndex(field, true), nameDesc: i.order === 'DESCENDING' },
+        );
+      }
+    }
+    this.signature = JSON.stringify(
+      [...this.byCollection].map(([c, defs]) => [c, defs.map((d) => `${d.group}${d.id}`)]).sort(),
     );
   }
 
-  /** The bucket key of a document; null when it lacks an equality or an ordered field. */
-  private keyOf(doc: D): string | null {
-    let key = '';
-    for (const field of this.eqFields) {
-      const v = getField(doc.data, field);
-      if (v === undefined) return null;
-      key += canonicalKey(v) + '\u0000';
-    }
-    for (const order of this.orders) {
-      if (!order.field.isDocumentId() && getField(doc.data, order.field) === undefined) return null;
-    }
-    return key;
+  /** The declared indexes of a collection id (composites and group indexes). */
+  of(collectionId: string): readonly IndexDef[] {
+    return this.byCollection.get(collectionId) ?? [];
   }
+}
 
-  bucketKey(values: readonly Value[]): string {
-    let key = '';
-    for (const v of values) key += canonicalKey(v) + '\u0000';
-    return key;
+// ---------------------------------------------------------------------------------------------
+// Entries of a document
+
+/** One index entry: where it lives and its key bytes. */
+export interface IndexEntry {
+  readonly scope: string;
+  readonly index: string;
+  readonly key: Uint8Array;
+  /** The document's id (collection scope) or path (group scope), the entry's value. */
+  readonly name: string;
+}
+
+export const collectionScope = (collectionPath: string) => `c/${collectionPath}`;
+export const groupScope = (collectionId: string) => `g/${collectionId}`;
+
+function nameComponent(def: IndexDef, path: string, desc = def.nameDesc): Component {
+  return { name: def.group ? path : path.slice(path.lastIndexOf('/') + 1), desc };
+}
+
+function entryOf(def: IndexDef, scope: string, path: string, data: MapValue): IndexEntry[] {
+  const values: Component[] = [];
+  for (const { field, desc } of def.fields) {
+    const v = getField(data, field);
+    if (v === undefined) return [];
+    values.push({ value: v, desc });
   }
-
-  bucket(key: string): readonly D[] {
-    return this.buckets.get(key) ?? [];
+  const name = nameComponent(def, path);
+  const docName = 'name' in name ? name.name : path;
+  if (!def.contains) {
+    return [{ scope, index: def.id, key: encodeComponents([...values, name]), name: docName }];
   }
+  const array = getField(data, def.contains);
+  if (!Array.isArray(array)) return [];
+  return distinct(array).map((element) => ({
+    scope,
+    index: def.id,
+    key: encodeComponents([{ value: element, desc: false }, ...values, name]),
+    name: docName,
+  }));
+}
 
-  build(docs: Iterable<D>): void {
-    for (const doc of docs) {
-      const key = this.keyOf(doc);
-      if (key === null) continue;
-      let bucket = this.buckets.get(key);
-      if (!bucket) {
-        bucket = [];
-        this.buckets.set(key, bucket);
+/** The elements of an array, each value once (an array-contains index lists a document once). */
+function distinct(array: readonly Value[]): Value[] {
+  const seen = new Set<string>();
+  return array.filter((element) => {
+    const k = canonicalKey(element);
+    if (seen.has(k)) return false;
+    seen.add(k);
+    return true;
+  });
+}
+
+/** The single-field entries of every field (maps and their fields too, not inside arrays). */
+function fieldEntries(
+  scope: string,
+  id: string,
+  data: MapValue,
+  prefix: readonly string[],
+  out: IndexEntry[],
+): void {
+  const name: Component = { name: id, desc: false };
+  for (const key of Object.keys(data)) {
+    const value = data[key] as Value;
+    const segments = [...prefix, key];
+    const canonical = new FieldPath(...segments).canonical();
+    out.push({
+      scope,
+      index: `f:${canonical}`,
+      key: encodeComponents([{ value, desc: false }, name]),
+      name: id,
+    });
+    if (Array.isArray(value)) {
+      for (const element of distinct(value)) {
+        out.push({
+          scope,
+          index: `a:${canonical}`,
+          key: encodeComponents([{ value: element, desc: false }, name]),
+          name: id,
+        });
       }
-      bucket.push(doc);
-    }
-    for (const bucket of this.buckets.values()) {
-      bucket.sort((a, b) => compareDocs(this.orders, a, b));
+    } else if (isMapValue(value)) {
+      fieldEntries(scope, id, value, segments, out);
     }
   }
+}
 
-  /** Position of the first element not before `doc` in the bucket. */
-  private lowerBound(bucket: readonly D[], doc: D): number {
-    let lo = 0;
-    let hi = bucket.length;
-    while (lo < hi) {
-      const mid = (lo + hi) >>> 1;
-      if (compareDocs(this.orders, bucket[mid] as D, doc) < 0) lo = mid + 1;
-      else hi = mid;
-    }
-    return lo;
+/** Every index entry of a document. */
+export function entriesOf(path: string, data: MapValue, declared: DeclaredIndexes): IndexEntry[] {
+  const parent = path.slice(0, path.lastIndexOf('/'));
+  const collectionId = parent.slice(parent.lastIndexOf('/') + 1);
+  const cScope = collectionScope(parent);
+  const gScope = groupScope(collectionId);
+  const out: IndexEntry[] = [];
+  out.push(...entryOf(nameIndex(false), cScope, path, data));
+  out.push(...entryOf(nameIndex(true), gScope, path, data));
+  fieldEntries(cScope, path.slice(parent.length + 1), data, [], out);
+  for (const def of declared.of(collectionId)) {
+    out.push(...entryOf(def, def.group ? gScope : cScope, path, data));
   }
+  return out;
+}
 
-  /** Replaces a document's old version by its new one (either may be absent). */
-  replace(old: D | undefined, next: D | null): void {
-    if (old) {
-      const key = this.keyOf(old);
-      const bucket = key === null ? undefined : this.buckets.get(key);
-      if (bucket) {
-        const i = this.lowerBound(bucket, old);
-        if (bucket[i]?.path === old.path) bucket.splice(i, 1);
-        else {
-          const j = bucket.findIndex((d) => d.path === old.path);
-          if (j >= 0) bucket.splice(j, 1);
-        }
-        if (bucket.length === 0 && key !== null) this.buckets.delete(key);
-      }
-    }
-    if (next) {
-      const key = this.keyOf(next);
-      if (key === null) return;
-      let bucket = this.buckets.get(key);
-      if (!bucket) {
-        bucket = [];
-        this.buckets.set(key, bucket);
-      }
-      bucket.splice(this.lowerBound(bucket, next), 0, next);
+/** The entries of the declared indexes only (to fill a newly declared index). */
+export function declaredEntriesOf(
+  path: string,
+  data: MapValue,
+  declared: DeclaredIndexes,
+): IndexEntry[] {
+  const parent = path.slice(0, path.lastIndexOf('/'));
+  const collectionId = parent.slice(parent.lastIndexOf('/') + 1);
+  return declared
+    .of(collectionId)
+    .flatMap((def) =>
+      entryOf(def, def.group ? groupScope(collectionId) : collectionScope(parent), path, data),
+    );
+}
+
+// ---------------------------------------------------------------------------------------------
+// Planning a query
+
+/** One walk over a key range of one index. */
+export interface Scan {
+  readonly scope: string;
+  readonly index: string;
+  /** Inclusive lower and exclusive upper key bytes; null: the index's own end. */
+  readonly lower: Uint8Array | null;
+  readonly upper: Uint8Array | null;
+  /** Walk from the last key down. */
+  readonly reverse: boolean;
+  /** Whether the entry names documents by path (group scope) or by id (collection scope). */
+  readonly group: boolean;
+}
+
+export interface QueryPlan {
+  /** One scan per combination of `in` and `array-contains-any` values. */
+  readonly scans: readonly Scan[];
+  /** Whether each scan gives its documents in the query's order (else they are sorted after). */
+  readonly ordered: boolean;
+}
+
+interface Disjunct {
+  readonly eq: ReadonlyMap<string, { readonly field: FieldPath; readonly value: Value }>;
+  readonly contains: { readonly field: FieldPath; readonly value: Value } | null;
+}
+
+const MAX_DISJUNCTS = 30;
+
+function disjunctsOf(filters: readonly Filter[]): Disjunct[] {
+  let out: {
+    eq: Map<string, { field: FieldPath; value: Value }>;
+    contains: Disjunct['contains'];
+  }[] = [{ eq: new Map(), contains: null }];
+  for (const f of filters) {
+    if (f.field.isDocumentId()) continue;
+    const key = f.field.canonical();
+    if (f.op === '==') for (const d of out) d.eq.set(key, { field: f.field, value: f.value });
+    else if (f.op === 'array-contains') {
+      for (const d of out) d.contains ??= { field: f.field, value: f.value };
+    } else if (f.op === 'in' || f.op === 'array-contains-any') {
+      const values = f.value as Value[];
+      if (out.length * values.length > MAX_DISJUNCTS) continue;
+      out = out.flatMap((d) =>
+        values.map((value) =>
+          f.op === 'in'
+            ? { eq: new Map(d.eq).set(key, { field: f.field, value }), contains: d.contains }
+            : { eq: new Map(d.eq), contains: d.contains ?? { field: f.field, value } },
+        ),
+      );
     }
   }
+  return out;
+}
+
+function maxBytes(a: Uint8Array | null, b: Uint8Array | null): Uint8Array | null {
+  if (!a) return b;
+  if (!b) return a;
+  return compareBytes(a, b) >= 0 ? a : b;
+}
+
+function minBytes(a: Uint8Array | null, b: Uint8Array | null): Uint8Array | null {
+  if (!a) return b;
+  if (!b) return a;
+  return compareBytes(a, b) <= 0 ? a : b;
+}
+
+interface Candidate {
+  readonly def: IndexDef;
+  /** The equality values of the index's leading fields. */
+  readonly prefix: readonly Component[];
+  /** Whether the walk goes against the index's order. */
+  readonly reverse: boolean;
+  readonly score: number;
+}
+
+/** Whether `def` gives the documents of `d` in the order `orders` (forwards or backwards). */
+function candidateFor(
+  def: IndexDef,
+  d: Disjunct,
+  orders: readonly Order[],
+  nameDesc: boolean,
+): Candidate | null {
+  const prefix: Component[] = [];
+  if (def.contains) {
+    if (!d.contains || !d.contains.field.isEqual(def.contains)) return null;
+    prefix.push({ value: d.contains.value, desc: false });
+  }
+  const lead = def.fields.length - orders.length;
+  if (lead < 0) return null;
+  for (let i = 0; i < lead; i++) {
+    const f = def.fields[i];
+    const eq = f && d.eq.get(f.field.canonical());
+    if (!f || !eq) return null;
+    prefix.push({ value: eq.value, desc: f.desc });
+  }
+  let reverse: boolean | null = null;
+  for (let i = 0; i < orders.length; i++) {
+    const f = def.fields[lead + i];
+    const o = orders[i];
+    if (!f || !o || !f.field.isEqual(o.field)) return null;
+    const r = f.desc !== (o.dir === 'desc');
+    if (reverse !== null && reverse !== r) return null;
+    reverse = r;
+  }
+  const nameReverse = def.nameDesc !== nameDesc;
+  if (reverse === null) reverse = nameReverse;
+  else if (reverse !== nameReverse) return null;
+  return { def, prefix, reverse, score: prefix.length };
+}
+
+/** The first order field's bounds from range filters and cursors, as key bytes. */
+function bounds(
+  model: QueryModel,
+  c: Candidate,
+  orders: readonly Order[],
+  allOrders: readonly Order[],
+  d: Disjunct,
+): { lower: Uint8Array | null; upper: Uint8Array | null } {
+  const prefix = c.prefix.length > 0 ? encodeComponents(c.prefix) : new Uint8Array(0);
+  let lower = prefix.length > 0 ? prefix : null;
+  let upper = prefix.length > 0 ? prefixEnd(prefix) : null;
+  const lead = c.def.fields.length - orders.length;
+  const first = c.def.fields[lead];
+  const firstDesc = first ? first.desc : c.def.nameDesc;
+  const component = (v: Value, desc: boolean, field: FieldPath | null): Component =>
+    field ? { value: v, desc } : nameComponent(c.def, v instanceof RefValue ? v.path : '', desc);
+  const at = (v: Value) =>
+    concatBytes(prefix, encodeComponents([component(v, firstDesc, first?.field ?? null)]));
+  const raise = (b: Uint8Array | null) => (lower = maxBytes(lower, b));
+  const cap = (b: Uint8Array | null) => {
+    if (b) upper = minBytes(upper, b);
+  };
+  const filters = model.filters.filter((f) =>
+    first ? f.field.isEqual(first.field) : f.field.isDocumentId(),
+  );
+  const eqOnFirst = first && d.eq.get(first.field.canonical());
+  const ranges: [string, Value][] = filters
+    .filter((f) => ['<', '<=', '>', '>=', '=='].includes(f.op))
+    .map((f) => [f.op, f.value]);
+  if (eqOnFirst) ranges.push(['==', eqOnFirst.value]);
+  for (const [op, v] of ranges) {
+    const e = at(v);
+    const after = prefixEnd(e);
+    // In a descending component greater values come first.
+    const up = firstDesc ? { '>=': '<=', '>': '<', '<=': '>=', '<': '>', '==': '==' }[op] : op;
+    if (up === '>=' || up === '==') raise(e);
+    if (up === '>') raise(after ?? e);
+    if (up === '<=' || up === '==') cap(after);
+    if (up === '<') cap(e);
+    if (first && op !== '==') {
+      const [from, to] = typeSpan(v);
+      const tags = firstDesc ? [256 - to, 256 - from] : [from, to];
+      raise(concatBytes(prefix, Uint8Array.of(tags[0] as number)));
+      if ((tags[1] as number) <= 255) cap(concatBytes(prefix, Uint8Array.of(tags[1] as number)));
+    }
+  }
+  // Cursors: positions over the query's orders, which the index has after its prefix.
+  const forward = !c.reverse;
+  const cursor = (position: readonly Value[]) => {
+    const parts: Component[] = [];
+    for (let i = 0; i < position.length; i++) {
+      const o = allOrders[i];
+      if (!o) break;
+      const f = c.def.fields[lead + i];
+      parts.push(
+        o.field.isDocumentId()
+          ? component(position[i] ?? null, c.def.nameDesc, null)
+          : { value: position[i] ?? null, desc: f?.desc ?? false },
+      );
+    }
+    return concatBytes(prefix, encodeComponents(parts));
+  };
+  if (model.startAt) {
+    const k = cursor(model.startAt.position);
+    const past = prefixEnd(k);
+    if (forward) raise(model.startAt.inclusive ? k : (past ?? k));
+    else cap(model.startAt.inclusive ? past : k);
+  }
+  if (model.endAt) {
+    const k = cursor(model.endAt.position);
+    const past = prefixEnd(k);
+    if (forward) cap(model.endAt.inclusive ? past : k);
+    else raise(model.endAt.inclusive ? k : (past ?? k));
+  }
+  return { lower, upper };
+}
+
+/**
+ * Chooses how to answer a query: for each disjunct, the index that gives its documents in query
+ * order with the most equality fields in its key, and the key range its filters and cursors
+ * allow. When no index gives the order (orders on several fields without a composite index),
+ * the scan walks the most selective index there is and the results are sorted afterwards.
+ */
+export function planQuery(model: QueryModel, declared: DeclaredIndexes): QueryPlan {
+  const group = model.collectionGroup !== null;
+  const collectionId =
+    model.collectionGroup ?? model.collectionPath.slice(model.collectionPath.lastIndexOf('/') + 1);
+  const scope = group ? groupScope(collectionId) : collectionScope(model.collectionPath);
+  const normalized = normalizedOrders(model);
+  const nameAt = normalized.findIndex((o) => o.field.isDocumentId());
+  const orders = normalized.slice(0, nameAt);
+  const allOrders = normalized.slice(0, nameAt + 1);
+  const nameDesc = normalized[nameAt]?.dir === 'desc';
+  const defs = declared.of(collectionId).filter((d) => d.group === group);
+  const scans: Scan[] = [];
+  let ordered = true;
+  for (const d of disjunctsOf(model.filters)) {
+    const options: IndexDef[] = [nameIndex(group), ...defs];
+    if (!group) {
+      for (const { field } of d.eq.values()) options.push(fieldIndex(field));
+      if (d.contains) options.push(containsIndex(d.contains.field));
+      if (orders[0]) options.push(fieldIndex(orders[0].field));
+    }
+    let best: Candidate | null = null;
+    for (const def of options) {
+      const c = candidateFor(def, d, orders, nameDesc);
+      if (c && (!best || c.score > best.score)) best = c;
+    }
+    if (!best) {
+      // Nothing gives the order: walk the narrowest index and sort.
+      ordered = false;
+      for (const def of options) {
+        const c = candidateFor(def, d, [], false);
+        if (c && (!best || c.score > best.score)) best = c;
+      }
+      const prefix = best && best.prefix.length > 0 ? encodeComponents(best.prefix) : null;
+      scans.push({
+        scope,
+        index: best?.def.id ?? NAME_INDEX,
+        lower: prefix,
+        upper: prefix && prefixEnd(prefix),
+        reverse: false,
+        group,
+      });
+      continue;
+    }
+    const { lower, upper } = bounds(model, best, orders, allOrders, d);
+    scans.push({ scope, index: best.def.id, lower, upper, reverse: best.reverse, group });
+  }
+  return { scans, ordered };
 }

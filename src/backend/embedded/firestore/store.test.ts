@@ -12,10 +12,11 @@ import {
   type QueryModel,
 } from '../../firestore/query';
 import type { DocumentChange, Firestore, QuerySnapshot } from '../../firestore/types';
-import { ignoreQueryShapesInThisFile } from '../../firebase/indexCheck';
-import { setQueryShapeRecorder, type QueryShape } from '../../firebase/indexes';
+import { ignoreQueryShapesInThisFile } from '../../firestore/indexCheck';
+import { setQueryShapeRecorder, type QueryShape } from '../../firestore/indexes';
 import { createEmbeddedFirestore } from '.';
 import { EmbeddedFirestore } from './api';
+import { EmbeddedStore, type StoreOptions } from './store';
 
 // Arbitrary query shapes on purpose: none of them is the app's.
 ignoreQueryShapesInThisFile();
@@ -27,11 +28,16 @@ function uniqueName(): string {
   return `store-test-${Date.now()}-${counter++}`;
 }
 
-function open(name: string): Firestore {
-  const db = createEmbeddedFirestore({ databaseName: name });
+function open(name: string, options?: StoreOptions): Firestore {
+  const db = options
+    ? new EmbeddedFirestore(new EmbeddedStore(name, options))
+    : createEmbeddedFirestore({ databaseName: name });
   opened.push(db);
   return db;
 }
+
+/** Transactions back off from 1 s as the SDK does; the tests wait a few milliseconds instead. */
+const quickRetries: StoreOptions = { retryBaseMs: 4 };
 
 afterEach(async () => {
   for (const db of opened.splice(0)) await db.terminate();
@@ -266,6 +272,168 @@ describe('live queries', () => {
   });
 });
 
+describe('exactness', () => {
+  const storeOf = (db: Firestore) => {
+    if (!(db instanceof EmbeddedFirestore)) throw new Error('not the embedded store');
+    return db.store;
+  };
+
+  it('a transaction that only reads sees one state: its reads are checked before it returns', async () => {
+    const name = uniqueName();
+    const a = open(name, quickRetries);
+    const other = open(name);
+    await a.doc('acc/a').set({ v: 50 });
+    await a.doc('acc/b').set({ v: 50 });
+    let attempts = 0;
+    const sum = await a.runTransaction(async (tx) => {
+      attempts++;
+      const x = (await tx.get(a.doc('acc/a'))).get('v') as number;
+      if (attempts === 1) {
+        // Money moves between the two reads: every stored state still sums to 100.
+        await other
+          .batch()
+          .set(other.doc('acc/a'), { v: 20 })
+          .set(other.doc('acc/b'), { v: 80 })
+          .commit();
+      }
+      return x + ((await tx.get(a.doc('acc/b'))).get('v') as number);
+    });
+    expect(sum).toBe(100);
+    expect(attempts).toBe(2);
+  });
+
+  it('a document created and deleted after a transaction read it counts as a change', async () => {
+    const name = uniqueName();
+    const a = open(name, quickRetries);
+    const other = open(name);
+    let attempts = 0;
+    await a.runTransaction(async (tx) => {
+      attempts++;
+      const snap = await tx.get(a.doc('slots/s1'));
+      if (attempts === 1) {
+        await other.doc('slots/s1').set({ taken: true });
+        await other.doc('slots/s1').delete();
+      }
+      if (!snap.exists) tx.set(a.doc('slots/s1'), { taken: 'a' });
+    });
+    expect(attempts).toBe(2);
+  });
+
+  it('own writes to a sub-collection reach a collection-group query and its listener', async () => {
+    const a = open(uniqueName());
+    await a.doc('users/u1/items/a').set({ n: 1 });
+    const live = watch(a.collectionGroup('items'));
+    await live.next(1);
+    await a.doc('users/u2/items/b').set({ n: 2 });
+    expect((await live.next(2)).docs.map((d) => d.id)).toEqual(['a', 'b']);
+    expect(
+      (await a.collectionGroup('items').where('n', '==', 2).get()).docs.map((d) => d.ref.path),
+    ).toEqual(['users/u2/items/b']);
+    live.stop();
+  });
+
+  it('a write that changes nothing fires no snapshot', async () => {
+    const a = open(uniqueName());
+    await a.doc('t/a').set({ n: 1, m: { k: [1, 2] } });
+    const live = watch(a.collection('t'));
+    const docStates: unknown[] = [];
+    const stopDoc = a.doc('t/a').onSnapshot((s) => docStates.push(s.data()));
+    await live.next(1);
+    await a.doc('t/a').set({ m: { k: [1, 2] }, n: 1 });
+    await a.doc('t/a').update({ n: 1 });
+    await a.doc('t/a').set({ n: 2, m: { k: [1, 2] } });
+    const second = await live.next(2);
+    await flush();
+    expect(live.snapshots).toHaveLength(2);
+    expect(changeList(second.docChanges())).toEqual([['modified', 'a', 0, 0]]);
+    expect(docStates).toHaveLength(2);
+    stopDoc();
+    live.stop();
+  });
+
+  it("carries on after another connection upgrades the database's schema", async () => {
+    const name = uniqueName();
+    const a = open(name);
+    await a.doc('t/a').set({ n: 1 });
+    await new Promise<void>((resolve, reject) => {
+      const request = indexedDB.open(name, 10);
+      request.onupgradeneeded = () => request.result.createObjectStore('added-later');
+      request.onsuccess = () => {
+        request.result.close();
+        resolve();
+      };
+      request.onerror = () => reject(request.error ?? new Error('open failed'));
+    });
+    await a.doc('t/b').set({ n: 2 });
+    expect((await a.collection('t').get()).docs.map((d) => d.id)).toEqual(['a', 'b']);
+  });
+
+  it('a listener catches up when a message from another tab never came', async () => {
+    const name = uniqueName();
+    const a = open(name);
+    const b = open(name);
+    await a.doc('t/a').set({ n: 1 });
+    const live = watch(a.collection('t'));
+    await live.next(1);
+    // Tab b writes without telling anyone.
+    const silent = { postMessage: () => undefined, close: () => undefined };
+    (storeOf(b) as unknown as { channel: unknown }).channel = silent;
+    await b.doc('t/b').set({ n: 2 });
+    await flush();
+    expect(live.snapshots).toHaveLength(1);
+    await storeOf(a).checkMissed();
+    expect((await live.next(2)).docs.map((d) => d.id)).toEqual(['a', 'b']);
+    live.stop();
+  });
+
+  it('keeps the record of a deleted document for a day, then removes it', async () => {
+    const name = uniqueName();
+    const a = open(name);
+    await a.doc('t/gone').set({ n: 1 });
+    await a.doc('t/gone').delete();
+    await a.doc('t/back').set({ n: 1 });
+    await a.doc('t/back').delete();
+    await a.doc('t/back').set({ n: 2 });
+    await a.terminate();
+    const records = async () =>
+      new Promise<string[]>((resolve, reject) => {
+        const request = indexedDB.open(name);
+        request.onsuccess = () => {
+          const keys = request.result.transaction('records').objectStore('records').getAllKeys();
+          keys.onsuccess = () => {
+            request.result.close();
+            resolve(keys.result as string[]);
+          };
+        };
+        request.onerror = () => reject(request.error ?? new Error('open failed'));
+      });
+    const later = Date.now() + 25 * 60 * 60 * 1000;
+    const now = vi.spyOn(Date, 'now').mockReturnValue(later);
+    const b = open(name);
+    expect((await b.collection('t').get()).docs.map((d) => d.id)).toEqual(['back']);
+    await b.terminate();
+    now.mockRestore();
+    expect(await records()).toEqual(['t/back']);
+  });
+
+  it('skips and logs a stored document it cannot read', async () => {
+    const name = uniqueName();
+    const a = open(name);
+    await a.doc('t/a').set({ n: 1 });
+    await a.doc('t/b').set({ n: 2 });
+    const decode = vi.spyOn(Object, 'keys');
+    decode.mockImplementationOnce(() => {
+      throw new Error('garbled');
+    });
+    const b = open(name);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const ids = (await b.collection('t').get()).docs.map((d) => d.id);
+    decode.mockRestore();
+    expect(ids).toEqual(['b']);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('t/a'), expect.anything());
+  });
+});
+
 describe('transactions', () => {
   it('increments from two tabs at once add up exactly', async () => {
     const name = uniqueName();
@@ -286,7 +454,7 @@ describe('transactions', () => {
 
   it('runs again when a document it read changed before the commit', async () => {
     const name = uniqueName();
-    const a = open(name);
+    const a = open(name, quickRetries);
     const other = open(name);
     await a.doc('c/n').set({ n: 0 });
     let attempts = 0;
@@ -304,7 +472,7 @@ describe('transactions', () => {
 
   it('fails with aborted when the conflict never clears', async () => {
     const name = uniqueName();
-    const a = open(name);
+    const a = open(name, quickRetries);
     const other = open(name);
     await a.doc('c/n').set({ n: 0 });
     let attempts = 0;
@@ -331,10 +499,28 @@ describe('per-field indexes', () => {
     };
   }
 
-  it('answers equality, order, cursor and limit queries as a full scan does, across writes', async () => {
+  const composite = (...fields: [string, 'ASCENDING' | 'DESCENDING'][]) => ({
+    collectionGroup: 'r',
+    queryScope: 'COLLECTION' as const,
+    fields: fields.map(([fieldPath, order]) => ({ fieldPath, order })),
+  });
+  it.each([
+    ['single-field indexes only', { indexes: [] }],
+    [
+      'composite indexes declared',
+      {
+        indexes: [
+          composite(['status', 'ASCENDING'], ['date', 'ASCENDING']),
+          composite(['status', 'ASCENDING'], ['date', 'DESCENDING']),
+          composite(['kind', 'ASCENDING'], ['status', 'ASCENDING'], ['date', 'DESCENDING']),
+          composite(['kind', 'ASCENDING'], ['date', 'ASCENDING']),
+        ],
+      },
+    ],
+  ])('answers queries as a full scan does, across writes (%s)', async (_, indexes) => {
     const rnd = random(7);
     const pick = <T>(xs: readonly T[]): T => xs[Math.floor(rnd() * xs.length)] as T;
-    const a = open(uniqueName());
+    const a = open(uniqueName(), { indexes });
     if (!(a instanceof EmbeddedFirestore)) throw new Error('not the embedded store');
     const store = a.store;
     const statuses = ['open', 'done', 'late', 1, null];
@@ -360,11 +546,22 @@ describe('per-field indexes', () => {
     }
     models.push(setLimit(addOrderBy(base, 'date', 'asc'), 10, 'first'));
     models.push(addFilter(addFilter(base, 'kind', '==', 'y'), 'date', '>', 5));
+    models.push(setLimit(addFilter(base, 'date', '<=', 7), 4, 'first'));
+    models.push(setLimit(addOrderBy(addFilter(base, 'date', '>', 3), 'date', 'desc'), 6, 'last'));
+    models.push(
+      setLimit(
+        addOrderBy(addFilter(base, 'status', 'in', ['open', 1]), 'date', 'desc'),
+        6,
+        'first',
+      ),
+    );
+    models.push(addFilter(addFilter(base, 'status', '!=', 'open'), 'kind', '==', 'x'));
+    models.push(setLimit(addOrderBy(addOrderBy(base, 'kind', 'asc'), 'date', 'desc'), 9, 'first'));
 
     const check = async () => {
       const all = await store.runQuery(base);
       for (const model of models) {
-        expect(store.execute(model).map((d) => d.path)).toEqual(
+        expect((await store.runQuery(model)).map((d) => d.path)).toEqual(
           runQuery(model, all).map((d) => d.path),
         );
       }
@@ -382,19 +579,42 @@ describe('per-field indexes', () => {
     }
   });
 
-  it('reads a collection from IndexedDB only when it is first used', async () => {
+  it('reads one record for a document and only the records a limited query returns', async () => {
     const name = uniqueName();
-    const a = open(name);
-    await a.doc('big/1').set({ v: 1 });
-    await a.doc('small/1').set({ v: 1 });
+    const indexes = {
+      indexes: [
+        {
+          collectionGroup: 'big',
+          queryScope: 'COLLECTION' as const,
+          fields: [
+            { fieldPath: 'k', order: 'ASCENDING' as const },
+            { fieldPath: 'n', order: 'DESCENDING' as const },
+          ],
+        },
+      ],
+    };
+    const a = open(name, { indexes });
+    for (let start = 0; start < 600; start += 200) {
+      const batch = a.batch();
+      for (let i = start; i < start + 200; i++) batch.set(a.doc(`big/d${i}`), { k: i % 3, n: i });
+      await batch.commit();
+    }
     await a.terminate();
+    const b = open(name, { indexes });
+    await b.doc('big/d0').get();
+    const get = vi.spyOn(IDBObjectStore.prototype, 'get');
     const getAll = vi.spyOn(IDBObjectStore.prototype, 'getAll');
-    const b = open(name);
-    await b.collection('small').get();
-    await b.collection('small').where('v', '==', 1).get();
-    expect(getAll.mock.calls.map((c) => (c[0] as IDBKeyRange).lower as unknown)).toEqual([
-      ['small', 'small'],
-    ]);
+    // Document records are keyed by their path.
+    const records = () =>
+      get.mock.calls.filter((c) => typeof c[0] === 'string' && c[0].includes('/')).length;
+    await b.doc('big/d7').get();
+    expect(records()).toBe(1);
+    get.mockClear();
+    const snap = await b.collection('big').where('k', '==', 1).orderBy('n', 'desc').limit(5).get();
+    expect(snap.docs.map((d) => d.get('n'))).toEqual([598, 595, 592, 589, 586]);
+    expect(records()).toBe(5);
+    expect(getAll.mock.calls.every((c) => (c[1] ?? Infinity) <= 21)).toBe(true);
+    get.mockRestore();
     getAll.mockRestore();
   });
 

@@ -1,21 +1,38 @@
+import declaredIndexFile from '../../../../firestore.indexes.json';
 import { FirestoreError } from '../../firestore/errors';
 import {
-  afterStart,
-  beforeEnd,
-  collectionIdOf,
-  filterMatches,
+  describeNeed,
+  indexNeeded,
+  isServed,
+  shapeOf,
+  type IndexFile,
+} from '../../firestore/indexes';
+import {
+  compareDocs,
   normalizedOrders,
   parentPathOf,
+  queryMatches,
   runQuery,
+  type Order,
   type QueryModel,
 } from '../../firestore/query';
 import { Timestamp } from '../../firestore/timestamp';
-import { truncateToMicros, type MapValue } from '../../firestore/values';
-import { applyMutation, type Mutation } from '../../firestore/writes';
+import { truncateToMicros, valuesEqual, type MapValue } from '../../firestore/values';
+import { applyMutation, checkDocumentLimits, type Mutation } from '../../firestore/writes';
 import { decodeMap, encodeMap, type Encoded } from './codec';
-import { FieldIndex } from './indexes';
+import {
+  DeclaredIndexes,
+  collectionScope,
+  declaredEntriesOf,
+  entriesOf,
+  groupScope,
+  planQuery,
+  type IndexEntry,
+  type Scan,
+} from './indexes';
+import { bytesKey } from './keyEncoding';
 
-/** A document as the store keeps it in memory: never changed in place, replaced on each write. */
+/** A document as read from the store: never changed in place. */
 export interface DocEntry {
   readonly path: string;
   readonly id: string;
@@ -30,112 +47,44 @@ export interface DocEntry {
  */
 export type WriteCheck = (path: string, before: MapValue | null, after: MapValue | null) => void;
 
-/** A document's state after a commit: its path, its data (null: deleted) and its write tag. */
-type Change = readonly [path: string, data: MapValue | null, tag: string];
-
 /**
- * One document as it is in IndexedDB, under the key [collection id, collection path, document
- * id]: a collection is one key range, and so is every collection with the same id (a collection
- * group), with no secondary index to keep up on each write.
+ * One document in IndexedDB, keyed by its path. A deleted document keeps a record without data
+ * (its tag), so that a transaction that read "no document" sees a create-and-delete as a change.
  */
 interface DocRecord {
-  /** The document path. */
   p: string;
-  d: { [key: string]: Encoded };
-  /** A tag that changes on every write of the document (for transactions). */
+  d?: { [key: string]: Encoded };
+  /** A tag that changes on every write of the document (for transactions and the cache). */
   e: string;
+  /** When a deleted document was deleted (its record is removed a day later). */
+  t?: number;
 }
 
-type DocKey = [string, string, string];
+/** An index entry's value: the document's id (collection scope) or path (group scope), its tag. */
+type EntryValue = [name: string, tag: string];
 
-function keyOf(path: string): DocKey {
-  const collection = parentPathOf(path);
-  return [collectionIdOf(path), collection, path.slice(collection.length + 1)];
+export interface StoreOptions {
+  /** The declared indexes (firestore.indexes.json by default). */
+  readonly indexes?: IndexFile;
+  /** The first wait before a transaction runs again after a conflict (the SDK waits 1 s). */
+  readonly retryBaseMs?: number;
+  /** How many decoded documents are kept for reuse. */
+  readonly cacheSize?: number;
 }
 
-function collectionRange(path: string): IDBKeyRange {
-  const id = path.slice(path.lastIndexOf('/') + 1);
-  return IDBKeyRange.bound([id, path], [id, path, []]);
-}
-
-function groupRange(id: string): IDBKeyRange {
-  return IDBKeyRange.bound([id], [id, []]);
-}
-
-class CollectionState {
-  readonly docs = new Map<string, DocEntry>();
-  readonly indexes = new Map<string, FieldIndex<DocEntry>>();
-  readonly listeners = new Set<Listener>();
-  loaded = false;
-  ready: Promise<void> | null = null;
-
-  constructor(
-    readonly path: string,
-    readonly id: string,
-  ) {}
-
-  /** Puts a document's current state in memory; false when memory already had it. */
-  apply(path: string, data: MapValue | null, tag: string): boolean {
-    const old = this.docs.get(path);
-    if (!old && !data) return false;
-    if (old && data && old.tag === tag) return false;
-    const next = data ? { path, id: path.slice(path.lastIndexOf('/') + 1), data, tag } : null;
-    if (next) this.docs.set(path, next);
-    else this.docs.delete(path);
-    for (const index of this.indexes.values()) index.replace(old, next);
-    return true;
-  }
-
-  index(eqFields: FieldIndex<DocEntry>['eqFields'], orders: FieldIndex<DocEntry>['orders']) {
-    const key = FieldIndex.keyFor(eqFields, orders);
-    let index = this.indexes.get(key);
-    if (!index) {
-      index = new FieldIndex<DocEntry>(eqFields, orders);
-      index.build(this.docs.values());
-      this.indexes.set(key, index);
-    }
-    return index;
-  }
-}
-
-interface GroupState {
-  loaded: boolean;
-  ready: Promise<void>;
-  readonly collections: Set<CollectionState>;
-  readonly listeners: Set<Listener>;
-}
-
-/** Something that wants to hear when documents of a collection change. */
-export interface Listener {
-  changed(): void;
-}
+const RECORDS = 'records';
+const ENTRIES = 'entries';
+const META = 'store-meta';
+const SCHEMA_VERSION = 3;
+const SEQ = 'seq';
+const SIGNATURE = 'indexes';
+/** The meta keys of deleted documents' records, by time of deletion: ['deleted', time, path]. */
+const DELETED = 'deleted';
+/** How long the record of a deleted document stays (far longer than any transaction runs). */
+const TOMBSTONE_MS = 24 * 60 * 60 * 1000;
 
 /** Where the browser has no Web Locks: one lock per database for every store of this page. */
 const localLocks = new Map<string, Promise<void>>();
-
-const DOCS = 'documents';
-const SCHEMA_VERSION = 2;
-
-/**
- * Creates the documents store. A database of the first layout (one "docs" store keyed by path
- * with collection indexes, and a "meta" store) has its documents moved over, keeping them.
- */
-function upgrade(db: IDBDatabase, tx: IDBTransaction, oldVersion: number): void {
-  const docs = db.createObjectStore(DOCS);
-  if (oldVersion < 1 || !db.objectStoreNames.contains('docs')) return;
-  const cursorRequest = tx.objectStore('docs').openCursor();
-  cursorRequest.onsuccess = () => {
-    const cursor = cursorRequest.result;
-    if (cursor) {
-      const old = cursor.value as { p: string; d: DocRecord['d'] };
-      docs.put({ p: old.p, d: old.d, e: 'upgraded' } satisfies DocRecord, keyOf(old.p));
-      cursor.continue();
-    } else {
-      db.deleteObjectStore('docs');
-      if (db.objectStoreNames.contains('meta')) db.deleteObjectStore('meta');
-    }
-  };
-}
 
 function requestPromise<T>(request: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -155,27 +104,154 @@ function storageError(error: unknown, what: string): FirestoreError {
   );
 }
 
+/** A binary key as IndexedDB's types want it (the encoder's buffers are plain ArrayBuffers). */
+const bin = (b: Uint8Array) => b as Uint8Array<ArrayBuffer>;
+const entryKey = (e: IndexEntry): IDBValidKey => [e.scope, e.index, bin(e.key)];
+const entryText = (e: IndexEntry): string => `${e.scope}\u0000${e.index}\u0000${bytesKey(e.key)}`;
+
+function putEntries(store: IDBObjectStore, entries: readonly IndexEntry[], tag: string): void {
+  for (const e of entries) store.put([e.name, tag] satisfies EntryValue, entryKey(e));
+}
+
 /**
- * The embedded document store: documents in IndexedDB, each collection read into memory the first
- * time it is used, writes committed in one IndexedDB transaction and put in memory once it has
- * completed, other tabs told through a BroadcastChannel.
- *
- * Memory changes only through one queue of steps: reading a collection, putting a commit of this
- * tab, reading again the documents another tab says it changed. Each step that reads IndexedDB
- * starts its transaction when its turn comes, so a later step always sees a state at least as new
- * as an earlier one, and memory never goes back to an older version of a document.
+ * Creates the object stores of this layout and moves the documents of an earlier one over (one
+ * "docs" store keyed by path, or one "documents" store keyed by [collection id, collection path,
+ * id]), writing their index entries on the way.
+ */
+function upgrade(
+  db: IDBDatabase,
+  tx: IDBTransaction,
+  oldVersion: number,
+  declared: DeclaredIndexes,
+): void {
+  if (!db.objectStoreNames.contains(RECORDS)) db.createObjectStore(RECORDS);
+  if (!db.objectStoreNames.contains(ENTRIES)) db.createObjectStore(ENTRIES);
+  if (!db.objectStoreNames.contains(META)) db.createObjectStore(META);
+  const records = tx.objectStore(RECORDS);
+  const entries = tx.objectStore(ENTRIES);
+  tx.objectStore(META).put(declared.signature, SIGNATURE);
+  if (oldVersion < 1) return;
+  for (const name of ['docs', 'documents']) {
+    if (!db.objectStoreNames.contains(name)) continue;
+    const request = tx.objectStore(name).openCursor();
+    request.onsuccess = () => {
+      const cursor = request.result;
+      if (!cursor) {
+        db.deleteObjectStore(name);
+        if (db.objectStoreNames.contains('meta') && name === 'docs') db.deleteObjectStore('meta');
+        return;
+      }
+      const old = cursor.value as { p: string; d: { [key: string]: Encoded } };
+      records.put({ p: old.p, d: old.d, e: 'upgraded' } satisfies DocRecord, old.p);
+      putEntries(entries, entriesOf(old.p, decodeMap(old.d), declared), 'upgraded');
+      cursor.continue();
+    };
+  }
+}
+
+/** A small least-recently-used map of decoded documents, checked by tag before each use. */
+class DocCache {
+  private readonly map = new Map<string, DocEntry>();
+
+  constructor(private readonly size: number) {}
+
+  get(path: string, tag: string): DocEntry | null {
+    const hit = this.map.get(path);
+    if (!hit || hit.tag !== tag) return null;
+    this.map.delete(path);
+    this.map.set(path, hit);
+    return hit;
+  }
+
+  put(entry: DocEntry): void {
+    this.map.delete(entry.path);
+    this.map.set(entry.path, entry);
+    if (this.map.size > this.size) {
+      const oldest = this.map.keys().next().value;
+      if (oldest !== undefined) this.map.delete(oldest);
+    }
+  }
+
+  drop(path: string): void {
+    this.map.delete(path);
+  }
+
+  clear(): void {
+    this.map.clear();
+  }
+}
+
+/** A live query: its last result only. */
+interface QueryWatch {
+  readonly model: QueryModel;
+  readonly orders: readonly Order[];
+  readonly scope: string;
+  last: readonly DocEntry[] | null;
+  paths: ReadonlySet<string>;
+  running: boolean;
+  dirty: boolean;
+  active: boolean;
+  readonly next: (entries: readonly DocEntry[]) => void;
+  readonly fail: (error: FirestoreError) => void;
+}
+
+interface DocWatch {
+  readonly path: string;
+  last: DocEntry | null | undefined;
+  active: boolean;
+  readonly next: (entry: DocEntry | null) => void;
+  readonly fail: (error: FirestoreError) => void;
+}
+
+/** A document's state after a commit (data null: deleted). */
+interface Change {
+  readonly path: string;
+  readonly entry: DocEntry | null;
+}
+
+const warnedIndexes = new Set<string>();
+
+/** Whether a listener still listens (read anew after each wait). */
+const live = (w: { readonly active: boolean }) => w.active;
+const dirty = (w: { readonly dirty: boolean }) => w.dirty;
+
+/**
+ * The embedded document store. Documents stay in IndexedDB; a query walks an index of its own
+ * (entries kept in the same IndexedDB transaction as each write) and reads only the documents it
+ * returns, all in one read transaction. Memory holds a small cache of decoded documents and the
+ * last result of each live query. Other tabs are told of each commit through a BroadcastChannel,
+ * and a commit counter in the database lets a tab notice a message it missed.
  */
 export class EmbeddedStore {
   private dbPromise: Promise<IDBDatabase> | null = null;
-  private readonly collections = new Map<string, CollectionState>();
-  private readonly groups = new Map<string, GroupState>();
+  /** How many connections this store has opened (the last one is the current one). */
+  private connections = 0;
+  /** The entries of newly declared indexes written (queries wait for it, reads and writes not). */
+  private indexesReady: Promise<void> | null = null;
   private channel: BroadcastChannel | null = null;
   private closed = false;
   private queue: Promise<unknown> = Promise.resolve();
   private readonly tag = Math.random().toString(36).slice(2, 10);
   private writes = 0;
+  private readonly declared: DeclaredIndexes;
+  private readonly declaredFile: IndexFile;
+  private readonly cache: DocCache;
+  private readonly queryWatches = new Set<QueryWatch>();
+  private readonly docWatches = new Set<DocWatch>();
+  private seenSeq = 0;
+  private recheck: (() => void) | null = null;
+  private recheckTimer: ReturnType<typeof setInterval> | null = null;
+  readonly retryBaseMs: number;
 
-  constructor(readonly databaseName: string) {}
+  constructor(
+    readonly databaseName: string,
+    options: StoreOptions = {},
+  ) {
+    this.declaredFile = options.indexes ?? (declaredIndexFile as IndexFile);
+    this.declared = new DeclaredIndexes(this.declaredFile);
+    this.cache = new DocCache(options.cacheSize ?? 1000);
+    this.retryBaseMs = options.retryBaseMs ?? 1000;
+  }
 
   get terminated(): boolean {
     return this.closed;
@@ -206,31 +282,170 @@ export class EmbeddedStore {
     return this.dbPromise;
   }
 
-  private async open(): Promise<IDBDatabase> {
-    const request = indexedDB.open(this.databaseName, SCHEMA_VERSION);
+  private async openRequest(version?: number): Promise<IDBDatabase> {
+    const request =
+      version === undefined
+        ? indexedDB.open(this.databaseName)
+        : indexedDB.open(this.databaseName, version);
     request.onupgradeneeded = (event) => {
-      if (request.transaction) upgrade(request.result, request.transaction, event.oldVersion);
+      if (request.transaction) {
+        upgrade(request.result, request.transaction, event.oldVersion, this.declared);
+      }
     };
-    const db = await requestPromise(request);
-    db.onversionchange = () => db.close();
+    return requestPromise(request);
+  }
+
+  private async open(): Promise<IDBDatabase> {
+    let db: IDBDatabase;
+    try {
+      db = await this.openRequest(SCHEMA_VERSION);
+    } catch (error) {
+      // Another tab of a newer version of the app upgraded the database: open it as it is.
+      if (!(error instanceof DOMException && error.name === 'VersionError')) throw error;
+      db = await this.openRequest();
+    }
+    // Another tab upgrades the schema: let it, and open again on the next use.
+    const connection = ++this.connections;
+    db.onversionchange = () => {
+      db.close();
+      if (this.connections === connection) this.dbPromise = null;
+    };
     if (this.closed) {
       db.close();
       this.checkOpen();
     }
-    this.listen();
     return db;
   }
 
-  private listen(): void {
-    if (typeof BroadcastChannel === 'undefined' || this.channel) return;
-    this.channel = new BroadcastChannel(`firestore:${this.databaseName}`);
-    // In Node the channel would otherwise keep the process alive.
-    (this.channel as unknown as { unref?: () => void }).unref?.();
-    this.channel.onmessage = (event: MessageEvent<{ paths?: unknown }>) => {
-      const paths = event.data.paths;
-      if (!Array.isArray(paths) || this.closed) return;
-      this.refresh(paths.filter((p): p is string => typeof p === 'string'));
+  /**
+   * Resolves once the declared indexes are complete (checked once per store, before its first
+   * query or listener: a plain read or write needs no such check).
+   */
+  private indexesComplete(): Promise<void> {
+    this.indexesReady ??= this.db()
+      .then(async (db) => {
+        await this.fillDeclaredIndexes(db);
+        this.pruneDeleted(db);
+      })
+      .catch((error: unknown) => {
+        this.indexesReady = null;
+        throw error;
+      });
+    return this.indexesReady;
+  }
+
+  /** Writes the entries of indexes declared since the database was last opened. */
+  private async fillDeclaredIndexes(db: IDBDatabase): Promise<void> {
+    const read = db.transaction([META], 'readonly').objectStore(META);
+    const [signature, seq] = await Promise.all([
+      requestPromise(read.get(SIGNATURE) as IDBRequest<string | undefined>),
+      requestPromise(read.get(SEQ) as IDBRequest<number | undefined>),
+    ]);
+    this.seenSeq = seq ?? 0;
+    if (signature === this.declared.signature) return;
+    const tx = db.transaction([RECORDS, ENTRIES, META], 'readwrite');
+    const done = new Promise<void>((resolve, reject) => {
+      tx.oncomplete = () => resolve();
+      tx.onabort = () => reject(tx.error ?? new Error('index rebuild failed'));
+    });
+    tx.objectStore(META).put(this.declared.signature, SIGNATURE);
+    const entries = tx.objectStore(ENTRIES);
+    const cursorRequest = tx.objectStore(RECORDS).openCursor();
+    cursorRequest.onsuccess = () => {
+      const cursor = cursorRequest.result;
+      if (!cursor) return;
+      const record = cursor.value as DocRecord;
+      if (record.d) {
+        putEntries(
+          entries,
+          declaredEntriesOf(record.p, decodeMap(record.d), this.declared),
+          record.e,
+        );
+      }
+      cursor.continue();
     };
+    await done;
+  }
+
+  /** Removes, in the background, the records of documents deleted more than a day ago. */
+  private pruneDeleted(db: IDBDatabase): void {
+    try {
+      const tx = db.transaction([RECORDS, META], 'readwrite');
+      const records = tx.objectStore(RECORDS);
+      const meta = tx.objectStore(META);
+      const due = meta.getAllKeys(
+        IDBKeyRange.bound([DELETED], [DELETED, Date.now() - TOMBSTONE_MS], false, true),
+      );
+      due.onsuccess = () => {
+        for (const key of due.result as [string, number, string][]) {
+          const [, time, path] = key;
+          meta.delete(key);
+          const record = records.get(path) as IDBRequest<DocRecord | undefined>;
+          record.onsuccess = () => {
+            if (record.result && !record.result.d && record.result.t === time) records.delete(path);
+          };
+        }
+      };
+    } catch {
+      // The next store to open tries again.
+    }
+  }
+
+  /** A transaction on a connection that is open (reopened when another tab's upgrade closed it). */
+  private async transaction(
+    stores: string[],
+    mode: IDBTransactionMode,
+    options?: IDBTransactionOptions,
+  ): Promise<IDBTransaction> {
+    const db = await this.db();
+    try {
+      return db.transaction(stores, mode, options);
+    } catch (error) {
+      if (!(error instanceof DOMException && error.name === 'InvalidStateError')) throw error;
+      if (this.dbPromise) this.dbPromise = null;
+      return (await this.db()).transaction(stores, mode, options);
+    }
+  }
+
+  private listen(): void {
+    if (typeof BroadcastChannel !== 'undefined' && !this.channel) {
+      this.channel = new BroadcastChannel(`firestore:${this.databaseName}`);
+      // In Node the channel would otherwise keep the process alive.
+      (this.channel as unknown as { unref?: () => void }).unref?.();
+      this.channel.onmessage = (event: MessageEvent<{ paths?: unknown; seq?: unknown }>) => {
+        const { paths, seq } = event.data;
+        if (!Array.isArray(paths) || this.closed) return;
+        if (typeof seq === 'number') this.seenSeq = Math.max(this.seenSeq, seq);
+        this.refresh(paths.filter((p): p is string => typeof p === 'string'));
+      };
+    }
+    if (!this.recheck && typeof window !== 'undefined' && typeof document !== 'undefined') {
+      const recheck = () => {
+        if (document.visibilityState === 'visible') void this.checkMissed();
+      };
+      this.recheck = recheck;
+      window.addEventListener('focus', recheck);
+      document.addEventListener('visibilitychange', recheck);
+    }
+  }
+
+  /**
+   * Compares the database's commit counter with the last one this tab heard of: when a message
+   * between tabs was missed, every live query and document listener reads again.
+   */
+  async checkMissed(): Promise<void> {
+    if (this.closed || (this.queryWatches.size === 0 && this.docWatches.size === 0)) return;
+    try {
+      const tx = await this.transaction([META], 'readonly');
+      const seq = (await requestPromise(tx.objectStore(META).get(SEQ))) as number | undefined;
+      if ((seq ?? 0) === this.seenSeq) return;
+      this.seenSeq = seq ?? 0;
+      this.cache.clear();
+      for (const w of this.queryWatches) this.rerun(w);
+      for (const w of this.docWatches) this.rereadDocument(w);
+    } catch {
+      // The next check or change brings the listeners up to date.
+    }
   }
 
   async terminate(): Promise<void> {
@@ -238,8 +453,17 @@ export class EmbeddedStore {
     this.closed = true;
     this.channel?.close();
     this.channel = null;
-    for (const col of this.collections.values()) col.listeners.clear();
-    for (const group of this.groups.values()) group.listeners.clear();
+    if (this.recheck) {
+      window.removeEventListener('focus', this.recheck);
+      document.removeEventListener('visibilitychange', this.recheck);
+      this.recheck = null;
+    }
+    if (this.recheckTimer) clearInterval(this.recheckTimer);
+    for (const w of this.queryWatches) w.active = false;
+    for (const w of this.docWatches) w.active = false;
+    this.queryWatches.clear();
+    this.docWatches.clear();
+    this.cache.clear();
     const pending = this.dbPromise;
     this.dbPromise = null;
     if (pending) {
@@ -252,274 +476,453 @@ export class EmbeddedStore {
   }
 
   // -------------------------------------------------------------------------------------------
-  // Loading
-
-  /** The collection, read from IndexedDB the first time. */
-  async collection(path: string): Promise<CollectionState> {
-    let col = this.collections.get(path);
-    if (col?.loaded) return col;
-    if (!col) {
-      col = new CollectionState(path, path.slice(path.lastIndexOf('/') + 1));
-      this.collections.set(path, col);
-    }
-    if (!col.ready) {
-      const state = col;
-      state.ready = this.enqueue(() => this.load(state)).catch((error: unknown) => {
-        state.ready = null;
-        throw storageError(error, `Could not read the collection ${path}`);
-      });
-    }
-    await col.ready;
-    return col;
-  }
-
-  private async load(col: CollectionState): Promise<void> {
-    if (col.loaded) return;
-    const db = await this.db();
-    const records = await requestPromise(
-      db
-        .transaction(DOCS, 'readonly')
-        .objectStore(DOCS)
-        .getAll(collectionRange(col.path)) as IDBRequest<DocRecord[]>,
-    );
-    this.checkOpen();
-    for (const r of records) col.apply(r.p, decodeMap(r.d), r.e);
-    col.loaded = true;
-    this.groups.get(col.id)?.collections.add(col);
-  }
-
-  /** Every collection with this id, read from IndexedDB the first time. */
-  async group(id: string): Promise<GroupState> {
-    let group = this.groups.get(id);
-    if (!group) {
-      const state: GroupState = {
-        loaded: false,
-        ready: Promise.resolve(),
-        collections: new Set(),
-        listeners: new Set(),
-      };
-      group = state;
-      this.groups.set(id, state);
-      state.ready = this.enqueue(() => this.loadGroup(id, state)).catch((error: unknown) => {
-        this.groups.delete(id);
-        throw storageError(error, `Could not read the collection group ${id}`);
-      });
-    }
-    await group.ready;
-    return group;
-  }
-
-  private async loadGroup(id: string, group: GroupState): Promise<void> {
-    const db = await this.db();
-    const records = await requestPromise(
-      db.transaction(DOCS, 'readonly').objectStore(DOCS).getAll(groupRange(id)) as IDBRequest<
-        DocRecord[]
-      >,
-    );
-    this.checkOpen();
-    const touched = new Set<CollectionState>();
-    for (const r of records) {
-      const path = parentPathOf(r.p);
-      let col = this.collections.get(path);
-      if (!col) {
-        col = new CollectionState(path, id);
-        this.collections.set(path, col);
-      }
-      touched.add(col);
-      col.apply(r.p, decodeMap(r.d), r.e);
-    }
-    // Everything of the group is now in memory: its collections count as read.
-    for (const col of this.collections.values()) {
-      if (col.id !== id) continue;
-      if (!col.loaded) {
-        // Documents it had in memory and that are no longer on disk were deleted meanwhile.
-        if (!touched.has(col)) for (const p of [...col.docs.keys()]) col.apply(p, null, '');
-        col.loaded = true;
-      }
-      group.collections.add(col);
-    }
-    group.loaded = true;
-  }
-
-  // -------------------------------------------------------------------------------------------
   // Reading
 
-  async getDocument(path: string): Promise<DocEntry | null> {
-    const col = await this.collection(parentPathOf(path));
-    return col.docs.get(path) ?? null;
-  }
-
-  /** A document as memory has it now (its collection must have been loaded). */
-  peekDocument(path: string): DocEntry | null {
-    return this.collections.get(parentPathOf(path))?.docs.get(path) ?? null;
-  }
-
-  /** Runs a query on what is in memory; the collection or group must have been loaded. */
-  execute(model: QueryModel): DocEntry[] {
-    if (model.collectionGroup !== null) {
-      const group = this.groups.get(model.collectionGroup);
-      const candidates: DocEntry[] = [];
-      for (const col of group?.collections ?? [])
-        for (const d of col.docs.values()) candidates.push(d);
-      return runQuery(model, candidates);
+  /** A decoded document from its record (null: none, deleted, or unreadable). */
+  private entryOf(record: DocRecord | undefined): DocEntry | null {
+    if (!record?.d) return null;
+    const cached = this.cache.get(record.p, record.e);
+    if (cached) return cached;
+    let data: MapValue;
+    try {
+      data = decodeMap(record.d);
+    } catch (error) {
+      console.warn(`Skipped an unreadable stored document ${record.p}`, error);
+      return null;
     }
-    const col = this.collections.get(model.collectionPath);
-    if (!col?.loaded) return [];
-    return executeIndexed(col, model);
+    const entry = {
+      path: record.p,
+      id: record.p.slice(record.p.lastIndexOf('/') + 1),
+      data,
+      tag: record.e,
+    };
+    this.cache.put(entry);
+    return entry;
   }
 
-  async runQuery(model: QueryModel): Promise<DocEntry[]> {
-    await this.prepare(model);
-    return this.execute(model);
+  async getDocument(path: string): Promise<DocEntry | null> {
+    const { entry } = await this.readVersion(path);
+    return entry;
   }
 
-  /** Loads what a query reads. */
-  async prepare(model: QueryModel): Promise<void> {
-    if (model.collectionGroup !== null) await this.group(model.collectionGroup);
-    else await this.collection(model.collectionPath);
+  /** A document with its write tag (null: it never existed). */
+  async readVersion(path: string): Promise<{ entry: DocEntry | null; tag: string | null }> {
+    try {
+      const tx = await this.transaction([RECORDS], 'readonly');
+      const record = await requestPromise(
+        tx.objectStore(RECORDS).get(path) as IDBRequest<DocRecord | undefined>,
+      );
+      this.checkOpen();
+      return { entry: this.entryOf(record), tag: record?.e ?? null };
+    } catch (error) {
+      throw storageError(error, `Could not read the document ${path}`);
+    }
   }
 
-  /** A document straight from IndexedDB, with its write tag (null: no document). */
-  async readDurable(path: string): Promise<{ data: MapValue | null; tag: string | null }> {
-    const db = await this.db();
-    const record = await requestPromise(
-      db.transaction(DOCS, 'readonly').objectStore(DOCS).get(keyOf(path)) as IDBRequest<
-        DocRecord | undefined
-      >,
+  /** Fails with "aborted" unless every document still has the tag a transaction read. */
+  async verifyReads(expected: ReadonlyMap<string, string | null>): Promise<void> {
+    if (expected.size === 0) return;
+    const tx = await this.transaction([RECORDS], 'readonly');
+    const store = tx.objectStore(RECORDS);
+    const records = await Promise.all(
+      [...expected.keys()].map((p) =>
+        requestPromise(store.get(p) as IDBRequest<DocRecord | undefined>),
+      ),
     );
-    return record ? { data: decodeMap(record.d), tag: record.e } : { data: null, tag: null };
+    let i = 0;
+    for (const [path, tag] of expected) {
+      if ((records[i++]?.e ?? null) !== tag) {
+        throw new FirestoreError(
+          'aborted',
+          `The document ${path} changed after the transaction read it.`,
+        );
+      }
+    }
   }
 
-  /** Reads again documents another tab changed, for the collections this tab has in memory. */
+  private warnMissingIndex(model: QueryModel): void {
+    const need = indexNeeded(shapeOf(model));
+    if (isServed(need, this.declaredFile)) return;
+    const text = describeNeed(need);
+    if (warnedIndexes.has(text)) return;
+    warnedIndexes.add(text);
+    console.warn(`The query has no index in firestore.indexes.json (${text}); it scans instead.`);
+  }
+
+  /** Runs a query on its index, reading only the documents it returns, in one transaction. */
+  async runQuery(model: QueryModel): Promise<DocEntry[]> {
+    this.warnMissingIndex(model);
+    const plan = planQuery(model, this.declared);
+    const orders = normalizedOrders(model);
+    const last = model.limitType === 'last';
+    const want = plan.ordered ? model.limit : null;
+    try {
+      await this.indexesComplete();
+      const tx = await this.transaction([ENTRIES, RECORDS], 'readonly');
+      const found = new Map<string, DocEntry>();
+      for (const scan of plan.scans) {
+        let taken = 0;
+        await this.walk(tx, last ? { ...scan, reverse: !scan.reverse } : scan, want, (doc) => {
+          if (!queryMatches(model, orders, doc)) return false;
+          if (!found.has(doc.path)) found.set(doc.path, doc);
+          taken++;
+          return want !== null && taken >= want;
+        });
+      }
+      this.checkOpen();
+      const docs = [...found.values()];
+      if (plan.ordered && plan.scans.length === 1) {
+        if (last) docs.reverse();
+        return docs;
+      }
+      if (!plan.ordered) return runQuery(model, docs);
+      docs.sort((a, b) => compareDocs(orders, a, b));
+      if (model.limit !== null && docs.length > model.limit) {
+        return last ? docs.slice(-model.limit) : docs.slice(0, model.limit);
+      }
+      return docs;
+    } catch (error) {
+      throw storageError(
+        error,
+        `Could not run the query on ${model.collectionGroup ?? model.collectionPath}`,
+      );
+    }
+  }
+
+  /**
+   * Walks a scan in batches, reading the documents of each batch that the cache lacks; `take`
+   * returns true to stop.
+   */
+  private async walk(
+    tx: IDBTransaction,
+    scan: Scan,
+    want: number | null,
+    take: (doc: DocEntry) => boolean,
+  ): Promise<void> {
+    const entries = tx.objectStore(ENTRIES);
+    const records = tx.objectStore(RECORDS);
+    let lower: IDBValidKey = scan.lower
+      ? [scan.scope, scan.index, bin(scan.lower)]
+      : [scan.scope, scan.index];
+    let upper: IDBValidKey = scan.upper
+      ? [scan.scope, scan.index, bin(scan.upper)]
+      : [scan.scope, scan.index, []];
+    let lowerOpen = false;
+    let batch = want ?? 200;
+    const prefix = scan.group ? '' : `${scan.scope.slice(2)}/`;
+    for (;;) {
+      let range: IDBKeyRange;
+      try {
+        range = IDBKeyRange.bound(lower, upper, lowerOpen, true);
+      } catch {
+        return; // An empty range.
+      }
+      const page = await readBatch(entries, range, scan.reverse, batch);
+      const misses: Promise<DocRecord | undefined>[] = [];
+      const docs: (DocEntry | null | number)[] = [];
+      for (const { value } of page) {
+        const [name, tag] = value;
+        const path = prefix + name;
+        const hit = this.cache.get(path, tag);
+        if (hit) docs.push(hit);
+        else {
+          docs.push(misses.length);
+          misses.push(requestPromise(records.get(path) as IDBRequest<DocRecord | undefined>));
+        }
+      }
+      const fetched = misses.length > 0 ? await Promise.all(misses) : [];
+      for (const d of docs) {
+        const doc = typeof d === 'number' ? this.entryOf(fetched[d]) : d;
+        if (doc && take(doc)) return;
+      }
+      if (page.length < batch) return;
+      const lastKey = (page[page.length - 1] as { key: IDBValidKey }).key;
+      if (scan.reverse) upper = lastKey;
+      else {
+        lower = lastKey;
+        lowerOpen = true;
+      }
+      batch = Math.min(batch * 2, 2000);
+    }
+  }
+
+  /** The number of documents a query matches; without a limit, none of them is kept. */
+  async count(model: QueryModel): Promise<number> {
+    const plan = planQuery(model, this.declared);
+    if (model.limit !== null || plan.scans.length !== 1) return (await this.runQuery(model)).length;
+    const [scan] = plan.scans as [Scan];
+    const orders = normalizedOrders(model);
+    try {
+      await this.indexesComplete();
+      const tx = await this.transaction([ENTRIES, RECORDS], 'readonly');
+      let count = 0;
+      await this.walk(tx, scan, null, (doc) => {
+        if (queryMatches(model, orders, doc)) count++;
+        return false;
+      });
+      this.checkOpen();
+      return count;
+    } catch (error) {
+      throw storageError(error, `Could not count ${model.collectionGroup ?? model.collectionPath}`);
+    }
+  }
+
+  /** Reads again documents another tab changed, and tells the listeners they concern. */
   private refresh(paths: readonly string[]): void {
-    const wanted = paths.filter((p) => {
-      const colPath = parentPathOf(p);
-      if (this.collections.has(colPath)) return true;
-      const group = this.groups.get(collectionIdOf(p));
-      if (!group) return false;
-      // A collection created since its group was read: it starts empty.
-      const col = new CollectionState(colPath, collectionIdOf(p));
-      col.loaded = group.loaded;
-      this.collections.set(colPath, col);
-      if (group.loaded) group.collections.add(col);
-      return true;
-    });
-    if (wanted.length === 0) return;
+    if (paths.length === 0) return;
+    for (const p of paths) this.cache.drop(p);
+    if (!this.concerns(paths)) return;
     void this.enqueue(async () => {
       if (this.closed) return;
-      const db = await this.db();
-      const store = db.transaction(DOCS, 'readonly').objectStore(DOCS);
+      const tx = await this.transaction([RECORDS], 'readonly');
+      const store = tx.objectStore(RECORDS);
       const records = await Promise.all(
-        wanted.map((p) => requestPromise(store.get(keyOf(p)) as IDBRequest<DocRecord | undefined>)),
+        paths.map((p) => requestPromise(store.get(p) as IDBRequest<DocRecord | undefined>)),
       );
       if (this.terminated) return;
-      this.applyChanges(
-        wanted.map((p, i): Change => {
-          const r = records[i];
-          return r ? [p, decodeMap(r.d), r.e] : [p, null, ''];
-        }),
-      );
+      this.notify(paths.map((path, i) => ({ path, entry: this.entryOf(records[i]) })));
     }).catch(() => {
-      // The next change or the next read of the collection brings memory up to date.
+      // The next change or the next recheck brings the listeners up to date.
     });
+  }
+
+  private concerns(paths: readonly string[]): boolean {
+    for (const p of paths) {
+      for (const w of this.docWatches) if (w.path === p) return true;
+      const parent = parentPathOf(p);
+      const cScope = collectionScope(parent);
+      const gScope = groupScope(parent.slice(parent.lastIndexOf('/') + 1));
+      for (const w of this.queryWatches) if (w.scope === cScope || w.scope === gScope) return true;
+    }
+    return false;
+  }
+
+  /** Tells the listeners whose result a change may alter; live queries read again. */
+  private notify(changes: readonly Change[]): void {
+    const touched = new Set<QueryWatch>();
+    for (const { path, entry } of changes) {
+      for (const w of this.docWatches) {
+        if (w.path === path && w.active && (w.last?.tag ?? null) !== (entry?.tag ?? null)) {
+          w.last = entry;
+          w.next(entry);
+        }
+      }
+      const parent = parentPathOf(path);
+      const cScope = collectionScope(parent);
+      const gScope = groupScope(parent.slice(parent.lastIndexOf('/') + 1));
+      for (const w of this.queryWatches) {
+        if (touched.has(w) || (w.scope !== cScope && w.scope !== gScope)) continue;
+        if (w.paths.has(path) || (entry && queryMatches(w.model, w.orders, entry))) touched.add(w);
+      }
+    }
+    for (const w of touched) this.rerun(w);
   }
 
   // -------------------------------------------------------------------------------------------
   // Listening
 
-  async addQueryListener(model: QueryModel, listener: Listener): Promise<void> {
-    await this.prepare(model);
-    this.checkOpen();
-    if (model.collectionGroup !== null) {
-      this.groups.get(model.collectionGroup)?.listeners.add(listener);
-    } else {
-      this.collections.get(model.collectionPath)?.listeners.add(listener);
+  private startRechecks(): void {
+    if (this.recheckTimer || typeof setInterval === 'undefined') return;
+    // A safety net for messages between tabs that never arrive.
+    this.recheckTimer = setInterval(() => void this.checkMissed(), 5000);
+    (this.recheckTimer as unknown as { unref?: () => void }).unref?.();
+  }
+
+  private stopRechecksWhenIdle(): void {
+    if (this.queryWatches.size === 0 && this.docWatches.size === 0 && this.recheckTimer) {
+      clearInterval(this.recheckTimer);
+      this.recheckTimer = null;
     }
   }
 
-  removeQueryListener(model: QueryModel, listener: Listener): void {
-    if (model.collectionGroup !== null) {
-      this.groups.get(model.collectionGroup)?.listeners.delete(listener);
-    } else {
-      this.collections.get(model.collectionPath)?.listeners.delete(listener);
+  /** A live query: `next` hears its first result, then each result that differs. */
+  watchQuery(
+    model: QueryModel,
+    next: (entries: readonly DocEntry[]) => void,
+    fail: (error: FirestoreError) => void,
+  ): () => void {
+    const collectionId =
+      model.collectionGroup ??
+      model.collectionPath.slice(model.collectionPath.lastIndexOf('/') + 1);
+    const w: QueryWatch = {
+      model,
+      orders: normalizedOrders(model),
+      scope:
+        model.collectionGroup !== null
+          ? groupScope(collectionId)
+          : collectionScope(model.collectionPath),
+      last: null,
+      paths: new Set(),
+      running: false,
+      dirty: false,
+      active: true,
+      next,
+      fail,
+    };
+    this.queryWatches.add(w);
+    this.listen();
+    this.startRechecks();
+    this.rerun(w);
+    return () => {
+      w.active = false;
+      this.queryWatches.delete(w);
+      this.stopRechecksWhenIdle();
+    };
+  }
+
+  private rerun(w: QueryWatch): void {
+    if (w.running) {
+      w.dirty = true;
+      return;
     }
+    w.running = true;
+    void (async () => {
+      try {
+        do {
+          w.dirty = false;
+          const entries = await this.runQuery(w.model);
+          if (!live(w) || this.terminated) return;
+          const same =
+            w.last !== null &&
+            w.last.length === entries.length &&
+            w.last.every((e, i) => {
+              const now = entries[i];
+              return now !== undefined && e.path === now.path && e.tag === now.tag;
+            });
+          if (same) continue;
+          w.last = entries;
+          w.paths = new Set(entries.map((e) => e.path));
+          w.next(entries);
+        } while (dirty(w) && live(w));
+      } catch (error) {
+        if (w.active && !this.closed) {
+          w.active = false;
+          this.queryWatches.delete(w);
+          w.fail(storageError(error, 'The live query failed'));
+        }
+      } finally {
+        w.running = false;
+      }
+    })();
+  }
+
+  /** A document listener: `next` hears its state at once, then each new version. */
+  watchDocument(
+    path: string,
+    next: (entry: DocEntry | null) => void,
+    fail: (error: FirestoreError) => void,
+  ): () => void {
+    const w: DocWatch = { path, last: undefined, active: true, next, fail };
+    this.docWatches.add(w);
+    this.listen();
+    this.startRechecks();
+    this.rereadDocument(w);
+    return () => {
+      w.active = false;
+      this.docWatches.delete(w);
+      this.stopRechecksWhenIdle();
+    };
+  }
+
+  private rereadDocument(w: DocWatch): void {
+    void this.enqueue(async () => {
+      if (!w.active || this.closed) return;
+      // Also reads the commit counter that the missed-message check compares with.
+      await this.indexesComplete();
+      const { entry } = await this.readVersion(w.path);
+      if (!live(w) || this.terminated) return;
+      if (w.last !== undefined && (w.last?.tag ?? null) === (entry?.tag ?? null)) return;
+      w.last = entry;
+      w.next(entry);
+    }).catch((error: unknown) => {
+      if (w.active && !this.closed) {
+        w.active = false;
+        this.docWatches.delete(w);
+        w.fail(storageError(error, `Could not read the document ${w.path}`));
+      }
+    });
   }
 
   // -------------------------------------------------------------------------------------------
   // Writing
 
   /**
-   * Commits the writes atomically and durably, then puts them in memory. With `expected` (write
-   * tags read by a transaction, null for "no document"), fails with "aborted", writing nothing,
-   * when a document is no longer as it was read. With `check`, each changed document is shown to
-   * it before anything is written.
+   * Commits the writes atomically and durably with their index entries, then tells the
+   * listeners. With `expected` (write tags read by a transaction, null for "never existed"),
+   * fails with "aborted", writing nothing, when a document is no longer as it was read. With
+   * `check`, each changed document is shown to it before anything is written. A write that
+   * leaves a document as it was writes nothing and tells no one.
    */
   async commit(
     mutations: readonly Mutation[],
     expected?: ReadonlyMap<string, string | null>,
     check?: WriteCheck,
   ): Promise<void> {
-    const db = await this.db();
-    // Only an update or a merge depends on what the document holds now; set and delete do not,
-    // unless the check must see the stored document.
-    const reads = new Set<string>(expected?.keys() ?? []);
-    const blind = new Set<string>();
-    for (const m of mutations) {
-      if (blind.has(m.path) || reads.has(m.path)) continue;
-      if (m.kind === 'patch' || check) reads.add(m.path);
-      else blind.add(m.path);
+    const paths = new Set<string>(expected?.keys() ?? []);
+    for (const m of mutations) paths.add(m.path);
+    let tx: IDBTransaction;
+    try {
+      tx = await this.transaction([RECORDS, ENTRIES, META], 'readwrite', { durability: 'strict' });
+    } catch (error) {
+      throw storageError(error, 'Could not start the write');
     }
-    const changes = await new Promise<Change[]>((resolve, reject) => {
-      let failure: unknown = null;
-      let result: Change[] = [];
-      let tx: IDBTransaction;
-      try {
-        tx = db.transaction(DOCS, 'readwrite', { durability: 'strict' });
-      } catch (error) {
-        reject(storageError(error, 'Could not start the write'));
-        return;
-      }
-      tx.oncomplete = () => resolve(result);
-      tx.onabort = () => reject(storageError(failure ?? tx.error, 'The write was not stored'));
-      const docs = tx.objectStore(DOCS);
-      const records = new Map<string, DocRecord | undefined>();
-      const write = () => {
-        try {
-          result = this.writeAll(docs, mutations, records, expected, check);
-        } catch (error) {
-          failure ??= error;
+    const { changes, seq } = await new Promise<{ changes: Change[]; seq: number }>(
+      (resolve, reject) => {
+        let failure: unknown = null;
+        let result: { changes: Change[]; seq: number } = { changes: [], seq: 0 };
+        tx.oncomplete = () => resolve(result);
+        tx.onabort = () => reject(storageError(failure ?? tx.error, 'The write was not stored'));
+        const recordStore = tx.objectStore(RECORDS);
+        const meta = tx.objectStore(META);
+        const records = new Map<string, DocRecord | undefined>();
+        let seqValue = 0;
+        let waiting = paths.size + 1;
+        const ready = () => {
+          if (--waiting > 0) return;
           try {
-            tx.abort();
-          } catch {
-            // Already finished.
+            result = this.writeAll(tx, mutations, records, seqValue, expected, check);
+          } catch (error) {
+            failure ??= error;
+            try {
+              tx.abort();
+            } catch {
+              // Already finished.
+            }
           }
-        }
-      };
-      if (reads.size === 0) {
-        write();
-        return;
-      }
-      let waiting = reads.size;
-      for (const path of reads) {
-        const request = docs.get(keyOf(path)) as IDBRequest<DocRecord | undefined>;
-        request.onsuccess = () => {
-          records.set(path, request.result);
-          if (--waiting === 0) write();
         };
-      }
-    });
-    if (this.closed) return;
-    this.channel?.postMessage({ paths: changes.map(([p]) => p) });
-    await this.enqueue(() => this.applyChanges(changes));
+        const seqRequest = meta.get(SEQ) as IDBRequest<number | undefined>;
+        seqRequest.onsuccess = () => {
+          seqValue = seqRequest.result ?? 0;
+          ready();
+        };
+        for (const path of paths) {
+          const request = recordStore.get(path) as IDBRequest<DocRecord | undefined>;
+          request.onsuccess = () => {
+            records.set(path, request.result);
+            ready();
+          };
+        }
+      },
+    );
+    if (this.closed || changes.length === 0) return;
+    if (seq === this.seenSeq + 1) this.seenSeq = seq;
+    for (const c of changes) {
+      if (c.entry) this.cache.put(c.entry);
+      else this.cache.drop(c.path);
+    }
+    this.listen();
+    this.channel?.postMessage({ paths: changes.map((c) => c.path), seq });
+    await this.enqueue(() => this.notify(changes));
   }
 
   private writeAll(
-    docs: IDBObjectStore,
+    tx: IDBTransaction,
     mutations: readonly Mutation[],
     records: ReadonlyMap<string, DocRecord | undefined>,
+    seq: number,
     expected: ReadonlyMap<string, string | null> | undefined,
     check: WriteCheck | undefined,
-  ): Change[] {
+  ): { changes: Change[]; seq: number } {
     for (const [path, tag] of expected ?? []) {
       if ((records.get(path)?.e ?? null) !== tag) {
         throw new FirestoreError(
@@ -534,41 +937,50 @@ export class EmbeddedStore {
     for (const m of mutations) {
       let current = state.get(m.path);
       if (current === undefined) {
-        const record = records.get(m.path);
-        current = record ? decodeMap(record.d) : null;
+        const d = records.get(m.path)?.d;
+        current = d ? decodeMap(d) : null;
         stored.set(m.path, current);
       }
       state.set(m.path, applyMutation(current, m, now));
     }
-    if (check) for (const [path, data] of state) check(path, stored.get(path) ?? null, data);
+    const changed = [...state].filter(([path, data]) => {
+      const before = stored.get(path) ?? null;
+      if (before === null || data === null) return before !== data;
+      return !valuesEqual(before, data);
+    });
+    for (const [path, data] of changed) if (data) checkDocumentLimits(path, data);
+    if (check) for (const [path, data] of changed) check(path, stored.get(path) ?? null, data);
+    if (changed.length === 0) return { changes: [], seq };
     const tag = `${this.tag}.${(this.writes++).toString(36)}`;
-    for (const [path, data] of state) {
+    const recordStore = tx.objectStore(RECORDS);
+    const entryStore = tx.objectStore(ENTRIES);
+    const meta = tx.objectStore(META);
+    const changes: Change[] = [];
+    for (const [path, data] of changed) {
+      const before = stored.get(path) ?? null;
+      const next = data ? entriesOf(path, data, this.declared) : [];
+      if (before) {
+        const keep = new Set(next.map(entryText));
+        for (const e of entriesOf(path, before, this.declared)) {
+          if (!keep.has(entryText(e))) entryStore.delete(entryKey(e));
+        }
+      }
+      putEntries(entryStore, next, tag);
+      const old = records.get(path);
+      if (old && !old.d && old.t !== undefined) meta.delete([DELETED, old.t, path]);
       if (data) {
-        const record: DocRecord = { p: path, d: encodeMap(data), e: tag };
-        docs.put(record, keyOf(path));
+        recordStore.put({ p: path, d: encodeMap(data), e: tag } satisfies DocRecord, path);
       } else {
-        docs.delete(keyOf(path));
+        recordStore.put({ p: path, e: tag, t: now.toMillis() } satisfies DocRecord, path);
+        meta.put(path, [DELETED, now.toMillis(), path]);
       }
+      changes.push({
+        path,
+        entry: data ? { path, id: path.slice(path.lastIndexOf('/') + 1), data, tag } : null,
+      });
     }
-    return [...state].map(([path, data]): Change => [path, data, tag]);
-  }
-
-  /** Puts documents' current states in memory and tells the listeners whose data changed. */
-  private applyChanges(changes: readonly Change[]): void {
-    const touched = new Set<Listener>();
-    for (const [path, data, tag] of changes) {
-      const col = this.collections.get(parentPathOf(path));
-      // A collection nobody has read yet is read from disk, with this change, when first used.
-      if (!col?.loaded) continue;
-      if (!col.apply(path, data, tag)) continue;
-      for (const l of col.listeners) touched.add(l);
-      const group = this.groups.get(col.id);
-      if (group?.loaded) {
-        group.collections.add(col);
-        for (const l of group.listeners) touched.add(l);
-      }
-    }
-    for (const listener of touched) listener.changed();
+    meta.put(seq + 1, SEQ);
+    return { changes, seq: seq + 1 };
   }
 
   // -------------------------------------------------------------------------------------------
@@ -598,50 +1010,46 @@ export class EmbeddedStore {
   }
 }
 
-/** A collection query answered from the per-field index it needs (built on first use). */
-function executeIndexed(col: CollectionState, model: QueryModel): DocEntry[] {
-  const orders = normalizedOrders(model);
-  const eq = model.filters.filter((f) => f.op === '==' && !f.field.isDocumentId());
-  const rest = model.filters.filter((f) => !eq.includes(f));
-  const index = col.index(
-    eq.map((f) => f.field),
-    orders,
-  );
-  const bucket = index.bucket(index.bucketKey(eq.map((f) => f.value)));
-  let lo = 0;
-  let hi = bucket.length;
-  if (model.startAt) lo = partition(bucket, (d) => !afterStart(model, orders, d));
-  if (model.endAt)
-    hi = Math.max(
-      lo,
-      partition(bucket, (d) => beforeEnd(model, orders, d)),
-    );
-  const limit = model.limit ?? Infinity;
-  const out: DocEntry[] = [];
-  const matches = (d: DocEntry) => rest.every((f) => filterMatches(f, d));
-  if (model.limitType === 'last') {
-    for (let i = hi - 1; i >= lo && out.length < limit; i--) {
-      const d = bucket[i] as DocEntry;
-      if (matches(d)) out.push(d);
-    }
-    out.reverse();
-  } else {
-    for (let i = lo; i < hi && out.length < limit; i++) {
-      const d = bucket[i] as DocEntry;
-      if (matches(d)) out.push(d);
-    }
-  }
-  return out;
+interface EntryRecord {
+  readonly key: IDBValidKey;
+  readonly value: EntryValue;
 }
 
-/** The number of leading elements for which `test` holds (it must hold for a prefix only). */
-function partition<T>(items: readonly T[], test: (item: T) => boolean): number {
-  let lo = 0;
-  let hi = items.length;
-  while (lo < hi) {
-    const mid = (lo + hi) >>> 1;
-    if (test(items[mid] as T)) lo = mid + 1;
-    else hi = mid;
+/** Up to `count` entries of a range, in key order or backwards. */
+function readBatch(
+  store: IDBObjectStore,
+  range: IDBKeyRange,
+  reverse: boolean,
+  count: number,
+): Promise<EntryRecord[]> {
+  const withRecords = store as IDBObjectStore & {
+    getAllRecords?: (options: {
+      query: IDBKeyRange;
+      count: number;
+      direction: IDBCursorDirection;
+    }) => IDBRequest<EntryRecord[]>;
+  };
+  if (typeof withRecords.getAllRecords === 'function') {
+    return requestPromise(
+      withRecords.getAllRecords({ query: range, count, direction: reverse ? 'prev' : 'next' }),
+    );
   }
-  return lo;
+  if (!reverse) {
+    return Promise.all([
+      requestPromise(store.getAllKeys(range, count)),
+      requestPromise(store.getAll(range, count) as IDBRequest<EntryValue[]>),
+    ]).then(([keys, values]) => keys.map((key, i) => ({ key, value: values[i] as EntryValue })));
+  }
+  return new Promise((resolve, reject) => {
+    const out: EntryRecord[] = [];
+    const request = store.openCursor(range, 'prev');
+    request.onerror = () => reject(request.error ?? new Error('IndexedDB cursor failed'));
+    request.onsuccess = () => {
+      const cursor = request.result;
+      if (!cursor) return resolve(out);
+      out.push({ key: cursor.key, value: cursor.value as EntryValue });
+      if (out.length >= count) return resolve(out);
+      cursor.continue();
+    };
+  });
 }

@@ -10,7 +10,7 @@
  * Nothing here loads the Firebase SDK: the embedded store feeds the shapes it runs to
  * `recordQueryShape`, and the unit tests check them against the file.
  */
-import type { QueryModel } from '../firestore/query';
+import type { QueryModel } from './query';
 
 export type IndexOrder = 'ASCENDING' | 'DESCENDING';
 export type QueryScope = 'COLLECTION' | 'COLLECTION_GROUP';
