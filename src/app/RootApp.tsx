@@ -7,6 +7,7 @@ import { createBrowserRouter, RouterProvider } from 'react-router';
 import { uiLanguageProvider } from '../state/preferences/locale';
 import { themeProvider } from '../state/preferences/theme';
 import { AppSnackBarHost } from '../widgets/AppSnackBarHost';
+import { LocalGoogleAccountChooserHost } from '../widgets/LocalGoogleAccountChooser';
 import { ReviewDialogHost } from '../widgets/ReviewDialogHost';
 import { appRoutes } from './routes';
 import { buildTheme } from './themes';
@@ -39,6 +40,8 @@ export function RootApp({ router }: { readonly router?: Router }) {
       <RouterProvider router={appRouter} />
       <AppSnackBarHost />
       <ReviewDialogHost />
+      {/* Embedded mode's stand-in for Google's sign-in pop-up (nothing outside it). */}
+      <LocalGoogleAccountChooserHost />
     </ThemeProvider>
   );
 }

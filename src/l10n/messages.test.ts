@@ -88,9 +88,10 @@ const callSiteDefaults: readonly (readonly [string, string])[] = [
   ['reauthDialogContent', 'Enter your password to delete your account:'],
   ['reauthDialogTitle', 'Identity Verification'],
   ['ok', 'OK'],
+  // Recovery is by signing in: there is no "Recover Account" button for the text to name.
   [
     'deletionSuccessDialogInfo',
-    'If you log in again within 7 days and press the "Recover Account" button, your account will be recovered.',
+    'If you log in again within 7 days, the deletion request is cancelled and your account is recovered.',
   ],
   ['deletionSuccessDialogTitle', 'Deletion Request Received'],
 ];

@@ -70,6 +70,8 @@ export function createAuthTestApp(options: { readonly now?: () => number } = {})
     functions: embeddedFunctionsByRegion(auth, registry),
     embedded: {
       outbox,
+      setGoogleAccountChooser: (chooser: Parameters<EmbeddedAuth['setGoogleAccountChooser']>[0]) =>
+        auth.setGoogleAccountChooser(chooser),
       callables: registry,
       operatorFirestore: operator,
       schedule,

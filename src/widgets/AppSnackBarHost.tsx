@@ -4,7 +4,7 @@ import SnackbarContent from '@mui/material/SnackbarContent';
 import CheckCircleOutlineRounded from '@mui/icons-material/CheckCircleOutlineRounded';
 import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
 import { useAtomValue, useSetAtom } from 'jotai';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   dismissSnackBarAtom,
   SNACK_BAR_COLORS,
@@ -22,14 +22,20 @@ function AppSnackBar({
 }) {
   const [open, setOpen] = useState(true);
   const Icon = bar.kind === 'error' ? ErrorOutlineRounded : CheckCircleOutlineRounded;
+  // The bar's own clock: MUI's pauses while the pointer rests on the bar or the window is in the
+  // background, which kept a bar over the buttons beneath it for as long as that lasted.
+  const duration = bar.durationMs ?? SNACK_BAR_DURATION_MS;
+  useEffect(() => {
+    const timer = setTimeout(() => setOpen(false), duration);
+    return () => clearTimeout(timer);
+  }, [duration]);
   const close = (_event: unknown, reason?: SnackbarCloseReason) => {
     // A tap elsewhere does not hide the bar; only its time does.
-    if (reason !== 'clickaway') setOpen(false);
+    if (reason !== 'clickaway' && reason !== 'timeout') setOpen(false);
   };
   return (
     <Snackbar
       open={open}
-      autoHideDuration={bar.durationMs ?? SNACK_BAR_DURATION_MS}
       onClose={close}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       slotProps={{ transition: { onExited: onGone } }}
@@ -57,7 +63,7 @@ function AppSnackBar({
 }
 
 /**
- * Shows the app's snack bars one after another. The root view mounts it once, inside the theme.
+ * Shows the app's snack bar, the newest outcome's. The root view mounts it once, inside the theme.
  */
 export function AppSnackBarHost() {
   const queue = useAtomValue(snackBarQueueAtom);

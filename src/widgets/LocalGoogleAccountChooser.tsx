@@ -18,6 +18,7 @@ import type { BackendApp } from '../backend/types';
 import { backendAppOrNullProvider } from '../state/backend';
 import type { GoogleAccountRequest, LocalGoogleAccount } from '../backend/auth/localAccounts';
 import { useTranslations } from '../state/l10n/hooks';
+import { isEmailAddress } from '../core/emailAddress';
 
 interface Pending {
   readonly id: number;
@@ -44,7 +45,7 @@ export function LocalGoogleAccountChooserDialog({
   const [email, setEmail] = useState('');
   const [name, setName] = useState('');
 
-  const validEmail = /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email.trim());
+  const validEmail = isEmailAddress(email);
 
   return (
     <Dialog

@@ -6,7 +6,13 @@ import { sharedPreferencesProvider } from '../state/preferences/sharedPreference
 import { StoreListingReview } from '../core/reviewPrompt';
 import { createRootStore, overrideWithValue } from '../core/state';
 import { createFakePreferences } from '../platform/preferences/fake';
-import { showAppSnackBar, useAppSnackBar, useScreenState, type ScreenState } from './appSnackBar';
+import {
+  showAppSnackBar,
+  useAppSnackBar,
+  useClearSnackBars,
+  useScreenState,
+  type ScreenState,
+} from './appSnackBar';
 import { AppSnackBarHost } from './AppSnackBarHost';
 import { ReviewDialogHost } from './ReviewDialogHost';
 
@@ -93,13 +99,13 @@ describe('showAppSnackBar', () => {
     expect(screen.queryByText('long')).toBeNull();
   });
 
-  it('keeps a bar that is showing and shows the next one after it', async () => {
+  it('replaces the bar showing with a newer one, which keeps its full time', async () => {
     function TwoSenders() {
       const show = useAppSnackBar();
       return (
         <>
-          <button onClick={() => show('first')}>one</button>
-          <button onClick={() => show('second')}>two</button>
+          <button onClick={() => show('first', true)}>one</button>
+          <button onClick={() => show('second', false, true)}>two</button>
         </>
       );
     }
@@ -108,13 +114,45 @@ describe('showAppSnackBar', () => {
     await advance(1000);
     fireEvent.click(screen.getByText('two'));
     await advance(10);
-    expect(screen.queryByText('first')).not.toBeNull();
-    expect(screen.queryByText('second')).toBeNull();
-    await advance(3100);
-    await advance(1000);
-    await advance(10);
     expect(screen.queryByText('first')).toBeNull();
     expect(screen.queryByText('second')).not.toBeNull();
+    await advance(3900);
+    expect(screen.queryByText('second')).not.toBeNull();
+    await advance(200);
+    await advance(1000);
+    expect(screen.queryByText('second')).toBeNull();
+  });
+
+  it('leaves after its time while the pointer rests on it or the window is in the background', async () => {
+    renderApp(<Sender isError />);
+    fireEvent.click(screen.getByText('send'));
+    await advance(10);
+    const bar = screen.getByText('message true/false').closest('[data-kind]') as HTMLElement;
+    fireEvent.mouseEnter(bar);
+    fireEvent.blur(window);
+    await advance(4100);
+    await advance(1000);
+    await advance(10);
+    expect(screen.queryByText('message true/false')).toBeNull();
+  });
+
+  it('clears the bar on screen when a step ends well without a bar of its own', async () => {
+    function Steps() {
+      const show = useAppSnackBar();
+      const clear = useClearSnackBars();
+      return (
+        <>
+          <button onClick={() => show('failed', true)}>fail</button>
+          <button onClick={clear}>succeed</button>
+        </>
+      );
+    }
+    renderApp(<Steps />);
+    fireEvent.click(screen.getByText('fail'));
+    await advance(500);
+    fireEvent.click(screen.getByText('succeed'));
+    await advance(10);
+    expect(screen.queryByText('failed')).toBeNull();
   });
 
   it('does nothing once the screen has closed', async () => {

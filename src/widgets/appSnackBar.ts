@@ -28,12 +28,21 @@ export function snackBarKind(isError: boolean, isSuccess: boolean): SnackBarKind
 
 let nextId = 1;
 
-/** The bars waiting to be shown, the one on screen first. */
+/** The bar on screen (at most one: a newer outcome replaces the bars before it). */
 export const snackBarQueueAtom = atom<readonly SnackBarMessage[]>([]);
 
+/**
+ * Shows a bar in place of any bar before it: a bar tells the outcome of the user's last step, so
+ * an older outcome (a failed attempt before a successful one) must not stay on screen or queue up
+ * behind it.
+ */
 export const enqueueSnackBarAtom = atom(null, (_get, set, request: Omit<SnackBarMessage, 'id'>) => {
-  const entry: SnackBarMessage = { id: nextId++, ...request };
-  set(snackBarQueueAtom, (queue) => [...queue, entry]);
+  set(snackBarQueueAtom, [{ id: nextId++, ...request }]);
+});
+
+/** Removes every bar: a step has ended well with nothing to say (a sign-in, a filed request). */
+export const clearSnackBarsAtom = atom(null, (_get, set) => {
+  set(snackBarQueueAtom, []);
 });
 
 /** Removes a bar once it has gone from the screen; the next one then shows. */
@@ -72,7 +81,7 @@ export class ScreenState {
 /**
  * Shows a floating bar with an icon and the message for 4 seconds (or `durationMs`): red for an
  * error, else green for a success, else blue. Does nothing once the screen has closed. A bar
- * already showing stays; the new one follows it.
+ * already showing gives way to the new one.
  */
 export function showAppSnackBar(
   screen: ScreenState | null | undefined,
@@ -94,6 +103,11 @@ export function useScreenState(): ScreenState {
     return () => screen.detach();
   }, [screen, enqueue]);
   return screen;
+}
+
+/** Removes the bars on screen, for an outcome that ends well without a bar of its own. */
+export function useClearSnackBars(): () => void {
+  return useSetAtom(clearSnackBarsAtom);
 }
 
 /** `showAppSnackBar` bound to the calling component. */

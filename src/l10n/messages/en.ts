@@ -112,7 +112,7 @@ export const en = {
   deletionSuccessDialogContent: (date: MessageArg): string =>
     `Your account will be deleted on ${argText(date)}`,
   deletionSuccessDialogInfo:
-    'If you log in again within 7 days and press the "Recover Account" button, your account will be recovered.',
+    'If you log in again within 7 days, the deletion request is cancelled and your account is recovered.',
 
   // Appointments, customer history and the stock alerts card
   appointmentsTitle: 'Appointments',
@@ -959,6 +959,19 @@ export const en = {
   signUpMonthlyLimit: 'You have reached the monthly limit for creating accounts.',
   signUpCheckFailed:
     'Your account could not be created because the sign-up limits could not be checked. Please try again in a little while.',
+
+  // Field checks of the profile and the sign-in forms, and the greeting by name
+  profileInvalidPhone: 'Enter a valid phone number, e.g. 0532 123 45 67',
+  profileInvalidWebsite: 'Enter a valid web address, e.g. www.mybusiness.com',
+  profileInvalidWholeNumber: 'Enter a whole number of 0 or more',
+  profileTextTooLong: (limit: MessageArg): string => `At most ${argText(limit)} characters`,
+  profileInvalidPrice: 'Enter a valid price, e.g. 150 or 99.90',
+  profileNegativePrice: 'The price cannot be negative',
+  profileInvalidDuration: 'Enter the duration in whole minutes',
+  profileFixMarkedFields: 'Please correct the marked fields',
+  authPhoneInvalid: 'Enter a valid phone number',
+  authSmsCodeInvalid: 'Enter the 6-digit verification code',
+  helloName: (name: MessageArg): string => `Hello, ${argText(name)}`,
 };
 
 /** The shape of a message table: key → fixed text, or a function of the message's arguments. */

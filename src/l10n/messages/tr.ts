@@ -63,7 +63,7 @@ export const tr: Partial<Messages> = {
   deletionSuccessDialogContent: (date: MessageArg): string =>
     `Hesabınız ${argText(date)} tarihinde silinecek`,
   deletionSuccessDialogInfo:
-    '7 gün içinde tekrar giriş yaparak "Hesabı Kurtar" butonuna basarsanız hesabınız kurtarılır.',
+    '7 gün içinde tekrar giriş yaparsanız silme talebiniz iptal edilir ve hesabınız kurtarılır.',
 
   // Appointments, customer history and the stock alerts card
   appointmentsTitle: 'Randevular',
@@ -810,4 +810,17 @@ export const tr: Partial<Messages> = {
   signUpMonthlyLimit: 'Aylık hesap oluşturma limitine ulaştınız.',
   signUpCheckFailed:
     'Hesap oluşturma sınırları denetlenemediği için hesabınız oluşturulamadı. Lütfen biraz sonra tekrar deneyin.',
+
+  // Field checks of the profile and the sign-in forms, and the greeting by name
+  profileInvalidPhone: 'Geçerli bir telefon numarası girin, ör. 0532 123 45 67',
+  profileInvalidWebsite: 'Geçerli bir web adresi girin, ör. www.isletmem.com',
+  profileInvalidWholeNumber: '0 veya daha büyük bir tam sayı girin',
+  profileTextTooLong: (limit: MessageArg): string => `En fazla ${argText(limit)} karakter`,
+  profileInvalidPrice: 'Geçerli bir fiyat girin, ör. 150 veya 99,90',
+  profileNegativePrice: 'Fiyat eksi olamaz',
+  profileInvalidDuration: 'Süreyi tam sayı olarak dakika cinsinden girin',
+  profileFixMarkedFields: 'Lütfen işaretli alanları düzeltin',
+  authPhoneInvalid: 'Geçerli bir telefon numarası girin',
+  authSmsCodeInvalid: '6 haneli doğrulama kodunu girin',
+  helloName: (name: MessageArg): string => `Merhaba, ${argText(name)}`,
 };

@@ -199,6 +199,7 @@ export function BasicTab({ c }: { readonly c: ProfileFormController }) {
         placeholder={t.profileWebsiteHint}
         value={form.website}
         onChange={(e) => setField('website', e.target.value)}
+        {...c.errorProps('website')}
         slotProps={{ ...adorn('#00BCD4', <LanguageIcon />), htmlInput: { inputMode: 'url' } }}
       />
       <TextField

@@ -14,6 +14,7 @@ export function BillingTab({ c }: { readonly c: ProfileFormController }) {
         label={t.profileIdNumberTaxId}
         value={form.taxIdNumber}
         onChange={(e) => c.setField('taxIdNumber', e.target.value)}
+        {...c.errorProps('taxIdNumber')}
         slotProps={{ htmlInput: { inputMode: 'numeric', pattern: '[0-9]*' } }}
       />
       <TextField
@@ -21,6 +22,7 @@ export function BillingTab({ c }: { readonly c: ProfileFormController }) {
         label={t.profileTaxOffice}
         value={form.taxOffice}
         onChange={(e) => c.setField('taxOffice', e.target.value)}
+        {...c.errorProps('taxOffice')}
       />
       <TextField
         fullWidth
@@ -28,6 +30,7 @@ export function BillingTab({ c }: { readonly c: ProfileFormController }) {
         placeholder={t.profileCompanyTitleHint}
         value={form.companyTitle}
         onChange={(e) => c.setField('companyTitle', e.target.value)}
+        {...c.errorProps('companyTitle')}
       />
       <TextField
         fullWidth
@@ -36,6 +39,7 @@ export function BillingTab({ c }: { readonly c: ProfileFormController }) {
         label={t.profileBillingAddress}
         value={form.billingAddress}
         onChange={(e) => c.setField('billingAddress', e.target.value)}
+        {...c.errorProps('billingAddress')}
       />
     </TabPage>
   );

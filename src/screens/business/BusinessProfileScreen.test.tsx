@@ -17,7 +17,7 @@ import { BusinessProfileScreen } from './BusinessProfileScreen';
 
 let databases = 0;
 
-function mount(options: { language?: string; store?: ProfileStore } = {}) {
+function mount(options: { language?: string; store?: ProfileStore; signedIn?: boolean } = {}) {
   const prefs = createFakePreferences({
     language_code: { kind: 'string', value: options.language ?? 'tr' },
   });
@@ -25,7 +25,10 @@ function mount(options: { language?: string; store?: ProfileStore } = {}) {
     options.store ?? createEmbeddedFirestore({ databaseName: `screen-${String(++databases)}` });
   const service = new BusinessProfileService({
     preferences: () => Promise.resolve(prefs),
-    backend: () => ({ firestore, auth: { currentUser: { uid: 'u1' } } }),
+    backend: () => ({
+      firestore,
+      auth: { currentUser: options.signedIn === false ? null : { uid: 'u1' } },
+    }),
     cloudTimeoutMs: 100,
   });
   const share = new FakeShare();
@@ -85,6 +88,40 @@ describe('BusinessProfileScreen', () => {
     expect(snacks()).toEqual([]);
   });
 
+  it('shows why malformed input is refused under each field, in English too, and saves nothing', async () => {
+    const { prefs, snacks } = mount({ language: 'en' });
+    await screen.findByLabelText('Business Name *', { exact: false, selector: 'input' });
+    type('Business Name *', 'x'.repeat(500));
+    type('Authorized Person *', 'Ayşe');
+    type('Phone *', 'abc😀');
+    type('Email', 'ayse@@kuafor');
+    type('Website', 'not a url');
+    type('Address *', 'Moda Cad. 1');
+    fireEvent.click(screen.getByRole('button', { name: /Save/ }));
+    await screen.findByText('Please correct the marked fields');
+    for (const text of [
+      'At most 80 characters',
+      'Enter a valid phone number, e.g. 0532 123 45 67',
+      'Please enter a valid email',
+      'Enter a valid web address, e.g. www.mybusiness.com',
+    ]) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(prefs.getString(BUSINESS_PROFILE_DATA_KEY)).toBeNull();
+    expect(snacks()).toEqual([]);
+    // Nor is a QR code built from them.
+    fireEvent.click(screen.getByRole('button', { name: /QR/ }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('opens the QR dialog only for a signed-in user', async () => {
+    const { snacks } = mount({ signedIn: false });
+    await opened();
+    fireEvent.click(screen.getByRole('button', { name: /QR/ }));
+    expect(snacks()).toEqual([['info', 'Kullanıcı bilgisi bulunamadı']]);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
   it('saves a filled form, publishes its currency, and meets the lock on a second save', async () => {
     const { prefs, store, onClose, snacks } = mount();
     await opened();
@@ -122,8 +159,8 @@ describe('BusinessProfileScreen', () => {
     };
     const { onClose, snacks, prefs } = mount({ store: failing });
     await opened();
-    for (const label of ['İşletme Adı *', 'Yetkili Kişi *', 'Telefon *', 'Adres *'])
-      type(label, 'x');
+    for (const label of ['İşletme Adı *', 'Yetkili Kişi *', 'Adres *']) type(label, 'x');
+    type('Telefon *', '0532 123 45 67');
     fireEvent.click(screen.getByRole('button', { name: /Kaydet/ }));
     await waitFor(() => expect(onClose).toHaveBeenCalled());
     expect(snacks()).toEqual([['info', expect.stringMatching(/^Profil bu cihaza kaydedildi/)]]);
@@ -139,14 +176,21 @@ describe('BusinessProfileScreen', () => {
     await screen.findByText('Hizmet adı ve fiyat zorunludur');
 
     fireEvent.change(within(dialog).getByLabelText(/Hizmet Adı/), { target: { value: 'Manikür' } });
-    fireEvent.change(within(dialog).getByLabelText(/Fiyat/), { target: { value: '12,50' } });
+    fireEvent.change(within(dialog).getByLabelText(/Fiyat/), { target: { value: '-50' } });
     fireEvent.change(within(dialog).getByLabelText(/Süre/), { target: { value: '45 dk' } });
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Ekle' }));
+    // Each malformed field says why under it; the service is not kept until they are mended.
+    expect(within(dialog).getByText('Fiyat eksi olamaz')).toBeTruthy();
+    expect(within(dialog).getByText('Süreyi tam sayı olarak dakika cinsinden girin')).toBeTruthy();
+    expect(screen.queryByTestId('service-tile')).toBeNull();
+    fireEvent.change(within(dialog).getByLabelText(/Fiyat/), { target: { value: '150' } });
+    fireEvent.change(within(dialog).getByLabelText(/Süre/), { target: { value: '45' } });
     fireEvent.click(within(dialog).getByRole('button', { name: 'Ekle' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     const tile = screen.getByTestId('service-tile');
-    expect(tile.textContent).toContain('0 TRY');
+    expect(tile.textContent).toContain('150 TRY');
     expect(tile.textContent).toContain('⭐');
-    expect(tile.textContent).not.toContain('⏱️');
+    expect(tile.textContent).toContain('⏱️ 45');
     expect(screen.getByText('1 Hizmet')).toBeTruthy();
     expect(snacks()).toEqual([['success', 'Hizmet eklendi']]);
 

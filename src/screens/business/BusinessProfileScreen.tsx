@@ -36,7 +36,12 @@ import { HoursTab } from './HoursTab';
 import { ProfileImportDialog } from './ProfileImportDialog';
 import { ServicesTab } from './ServicesTab';
 import { SocialTab } from './SocialTab';
-import { profileFromForm } from './profileForm';
+import {
+  PROFILE_FIELD_TAB,
+  firstTabWithError,
+  validateProfileForm,
+  type ProfileTextField,
+} from './profileForm';
 import { useProfileForm, type ProfileFormController } from './useProfileForm';
 import type { TextKey } from '../../l10n/messages/en';
 
@@ -102,10 +107,19 @@ export function BusinessProfileScreen({ onClose }: BusinessProfileScreenProps) {
     if (index !== tab) setTab(index);
   };
 
+  // A field in error shows on its tab: go to the first such tab unless one is already shown.
+  const selectFirstTabWithError = () => {
+    const errors = validateProfileForm(c.form, c.language);
+    const first = firstTabWithError(errors);
+    const shown = Object.keys(errors).some(
+      (field) => PROFILE_FIELD_TAB[field as ProfileTextField] === tab,
+    );
+    if (first !== null && !shown) selectTab(first);
+  };
+
   const save = async () => {
     const result = await c.saveProfileForm();
-    // A required field of the basic tab is missing: show it.
-    if (result === false && tab !== 0) selectTab(0);
+    if (result === false) selectFirstTabWithError();
   };
 
   return (
@@ -131,7 +145,11 @@ export function BusinessProfileScreen({ onClose }: BusinessProfileScreenProps) {
             <IconButton
               color="inherit"
               aria-label={t.profileQrCode}
-              onClick={() => setQrProfile(profileFromForm(c.form, c.loaded, new Date()))}
+              onClick={() => {
+                const profile = c.businessQrProfile();
+                if (profile) setQrProfile(profile);
+                else selectFirstTabWithError();
+              }}
             >
               <QrCode2Icon />
             </IconButton>

@@ -48,6 +48,7 @@ export function DetailsTab({ c }: { readonly c: ProfileFormController }) {
         label={t.profileCapacityTablesSeats}
         value={form.capacity}
         onChange={(e) => c.setField('capacity', e.target.value)}
+        {...c.errorProps('capacity')}
         slotProps={{
           ...start(<EventSeatIcon />),
           htmlInput: { inputMode: 'numeric', pattern: '[0-9]*' },
@@ -76,6 +77,7 @@ export function DetailsTab({ c }: { readonly c: ProfileFormController }) {
         placeholder={t.profileServiceDescriptionHint}
         value={form.serviceDescription}
         onChange={(e) => c.setField('serviceDescription', e.target.value)}
+        {...c.errorProps('serviceDescription')}
         slotProps={start(<DescriptionIcon />)}
       />
       {loaded ? (

@@ -11,16 +11,22 @@ import type { ServiceOffering } from '../../models/businessProfile';
 import {
   ICON_MAX_LENGTH,
   editorFieldsOf,
+  serviceEditorErrors,
   serviceFromEditor,
   type ServiceEditorFields,
 } from './profileForm';
 import type { ProfileFormController } from './useProfileForm';
 
-/** The dialog that adds a service or edits one; its fields keep their text until it closes. */
+/**
+ * The dialog that adds a service or edits one; its fields keep their text until it closes. From
+ * the first tap on add or update on, a field in error says why under it, and nothing is kept
+ * until every field is mended.
+ */
 export function ServiceEditorDialog({
   service,
   currency,
   t,
+  language,
   onCancel,
   onMissing,
   onApply,
@@ -28,17 +34,23 @@ export function ServiceEditorDialog({
   service: ServiceOffering | null;
   currency: string;
   t: ProfileFormController['t'];
+  language: string;
   onCancel: () => void;
   onMissing: () => void;
   onApply: (service: ServiceOffering) => void;
 }) {
   const [fields, setFields] = useState<ServiceEditorFields>(() => editorFieldsOf(service));
+  const [checked, setChecked] = useState(false);
+  const errors = checked ? serviceEditorErrors(fields, language) : {};
   const set = (key: keyof ServiceEditorFields) => (e: { target: { value: string } }) =>
     setFields((f) => ({ ...f, [key]: e.target.value }));
+  const shown = (key: keyof ServiceEditorFields) =>
+    errors[key] === undefined ? {} : { error: true, helperText: errors[key] };
   const apply = () => {
+    setChecked(true);
     const built = serviceFromEditor(fields, service);
     if (built) onApply(built);
-    else onMissing();
+    else if (fields.name.trim() === '' || fields.price.trim() === '') onMissing();
   };
   return (
     <Dialog open onClose={onCancel} fullWidth maxWidth="xs">
@@ -50,12 +62,14 @@ export function ServiceEditorDialog({
           label={t.profileServiceName}
           value={fields.name}
           onChange={set('name')}
+          {...shown('name')}
           autoFocus
         />
         <TextField
           label={t.profilePrice}
           value={fields.price}
           onChange={set('price')}
+          {...shown('price')}
           slotProps={{
             htmlInput: { inputMode: 'decimal' },
             input: { endAdornment: <InputAdornment position="end">{currency}</InputAdornment> },
@@ -72,12 +86,14 @@ export function ServiceEditorDialog({
           label={t.profileDurationMinutes}
           value={fields.duration}
           onChange={set('duration')}
+          {...shown('duration')}
           slotProps={{ htmlInput: { inputMode: 'numeric' } }}
         />
         <TextField
           label={t.description}
           value={fields.description}
           onChange={set('description')}
+          {...shown('description')}
           multiline
           minRows={2}
         />

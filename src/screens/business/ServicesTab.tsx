@@ -188,6 +188,7 @@ export function ServicesTab({ c }: { readonly c: ProfileFormController }) {
           service={editing.service}
           currency={form.currency}
           t={t}
+          language={c.language}
           onCancel={() => setEditing(null)}
           onMissing={() => c.warn(t.profileServiceNameAndPrice)}
           onApply={(service) => {

@@ -40,6 +40,7 @@ export function SocialTab({ c }: { readonly c: ProfileFormController }) {
         placeholder={t.profileInstagramHint}
         value={form.instagramUrl}
         onChange={(e) => c.setField('instagramUrl', e.target.value)}
+        {...c.errorProps('instagramUrl')}
         slotProps={adorn('#E1306C', <InstagramIcon />, 'url')}
       />
       <TextField
@@ -49,6 +50,7 @@ export function SocialTab({ c }: { readonly c: ProfileFormController }) {
         placeholder={t.profileFacebookHint}
         value={form.facebookUrl}
         onChange={(e) => c.setField('facebookUrl', e.target.value)}
+        {...c.errorProps('facebookUrl')}
         slotProps={adorn('#1877F2', <FacebookIcon />, 'url')}
       />
       <TextField
@@ -58,6 +60,7 @@ export function SocialTab({ c }: { readonly c: ProfileFormController }) {
         placeholder="+90 555 123 4567"
         value={form.whatsappBusinessNumber}
         onChange={(e) => c.setField('whatsappBusinessNumber', e.target.value)}
+        {...c.errorProps('whatsappBusinessNumber')}
         slotProps={adorn('#25D366', <WhatsAppIcon />, 'tel')}
       />
     </TabPage>

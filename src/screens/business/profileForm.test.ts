@@ -13,6 +13,8 @@ import {
   profileFromForm,
   profileFromImportText,
   recordProfileSave,
+  firstTabWithError,
+  serviceEditorErrors,
   serviceFromEditor,
   validateProfileForm,
   withPickedTime,
@@ -105,8 +107,85 @@ describe('save lock', () => {
 });
 
 describe('validation', () => {
+  const filled = {
+    ...EMPTY_FORM,
+    businessName: 'A',
+    ownerName: 'B',
+    phone: '0532 123 45 67',
+    address: 'C',
+  };
+
+  it.each<[string, Partial<typeof filled>, object]>([
+    [
+      'an over-long name',
+      { businessName: 'x'.repeat(500) },
+      { businessName: 'En fazla 80 karakter' },
+    ],
+    [
+      'a phone of letters',
+      { phone: 'abc😀' },
+      { phone: 'Geçerli bir telefon numarası girin, ör. 0532 123 45 67' },
+    ],
+    [
+      'a short phone',
+      { phone: '0532 123' },
+      { phone: 'Geçerli bir telefon numarası girin, ör. 0532 123 45 67' },
+    ],
+    ['a doubled @', { email: 'ayse@@kuafor' }, { email: 'Geçerli e-posta giriniz' }],
+    [
+      'a website with blanks',
+      { website: 'not a url' },
+      { website: 'Geçerli bir web adresi girin, ör. www.isletmem.com' },
+    ],
+    [
+      'a website of another scheme',
+      { website: 'ftp://kuafor.com' },
+      { website: 'Geçerli bir web adresi girin, ör. www.isletmem.com' },
+    ],
+    [
+      'a host without a dot',
+      { website: 'kuafor' },
+      { website: 'Geçerli bir web adresi girin, ör. www.isletmem.com' },
+    ],
+    [
+      'a WhatsApp number of letters',
+      { whatsappBusinessNumber: 'whatsapp' },
+      { whatsappBusinessNumber: 'Geçerli bir telefon numarası girin, ör. 0532 123 45 67' },
+    ],
+    [
+      'a negative capacity',
+      { capacity: '-3' },
+      { capacity: '0 veya daha büyük bir tam sayı girin' },
+    ],
+    ['an over-long address', { address: 'a'.repeat(251) }, { address: 'En fazla 250 karakter' }],
+  ])('refuses %s with the reason under the field', (_label, change, errors) => {
+    expect(validateProfileForm({ ...filled, ...change }, 'tr')).toEqual(errors);
+  });
+
+  it.each([
+    ['www.kuafor.com.tr'],
+    ['https://kuafor.com/randevu?x=1'],
+    ['http://ayşe-kuaför.com.tr'],
+  ])('takes the website %j', (website) => {
+    expect(validateProfileForm({ ...filled, website }, 'tr')).toEqual({});
+  });
+
+  it.each([['+90 532 123 45 67'], ['(532) 123-45-67'], ['+49 30 1234567']])(
+    'takes the phone %j under the one phone rule',
+    (phone) => {
+      expect(
+        validateProfileForm({ ...filled, phone, whatsappBusinessNumber: phone }, 'tr'),
+      ).toEqual({});
+    },
+  );
+
+  it('points at the first tab that shows a field in error', () => {
+    expect(firstTabWithError({ capacity: 'x', facebookUrl: 'y' })).toBe(3);
+    expect(firstTabWithError({ billingAddress: 'x', address: 'y' })).toBe(0);
+    expect(firstTabWithError({})).toBeNull();
+  });
+
   it('requires name, person, phone and address, and an @ in a given e-mail', () => {
-    const filled = { ...EMPTY_FORM, businessName: 'A', ownerName: 'B', phone: '1', address: 'C' };
     expect(validateProfileForm(filled, 'tr')).toEqual({});
     expect(validateProfileForm({ ...filled, businessName: '   ', email: 'ali' }, 'en')).toEqual({
       businessName: 'Required field',
@@ -152,27 +231,55 @@ describe('service editor', () => {
 
   it.each([
     ['12.75', 12.75],
-    ['12,50', 0],
-    ['yüz', 0],
+    ['12,50', 12.5],
     [' 150 ', 150],
+    ['0', 0],
   ])('reads the price %j as %j', (price, expected) => {
     expect(serviceFromEditor({ ...fields, price }, null)?.price).toBe(expected);
   });
 
   it.each([
     ['45', 45],
-    ['45 dk', null],
-    ['kırk', null],
     ['', null],
   ])('reads the duration %j as %j', (duration, expected) => {
     expect(serviceFromEditor({ ...fields, duration }, null)?.durationMinutes).toBe(expected);
   });
 
-  it.each([
-    ['name', { ...fields, name: '  ' }],
-    ['price', { ...fields, price: '' }],
-  ])('refuses a blank %s', (_label, blank) => {
-    expect(serviceFromEditor(blank, null)).toBeNull();
+  it.each<[string, Partial<typeof fields>, object]>([
+    ['a blank name', { name: '  ' }, { name: 'Zorunlu alan' }],
+    ['a blank price', { price: '' }, { price: 'Zorunlu alan' }],
+    ['a negative price', { price: '-50' }, { price: 'Fiyat eksi olamaz' }],
+    [
+      'an unreadable price',
+      { price: 'yüz' },
+      { price: 'Geçerli bir fiyat girin, ör. 150 veya 99,90' },
+    ],
+    [
+      'a price with two separators',
+      { price: '1.000,50' },
+      { price: 'Geçerli bir fiyat girin, ör. 150 veya 99,90' },
+    ],
+    [
+      'a duration with a unit',
+      { duration: '45 dk' },
+      { duration: 'Süreyi tam sayı olarak dakika cinsinden girin' },
+    ],
+    [
+      'a negative duration',
+      { duration: '-5' },
+      { duration: 'Süreyi tam sayı olarak dakika cinsinden girin' },
+    ],
+    ['an over-long name', { name: 'x'.repeat(61) }, { name: 'En fazla 60 karakter' }],
+  ])('refuses %s, saying why under the field', (_label, change, errors) => {
+    const edited = { ...fields, ...change };
+    expect(serviceEditorErrors(edited, 'tr')).toEqual(errors);
+    expect(serviceFromEditor(edited, null)).toBeNull();
+  });
+
+  it('says it in English under English', () => {
+    expect(serviceEditorErrors({ ...fields, price: '-50' }, 'en')).toEqual({
+      price: 'The price cannot be negative',
+    });
   });
 
   it('keeps id and active flag on edit, gives a new one a clock id', () => {

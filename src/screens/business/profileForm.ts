@@ -5,7 +5,8 @@ import { realText } from '../../core/reals';
 import { translationsFor } from '../../l10n/appTranslations';
 import type { TextKey } from '../../l10n/messages/en';
 import { sameInEveryLanguage } from '../../l10n/messages/sameInEveryLanguage';
-import { isEmailAddress } from '../../core/emailAddress';
+import { isEmailAddress, MAX_EMAIL_ADDRESS_LENGTH } from '../../core/emailAddress';
+import { isUsablePhoneNumber } from '../../services/phoneNumber';
 import {
   BusinessProfile,
   OpeningHours,
@@ -153,19 +154,130 @@ export function emailFieldValidator(text: string, language: string): string | nu
     : null;
 }
 
-/** The form's validated fields and their errors; empty when the form may be saved. */
+/**
+ * The longest text each field takes. The business card's fields (name, person, phone, e-mail,
+ * website, address) go into one QR code together, twice over in the business card's JSON, and
+ * onto a printed A4 card: at these lengths the code stays within what a QR code holds and the
+ * card's lines stay readable.
+ */
+export const PROFILE_TEXT_LIMITS: Readonly<Record<ProfileTextField, number>> = {
+  businessName: 80,
+  ownerName: 80,
+  phone: 25,
+  email: MAX_EMAIL_ADDRESS_LENGTH,
+  website: 200,
+  address: 250,
+  taxIdNumber: 11,
+  capacity: 6,
+  serviceDescription: 500,
+  taxOffice: 80,
+  companyTitle: 150,
+  billingAddress: 250,
+  instagramUrl: 200,
+  facebookUrl: 200,
+  whatsappBusinessNumber: 25,
+  businessCategory: 80,
+  currency: 3,
+};
+
+/** A whole number of zero or more. */
+function isCount(text: string): boolean {
+  const value = parseWholeNumber(text);
+  return value !== null && value >= 0;
+}
+
+const REQUIRED_FIELDS = ['businessName', 'ownerName', 'phone', 'address'] as const;
+
+/**
+ * Whether the text is a web address: "https://…" or "http://…", or a bare host such as
+ * "www.kuafor.com.tr" (a domain with a dot), with no blanks anywhere.
+ */
+export function isWebsiteAddress(text: string): boolean {
+  const trimmed = text.trim();
+  if (trimmed === '' || /\s/u.test(trimmed)) return false;
+  const withScheme = /^[a-z][a-z0-9+.-]*:/i.test(trimmed) ? trimmed : `https://${trimmed}`;
+  let url: URL;
+  try {
+    url = new URL(withScheme);
+  } catch {
+    return false;
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') return false;
+  const labels = url.hostname.split('.');
+  return labels.length >= 2 && labels.every((label) => /^[\p{L}\p{N}-]+$/u.test(label));
+}
+
+/**
+ * The form's fields and their errors; empty when the form may be saved: the required fields, a
+ * phone and a WhatsApp number under the app's one phone rule, an e-mail address, a web address,
+ * a whole-number capacity, and no text over its limit.
+ */
 export function validateProfileForm(
   form: ProfileFormValues,
   language: string,
 ): Partial<Record<ProfileTextField, string>> {
+  const texts = translationsFor(language);
   const errors: Partial<Record<ProfileTextField, string>> = {};
-  for (const field of ['businessName', 'ownerName', 'phone', 'address'] as const) {
+  for (const field of REQUIRED_FIELDS) {
     const error = requiredFieldValidator(form[field], language);
     if (error) errors[field] = error;
   }
+  const given = (field: ProfileTextField) => !errors[field] && form[field].trim() !== '';
+  for (const field of ['phone', 'whatsappBusinessNumber'] as const) {
+    if (given(field) && !isUsablePhoneNumber(form[field]))
+      errors[field] = texts.profileInvalidPhone;
+  }
   const email = emailFieldValidator(form.email, language);
   if (email) errors.email = email;
+  if (given('website') && !isWebsiteAddress(form.website)) {
+    errors.website = texts.profileInvalidWebsite;
+  }
+  if (given('capacity') && !isCount(form.capacity)) {
+    errors.capacity = texts.profileInvalidWholeNumber;
+  }
+  for (const [field, limit] of Object.entries(PROFILE_TEXT_LIMITS) as [
+    ProfileTextField,
+    number,
+  ][]) {
+    if (!errors[field] && form[field].trim().length > limit) {
+      errors[field] = texts.profileTextTooLong(limit);
+    }
+  }
   return errors;
+}
+
+/** Whether a required field is blank (the save's warning then asks to fill them in). */
+export function missesRequiredField(form: ProfileFormValues): boolean {
+  return REQUIRED_FIELDS.some((field) => form[field].trim() === '');
+}
+
+/** The tab (its index) that shows each field with an error. */
+export const PROFILE_FIELD_TAB: Readonly<Partial<Record<ProfileTextField, number>>> = {
+  businessName: 0,
+  ownerName: 0,
+  phone: 0,
+  email: 0,
+  website: 0,
+  address: 0,
+  instagramUrl: 3,
+  facebookUrl: 3,
+  whatsappBusinessNumber: 3,
+  taxIdNumber: 4,
+  taxOffice: 4,
+  companyTitle: 4,
+  billingAddress: 4,
+  capacity: 5,
+  serviceDescription: 5,
+};
+
+/** The first tab, in tab order, with a field in error; null when there is none. */
+export function firstTabWithError(
+  errors: Partial<Record<ProfileTextField, string>>,
+): number | null {
+  const tabs = (Object.keys(errors) as ProfileTextField[])
+    .map((field) => PROFILE_FIELD_TAB[field])
+    .filter((tab) => tab !== undefined);
+  return tabs.length === 0 ? null : Math.min(...tabs);
 }
 
 /** A short Turkish duration: "45sn", "5dk 30sn", "3sa 0dk". */
@@ -287,23 +399,66 @@ export function editorFieldsOf(service: ServiceOffering | null): ServiceEditorFi
   };
 }
 
+/** The longest service name and description (a menu line and the QR dialog's list). */
+export const SERVICE_NAME_LIMIT = 60;
+export const SERVICE_DESCRIPTION_LIMIT = 300;
+
 /**
- * The service the editor describes, or null when the name or the price is blank. A price that is
- * not a number with a decimal point (letters, "12,50") is 0; a duration that is not a whole
- * number ("45 dk") is none. An edited service keeps its id and active flag.
+ * A price as people type it: "150", "12.75", or with a decimal comma "12,50" (one separator, at
+ * most two decimals after it); null for anything else.
+ */
+export function parsePrice(text: string): number | null {
+  const trimmed = text.trim();
+  if (!/^-?\d+(?:[.,]\d{1,2})?$/.test(trimmed)) return null;
+  return parseRealNumber(trimmed.replace(',', '.'));
+}
+
+export type ServiceEditorErrors = Partial<Record<keyof ServiceEditorFields, string>>;
+
+/**
+ * The editor's field errors; empty when the service may be kept: a name and a price are needed,
+ * the price is a number of zero or more, a given duration is a whole number of minutes, and the
+ * name and description stay within their limits.
+ */
+export function serviceEditorErrors(
+  fields: ServiceEditorFields,
+  language: string,
+): ServiceEditorErrors {
+  const texts = translationsFor(language);
+  const errors: ServiceEditorErrors = {};
+  const name = fields.name.trim();
+  if (name === '') errors.name = texts.profileRequiredField;
+  else if (name.length > SERVICE_NAME_LIMIT)
+    errors.name = texts.profileTextTooLong(SERVICE_NAME_LIMIT);
+  const priceText = fields.price.trim();
+  const price = parsePrice(priceText);
+  if (priceText === '') errors.price = texts.profileRequiredField;
+  else if (price === null) errors.price = texts.profileInvalidPrice;
+  else if (price < 0) errors.price = texts.profileNegativePrice;
+  const duration = fields.duration.trim();
+  if (duration !== '' && !isCount(duration)) {
+    errors.duration = texts.profileInvalidDuration;
+  }
+  if (fields.description.trim().length > SERVICE_DESCRIPTION_LIMIT) {
+    errors.description = texts.profileTextTooLong(SERVICE_DESCRIPTION_LIMIT);
+  }
+  return errors;
+}
+
+/**
+ * The service the editor describes, or null while a field has an error (`serviceEditorErrors`).
+ * An edited service keeps its id and active flag.
  */
 export function serviceFromEditor(
   fields: ServiceEditorFields,
   edited: ServiceOffering | null,
   now: number = Date.now(),
 ): ServiceOffering | null {
-  const name = fields.name.trim();
-  const price = fields.price.trim();
-  if (name === '' || price === '') return null;
+  if (Object.keys(serviceEditorErrors(fields, 'en')).length > 0) return null;
   return new ServiceOffering({
     id: edited?.id ?? clockId(now),
-    name,
-    price: parseRealNumber(price) ?? 0,
+    name: fields.name.trim(),
+    price: parsePrice(fields.price) ?? 0,
     icon: blankToNull(fields.icon),
     description: blankToNull(fields.description),
     durationMinutes: parseWholeNumber(fields.duration),

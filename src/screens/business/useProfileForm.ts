@@ -23,6 +23,7 @@ import {
   checkProfileSaveLock,
   dayWithOpen,
   firstProfileCurrency,
+  missesRequiredField,
   formFromProfile,
   profileFromForm,
   profileFromImportText,
@@ -243,7 +244,7 @@ export function useProfileForm({ onClose, now = Date.now }: ProfileFormOptions) 
     const found = validateProfileForm(values, language);
     setValidated(true);
     if (Object.keys(found).length > 0) {
-      warn(t.profileFillRequired);
+      warn(missesRequiredField(values) ? t.profileFillRequired : t.profileFixMarkedFields);
       return false;
     }
     const started = now();
@@ -283,6 +284,27 @@ export function useProfileForm({ onClose, now = Date.now }: ProfileFormOptions) 
     t,
     warn,
   ]);
+
+  /**
+   * The record the QR dialog shows, built from the form as it stands; null (with the reason shown)
+   * when nobody is signed in or a filled-in field is malformed.
+   */
+  const businessQrProfile = useCallback((): BusinessProfile | null => {
+    if (service.currentUserId() === null) {
+      showAppSnackBar(screen, t.profileUserMissing);
+      return null;
+    }
+    const found = validateProfileForm(form, language);
+    const malformed = (Object.keys(found) as ProfileTextField[]).some(
+      (field) => form[field].trim() !== '',
+    );
+    if (malformed) {
+      setValidated(true);
+      warn(t.profileFixMarkedFields);
+      return null;
+    }
+    return profileFromForm(form, loaded, new Date());
+  }, [form, language, loaded, screen, service, t, warn]);
 
   const exportProfileJson = useCallback(async () => {
     try {
@@ -338,6 +360,11 @@ export function useProfileForm({ onClose, now = Date.now }: ProfileFormOptions) 
     loaded,
     busy,
     errors,
+    /** The error state and text under a field, once the form has been checked. */
+    errorProps: (field: ProfileTextField) => {
+      const text = errors[field];
+      return text === undefined ? {} : { error: true, helperText: text };
+    },
     warning,
     warn,
     setField,
@@ -348,6 +375,7 @@ export function useProfileForm({ onClose, now = Date.now }: ProfileFormOptions) 
     applyPickedTime,
     setServices,
     saveProfileForm,
+    businessQrProfile,
     exportProfileJson,
     applyProfileImport,
     showSnack: (message: string, isError = false, isSuccess = false) =>

@@ -73,6 +73,8 @@ export function SignedInLandingPage({
   const auth = useAtomValue(authNotifierProvider);
   const t = useTranslations();
   const who = currentUser?.email ?? currentUser?.phoneNumber ?? currentUser?.displayName ?? '';
+  // The name the account was registered with (a Google account's), where there is one.
+  const name = currentUser?.displayName?.trim() ?? '';
   const signOut = () => void auth.signOut();
 
   return (
@@ -102,7 +104,9 @@ export function SignedInLandingPage({
             {(who[0] ?? '?').toLocaleUpperCase('tr')}
           </Avatar>
           <Box sx={{ minWidth: 0 }}>
-            <Typography sx={{ fontWeight: 700 }}>{t.hello}</Typography>
+            <Typography data-testid="greeting" sx={{ fontWeight: 700 }}>
+              {name === '' ? t.hello : t.helloName(name)}
+            </Typography>
             <Typography
               data-testid="signed-in-as"
               color="text.secondary"

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AuthError } from '../../../backend/auth/errors';
 import type { UserInfo } from '../../../backend/auth/types';
-import { SMS_CODE_INVALID_TEXT } from '../../../services/phoneNumber';
 import { translationsFor } from '../../../l10n/appTranslations';
 import {
   confirmAccountDeletion,
@@ -85,7 +84,7 @@ describe('confirmAccountDeletion', () => {
       'a code that is not six digits',
       'phone',
       proof({ verificationId: 'v', smsCode: '12345' }),
-      SMS_CODE_INVALID_TEXT,
+      '6 haneli doğrulama kodunu girin',
     ],
   ])('%s is refused before anything is asked', async (_name, method, given, text) => {
     const { all, calls } = steps();

@@ -1,3 +1,4 @@
+import { isSmsCode } from '../signIn/authForm';
 import type { User } from '../../../backend/auth/types';
 import { isAuthError } from '../../../backend/auth/errors';
 import { authErrorMessage } from '../../../services/authErrorTexts';
@@ -5,7 +6,6 @@ import type { AppTranslations } from '../../../l10n/appTranslations';
 import type { TextKey } from '../../../l10n/messages/en';
 import type { AccountDeletionResult } from '../../../services/accountDeletionService';
 import { authCodeOf, authMessageOf } from '../../../services/authService';
-import { smsCodeError } from '../../../services/phoneNumber';
 
 /** How the user signed in, which decides how the deletion is confirmed. */
 export type SignInMethod = 'email' | 'google' | 'phone';
@@ -69,8 +69,7 @@ export async function confirmAccountDeletion(
         break;
       case 'phone': {
         if (proof.verificationId === null) throw new Error(t.reauthCodeNotSent);
-        const codeError = smsCodeError(proof.smsCode);
-        if (codeError) throw new Error(codeError);
+        if (!isSmsCode(proof.smsCode)) throw new Error(t.authSmsCodeInvalid);
         await steps.reauthenticateWithPhoneCode(proof.verificationId, proof.smsCode.trim());
         break;
       }

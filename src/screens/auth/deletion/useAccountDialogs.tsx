@@ -4,6 +4,7 @@ import { accountDeletionServiceProvider } from '../../../state/account';
 import { authNotifierProvider, authProvider } from '../../../state/auth';
 import { logWarning } from '../../../core/logger';
 import type { AccountDeletionResult } from '../../../services/accountDeletionService';
+import { useClearSnackBars } from '../../../widgets/appSnackBar';
 import { signInMethodOf, type AccountDeletionSteps } from './accountDeletion';
 import {
   DeleteAccountDialog,
@@ -28,6 +29,7 @@ export function useAccountDialogs(): AccountDialogs {
   const auth = useAtomValue(authNotifierProvider);
   const { currentUser } = useAtomValue(authProvider);
   const service = useAtomValue(accountDeletionServiceProvider);
+  const clearBars = useClearSnackBars();
   const [step, setStep] = useState<Step>('none');
   const [result, setResult] = useState<AccountDeletionResult | null>(null);
   // Mounted from the first opening on, so that later closings keep their transition.
@@ -66,6 +68,8 @@ export function useAccountDialogs(): AccountDialogs {
           sendPhoneCode={() => service.sendPhoneReauthCode()}
           onCancel={() => setStep('none')}
           onDeleted={(filed) => {
+            // A failed identity check's bar must not stay under the success dialog.
+            clearBars();
             setStep('none');
             setResult(filed);
           }}

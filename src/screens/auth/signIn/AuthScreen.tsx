@@ -30,9 +30,10 @@ import { sharedPreferencesProvider } from '../../../state/preferences/sharedPref
 import { useTranslations } from '../../../state/l10n/hooks';
 import { linksProvider } from '../../../platform/links/provider';
 import { authCodeOf } from '../../../services/authService';
+import { ACCOUNT_RECOVERED_KEY } from '../../../services/accountLifecycleService';
 import { normalizePhone } from '../../../core/phone';
 import { cubicBezier, useAnimatedStyle, useAnimationController } from '../../../widgets/animation';
-import { showAppSnackBar, useScreenState } from '../../../widgets/appSnackBar';
+import { showAppSnackBar, useClearSnackBars, useScreenState } from '../../../widgets/appSnackBar';
 import { AnimatedGradientBackground } from '../../../widgets/painters/AnimatedGradientBackground';
 import { LightSurface } from '../../../widgets/LightSurface';
 import { LocalOutboxButton } from '../../../widgets/LocalOutboxButton';
@@ -59,9 +60,6 @@ const ForgotPasswordScreen = lazy(() =>
   import('../ForgotPasswordScreen').then((m) => ({ default: m.ForgotPasswordScreen })),
 );
 
-/** Preference set when a pending deletion was cancelled by signing in again. */
-export const ACCOUNT_RECOVERED_KEY = 'account_recovered';
-
 const FADE_IN_MS = 800;
 /** The recovered-account notice stays a little longer than other bars. */
 const ACCOUNT_RECOVERED_NOTICE_MS = 5000;
@@ -82,6 +80,8 @@ export function AuthScreen({ children }: { readonly children?: ReactNode }) {
   const preferences = useAtomValue(sharedPreferencesProvider);
   const links = useAtomValue(linksProvider);
   const screen = useScreenState();
+  // Each attempt's outcome replaces the last one's bar; a sign-in that works shows none.
+  const clearBars = useClearSnackBars();
   const isShown = useCallback(() => screen.mounted, [screen]);
   const location = useLocation();
   const navigate = useNavigate();
@@ -157,6 +157,7 @@ export function AuthScreen({ children }: { readonly children?: ReactNode }) {
 
   const submit = async (override: Partial<AuthFormValues> = {}) => {
     const current = { ...values, ...override };
+    clearBars();
     await submitAuthForm(
       { form, codeSent, privacyAccepted, verificationId, values: current },
       {
@@ -198,6 +199,7 @@ export function AuthScreen({ children }: { readonly children?: ReactNode }) {
 
   const onGoogle = async () => {
     if (busy) return;
+    clearBars();
     await auth.loginWithGoogle();
     if (!isShown()) return;
     const user = auth.currentUser;
