@@ -84,6 +84,7 @@ export async function chooseLanguage(page: Page, language: UiLanguage): Promise<
   await page.reload();
 }
 
-/** A text by language, for the journeys' own expectations. */
-export const inLanguage = <T>(language: UiLanguage, texts: Readonly<Record<UiLanguage, T>>): T =>
-  texts[language];
+/** The texts the app shows under a language (Turkish falls back to English where it has none). */
+export function messagesOf(language: UiLanguage): typeof en {
+  return language === 'tr' ? { ...en, ...tr } : en;
+}

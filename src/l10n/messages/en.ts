@@ -960,7 +960,7 @@ export const en = {
   signUpCheckFailed:
     'Your account could not be created because the sign-up limits could not be checked. Please try again in a little while.',
 
-  // Field checks of the profile and the sign-in forms, and the greeting by name
+  // Field checks of the profile and the sign-in forms, the greeting by name, category names
   profileInvalidPhone: 'Enter a valid phone number, e.g. 0532 123 45 67',
   profileInvalidWebsite: 'Enter a valid web address, e.g. www.mybusiness.com',
   profileInvalidWholeNumber: 'Enter a whole number of 0 or more',
@@ -972,6 +972,14 @@ export const en = {
   authPhoneInvalid: 'Enter a valid phone number',
   authSmsCodeInvalid: 'Enter the 6-digit verification code',
   helloName: (name: MessageArg): string => `Hello, ${argText(name)}`,
+  categoryBarber: 'Barber / Hairdresser',
+  categoryBeautySalon: 'Beauty Salon',
+  categorySpa: 'Spa & Massage',
+  categoryRestaurant: 'Restaurant',
+  categoryCafe: 'Café',
+  categoryMarket: 'Market',
+  categoryBoutique: 'Boutique',
+  categoryOther: 'Other',
 };
 
 /** The shape of a message table: key → fixed text, or a function of the message's arguments. */

@@ -811,7 +811,7 @@ export const tr: Partial<Messages> = {
   signUpCheckFailed:
     'Hesap oluşturma sınırları denetlenemediği için hesabınız oluşturulamadı. Lütfen biraz sonra tekrar deneyin.',
 
-  // Field checks of the profile and the sign-in forms, and the greeting by name
+  // Field checks of the profile and the sign-in forms, the greeting by name, category names
   profileInvalidPhone: 'Geçerli bir telefon numarası girin, ör. 0532 123 45 67',
   profileInvalidWebsite: 'Geçerli bir web adresi girin, ör. www.isletmem.com',
   profileInvalidWholeNumber: '0 veya daha büyük bir tam sayı girin',
@@ -823,4 +823,12 @@ export const tr: Partial<Messages> = {
   authPhoneInvalid: 'Geçerli bir telefon numarası girin',
   authSmsCodeInvalid: '6 haneli doğrulama kodunu girin',
   helloName: (name: MessageArg): string => `Merhaba, ${argText(name)}`,
+  categoryBarber: 'Berber / Kuaför',
+  categoryBeautySalon: 'Güzellik Salonu',
+  categorySpa: 'Spa & Masaj',
+  categoryRestaurant: 'Restoran',
+  categoryCafe: 'Kafe',
+  categoryMarket: 'Market',
+  categoryBoutique: 'Butik',
+  categoryOther: 'Diğer',
 };

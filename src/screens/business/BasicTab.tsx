@@ -17,12 +17,15 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { businessCategories, categoryEmoji } from '../../services/businessCategories';
+import { useTranslations } from '../../state/l10n/hooks';
 import { FieldIcon, TabPage } from './FieldIcon';
+import { categoryName } from './profileForm';
 import type { ProfileFormController } from './useProfileForm';
 import type { TextKey } from '../../l10n/messages/en';
 
 /** One entry of the category picker: the emoji on a small tile, then the name. */
 export function BusinessCategoryItem({ category }: { readonly category: string }) {
+  const t = useTranslations();
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
       <Box
@@ -39,7 +42,7 @@ export function BusinessCategoryItem({ category }: { readonly category: string }
       >
         {categoryEmoji(category)}
       </Box>
-      <Typography sx={{ fontWeight: 500 }}>{category}</Typography>
+      <Typography sx={{ fontWeight: 500 }}>{categoryName(category, t)}</Typography>
     </Box>
   );
 }

@@ -13,6 +13,7 @@ import { useState } from 'react';
 import type { ServiceOffering } from '../../models/businessProfile';
 import { starterServicesForCategory } from '../../services/businessCategories';
 import { TabPage } from './FieldIcon';
+import { categoryName } from './profileForm';
 import { DeleteServiceDialog, ServiceEditorDialog } from './ServiceEditorDialog';
 import type { ProfileFormController } from './useProfileForm';
 
@@ -139,7 +140,7 @@ export function ServicesTab({ c }: { readonly c: ProfileFormController }) {
             {t.profileCategoryHeading}
           </Typography>
           <Typography sx={{ fontWeight: 700 }} noWrap data-testid="services-category">
-            {form.businessCategory}
+            {categoryName(form.businessCategory, t)}
           </Typography>
         </Box>
       </Box>
