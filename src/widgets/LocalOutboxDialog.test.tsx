@@ -87,6 +87,10 @@ describe('the local mail and SMS box', () => {
     await userEvent.click(
       await screen.findByRole('button', { name: 'Bağlantıyı aç: yeni şifre belirle' }),
     );
+    // An empty field: the app's own words, not the auth's developer message and code.
+    await userEvent.click(screen.getByRole('button', { name: 'Kaydet' }));
+    expect(await screen.findByText('Lütfen yeni şifreyi girin.')).toBeTruthy();
+    expect(screen.queryByText(/auth\/missing-password/)).toBeNull();
     await userEvent.type(screen.getByLabelText('Yeni şifre'), '123');
     await userEvent.click(screen.getByRole('button', { name: 'Kaydet' }));
     expect(await screen.findByText('Şifre en az 6 karakter olmalı.')).toBeTruthy();

@@ -15,7 +15,9 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { format } from 'date-fns';
 import { Fragment, useEffect, useState } from 'react';
-import { isAuthError } from '../backend/auth/errors';
+import { AuthError, isAuthError } from '../backend/auth/errors';
+import { authErrorMessage } from '../services/authErrorTexts';
+import { authCodeOf, authMessageOf } from '../services/authService';
 import type { Auth } from '../backend/auth/types';
 import { parseActionLink } from '../backend/auth/actionLinks';
 import type { LocalOutbox, OutboxKind, OutboxMessage } from '../backend/outbox/types';
@@ -42,6 +44,9 @@ function failureText(error: unknown, t: AppTranslations): string {
   if (isAuthError(error, 'auth/weak-password')) {
     return t.outboxPasswordMustAtLeast;
   }
+  if (isAuthError(error, 'auth/missing-password')) return t.outboxNewPasswordMissing;
+  // Any other code through the sign-in texts: never the auth's own developer message.
+  if (error instanceof AuthError) return authErrorMessage(authCodeOf(error), authMessageOf(error));
   return error instanceof Error ? error.message : String(error);
 }
 

@@ -980,6 +980,7 @@ export const en = {
   categoryMarket: 'Market',
   categoryBoutique: 'Boutique',
   categoryOther: 'Other',
+  outboxNewPasswordMissing: 'Please enter the new password.',
 };
 
 /** The shape of a message table: key → fixed text, or a function of the message's arguments. */

@@ -831,4 +831,7 @@ export const tr: Partial<Messages> = {
   categoryMarket: 'Market',
   categoryBoutique: 'Butik',
   categoryOther: 'Diğer',
+  outboxNewPasswordMissing: 'Lütfen yeni şifreyi girin.',
+  authErrorOccurred: 'Bir hata oluştu',
+  authUnknownError: 'Bilinmeyen bir hata oluştu',
 };

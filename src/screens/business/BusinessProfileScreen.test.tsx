@@ -29,7 +29,8 @@ function mount(options: { language?: string; store?: ProfileStore; signedIn?: bo
       firestore,
       auth: { currentUser: options.signedIn === false ? null : { uid: 'u1' } },
     }),
-    cloudTimeoutMs: 100,
+    // Long enough for the local store under a loaded test run; the failing store rejects at once.
+    cloudTimeoutMs: 3000,
   });
   const share = new FakeShare();
   const store = createTestStore({ preferences: prefs, ports: { share } });
