@@ -48,14 +48,17 @@ function walk(node: ts.Node, visit: (node: ts.Node) => void): void {
   node.forEachChild((child) => walk(child, visit));
 }
 
-/** The keys a source reads as `t.key` or `t['key']`. */
+// The names screens give the translations object: `t`, or `texts` in the helpers that take it.
+const TRANSLATIONS_NAMES = new Set(['t', 'texts']);
+
+/** The keys a source reads as `t.key`, `texts.key` or `t['key']`. */
 function keysRead(file: ts.SourceFile): string[] {
   const keys: string[] = [];
   walk(file, (node) => {
     if (
       ts.isPropertyAccessExpression(node) &&
       ts.isIdentifier(node.expression) &&
-      node.expression.text === 't'
+      TRANSLATIONS_NAMES.has(node.expression.text)
     ) {
       keys.push(node.name.text);
     }

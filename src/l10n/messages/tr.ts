@@ -834,4 +834,6 @@ export const tr: Partial<Messages> = {
   outboxNewPasswordMissing: 'Lütfen yeni şifreyi girin.',
   authErrorOccurred: 'Bir hata oluştu',
   authUnknownError: 'Bilinmeyen bir hata oluştu',
+  authPasswordTooShort: 'Şifre en az 6 karakter olmalıdır',
+  authPrivacyPolicyConfirmError: 'Lütfen gizlilik politikasını okuyup kabul edin.',
 };
