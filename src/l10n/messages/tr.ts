@@ -312,4 +312,8 @@ export const tr: Partial<Messages> = {
   resetLinkSent: 'Sıfırlama bağlantısı gönderildi.',
   resetFunctionError: (code: MessageArg): string => `Cloud Function hatası: ${argText(code)}`,
   resetUnknownError: (error: MessageArg): string => `Bilinmeyen bir hata oluştu: ${argText(error)}`,
+
+  // Phone number and SMS code fields
+  phoneNumberInvalid: 'Geçerli bir telefon numarası girin',
+  smsCodeInvalid: '6 haneli doğrulama kodunu girin',
 };

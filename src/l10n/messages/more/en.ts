@@ -707,6 +707,9 @@ export const moreEn = {
   signUpMonthlyLimit: 'You have reached the monthly limit for creating accounts.',
   signUpCheckFailed:
     'Your account could not be created because the sign-up limits could not be checked. Please try again in a little while.',
+
+  // Business QR dialog: the share sheet's subject
+  qrShareSubjectPrefix: 'Business QR Code - ',
 };
 
 /** The shape of the later screens' table. */

@@ -561,4 +561,7 @@ export const moreTr: Partial<MoreMessages> = {
   signUpMonthlyLimit: 'Aylık hesap oluşturma limitine ulaştınız.',
   signUpCheckFailed:
     'Hesap oluşturma sınırları denetlenemediği için hesabınız oluşturulamadı. Lütfen biraz sonra tekrar deneyin.',
+
+  // Business QR dialog: the share sheet's subject
+  qrShareSubjectPrefix: 'İşletme QR Kodu - ',
 };
