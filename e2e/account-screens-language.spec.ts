@@ -72,7 +72,7 @@ for (const language of UI_LANGUAGES) {
     await expect(page.getByRole('heading', { name: t.authSmsLogin })).toBeVisible();
     await page.getByTestId('phone-input').fill('telefon');
     await page.getByTestId('auth-submit').click();
-    await expect(page.getByText(t.authPhoneInvalid)).toBeVisible();
+    await expect(page.getByText(t.phoneNumberInvalid)).toBeVisible();
     await expectOneLanguage(page, language);
     await page.getByTestId('phone-input').fill(uniqueMobile().local);
     await page.getByTestId('auth-submit').click();

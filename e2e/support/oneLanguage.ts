@@ -1,9 +1,15 @@
 // The check that a page speaks one language: its visible text holds no text of the other
 // message table. The UI language is chosen as a user's saved choice, before the app reads it.
 import { expect, type Page } from '@playwright/test';
-import { en } from '../../src/l10n/messages/en';
+import { en, type Messages } from '../../src/l10n/messages/en';
+import { moreEn, moreTr } from '../../src/l10n/messages/more';
+import { moreSameInEveryLanguage } from '../../src/l10n/messages/more/sameInEveryLanguage';
 import { sameInEveryLanguage } from '../../src/l10n/messages/sameInEveryLanguage';
 import { tr } from '../../src/l10n/messages/tr';
+
+// Both pairs of tables: the first screen's and the later screens'.
+const EN: Messages = { ...en, ...moreEn };
+const TR: Partial<Messages> = { ...tr, ...moreTr };
 
 export type UiLanguage = 'tr' | 'en';
 export const UI_LANGUAGES: readonly UiLanguage[] = ['tr', 'en'];
@@ -20,10 +26,12 @@ function fixedTexts(table: Readonly<Record<string, unknown>>): Map<string, strin
 }
 
 const TABLES: Readonly<Record<UiLanguage, Map<string, string>>> = {
-  tr: fixedTexts(tr),
-  en: fixedTexts(en),
+  tr: fixedTexts(TR),
+  en: fixedTexts(EN),
 };
-const SAME_EVERYWHERE = new Set(fixedTexts(sameInEveryLanguage).values());
+const SAME_EVERYWHERE = new Set(
+  fixedTexts({ ...sameInEveryLanguage, ...moreSameInEveryLanguage }).values(),
+);
 
 /**
  * The texts that must not show under `language`: the other table's text of every key whose own
@@ -85,6 +93,6 @@ export async function chooseLanguage(page: Page, language: UiLanguage): Promise<
 }
 
 /** The texts the app shows under a language (Turkish falls back to English where it has none). */
-export function messagesOf(language: UiLanguage): typeof en {
-  return language === 'tr' ? { ...en, ...tr } : en;
+export function messagesOf(language: UiLanguage): Messages {
+  return language === 'tr' ? { ...EN, ...TR } : EN;
 }

@@ -46,7 +46,8 @@ function failureText(error: unknown, t: AppTranslations): string {
   }
   if (isAuthError(error, 'auth/missing-password')) return t.outboxNewPasswordMissing;
   // Any other code through the sign-in texts: never the auth's own developer message.
-  if (error instanceof AuthError) return authErrorMessage(authCodeOf(error), authMessageOf(error));
+  if (error instanceof AuthError)
+    return authErrorMessage(t, authCodeOf(error), authMessageOf(error));
   return error instanceof Error ? error.message : String(error);
 }
 

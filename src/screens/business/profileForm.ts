@@ -4,7 +4,7 @@ import { normalizeCurrencyCode } from '../../core/currency';
 import { realText } from '../../core/reals';
 import { translationsFor } from '../../l10n/appTranslations';
 import type { TextKey } from '../../l10n/messages/en';
-import { sameInEveryLanguage } from '../../l10n/messages/sameInEveryLanguage';
+import { moreSameInEveryLanguage as sameInEveryLanguage } from '../../l10n/messages/more/sameInEveryLanguage';
 import { isEmailAddress, MAX_EMAIL_ADDRESS_LENGTH } from '../../core/emailAddress';
 import { isUsablePhoneNumber } from '../../services/phoneNumber';
 import {

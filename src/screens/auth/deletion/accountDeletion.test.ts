@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { AuthError } from '../../../backend/auth/errors';
 import type { UserInfo } from '../../../backend/auth/types';
 import { translationsFor } from '../../../l10n/appTranslations';
+
+const SMS_CODE_INVALID_TEXT = translationsFor('tr').smsCodeInvalid;
 import {
   confirmAccountDeletion,
   formatDeletionDate,
@@ -84,7 +86,7 @@ describe('confirmAccountDeletion', () => {
       'a code that is not six digits',
       'phone',
       proof({ verificationId: 'v', smsCode: '12345' }),
-      '6 haneli doğrulama kodunu girin',
+      SMS_CODE_INVALID_TEXT,
     ],
   ])('%s is refused before anything is asked', async (_name, method, given, text) => {
     const { all, calls } = steps();

@@ -1,4 +1,3 @@
-import { isSmsCode } from '../signIn/authForm';
 import type { User } from '../../../backend/auth/types';
 import { isAuthError } from '../../../backend/auth/errors';
 import { authErrorMessage } from '../../../services/authErrorTexts';
@@ -6,6 +5,7 @@ import type { AppTranslations } from '../../../l10n/appTranslations';
 import type { TextKey } from '../../../l10n/messages/en';
 import type { AccountDeletionResult } from '../../../services/accountDeletionService';
 import { authCodeOf, authMessageOf } from '../../../services/authService';
+import { smsCodeError } from '../../../services/phoneNumber';
 
 /** How the user signed in, which decides how the deletion is confirmed. */
 export type SignInMethod = 'email' | 'google' | 'phone';
@@ -42,8 +42,8 @@ export interface IdentityProof {
 }
 
 /** The plain text of a failure of the check, for the "Hata: " bar. */
-export function identityFailureText(error: unknown): string {
-  if (isAuthError(error)) return authErrorMessage(authCodeOf(error), authMessageOf(error));
+export function identityFailureText(error: unknown, t: AppTranslations): string {
+  if (isAuthError(error)) return authErrorMessage(t, authCodeOf(error), authMessageOf(error));
   return error instanceof Error ? error.message : String(error);
 }
 
@@ -69,14 +69,15 @@ export async function confirmAccountDeletion(
         break;
       case 'phone': {
         if (proof.verificationId === null) throw new Error(t.reauthCodeNotSent);
-        if (!isSmsCode(proof.smsCode)) throw new Error(t.authSmsCodeInvalid);
+        const codeError = smsCodeError(proof.smsCode, t);
+        if (codeError) throw new Error(codeError);
         await steps.reauthenticateWithPhoneCode(proof.verificationId, proof.smsCode.trim());
         break;
       }
     }
     return await steps.requestAccountDeletion();
   } catch (error) {
-    throw new Error(identityFailureText(error), { cause: error });
+    throw new Error(identityFailureText(error, t), { cause: error });
   }
 }
 

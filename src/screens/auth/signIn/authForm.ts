@@ -1,6 +1,6 @@
 import { isEmailAddress } from '../../../core/emailAddress';
 import type { AppTranslations } from '../../../l10n/appTranslations';
-import { isUsablePhoneNumber } from '../../../services/phoneNumber';
+import { phoneNumberError, smsCodeError } from '../../../services/phoneNumber';
 
 /** The three forms of the sign-in screen. */
 export type AuthForm = 'login' | 'register' | 'phone';
@@ -21,13 +21,8 @@ export type AuthFieldErrors = Partial<Record<keyof AuthFormValues, string>>;
 
 export type AuthFormTexts = Pick<
   AppTranslations,
-  'authInvalidEmail' | 'authPasswordTooShort' | 'authPhoneInvalid' | 'authSmsCodeInvalid'
+  'authInvalidEmail' | 'authPasswordTooShort' | 'phoneNumberInvalid' | 'smsCodeInvalid'
 >;
-
-/** Whether the typed SMS code is one: six digits (blanks around them allowed). */
-export function isSmsCode(typed: string): boolean {
-  return /^\d{6}$/.test(typed.trim());
-}
 
 /** The field messages of the shown form; empty when it can be sent. */
 export function validateAuthForm(
@@ -38,8 +33,12 @@ export function validateAuthForm(
 ): AuthFieldErrors {
   const errors: AuthFieldErrors = {};
   if (form === 'phone') {
-    if (!isUsablePhoneNumber(values.phone)) errors.phone = texts.authPhoneInvalid;
-    if (codeSent && !isSmsCode(values.smsCode)) errors.smsCode = texts.authSmsCodeInvalid;
+    const phone = phoneNumberError(values.phone, texts);
+    if (phone) errors.phone = phone;
+    if (codeSent) {
+      const code = smsCodeError(values.smsCode, texts);
+      if (code) errors.smsCode = code;
+    }
     return errors;
   }
   if (!isEmailAddress(values.email)) errors.email = texts.authInvalidEmail;
