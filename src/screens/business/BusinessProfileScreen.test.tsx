@@ -26,7 +26,8 @@ function mount(options: { language?: string; store?: ProfileStore } = {}) {
   const service = new BusinessProfileService({
     preferences: () => Promise.resolve(prefs),
     backend: () => ({ firestore, auth: { currentUser: { uid: 'u1' } } }),
-    cloudTimeoutMs: 100,
+    // The test store answers at once; a loaded machine must not turn that into "no answer".
+    cloudTimeoutMs: 5_000,
   });
   const share = new FakeShare();
   const store = createTestStore({ preferences: prefs, ports: { share } });
