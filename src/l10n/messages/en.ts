@@ -959,6 +959,23 @@ export const en = {
   signUpMonthlyLimit: 'You have reached the monthly limit for creating accounts.',
   signUpCheckFailed:
     'Your account could not be created because the sign-up limits could not be checked. Please try again in a little while.',
+
+  // Main shell: tabs, Today header, quick actions, the pages of features not built yet
+  metricTrendPill: 'Trend',
+  quickActionAddAppointment: 'Add Appointment',
+  quickActionAddStock: 'Add Stock',
+  quickActionDebtCredit: 'Debt & Credit',
+  quickActionAddTransaction: 'Add Transaction',
+  quickActionsClose: 'Close',
+  shellNotificationsTitle: 'Notifications',
+  shellNewTransactionTitle: 'New Transaction',
+  shellNotAvailableTitle: (name: MessageArg): string => `${argText(name)} is not available yet`,
+  shellNotAvailableBody:
+    'This part of the app has not been built yet. It will come with a later version; nothing here is shown as real until then.',
+  shellNotAvailableUnknown: 'Page',
+  shellOwnerLine: (owner: MessageArg): string => `Owner: ${argText(owner)}`,
+  shellWelcomeLine: 'Welcome! 👋',
+  shellRefreshing: 'Refreshing',
 };
 
 /** The shape of a message table: key → fixed text, or a function of the message's arguments. */

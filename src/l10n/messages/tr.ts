@@ -810,4 +810,23 @@ export const tr: Partial<Messages> = {
   signUpMonthlyLimit: 'Aylık hesap oluşturma limitine ulaştınız.',
   signUpCheckFailed:
     'Hesap oluşturma sınırları denetlenemediği için hesabınız oluşturulamadı. Lütfen biraz sonra tekrar deneyin.',
+
+  // Main shell: tabs, Today header, quick actions, the pages of features not built yet
+  metricTrendPill: 'Eğilim',
+  quickActionAddAppointment: 'Randevu Ekle',
+  quickActionAddStock: 'Stok Ekle',
+  quickActionDebtCredit: 'Borç & Alacak',
+  quickActionAddTransaction: 'İşlem Ekle',
+  quickActionsClose: 'Kapat',
+  shellNotificationsTitle: 'Bildirimler',
+  shellNewTransactionTitle: 'Yeni İşlem',
+  shellNotAvailableTitle: (name: MessageArg): string => `${argText(name)} henüz kullanılamıyor`,
+  shellNotAvailableBody:
+    'Uygulamanın bu bölümü henüz hazır değil. Sonraki bir sürümle gelecek; o zamana kadar burada gerçekmiş gibi bir şey gösterilmez.',
+  shellNotAvailableUnknown: 'Sayfa',
+  shellOwnerLine: (owner: MessageArg): string => `Yetkili: ${argText(owner)}`,
+  shellWelcomeLine: 'Hoş Geldiniz! 👋',
+  shellRefreshing: 'Yenileniyor',
+  user: 'Kullanıcı',
+  dataError: (error: MessageArg): string => `Veri Hatası: ${argText(error)}`,
 };
