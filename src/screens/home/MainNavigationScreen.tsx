@@ -95,6 +95,7 @@ export function MainNavigationScreen() {
   const compact = layout === 'compactBar';
   const [currentIndex, setCurrentIndex] = useState(0);
   const [headerKey, setHeaderKey] = useState(0);
+  const [menuOpen, setMenuOpen] = useState(false);
   const tourRequested = useAtomValue(homeTutorialRequestedAtom);
   const setTourRequested = useSetAtom(homeTutorialRequestedAtom);
 
@@ -293,8 +294,8 @@ export function MainNavigationScreen() {
                   gap: 1.5,
                 }}
               >
-                <AskQuestionButton />
-                <QuickActionsMenu onOpen={open} />
+                {!menuOpen && <AskQuestionButton />}
+                <QuickActionsMenu onOpen={open} onOpenChange={setMenuOpen} />
               </Box>
             )}
             <Box

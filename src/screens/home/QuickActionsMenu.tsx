@@ -48,9 +48,17 @@ const EASE_OUT = 'cubic-bezier(0, 0, 0.58, 1)';
  * barrier lies over the screen; a tap anywhere outside the menu closes it and still reaches what
  * lies below. An action closes the menu first, then opens its page.
  */
-export function QuickActionsMenu({ onOpen }: { readonly onOpen: (slot: ShellSlot) => void }) {
+export function QuickActionsMenu({
+  onOpen,
+  onOpenChange,
+}: {
+  readonly onOpen: (slot: ShellSlot) => void;
+  /** Told when the menu opens or closes (the shell hides what the rows would cover). */
+  readonly onOpenChange?: (open: boolean) => void;
+}) {
   const t = useTranslations();
   const [isOpen, setOpen] = useState(false);
+  useEffect(() => onOpenChange?.(isOpen), [isOpen, onOpenChange]);
   const menu = useRef<HTMLDivElement>(null);
   const toggleQuickActionsMenu = () => setOpen((open) => !open);
 
