@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ACCOUNT_DELETION_TASK } from '../services/accountLifecycleService';
+import { ACCOUNT_DELETION_TASK } from '../services/accountDeletionTask';
 import { dailySummaryTaskHandler } from './background';
 
 function depsWith(sender: ((input: unknown) => Promise<boolean>) | null) {
@@ -8,7 +8,11 @@ function depsWith(sender: ((input: unknown) => Promise<boolean>) | null) {
   return {
     ready,
     schedule,
-    deps: { ready, morningSummarySender: () => sender, accountDeletionSchedule: () => schedule },
+    deps: {
+      ready,
+      morningSummarySender: () => sender,
+      accountDeletionSchedule: () => Promise.resolve(schedule),
+    },
   };
 }
 

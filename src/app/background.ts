@@ -1,5 +1,5 @@
 import type { BackgroundTaskScheduler, TaskInput } from '../platform/tasks/types';
-import { ACCOUNT_DELETION_TASK } from '../services/accountLifecycleService';
+import { ACCOUNT_DELETION_TASK } from '../services/accountDeletionTask';
 import { sendMorningSummary, type MorningSummarySender } from '../services/morningSummary';
 
 export const DAILY_SUMMARY_TASK = 'daily_ai_summary';
@@ -12,7 +12,8 @@ export interface BackgroundTaskDeps {
   /** Waits until the backend app is up (a task can come due during start-up). */
   readonly ready: () => Promise<void>;
   readonly morningSummarySender: () => MorningSummarySender | null;
-  readonly accountDeletionSchedule: () => { runDeletionSchedule(): Promise<void> };
+  /** The account lifecycle service (its module loads when first asked for). */
+  readonly accountDeletionSchedule: () => Promise<{ runDeletionSchedule(): Promise<void> }>;
 }
 
 /** Runs one background task: the morning summary, the account deletions, or nothing. */
@@ -27,7 +28,7 @@ export async function dailySummaryTaskHandler(
   }
   if (taskName === ACCOUNT_DELETION_TASK) {
     await deps.ready();
-    await deps.accountDeletionSchedule().runDeletionSchedule();
+    await (await deps.accountDeletionSchedule()).runDeletionSchedule();
   }
   return true;
 }

@@ -8,7 +8,7 @@ import { businessProfileServiceProvider } from '../state/businessProfile';
 import { translationsLookupProvider } from '../state/l10n';
 import { writeQuotaLimiterProvider } from '../state/notifications';
 import { taskSchedulerProvider } from '../platform/tasks/provider';
-import { ACCOUNT_DELETION_TASK } from '../services/accountLifecycleService';
+import { ACCOUNT_DELETION_TASK } from '../services/accountDeletionTask';
 import { createAuthTestApp } from '../test/authTestApp';
 import { createTestStore, fakeDevicePorts } from '../test/testStore';
 import { createAppStore, startApp, startSessionServices } from './composition';
@@ -74,7 +74,8 @@ describe('session services', () => {
       const tasks = await store.get(taskSchedulerProvider).registeredTasks();
       expect(tasks.map((t) => [t.taskName, t.kind])).toEqual([[ACCOUNT_DELETION_TASK, 'periodic']]);
     });
-    expect(removals).toHaveBeenCalledOnce();
+    // The lifecycle service loads after the first screen; its first run follows.
+    await vi.waitFor(() => expect(removals).toHaveBeenCalledOnce());
     stop();
   });
 

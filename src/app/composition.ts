@@ -4,6 +4,7 @@ import { AppLogger, logWarning } from '../core/logger';
 import { sharedPreferencesProvider } from '../state/preferences/sharedPreferences';
 import { appTranslationsProvider } from '../state/l10n/index';
 import { languageCodeOf } from '../l10n/localeNames';
+import { loadMoreMessages } from '../l10n/messageTables';
 import { createRootStore, type AppStore } from '../core/state';
 import { biometricAuthProvider } from '../platform/biometric/provider';
 import type { BiometricAuth } from '../platform/biometric/types';
@@ -27,8 +28,7 @@ import type { BackgroundTaskScheduler } from '../platform/tasks/types';
 import {
   ACCOUNT_DELETION_TASK,
   ACCOUNT_DELETION_TASK_EVERY_MS,
-} from '../services/accountLifecycleService';
-import { accountLifecycleServiceProvider } from '../state/accountLifecycle';
+} from '../services/accountDeletionTask';
 import { backendAppProvider } from '../state/backend';
 import { cacheServiceProvider } from '../state/cache';
 import { translationsLookupProvider } from '../state/l10n';
@@ -81,6 +81,12 @@ async function businessProfileService(store: AppStore) {
   return store.get(businessProfileServiceProvider);
 }
 
+/** The account lifecycle service of the store; its module loads after the first screen. */
+async function accountLifecycle(store: AppStore) {
+  const { accountLifecycleServiceProvider } = await import('../state/accountLifecycle');
+  return store.get(accountLifecycleServiceProvider);
+}
+
 /**
  * What one feature registers with another, in one place: the services' texts follow the UI
  * language, and so do the auth's mails and SMS; the business currency follows the stored
@@ -115,12 +121,15 @@ export function startSessionServices(store: AppStore): () => void {
   void businessProfileService(store).then((service) => {
     if (!stopped) stopProfile = service.watchSession(app.auth());
   });
-  const lifecycle = store.get(accountLifecycleServiceProvider);
-  const stopRecovery = lifecycle.watchSession();
+  let stopRecovery: (() => void) | null = null;
+  void accountLifecycle(store).then((lifecycle) => {
+    if (stopped) return;
+    stopRecovery = lifecycle.watchSession();
+    // The app plays the server: the deletions whose date has come are carried out now.
+    if (app.embedded?.schedule) void lifecycle.runDeletionSchedule();
+  });
   if (app.embedded?.schedule) {
-    // The app plays the server: the deletions whose date has come are carried out now and on
-    // the background schedule.
-    void lifecycle.runDeletionSchedule();
+    // … and on the background schedule.
     void store
       .get(taskSchedulerProvider)
       .registerPeriodicTask(ACCOUNT_DELETION_TASK, ACCOUNT_DELETION_TASK, {
@@ -134,7 +143,7 @@ export function startSessionServices(store: AppStore): () => void {
   return () => {
     stopped = true;
     stopProfile?.();
-    stopRecovery();
+    stopRecovery?.();
   };
 }
 
@@ -164,9 +173,10 @@ export async function startApp(options: StartAppOptions): Promise<void> {
       initBackgroundTasks(
         scheduler,
         callbackDispatcher(scheduler, {
-          ready: () => backendReady,
+          // A task may show texts of any screen: wait for them too.
+          ready: () => Promise.all([backendReady, loadMoreMessages()]).then(() => undefined),
           morningSummarySender: () => store.get(morningSummarySenderProvider)?.send ?? null,
-          accountDeletionSchedule: () => store.get(accountLifecycleServiceProvider),
+          accountDeletionSchedule: () => accountLifecycle(store),
         }),
       ),
     initFirebase: async () => {
@@ -186,6 +196,10 @@ export async function startApp(options: StartAppOptions): Promise<void> {
     runRootApp: () => {
       wireFeatures(store);
       options.render(store);
+      // The later screens' texts load while the first screen shows.
+      void loadMoreMessages().catch((error: unknown) => {
+        logWarning(`Texts of the later screens not loaded: ${String(error)}`, 'Composition');
+      });
     },
   };
   await runStartup(steps);

@@ -1,13 +1,15 @@
 import type { ComponentType } from 'react';
+import { loadMoreMessages } from '../l10n/messageTables';
 
 /**
- * The `lazy` of an area's route module. A chunk that fails to load becomes the area's render
- * error: the router shows no error element for a failed `lazy` of the first page it opens.
+ * The `lazy` of an area's route module; the area renders once its texts are loaded too (see
+ * `loadMoreMessages`). A chunk that fails to load becomes the area's render error: the router
+ * shows no error element for a failed `lazy` of the first page it opens.
  */
 export function lazyArea<M>(load: () => Promise<M>, component: (module: M) => ComponentType) {
   return () =>
-    load().then(
-      (module) => ({ Component: component(module) }),
+    Promise.all([load(), loadMoreMessages()]).then(
+      ([module]) => ({ Component: component(module) }),
       (error: unknown) => ({
         Component: () => {
           throw error;

@@ -1,6 +1,6 @@
 import { canonicalLocaleName, languageCodeOf } from './localeNames';
-import { lookupMessage } from './messageTables';
-import { en, type MessageKey, type Messages } from './messages/en';
+import { englishMessageTable, lookupMessage } from './messageTables';
+import type { Messages } from './messages/en';
 
 /**
  * The translation object: one member per message key, named by the key. A fixed message is a
@@ -13,17 +13,29 @@ export type AppTranslations = Readonly<Messages> & {
   readonly localeName: string;
 };
 
-const messageKeys = Object.keys(en) as MessageKey[];
-
+/**
+ * Each member is looked up when it is read, so that the texts of the later screens are there
+ * once they have loaded (see `loadMoreMessages`); a name that is no key reads as undefined.
+ */
 function buildTranslations(localeName: string): AppTranslations {
-  const members: Record<string, unknown> = { localeName };
-  for (const key of messageKeys) {
-    members[key] =
-      typeof en[key] === 'function'
-        ? (...args: unknown[]) => lookupMessage(localeName, key, args)
-        : lookupMessage(localeName, key);
-  }
-  return Object.freeze(members) as AppTranslations;
+  const fixed = new Map<string, string>();
+  return new Proxy(Object.freeze({ localeName }), {
+    get(target, key) {
+      if (key === 'localeName') return target.localeName;
+      if (typeof key !== 'string') return undefined;
+      const message = englishMessageTable().messages.get(key);
+      if (message === undefined) return undefined;
+      if (typeof message === 'function') {
+        return (...args: unknown[]) => lookupMessage(localeName, key, args);
+      }
+      let text = fixed.get(key);
+      if (text === undefined) {
+        text = lookupMessage(localeName, key);
+        fixed.set(key, text);
+      }
+      return text;
+    },
+  }) as unknown as AppTranslations;
 }
 
 const byLocale = new Map<string, AppTranslations>();

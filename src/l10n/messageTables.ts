@@ -44,14 +44,41 @@ export function fixedMessage(text: string): string {
   return text;
 }
 
-/** Builds the English key → message map. */
+// The texts of the screens after the first one load with them (see loadMoreMessages).
+let moreEnglish: Readonly<Record<string, Message>> = {};
+let moreTurkish: Readonly<Partial<Record<string, Message>>> = {};
+let moreLoading: Promise<void> | null = null;
+
+/**
+ * Loads the texts of the screens that come after the first one (the business profile, the QR
+ * codes, the welcome slides, every feature area) into both tables. Start-up starts it once the
+ * first screen shows; every lazy area and screen that reads such texts waits for it before it
+ * renders. Later calls answer the same load; a failed load is tried again by the next call.
+ */
+export function loadMoreMessages(): Promise<void> {
+  moreLoading ??= import('./messages/more').then(
+    (more) => {
+      moreEnglish = more.moreEn;
+      moreTurkish = more.moreTr;
+      englishTable = undefined;
+      turkishTable = undefined;
+    },
+    (error: unknown) => {
+      moreLoading = null;
+      throw error;
+    },
+  );
+  return moreLoading;
+}
+
+/** Builds the English key → message map (with the later screens' texts once loaded). */
 export function englishMessages(): Readonly<Messages> {
-  return en;
+  return { ...en, ...moreEnglish } as Messages;
 }
 
 /** Builds the Turkish key → message map (only the keys that have a Turkish text). */
 export function turkishMessages(): Readonly<Partial<Messages>> {
-  return tr;
+  return { ...tr, ...moreTurkish };
 }
 
 let englishTable: MessageTable | undefined;
@@ -104,11 +131,9 @@ export function findMessagesFor(name: string): MessageTable | null {
   return verified === null ? null : messagesForLocale(verified);
 }
 
-const englishKeys: ReadonlySet<string> = new Set(Object.keys(en));
-
-/** Whether `key` is a key of the English table (the full list of keys). */
+/** Whether `key` is a key of the English table (the full list of keys loaded so far). */
 export function isMessageKey(key: string): key is MessageKey {
-  return englishKeys.has(key);
+  return englishMessageTable().has(key);
 }
 
 /**

@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { en, type MessageKey } from './messages/en';
-import { tr } from './messages/tr';
+import { en as startupEn, type MessageKey } from './messages/en';
+import { moreEn, moreTr } from './messages/more';
+import { tr as startupTr } from './messages/tr';
+
+// The tables as the app has them once the later screens' texts are loaded.
+const en = { ...startupEn, ...moreEn };
+const tr = { ...startupTr, ...moreTr };
 
 // The English defaults that the sign-in, shell and account screens give for their keys: the
 // English table must answer exactly these, since it is what every language without its own

@@ -2,9 +2,16 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
-import { en } from './messages/en';
-import { sameInEveryLanguage } from './messages/sameInEveryLanguage';
-import { tr } from './messages/tr';
+import { en as startupEn } from './messages/en';
+import { moreEn, moreTr } from './messages/more';
+import { moreSameInEveryLanguage } from './messages/more/sameInEveryLanguage';
+import { sameInEveryLanguage as startupSame } from './messages/sameInEveryLanguage';
+import { tr as startupTr } from './messages/tr';
+
+// The tables as the app has them once the later screens' texts are loaded.
+const en = { ...startupEn, ...moreEn };
+const tr = { ...startupTr, ...moreTr };
+const sameInEveryLanguage = { ...startupSame, ...moreSameInEveryLanguage };
 
 // Screens and widgets read every text from the message tables through the translations object,
 // which they name `t`. These checks read their sources, so a key that one table lacks, or a text

@@ -1,9 +1,6 @@
 import type { Auth, User } from '../backend/auth/types';
-import {
-  ACCOUNT_CALLABLES,
-  type AccountSchedule,
-  type RecoveryAnswer,
-} from '../backend/functions/handlers/index';
+import type { AccountSchedule, RecoveryAnswer } from '../backend/functions/handlers/index';
+import { ACCOUNT_CALLABLES } from '../backend/functions/handlers/names';
 import type { Functions } from '../backend/functions/types';
 import { logDebug, logInfo, logWarning } from '../core/logger';
 import type { Preferences } from '../platform/preferences/types';
@@ -11,11 +8,6 @@ import { DELETION_DATE_KEY, DELETION_PENDING_KEY } from './accountDeletionServic
 
 /** Preference: the account was recovered by a sign-in; the notice is shown once, then removed. */
 export const ACCOUNT_RECOVERED_KEY = 'account_recovered';
-
-/** Name of the background task that carries out the deletions whose date has come. */
-export const ACCOUNT_DELETION_TASK = 'account_deletion_schedule';
-/** How often the task runs while the app is in use (and once at each start). */
-export const ACCOUNT_DELETION_TASK_EVERY_MS = 6 * 60 * 60 * 1000;
 
 const TAG = 'AccountLifecycle';
 

@@ -1,7 +1,11 @@
 // Every unit test gets a fresh in-memory IndexedDB implementation, as the browser would give.
 import 'fake-indexeddb/auto';
+import { loadMoreMessages } from '../l10n/messageTables';
 import { installIndexCheck } from '../backend/firestore/indexCheck';
 
 // Every query shape the embedded store runs in a test file must be served by
 // firestore.indexes.json, or the file fails: the same query would need an index on Firebase.
 installIndexCheck();
+
+// Tests see every text, as the screens do once the later screens' texts have loaded.
+await loadMoreMessages();

@@ -4,7 +4,7 @@ import { normalizeCurrencyCode } from '../../core/currency';
 import { realText } from '../../core/reals';
 import { translationsFor } from '../../l10n/appTranslations';
 import type { TextKey } from '../../l10n/messages/en';
-import { sameInEveryLanguage } from '../../l10n/messages/sameInEveryLanguage';
+import { moreSameInEveryLanguage as sameInEveryLanguage } from '../../l10n/messages/more/sameInEveryLanguage';
 import { isEmailAddress } from '../../core/emailAddress';
 import {
   BusinessProfile,

@@ -4,10 +4,13 @@ import { Outlet } from 'react-router';
 import { sharedPreferencesProvider } from '../../state/preferences/sharedPreferences';
 import { APP_INTRO_COMPLETED_KEY, isAppIntroCompleted } from './introPreferences';
 import { PageSpinner } from '../../widgets/PageSpinner';
+import { loadMoreMessages } from '../../l10n/messageTables';
 
-// A returning user never sees the slides: they load when shown.
+// A returning user never sees the slides: they load when shown, with their texts.
 const WelcomeSlidesScreen = lazy(() =>
-  import('./WelcomeSlidesScreen').then((m) => ({ default: m.WelcomeSlidesScreen })),
+  Promise.all([import('./WelcomeSlidesScreen'), loadMoreMessages()]).then(([m]) => ({
+    default: m.WelcomeSlidesScreen,
+  })),
 );
 
 export interface FirstRunGateProps {

@@ -1,11 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { FunctionsError } from '../../../functions/errors';
 import { Timestamp } from '../../../firestore/timestamp';
-import {
-  DELETION_ALREADY_PENDING_TEXT,
-  DELETION_REQUESTS,
-  PASSWORD_RESET_SENT_TEXT,
-} from './index';
+import { DELETION_ALREADY_PENDING_TEXT, DELETION_REQUESTS } from '../../../functions/handlers';
+import { PASSWORD_RESET_SENT_TEXT } from './requestPasswordReset';
 import { accountRig, type AccountRig } from './testRig';
 
 let rig: AccountRig;

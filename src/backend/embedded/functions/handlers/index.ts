@@ -1,29 +1,15 @@
 import type { Firestore } from '../../../firestore/types';
-import {
-  ACCOUNT_CALLABLES,
-  ACCOUNT_FUNCTIONS_REGION,
-  checkAccountCreationLimits,
-  recoverAccount,
-  removeExpiredAccounts,
-  requestAccountDeletion,
-  type AccountSchedule,
-  type RemovalDeps,
-} from '../../../functions/handlers';
+import type { AccountSchedule, RemovalDeps } from '../../../functions/handlers';
+import { ACCOUNT_CALLABLES, ACCOUNT_FUNCTIONS_REGION } from '../../../functions/handlers/names';
 import type { EmbeddedAuth } from '../../auth';
 import type { CallableContext, CallableRegistry } from '../registry';
-import { requestPasswordResetHandler } from './requestPasswordReset';
 import { embeddedTreeRemover } from './treeRemover';
 
-export {
-  DELETION_ALREADY_PENDING_TEXT,
-  DELETION_FILED_TEXT,
-  DELETION_REQUESTS,
-  DELETION_WAITING_DAYS,
-  type AccountDeletionAnswer,
-  type AccountSchedule,
-} from '../../../functions/handlers';
-export { PASSWORD_RESET_SENT_TEXT, requestPasswordResetHandler } from './requestPasswordReset';
-export { embeddedTreeRemover, userCollectionTrees } from './treeRemover';
+// The handlers load when a function is first called: no screen needs them at start-up.
+const handlers = () => import('../../../functions/handlers');
+const passwordReset = () => import('./requestPasswordReset');
+
+export type { AccountSchedule } from '../../../functions/handlers';
 
 /** The region the account functions answer in. */
 export const ACCOUNT_CALLABLES_REGION = ACCOUNT_FUNCTIONS_REGION;
@@ -63,7 +49,8 @@ export function registerAccountCallables(
   backend: AccountCallablesBackend,
 ): AccountSchedule {
   const schedule: AccountSchedule = {
-    removeExpiredAccounts: () => removeExpiredAccounts(removalDeps(backend)),
+    removeExpiredAccounts: async () =>
+      (await handlers()).removeExpiredAccounts(removalDeps(backend)),
   };
   const known = backends.has(registry);
   backends.set(registry, backend);
@@ -77,19 +64,20 @@ export function registerAccountCallables(
   const register = (name: string, handler: Parameters<CallableRegistry['register']>[1]) => {
     if (!registry.has(name)) registry.register(name, handler, { regions });
   };
-  register('requestPasswordReset', (data, context) => {
+  register('requestPasswordReset', async (data, context) => {
     const found = backends.get(registry);
     if (!found) throw new Error('The account functions have no backend');
+    const { requestPasswordResetHandler } = await passwordReset();
     return requestPasswordResetHandler(() => found.auth())(data, context);
   });
-  register(ACCOUNT_CALLABLES.requestAccountDeletion, (data, context) =>
-    requestAccountDeletion(callerOf(context), data, current()),
+  register(ACCOUNT_CALLABLES.requestAccountDeletion, async (data, context) =>
+    (await handlers()).requestAccountDeletion(callerOf(context), data, current()),
   );
-  register(ACCOUNT_CALLABLES.checkAccountCreationLimits, (_data, context) =>
-    checkAccountCreationLimits(callerOf(context), current()),
+  register(ACCOUNT_CALLABLES.checkAccountCreationLimits, async (_data, context) =>
+    (await handlers()).checkAccountCreationLimits(callerOf(context), current()),
   );
-  register(ACCOUNT_CALLABLES.recoverAccount, (_data, context) =>
-    recoverAccount(callerOf(context), current()),
+  register(ACCOUNT_CALLABLES.recoverAccount, async (_data, context) =>
+    (await handlers()).recoverAccount(callerOf(context), current()),
   );
   return schedule;
 }

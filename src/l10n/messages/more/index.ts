@@ -1,0 +1,2 @@
+export { moreEn } from './en';
+export { moreTr } from './tr';
