@@ -1,3 +1,5 @@
+import { translationsFor } from '../l10n/appTranslations';
+import { TranslationsLookup } from '../l10n/translationsLookup';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { accountRig, type AccountRig } from '../backend/embedded/functions/handlers/testRig';
 import { HttpsError } from '../backend/functions/errors';
@@ -13,7 +15,6 @@ import {
   BACKUPS_COLLECTION,
   DELETION_DATE_KEY,
   DELETION_PENDING_KEY,
-  NO_SIGNED_IN_USER_TEXT,
   type DriveBackupFiles,
 } from './accountDeletionService';
 
@@ -56,6 +57,7 @@ async function signedIn(drive: DriveBackupFiles = fakeDrive()) {
     preferences: prefs,
     deviceInfo: createFakeDeviceInfo(),
     drive,
+    texts: new TranslationsLookup(translationsFor('tr')),
     now: () => new Date(rig.clock.now),
   });
   return { service, uid: user.uid };
@@ -168,7 +170,9 @@ describe('AccountDeletionService.requestAccountDeletion', () => {
     await rig.auth.signOut();
     const handler = vi.fn();
     replaceDeletionFunction(handler);
-    await expect(service.requestAccountDeletion()).rejects.toThrow(NO_SIGNED_IN_USER_TEXT);
+    await expect(service.requestAccountDeletion()).rejects.toThrow(
+      translationsFor('tr').deletionNoSignedInUser,
+    );
     expect(handler).not.toHaveBeenCalled();
   });
 

@@ -6,6 +6,8 @@ import type { Functions } from '../backend/functions/types';
 import { logDebug, logWarning } from '../core/logger';
 import { formatLocalIsoDateTime, parseIsoDateTime } from '../core/dates';
 import type { DeviceInfo } from '../platform/device/types';
+import type { AppTranslations } from '../l10n/appTranslations';
+import type { TranslationsLookup } from '../l10n/translationsLookup';
 import type { Preferences } from '../platform/preferences/types';
 
 export const REQUEST_ACCOUNT_DELETION = 'requestAccountDeletion';
@@ -17,32 +19,22 @@ export const BACKUPS_COLLECTION = 'backups';
 
 const WAITING_PERIOD_MS = 7 * 24 * 60 * 60 * 1000;
 
-export const NO_SIGNED_IN_USER_TEXT = 'Oturum açmış kullanıcı bulunamadı';
-export const UNKNOWN_ERROR_TEXT = 'Bilinmeyen hata';
-export const NO_PHONE_NUMBER_TEXT = 'Hesabınıza bağlı bir telefon numarası bulunamadı.';
-export const DELETION_LIMIT_TEXT =
-  'Bugün için hesap silme talep limitine ulaştınız. Lütfen yarın tekrar deneyin.';
-export const DELETION_NOT_FILED_TEXT = 'Hesap silme talebi oluşturulamadı.';
-export const DELETION_TIMEOUT_TEXT =
-  'İstek süresi doldu. Lütfen sayfayı yenileyin ve tekrar deneyin.';
-export const DELETION_SESSION_ENDED_TEXT = 'Oturumunuz sonlanmış. Lütfen tekrar giriş yapın.';
-
 /** The text a failed deletion request shows (after "Hata: "), by the function's error code. */
-export function deletionFailureText(error: unknown): string {
+export function deletionFailureText(t: AppTranslations, error: unknown): string {
   if (error instanceof FunctionsError) {
     switch (error.code) {
       case 'resource-exhausted':
-        return DELETION_LIMIT_TEXT;
+        return t.deletionLimitReached;
       case 'deadline-exceeded':
-        return DELETION_TIMEOUT_TEXT;
+        return t.deletionTimedOut;
       case 'unauthenticated':
-        return DELETION_SESSION_ENDED_TEXT;
+        return t.deletionSessionEnded;
       default:
-        return error.message || DELETION_NOT_FILED_TEXT;
+        return error.message || t.deletionNotFiled;
     }
   }
   const text = error instanceof Error ? error.message : String(error);
-  return `Hesap silme talebi oluşturulamadı: ${text}`;
+  return t.deletionNotFiledBecause(text);
 }
 
 /** The device-information map sent with a request (all values texts). */
@@ -91,6 +83,8 @@ export interface AccountDeletionServiceOptions {
   readonly deviceInfo: DeviceInfo;
   /** The user's Drive backups. */
   readonly drive: DriveBackupFiles;
+  /** The texts of the UI language, for the failures the screens show. */
+  readonly texts: TranslationsLookup;
   readonly now?: () => Date;
 }
 
@@ -109,6 +103,7 @@ export class AccountDeletionService {
   private readonly preferences: Preferences;
   private readonly deviceInfo: DeviceInfo;
   private readonly drive: DriveBackupFiles;
+  private readonly texts: TranslationsLookup;
   private readonly now: () => Date;
 
   constructor(options: AccountDeletionServiceOptions) {
@@ -118,13 +113,14 @@ export class AccountDeletionService {
     this.preferences = options.preferences;
     this.deviceInfo = options.deviceInfo;
     this.drive = options.drive;
+    this.texts = options.texts;
     this.now = options.now ?? (() => new Date());
   }
 
   /** Files the request; fails with an `Error` whose message is the text to show. */
   async requestAccountDeletion(): Promise<AccountDeletionResult> {
     const user = this.auth.currentUser;
-    if (!user) throw new Error(NO_SIGNED_IN_USER_TEXT);
+    if (!user) throw new Error(this.texts.texts().deletionNoSignedInUser);
     let answer: Record<string, unknown>;
     try {
       const deviceInfo = await this.collectDeviceInfo();
@@ -142,7 +138,9 @@ export class AccountDeletionService {
       if (answer.success !== true) {
         const message = answer.message;
         throw new Error(
-          typeof message === 'string' && message !== '' ? message : UNKNOWN_ERROR_TEXT,
+          typeof message === 'string' && message !== ''
+            ? message
+            : this.texts.texts().deletionUnknownError,
         );
       }
     } catch (error) {
@@ -151,7 +149,7 @@ export class AccountDeletionService {
       } else {
         logWarning(`Hesap silme talebi hatası: ${String(error)}`, TAG);
       }
-      throw new Error(deletionFailureText(error), { cause: error });
+      throw new Error(deletionFailureText(this.texts.texts(), error), { cause: error });
     }
 
     // The request stands from here on: what follows never turns it into a failure.
@@ -197,8 +195,8 @@ export class AccountDeletionService {
    */
   async sendPhoneReauthCode(): Promise<string> {
     const user = this.auth.currentUser;
-    if (!user) throw new Error(NO_SIGNED_IN_USER_TEXT);
-    if (!user.phoneNumber) throw new Error(NO_PHONE_NUMBER_TEXT);
+    if (!user) throw new Error(this.texts.texts().deletionNoSignedInUser);
+    if (!user.phoneNumber) throw new Error(this.texts.texts().deletionNoPhoneNumber);
     const confirmation = await this.auth.signInWithPhoneNumber(user.phoneNumber);
     return confirmation.verificationId;
   }
@@ -206,7 +204,7 @@ export class AccountDeletionService {
   /** Proves the phone user's identity again with the code of `sendPhoneReauthCode`. */
   async reauthenticateWithPhoneCode(verificationId: string, code: string): Promise<void> {
     const user = this.auth.currentUser;
-    if (!user) throw new Error(NO_SIGNED_IN_USER_TEXT);
+    if (!user) throw new Error(this.texts.texts().deletionNoSignedInUser);
     await user.reauthenticateWithCredential(
       PhoneAuthProvider.credential(verificationId, code.trim()),
     );

@@ -1,3 +1,5 @@
+import { translationsFor } from '../l10n/appTranslations';
+import { TranslationsLookup } from '../l10n/translationsLookup';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { accountRig, type AccountRig } from '../backend/embedded/functions/handlers/testRig';
 import { FunctionsError } from '../backend/functions/errors';
@@ -53,6 +55,7 @@ async function requestedAndSignedOut(): Promise<void> {
     preferences: prefs,
     deviceInfo: createFakeDeviceInfo(),
     drive: NO_DRIVE,
+    texts: new TranslationsLookup(translationsFor('tr')),
     now: () => new Date(rig.clock.now),
   }).requestAccountDeletion();
   expect(prefs.getBool(DELETION_PENDING_KEY)).toBe(true);

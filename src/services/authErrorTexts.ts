@@ -1,51 +1,43 @@
 import { AuthError } from '../backend/auth/errors';
+import type { AppTranslations } from '../l10n/appTranslations';
+import type { TextKey } from '../l10n/messages/en';
 import { AuthFailure, authCodeOf, authMessageOf } from './authService';
 
-export const QUICK_LOGIN_REASON = 'Giriş yapmak için lütfen kimliğinizi doğrulayın';
-export const BIOMETRIC_UNAVAILABLE_TEXT =
-  'Cihazınızda biyometrik doğrulama desteklenmiyor veya ayarlanmamış.';
-export const SIGN_OUT_FAILED_TEXT = 'Çıkış yapılamadı. Lütfen tekrar deneyin.';
-export const GOOGLE_SESSION_EXPIRED_TEXT = 'Google oturumu sona erdi. Lütfen tekrar giriş yapın.';
-export const QUICK_LOGIN_NEEDS_SIGN_IN_TEXT =
-  'Hızlı giriş için lütfen önce normal e-posta ve şifrenizle giriş yapın.';
-
-const WRONG_EMAIL_OR_PASSWORD_TEXT = 'E-posta veya şifre hatalı. Lütfen kontrol edin.';
-
-const ERROR_TEXTS: Readonly<Record<string, string>> = {
-  // An unknown address and a wrong password read alike, so that a failed sign-in never tells
-  // which addresses have accounts (Firebase answers both with "invalid-credential" anyway).
-  'user-not-found': WRONG_EMAIL_OR_PASSWORD_TEXT,
-  'wrong-password': WRONG_EMAIL_OR_PASSWORD_TEXT,
-  'invalid-credential': WRONG_EMAIL_OR_PASSWORD_TEXT,
-  'invalid-email': 'Geçersiz email adresi.',
-  'user-disabled': 'Bu hesap devre dışı bırakıldı.',
-  'email-already-in-use': 'Bu email adresi zaten kullanılıyor.',
-  'operation-not-allowed': 'Bu giriş yöntemi şu anda kullanılamıyor.',
-  'weak-password': 'Şifre çok zayıf. Lütfen daha güçlü bir şifre seçin.',
-  'too-many-requests':
-    'Çok fazla deneme yapıldı. Güvenlik nedeniyle giriş geçici olarak engellendi. Lütfen birkaç dakika bekleyip tekrar deneyin veya şifrenizi sıfırlayın.',
-  'network-request-failed': 'İnternet bağlantısı yok veya zayıf.',
-  // Codes the phone, empty-field and session paths give, in the same plain manner.
-  'missing-email': 'Lütfen e-posta adresinizi girin.',
-  'missing-password': 'Lütfen şifrenizi girin.',
-  'invalid-verification-code': 'Doğrulama kodu hatalı. Lütfen kontrol edin.',
-  'missing-verification-code': 'Lütfen doğrulama kodunu girin.',
-  'code-expired': 'Doğrulama kodunun süresi doldu. Lütfen yeni kod isteyin.',
-  'invalid-verification-id': 'Doğrulama oturumu geçersiz. Lütfen yeni kod isteyin.',
-  'invalid-phone-number': 'Geçersiz telefon numarası.',
-  'missing-phone-number': 'Lütfen telefon numaranızı girin.',
-  'requires-recent-login': 'Güvenlik nedeniyle lütfen yeniden giriş yapın.',
-  'user-token-expired': 'Oturumunuzun süresi doldu. Lütfen yeniden giriş yapın.',
-  'user-mismatch': 'Seçilen hesap oturumdaki hesapla eşleşmiyor.',
-  'popup-blocked': 'Giriş penceresi açılamadı. Lütfen tekrar deneyin.',
-  'invalid-action-code': 'Bağlantı geçersiz veya daha önce kullanılmış.',
-  'expired-action-code': 'Bağlantının süresi dolmuş. Lütfen yeni bir bağlantı isteyin.',
+// The text of each sign-in error code. An unknown address and a wrong password read alike, so
+// that a failed sign-in never tells which addresses have accounts (Firebase answers both with
+// "invalid-credential" anyway); the phone, empty-field and session codes read just as plainly.
+const ERROR_TEXTS: Readonly<Record<string, TextKey>> = {
+  'user-not-found': 'authCodeWrongEmailOrPassword',
+  'wrong-password': 'authCodeWrongEmailOrPassword',
+  'invalid-credential': 'authCodeWrongEmailOrPassword',
+  'invalid-email': 'authCodeInvalidEmail',
+  'user-disabled': 'authCodeUserDisabled',
+  'email-already-in-use': 'authCodeEmailInUse',
+  'operation-not-allowed': 'authCodeNotAllowed',
+  'weak-password': 'authCodeWeakPassword',
+  'too-many-requests': 'authCodeTooManyRequests',
+  'network-request-failed': 'authCodeNoNetwork',
+  'missing-email': 'authCodeMissingEmail',
+  'missing-password': 'authCodeMissingPassword',
+  'invalid-verification-code': 'authCodeWrongCode',
+  'missing-verification-code': 'authCodeMissingCode',
+  'code-expired': 'authCodeCodeExpired',
+  'invalid-verification-id': 'authCodeInvalidVerification',
+  'invalid-phone-number': 'authCodeInvalidPhone',
+  'missing-phone-number': 'authCodeMissingPhone',
+  'requires-recent-login': 'authCodeRecentLogin',
+  'user-token-expired': 'authCodeSessionExpired',
+  'user-mismatch': 'authCodeUserMismatch',
+  'popup-blocked': 'authCodePopupBlocked',
+  'invalid-action-code': 'authCodeInvalidLink',
+  'expired-action-code': 'authCodeExpiredLink',
 };
 
 /** The user-facing text of a sign-in error code (with or without its "auth/" prefix). */
-export function authErrorMessage(code: string, message = ''): string {
+export function authErrorMessage(t: AppTranslations, code: string, message = ''): string {
   const bare = code.replace(/^auth\//, '');
-  return ERROR_TEXTS[bare] ?? `Bir hata oluştu: ${message} (${bare})`;
+  const key = ERROR_TEXTS[bare];
+  return key ? t[key] : t.authCodeOther(message, bare);
 }
 
 /** The code and message of a failure that came from the auth, or null for any other failure. */
@@ -63,7 +55,7 @@ export function textForm(error: unknown): string {
 }
 
 /** The text to show for a failed operation: the error table for auth codes, else prefix + text. */
-export function failureText(error: unknown, prefix: string): string {
+export function failureText(t: AppTranslations, error: unknown, prefix: string): string {
   const auth = authCodeAndMessage(error);
-  return auth ? authErrorMessage(auth.code, auth.message) : prefix + textForm(error);
+  return auth ? authErrorMessage(t, auth.code, auth.message) : prefix + textForm(error);
 }

@@ -9,12 +9,7 @@ import { FakeConsoleSink } from '../platform/console/fake';
 import { createFakeDeviceInfo } from '../platform/device/fake';
 import { createAuthTestApp, type AuthTestApp } from '../test/authTestApp';
 import { UserAccountService } from './userAccountService';
-import {
-  AuthFailure,
-  AuthService,
-  type AuthServiceOptions,
-  DEVICE_LIMIT_TEXT,
-} from './authService';
+import { AuthFailure, AuthService, type AuthServiceOptions } from './authService';
 import { ACCOUNT_FUNCTIONS_REGION } from './passwordResetService';
 
 const NOW = new Date('2026-06-15T12:00:00Z');
@@ -186,7 +181,7 @@ describe('accounts per device', () => {
   it('refuses a third account on the device and deletes the new user', async () => {
     await app.db.collection('device_limits').doc('device-1').set({ count: 2 });
     const failure = await failureOf(service().createAccount('ayse@example.com', 'secret1'));
-    expect(failure.message).toBe(DEVICE_LIMIT_TEXT);
+    expect(failure.message).toBe(turkish.texts().signUpDeviceLimit);
     expect(app.auth().currentUser).toBeNull();
     await expectNoAccount('ayse@example.com', 'secret1');
     expect((await app.db.collection('device_limits').doc('device-1').get()).get('count')).toBe(2);

@@ -50,11 +50,6 @@ export function authMessageOf(error: AuthError): string {
   return error.message.replace(/\s*\(auth\/[a-z-]+\)$/, '');
 }
 
-export const DEVICE_LIMIT_TEXT = 'Bu cihazdan oluşturulabilecek maksimum hesap sınırına ulaştınız.';
-export const BLACKLISTED_TEXT = 'Bu cihaz güvenlik nedeniyle engellenmiştir.';
-export const CANCELLED_TEXT = 'İşlem iptal edildi.';
-export const GOOGLE_MISMATCH_TEXT = 'Google hesabı eşleşmiyor.';
-
 /** Accounts a device may create (a third is refused). */
 export const MAX_ACCOUNTS_PER_DEVICE = 2;
 
@@ -180,7 +175,7 @@ export class AuthService extends FirestoreService {
         } catch (error) {
           logWarning(`Cihaz limiti kontrol hatası (devam ediliyor): ${String(error)}`, TAG);
         }
-        throw new AuthFailure(DEVICE_LIMIT_TEXT);
+        throw new AuthFailure(this.texts.texts().signUpDeviceLimit);
       }
       try {
         await this.checkAccountCreationLimits();
@@ -320,7 +315,7 @@ export class AuthService extends FirestoreService {
       }
       if (await this.isDeviceBlacklisted()) {
         await this.auth.signOut();
-        throw new AuthFailure(BLACKLISTED_TEXT);
+        throw new AuthFailure(this.texts.texts().signUpDeviceBlocked);
       }
       const user = credential.user;
       try {
@@ -389,8 +384,10 @@ export class AuthService extends FirestoreService {
       const client = initGoogleSignIn(this.googleServerClientId);
       await user.reauthenticateWithPopup(client.provider);
     } catch (error) {
-      if (isAuthError(error, 'auth/popup-closed-by-user')) throw new Error(CANCELLED_TEXT);
-      if (isAuthError(error, 'auth/user-mismatch')) throw new Error(GOOGLE_MISMATCH_TEXT);
+      const texts = this.texts.texts();
+      if (isAuthError(error, 'auth/popup-closed-by-user'))
+        throw new Error(texts.operationCancelled);
+      if (isAuthError(error, 'auth/user-mismatch')) throw new Error(texts.googleAccountMismatch);
       throw AuthService.toAuthFailure(error);
     }
   }
@@ -404,7 +401,7 @@ export class AuthService extends FirestoreService {
   static toAuthFailure(error: unknown): AuthFailure {
     if (error instanceof AuthFailure) return error;
     if (error instanceof AuthError) {
-      return new AuthFailure(authMessageOf(error) || 'Kimlik doğrulama hatası.', authCodeOf(error));
+      return new AuthFailure(authMessageOf(error) || authCodeOf(error), authCodeOf(error));
     }
     if (error instanceof Error) return new AuthFailure(error.message);
     return new AuthFailure(String(error));

@@ -1,3 +1,4 @@
+import { translationsFor } from '../l10n/appTranslations';
 import { describe, expect, it } from 'vitest';
 import type { BackendApp } from '../backend/types';
 import { FunctionsError } from '../backend/functions/errors';
@@ -54,6 +55,6 @@ describe('requestPasswordReset', () => {
     [{}, 'Sıfırlama bağlantısı gönderildi.'],
     [{ message: 42 }, 'Sıfırlama bağlantısı gönderildi.'],
   ])('an answer %j shows %j', (answer, text) => {
-    expect(passwordResetSuccessText(answer)).toBe(text);
+    expect(passwordResetSuccessText(translationsFor('tr'), answer)).toBe(text);
   });
 });

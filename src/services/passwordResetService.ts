@@ -1,3 +1,5 @@
+import type { AppTranslations } from '../l10n/appTranslations';
+import type { TranslationsLookup } from '../l10n/translationsLookup';
 import { FunctionsError } from '../backend/functions/errors';
 import type { Functions } from '../backend/functions/types';
 
@@ -15,17 +17,18 @@ export type PasswordResetAnswer = Readonly<Record<string, unknown>> & {
 };
 
 /** The text of a success: the answer's message, or the standard one when it has none. */
-export function passwordResetSuccessText(answer: PasswordResetAnswer): string {
+export function passwordResetSuccessText(t: AppTranslations, answer: PasswordResetAnswer): string {
   const message = answer.message;
-  return typeof message === 'string' && message.trim() !== ''
-    ? message
-    : 'Sıfırlama bağlantısı gönderildi.';
+  return typeof message === 'string' && message.trim() !== '' ? message : t.resetLinkSent;
 }
 
 /** The password-reset request of the account functions. */
 export class PasswordResetService {
   /** `functions`: the callable functions in the account region (`ACCOUNT_FUNCTIONS_REGION`). */
-  constructor(private readonly functions: Functions) {}
+  constructor(
+    private readonly functions: Functions,
+    private readonly texts: TranslationsLookup,
+  ) {}
 
   /**
    * Asks the back end to send a password-reset link to the address (trimmed). Answers the
@@ -43,9 +46,11 @@ export class PasswordResetService {
         : {};
     } catch (error) {
       if (error instanceof FunctionsError) {
-        throw new Error(error.message || `Cloud Function hatası: ${error.code}`, { cause: error });
+        throw new Error(error.message || this.texts.texts().resetFunctionError(error.code), {
+          cause: error,
+        });
       }
-      throw new Error(`Bilinmeyen bir hata oluştu: ${String(error)}`, { cause: error });
+      throw new Error(this.texts.texts().resetUnknownError(String(error)), { cause: error });
     }
   }
 }

@@ -8,6 +8,7 @@
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectAuthEmulator, getAuth } from 'firebase/auth';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { translationsFor } from '../../l10n/appTranslations';
 import { authErrorMessage } from '../../services/authErrorTexts';
 import { EmailAuthProvider, PhoneAuthProvider } from '../auth/credentials';
 import { FirebaseAuth } from './auth';
@@ -250,7 +251,7 @@ describe.runIf(host !== null)('Firebase auth adapter on the emulator', () => {
       (e: unknown) => e,
     )) as { code?: string; message?: string } | null;
     expect(error?.code).toMatch(code);
-    const text = authErrorMessage(error?.code ?? '', error?.message ?? '');
+    const text = authErrorMessage(translationsFor('tr'), error?.code ?? '', error?.message ?? '');
     expect(text).not.toMatch(/^Bir hata oluştu/);
     await auth.signOut();
   });

@@ -121,7 +121,7 @@ export function ForgotPasswordScreen({ onClose }: ForgotPasswordScreenProps) {
     try {
       const answer = await resetService.requestPasswordReset(email.trim());
       if (!isShown()) return;
-      showAppSnackBar(screen, passwordResetSuccessText(answer), false, true);
+      showAppSnackBar(screen, passwordResetSuccessText(t, answer), false, true);
       await new Promise((resolve) => setTimeout(resolve, RESET_CLOSE_DELAY_MS));
       if (isShown()) onClose();
     } catch (error) {

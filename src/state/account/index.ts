@@ -13,13 +13,18 @@ import {
 } from '../../services/passwordResetService';
 import { SecurityManager } from '../../services/securityManager';
 import { backendAppProvider } from '../backend';
+import { translationsLookupProvider } from '../l10n';
 
 // What the account screens use besides signing in (reset, deletion, sealed values): they load
 // with those screens, not with the first one.
 
 /** The password-reset request (account functions). */
 export const passwordResetServiceProvider = atom(
-  (get) => new PasswordResetService(get(backendAppProvider).functions(ACCOUNT_FUNCTIONS_REGION)),
+  (get) =>
+    new PasswordResetService(
+      get(backendAppProvider).functions(ACCOUNT_FUNCTIONS_REGION),
+      get(translationsLookupProvider),
+    ),
 );
 
 /** The user's Drive backups as account deletion reaches them (the backup feature sets its own). */
@@ -35,6 +40,7 @@ export const accountDeletionServiceProvider = atom((get) => {
     preferences: get(sharedPreferencesProvider),
     deviceInfo: get(deviceInfoProvider),
     drive: get(driveBackupFilesProvider),
+    texts: get(translationsLookupProvider),
   });
 });
 

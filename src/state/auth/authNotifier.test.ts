@@ -17,14 +17,15 @@ import {
 } from '../../test/authTestApp';
 import { SignOutReleases } from '../../services/signOutHooks';
 import { UserAccountService } from '../../services/userAccountService';
-import {
-  authErrorMessage,
-  BIOMETRIC_UNAVAILABLE_TEXT,
-  GOOGLE_SESSION_EXPIRED_TEXT,
-  QUICK_LOGIN_NEEDS_SIGN_IN_TEXT,
-  QUICK_LOGIN_REASON,
-  SIGN_OUT_FAILED_TEXT,
-} from '../../services/authErrorTexts';
+import { authErrorMessage } from '../../services/authErrorTexts';
+
+// The sign-in state speaks the UI language; these tests read it in Turkish.
+const trTexts = translationsFor('tr');
+const BIOMETRIC_UNAVAILABLE_TEXT = trTexts.biometricUnavailable;
+const GOOGLE_SESSION_EXPIRED_TEXT = trTexts.googleSessionExpired;
+const QUICK_LOGIN_NEEDS_SIGN_IN_TEXT = trTexts.quickLoginNeedsSignIn;
+const QUICK_LOGIN_REASON = trTexts.quickLoginReason;
+const SIGN_OUT_FAILED_TEXT = trTexts.signOutFailed;
 import {
   AUTH_DEBOUNCE_MS,
   AuthNotifier,
@@ -53,11 +54,21 @@ describe('authErrorMessage', () => {
     ['auth/invalid-verification-code', 'Doğrulama kodu hatalı. Lütfen kontrol edin.'],
     ['code-expired', 'Doğrulama kodunun süresi doldu. Lütfen yeni kod isteyin.'],
   ])('%s', (code, text) => {
-    expect(authErrorMessage(code)).toBe(text);
+    expect(authErrorMessage(trTexts, code)).toBe(text);
+  });
+
+  it('speaks the UI language', () => {
+    const english = translationsFor('en');
+    expect(authErrorMessage(english, 'auth/wrong-password')).toBe(
+      'The e-mail address or the password is wrong. Please check them.',
+    );
+    expect(authErrorMessage(english, 'quota-exceeded', 'Quota exceeded')).toBe(
+      'An error occurred: Quota exceeded (quota-exceeded)',
+    );
   });
 
   it('names the message and the code of an unknown one', () => {
-    expect(authErrorMessage('auth/quota-exceeded', 'Quota exceeded')).toBe(
+    expect(authErrorMessage(trTexts, 'auth/quota-exceeded', 'Quota exceeded')).toBe(
       'Bir hata oluştu: Quota exceeded (quota-exceeded)',
     );
   });
@@ -102,6 +113,7 @@ function providerFor(
     biometric,
     signOutReleases,
     saveFcmToken: () => Promise.resolve(),
+    texts: new TranslationsLookup(trTexts),
   });
   return { provider, secureStore, preferences, biometric, signOutReleases };
 }
@@ -212,6 +224,7 @@ describe('sign-in state', () => {
       biometric: new FakeBiometricAuth(),
       signOutReleases: new SignOutReleases(),
       saveFcmToken,
+      texts: new TranslationsLookup(trTexts),
     });
     const ensure = vi.spyOn(provider, 'ensureUserDocument').mockResolvedValue();
     await provider.ready;

@@ -6,16 +6,8 @@ import { StateNotifier } from '../../core/notifier';
 import type { BiometricAuth } from '../../platform/biometric/types';
 import type { Preferences } from '../../platform/preferences/types';
 import type { SecureStore } from '../../platform/secureStore/types';
-import {
-  authCodeAndMessage,
-  BIOMETRIC_UNAVAILABLE_TEXT,
-  failureText,
-  GOOGLE_SESSION_EXPIRED_TEXT,
-  QUICK_LOGIN_NEEDS_SIGN_IN_TEXT,
-  QUICK_LOGIN_REASON,
-  SIGN_OUT_FAILED_TEXT,
-  textForm,
-} from '../../services/authErrorTexts';
+import type { TranslationsLookup } from '../../l10n/translationsLookup';
+import { authCodeAndMessage, failureText, textForm } from '../../services/authErrorTexts';
 import type { AuthService } from '../../services/authService';
 import type { SignOutReleases } from '../../services/signOutHooks';
 import type { UserAccountService } from '../../services/userAccountService';
@@ -50,6 +42,8 @@ export interface AuthNotifierDeps {
   readonly signOutReleases: SignOutReleases;
   /** Stores the device's push token with the signed-in user; never fails. */
   readonly saveFcmToken: () => Promise<void>;
+  /** The texts of the UI language, for the failure texts the screens show. */
+  readonly texts: TranslationsLookup;
 }
 
 /**
@@ -96,6 +90,15 @@ export class AuthNotifier extends StateNotifier<AuthState> {
     return this.deps.service;
   }
 
+  /** The texts of the current UI language. */
+  private get t() {
+    return this.deps.texts.texts();
+  }
+
+  private failure(error: unknown, prefix: string): string {
+    return failureText(this.t, error, prefix);
+  }
+
   private update(patch: Partial<AuthState>): void {
     this.setState({ ...this.state, ...patch });
   }
@@ -113,7 +116,7 @@ export class AuthNotifier extends StateNotifier<AuthState> {
       });
     } catch (error) {
       logWarning(`Start failed: ${String(error)}`, TAG);
-      this.update({ initialized: true, errorText: `Authentication error: ${String(error)}` });
+      this.update({ initialized: true, errorText: this.t.authenticationError + String(error) });
     }
   }
 
@@ -170,7 +173,7 @@ export class AuthNotifier extends StateNotifier<AuthState> {
       this.setLoading(false);
       return true;
     } catch (error) {
-      this.update({ loading: false, errorText: failureText(error, 'Giriş başarısız: ') });
+      this.update({ loading: false, errorText: this.failure(error, this.t.signInFailedPrefix) });
       return false;
     }
   }
@@ -183,7 +186,7 @@ export class AuthNotifier extends StateNotifier<AuthState> {
       this.setLoading(false);
       return true;
     } catch (error) {
-      this.update({ loading: false, errorText: failureText(error, 'Kayıt başarısız: ') });
+      this.update({ loading: false, errorText: this.failure(error, this.t.registerFailedPrefix) });
       return false;
     }
   }
@@ -203,7 +206,7 @@ export class AuthNotifier extends StateNotifier<AuthState> {
         auth ? `Google sign-in refused: ${auth.code}` : `Google sign-in failed: ${String(error)}`,
         TAG,
       );
-      this.update({ errorText: failureText(error, 'Google giriş hatası: ') });
+      this.update({ errorText: this.failure(error, this.t.googleSignInErrorPrefix) });
     } finally {
       this.setLoading(false);
     }
@@ -215,7 +218,7 @@ export class AuthNotifier extends StateNotifier<AuthState> {
     try {
       await this.auth.signInWithCredential(credential);
     } catch (error) {
-      this.update({ errorText: failureText(error, 'Giriş hatası: ') });
+      this.update({ errorText: this.failure(error, this.t.signInErrorPrefix) });
     } finally {
       this.setLoading(false);
     }
@@ -240,13 +243,13 @@ export class AuthNotifier extends StateNotifier<AuthState> {
       const usable =
         (await biometric.canCheckBiometrics()) || (await biometric.isDeviceSupported());
       if (!usable) {
-        this.update({ errorText: BIOMETRIC_UNAVAILABLE_TEXT });
+        this.update({ errorText: this.t.biometricUnavailable });
         return false;
       }
-      return await biometric.authenticate({ localizedReason: QUICK_LOGIN_REASON });
+      return await biometric.authenticate({ localizedReason: this.t.quickLoginReason });
     } catch (error) {
       logDebug(`Biometric error: ${String(error)}`, TAG);
-      this.update({ errorText: `Doğrulama hatası: ${textForm(error)}` });
+      this.update({ errorText: this.t.verificationCheckErrorPrefix + textForm(error) });
       return false;
     }
   }
@@ -271,13 +274,13 @@ export class AuthNotifier extends StateNotifier<AuthState> {
         this.update({ currentUser: credential.user });
         return true;
       }
-      this.update({ errorText: GOOGLE_SESSION_EXPIRED_TEXT });
+      this.update({ errorText: this.t.googleSessionExpired });
       return false;
     }
     // An e-mail account whose session has ended needs its password again: none is kept, and a
     // sign-in attempt without one would only count against the account's failed attempts.
     logDebug(`quick login needs a sign-in (${email ? 'remembered' : 'no'} address)`, TAG);
-    this.update({ errorText: QUICK_LOGIN_NEEDS_SIGN_IN_TEXT });
+    this.update({ errorText: this.t.quickLoginNeedsSignIn });
     return false;
   }
 
@@ -305,7 +308,7 @@ export class AuthNotifier extends StateNotifier<AuthState> {
     try {
       await this.service.reauthenticateWithPassword(password);
     } catch (error) {
-      throw new Error(failureText(error, ''), { cause: error });
+      throw new Error(this.failure(error, ''), { cause: error });
     } finally {
       this.setLoading(false);
     }
@@ -316,7 +319,7 @@ export class AuthNotifier extends StateNotifier<AuthState> {
     try {
       await this.service.reauthenticateWithGoogle();
     } catch (error) {
-      throw new Error(failureText(error, ''), { cause: error });
+      throw new Error(this.failure(error, ''), { cause: error });
     } finally {
       this.setLoading(false);
     }
@@ -337,7 +340,7 @@ export class AuthNotifier extends StateNotifier<AuthState> {
         await this.service.signOut();
       } catch (error) {
         logWarning(`Sign-out failed: ${String(error)}`, TAG);
-        this.update({ currentUser: this.auth.currentUser, errorText: SIGN_OUT_FAILED_TEXT });
+        this.update({ currentUser: this.auth.currentUser, errorText: this.t.signOutFailed });
         return false;
       }
       this.update({ currentUser: null });
@@ -363,11 +366,11 @@ export class AuthNotifier extends StateNotifier<AuthState> {
     try {
       const info = await this.auth.checkActionCode(code);
       if (info.operation !== 'VERIFY_EMAIL') {
-        throw new Error('Bu bağlantı bir e-posta doğrulama bağlantısı değil.');
+        throw new Error(this.t.notAnEmailVerificationLink);
       }
       await this.auth.applyActionCode(code);
     } catch (error) {
-      throw new Error(failureText(error, ''), { cause: error });
+      throw new Error(this.failure(error, ''), { cause: error });
     }
     await this.reloadCurrentUser();
   }

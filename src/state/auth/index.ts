@@ -60,6 +60,7 @@ const auth = notifierProvider<AuthNotifier, AuthState>('authProvider', (get) => 
     biometric: get(biometricAuthProvider),
     signOutReleases: get(signOutReleasesProvider),
     saveFcmToken: () => saveFcmToken({ auth: app.auth(), messaging: app.messaging(), accounts }),
+    texts: get(translationsLookupProvider),
   });
 });
 

@@ -62,7 +62,7 @@ export function ReauthDialog({
       setVerificationId(id);
       showAppSnackBar(screen, t.reauthCodeSent, false, true);
     } catch (error) {
-      fail(identityFailureText(error));
+      fail(identityFailureText(error, t));
     } finally {
       if (isShown()) setBusy(false);
     }

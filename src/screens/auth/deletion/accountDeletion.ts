@@ -42,8 +42,8 @@ export interface IdentityProof {
 }
 
 /** The plain text of a failure of the check, for the "Hata: " bar. */
-export function identityFailureText(error: unknown): string {
-  if (isAuthError(error)) return authErrorMessage(authCodeOf(error), authMessageOf(error));
+export function identityFailureText(error: unknown, t: AppTranslations): string {
+  if (isAuthError(error)) return authErrorMessage(t, authCodeOf(error), authMessageOf(error));
   return error instanceof Error ? error.message : String(error);
 }
 
@@ -77,7 +77,7 @@ export async function confirmAccountDeletion(
     }
     return await steps.requestAccountDeletion();
   } catch (error) {
-    throw new Error(identityFailureText(error), { cause: error });
+    throw new Error(identityFailureText(error, t), { cause: error });
   }
 }
 

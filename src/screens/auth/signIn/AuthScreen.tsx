@@ -147,7 +147,10 @@ export function AuthScreen({ children }: { readonly children?: ReactNode }) {
           });
         },
         verificationFailed: (error) => {
-          snack(t.authVerificationFailed(authErrorMessage(authCodeOf(error), error.message)), true);
+          snack(
+            t.authVerificationFailed(authErrorMessage(t, authCodeOf(error), error.message)),
+            true,
+          );
         },
       });
     } catch (error) {
