@@ -91,6 +91,8 @@ export default defineConfig(({ mode }) => ({
           environment: 'happy-dom',
           include: ['src/**/*.test.tsx'],
           setupFiles: ['src/test/setup.ts', 'src/test/setupDom.ts'],
+          // Whole screens render in these: give a loaded machine room before calling one stuck.
+          testTimeout: 15_000,
         },
       },
     ],

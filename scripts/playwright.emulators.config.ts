@@ -8,6 +8,8 @@ const dist = process.env.FIREBASE_MODE_DIST ?? 'node_modules/.cache/firebase-emu
 // scripts/emulator-tests.mjs), served by `vite preview` while the emulators run.
 export default defineConfig({
   ...base,
+  // The signed-in device of the embedded journeys has no place here: these start on Firebase.
+  globalSetup: undefined,
   testDir: '../e2e',
   testMatch: '*.firebase.spec.ts',
   outputDir: '../test-results/firebase',

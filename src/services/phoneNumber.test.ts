@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { isUsablePhoneNumber, smsCodeError, SMS_CODE_INVALID_TEXT } from './phoneNumber';
+import { translationsFor } from '../l10n/appTranslations';
+import { isUsablePhoneNumber, smsCodeError } from './phoneNumber';
+
+const SMS_CODE_INVALID_TEXT = translationsFor('tr').smsCodeInvalid;
 
 describe('isUsablePhoneNumber', () => {
   it.each([
@@ -28,6 +31,6 @@ describe('smsCodeError', () => {
     ['12a456', SMS_CODE_INVALID_TEXT],
     ['', SMS_CODE_INVALID_TEXT],
   ])('%j → %j', (typed, error) => {
-    expect(smsCodeError(typed)).toBe(error);
+    expect(smsCodeError(typed, translationsFor('tr'))).toBe(error);
   });
 });

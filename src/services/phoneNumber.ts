@@ -1,3 +1,4 @@
+import type { AppTranslations } from '../l10n/appTranslations';
 import { isTurkishPhone, normalizePhone } from '../core/phone';
 
 /**
@@ -6,8 +7,6 @@ import { isTurkishPhone, normalizePhone } from '../core/phone';
  */
 
 /** Texts of the phone form's field checks. */
-export const PHONE_INVALID_TEXT = 'Geçerli bir telefon numarası girin';
-export const SMS_CODE_INVALID_TEXT = '6 haneli doğrulama kodunu girin';
 
 const INTERNATIONAL = /^\+\d{8,15}$/;
 
@@ -21,11 +20,17 @@ export function isUsablePhoneNumber(typed: string): boolean {
 }
 
 /** The field message for a phone number the form cannot use, or null when it can. */
-export function phoneNumberError(typed: string): string | null {
-  return isUsablePhoneNumber(typed) ? null : PHONE_INVALID_TEXT;
+export function phoneNumberError(
+  typed: string,
+  t: Pick<AppTranslations, 'phoneNumberInvalid'>,
+): string | null {
+  return isUsablePhoneNumber(typed) ? null : t.phoneNumberInvalid;
 }
 
 /** The field message for an SMS code that is not exactly six digits, or null. */
-export function smsCodeError(typed: string): string | null {
-  return /^\d{6}$/.test(typed.trim()) ? null : SMS_CODE_INVALID_TEXT;
+export function smsCodeError(
+  typed: string,
+  t: Pick<AppTranslations, 'smsCodeInvalid'>,
+): string | null {
+  return /^\d{6}$/.test(typed.trim()) ? null : t.smsCodeInvalid;
 }

@@ -49,6 +49,8 @@ export const EMULATOR_DIFFERS: Readonly<Record<string, string>> = {
     "the emulator leaves null out of an in list, and the SDK's listener, which has the null documents in its cache, never settles",
   'orderBy documentId() desc': 'the emulator refuses descending key scans (failed-precondition)',
   'a batch of more than 500 writes fails': 'the emulator commits more than 500 writes at once',
+  'refuses two array-contains filters':
+    'the emulator refuses the query too, but as failed-precondition where the documented limit is invalid-argument',
 };
 
 const offline = firestoreEmulator === null;
@@ -98,6 +100,18 @@ describe.skipIf(offline)('what the emulator answers otherwise', () => {
     await db.doc(`${col}/a`).set({ n: 1 });
     await expect(
       db.collection(col).orderBy(FieldPath.documentId(), 'desc').get(),
+    ).rejects.toMatchObject({ code: 'failed-precondition' });
+  });
+
+  it('refuses two array-contains filters with failed-precondition', async () => {
+    const { db, col } = await fresh();
+    await db.doc(`${col}/a`).set({ tags: ['red', 'blue'] });
+    await expect(
+      db
+        .collection(col)
+        .where('tags', 'array-contains', 'red')
+        .where('tags', 'array-contains', 'blue')
+        .get(),
     ).rejects.toMatchObject({ code: 'failed-precondition' });
   });
 

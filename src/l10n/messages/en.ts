@@ -319,6 +319,10 @@ export const en = {
   resetLinkSent: 'The reset link has been sent.',
   resetFunctionError: (code: MessageArg): string => `Cloud Function error: ${argText(code)}`,
   resetUnknownError: (error: MessageArg): string => `An unknown error occurred: ${argText(error)}`,
+
+  // Phone number and SMS code fields
+  phoneNumberInvalid: 'Enter a valid phone number',
+  smsCodeInvalid: 'Enter the 6-digit verification code',
 };
 
 /** The shape of a message table: key → fixed text, or a function of the message's arguments. */

@@ -313,6 +313,10 @@ export const tr: Partial<Messages> = {
   resetFunctionError: (code: MessageArg): string => `Cloud Function hatası: ${argText(code)}`,
   resetUnknownError: (error: MessageArg): string => `Bilinmeyen bir hata oluştu: ${argText(error)}`,
 
+  // Phone number and SMS code fields
+  phoneNumberInvalid: 'Geçerli bir telefon numarası girin',
+  smsCodeInvalid: '6 haneli doğrulama kodunu girin',
+
   // The greeting's name when the account has none (the main shell)
   user: 'Kullanıcı',
 };

@@ -1,4 +1,4 @@
-import { pick } from '../../l10n/text';
+import type { AppTranslations } from '../../l10n/appTranslations';
 import type { Share, ShareFile, ShareResult } from '../../platform/share/types';
 import { qrPdfFileName, qrPngFileName, qrShareFileName } from './fileNames';
 import { renderQrPdf } from './pdf';
@@ -41,8 +41,11 @@ export const canvasPngEncoder: PngEncoder = async (pixels) => {
 };
 
 /** The share sheet's subject: "İşletme QR Kodu - " / "Business QR Code - " and the name. */
-export function qrShareSubject(language: string, businessName: string): string {
-  return pick(language, 'İşletme QR Kodu - ', 'Business QR Code - ') + businessName;
+export function qrShareSubject(
+  t: Pick<AppTranslations, 'qrShareSubjectPrefix'>,
+  businessName: string,
+): string {
+  return t.qrShareSubjectPrefix + businessName;
 }
 
 /** The preview picture as the file the share sheet gets (one name per business). */

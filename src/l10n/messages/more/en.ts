@@ -708,6 +708,9 @@ export const moreEn = {
   signUpCheckFailed:
     'Your account could not be created because the sign-up limits could not be checked. Please try again in a little while.',
 
+  // Business QR dialog: the share sheet's subject
+  qrShareSubjectPrefix: 'Business QR Code - ',
+
   // Main shell: tabs, Today header, quick actions, the pages of features not built yet
   metricTrendPill: 'Trend',
   quickActionAddAppointment: 'Add Appointment',

@@ -562,6 +562,9 @@ export const moreTr: Partial<MoreMessages> = {
   signUpCheckFailed:
     'Hesap oluşturma sınırları denetlenemediği için hesabınız oluşturulamadı. Lütfen biraz sonra tekrar deneyin.',
 
+  // Business QR dialog: the share sheet's subject
+  qrShareSubjectPrefix: 'İşletme QR Kodu - ',
+
   // Main shell: tabs, Today header, quick actions, the pages of features not built yet
   metricTrendPill: 'Eğilim',
   quickActionAddAppointment: 'Randevu Ekle',

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { AuthError } from '../../../backend/auth/errors';
 import type { UserInfo } from '../../../backend/auth/types';
-import { SMS_CODE_INVALID_TEXT } from '../../../services/phoneNumber';
 import { translationsFor } from '../../../l10n/appTranslations';
+
+const SMS_CODE_INVALID_TEXT = translationsFor('tr').smsCodeInvalid;
 import {
   confirmAccountDeletion,
   formatDeletionDate,

@@ -69,7 +69,7 @@ export async function confirmAccountDeletion(
         break;
       case 'phone': {
         if (proof.verificationId === null) throw new Error(t.reauthCodeNotSent);
-        const codeError = smsCodeError(proof.smsCode);
+        const codeError = smsCodeError(proof.smsCode, t);
         if (codeError) throw new Error(codeError);
         await steps.reauthenticateWithPhoneCode(proof.verificationId, proof.smsCode.trim());
         break;

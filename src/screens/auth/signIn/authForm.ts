@@ -19,7 +19,10 @@ export interface AuthFormValues {
 
 export type AuthFieldErrors = Partial<Record<keyof AuthFormValues, string>>;
 
-export type AuthFormTexts = Pick<AppTranslations, 'authInvalidEmail' | 'authPasswordTooShort'>;
+export type AuthFormTexts = Pick<
+  AppTranslations,
+  'authInvalidEmail' | 'authPasswordTooShort' | 'phoneNumberInvalid' | 'smsCodeInvalid'
+>;
 
 /** The field messages of the shown form; empty when it can be sent. */
 export function validateAuthForm(
@@ -30,10 +33,10 @@ export function validateAuthForm(
 ): AuthFieldErrors {
   const errors: AuthFieldErrors = {};
   if (form === 'phone') {
-    const phone = phoneNumberError(values.phone);
+    const phone = phoneNumberError(values.phone, texts);
     if (phone) errors.phone = phone;
     if (codeSent) {
-      const code = smsCodeError(values.smsCode);
+      const code = smsCodeError(values.smsCode, texts);
       if (code) errors.smsCode = code;
     }
     return errors;

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { translationsFor } from '../../../l10n/appTranslations';
-import { PHONE_INVALID_TEXT, SMS_CODE_INVALID_TEXT } from '../../../services/phoneNumber';
 import {
   countdownText,
   ResendCountdown,
@@ -209,9 +208,9 @@ describe('validateAuthForm', () => {
       { email: 'Enter a valid email', password: 'Password must be at least 6 characters' },
     ],
     ['phone', false, { email: '', phone: '0532 123 45 67' }, {}],
-    ['phone', false, { phone: 'telefon' }, { phone: PHONE_INVALID_TEXT }],
+    ['phone', false, { phone: 'telefon' }, { phone: t.phoneNumberInvalid }],
     ['phone', false, { smsCode: '12' }, {}],
-    ['phone', true, { smsCode: '12345' }, { smsCode: SMS_CODE_INVALID_TEXT }],
+    ['phone', true, { smsCode: '12345' }, { smsCode: t.smsCodeInvalid }],
   ])('%s form (code sent: %s) with %j → %j', (form, codeSent, change, errors) => {
     expect(validateAuthForm(form, codeSent, { ...base, ...change }, t)).toEqual(errors);
   });

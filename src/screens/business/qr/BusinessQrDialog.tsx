@@ -17,7 +17,7 @@ import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { qrLinkSettings, type QrLinkSettings } from '../../../core/buildSettings';
-import { useTranslations, useUiLanguage } from '../../../state/l10n/hooks';
+import { useTranslations } from '../../../state/l10n/hooks';
 import { shareProvider } from '../../../platform/share/provider';
 import type { ShareFile } from '../../../platform/share/types';
 import {
@@ -137,7 +137,6 @@ interface BodyProps {
 }
 
 function QrDialogBody({ profile, texts, settings, onClose }: BodyProps) {
-  const language = useUiLanguage();
   const t = useTranslations();
   const snack = useAppSnackBar();
   const share = useAtomValue(shareProvider);
@@ -194,7 +193,7 @@ function QrDialogBody({ profile, texts, settings, onClose }: BodyProps) {
         prepared?.pixels === current
           ? prepared.file
           : await writeQrShareFile(current, profile.businessName, encode);
-      await shareQrFile(share, file, qrShareSubject(language, profile.businessName));
+      await shareQrFile(share, file, qrShareSubject(t, profile.businessName));
     } catch (error) {
       snack(t.qrShareError + failureText(error), true);
     }
