@@ -11,7 +11,7 @@ import { useEffect, useState } from 'react';
 import type { BusinessProfile } from '../../models/businessProfile';
 import { authProvider } from '../../state/auth';
 import { businessProfileServiceProvider } from '../../state/businessProfile';
-import { unreadBadgeText, unreadNotificationCountProvider } from '../../state/home';
+import { unreadBadgeOf, unreadNotificationCountProvider } from '../../state/home';
 import { useTranslations } from '../../state/l10n/hooks';
 import { SloganLine } from './SloganLine';
 
@@ -108,7 +108,7 @@ export function TodayHeader({
 
   const name = greeting?.name === 'User' || !greeting ? t.user : greeting.name;
   const profile = greeting?.profile ?? null;
-  const badge = unread.state === 'hasData' ? unreadBadgeText(unread.data) : null;
+  const badge = unreadBadgeOf(unread);
   const business = textOf(profile?.businessName);
   const owner = textOf(profile?.ownerName);
   const category = textOf(profile?.businessCategory);

@@ -9,7 +9,7 @@ import {
   mainTabIndexOrNull,
   shellLayoutFor,
   timestampNow,
-  unreadBadgeText,
+  unreadBadgeOf,
 } from './mainShell';
 import { startShellSetup } from './setup';
 
@@ -27,17 +27,19 @@ describe('selectMainTab', () => {
 });
 
 describe('the bell badge', () => {
+  const data = (value: unknown) => ({ state: 'hasData', data: value }) as const;
   it.each([
-    [0, null],
-    [99, '99'],
-    [100, '99+'],
-    [250, '99+'],
-    [1.5, null],
-    [-3, null],
-    ['7', null],
-    [undefined, null],
-  ])('an unread count of %s shows %s', (count, badge) => {
-    expect(unreadBadgeText(count)).toBe(badge);
+    ['0', data(0), null],
+    ['99', data(99), '99'],
+    ['100', data(100), '99+'],
+    ['250', data(250), '99+'],
+    ['1.5', data(1.5), null],
+    ['-3', data(-3), null],
+    ['"7"', data('7'), null],
+    ['loading', { state: 'loading' } as const, null],
+    ['an error', { state: 'hasError', error: new Error('denied') } as const, null],
+  ])('an unread count of %s shows %s', (_case, count, badge) => {
+    expect(unreadBadgeOf(count)).toBe(badge);
   });
 });
 

@@ -1,4 +1,5 @@
 import { Timestamp } from '../../backend/firestore/timestamp';
+import type { AsyncValue } from '../../core/state';
 
 /** One tab of the main shell: its own name, its icon's name and the key of its label. */
 export interface MainTab {
@@ -37,6 +38,11 @@ export function shellLayoutFor(width: number, height: number): ShellLayout {
 export function unreadBadgeText(count: unknown): string | null {
   if (typeof count !== 'number' || !Number.isInteger(count) || count <= 0) return null;
   return count >= 100 ? '99+' : String(count);
+}
+
+/** The badge of the unread-count stream: none while it loads or after it failed. */
+export function unreadBadgeOf(count: AsyncValue<unknown>): string | null {
+  return count.state === 'hasData' ? unreadBadgeText(count.data) : null;
 }
 
 /** The first word of a display name, or `fallback` when there is none. */
