@@ -153,7 +153,10 @@ test('the shell: Today, tabs, quick actions, live figures, hub, rail and back, i
     () => page.getByTestId('open-settings').click(),
     'settings-page',
     'arrow',
-    () => expect(page.getByTestId('signed-in-landing')).toContainText('İşletme Profili'),
+    async () => {
+      await expect(page.getByTestId('signed-in-landing')).toContainText('İşletme Profili');
+      await shot(page, 'settings-tr');
+    },
   );
   await openAndReturn(
     page,
