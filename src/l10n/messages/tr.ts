@@ -316,4 +316,7 @@ export const tr: Partial<Messages> = {
   // Phone number and SMS code fields
   phoneNumberInvalid: 'Geçerli bir telefon numarası girin',
   smsCodeInvalid: '6 haneli doğrulama kodunu girin',
+
+  // The greeting's name when the account has none (the main shell)
+  user: 'Kullanıcı',
 };

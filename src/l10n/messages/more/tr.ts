@@ -564,4 +564,21 @@ export const moreTr: Partial<MoreMessages> = {
 
   // Business QR dialog: the share sheet's subject
   qrShareSubjectPrefix: 'İşletme QR Kodu - ',
+
+  // Main shell: tabs, Today header, quick actions, the pages of features not built yet
+  metricTrendPill: 'Eğilim',
+  quickActionAddAppointment: 'Randevu Ekle',
+  quickActionAddStock: 'Stok Ekle',
+  quickActionDebtCredit: 'Borç & Alacak',
+  quickActionAddTransaction: 'İşlem Ekle',
+  quickActionsClose: 'Kapat',
+  shellNotificationsTitle: 'Bildirimler',
+  shellNewTransactionTitle: 'Yeni İşlem',
+  shellNotAvailableTitle: (name: MessageArg): string => `${argText(name)} henüz kullanılamıyor`,
+  shellNotAvailableBody: 'Uygulamanın bu bölümü henüz hazır değil. Sonraki bir sürümle gelecek.',
+  shellNotAvailableUnknown: 'Sayfa',
+  shellOwnerLine: (owner: MessageArg): string => `Yetkili: ${argText(owner)}`,
+  shellWelcomeLine: 'Hoş Geldiniz! 👋',
+  shellRefreshing: 'Yenileniyor',
+  dataError: (error: MessageArg): string => `Veri Hatası: ${argText(error)}`,
 };
