@@ -30,12 +30,25 @@ describe('the sealed quick sign-in password', () => {
     expect(biometric.prompts).toEqual([`create ${EMAIL}`, 'derive']);
   });
 
-  it('a new sign-in replaces the seal, and an unknown address finds nothing', async () => {
-    const { service } = setUp();
+  it('a new sign-in reseals under the same credential; another address gets its own', async () => {
+    const { biometric, service } = setUp();
     await service.seal(EMAIL, 'old password');
     await service.seal(EMAIL, PASSWORD);
+    expect(biometric.credentialCount).toBe(1);
     expect(await service.unseal(EMAIL)).toEqual({ kind: 'password', password: PASSWORD });
     expect(await service.unseal('veli@example.com')).toEqual({ kind: 'none' });
+    await service.seal('veli@example.com', PASSWORD);
+    expect(biometric.credentialCount).toBe(2);
+    expect(await service.unseal(EMAIL)).toEqual({ kind: 'none' });
+  });
+
+  it('a credential removed from the device is registered anew at the sign-in after next', async () => {
+    const { biometric, service } = setUp();
+    await service.seal(EMAIL, PASSWORD);
+    biometric.forgetCredentials();
+    expect(await service.seal(EMAIL, PASSWORD)).toBe('refused');
+    expect(await service.seal(EMAIL, PASSWORD)).toBe('sealed');
+    expect(await service.unseal(EMAIL)).toEqual({ kind: 'password', password: PASSWORD });
   });
 
   it.each([

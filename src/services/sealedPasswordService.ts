@@ -72,10 +72,22 @@ export class SealedPasswordService {
     private readonly store: SecureStore,
   ) {}
 
-  /** Asks for a check that registers a new credential and seals the password under it. */
+  /**
+   * Asks for the user check and seals the password under its secret. The credential of an earlier
+   * seal of the address is used again (with a fresh salt), so that the device does not collect
+   * one credential per sign-in; else the check registers a new one. A refused check keeps nothing.
+   */
   async seal(email: string, password: string): Promise<SealOutcome> {
     const salt = crypto.getRandomValues(new Uint8Array(32));
-    const created = await this.secrets.createSecret(salt, email);
+    const earlier = readRecord(await this.store.read(SEALED_PASSWORD_KEY));
+    const reused = earlier?.email === email ? earlier.sealed?.credentialId : undefined;
+    const created = reused
+      ? await this.secrets
+          .deriveSecret(reused, salt)
+          .then((secret) =>
+            typeof secret === 'string' ? secret : { credentialId: reused, secret },
+          )
+      : await this.secrets.createSecret(salt, email);
     if (created === 'refused') {
       await this.forget();
       return created;
