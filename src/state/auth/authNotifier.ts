@@ -318,7 +318,8 @@ export class AuthNotifier extends StateNotifier<AuthState> {
   /**
    * Remembers the address and the provider for quick sign-in. An e-mail password is kept only
    * sealed: the device asks for its user check to make the key (where the browser offers it);
-   * Google needs no password, and the seal of an earlier e-mail sign-in is dropped. Never fails.
+   * Google needs no password, and the seal of an earlier e-mail sign-in is dropped. A seal that
+   * cannot be made is only logged.
    */
   async rememberLoginCredentials(
     email: string,
