@@ -46,46 +46,77 @@ async function credentialCount({ cdp, id }: Authenticator): Promise<number> {
   return credentials.length;
 }
 
-test('after a sign-out the fingerprint signs in again, and a refused check does not', async ({
-  page,
-}) => {
-  const authenticator = await addPlatformAuthenticator(page, true);
-  const email = uniqueEmail('quick');
-  // The sign-in through the form asks the device for its check once, to seal the password.
+const TEXTS = {
+  tr: {
+    refused: 'Biyometrik giriş başarısız oldu.',
+    unsupported: 'Cihazınızda biyometrik doğrulama desteklenmiyor veya ayarlanmamış.',
+  },
+  en: {
+    refused: 'Biometric login failed.',
+    unsupported: 'Biometric check is not supported or not set up on your device.',
+  },
+} as const;
+
+type Language = keyof typeof TEXTS;
+
+/**
+ * Signs up and in through the form (which asks the device for its check once, to seal the
+ * password), switches to the language and signs out. The support steps read the Turkish outbox,
+ * so the language is chosen once the account exists.
+ */
+async function signedInOnceThenOut(page: Page, email: string, language: Language): Promise<void> {
   await signUpAndSignIn(page, email);
-  await expect.poll(() => credentialCount(authenticator)).toBe(1);
-  const stored = await page.evaluate(() => JSON.stringify(Object.entries(localStorage)));
-  expect(stored).toContain(email);
-  expect(stored).not.toContain(PASSWORD);
+  // The sign-in is remembered once the seal is made (or found impossible): the provider last.
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('pref:saved_provider')))
+    .toContain('email');
+  await page.evaluate(
+    (code) => localStorage.setItem('pref:language_code', JSON.stringify({ k: 'string', v: code })),
+    language,
+  );
+  await page.reload();
+  await expect(page.getByTestId('signed-in-landing')).toBeVisible();
   await signOutFromLanding(page);
+}
 
-  await page.getByTestId('quick-login').click();
-  await reachLanding(page);
-  await expect(page.getByTestId('signed-in-as')).toHaveText(email);
-  await settled(page, 'quick-signed-in.png');
-  await signOutFromLanding(page);
+for (const language of ['tr', 'en'] as const) {
+  test(`after a sign-out the fingerprint signs in again, and a refused check does not (${language})`, async ({
+    page,
+  }) => {
+    const authenticator = await addPlatformAuthenticator(page, true);
+    const email = uniqueEmail('quick');
+    await signedInOnceThenOut(page, email, language);
+    expect(await credentialCount(authenticator)).toBe(1);
+    const stored = await page.evaluate(() => JSON.stringify(Object.entries(localStorage)));
+    expect(stored).toContain(email);
+    expect(stored).not.toContain(PASSWORD);
 
-  // The finger is not recognised (or the screen lock is cancelled).
-  await authenticator.cdp.send('WebAuthn.setUserVerified', {
-    authenticatorId: authenticator.id,
-    isUserVerified: false,
+    await page.getByTestId('quick-login').click();
+    await reachLanding(page);
+    await expect(page.getByTestId('signed-in-as')).toHaveText(email);
+    await settled(page, `quick-signed-in-${language}.png`);
+    await signOutFromLanding(page);
+
+    // The finger is not recognised (or the screen lock is cancelled).
+    await authenticator.cdp.send('WebAuthn.setUserVerified', {
+      authenticatorId: authenticator.id,
+      isUserVerified: false,
+    });
+    await page.getByTestId('quick-login').click();
+    await expect(page.getByText(TEXTS[language].refused)).toBeVisible();
+    await settled(page, `quick-refused-${language}.png`);
+    await expect(page.getByTestId('auth-form-login')).toBeVisible();
+    await expect(page.getByTestId('signed-in-landing')).toBeHidden();
   });
-  await page.getByTestId('quick-login').click();
-  await expect(page.getByText('Biyometrik giriş başarısız oldu.')).toBeVisible();
-  await settled(page, 'quick-refused.png');
-  await expect(page.getByTestId('auth-form-login')).toBeVisible();
-  await expect(page.getByTestId('signed-in-landing')).toBeHidden();
-});
 
-test('a device whose authenticator cannot seal the password says so', async ({ page }) => {
-  await addPlatformAuthenticator(page, false);
-  const email = uniqueEmail('quick-noprf');
-  await signUpAndSignIn(page, email);
-  await signOutFromLanding(page);
-  await page.getByTestId('quick-login').click();
-  await expect(
-    page.getByText('Cihazınızda biyometrik doğrulama desteklenmiyor veya ayarlanmamış.'),
-  ).toBeVisible();
-  await settled(page, 'quick-unsupported.png');
-  await expect(page.getByTestId('auth-form-login')).toBeVisible();
-});
+  test(`a device whose authenticator cannot seal the password says so (${language})`, async ({
+    page,
+  }) => {
+    await addPlatformAuthenticator(page, false);
+    await signedInOnceThenOut(page, uniqueEmail('quick-noprf'), language);
+    await page.getByTestId('quick-login').click();
+    await expect(page.getByText(TEXTS[language].unsupported)).toBeVisible();
+    await settled(page, `quick-unsupported-${language}.png`);
+    await expect(page.getByTestId('auth-form-login')).toBeVisible();
+  });
+}
