@@ -76,9 +76,8 @@ test.describe('sign up by e-mail', () => {
     await verifyFromOutbox(page, email);
     // A new user meets the welcome slides once, in front of the landing page.
     await expect(page.getByTestId('welcome-slides')).toBeVisible({ timeout: 5000 });
-    await page.getByTestId('welcome-slides').getByRole('button', { name: 'Atla' }).click();
+    await reachLanding(page);
     const landing = page.getByTestId('signed-in-landing');
-    await expect(landing).toBeVisible({ timeout: 5000 });
     await expect(page.getByTestId('signed-in-as')).toHaveText(email);
     await page.screenshot({ path: testInfo.outputPath('signed-in-landing.png') });
 

@@ -149,9 +149,12 @@ export const test = base.extend<Options & Fixtures, { device: Device }>({
   owner: async ({ device }, provide) => provide(device.owner),
   other: async ({ device }, provide) => provide(device.other),
 
-  /** The page opened at the app, the owner signed in: at the landing page or the slides. */
+  /**
+   * The page opened at the app, the owner signed in: at the shell's settings page (the account
+   * entries) or the slides.
+   */
   page: async ({ page, device, welcome, businessProfile }, provide) => {
-    await page.goto('/');
+    await page.goto(welcome === 'done' ? '/settings' : '/');
     if (businessProfile) {
       await operatorSet(page, `businesses/${device.owner.uid}`, businessProfile);
     }

@@ -145,13 +145,18 @@ export async function signIn(page: Page, email: string, password = PASSWORD): Pr
   await page.getByTestId('auth-submit').click();
 }
 
-/** Past the welcome slides a new user meets once, to the landing page. */
+/**
+ * Past the welcome slides a new user meets once, to the main shell, then to its settings page,
+ * which holds the account entries (business profile, deletion, log-out) and the appearance card.
+ */
 export async function reachLanding(page: Page): Promise<void> {
-  const landing = page.getByTestId('signed-in-landing');
+  const shell = page.getByTestId('main-shell');
   const slides = page.getByTestId('welcome-slides');
-  await expect(landing.or(slides)).toBeVisible({ timeout: 10_000 });
+  await expect(shell.or(slides)).toBeVisible({ timeout: 10_000 });
   if (await slides.isVisible()) await slides.getByRole('button', { name: 'Atla' }).click();
-  await expect(landing).toBeVisible();
+  await expect(shell).toBeVisible();
+  if (new URL(page.url()).pathname !== '/settings') await page.getByTestId('open-settings').click();
+  await expect(page.getByTestId('signed-in-landing')).toBeVisible();
 }
 
 export async function signOutFromLanding(page: Page): Promise<void> {

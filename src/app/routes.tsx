@@ -1,11 +1,13 @@
+import type { ComponentType } from 'react';
 import { matchPath, redirect, type LoaderFunctionArgs, type RouteObject } from 'react-router';
 import { ACTION_PATH } from '../backend/auth/actionLinks';
 import { AuthGate } from '../screens/auth/AuthGate';
 import { MaintenanceBanGate } from '../screens/auth/MaintenanceBanGate';
 import { SignedInArea } from '../screens/home/SignedInArea';
-import { FirstRunGate } from '../screens/onboarding/FirstRunGate';
+import { FirstRunGateWithTour } from './FirstRunGateWithTour';
 import { PageSpinner } from '../widgets/PageSpinner';
 import { lazyArea } from './lazyArea';
+import { PUSHED_PAGE } from '../screens/home/shellSlots';
 import { generateRoute, GUEST_PORTAL_ROUTE, guestPortalPath } from './generateRoute';
 import { RouteErrorPage } from './RouteErrorPage';
 
@@ -21,6 +23,15 @@ function guestLinkLoader({ request }: LoaderFunctionArgs) {
 }
 
 const areaError = <RouteErrorPage />;
+
+/** A page opened over the main shell, which stays mounted under it (its tab as it was). */
+function pushedPage<M>(
+  path: string,
+  load: () => Promise<M>,
+  component: (module: M) => ComponentType,
+): RouteObject {
+  return { path, handle: PUSHED_PAGE, errorElement: areaError, lazy: lazyArea(load, component) };
+}
 
 /** A route of the test build that throws on demand, for the error-page journeys. */
 const testBuildRoutes: RouteObject[] =
@@ -76,26 +87,42 @@ export const appRoutes: RouteObject[] = [
             element: <MaintenanceBanGate />,
             children: [
               {
-                element: <FirstRunGate />,
+                element: <FirstRunGateWithTour />,
                 children: [
                   {
                     element: <SignedInArea />,
                     children: [
                       {
-                        path: 'profile',
+                        // The main shell; the pages it opens are its children, shown over it.
                         errorElement: areaError,
                         lazy: lazyArea(
-                          () => import('./areas/businessArea'),
-                          (m) => m.BusinessProfileArea,
+                          () => import('./areas/shellArea'),
+                          (m) => m.MainShellArea,
                         ),
-                      },
-                      {
-                        path: '*',
-                        errorElement: areaError,
-                        lazy: lazyArea(
-                          () => import('./areas/homeArea'),
-                          (m) => m.HomeArea,
-                        ),
+                        children: [
+                          pushedPage(
+                            'profile',
+                            () => import('./areas/businessArea'),
+                            (m) => m.BusinessProfileArea,
+                          ),
+                          pushedPage(
+                            'settings',
+                            () => import('./areas/shellPagesArea'),
+                            (m) => m.SettingsArea,
+                          ),
+                          pushedPage(
+                            'reports/advanced',
+                            () => import('./areas/shellPagesArea'),
+                            (m) => m.AdvancedReportsArea,
+                          ),
+                          pushedPage(
+                            'open/:slot',
+                            () => import('./areas/shellPagesArea'),
+                            (m) => m.ShellSlotArea,
+                          ),
+                          // Any other address shows the shell itself.
+                          { path: '*' },
+                        ],
                       },
                     ],
                   },

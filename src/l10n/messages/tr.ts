@@ -317,6 +317,9 @@ export const tr: Partial<Messages> = {
   phoneNumberInvalid: 'Geçerli bir telefon numarası girin',
   smsCodeInvalid: '6 haneli doğrulama kodunu girin',
 
+  // The greeting's name when the account has none (the main shell)
+  user: 'Kullanıcı',
+
   // The landing greeting by name, the outbox reset box, the sign-in form's general failures
   helloName: (name: MessageArg): string => `Merhaba, ${argText(name)}`,
   outboxNewPasswordMissing: 'Lütfen yeni şifreyi girin.',

@@ -27,7 +27,8 @@ beforeAll(async () => {
     import('./EmailVerificationScreen'),
     import('./BanScreen'),
     import('./MaintenancePage'),
-    import('../../app/areas/homeArea'),
+    import('../../app/areas/shellArea'),
+    import('../../app/areas/shellPagesArea'),
     import('../../app/areas/actionLinkArea'),
   ]);
 }, 20_000);
@@ -74,15 +75,16 @@ describe('start gates', () => {
     await waitFor(() => expect(links.launched).toEqual(['mailto:']));
 
     await app.auth().applyActionCode(await latestVerificationCode(app.outbox, 'ali@example.com'));
-    expect(await screen.findByTestId('signed-in-landing', {}, { timeout: 4500 })).toBeTruthy();
+    expect(await screen.findByTestId('main-shell', {}, { timeout: 4500 })).toBeTruthy();
   }, 10_000);
 
   it('lets a phone user in without any e-mail step', async () => {
     const confirmation = await app.auth().signInWithPhoneNumber('+905321234567');
     const sms = await app.outbox.latest({ kind: 'sms' });
     await confirmation.confirm(sms!.code!);
-    renderGate();
-    expect(await screen.findByTestId('signed-in-landing')).toBeTruthy();
+    // The account entries are on the settings page over the main shell.
+    renderGate('/settings');
+    expect(await screen.findByTestId('signed-in-landing', {}, { timeout: 4500 })).toBeTruthy();
     expect(screen.getByTestId('signed-in-as').textContent).toBe('+905321234567');
   });
 
@@ -96,7 +98,7 @@ describe('start gates', () => {
     );
     await user.reload();
     renderGate();
-    expect(await screen.findByTestId('signed-in-landing')).toBeTruthy();
+    expect(await screen.findByTestId('main-shell')).toBeTruthy();
 
     const maintenance = app.db.doc('settings/maintenance_mode');
     await act(() =>
@@ -113,7 +115,7 @@ describe('start gates', () => {
     await act(() =>
       maintenance.set({ isEnabled: true, bypassEmails: ['ali@example.com'] }, { merge: true }),
     );
-    expect(await screen.findByTestId('signed-in-landing')).toBeTruthy();
+    expect(await screen.findByTestId('main-shell')).toBeTruthy();
 
     const record = app.db.collection('users').doc(user.uid);
     await act(() =>
@@ -147,7 +149,7 @@ describe('start gates', () => {
     renderGate(`/__/auth/action?mode=verifyEmail&oobCode=${code}`);
     expect(await screen.findByText('E-posta adresiniz doğrulandı.')).toBeTruthy();
     screen.getByRole('button', { name: 'Uygulamaya Dön' }).click();
-    expect(await screen.findByTestId('signed-in-landing')).toBeTruthy();
+    expect(await screen.findByTestId('main-shell')).toBeTruthy();
     cleanup();
     renderGate(`/__/auth/action?mode=verifyEmail&oobCode=${code}`);
     expect(await screen.findByText('Bağlantı geçersiz veya daha önce kullanılmış.')).toBeTruthy();

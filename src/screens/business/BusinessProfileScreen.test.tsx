@@ -29,8 +29,8 @@ function mount(options: { language?: string; store?: ProfileStore; signedIn?: bo
       firestore,
       auth: { currentUser: options.signedIn === false ? null : { uid: 'u1' } },
     }),
-    // Long enough for the local store under a loaded test run; the failing store rejects at once.
-    cloudTimeoutMs: 3000,
+    // The test store answers at once; a loaded machine must not turn that into "no answer".
+    cloudTimeoutMs: 5_000,
   });
   const share = new FakeShare();
   const store = createTestStore({ preferences: prefs, ports: { share } });

@@ -331,7 +331,6 @@ describe('quick sign-in', () => {
     ],
     ['a live session', {}, 'session', null, true, null],
     ['an ended Google session', {}, 'none', 'google', false, GOOGLE_SESSION_EXPIRED_TEXT],
-    ['an ended e-mail session', {}, 'none', 'email', false, QUICK_LOGIN_NEEDS_SIGN_IN_TEXT],
     ['nothing remembered', {}, 'none', null, false, QUICK_LOGIN_NEEDS_SIGN_IN_TEXT],
   ] as const)('with %s', async (_name, biometricOptions, session, savedProvider, result, text) => {
     const app = createAuthTestApp();
@@ -351,13 +350,61 @@ describe('quick sign-in', () => {
     if (biometric.supported) expect(biometric.prompts).toEqual([QUICK_LOGIN_REASON]);
   });
 
-  it('remembers the address and the provider, never the password', async () => {
+  /** An e-mail sign-in through the form (which remembers it), then a sign-out. */
+  async function signedInOnceThenOut(biometric = new FakeBiometricAuth()) {
     const app = createAuthTestApp();
-    const { provider, secureStore, preferences } = providerFor(app);
-    secureStore.values.set(SAVED_PASSWORD_KEY, 'left by an old version');
+    await app.auth().createUserWithEmailAndPassword('ali@example.com', 'secret1');
+    await app.auth().signOut();
+    const { provider, secureStore, preferences } = providerFor(app, biometric);
+    await provider.ready;
+    expect(await provider.loginWithEmail('ali@example.com', 'secret1')).toBe(true);
     await provider.rememberLoginCredentials(' ali@example.com ', 'secret1', 'email');
+    expect(await provider.signOut()).toBe(true);
+    biometric.prompts.length = 0;
+    return { app, provider, secureStore, preferences, biometric };
+  }
+
+  it('signs in after a sign-out with the sealed password, behind one check', async () => {
+    const { provider, secureStore, preferences, biometric } = await signedInOnceThenOut();
     expect(preferences.getString('saved_email')).toBe('ali@example.com');
     expect(preferences.getString('saved_provider')).toBe('email');
+    expect([...secureStore.values.values()].join()).not.toContain('secret1');
+    expect(await provider.quickLogin()).toBe(true);
+    expect(biometric.prompts).toEqual(['derive']);
+    await vi.waitFor(() => expect(provider.currentUser?.email).toBe('ali@example.com'));
+    expect(sink.lines.join('\n')).not.toContain('secret1');
+  });
+
+  it.each([
+    ['a refused check', { answer: false }, null],
+    ['a browser without the secrets', { secrets: false }, BIOMETRIC_UNAVAILABLE_TEXT],
+    ['a platform error', { answer: new Error('device busy') }, 'Doğrulama hatası: device busy'],
+  ] as const)('after a sign-out, %s does not sign in', async (_name, later, text) => {
+    const { provider, biometric } = await signedInOnceThenOut(
+      new FakeBiometricAuth('secrets' in later ? later : {}),
+    );
+    if ('answer' in later) biometric.answer = later.answer;
+    expect(await provider.quickLogin()).toBe(false);
+    expect(provider.errorText).toBe(text);
+    expect(provider.currentUser).toBeNull();
+  });
+
+  it('a password changed since is refused by the auth, and a Google sign-in drops the seal', async () => {
+    const { app, provider, secureStore } = await signedInOnceThenOut();
+    await app.auth().signInWithEmailAndPassword('ali@example.com', 'secret1');
+    await app.auth().currentUser!.updatePassword('secret2');
+    await app.auth().signOut();
+    expect(await provider.quickLogin()).toBe(false);
+    expect(provider.errorText).toBe(WRONG);
+    await provider.rememberLoginCredentials('ali@gmail.com', null, 'google');
     expect(secureStore.values.size).toBe(0);
+  });
+
+  it('deletes a clear password left by an old version', async () => {
+    const app = createAuthTestApp();
+    const { provider, secureStore } = providerFor(app);
+    secureStore.values.set(SAVED_PASSWORD_KEY, 'left by an old version');
+    await provider.rememberLoginCredentials('ali@example.com', 'secret1', 'email');
+    expect(secureStore.values.has(SAVED_PASSWORD_KEY)).toBe(false);
   });
 });

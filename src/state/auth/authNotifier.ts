@@ -9,6 +9,7 @@ import type { SecureStore } from '../../platform/secureStore/types';
 import type { TranslationsLookup } from '../../l10n/translationsLookup';
 import { authCodeAndMessage, failureText, textForm } from '../../services/authErrorTexts';
 import type { AuthService } from '../../services/authService';
+import { SealedPasswordService, type UnsealOutcome } from '../../services/sealedPasswordService';
 import type { SignOutReleases } from '../../services/signOutHooks';
 import type { UserAccountService } from '../../services/userAccountService';
 
@@ -16,7 +17,7 @@ const TAG = 'AuthNotifier';
 
 export const SAVED_EMAIL_KEY = 'saved_email';
 export const SAVED_PROVIDER_KEY = 'saved_provider';
-/** Secure-store key of a password kept by older versions; only ever deleted now. */
+/** Secure-store key of a clear password kept by older versions; only ever deleted now. */
 export const SAVED_PASSWORD_KEY = 'saved_password';
 
 export const AUTH_DEBOUNCE_MS = 300;
@@ -52,8 +53,9 @@ export interface AuthNotifierDeps {
  * and offers the sign-in, registration, quick sign-in, re-authentication and sign-out operations
  * that the screens call. No operation throws, except the two re-authentications.
  *
- * Quick sign-in keeps no password: the browser has no store that could keep one safely. It
- * re-opens the persisted session behind the device's own user check.
+ * Quick sign-in keeps no readable password: an e-mail password is sealed under a key that only
+ * the device's own user check yields (`SealedPasswordService`), and a live session is re-opened
+ * behind the same check.
  */
 export class AuthNotifier extends StateNotifier<AuthState> {
   private readonly auth: Auth;
@@ -61,12 +63,14 @@ export class AuthNotifier extends StateNotifier<AuthState> {
   private authSubscription: (() => void) | null = null;
   private notificationSubscription: (() => void) | null = null;
   private readonly saveToken: () => Promise<void>;
+  private readonly sealedPasswords: SealedPasswordService;
   readonly ready: Promise<void>;
 
   constructor(private readonly deps: AuthNotifierDeps) {
     super({ currentUser: null, initialized: false, loading: false, errorText: null });
     this.auth = deps.auth;
     this.saveToken = deps.saveFcmToken;
+    this.sealedPasswords = new SealedPasswordService(deps.biometric, deps.secureStore);
     this.ready = this.init();
   }
 
@@ -255,19 +259,23 @@ export class AuthNotifier extends StateNotifier<AuthState> {
   }
 
   /**
-   * Quick sign-in: after the device's user check, re-opens the persisted session (e-mail, phone
-   * or Google). No password is kept, so once the session is gone an e-mail user signs in
-   * normally again.
+   * Quick sign-in. An e-mail account whose session has ended signs in with its sealed password:
+   * the device's user check is what opens the seal, so the button asks for it once and signs in.
+   * Otherwise the user check re-opens the persisted session (e-mail, phone or Google), or signs in
+   * to Google silently.
    */
   async quickLogin(): Promise<boolean> {
+    const email = this.deps.preferences.getString(SAVED_EMAIL_KEY);
+    const provider = this.deps.preferences.getString(SAVED_PROVIDER_KEY);
+    if (!this.auth.currentUser && email && provider === 'email') {
+      return this.loginWithSealedPassword(email);
+    }
     if (!(await this.authenticateWithBiometrics())) return false;
     const current = this.auth.currentUser;
     if (current) {
       this.update({ currentUser: current });
       return true;
     }
-    const email = this.deps.preferences.getString(SAVED_EMAIL_KEY);
-    const provider = this.deps.preferences.getString(SAVED_PROVIDER_KEY);
     if (provider === 'google') {
       const credential = await this.service.silentGoogleSignIn();
       if (credential) {
@@ -277,27 +285,64 @@ export class AuthNotifier extends StateNotifier<AuthState> {
       this.update({ errorText: this.t.googleSessionExpired });
       return false;
     }
-    // An e-mail account whose session has ended needs its password again: none is kept, and a
-    // sign-in attempt without one would only count against the account's failed attempts.
-    logDebug(`quick login needs a sign-in (${email ? 'remembered' : 'no'} address)`, TAG);
+    logDebug('quick login needs a sign-in (nothing remembered)', TAG);
     this.update({ errorText: this.t.quickLoginNeedsSignIn });
     return false;
   }
 
+  private async loginWithSealedPassword(email: string): Promise<boolean> {
+    let outcome: UnsealOutcome;
+    try {
+      outcome = await this.sealedPasswords.unseal(email);
+    } catch (error) {
+      logDebug(`Biometric error: ${String(error)}`, TAG);
+      this.update({ errorText: this.t.verificationCheckErrorPrefix + textForm(error) });
+      return false;
+    }
+    switch (outcome.kind) {
+      case 'password':
+        return this.loginWithEmail(email, outcome.password);
+      case 'refused':
+        return false;
+      case 'unsupported':
+        this.update({ errorText: this.t.biometricUnavailable });
+        return false;
+      case 'none':
+      case 'broken':
+        logDebug(`quick login needs a sign-in (seal: ${outcome.kind})`, TAG);
+        this.update({ errorText: this.t.quickLoginNeedsSignIn });
+        return false;
+    }
+  }
+
   /**
-   * Remembers the address and the provider for quick sign-in. The password is never stored; a
-   * password kept by an older version is deleted.
+   * Remembers the address and the provider for quick sign-in. An e-mail password is kept only
+   * sealed: the device asks for its user check to make the key (where the browser offers it);
+   * Google needs no password, and the seal of an earlier e-mail sign-in is dropped. A seal that
+   * cannot be made is only logged.
    */
   async rememberLoginCredentials(
     email: string,
-    _password: string | null,
+    password: string | null,
     provider: SignInProviderName,
   ): Promise<void> {
-    await this.deps.preferences.setString(SAVED_EMAIL_KEY, email.trim());
+    const address = email.trim();
+    await this.deps.preferences.setString(SAVED_EMAIL_KEY, address);
     try {
+      // A clear password kept by an older version.
       await this.deps.secureStore.delete(SAVED_PASSWORD_KEY);
     } catch (error) {
       logWarning(`saved_password could not be deleted: ${String(error)}`, TAG);
+    }
+    try {
+      if (provider === 'email' && password) {
+        const outcome = await this.sealedPasswords.seal(address, password);
+        logDebug(`quick sign-in password: ${outcome}`, TAG);
+      } else {
+        await this.sealedPasswords.forget();
+      }
+    } catch (error) {
+      logWarning(`quick sign-in password not kept: ${String(error)}`, TAG);
     }
     await this.deps.preferences.setString(SAVED_PROVIDER_KEY, provider);
   }

@@ -711,6 +711,23 @@ export const moreEn = {
   // Business QR dialog: the share sheet's subject
   qrShareSubjectPrefix: 'Business QR Code - ',
 
+  // Main shell: tabs, Today header, quick actions, the pages of features not built yet
+  metricTrendPill: 'Trend',
+  quickActionAddAppointment: 'Add Appointment',
+  quickActionAddStock: 'Add Stock',
+  quickActionDebtCredit: 'Debt & Credit',
+  quickActionAddTransaction: 'Add Transaction',
+  quickActionsClose: 'Close',
+  shellNotificationsTitle: 'Notifications',
+  shellNewTransactionTitle: 'New Transaction',
+  shellNotAvailableTitle: (name: MessageArg): string => `${argText(name)} is not available yet`,
+  shellNotAvailableBody:
+    'This part of the app has not been built yet. It will come with a later version.',
+  shellNotAvailableUnknown: 'Page',
+  shellOwnerLine: (owner: MessageArg): string => `Owner: ${argText(owner)}`,
+  shellWelcomeLine: 'Welcome! 👋',
+  shellRefreshing: 'Refreshing',
+
   // Business profile: field checks and category names
   profileInvalidPhone: 'Enter a valid phone number, e.g. 0532 123 45 67',
   profileInvalidWebsite: 'Enter a valid web address, e.g. www.mybusiness.com',

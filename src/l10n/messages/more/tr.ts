@@ -565,6 +565,23 @@ export const moreTr: Partial<MoreMessages> = {
   // Business QR dialog: the share sheet's subject
   qrShareSubjectPrefix: 'İşletme QR Kodu - ',
 
+  // Main shell: tabs, Today header, quick actions, the pages of features not built yet
+  metricTrendPill: 'Eğilim',
+  quickActionAddAppointment: 'Randevu Ekle',
+  quickActionAddStock: 'Stok Ekle',
+  quickActionDebtCredit: 'Borç & Alacak',
+  quickActionAddTransaction: 'İşlem Ekle',
+  quickActionsClose: 'Kapat',
+  shellNotificationsTitle: 'Bildirimler',
+  shellNewTransactionTitle: 'Yeni İşlem',
+  shellNotAvailableTitle: (name: MessageArg): string => `${argText(name)} henüz kullanılamıyor`,
+  shellNotAvailableBody: 'Uygulamanın bu bölümü henüz hazır değil. Sonraki bir sürümle gelecek.',
+  shellNotAvailableUnknown: 'Sayfa',
+  shellOwnerLine: (owner: MessageArg): string => `Yetkili: ${argText(owner)}`,
+  shellWelcomeLine: 'Hoş Geldiniz! 👋',
+  shellRefreshing: 'Yenileniyor',
+  dataError: (error: MessageArg): string => `Veri Hatası: ${argText(error)}`,
+
   // Business profile: field checks and category names
   profileInvalidPhone: 'Geçerli bir telefon numarası girin, ör. 0532 123 45 67',
   profileInvalidWebsite: 'Geçerli bir web adresi girin, ör. www.isletmem.com',

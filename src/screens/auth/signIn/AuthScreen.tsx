@@ -211,6 +211,7 @@ export function AuthScreen({ children }: { readonly children?: ReactNode }) {
   };
 
   const onQuickLogin = async () => {
+    if (busy) return;
     if (!(await auth.quickLogin())) snack(auth.errorText ?? t.authBiometricFailed, true);
   };
 

@@ -1,0 +1,6 @@
+import { MainNavigationScreen } from '../../screens/home/MainNavigationScreen';
+
+/** The main shell: the four tabs, with the pages it opens as its child routes. */
+export function MainShellArea() {
+  return <MainNavigationScreen />;
+}

@@ -1,0 +1,212 @@
+import AccountBalanceWalletRounded from '@mui/icons-material/AccountBalanceWalletRounded';
+import CardGiftcardRounded from '@mui/icons-material/CardGiftcardRounded';
+import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
+import DashboardCustomizeRounded from '@mui/icons-material/DashboardCustomizeRounded';
+import InsightsRounded from '@mui/icons-material/InsightsRounded';
+import LocalShippingRounded from '@mui/icons-material/LocalShippingRounded';
+import PeopleAltRounded from '@mui/icons-material/PeopleAltRounded';
+import QrCode2Rounded from '@mui/icons-material/QrCode2Rounded';
+import ShowChartRounded from '@mui/icons-material/ShowChartRounded';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import { useAtomValue } from 'jotai';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { TextKey } from '../../l10n/messages/en';
+import { authProvider } from '../../state/auth';
+import { businessProfileServiceProvider } from '../../state/businessProfile';
+import { isProfileCompleteForQrMenu } from '../../state/home';
+import { useTranslations } from '../../state/l10n/hooks';
+import { TWO_LINES } from '../../widgets/metrics/textStyles';
+import type { ShellSlot } from './shellSlots';
+
+interface FeatureTile {
+  readonly title: TextKey;
+  readonly subtitle: TextKey;
+  readonly icon: ReactNode;
+  /** Light and dark shade of the tile's colour. */
+  readonly shades: readonly [string, string];
+  readonly slot: ShellSlot;
+}
+
+/** The nine tiles of the hub, in their order. */
+const FEATURE_TILES: readonly FeatureTile[] = [
+  {
+    title: 'advancedDashboard',
+    subtitle: 'trendsAndPredictions',
+    icon: <InsightsRounded />,
+    shades: ['#42A5F5', '#1976D2'],
+    slot: 'biDashboard',
+  },
+  {
+    title: 'salesAnalytics',
+    subtitle: 'productsAndProfitability',
+    icon: <ShowChartRounded />,
+    shades: ['#66BB6A', '#388E3C'],
+    slot: 'salesReport',
+  },
+  {
+    title: 'customerAnalytics',
+    subtitle: 'segmentationAndLtv',
+    icon: <PeopleAltRounded />,
+    shades: ['#AB47BC', '#7B1FA2'],
+    slot: 'customerAnalytics',
+  },
+  {
+    title: 'debtLedger',
+    subtitle: 'debtAndCredit',
+    icon: <AccountBalanceWalletRounded />,
+    shades: ['#26A69A', '#00796B'],
+    slot: 'creditLedger',
+  },
+  {
+    title: 'supplierManagement',
+    subtitle: 'orderAndStock',
+    icon: <LocalShippingRounded />,
+    shades: ['#7E57C2', '#512DA8'],
+    slot: 'suppliers',
+  },
+  {
+    title: 'widgetManagement',
+    subtitle: 'customizePanel',
+    icon: <DashboardCustomizeRounded />,
+    shades: ['#5C6BC0', '#303F9F'],
+    slot: 'widgetManagement',
+  },
+  {
+    title: 'expenseCategories',
+    subtitle: 'budgetAndSpending',
+    icon: <AccountBalanceWalletRounded />,
+    shades: ['#66BB6A', '#388E3C'],
+    slot: 'expenseCategories',
+  },
+  {
+    title: 'loyaltyProgram',
+    subtitle: 'pointsAndCampaigns',
+    icon: <CardGiftcardRounded />,
+    shades: ['#EC407A', '#C2185B'],
+    slot: 'loyaltyProgram',
+  },
+  {
+    title: 'qrMenuSystem',
+    subtitle: 'digitalMenuAndOrder',
+    icon: <QrCode2Rounded />,
+    shades: ['#FFA726', '#F57C00'],
+    slot: 'qrMenu',
+  },
+];
+
+export interface FeatureTilesSectionProps {
+  readonly onOpen: (slot: ShellSlot) => void;
+  /** Four tiles a row (landscape) instead of two. */
+  readonly landscape: boolean;
+}
+
+/** The hub's tile grid; the QR menu tile first checks that the business profile is complete. */
+export function FeatureTilesSection({ onOpen, landscape }: FeatureTilesSectionProps) {
+  const t = useTranslations();
+  const auth = useAtomValue(authProvider);
+  const profiles = useAtomValue(businessProfileServiceProvider);
+  const [incomplete, setIncomplete] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  /** The QR tile: the menu opens only for a complete profile; nothing opens once the hub left. */
+  const openQrMenuFromHub = async () => {
+    if (!auth.currentUser) return;
+    const profile = await profiles.loadBusinessProfile().catch(() => null);
+    if (!mounted.current) return;
+    if (isProfileCompleteForQrMenu(profile)) onOpen('qrMenu');
+    else setIncomplete(true);
+  };
+
+  return (
+    <>
+      <Box
+        data-testid="feature-tiles"
+        sx={{
+          display: 'grid',
+          gridTemplateColumns: landscape ? 'repeat(4, 1fr)' : 'repeat(2, 1fr)',
+          gap: '12px',
+        }}
+      >
+        {FEATURE_TILES.map((tile) => (
+          <ButtonBase
+            key={tile.title}
+            onClick={() => (tile.slot === 'qrMenu' ? void openQrMenuFromHub() : onOpen(tile.slot))}
+            sx={{
+              aspectRatio: landscape ? '1.8' : '1.5',
+              borderRadius: '16px',
+              background: `linear-gradient(135deg, ${tile.shades[0]}, ${tile.shades[1]})`,
+              boxShadow: `0 4px 12px color-mix(in srgb, ${tile.shades[0]} 40%, transparent)`,
+              color: '#FFFFFF',
+              p: 1.5,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'stretch',
+              justifyContent: 'space-between',
+              textAlign: 'left',
+              fontFamily: 'inherit',
+              overflow: 'hidden',
+            }}
+          >
+            <Box
+              sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}
+            >
+              <Box
+                sx={{
+                  display: 'flex',
+                  p: 0.75,
+                  borderRadius: '10px',
+                  bgcolor: 'rgba(255,255,255,0.2)',
+                  '& svg': { fontSize: 22 },
+                }}
+              >
+                {tile.icon}
+              </Box>
+              <ChevronRightRounded aria-hidden sx={{ fontSize: 18, opacity: 0.8 }} />
+            </Box>
+            <Box sx={{ minWidth: 0 }}>
+              <Box
+                sx={{
+                  fontSize: 12.5,
+                  fontWeight: 700,
+                  ...TWO_LINES,
+                }}
+              >
+                {t[tile.title]}
+              </Box>
+              <Box
+                sx={{
+                  fontSize: 9.5,
+                  opacity: 0.85,
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                }}
+              >
+                {t[tile.subtitle]}
+              </Box>
+            </Box>
+          </ButtonBase>
+        ))}
+      </Box>
+      <Dialog open={incomplete} onClose={() => setIncomplete(false)}>
+        <DialogTitle>{t.profileIncomplete}</DialogTitle>
+        <DialogContent>{t.profileIncompleteDesc}</DialogContent>
+        <DialogActions>
+          <Button onClick={() => setIncomplete(false)}>{t.ok}</Button>
+        </DialogActions>
+      </Dialog>
+    </>
+  );
+}

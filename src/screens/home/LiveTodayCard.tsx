@@ -1,0 +1,82 @@
+import EventAvailableRounded from '@mui/icons-material/EventAvailableRounded';
+import PaymentsRounded from '@mui/icons-material/PaymentsRounded';
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import { useAtomValue, useSetAtom } from 'jotai';
+import { useEffect } from 'react';
+import { currencyFormatProvider } from '../../state/currency';
+import { dayWindowOf, liveTodayDayStartAtom, liveTodayProvider } from '../../state/home';
+import { useTranslations } from '../../state/l10n/hooks';
+import { TrendMetricCard } from '../../widgets/metrics/MetricTiles';
+
+const AMBER = '#F59E0B';
+
+/** Moves the card on to the next day at the device's midnight. */
+function useDayRollover(): void {
+  const dayStart = useAtomValue(liveTodayDayStartAtom);
+  const setDayStart = useSetAtom(liveTodayDayStartAtom);
+  useEffect(() => {
+    const now = new Date();
+    const today = dayWindowOf(now);
+    if (today.start.getTime() !== dayStart) {
+      setDayStart(today.start.getTime());
+      return undefined;
+    }
+    const timer = setTimeout(
+      () => setDayStart(dayWindowOf(new Date()).start.getTime()),
+      today.end.getTime() - now.getTime() + 50,
+    );
+    return () => clearTimeout(timer);
+  }, [dayStart, setDayStart]);
+}
+
+export interface LiveTodayCardProps {
+  readonly onOpenAccounting: () => void;
+  readonly onOpenAppointments: () => void;
+}
+
+/** Today's turnover (completed appointments) and today's appointment count, live. */
+export function LiveTodayCard({ onOpenAccounting, onOpenAppointments }: LiveTodayCardProps) {
+  const t = useTranslations();
+  const theme = useTheme();
+  const money = useAtomValue(currencyFormatProvider);
+  const figures = useAtomValue(liveTodayProvider);
+  useDayRollover();
+
+  if (figures.state === 'hasError') {
+    return (
+      <Box
+        role="alert"
+        sx={{ bgcolor: '#FFEBEE', color: '#C62828', borderRadius: '12px', p: 2, fontWeight: 700 }}
+      >
+        {t.dataError(String(figures.error))}
+      </Box>
+    );
+  }
+  const { count, turnover } =
+    figures.state === 'hasData' ? figures.data : { count: 0, turnover: 0 };
+  const background = theme.palette.background.paper;
+  const valueColour = theme.palette.text.primary;
+  return (
+    <Box data-testid="live-today-card" sx={{ display: 'flex', gap: 2 }}>
+      <TrendMetricCard
+        label={t.dailyTurnover}
+        value={money.format(turnover)}
+        icon={<PaymentsRounded />}
+        colour={theme.palette.primary.main}
+        background={background}
+        valueColour={valueColour}
+        onTap={onOpenAccounting}
+      />
+      <TrendMetricCard
+        label={t.todayAppointments}
+        value={String(count)}
+        icon={<EventAvailableRounded />}
+        colour={AMBER}
+        background={background}
+        valueColour={valueColour}
+        onTap={onOpenAppointments}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,42 @@
+import type { TextKey } from '../../l10n/messages/en';
+
+/**
+ * The pages the shell opens that other features fill in later, each by the address it opens at
+ * (/open/<slot>) and the key of its title. Until its feature lands, a slot's page says plainly
+ * that it is not available yet.
+ */
+export const SHELL_SLOTS = {
+  appointments: 'appointmentsTitle',
+  stock: 'navStock',
+  reports: 'navReports',
+  notifications: 'shellNotificationsTitle',
+  newCashTransaction: 'shellNewTransactionTitle',
+  accounting: 'accounting',
+  creditLedger: 'debtLedger',
+  customers: 'customers',
+  upcomingAppointments: 'upcomingAppointments',
+  search: 'search',
+  biDashboard: 'advancedDashboard',
+  salesReport: 'salesAnalytics',
+  customerAnalytics: 'customerAnalytics',
+  suppliers: 'supplierManagement',
+  widgetManagement: 'widgetManagement',
+  expenseCategories: 'expenseCategories',
+  loyaltyProgram: 'loyaltyProgram',
+  qrMenu: 'qrMenuSystem',
+} as const satisfies Record<string, TextKey>;
+
+export type ShellSlot = keyof typeof SHELL_SLOTS;
+
+export function isShellSlot(name: string | undefined): name is ShellSlot {
+  return name !== undefined && Object.hasOwn(SHELL_SLOTS, name);
+}
+
+/** The address of a slot's page. */
+export const slotPath = (slot: ShellSlot): string => `/open/${slot}`;
+
+export const SETTINGS_PATH = '/settings';
+export const ADVANCED_REPORTS_PATH = '/reports/advanced';
+
+/** The handle of a route that opens a page over the main shell (the shell stays mounted). */
+export const PUSHED_PAGE = { pushedPage: true } as const;
