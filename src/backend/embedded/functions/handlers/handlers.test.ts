@@ -14,6 +14,7 @@ const call = (name: string, data: unknown) =>
 describe('requestPasswordReset', () => {
   it('puts a reset link for a known address in the outbox', async () => {
     rig = accountRig();
+    rig.auth.languageCode = 'tr';
     await rig.auth.createUserWithEmailAndPassword('ayse@example.com', 'secret1');
     await rig.auth.signOut();
     const { data } = await call('requestPasswordReset', { email: '  ayse@example.com ' });
@@ -24,9 +25,21 @@ describe('requestPasswordReset', () => {
 
   it('answers the same for an unknown address and sends nothing', async () => {
     rig = accountRig();
+    rig.auth.languageCode = 'tr';
     const { data } = await call('requestPasswordReset', { email: 'nobody@example.com' });
     expect(data).toEqual({ success: true, message: PASSWORD_RESET_SENT_TEXT });
     expect(await rig.outbox.list()).toEqual([]);
+  });
+
+  it("answers in the auth's language, as the reset mail is written", async () => {
+    rig = accountRig();
+    rig.auth.languageCode = 'en';
+    const { data } = await call('requestPasswordReset', { email: 'nobody@example.com' });
+    expect(data).toEqual({
+      success: true,
+      message:
+        'A password reset link has been sent to your e-mail address. Please check your inbox.',
+    });
   });
 
   it.each([[{ email: 'no-at-sign' }], [{ email: 'a@b' }], [{}], [null]])(

@@ -10,17 +10,35 @@ export const PASSWORD_RESET_INVALID_EMAIL_TEXT = 'Geçerli bir e-posta adresi gi
 export const PASSWORD_RESET_TOO_MANY_TEXT =
   'Çok fazla şifre sıfırlama isteği gönderildi. Lütfen daha sonra tekrar deneyin.';
 
+/**
+ * The answers in the auth's language (the app sets it to the UI language), as the server's mail
+ * templates follow it: Turkish, else English.
+ */
+function answerTexts(languageCode: string | null) {
+  return languageCode?.toLowerCase().startsWith('tr')
+    ? {
+        sent: PASSWORD_RESET_SENT_TEXT,
+        invalidEmail: PASSWORD_RESET_INVALID_EMAIL_TEXT,
+        tooMany: PASSWORD_RESET_TOO_MANY_TEXT,
+      }
+    : {
+        sent: 'A password reset link has been sent to your e-mail address. Please check your inbox.',
+        invalidEmail: 'Enter a valid e-mail address.',
+        tooMany: 'Too many password reset requests were sent. Please try again later.',
+      };
+}
+
 export interface PasswordResetAnswer {
   readonly success: true;
   readonly message: string;
 }
 
-function emailOf(data: unknown): string {
+function emailOf(data: unknown, invalidText: string): string {
   const value =
     data !== null && typeof data === 'object' ? (data as Record<string, unknown>).email : undefined;
   const email = typeof value === 'string' ? value.trim() : '';
   if (!isEmailAddress(email)) {
-    throw new HttpsError('invalid-argument', PASSWORD_RESET_INVALID_EMAIL_TEXT);
+    throw new HttpsError('invalid-argument', invalidText);
   }
   return email;
 }
@@ -35,21 +53,22 @@ export function requestPasswordResetHandler(
   auth: () => Auth,
 ): CallableHandler<unknown, PasswordResetAnswer> {
   return async (data) => {
-    const email = emailOf(data);
+    const texts = answerTexts(auth().languageCode);
+    const email = emailOf(data, texts.invalidEmail);
     try {
       await auth().sendPasswordResetEmail(email);
     } catch (error) {
       if (isAuthError(error, 'auth/user-not-found')) {
-        return { success: true, message: PASSWORD_RESET_SENT_TEXT };
+        return { success: true, message: texts.sent };
       }
       if (isAuthError(error, 'auth/invalid-email') || isAuthError(error, 'auth/missing-email')) {
-        throw new HttpsError('invalid-argument', PASSWORD_RESET_INVALID_EMAIL_TEXT);
+        throw new HttpsError('invalid-argument', texts.invalidEmail);
       }
       if (isAuthError(error, 'auth/too-many-requests')) {
-        throw new HttpsError('resource-exhausted', PASSWORD_RESET_TOO_MANY_TEXT);
+        throw new HttpsError('resource-exhausted', texts.tooMany);
       }
       throw error;
     }
-    return { success: true, message: PASSWORD_RESET_SENT_TEXT };
+    return { success: true, message: texts.sent };
   };
 }
