@@ -7,6 +7,7 @@ import {
   uniqueEmail,
   verifyFromOutbox,
 } from './support/steps';
+import { expectOneLanguage } from './support/oneLanguage';
 
 const DAY = 24 * 60 * 60 * 1000;
 const WRONG_EMAIL_OR_PASSWORD = 'E-posta veya şifre hatalı. Lütfen kontrol edin.';
@@ -75,6 +76,7 @@ for (const language of ['tr', 'en'] as const) {
     // The recovered-account notice shows once.
     await signOut(page);
     await expect(page.getByText(RECOVERED)).toBeVisible();
+    await expectOneLanguage(page, language);
     await page.screenshot({ path: test.info().outputPath(`recovered-notice-${language}.png`) });
     expect(await pref(page, 'account_recovered')).toBeNull();
     await page.reload();

@@ -1,3 +1,4 @@
+import { expectOneLanguage } from './support/oneLanguage';
 import { expect, test as base, type CDPSession, type Page } from '@playwright/test';
 import {
   PASSWORD,
@@ -104,6 +105,7 @@ for (const language of ['tr', 'en'] as const) {
     });
     await page.getByTestId('quick-login').click();
     await expect(page.getByText(TEXTS[language].refused)).toBeVisible();
+    await expectOneLanguage(page, language);
     await settled(page, `quick-refused-${language}.png`);
     await expect(page.getByTestId('auth-form-login')).toBeVisible();
     await expect(page.getByTestId('signed-in-landing')).toBeHidden();
@@ -116,6 +118,7 @@ for (const language of ['tr', 'en'] as const) {
     await signedInOnceThenOut(page, uniqueEmail('quick-noprf'), language);
     await page.getByTestId('quick-login').click();
     await expect(page.getByText(TEXTS[language].unsupported)).toBeVisible();
+    await expectOneLanguage(page, language);
     await settled(page, `quick-unsupported-${language}.png`);
     await expect(page.getByTestId('auth-form-login')).toBeVisible();
   });
