@@ -1,5 +1,6 @@
 import { createEmbeddedAuth } from './embedded/auth';
 import { callableRegistry, embeddedFunctionsByRegion } from './embedded/functions';
+import { translationsFor } from '../l10n/appTranslations';
 import { registerAccountCallables } from './embedded/functions/handlers/index';
 import { createEmbeddedMessaging } from './embedded/messaging';
 import { createLocalOutbox } from './embedded/outbox';
@@ -25,6 +26,8 @@ function createEmbeddedApp(): BackendApp {
   const schedule = registerAccountCallables(callableRegistry, {
     auth: () => auth,
     firestore: () => operatorFirestore,
+    // The local functions answer in the auth's language, from the app's message tables.
+    texts: () => translationsFor(auth.languageCode ?? 'tr'),
   });
   return {
     name: DEFAULT_APP_NAME,

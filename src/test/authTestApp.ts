@@ -1,3 +1,4 @@
+import { translationsFor } from '../l10n/appTranslations';
 import type { BackendApp, EmbeddedFacilities } from '../backend/types';
 import { createEmbeddedAuth, type EmbeddedAuth } from '../backend/embedded/auth';
 import {
@@ -58,6 +59,7 @@ export function createAuthTestApp(options: { readonly now?: () => number } = {})
   const schedule = registerAccountCallables(registry, {
     auth: () => auth,
     firestore: () => operator,
+    texts: () => translationsFor(auth.languageCode ?? 'tr'),
     ...(options.now ? { now: () => new Date((options.now as () => number)()) } : {}),
   });
   return {

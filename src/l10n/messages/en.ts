@@ -327,6 +327,23 @@ export const en = {
   // The landing greeting by name, the outbox reset box, the sign-in form's general failures
   helloName: (name: MessageArg): string => `Hello, ${argText(name)}`,
   outboxNewPasswordMissing: 'Please enter the new password.',
+
+  // Account functions: the sign-up limits, the deletion request and the password reset
+  signUpDailyLimit: 'You have reached the daily limit for creating accounts.',
+  signUpMonthlyLimit: 'You have reached the monthly limit for creating accounts.',
+  signUpCheckFailed:
+    'Your account could not be created because the sign-up limits could not be checked. Please try again in a little while.',
+  signUpCheckUnauthenticated: 'Please sign in so that the account limits can be checked.',
+  deletionFiled:
+    'Your deletion request was received. Your account will be deleted for good in 7 days.',
+  deletionAlreadyPending:
+    'Your deletion request was already received. Your account will be deleted on the planned date.',
+  deletionUnauthenticated: 'Please sign in to request the deletion of your account.',
+  deletionBadRequest: 'The deletion request is not valid.',
+  resetSentAnswer:
+    'A password reset link has been sent to your e-mail address. Please check your inbox.',
+  resetInvalidEmailAnswer: 'Enter a valid e-mail address.',
+  resetTooManyAnswer: 'Too many password reset requests were sent. Please try again later.',
 };
 
 /** The shape of a message table: key → fixed text, or a function of the message's arguments. */

@@ -327,4 +327,21 @@ export const tr: Partial<Messages> = {
   authUnknownError: 'Bilinmeyen bir hata oluştu',
   authPasswordTooShort: 'Şifre en az 6 karakter olmalıdır',
   authPrivacyPolicyConfirmError: 'Lütfen gizlilik politikasını okuyup kabul edin.',
+
+  // Account functions: the sign-up limits, the deletion request and the password reset
+  signUpDailyLimit: 'Günlük hesap oluşturma limitine ulaştınız.',
+  signUpMonthlyLimit: 'Aylık hesap oluşturma limitine ulaştınız.',
+  signUpCheckFailed:
+    'Hesap oluşturma sınırları denetlenemediği için hesabınız oluşturulamadı. Lütfen biraz sonra tekrar deneyin.',
+  signUpCheckUnauthenticated: 'Hesap sınırlarının denetimi için oturum açmanız gerekiyor.',
+  deletionFiled: 'Hesap silme talebiniz alındı. Hesabınız 7 gün sonra kalıcı olarak silinecek.',
+  deletionAlreadyPending:
+    'Hesap silme talebiniz zaten alınmış. Hesabınız planlanan tarihte silinecek.',
+  deletionUnauthenticated: 'Hesap silme talebi için oturum açmanız gerekiyor.',
+  deletionBadRequest: 'Hesap silme talebi geçersiz.',
+  resetSentAnswer:
+    'Şifre sıfırlama bağlantısı e-posta adresinize gönderildi. Lütfen gelen kutunuzu kontrol edin.',
+  resetInvalidEmailAnswer: 'Geçerli bir e-posta adresi girin.',
+  resetTooManyAnswer:
+    'Çok fazla şifre sıfırlama isteği gönderildi. Lütfen daha sonra tekrar deneyin.',
 };

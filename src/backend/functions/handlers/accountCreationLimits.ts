@@ -1,5 +1,11 @@
 import { HttpsError } from '../errors';
-import { storedMillis, type Clock, type HandlerCaller, type HandlerStore } from './ports';
+import {
+  storedMillis,
+  type Clock,
+  type HandlerCaller,
+  type HandlerStore,
+  type HandlerTexts,
+} from './ports';
 
 /** Security events: deletions of accounts (read by the limit below); server-only. */
 export const SECURITY_LOGS = 'security_logs';
@@ -17,11 +23,6 @@ export type CreationLimit = 'daily' | 'monthly';
 export interface CreationLimitDetails {
   readonly limit: CreationLimit;
 }
-
-export const DAILY_CREATION_LIMIT_MESSAGE = 'Günlük hesap oluşturma limitine ulaştınız.';
-export const MONTHLY_CREATION_LIMIT_MESSAGE = 'Aylık hesap oluşturma limitine ulaştınız.';
-export const CREATION_LIMITS_UNAUTHENTICATED_MESSAGE =
-  'Hesap sınırlarının denetimi için oturum açmanız gerekiyor.';
 
 /** The limit the address's deletion history reaches at `now`, or null when it may register. */
 export async function creationLimitReached(
@@ -57,9 +58,9 @@ export async function creationLimitReached(
  */
 export async function checkAccountCreationLimits(
   caller: HandlerCaller | null,
-  deps: { readonly store: HandlerStore; readonly clock: Clock },
+  deps: { readonly store: HandlerStore; readonly clock: Clock; readonly texts: HandlerTexts },
 ): Promise<{ readonly allowed: true }> {
-  if (!caller) throw new HttpsError('unauthenticated', CREATION_LIMITS_UNAUTHENTICATED_MESSAGE);
+  if (!caller) throw new HttpsError('unauthenticated', deps.texts.signUpCheckUnauthenticated);
   const email = caller.token.email;
   if (typeof email !== 'string' || email === '') return { allowed: true };
   const limit = await creationLimitReached(deps.store, email.toLowerCase(), deps.clock.now());
@@ -67,7 +68,7 @@ export async function checkAccountCreationLimits(
     const details: CreationLimitDetails = { limit };
     throw new HttpsError(
       'resource-exhausted',
-      limit === 'daily' ? DAILY_CREATION_LIMIT_MESSAGE : MONTHLY_CREATION_LIMIT_MESSAGE,
+      limit === 'daily' ? deps.texts.signUpDailyLimit : deps.texts.signUpMonthlyLimit,
       details,
     );
   }

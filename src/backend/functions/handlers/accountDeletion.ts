@@ -7,6 +7,7 @@ import {
   type DocumentTreeRemover,
   type HandlerCaller,
   type HandlerStore,
+  type HandlerTexts,
 } from './ports';
 import { userDataPlaces } from './userData';
 
@@ -19,13 +20,6 @@ const BATCH_LIMIT = 500;
 /** Pending requests, one per account (server-only). */
 export const DELETION_REQUESTS = 'account_deletion_requests';
 const PENDING = 'pending';
-
-export const DELETION_FILED_TEXT =
-  'Hesap silme talebiniz alındı. Hesabınız 7 gün sonra kalıcı olarak silinecek.';
-export const DELETION_ALREADY_PENDING_TEXT =
-  'Hesap silme talebiniz zaten alınmış. Hesabınız planlanan tarihte silinecek.';
-export const DELETION_UNAUTHENTICATED_TEXT = 'Hesap silme talebi için oturum açmanız gerekiyor.';
-export const DELETION_BAD_REQUEST_TEXT = 'Hesap silme talebi geçersiz.';
 
 export interface AccountDeletionAnswer {
   readonly success: true;
@@ -58,6 +52,7 @@ export interface AccountSchedule {
 export interface DeletionDeps {
   readonly store: HandlerStore;
   readonly clock: Clock;
+  readonly texts: HandlerTexts;
 }
 
 export interface RemovalDeps extends DeletionDeps {
@@ -71,16 +66,16 @@ interface DeletionRequest {
   readonly timestamp: string;
 }
 
-function readRequest(data: unknown): DeletionRequest {
+function readRequest(data: unknown, texts: HandlerTexts): DeletionRequest {
   if (data === null || typeof data !== 'object' || Array.isArray(data)) {
-    throw new HttpsError('invalid-argument', DELETION_BAD_REQUEST_TEXT);
+    throw new HttpsError('invalid-argument', texts.deletionBadRequest);
   }
   const { reason, deviceInfo, timestamp } = data as Record<string, unknown>;
   if (reason !== null && reason !== undefined && typeof reason !== 'string') {
-    throw new HttpsError('invalid-argument', DELETION_BAD_REQUEST_TEXT);
+    throw new HttpsError('invalid-argument', texts.deletionBadRequest);
   }
   if (typeof timestamp !== 'string' || timestamp.length > 40) {
-    throw new HttpsError('invalid-argument', DELETION_BAD_REQUEST_TEXT);
+    throw new HttpsError('invalid-argument', texts.deletionBadRequest);
   }
   const info: Record<string, string> = {};
   if (deviceInfo !== null && typeof deviceInfo === 'object' && !Array.isArray(deviceInfo)) {
@@ -96,8 +91,8 @@ function readRequest(data: unknown): DeletionRequest {
   };
 }
 
-function callerOrFail(caller: HandlerCaller | null): HandlerCaller {
-  if (!caller) throw new HttpsError('unauthenticated', DELETION_UNAUTHENTICATED_TEXT);
+function callerOrFail(caller: HandlerCaller | null, texts: HandlerTexts): HandlerCaller {
+  if (!caller) throw new HttpsError('unauthenticated', texts.deletionUnauthenticated);
   return caller;
 }
 
@@ -112,8 +107,8 @@ export async function requestAccountDeletion(
   data: unknown,
   deps: DeletionDeps,
 ): Promise<AccountDeletionAnswer> {
-  const { uid, token } = callerOrFail(caller);
-  const request = readRequest(data);
+  const { uid, token } = callerOrFail(caller, deps.texts);
+  const request = readRequest(data, deps.texts);
   const ref = deps.store.collection(DELETION_REQUESTS).doc(uid);
   return deps.store.runTransaction(async (tx) => {
     const existing = await tx.get(ref);
@@ -121,7 +116,7 @@ export async function requestAccountDeletion(
     if (existing.exists && existing.get('status') === PENDING && typeof pendingAt === 'string') {
       return {
         success: true,
-        message: DELETION_ALREADY_PENDING_TEXT,
+        message: deps.texts.deletionAlreadyPending,
         alreadyPending: true,
         scheduledDeletionAt: pendingAt,
       };
@@ -143,7 +138,7 @@ export async function requestAccountDeletion(
     });
     return {
       success: true,
-      message: DELETION_FILED_TEXT,
+      message: deps.texts.deletionFiled,
       alreadyPending: false,
       scheduledDeletionAt,
     };
@@ -160,7 +155,7 @@ export async function recoverAccount(
   caller: HandlerCaller | null,
   deps: RemovalDeps,
 ): Promise<RecoveryAnswer> {
-  const { uid } = callerOrFail(caller);
+  const { uid } = callerOrFail(caller, deps.texts);
   const ref = deps.store.collection(DELETION_REQUESTS).doc(uid);
   const outcome = await deps.store.runTransaction(async (tx) => {
     const request = await tx.get(ref);

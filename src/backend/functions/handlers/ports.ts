@@ -91,3 +91,20 @@ export function storedMillis(value: unknown): number | null {
   }
   return null;
 }
+
+/**
+ * The texts a handler answers with, in the caller's language. The deployment that runs the
+ * handlers gives them (the embedded app from its message tables, by the auth's language).
+ */
+export interface HandlerTexts {
+  readonly deletionFiled: string;
+  readonly deletionAlreadyPending: string;
+  readonly deletionUnauthenticated: string;
+  readonly deletionBadRequest: string;
+  readonly signUpCheckUnauthenticated: string;
+  readonly signUpDailyLimit: string;
+  readonly signUpMonthlyLimit: string;
+  readonly resetSentAnswer: string;
+  readonly resetInvalidEmailAnswer: string;
+  readonly resetTooManyAnswer: string;
+}

@@ -702,12 +702,6 @@ export const moreEn = {
     `${argText(name)} stock level is critical: ${argText(left)} left!`,
   stockUnnamedProduct: 'Product',
 
-  // Sign-up limits, checked by the account functions
-  signUpDailyLimit: 'You have reached the daily limit for creating accounts.',
-  signUpMonthlyLimit: 'You have reached the monthly limit for creating accounts.',
-  signUpCheckFailed:
-    'Your account could not be created because the sign-up limits could not be checked. Please try again in a little while.',
-
   // Business QR dialog: the share sheet's subject
   qrShareSubjectPrefix: 'Business QR Code - ',
 

@@ -556,12 +556,6 @@ export const moreTr: Partial<MoreMessages> = {
     `${argText(name)} stok seviyesi kritik: ${argText(left)} adet kaldı!`,
   stockUnnamedProduct: 'Ürün',
 
-  // Sign-up limits, checked by the account functions
-  signUpDailyLimit: 'Günlük hesap oluşturma limitine ulaştınız.',
-  signUpMonthlyLimit: 'Aylık hesap oluşturma limitine ulaştınız.',
-  signUpCheckFailed:
-    'Hesap oluşturma sınırları denetlenemediği için hesabınız oluşturulamadı. Lütfen biraz sonra tekrar deneyin.',
-
   // Business QR dialog: the share sheet's subject
   qrShareSubjectPrefix: 'İşletme QR Kodu - ',
 

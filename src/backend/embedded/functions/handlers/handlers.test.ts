@@ -1,8 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { FunctionsError } from '../../../functions/errors';
 import { Timestamp } from '../../../firestore/timestamp';
-import { DELETION_ALREADY_PENDING_TEXT, DELETION_REQUESTS } from '../../../functions/handlers';
-import { PASSWORD_RESET_SENT_TEXT } from './requestPasswordReset';
+import { DELETION_REQUESTS } from '../../../functions/handlers';
+import { translationsFor } from '../../../../l10n/appTranslations';
+
+const {
+  deletionAlreadyPending: DELETION_ALREADY_PENDING_TEXT,
+  resetSentAnswer: PASSWORD_RESET_SENT_TEXT,
+} = translationsFor('tr');
 import { accountRig, type AccountRig } from './testRig';
 
 let rig: AccountRig;

@@ -1,5 +1,6 @@
 import type { Firestore } from '../../../firestore/types';
 import type { AccountSchedule, RemovalDeps } from '../../../functions/handlers';
+import type { HandlerTexts } from '../../../functions/handlers/ports';
 import { ACCOUNT_CALLABLES, ACCOUNT_FUNCTIONS_REGION } from '../../../functions/handlers/names';
 import type { EmbeddedAuth } from '../../auth';
 import type { CallableContext, CallableRegistry } from '../registry';
@@ -18,6 +19,8 @@ export interface AccountCallablesBackend {
   readonly auth: () => EmbeddedAuth;
   /** The store as the server sees it (no client access checks). */
   readonly firestore: () => Firestore;
+  /** The answers' texts in the caller's language (the app gives its message tables'). */
+  readonly texts: () => HandlerTexts;
   readonly now?: () => Date;
 }
 
@@ -32,6 +35,7 @@ function removalDeps(backend: AccountCallablesBackend): RemovalDeps {
     clock: { now },
     accounts: { deleteAccount: (uid) => backend.auth().deleteAccount(uid) },
     removeTree: embeddedTreeRemover(backend.firestore),
+    texts: backend.texts(),
   };
 }
 
@@ -68,7 +72,7 @@ export function registerAccountCallables(
     const found = backends.get(registry);
     if (!found) throw new Error('The account functions have no backend');
     const { requestPasswordResetHandler } = await passwordReset();
-    return requestPasswordResetHandler(() => found.auth())(data, context);
+    return requestPasswordResetHandler(() => found.auth(), found.texts)(data, context);
   });
   register(ACCOUNT_CALLABLES.requestAccountDeletion, async (data, context) =>
     (await handlers()).requestAccountDeletion(callerOf(context), data, current()),

@@ -2,31 +2,8 @@ import { isEmailAddress } from '../../../../core/emailAddress';
 import { isAuthError } from '../../../auth/errors';
 import type { Auth } from '../../../auth/types';
 import { HttpsError } from '../../../functions/errors';
+import type { HandlerTexts } from '../../../functions/handlers/ports';
 import type { CallableHandler } from '../registry';
-
-export const PASSWORD_RESET_SENT_TEXT =
-  'Şifre sıfırlama bağlantısı e-posta adresinize gönderildi. Lütfen gelen kutunuzu kontrol edin.';
-export const PASSWORD_RESET_INVALID_EMAIL_TEXT = 'Geçerli bir e-posta adresi girin.';
-export const PASSWORD_RESET_TOO_MANY_TEXT =
-  'Çok fazla şifre sıfırlama isteği gönderildi. Lütfen daha sonra tekrar deneyin.';
-
-/**
- * The answers in the auth's language (the app sets it to the UI language), as the server's mail
- * templates follow it: Turkish, else English.
- */
-function answerTexts(languageCode: string | null) {
-  return languageCode?.toLowerCase().startsWith('tr')
-    ? {
-        sent: PASSWORD_RESET_SENT_TEXT,
-        invalidEmail: PASSWORD_RESET_INVALID_EMAIL_TEXT,
-        tooMany: PASSWORD_RESET_TOO_MANY_TEXT,
-      }
-    : {
-        sent: 'A password reset link has been sent to your e-mail address. Please check your inbox.',
-        invalidEmail: 'Enter a valid e-mail address.',
-        tooMany: 'Too many password reset requests were sent. Please try again later.',
-      };
-}
 
 export interface PasswordResetAnswer {
   readonly success: true;
@@ -51,24 +28,25 @@ function emailOf(data: unknown, invalidText: string): string {
  */
 export function requestPasswordResetHandler(
   auth: () => Auth,
+  answerTexts: () => HandlerTexts,
 ): CallableHandler<unknown, PasswordResetAnswer> {
   return async (data) => {
-    const texts = answerTexts(auth().languageCode);
-    const email = emailOf(data, texts.invalidEmail);
+    const texts = answerTexts();
+    const email = emailOf(data, texts.resetInvalidEmailAnswer);
     try {
       await auth().sendPasswordResetEmail(email);
     } catch (error) {
       if (isAuthError(error, 'auth/user-not-found')) {
-        return { success: true, message: texts.sent };
+        return { success: true, message: texts.resetSentAnswer };
       }
       if (isAuthError(error, 'auth/invalid-email') || isAuthError(error, 'auth/missing-email')) {
-        throw new HttpsError('invalid-argument', texts.invalidEmail);
+        throw new HttpsError('invalid-argument', texts.resetInvalidEmailAnswer);
       }
       if (isAuthError(error, 'auth/too-many-requests')) {
-        throw new HttpsError('resource-exhausted', texts.tooMany);
+        throw new HttpsError('resource-exhausted', texts.resetTooManyAnswer);
       }
       throw error;
     }
-    return { success: true, message: texts.sent };
+    return { success: true, message: texts.resetSentAnswer };
   };
 }

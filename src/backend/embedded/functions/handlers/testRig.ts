@@ -1,3 +1,4 @@
+import { translationsFor } from '../../../../l10n/appTranslations';
 import type { BackendApp, EmbeddedFacilities } from '../../../app';
 import { createEmbeddedAuth, type EmbeddedAuth } from '../../auth';
 import type { Firestore } from '../../../firestore/types';
@@ -44,6 +45,7 @@ export function accountRig(start = Date.UTC(2026, 2, 1, 9, 0, 0)): AccountRig {
   const schedule = registerAccountCallables(registry, {
     auth: () => auth,
     firestore: () => db,
+    texts: () => translationsFor(auth.languageCode ?? 'tr'),
     now: () => new Date(clock.now),
   });
   const app: BackendApp = {
