@@ -4,6 +4,8 @@ import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
 import { en as startupEn } from './messages/en';
 import { moreEn, moreTr } from './messages/more';
+import { laterScreensEn } from './messages/more/en';
+import { featureTables } from './messages/more/features';
 import { moreSameInEveryLanguage } from './messages/more/sameInEveryLanguage';
 import { sameInEveryLanguage as startupSame } from './messages/sameInEveryLanguage';
 import { tr as startupTr } from './messages/tr';
@@ -183,6 +185,23 @@ describe('texts of screens and widgets', () => {
       return english === undefined || english !== turkish;
     });
     expect(differing).toEqual([]);
+  });
+});
+
+describe('the tables of the feature areas', () => {
+  // Spread into one table, a key two tables define would show one area's text in the other.
+  it('define each key once, in one table of the app', () => {
+    const owners = new Map<string, string[]>();
+    const tables: [string, object][] = [
+      ['start-up', startupEn],
+      ['later screens', laterScreensEn],
+      ...Object.entries(featureTables).map(([area, [english]]): [string, object] => [area, english]),
+    ];
+    for (const [name, table] of tables)
+      for (const key of Object.keys(table))
+        if (!(key in sameInEveryLanguage)) owners.set(key, [...(owners.get(key) ?? []), name]);
+    const twice = [...owners].filter(([, names]) => names.length > 1);
+    expect(twice).toEqual([]);
   });
 });
 

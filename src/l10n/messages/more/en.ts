@@ -1,12 +1,13 @@
 import { argText, type MessageArg } from '../../messageArg';
+import { featuresEn } from './features';
 import { moreSameInEveryLanguage } from './sameInEveryLanguage';
 
 /**
  * The English texts of the screens that load after the first one (the business profile, the QR
- * codes, the welcome slides and every feature area): loaded with them, not at start-up. New keys
- * of such screens go here, at the end, in a block per screen headed by a comment.
+ * codes, the welcome slides and the texts many areas share): loaded with them, not at start-up.
+ * A feature area's own texts go in its pair of tables in features/.
  */
-export const moreEn = {
+export const laterScreensEn = {
   ...moreSameInEveryLanguage,
 
   // Common texts shared by many screens
@@ -740,6 +741,9 @@ export const moreEn = {
   categoryBoutique: 'Boutique',
   categoryOther: 'Other',
 };
+
+/** The shared block above, then each feature area's own table (features/). */
+export const moreEn = { ...laterScreensEn, ...featuresEn };
 
 /** The shape of the later screens' table. */
 export type MoreMessages = typeof moreEn;

@@ -1,9 +1,10 @@
 import { argText, type MessageArg } from '../../messageArg';
-import type { MoreMessages } from './en';
+import type { laterScreensEn, MoreMessages } from './en';
+import { featuresTr } from './features';
 import { moreSameInEveryLanguage } from './sameInEveryLanguage';
 
 /** The Turkish texts of the screens that load after the first one (see en.ts beside it). */
-export const moreTr: Partial<MoreMessages> = {
+const laterScreensTr: Partial<typeof laterScreensEn> = {
   ...moreSameInEveryLanguage,
 
   // Common texts shared by many screens
@@ -594,3 +595,6 @@ export const moreTr: Partial<MoreMessages> = {
   categoryBoutique: 'Butik',
   categoryOther: 'Diğer',
 };
+
+/** The shared block above, then each feature area's own table (features/). */
+export const moreTr: Partial<MoreMessages> = { ...laterScreensTr, ...featuresTr };

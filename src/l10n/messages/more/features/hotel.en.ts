@@ -1,0 +1,2 @@
+/** The English texts of the hotel module. */
+export const hotelEn = {};

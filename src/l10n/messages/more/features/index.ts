@@ -1,0 +1,43 @@
+import { appointmentsEn } from './appointments.en';
+import { appointmentsTr } from './appointments.tr';
+import { cashEn } from './cash.en';
+import { cashTr } from './cash.tr';
+import { hotelEn } from './hotel.en';
+import { hotelTr } from './hotel.tr';
+import { qrMenuEn } from './qrMenu.en';
+import { qrMenuTr } from './qrMenu.tr';
+import { settingsEn } from './settings.en';
+import { settingsTr } from './settings.tr';
+import { stockEn } from './stock.en';
+import { stockTr } from './stock.tr';
+
+/**
+ * Each feature area's own pair of tables (English, Turkish), so that its texts sit beside one
+ * another and areas do not share one long file. A key belongs to one table only.
+ */
+export const featureTables = {
+  appointments: [appointmentsEn, appointmentsTr],
+  cash: [cashEn, cashTr],
+  hotel: [hotelEn, hotelTr],
+  qrMenu: [qrMenuEn, qrMenuTr],
+  settings: [settingsEn, settingsTr],
+  stock: [stockEn, stockTr],
+} as const;
+
+export const featuresEn = {
+  ...appointmentsEn,
+  ...cashEn,
+  ...hotelEn,
+  ...qrMenuEn,
+  ...settingsEn,
+  ...stockEn,
+};
+
+export const featuresTr: typeof featuresEn = {
+  ...appointmentsTr,
+  ...cashTr,
+  ...hotelTr,
+  ...qrMenuTr,
+  ...settingsTr,
+  ...stockTr,
+};

@@ -1,0 +1,2 @@
+/** The English texts of the QR menu, online orders and the kitchen screen. */
+export const qrMenuEn = {};
