@@ -1,5 +1,6 @@
 import { getBiometricAuth } from '../platform/biometric/browser';
 import { getBoxStore } from '../platform/boxes/browser';
+import { BrowserClipboard } from '../platform/clipboard/browser';
 import { browserConsoleSink } from '../platform/console/browser';
 import { BrowserDeviceInfo } from '../platform/device/browser';
 import { BrowserImagePicker } from '../platform/imagePicker/browser';
@@ -14,6 +15,7 @@ export function browserPorts(): DevicePorts {
   return {
     biometric: getBiometricAuth(),
     boxStore: getBoxStore(),
+    clipboard: new BrowserClipboard(),
     console: browserConsoleSink,
     deviceInfo: new BrowserDeviceInfo(),
     imagePicker: new BrowserImagePicker(),

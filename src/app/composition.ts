@@ -16,6 +16,8 @@ import { deviceInfoProvider } from '../platform/device/provider';
 import type { DeviceInfo } from '../platform/device/types';
 import { imagePickerProvider } from '../platform/imagePicker/provider';
 import type { ImagePicker } from '../platform/imagePicker/types';
+import { clipboardProvider } from '../platform/clipboard/provider';
+import type { Clipboard } from '../platform/clipboard/types';
 import { linksProvider } from '../platform/links/provider';
 import type { Links } from '../platform/links/types';
 import type { Preferences } from '../platform/preferences/types';
@@ -45,6 +47,7 @@ import { initLocalStorage, runStartup, type StartupSteps } from './startup';
 export interface DevicePorts {
   readonly biometric: BiometricAuth;
   readonly boxStore: BoxStore;
+  readonly clipboard: Clipboard;
   readonly console: ConsoleSink;
   readonly deviceInfo: DeviceInfo;
   readonly imagePicker: ImagePicker;
@@ -62,6 +65,7 @@ export function createAppStore(ports: DevicePorts): AppStore {
   const store = createRootStore();
   store.set(biometricAuthProvider, ports.biometric);
   store.set(boxStoreProvider, ports.boxStore);
+  store.set(clipboardProvider, ports.clipboard);
   store.set(consoleSinkProvider, ports.console);
   store.set(deviceInfoProvider, ports.deviceInfo);
   store.set(imagePickerProvider, ports.imagePicker);

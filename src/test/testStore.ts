@@ -4,6 +4,7 @@ import { sharedPreferencesProvider } from '../state/preferences/sharedPreference
 import type { AppStore } from '../core/state';
 import { FakeBiometricAuth } from '../platform/biometric/fake';
 import { FakeBoxStore } from '../platform/boxes/fake';
+import { FakeClipboard } from '../platform/clipboard/fake';
 import { FakeConsoleSink } from '../platform/console/fake';
 import { createFakeDeviceInfo } from '../platform/device/fake';
 import { FakeImagePicker } from '../platform/imagePicker/fake';
@@ -20,6 +21,7 @@ export function fakeDevicePorts(overrides: Partial<DevicePorts> = {}): DevicePor
   return {
     biometric: new FakeBiometricAuth(),
     boxStore: new FakeBoxStore(),
+    clipboard: new FakeClipboard(),
     console: new FakeConsoleSink(),
     deviceInfo: createFakeDeviceInfo(),
     imagePicker: new FakeImagePicker(),
