@@ -5,7 +5,8 @@ import { createQrMatrix } from './matrix';
 import { buildQrPdfDocument, pdfModeHeadline, pdfModeHint, type QrPdfPage } from './pdf';
 import { QR_MODES } from './payloads';
 import { renderQrCardPixels } from './qrCardPixels';
-import { encodePng, readPdf } from '../../test/qrTesting';
+import { readPdf } from '../../test/pdfTesting';
+import { encodePng } from '../../test/qrTesting';
 
 const require = createRequire(import.meta.url);
 

@@ -1,4 +1,5 @@
 import type { Content, TDocumentDefinitions } from 'pdfmake/interfaces';
+import { renderPdf } from '../pdfDocument';
 import type { QrMode } from './payloads';
 
 /** A4 in points, with margins of 2 cm on every side. */
@@ -235,28 +236,7 @@ export function buildQrPdfDocument(page: QrPdfPage): TDocumentDefinitions {
   };
 }
 
-type PdfMakeModule = typeof import('pdfmake/build/pdfmake');
-let pdfMakeLoading: Promise<PdfMakeModule> | null = null;
-
-/** pdfmake and its bundled Roboto (Turkish letters and ₺), loaded on the first export only. */
-function loadPdfMake(): Promise<PdfMakeModule> {
-  pdfMakeLoading ??= (async () => {
-    const [{ default: pdfMake }, { default: vfs }] = await Promise.all([
-      import('pdfmake/build/pdfmake'),
-      import('pdfmake/build/vfs_fonts'),
-    ]);
-    pdfMake.addVirtualFileSystem(vfs);
-    return pdfMake;
-  })();
-  pdfMakeLoading.catch(() => {
-    pdfMakeLoading = null; // a failed load (offline, chunk missing) is tried again next time
-  });
-  return pdfMakeLoading;
-}
-
 /** The page as PDF bytes. */
 export async function renderQrPdf(page: QrPdfPage): Promise<Uint8Array> {
-  const pdfMake = await loadPdfMake();
-  const buffer = await pdfMake.createPdf(buildQrPdfDocument(page)).getBuffer();
-  return new Uint8Array(buffer);
+  return renderPdf(buildQrPdfDocument(page));
 }

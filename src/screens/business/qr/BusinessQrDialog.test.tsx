@@ -12,7 +12,8 @@ import type { ShareFile } from '../../../platform/share/types';
 import { qrFileSaverProvider, qrPngEncoderProvider } from '../../../state/businessQr';
 import { buildVCardText, type QrProfileFields } from '../../../services/businessQr/payloads';
 import type { QrPixels } from '../../../services/businessQr/qrCardPixels';
-import { decodeQrPng, encodePng, readPdf } from '../../../test/qrTesting';
+import { readPdf } from '../../../test/pdfTesting';
+import { decodeQrPng, encodePng } from '../../../test/qrTesting';
 import { snackBarQueueAtom } from '../../../widgets/appSnackBar';
 import { BusinessQrDialog } from './BusinessQrDialog';
 
