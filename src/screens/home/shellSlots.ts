@@ -38,5 +38,8 @@ export const slotPath = (slot: ShellSlot): string => `/open/${slot}`;
 export const SETTINGS_PATH = '/settings';
 export const ADVANCED_REPORTS_PATH = '/reports/advanced';
 
+/** The cash register (opening and closing the day), opened from the settings screen. */
+export const CASH_REGISTER_PATH = '/cash-register';
+
 /** The handle of a route that opens a page over the main shell (the shell stays mounted). */
 export const PUSHED_PAGE = { pushedPage: true } as const;
