@@ -7,7 +7,7 @@ import { SignedInArea } from '../screens/home/SignedInArea';
 import { FirstRunGateWithTour } from './FirstRunGateWithTour';
 import { PageSpinner } from '../widgets/PageSpinner';
 import { lazyArea } from './lazyArea';
-import { PUSHED_PAGE } from '../screens/home/shellSlots';
+import { HOTEL_ROOMS_PATH, PUSHED_PAGE } from '../screens/home/shellSlots';
 import { generateRoute, GUEST_PORTAL_ROUTE, guestPortalPath } from './generateRoute';
 import { RouteErrorPage } from './RouteErrorPage';
 
@@ -114,6 +114,11 @@ export const appRoutes: RouteObject[] = [
                             'reports/advanced',
                             () => import('./areas/shellPagesArea'),
                             (m) => m.AdvancedReportsArea,
+                          ),
+                          pushedPage(
+                            HOTEL_ROOMS_PATH.slice(1),
+                            () => import('./areas/hotelArea'),
+                            (m) => m.HotelRoomsArea,
                           ),
                           pushedPage(
                             'open/:slot',

@@ -211,3 +211,8 @@ export function timeAgoText(date: Date, now: Date = new Date()): string {
   if (hours < 24) return `${hours}h ago`;
   return `${Math.trunc(hours / 24)}d ago`;
 }
+
+/** This app's own guest portal of a room, on the app's address (when no guest web host is set). */
+export function inAppGuestPortalLink(origin: string, hotelId: string, roomNumber: string): string {
+  return `${origin.replace(/\/+$/u, '')}/guest/${encodeURIComponent(hotelId)}/${encodeURIComponent(roomNumber)}`;
+}

@@ -22,6 +22,7 @@ import { businessProfileServiceProvider } from '../../state/businessProfile';
 import { isProfileCompleteForQrMenu } from '../../state/home';
 import { useTranslations } from '../../state/l10n/hooks';
 import { TWO_LINES } from '../../widgets/metrics/textStyles';
+import { HotelRoomsHubLink } from './HotelRoomsHubLink';
 import type { ShellSlot } from './shellSlots';
 
 interface FeatureTile {
@@ -200,6 +201,7 @@ export function FeatureTilesSection({ onOpen, landscape }: FeatureTilesSectionPr
           </ButtonBase>
         ))}
       </Box>
+      <HotelRoomsHubLink />
       <Dialog open={incomplete} onClose={() => setIncomplete(false)}>
         <DialogTitle>{t.profileIncomplete}</DialogTitle>
         <DialogContent>{t.profileIncompleteDesc}</DialogContent>

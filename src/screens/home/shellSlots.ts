@@ -41,5 +41,8 @@ export const ADVANCED_REPORTS_PATH = '/reports/advanced';
 /** The cash register (opening and closing the day), opened from the settings screen. */
 export const CASH_REGISTER_PATH = '/cash-register';
 
+/** The hotel's rooms and guest requests (for now opened from the feature hub's hotel link). */
+export const HOTEL_ROOMS_PATH = '/hotel/rooms';
+
 /** The handle of a route that opens a page over the main shell (the shell stays mounted). */
 export const PUSHED_PAGE = { pushedPage: true } as const;

@@ -146,7 +146,6 @@ export const hotelEn = {
   hotelQrTitle: (room: MessageArg): string => `Room ${argText(room)} - Guest QR`,
   hotelQrPassword: (password: MessageArg): string => `Password: ${argText(password)}`,
   hotelQrNote: 'The guest scans this QR\nand enters the password to open the portal',
-  hotelQrNoHost: 'The guest page address is not set in this build (VITE_HOTEL_GUEST_WEB_HOST).',
 
   ...hotelGuestPortalTexts,
 };

@@ -146,7 +146,6 @@ export const hotelTr: typeof hotelEn = {
   hotelQrTitle: (room: MessageArg): string => `Oda ${argText(room)} - Misafir QR`,
   hotelQrPassword: (password: MessageArg): string => `Şifre: ${argText(password)}`,
   hotelQrNote: "Misafir bu QR'ı tarayıp\nşifreyi girerek portala erişir",
-  hotelQrNoHost: 'Bu derlemede misafir sayfasının adresi ayarlı değil (VITE_HOTEL_GUEST_WEB_HOST).',
 
   ...hotelGuestPortalTexts,
 };
