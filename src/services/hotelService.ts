@@ -52,6 +52,11 @@ export interface RoomRangeResult {
   readonly skipped: number;
 }
 
+/** A refused input (an unsafe or taken room number, a bad range): its message says why. */
+export class HotelInputError extends Error {
+  override readonly name = 'HotelInputError';
+}
+
 /** A range that failed part of the way: the rooms written before the failure stay. */
 export class RoomRangeError extends Error {
   override readonly name = 'RoomRangeError';
@@ -102,8 +107,8 @@ export class HotelService {
   checkRoomNumber(roomNumber: string): void {
     const problem = roomNumberProblem(roomNumber);
     const t = this.texts.texts();
-    if (problem === 'empty') throw new Error(t.hotelRoomNumberEmpty);
-    if (problem === 'unsafe') throw new Error(t.hotelRoomNumberUnsafe);
+    if (problem === 'empty') throw new HotelInputError(t.hotelRoomNumberEmpty);
+    if (problem === 'unsafe') throw new HotelInputError(t.hotelRoomNumberUnsafe);
   }
 
   /** All rooms in text order of their numbers (1010 before 102). */
@@ -141,7 +146,7 @@ export class HotelService {
     const ref = this.room(hotelId, roomNumber);
     await this.firestore.runTransaction(async (tx) => {
       const existing = await tx.get(ref);
-      if (existing.exists) throw new Error(this.texts.texts().hotelRoomTaken(roomNumber));
+      if (existing.exists) throw new HotelInputError(this.texts.texts().hotelRoomTaken(roomNumber));
       tx.set(ref, newRoomFields(roomNumber, guestPassword));
     });
   }
@@ -159,10 +164,11 @@ export class HotelService {
     progress: (handled: number, total: number) => void = () => undefined,
   ): Promise<RoomRangeResult> {
     const t = this.texts.texts();
-    if (!Number.isInteger(start) || !Number.isInteger(end)) throw new Error(t.hotelRangeNotNumber);
-    if (end < start) throw new Error(t.hotelRangeEndBelowStart);
+    if (!Number.isInteger(start) || !Number.isInteger(end))
+      throw new HotelInputError(t.hotelRangeNotNumber);
+    if (end < start) throw new HotelInputError(t.hotelRangeEndBelowStart);
     const total = end - start + 1;
-    if (total > ROOM_RANGE_MAX) throw new Error(t.hotelRangeTooLarge(ROOM_RANGE_MAX));
+    if (total > ROOM_RANGE_MAX) throw new HotelInputError(t.hotelRangeTooLarge(ROOM_RANGE_MAX));
     const numbers = Array.from({ length: total }, (_, i) => String(start + i));
     numbers.forEach((n) => this.checkRoomNumber(n));
     let added = 0;
@@ -252,7 +258,7 @@ export class HotelService {
       const [old, target] = [await tx.get(from), await tx.get(to)];
       const data = old.data();
       if (!old.exists || !data) return;
-      if (target.exists) throw new Error(this.texts.texts().hotelRoomTaken(newNumber));
+      if (target.exists) throw new HotelInputError(this.texts.texts().hotelRoomTaken(newNumber));
       tx.set(to, { ...data, roomNumber: newNumber, lastUpdated: FieldValue.serverTimestamp() });
       tx.delete(from);
     });

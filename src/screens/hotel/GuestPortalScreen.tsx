@@ -48,11 +48,9 @@ export default function GuestPortalScreen({ hotelId, roomNumber }: GuestPortalSc
         minHeight: '100dvh',
         bgcolor: GUEST.page,
         color: '#F8FAFC',
-        fontFamily: '"Poppins", sans-serif',
         position: 'relative',
         overflow: 'hidden',
-        '& .MuiTypography-root, & .MuiButton-root, & .MuiTab-root, & .MuiInputBase-root, & .MuiFormLabel-root':
-          { fontFamily: '"Poppins", sans-serif' },
+        ...GUEST.font,
       }}
     >
       <Decor />

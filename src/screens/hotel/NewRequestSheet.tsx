@@ -88,7 +88,7 @@ export function NewRequestSheet({ option, onClose, onSend }: NewRequestSheetProp
       }}
     >
       {option ? (
-        <Box sx={{ p: 2.5, fontFamily: '"Poppins", sans-serif' }} data-testid="guest-request-sheet">
+        <Box sx={{ p: 2.5, ...GUEST.font }} data-testid="guest-request-sheet">
           <Box
             sx={{
               width: 40,

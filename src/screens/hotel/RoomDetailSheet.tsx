@@ -26,9 +26,7 @@ import { useTranslations } from '../../state/l10n/hooks';
 import { showAppSnackBar, useScreenState } from '../../widgets/appSnackBar';
 import { ConfirmDialog } from './RoomDialogs';
 import { GuestQrDialog } from './GuestQrDialog';
-import { HOTEL_DARK, ROOM_STATUS_LABELS } from './hotelLabels';
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+import { HOTEL_DARK, ROOM_STATUS_LABELS, errorText, hotelFailureText } from './hotelLabels';
 
 type PasswordState =
   | { readonly kind: 'loading' }
@@ -365,13 +363,14 @@ function useSave(initial: string) {
   const [value, setValue] = useState(initial);
   const [error, setError] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
-  const run = async (action: () => Promise<void>, fail: (message: string) => string) => {
+  const t = useTranslations();
+  const run = async (action: () => Promise<void>) => {
     setBusy(true);
     setError(null);
     try {
       await action();
     } catch (e) {
-      setError(fail(errorText(e)));
+      setError(hotelFailureText(t, e));
     } finally {
       setBusy(false);
     }
@@ -391,7 +390,7 @@ function PasswordDialog(props: {
   const save = () => {
     const value = form.value.trim();
     if (value === '') return form.setError(t.hotelPasswordEmpty);
-    void form.run(() => props.onSave(value), t.hotelError);
+    void form.run(() => props.onSave(value));
   };
   return (
     <Dialog open={props.open} onClose={props.onClose} fullWidth maxWidth="xs">
@@ -437,10 +436,7 @@ function RenameDialog(props: {
     const value = form.value.trim();
     if (value === '') return form.setError(t.hotelRoomNumberEmpty);
     if (value === props.roomNumber) return form.setError(t.hotelRenameSame);
-    void form.run(
-      () => props.onSave(value),
-      (m) => m,
-    );
+    void form.run(() => props.onSave(value));
   };
   return (
     <Dialog open={props.open} onClose={props.onClose} fullWidth maxWidth="xs">
@@ -490,7 +486,7 @@ function DeleteRoomDialog(props: {
       busy={form.busy}
       error={form.error}
       onCancel={props.onClose}
-      onConfirm={() => void form.run(props.onDelete, t.hotelError)}
+      onConfirm={() => void form.run(props.onDelete)}
     />
   );
 }

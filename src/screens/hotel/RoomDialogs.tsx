@@ -14,13 +14,11 @@ import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai';
 import { useState, type ReactNode } from 'react';
 import { ROOM_RANGE_MAX } from '../../models/hotel';
-import { RoomRangeError } from '../../services/hotelService';
 import { hotelServiceProvider } from '../../state/hotel';
 import { useTranslations } from '../../state/l10n/hooks';
 import { showAppSnackBar, useScreenState } from '../../widgets/appSnackBar';
 import { shade700Of } from '../../widgets/shades';
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+import { hotelFailureText } from './hotelLabels';
 
 /** A line in a dialog that says what is wrong, read out when it appears. */
 function DialogError({ text }: { readonly text: string | null }) {
@@ -80,7 +78,7 @@ export function AddRoomDialog({ open, onClose, hotelId }: RoomDialogProps) {
       onClose();
       showAppSnackBar(screen, t.hotelRoomAdded(number), false, true);
     } catch (e) {
-      if (screen.mounted) setError(errorText(e));
+      if (screen.mounted) setError(hotelFailureText(t, e));
     } finally {
       if (screen.mounted) setBusy(false);
     }
@@ -173,7 +171,7 @@ export function RoomRangeDialog({ open, onClose, hotelId }: RoomDialogProps) {
     } catch (e) {
       if (!screen.mounted) return;
       setStage({ kind: 'edit' });
-      setError(e instanceof RoomRangeError ? e.message : t.hotelError(errorText(e)));
+      setError(hotelFailureText(t, e));
     }
   };
 

@@ -44,6 +44,7 @@ import {
   HOTEL_DARK,
   PRIORITY_LABELS,
   ROOM_STATUS_LABELS,
+  errorText,
   rawTypeText,
   requestTypeLabel,
 } from './hotelLabels';
@@ -102,8 +103,6 @@ function SkippedNote({ count }: { readonly count: number }) {
     </Typography>
   );
 }
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 function RoomManagement({ hotelId }: { readonly hotelId: string }) {
   const t = useTranslations();

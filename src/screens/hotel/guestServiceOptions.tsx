@@ -16,6 +16,12 @@ export const GUEST = {
   teal: '#14B8A6',
   tealLight: '#5EEAD4',
   dim: 'rgba(255,255,255,0.6)',
+  /** The portal's typeface on every text of a part (the sheet sits outside the page). */
+  font: {
+    fontFamily: '"Poppins", sans-serif',
+    '& .MuiTypography-root, & .MuiButton-root, & .MuiTab-root, & .MuiInputBase-root, & .MuiFormLabel-root':
+      { fontFamily: '"Poppins", sans-serif' },
+  },
   field: {
     '& .MuiInputBase-root': { color: '#fff', bgcolor: 'rgba(255,255,255,0.06)' },
     '& .MuiFormLabel-root': { color: 'rgba(255,255,255,0.6)' },

@@ -1,5 +1,7 @@
+import type { AppTranslations } from '../../l10n/appTranslations';
 import type { TextKey } from '../../l10n/messages/en';
 import type { RoomStatus, TaskPriority } from '../../models/hotel';
+import { HotelInputError, RoomRangeError } from '../../services/hotelService';
 
 /** The staff screens' label of each room status, in capitals. */
 export const ROOM_STATUS_LABELS: Readonly<Record<RoomStatus, TextKey>> = {
@@ -43,3 +45,13 @@ export const HOTEL_DARK = {
   card: '#1E293B',
   sheet: '#111827',
 } as const;
+
+/** What a failed staff action shows: a refusal says why, anything else reads "Hata: …". */
+export function hotelFailureText(t: AppTranslations, error: unknown): string {
+  if (error instanceof HotelInputError || error instanceof RoomRangeError) return error.message;
+  return t.hotelError(errorText(error));
+}
+
+/** An error's own text. */
+export const errorText = (error: unknown): string =>
+  error instanceof Error ? error.message : String(error);
