@@ -107,7 +107,7 @@ export const hotelTr: typeof hotelEn = {
   // Room detail sheet
   hotelStatusChip: 'Durum',
   hotelShowQr: 'Misafir QR kodunu göster',
-  hotelPortalPassword: 'GUEST PORTAL ŞİFRESİ',
+  hotelPortalPassword: 'MİSAFİR PORTALI ŞİFRESİ',
   hotelNoPassword: '⚠️ Şifre belirlenmedi!',
   hotelChangePassword: 'Şifreyi Değiştir',
   hotelCopy: 'Kopyala',
@@ -117,7 +117,7 @@ export const hotelTr: typeof hotelEn = {
   hotelPasswordReadFailed: (error: MessageArg): string =>
     `Hata: şifre okunamadı. ${argText(error)}`,
   hotelRetry: 'Tekrar dene',
-  hotelMakeupRow: 'Makeup Talebi',
+  hotelMakeupRow: 'Oda Toplama Talebi',
   hotelDndRow: 'Rahatsız Etme',
   hotelYes: 'EVET',
   hotelNo: 'HAYIR',
