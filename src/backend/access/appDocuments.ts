@@ -59,6 +59,8 @@ export const APP_DOCUMENTS: readonly string[] = [
   'fcm_tokens/u1',
   'security_logs/x',
   'account_deletion_requests/u1',
+  'account_deletion_limits/u1',
+  'model_call_usage/u1',
   'blacklisted_devices/d',
   'device_limits/d',
   'settings/maintenance_mode',
