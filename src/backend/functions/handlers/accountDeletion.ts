@@ -73,7 +73,7 @@ const ISO_DATE_TIME =
 /** The device record is a small map of short texts: a record for support, nothing else. */
 const DEVICE_INFO_ENTRIES = 20;
 const DEVICE_INFO_KEY_LENGTH = 40;
-const DEVICE_INFO_VALUE_LENGTH = 200;
+const DEVICE_INFO_VALUE_LENGTH = 500;
 const REASON_LENGTH = 500;
 
 function isDeviceInfo(value: unknown): value is Readonly<Record<string, string>> {

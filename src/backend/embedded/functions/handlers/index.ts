@@ -3,7 +3,12 @@ import type { Firestore } from '../../../firestore/types';
 import type { AccountSchedule, RemovalDeps } from '../../../functions/handlers';
 import type { ModelService } from '../../../functions/handlers/languageModel';
 import type { PasswordResetMailer } from '../../../functions/handlers/passwordReset';
-import { timerWait, type HandlerFetch, type HandlerTexts } from '../../../functions/handlers/ports';
+import {
+  timerWait,
+  type HandlerFetch,
+  type HandlerTexts,
+  type HandlerWait,
+} from '../../../functions/handlers/ports';
 import type { TopicAdmin } from '../../../functions/handlers/topics';
 import {
   ACCOUNT_CALLABLES,
@@ -42,6 +47,8 @@ export interface AccountCallablesBackend {
   readonly languageModel?: () => Promise<ModelService | null>;
   /** The HTTP client of the model call; the platform's fetch when absent. */
   readonly fetch?: HandlerFetch;
+  /** The model call's timer; the platform's when absent. */
+  readonly wait?: HandlerWait;
 }
 
 // The backend each registry's account functions use; the handlers read it at every call, so a
@@ -142,7 +149,7 @@ export function registerAccountCallables(
       clock: { now: b.now ?? (() => new Date()) },
       texts: b.texts(),
       fetch: b.fetch ?? platformFetch,
-      wait: timerWait,
+      wait: b.wait ?? timerWait,
       service: () => b.languageModel?.() ?? null,
     });
   });

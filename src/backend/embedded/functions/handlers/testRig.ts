@@ -4,7 +4,7 @@ import { createEmbeddedAuth, type EmbeddedAuth } from '../../auth';
 import type { Firestore } from '../../../firestore/types';
 import { createEmbeddedFirestore, embeddedAccessContext, withAccessChecks } from '../../firestore';
 import type { ModelService } from '../../../functions/handlers/languageModel';
-import type { HandlerFetch } from '../../../functions/handlers/ports';
+import type { HandlerFetch, HandlerWait } from '../../../functions/handlers/ports';
 import { createEmbeddedMessaging, fakePermission, type EmbeddedMessaging } from '../../messaging';
 import { createLocalOutbox, type LocalOutbox } from '../../outbox';
 import { embeddedFunctionsByRegion } from '../embeddedFunctions';
@@ -31,6 +31,8 @@ export interface AccountRigOptions {
   readonly languageModel?: ModelService | null;
   /** The model call's HTTP client (a test's fake). */
   readonly fetch?: HandlerFetch;
+  /** The model call's timer (a test's fake). */
+  readonly wait?: HandlerWait;
 }
 
 /**
@@ -70,6 +72,7 @@ export function accountRig(
     messaging: () => messaging,
     languageModel: () => Promise.resolve(options.languageModel ?? null),
     ...(options.fetch ? { fetch: options.fetch } : {}),
+    ...(options.wait ? { wait: options.wait } : {}),
   });
   const app: BackendApp = {
     name: name,
