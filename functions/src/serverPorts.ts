@@ -1,0 +1,48 @@
+import type {
+  DeletionDeps,
+  LanguageModelDeps,
+  ModelService,
+  PasswordResetDeps,
+  RemovalDeps,
+  TopicDeps,
+} from '../../src/backend/functions/handlers';
+import type { HandlerFetch, HandlerWait } from '../../src/backend/functions/handlers/ports';
+import {
+  adminAccounts,
+  adminResetMailer,
+  adminStore,
+  adminTopics,
+  adminTreeRemover,
+} from './adminPorts';
+import { handlerTexts, type AnswerLanguage } from './texts';
+
+/** The model the assistant asks when the deployment names none. */
+export const DEFAULT_MODEL = 'llama-3.3-70b-versatile';
+
+/** Every port a handler of this deployment may ask for. */
+export type ServerPorts = DeletionDeps &
+  RemovalDeps &
+  PasswordResetDeps &
+  LanguageModelDeps &
+  TopicDeps;
+
+const platformFetch: HandlerFetch = (url, init) => fetch(url, init);
+
+export function serverPorts(options: {
+  readonly language: AnswerLanguage;
+  readonly wait: HandlerWait;
+  readonly modelService: () => ModelService;
+}): ServerPorts {
+  return {
+    store: adminStore(),
+    clock: { now: () => new Date() },
+    texts: handlerTexts(options.language),
+    accounts: adminAccounts(),
+    removeTree: adminTreeRemover(),
+    mailer: adminResetMailer(options.language),
+    topics: adminTopics(),
+    fetch: platformFetch,
+    wait: options.wait,
+    service: options.modelService,
+  };
+}
