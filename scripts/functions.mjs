@@ -4,10 +4,10 @@
 // emulator tests build it when functions/lib/ is missing.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-import { ROOT } from './emulators.mjs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-export const FUNCTIONS_DIR = join(ROOT, 'functions');
+export const FUNCTIONS_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'functions');
 
 function npm(args) {
   return spawnSync('npm', args, { cwd: FUNCTIONS_DIR, stdio: 'inherit' }).status ?? 1;

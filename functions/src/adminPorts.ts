@@ -78,7 +78,10 @@ export function adminResetMailer(languageCode: string): PasswordResetMailer {
     if (reason.startsWith('EMAIL_NOT_FOUND') || reason.startsWith('USER_NOT_FOUND')) {
       return 'unknown-address';
     }
-    if (reason.startsWith('TOO_MANY_ATTEMPTS') || reason.startsWith('RESET_PASSWORD_EXCEED_LIMIT')) {
+    if (
+      reason.startsWith('TOO_MANY_ATTEMPTS') ||
+      reason.startsWith('RESET_PASSWORD_EXCEED_LIMIT')
+    ) {
       return 'too-many';
     }
     // Only the service's reason goes on (it names no address).
