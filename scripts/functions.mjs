@@ -9,19 +9,28 @@ import { fileURLToPath } from 'node:url';
 
 export const FUNCTIONS_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'functions');
 
-function npm(args) {
-  return spawnSync('npm', args, { cwd: FUNCTIONS_DIR, stdio: 'inherit' }).status ?? 1;
+function run(command, args) {
+  return (
+    spawnSync(command, args, {
+      cwd: FUNCTIONS_DIR,
+      stdio: 'inherit',
+      // Loading the bundle starts the Admin SDK, which needs a project id (none is contacted).
+      env: { ...process.env, GCLOUD_PROJECT: process.env.GCLOUD_PROJECT ?? 'demo-orvanta' },
+    }).status ?? 1
+  );
 }
 
-/** Install, typecheck and build; answers the first failing status, or 0. */
+/** Install, typecheck, build and load the bundle once; answers the first failing status, or 0. */
 export function functionsStep() {
-  for (const args of [
-    ['ci', '--no-audit', '--no-fund'],
-    ['run', 'typecheck'],
-    ['run', 'build'],
+  for (const [command, ...args] of [
+    ['npm', 'ci', '--no-audit', '--no-fund'],
+    ['npm', 'run', 'typecheck'],
+    ['npm', 'run', 'build'],
+    // Loading it finds what only shows at run time (a handler's text missing from the tables).
+    ['node', '-e', "require('./lib/index.js')"],
   ]) {
-    console.log(`functions/: npm ${args.join(' ')}`);
-    const status = npm(args);
+    console.log(`functions/: ${command} ${args.join(' ')}`);
+    const status = run(command, args);
     if (status !== 0) return status;
   }
   return 0;

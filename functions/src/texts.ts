@@ -1,7 +1,6 @@
 import { HANDLER_TEXT_KEYS, type HandlerTexts } from '../../src/backend/functions/handlers/ports';
 import { en } from '../../src/l10n/messages/en';
-import { serverEn } from '../../src/l10n/messages/more/features/server.en';
-import { serverTr } from '../../src/l10n/messages/more/features/server.tr';
+import { featuresEn, featuresTr } from '../../src/l10n/messages/more/features';
 import { tr } from '../../src/l10n/messages/tr';
 
 export type AnswerLanguage = 'tr' | 'en';
@@ -16,10 +15,13 @@ function textsOf(...tables: readonly Readonly<Record<string, unknown>>[]): Handl
   return picked as HandlerTexts;
 }
 
-/** The handlers' texts from the app's own message tables: Turkish, with English where none. */
+/**
+ * The handlers' texts from the app's own message tables (the start-up tables and each feature
+ * area's): Turkish, with English where a Turkish entry is missing.
+ */
 const TEXTS: Readonly<Record<AnswerLanguage, HandlerTexts>> = {
-  tr: textsOf(serverTr, tr, serverEn, en),
-  en: textsOf(serverEn, en),
+  tr: textsOf(featuresTr, tr, featuresEn, en),
+  en: textsOf(featuresEn, en),
 };
 
 /**
