@@ -9,7 +9,7 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectAuthEmulator, getAuth } from 'firebase/auth';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { translationsFor } from '../../l10n/appTranslations';
 import { FirebaseAuth } from '../firebase/auth';
 import { createFirebaseFunctions } from '../firebase/functions';
@@ -42,8 +42,10 @@ interface ModelRequest {
   readonly body: string;
 }
 
+// The emulator starts a function's process on its first call, which takes a few seconds.
 describe.runIf(authHost !== null && functionsHost !== null && modelPort > 0)(
   'the server functions on the Functions emulator',
+  { timeout: 30_000 },
   () => {
     let app: FirebaseApp;
     let auth: FirebaseAuth;
@@ -77,6 +79,9 @@ describe.runIf(authHost !== null && functionsHost !== null && modelPort > 0)(
       await new Promise((resolve) => model.close(resolve));
       await deleteApp(app);
     });
+
+    // Each case starts signed out.
+    beforeEach(() => auth.signOut());
 
     const call = (name: string, data: unknown) => functions.httpsCallable(name)(data);
 
@@ -121,7 +126,6 @@ describe.runIf(authHost !== null && functionsHost !== null && modelPort > 0)(
       });
       expect((await call('recoverAccount', {})).data).toEqual({ recovered: true, removed: false });
       expect((await call('checkAccountCreationLimits', {})).data).toEqual({ allowed: true });
-      await auth.signOut();
     });
 
     it('calls the model service with the server-side key and hands back its content', async () => {
@@ -145,7 +149,6 @@ describe.runIf(authHost !== null && functionsHost !== null && modelPort > 0)(
       ).rejects.toMatchObject({
         code: 'invalid-argument',
       });
-      await auth.signOut();
     });
 
     it('refuses topic changes of a signed-out caller and of topics no device may join', async () => {
@@ -157,7 +160,6 @@ describe.runIf(authHost !== null && functionsHost !== null && modelPort > 0)(
       await expect(
         call('unsubscribeFromTopic', { ...request, topic: 'user_someone' }),
       ).rejects.toMatchObject({ code: 'permission-denied' });
-      await auth.signOut();
     });
   },
 );

@@ -1,8 +1,8 @@
 /**
- * What the account handlers need from where they run, kept small so that the embedded functions
+ * What the server handlers need from where they run, kept small so that the embedded functions
  * and a Cloud Functions deployment (firebase-admin) can both give it: who calls, a document store
- * shaped like Firestore's, the auth's account administration and a clock. Nothing here may use
- * React, the browser or the app's services.
+ * shaped like Firestore's, the auth's account administration, a clock, an HTTP POST and a timer.
+ * Nothing here may use React, the browser or the app's services.
  */
 
 /** The caller of a callable: the signed-in user's id and the claims of their ID token. */
