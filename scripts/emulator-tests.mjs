@@ -58,7 +58,10 @@ export function emulatorTests() {
   );
   if (build.status !== 0) return build.status ?? 1;
   const journey = `npx playwright test --config scripts/playwright.emulators.config.ts`;
-  return withEmulators(`npx vitest run --project unit ${UNIT_FILES.join(' ')} && ${journey}`, {
+  // One file at a time: the files share the emulators, and the Functions emulator's processes
+  // would otherwise slow the store's conformance rows past their time limit.
+  const unit = `npx vitest run --project unit --no-file-parallelism ${UNIT_FILES.join(' ')}`;
+  return withEmulators(`${unit} && ${journey}`, {
     ...env,
     FIREBASE_MODE_DIST,
   });
