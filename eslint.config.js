@@ -7,7 +7,7 @@ import prettier from 'eslint-config-prettier';
 import { layerRules } from './eslint.layers.js';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'node_modules', 'test-results', 'playwright-report', 'dev-dist'] },
+  { ignores: ['dist', 'dist-e2e', 'node_modules', 'test-results', 'playwright-report', 'dev-dist', 'functions/lib'] },
   js.configs.recommended,
   ...tseslint.configs.strictTypeChecked,
   {

@@ -15,12 +15,38 @@ import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { ensureFunctionsBuilt } from './functions.mjs';
 
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 /** The demo project of local runs: the emulators accept a `demo-` project without a login. */
 export const EMULATOR_PROJECT_ID = 'demo-orvanta';
 const FIRESTORE_MAIN_CLASS = 'com.google.cloud.datastore.emulator.firestore.CloudFirestore';
 const CACHE = join(ROOT, 'node_modules', '.cache', 'firebase-emulators');
+
+/**
+ * The Functions emulator's settings of the model call: the base address of a stand-in model
+ * service that the emulator tests serve on this port, and a made-up key (no real key is ever
+ * written here).
+ */
+export const EMULATOR_MODEL_PORT = 5102;
+const FUNCTIONS_LOCAL_ENV = `LLM_BASE_URL=http://127.0.0.1:${EMULATOR_MODEL_PORT}\nLLM_MODEL=llama-3.3-70b-versatile\nFUNCTIONS_REGION=europe-west1\n`;
+const FUNCTIONS_LOCAL_SECRET = 'LLM_API_KEY=emulator-test-key\n';
+
+/**
+ * Writes the functions' parameters and secret for the emulator (functions/.env.local and
+ * .secret.local, both kept out of git and out of a deployment); `overwrite` false keeps a
+ * developer's own.
+ */
+export function writeFunctionsEmulatorSettings(overwrite) {
+  const dir = join(ROOT, 'functions');
+  if (!existsSync(dir)) return;
+  for (const [file, text] of [
+    ['.env.local', FUNCTIONS_LOCAL_ENV],
+    ['.secret.local', FUNCTIONS_LOCAL_SECRET],
+  ]) {
+    if (overwrite || !existsSync(join(dir, file))) writeFileSync(join(dir, file), text);
+  }
+}
 
 /** What to install when the emulators cannot start, for the one line that says so. */
 export const EMULATOR_INSTALL_HINT =
@@ -171,6 +197,8 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
     );
     process.exit(1);
   }
+  writeFunctionsEmulatorSettings(false);
+  if (ensureFunctionsBuilt() !== 0) process.exit(1);
   if (what === 'start') {
     process.exit(
       firebase(['emulators:start', '--only', emulatorNames().join(',')], prepared.env).status ?? 1,

@@ -1,14 +1,17 @@
-// The whole test run: typecheck, lint, unit tests, the production build with its start-up size
-// check, the browser journeys on the test build (the app plus the store harness), then the
-// Firebase path on the local emulators. Stops at the first failing step.
+// The whole test run: typecheck, the Cloud Functions package (install, typecheck, build), lint,
+// unit tests, the production build with its start-up size check, the browser journeys on the
+// test build (the app plus the store harness), then the Firebase path on the local emulators.
+// Stops at the first failing step.
 // With --only-emulators it runs the last step alone.
 import { spawnSync } from 'node:child_process';
 import { e2ePort } from './e2e-port.mjs';
 import { ensureBrowser } from './ensure-browser.mjs';
 import { emulatorTests } from './emulator-tests.mjs';
+import { functionsStep } from './functions.mjs';
 
 const steps = [
   ['typecheck', ['npm', 'run', 'typecheck']],
+  ['server functions', functionsStep],
   ['lint', ['npm', 'run', 'lint']],
   ['unit tests', ['npx', 'vitest', 'run']],
   ['build', ['npm', 'run', 'build']],

@@ -29,6 +29,7 @@ function createEmbeddedApp(): BackendApp {
     firestore: () => operatorFirestore,
     // The local functions answer in the auth's language, from the app's message tables.
     texts: () => translationsFor(auth.languageCode ?? 'tr'),
+    messaging: () => messaging,
   });
   registerHotelGuestCallables(callableRegistry, { firestore: () => operatorFirestore });
   return {

@@ -99,7 +99,7 @@ describe('signing in with a pending deletion', () => {
     await rig.app.functions(ACCOUNT_FUNCTIONS_REGION).httpsCallable('requestAccountDeletion')({
       reason: null,
       deviceInfo: {},
-      timestamp: 'now',
+      timestamp: '2026-03-01T09:00:00.000000',
     });
     // The app starts again with the session still kept (the tab was closed meanwhile).
     const stop = lifecycle().watchSession();

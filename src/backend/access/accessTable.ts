@@ -131,6 +131,16 @@ export const ACCESS_TABLE: readonly AccessEntry[] = [
     note: 'Wrong guest passwords per hotel room, counted by the guest-room functions to slow down guessing.',
   },
   {
+    pattern: 'account_deletion_limits/{uid}',
+    owner: { kind: 'serverOnly' },
+    note: "The times of an account's deletion requests of the last day, for their daily limit.",
+  },
+  {
+    pattern: 'model_call_usage/{uid}',
+    owner: { kind: 'serverOnly' },
+    note: "The times of a user's language-model calls of the last minute, for their limit.",
+  },
+  {
     pattern: 'blacklisted_devices/{deviceId}',
     owner: { kind: 'lookup' },
     note: 'A device is blacklisted when its document exists: read by id only (the sign-up screen checks it before an account exists), written by the server.',

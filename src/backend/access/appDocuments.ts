@@ -61,6 +61,8 @@ export const APP_DOCUMENTS: readonly string[] = [
   'account_deletion_requests/u1',
   'hotel_guest_sessions/t',
   'hotel_guest_password_tries/u1:101',
+  'account_deletion_limits/u1',
+  'model_call_usage/u1',
   'blacklisted_devices/d',
   'device_limits/d',
   'settings/maintenance_mode',

@@ -64,6 +64,15 @@ describe("SDK errors become the ports' errors", () => {
       'Günlük limit',
     ],
     [
+      "a callable's own text, without the HTTP status the SDK adds to it",
+      toFunctionsError(
+        sdk('functions/invalid-argument', 'Geçerli bir e-posta adresi girin. [400]'),
+      ),
+      FunctionsError,
+      'invalid-argument',
+      'Geçerli bir e-posta adresi girin.',
+    ],
+    [
       'a missing file',
       toStorageError(sdk('storage/object-not-found')),
       StorageError,

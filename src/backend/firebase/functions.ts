@@ -12,7 +12,11 @@ export function toFunctionsError(error: unknown): unknown {
   if (error instanceof FunctionsError || !isSdkError(error)) return error;
   const bare = error.code.replace(/^functions\//, '');
   const code = isFunctionsErrorCode(bare) ? bare : 'unknown';
-  const message = code === 'permission-denied' ? PERMISSION_DENIED_TEXT : sdkMessage(error);
+  // The SDK adds the HTTP status to the function's own text ("… [400]"); the app shows the text.
+  const message =
+    code === 'permission-denied'
+      ? PERMISSION_DENIED_TEXT
+      : sdkMessage(error).replace(/\s\[\d{3}\]$/, '');
   return new FunctionsError(code, message, (error as { details?: unknown }).details);
 }
 

@@ -66,29 +66,39 @@ interface DeletionRequest {
   readonly timestamp: string;
 }
 
+// An ISO 8601 date and time, with or without seconds, fraction and zone (the app sends
+// "2026-03-01T12:00:00.000000", local time without a zone).
+const ISO_DATE_TIME =
+  /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(?::\d{2}(?:\.\d{1,9})?)?(?:Z|[+-]\d{2}:?\d{2})?$/;
+/** The device record is a small map of short texts: a record for support, nothing else. */
+const DEVICE_INFO_ENTRIES = 20;
+const DEVICE_INFO_KEY_LENGTH = 40;
+const DEVICE_INFO_VALUE_LENGTH = 500;
+const REASON_LENGTH = 500;
+
+function isDeviceInfo(value: unknown): value is Readonly<Record<string, string>> {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
+  const entries = Object.entries(value);
+  return (
+    entries.length <= DEVICE_INFO_ENTRIES &&
+    entries.every(
+      ([key, text]) =>
+        key.length <= DEVICE_INFO_KEY_LENGTH &&
+        typeof text === 'string' &&
+        text.length <= DEVICE_INFO_VALUE_LENGTH,
+    )
+  );
+}
+
 function readRequest(data: unknown, texts: HandlerTexts): DeletionRequest {
-  if (data === null || typeof data !== 'object' || Array.isArray(data)) {
-    throw new HttpsError('invalid-argument', texts.deletionBadRequest);
-  }
+  const bad = () => new HttpsError('invalid-argument', texts.deletionBadRequest);
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) throw bad();
   const { reason, deviceInfo, timestamp } = data as Record<string, unknown>;
-  if (reason !== null && reason !== undefined && typeof reason !== 'string') {
-    throw new HttpsError('invalid-argument', texts.deletionBadRequest);
-  }
-  if (typeof timestamp !== 'string' || timestamp.length > 40) {
-    throw new HttpsError('invalid-argument', texts.deletionBadRequest);
-  }
-  const info: Record<string, string> = {};
-  if (deviceInfo !== null && typeof deviceInfo === 'object' && !Array.isArray(deviceInfo)) {
-    // Only short texts are kept: the map is a record for support, not a place for anything else.
-    for (const [key, value] of Object.entries(deviceInfo).slice(0, 20)) {
-      if (typeof value === 'string') info[key.slice(0, 40)] = value.slice(0, 200);
-    }
-  }
-  return {
-    reason: typeof reason === 'string' ? reason.slice(0, 500) : null,
-    deviceInfo: info,
-    timestamp,
-  };
+  if (reason !== null && reason !== undefined && typeof reason !== 'string') throw bad();
+  if (typeof reason === 'string' && reason.length > REASON_LENGTH) throw bad();
+  if (typeof timestamp !== 'string' || !ISO_DATE_TIME.test(timestamp)) throw bad();
+  if (!isDeviceInfo(deviceInfo)) throw bad();
+  return { reason: reason ?? null, deviceInfo: { ...deviceInfo }, timestamp };
 }
 
 function callerOrFail(caller: HandlerCaller | null, texts: HandlerTexts): HandlerCaller {
@@ -96,11 +106,19 @@ function callerOrFail(caller: HandlerCaller | null, texts: HandlerTexts): Handle
   return caller;
 }
 
+/** Deletion requests one account may file in any 24 hours (a recovery in between allows another). */
+export const DAILY_DELETION_REQUESTS = 3;
+/** The times of each account's deletion requests of the last day (server-only). */
+export const DELETION_REQUEST_TIMES = 'account_deletion_limits';
+const USERS = 'users';
+
 /**
  * "requestAccountDeletion": request { reason, deviceInfo, timestamp }, answer { success, message,
  * alreadyPending, scheduledDeletionAt }. Files the caller's request in
- * account_deletion_requests/{uid} with the deletion due 7 days later; a second request while one
- * is pending answers the first one's date with alreadyPending.
+ * account_deletion_requests/{uid} with the deletion due 7 days later, and keeps the date in the
+ * account document's `scheduledDeletionAt` (a field only the server writes); a second request
+ * while one is pending answers the first one's date with alreadyPending. More than
+ * DAILY_DELETION_REQUESTS new requests in a day answer "resource-exhausted".
  */
 export async function requestAccountDeletion(
   caller: HandlerCaller | null,
@@ -110,8 +128,12 @@ export async function requestAccountDeletion(
   const { uid, token } = callerOrFail(caller, deps.texts);
   const request = readRequest(data, deps.texts);
   const ref = deps.store.collection(DELETION_REQUESTS).doc(uid);
+  const account = deps.store.collection(USERS).doc(uid);
+  const times = deps.store.collection(DELETION_REQUEST_TIMES).doc(uid);
   return deps.store.runTransaction(async (tx) => {
     const existing = await tx.get(ref);
+    const accountDoc = await tx.get(account);
+    const timesDoc = await tx.get(times);
     const pendingAt: unknown = existing.exists ? existing.get('scheduledDeletionAt') : undefined;
     if (existing.exists && existing.get('status') === PENDING && typeof pendingAt === 'string') {
       return {
@@ -122,9 +144,15 @@ export async function requestAccountDeletion(
       };
     }
     const now = deps.clock.now();
-    const scheduledDeletionAt = new Date(
-      now.getTime() + DELETION_WAITING_DAYS * DAY_MS,
-    ).toISOString();
+    const stored: unknown = timesDoc.exists ? timesDoc.get('requests') : undefined;
+    const filedToday = (Array.isArray(stored) ? stored : []).filter(
+      (at): at is number => typeof at === 'number' && at > now.getTime() - DAY_MS,
+    );
+    if (filedToday.length >= DAILY_DELETION_REQUESTS) {
+      throw new HttpsError('resource-exhausted', deps.texts.serverDeletionDailyLimit);
+    }
+    const due = new Date(now.getTime() + DELETION_WAITING_DAYS * DAY_MS);
+    const scheduledDeletionAt = due.toISOString();
     const email = token.email;
     tx.set(ref, {
       userId: uid,
@@ -136,6 +164,8 @@ export async function requestAccountDeletion(
       requestedAt: now,
       scheduledDeletionAt,
     });
+    tx.set(times, { requests: [...filedToday, now.getTime()] });
+    if (accountDoc.exists) tx.set(account, { scheduledDeletionAt: due }, { merge: true });
     return {
       success: true,
       message: deps.texts.deletionFiled,
@@ -157,12 +187,15 @@ export async function recoverAccount(
 ): Promise<RecoveryAnswer> {
   const { uid } = callerOrFail(caller, deps.texts);
   const ref = deps.store.collection(DELETION_REQUESTS).doc(uid);
+  const account = deps.store.collection(USERS).doc(uid);
   const outcome = await deps.store.runTransaction(async (tx) => {
     const request = await tx.get(ref);
+    const accountDoc = await tx.get(account);
     if (!request.exists || request.get('status') !== PENDING) return 'none' as const;
     const due = storedMillis(request.get('scheduledDeletionAt'));
     if (due !== null && deps.clock.now().getTime() >= due) return 'due' as const;
     tx.delete(ref);
+    if (accountDoc.exists) tx.set(account, { scheduledDeletionAt: null }, { merge: true });
     return 'recovered' as const;
   });
   if (outcome === 'due') {

@@ -1,8 +1,8 @@
 /**
- * What the account handlers need from where they run, kept small so that the embedded functions
+ * What the server handlers need from where they run, kept small so that the embedded functions
  * and a Cloud Functions deployment (firebase-admin) can both give it: who calls, a document store
- * shaped like Firestore's, the auth's account administration and a clock. Nothing here may use
- * React, the browser or the app's services.
+ * shaped like Firestore's, the auth's account administration, a clock, an HTTP POST and a timer.
+ * Nothing here may use React, the browser or the app's services.
  */
 
 /** The caller of a callable: the signed-in user's id and the claims of their ID token. */
@@ -44,7 +44,7 @@ export interface StoreDocument {
 
 export interface StoreTransaction {
   get(ref: StoreDocument): Promise<StoreSnapshot>;
-  set(ref: StoreDocument, data: Record<string, unknown>): unknown;
+  set(ref: StoreDocument, data: Record<string, unknown>, options?: { merge: true }): unknown;
   delete(ref: StoreDocument): unknown;
 }
 
@@ -93,18 +93,67 @@ export function storedMillis(value: unknown): number | null {
 }
 
 /**
- * The texts a handler answers with, in the caller's language. The deployment that runs the
- * handlers gives them (the embedded app from its message tables, by the auth's language).
+ * The keys of the texts a handler answers with. The deployment that runs the handlers gives
+ * them in the caller's language (the embedded app from its message tables by the auth's
+ * language, a Cloud Functions deployment from the same tables by the request's language).
  */
-export interface HandlerTexts {
-  readonly deletionFiled: string;
-  readonly deletionAlreadyPending: string;
-  readonly deletionUnauthenticated: string;
-  readonly deletionBadRequest: string;
-  readonly signUpCheckUnauthenticated: string;
-  readonly signUpDailyLimit: string;
-  readonly signUpMonthlyLimit: string;
-  readonly resetSentAnswer: string;
-  readonly resetInvalidEmailAnswer: string;
-  readonly resetTooManyAnswer: string;
+export const HANDLER_TEXT_KEYS = [
+  'deletionFiled',
+  'deletionAlreadyPending',
+  'deletionUnauthenticated',
+  'deletionBadRequest',
+  'serverDeletionDailyLimit',
+  'signUpCheckUnauthenticated',
+  'signUpDailyLimit',
+  'signUpMonthlyLimit',
+  'resetSentAnswer',
+  'resetInvalidEmailAnswer',
+  'resetTooManyAnswer',
+  'serverModelUnauthenticated',
+  'serverModelBadRequest',
+  'serverModelTooMany',
+  'serverModelNotConfigured',
+  'serverModelUnreachable',
+  'serverModelTimeout',
+  'serverModelBadAnswer',
+  'serverTopicUnauthenticated',
+  'serverTopicBadRequest',
+  'serverTopicTokenRefused',
+  'serverTopicNotOffered',
+] as const;
+
+export type HandlerTextKey = (typeof HANDLER_TEXT_KEYS)[number];
+
+/** The texts a handler answers with, in the caller's language. */
+export type HandlerTexts = Readonly<Record<HandlerTextKey, string>>;
+
+/** What an HTTP call answers: its status, its headers and the body's bytes. */
+export interface HandlerResponse {
+  readonly status: number;
+  readonly headers: { get(name: string): string | null };
+  arrayBuffer(): Promise<ArrayBuffer>;
 }
+
+/** An HTTP POST (the platform's `fetch` fits). */
+export type HandlerFetch = (
+  url: string,
+  init: {
+    readonly method: 'POST';
+    readonly headers: Readonly<Record<string, string>>;
+    readonly body: string;
+    readonly signal: AbortSignal;
+  },
+) => Promise<HandlerResponse>;
+
+/** Resolves after `ms` milliseconds, or when `signal` aborts (then the wait is cancelled). */
+export type HandlerWait = (ms: number, signal: AbortSignal) => Promise<void>;
+
+/** The platform's timer as a `HandlerWait`. */
+export const timerWait: HandlerWait = (ms, signal) =>
+  new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    signal.addEventListener('abort', () => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });

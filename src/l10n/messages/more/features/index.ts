@@ -6,6 +6,8 @@ import { hotelEn } from './hotel.en';
 import { hotelTr } from './hotel.tr';
 import { qrMenuEn } from './qrMenu.en';
 import { qrMenuTr } from './qrMenu.tr';
+import { serverEn } from './server.en';
+import { serverTr } from './server.tr';
 import { settingsEn } from './settings.en';
 import { settingsTr } from './settings.tr';
 import { stockEn } from './stock.en';
@@ -20,6 +22,7 @@ export const featureTables = {
   cash: [cashEn, cashTr],
   hotel: [hotelEn, hotelTr],
   qrMenu: [qrMenuEn, qrMenuTr],
+  server: [serverEn, serverTr],
   settings: [settingsEn, settingsTr],
   stock: [stockEn, stockTr],
 } as const;
@@ -29,6 +32,7 @@ export const featuresEn = {
   ...cashEn,
   ...hotelEn,
   ...qrMenuEn,
+  ...serverEn,
   ...settingsEn,
   ...stockEn,
 };
@@ -38,6 +42,7 @@ export const featuresTr: typeof featuresEn = {
   ...cashTr,
   ...hotelTr,
   ...qrMenuTr,
+  ...serverTr,
   ...settingsTr,
   ...stockTr,
 };

@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { FunctionsError } from '../../../functions/errors';
-import { Timestamp } from '../../../firestore/timestamp';
-import { DELETION_REQUESTS } from '../../../functions/handlers';
-import { translationsFor } from '../../../../l10n/appTranslations';
+import { FunctionsError } from '../errors';
+import { Timestamp } from '../../firestore/timestamp';
+import { DELETION_REQUESTS } from './accountDeletion';
+import { translationsFor } from '../../../l10n/appTranslations';
 
 const {
   deletionAlreadyPending: DELETION_ALREADY_PENDING_TEXT,
   resetSentAnswer: PASSWORD_RESET_SENT_TEXT,
 } = translationsFor('tr');
-import { accountRig, type AccountRig } from './testRig';
+import { accountRig, type AccountRig } from '../../embedded/functions/handlers/testRig';
 
 let rig: AccountRig;
 afterEach(() => rig.close());
@@ -47,15 +47,20 @@ describe('requestPasswordReset', () => {
     });
   });
 
-  it.each([[{ email: 'no-at-sign' }], [{ email: 'a@b' }], [{}], [null]])(
-    'refuses %j',
-    async (request) => {
-      rig = accountRig();
-      await expect(call('requestPasswordReset', request)).rejects.toMatchObject({
-        code: 'invalid-argument',
-      });
-    },
-  );
+  it.each([
+    [{ email: 'no-at-sign' }],
+    [{ email: 'a@b' }],
+    [{ email: '   ' }],
+    [{ email: `${'a'.repeat(250)}@example.com` }],
+    [{ email: 42 }],
+    [{}],
+    [null],
+  ])('refuses %j', async (request) => {
+    rig = accountRig();
+    await expect(call('requestPasswordReset', request)).rejects.toMatchObject({
+      code: 'invalid-argument',
+    });
+  });
 
   it('is deployed in europe-west1 only', async () => {
     rig = accountRig();
@@ -112,6 +117,67 @@ describe('requestAccountDeletion', () => {
       call('requestAccountDeletion', { reason: null, deviceInfo: {} }),
     ).rejects.toMatchObject({
       code: 'invalid-argument',
+    });
+  });
+
+  it.each([
+    ['a time stamp that is no ISO date', { ...request, timestamp: 'next monday' }],
+    ['a date without its time', { ...request, timestamp: '2026-03-01' }],
+    ['a device record that is a list', { ...request, deviceInfo: ['android'] }],
+    ['a device record with a number', { ...request, deviceInfo: { sdkInt: 34 } }],
+    [
+      'a device record of many entries',
+      {
+        ...request,
+        deviceInfo: Object.fromEntries([...Array(21).keys()].map((i) => [`k${i}`, 'v'])),
+      },
+    ],
+    ['a long reason', { ...request, reason: 'x'.repeat(501) }],
+    ['a reason that is no text', { ...request, reason: 7 }],
+  ])('refuses %s and writes nothing', async (_what, bad) => {
+    rig = accountRig();
+    const { user } = await rig.auth.createUserWithEmailAndPassword('a@example.com', 'secret1');
+    await expect(call('requestAccountDeletion', bad)).rejects.toMatchObject({
+      code: 'invalid-argument',
+    });
+    expect((await rig.db.collection(DELETION_REQUESTS).doc(user.uid).get()).exists).toBe(false);
+  });
+
+  it('keeps the date in the account document, and signing in again clears it', async () => {
+    rig = accountRig(Date.UTC(2026, 2, 7, 10, 30, 0));
+    const { user } = await rig.auth.createUserWithEmailAndPassword('ali@example.com', 'secret1');
+    await rig.db.collection('users').doc(user.uid).set({ email: 'ali@example.com' });
+    await call('requestAccountDeletion', request);
+    const account = () => rig.db.collection('users').doc(user.uid).get();
+    expect((await account()).data()).toEqual({
+      email: 'ali@example.com',
+      scheduledDeletionAt: Timestamp.fromMillis(Date.UTC(2026, 2, 14, 10, 30, 0)),
+    });
+    await call('recoverAccount', {});
+    expect((await account()).data()).toEqual({
+      email: 'ali@example.com',
+      scheduledDeletionAt: null,
+    });
+  });
+
+  it('refuses a fourth new request within a day, and takes one again a day later', async () => {
+    rig = accountRig();
+    await rig.auth.createUserWithEmailAndPassword('veli@example.com', 'secret1');
+    for (let i = 0; i < 3; i++) {
+      expect((await call('requestAccountDeletion', request)).data).toMatchObject({
+        alreadyPending: false,
+      });
+      // Signing in again cancels it, so the next request is a new one.
+      await call('recoverAccount', {});
+      rig.clock.now += 60 * 60 * 1000;
+    }
+    await expect(call('requestAccountDeletion', request)).rejects.toMatchObject({
+      code: 'resource-exhausted',
+      message: translationsFor('tr').serverDeletionDailyLimit,
+    });
+    rig.clock.now += 22 * 60 * 60 * 1000;
+    expect((await call('requestAccountDeletion', request)).data).toMatchObject({
+      alreadyPending: false,
     });
   });
 });
