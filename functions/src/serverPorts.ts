@@ -55,7 +55,7 @@ export function guestRoomPorts(): GuestRoomDeps {
   return {
     // The admin store gives every call the guest handlers make; its overloads only differ in
     // typing from the narrow port.
-    store: getFirestore() as unknown as GuestStore,
+    store: getFirestore(),
     now: () => Date.now(),
     serverTimestamp: () => FieldValue.serverTimestamp(),
     newToken: () => randomBytes(24).toString('base64url'),
