@@ -6,7 +6,7 @@ import type {
   RemovalDeps,
   TopicDeps,
 } from '../../src/backend/functions/handlers';
-import type { GuestRoomDeps, GuestStore } from '../../src/backend/functions/handlers/hotelGuestPorts';
+import type { GuestRoomDeps } from '../../src/backend/functions/handlers/hotelGuestPorts';
 import type { HandlerFetch, HandlerWait } from '../../src/backend/functions/handlers/ports';
 import { randomBytes } from 'node:crypto';
 import { FieldValue, getFirestore } from 'firebase-admin/firestore';
@@ -53,8 +53,6 @@ export function serverPorts(options: {
 /** The guest-room handlers' ports: the Admin SDK's store (the server's rights) and clock. */
 export function guestRoomPorts(): GuestRoomDeps {
   return {
-    // The admin store gives every call the guest handlers make; its overloads only differ in
-    // typing from the narrow port.
     store: getFirestore(),
     now: () => Date.now(),
     serverTimestamp: () => FieldValue.serverTimestamp(),
