@@ -2,8 +2,8 @@
  * The Cloud Functions of functions/ called through the Functions emulator from the Firebase
  * adapter, as the app calls them: the password reset (its mail on the Auth emulator), the
  * deletion request and its recovery on the Firestore emulator, the sign-up check, the model
- * call against a stand-in model service, and the topic functions' refusals (the push service
- * itself is not emulated). Runs where scripts/emulator-tests.mjs started the emulators
+ * call against a stand-in model service, the topic functions' refusals (the push service
+ * itself is not emulated), and the hotel guest page's room check, request and list. Runs where scripts/emulator-tests.mjs started the emulators
  * (FUNCTIONS_EMULATOR_HOST); skipped elsewhere.
  */
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
@@ -13,7 +13,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { translationsFor } from '../../l10n/appTranslations';
 import { FirebaseAuth } from '../firebase/auth';
 import { createFirebaseFunctions } from '../firebase/functions';
-import { TEST_PROJECT_ID, emulatorHost } from '../firebase/sdkTesting';
+import { TEST_PROJECT_ID, emulatorHost, writeOnEmulator } from '../firebase/sdkTesting';
 import type { Functions } from './types';
 
 const authHost = emulatorHost('FIREBASE_AUTH_EMULATOR_HOST');
@@ -160,6 +160,37 @@ describe.runIf(authHost !== null && functionsHost !== null && modelPort > 0)(
       await expect(
         call('unsubscribeFromTopic', { ...request, topic: 'user_someone' }),
       ).rejects.toMatchObject({ code: 'permission-denied' });
+    });
+    it('lets a guest in with the room password only, and shows the room its own requests', async () => {
+      const hotelId = `hotel-${Date.now().toString(36)}`;
+      await writeOnEmulator(
+        `hotels/${hotelId}/rooms/101`,
+        { roomNumber: '101', guestPassword: 'kapi-101', status: 'clean' },
+        TEST_PROJECT_ID,
+      );
+      await expect(
+        call('verifyGuestRoom', { hotelId, roomNumber: '101', password: 'yanlis' }),
+      ).rejects.toMatchObject({ code: 'permission-denied' });
+      await expect(
+        call('verifyGuestRoom', { hotelId, roomNumber: '102', password: 'kapi-101' }),
+      ).rejects.toMatchObject({ code: 'permission-denied' });
+      const { token } = (
+        await call('verifyGuestRoom', { hotelId, roomNumber: '101', password: 'kapi-101' })
+      ).data as { token: string };
+      await call('submitGuestRequest', {
+        token,
+        requestType: 'room_service',
+        description: 'Two teas, please',
+      });
+      const list = (await call('listGuestRequests', { token })).data as {
+        requests: { requestType: string; description: string; status: string }[];
+      };
+      expect(list.requests).toMatchObject([
+        { requestType: 'room_service', description: 'Two teas, please', status: 'pending' },
+      ]);
+      await expect(call('listGuestRequests', { token: 'x'.repeat(32) })).rejects.toMatchObject({
+        code: 'unauthenticated',
+      });
     });
   },
 );
