@@ -217,21 +217,29 @@ export class CashService extends FirestoreService {
 
   // ---- Registers ----------------------------------------------------------------------------
 
-  /** Whether the store holds an open register (read now, not from the feed). */
+  /** The open register with the newest opening, read now from the store (not from the feed). */
+  private async readOpenRegister(uid: string): Promise<CashRegister | null> {
+    const open = await this.registers(uid)
+      .where('isClosed', '==', false)
+      .orderBy('openDate', 'desc')
+      .limit(1)
+      .get();
+    return this.registersOf(open)[0] ?? null;
+  }
+
+  /** Whether the store holds an open register, readable or not. */
   private async storeHoldsOpenRegister(uid: string): Promise<boolean> {
     const open = await this.registers(uid).where('isClosed', '==', false).limit(1).get();
     return !open.empty;
   }
 
-  /** Opens a register with the opening balance; refused while one is open. */
+  /** Opens a register with the opening balance; refused while the store holds an open one. */
   async openRegister(note: string, openingBalance: number): Promise<CashRegister> {
     const uid = this.signedIn();
     const t = this.texts.texts();
     if (!isNonNegative(openingBalance)) throw new Error(t.cashInvalidAmount);
     await this.startListening();
-    if (this.currentRegister || (await this.storeHoldsOpenRegister(uid))) {
-      throw new Error(t.cashAlreadyOpen);
-    }
+    if (await this.storeHoldsOpenRegister(uid)) throw new Error(t.cashAlreadyOpen);
     const openedAt = this.ids.nextMillis();
     const register = new CashRegister({
       id: String(openedAt),
@@ -242,6 +250,8 @@ export class CashService extends FirestoreService {
       notes: note,
     });
     await this.registers(uid).doc(register.id).set(register.toMap());
+    // The feed confirms it; until then the state already tells what the store holds.
+    this.registerStream.set(register);
     return register;
   }
 
@@ -257,7 +267,7 @@ export class CashService extends FirestoreService {
     const t = this.texts.texts();
     if (!isNonNegative(counted)) throw new Error(t.cashInvalidAmount);
     await this.startListening();
-    const open = this.currentRegister;
+    const open = await this.readOpenRegister(uid);
     if (!open) throw new Error(t.cashNoOpenRegister);
     const closeDate = new Date(this.ids.nextMillis());
     const summary = await this.summaryOf(uid, windowThrough(open.openDate, closeDate));
@@ -274,6 +284,10 @@ export class CashService extends FirestoreService {
       totalIncome: summary.totalIncome,
     });
     await this.registers(uid).doc(open.id).update(closed.toMap());
+    if (this.currentRegister?.id === open.id) {
+      this.registerStream.set(null);
+      this.transactionsStream.set([]);
+    }
     const notificationFailed = !(await this.announceDifference(uid, closed, currencyCode));
     return { register: closed, summary, notificationFailed };
   }
@@ -331,8 +345,7 @@ export class CashService extends FirestoreService {
    */
   async undoLastClosing(): Promise<void> {
     const uid = this.signedIn();
-    await this.startListening();
-    if (this.currentRegister || (await this.storeHoldsOpenRegister(uid))) {
+    if (await this.storeHoldsOpenRegister(uid)) {
       throw new Error(this.texts.texts().cashUndoWhileOpen);
     }
     const last = await this.registers(uid)

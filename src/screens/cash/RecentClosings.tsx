@@ -81,7 +81,7 @@ export function RecentClosings({
           >
             {profit >= 0 ? <TrendingUpIcon sx={{ color }} /> : <TrendingDownIcon sx={{ color }} />}
             <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Typography noWrap sx={{ fontWeight: 600 }}>
+              <Typography sx={{ fontWeight: 600 }}>
                 {formats.formatDateTimeLong(closing.shownDate)}
               </Typography>
               <Typography variant="caption" color="text.secondary">
