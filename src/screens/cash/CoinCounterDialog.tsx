@@ -48,24 +48,25 @@ export function CoinCounterDialog({
       slotProps={{ paper: { sx: { maxHeight: '80vh', borderRadius: '18px' } } }}
     >
       <DialogTitle sx={{ fontWeight: 800 }}>{t.cashCoinCounter}</DialogTitle>
+      <Box
+        sx={{
+          p: 1.5,
+          mx: 3,
+          mb: 1.5,
+          borderRadius: '12px',
+          bgcolor: 'primary.main',
+          color: 'primary.contrastText',
+          textAlign: 'center',
+        }}
+      >
+        <Typography sx={{ fontSize: 12, fontWeight: 700, letterSpacing: 1 }}>
+          {t.cashTotal}
+        </Typography>
+        <Typography data-testid="coin-total" sx={{ fontSize: 24, fontWeight: 800 }}>
+          {formats.currency.format(total)}
+        </Typography>
+      </Box>
       <DialogContent dividers>
-        <Box
-          sx={{
-            p: 1.5,
-            mb: 1.5,
-            borderRadius: '12px',
-            bgcolor: 'primary.main',
-            color: 'primary.contrastText',
-            textAlign: 'center',
-          }}
-        >
-          <Typography sx={{ fontSize: 12, fontWeight: 700, letterSpacing: 1 }}>
-            {t.cashTotal}
-          </Typography>
-          <Typography data-testid="coin-total" sx={{ fontSize: 24, fontWeight: 800 }}>
-            {formats.currency.format(total)}
-          </Typography>
-        </Box>
         {DENOMINATIONS.map((value, i) => {
           const label = denominationLabel(value, formats.currencySymbol, subunit);
           const count = parseCount(counts[i] ?? '');
