@@ -39,8 +39,12 @@ export const PAYMENT_METHODS = ['cash', 'card', 'bank_transfer'] as const;
 export type PaymentMethod = (typeof PAYMENT_METHODS)[number];
 
 /** What became of an accounting expense; absent while it waits to be paid. */
-export const AccountingStatus = defineEnum('AccountingStatus', ['paid', 'ignored']);
-export type AccountingStatus = EnumValue<typeof AccountingStatus>;
+export const ACCOUNTING_STATUSES = ['paid', 'ignored'] as const;
+export type AccountingStatus = (typeof ACCOUNTING_STATUSES)[number];
+
+export function isAccountingStatus(value: unknown): value is AccountingStatus {
+  return ACCOUNTING_STATUSES.includes(value as AccountingStatus);
+}
 
 const cashTransactionFields = {
   id: field.text(),
@@ -73,7 +77,7 @@ export class CashTransaction extends defineModel(cashTransactionFields, { strict
     return (
       this.isExpense &&
       this.category === ACCOUNTING_EXPENSE &&
-      !AccountingStatus.is(this.accountingStatus)
+      !isAccountingStatus(this.accountingStatus)
     );
   }
 

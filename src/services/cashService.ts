@@ -407,6 +407,11 @@ export class CashService extends FirestoreService {
     return this.entriesOf(await (limit === undefined ? query : query.limit(limit)).get());
   }
 
+  /** The entries from `from` to `to`, both included, newest first, without a limit. */
+  getTransactionsBetween(from: Date, to: Date): Promise<CashTransaction[]> {
+    return this.getTransactionsIn(windowThrough(from, to));
+  }
+
   /** The totals of one business day. */
   async getDailySummary(date: Date): Promise<CashSummary> {
     return summarizeEntries(await this.getTransactionsIn(dayWindow(date)));

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { dayWindow, lastDays } from '../../core/dayWindow';
 import { logWarning } from '../../core/logger';
-import { AccountingStatus, type CashRegister, type CashTransaction } from '../../models/cash';
+import type { AccountingStatus, CashRegister, CashTransaction } from '../../models/cash';
 import type { CashSummary } from '../../services/cashSummary';
 import { useCashService, useOpenRegister } from '../../state/cash';
 
@@ -160,5 +160,3 @@ export type CashRegisterModel = ReturnType<typeof useCashRegister>;
 export function hasPending(items: readonly AccountingItem[]): boolean {
   return items.some((item) => item.status === 'pending');
 }
-
-export { AccountingStatus };
