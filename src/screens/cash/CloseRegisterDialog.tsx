@@ -74,7 +74,7 @@ export function CloseRegisterDialog({
   const expected = expectedCash(register.openingBalance, summary);
 
   const finish = () => {
-    if (counted.trim() === '') return;
+    if (counted === '') return;
     const amount = parseAmount(counted);
     setInvalid(amount === null);
     if (amount !== null) onFinish(amount, note, makeReport);

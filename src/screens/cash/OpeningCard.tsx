@@ -42,7 +42,7 @@ export function OpeningCard({
   const [submitted, setSubmitted] = useState(false);
   const [menuAt, setMenuAt] = useState<HTMLElement | null>(null);
   const error = openingBalanceError(balance, t);
-  const shownError = balance.trim() === '' && !submitted ? null : error;
+  const shownError = balance === '' && !submitted ? null : error;
 
   const submit = () => {
     setSubmitted(true);

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { coinTotal, countsFromPreference, countsReadable, denominationLabel } from './coinCounter';
+import {
+  coinTotal,
+  countsFromPreference,
+  countsReadable,
+  denominationLabel,
+  openingBalanceError,
+} from './coinCounter';
 
 /** The eleven fields' texts from counts by denomination. */
 function fields(counts: Record<number, string>): string[] {
@@ -37,5 +43,20 @@ describe('the coin count', () => {
     expect(denominationLabel(200, '€', 'ct')).toBe('200 €');
     expect(denominationLabel(0.25, '₺', 'Kr')).toBe('25 Kr');
     expect(denominationLabel(0.05, '$', 'ct')).toBe('5 ct');
+  });
+});
+
+describe('the opening balance field', () => {
+  const texts = { cashEnterAmount: 'Lütfen tutar girin', cashInvalidAmount: 'Geçersiz tutar' };
+  it.each([
+    ['', 'Lütfen tutar girin'],
+    ['   ', 'Geçersiz tutar'],
+    ['1.234,50', 'Geçersiz tutar'],
+    ['NaN', 'Geçersiz tutar'],
+    ['Infinity', 'Geçersiz tutar'],
+    ['-10', 'Geçersiz tutar'],
+    ['1234,50', null],
+  ])('%j gives %j', (text, error) => {
+    expect(openingBalanceError(text, texts)).toBe(error);
   });
 });

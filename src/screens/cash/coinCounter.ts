@@ -34,6 +34,6 @@ export function openingBalanceError(
   text: string,
   t: { cashEnterAmount: string; cashInvalidAmount: string },
 ): string | null {
-  if (text.trim() === '') return t.cashEnterAmount;
+  if (text === '') return t.cashEnterAmount;
   return parseAmount(text) === null ? t.cashInvalidAmount : null;
 }
