@@ -109,7 +109,7 @@ export const cashEn = {
 
   // Recent closings and their dialogs
   cashRecentClosings: 'Recent Closings',
-  cashUndoChip: 'Geri Al',
+  cashUndoChip: 'Undo',
   cashOpeningLabel: 'Opening:',
   cashProfit: 'Profit',
   cashLoss: 'Loss',
