@@ -7,7 +7,7 @@ import { SignedInArea } from '../screens/home/SignedInArea';
 import { FirstRunGateWithTour } from './FirstRunGateWithTour';
 import { PageSpinner } from '../widgets/PageSpinner';
 import { lazyArea } from './lazyArea';
-import { HOTEL_ROOMS_PATH, PUSHED_PAGE } from '../screens/home/shellSlots';
+import { CASH_REGISTER_PATH, HOTEL_ROOMS_PATH, PUSHED_PAGE } from '../screens/home/shellSlots';
 import { generateRoute, GUEST_PORTAL_ROUTE, guestPortalPath } from './generateRoute';
 import { RouteErrorPage } from './RouteErrorPage';
 
@@ -109,6 +109,11 @@ export const appRoutes: RouteObject[] = [
                             'settings',
                             () => import('./areas/shellPagesArea'),
                             (m) => m.SettingsArea,
+                          ),
+                          pushedPage(
+                            CASH_REGISTER_PATH.slice(1),
+                            () => import('./areas/cashArea'),
+                            (m) => m.CashRegisterArea,
                           ),
                           pushedPage(
                             'reports/advanced',

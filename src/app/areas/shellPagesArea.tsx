@@ -1,10 +1,11 @@
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import { useNavigate, useParams } from 'react-router';
 import { LandingPageWithAccountDialogs } from '../../screens/auth/deletion/LandingPageWithAccountDialogs';
 import { AdvancedReportsPage } from '../../screens/home/AdvancedReportsPage';
 import { NotAvailableYet } from '../../screens/home/NotAvailableYet';
 import { PushedPage } from '../../screens/home/PushedPage';
-import { isShellSlot, SHELL_SLOTS } from '../../screens/home/shellSlots';
+import { CASH_REGISTER_PATH, isShellSlot, SHELL_SLOTS } from '../../screens/home/shellSlots';
 import { useTranslations } from '../../state/l10n/hooks';
 import { useClosePage } from './useClosePage';
 
@@ -33,6 +34,14 @@ export function SettingsArea() {
     <PushedPage title={t.settings} onBack={close} testId="settings-page">
       {/* The page's own bar gives way to this page's bar with the back arrow. */}
       <Box sx={{ '& [data-testid="signed-in-landing"] > header': { display: 'none' } }}>
+        {/* Until the settings screen lands: its "Cash Management" row. */}
+        <Button
+          sx={{ m: 2, mb: 0 }}
+          variant="outlined"
+          onClick={() => void navigate(CASH_REGISTER_PATH)}
+        >
+          {t.cashManagement}
+        </Button>
         <LandingPageWithAccountDialogs onOpenProfile={() => void navigate('/profile')} />
       </Box>
     </PushedPage>

@@ -1,4 +1,132 @@
+import { argText, type MessageArg } from '../../../messageArg';
 import type { cashEn } from './cash.en';
 
+const a = argText;
+
 /** The Turkish texts of the cash register, its day cycle and cash entries (see cash.en.ts beside it). */
-export const cashTr: typeof cashEn = {};
+export const cashTr: typeof cashEn = {
+  // The cash service
+  cashSignedOut: 'Kullanıcı oturumu açık değil',
+  cashAlreadyOpen: 'Kasa zaten açık',
+  cashNoOpenRegister: 'Açık kasa bulunamadı',
+  cashOpenFirst: 'Önce kasayı açmalısınız',
+  cashUndoWhileOpen: 'Açık kasa varken kapanış geri alınamaz',
+  cashInvalidAmount: 'Geçersiz tutar',
+  cashAmountRequired: 'Tutar gerekli',
+  cashResetIncomplete: (error: MessageArg): string =>
+    `Sıfırlama tamamlanamadı; bitirmek için yeniden çalıştırın: ${a(error)}`,
+  cashDifferenceTitle: 'Kasa Kapatıldı ⚠️',
+  cashDifferenceMessage: (
+    difference: MessageArg,
+    expected: MessageArg,
+    counted: MessageArg,
+    symbol: MessageArg,
+  ): string =>
+    `Kasa farkı: ${a(difference)} ${a(symbol)} | Beklenen: ${a(expected)} ${a(symbol)} | Sayılan: ${a(counted)} ${a(symbol)}`,
+
+  // The cash register screen: header and status card
+  cashResetAll: 'Tüm Verileri Sıfırla',
+  cashStatusOpen: 'Açık',
+  cashStatusClosed: 'KAPALI',
+  cashOpeningBalance: 'Açılış Bakiyesi',
+  cashClosedTitle: 'Kasa Kapalı',
+  cashClosedHint: 'Yeni güne başlamak için\nkasayı açın',
+  cashLoadFailed: 'Yüklenemedi.',
+  cashRetry: 'Tekrar dene',
+
+  // Opening card and coin counter
+  cashStartDay: 'Günü Başlat',
+  cashAmountHint: '0,00',
+  cashCoinCounter: 'Bozuk Para Sayımı',
+  cashRecentClosingsMenu: 'Son kapanışlar',
+  cashEnterAmount: 'Lütfen tutar girin',
+  cashNoteOptional: 'Not (İsteğe bağlı)',
+  cashOpenButton: 'KASAYI AÇ',
+  cashProcessing: 'İşleniyor',
+  cashOpened: 'Kasa başarıyla açıldı',
+  cashOpenFailed: (error: MessageArg): string => `Kasa açılamadı: ${a(error)}`,
+  cashTotal: 'TOPLAM',
+  cashRememberCounts: 'Bir sonraki açılış için adetleri hatırla',
+  cashCancel: 'İptal',
+  cashTransfer: 'Aktar',
+  cashCountInvalid: 'Geçersiz adet',
+  cashCountOf: (label: MessageArg): string => `${a(label)} adedi`,
+  cashSubunit: (currencyCode: MessageArg): string =>
+    ({ TRY: 'Kr', GBP: 'p' })[a(currencyCode)] ?? 'ct',
+
+  // Close card, closing dialog and the Z-report
+  cashCloseHint: 'Günü sonlandırmak için kasayı kapatın',
+  cashCloseButton: 'GÜNÜ BİTİR / KASAYI KAPAT',
+  cashCloseTitle: 'Kasayı Kapat',
+  cashRegisterNet: 'Bugünkü Net',
+  cashNonCashIncome: 'Kart / havale geliri (kasada değil)',
+  cashExpectedCash: 'Beklenen Kasa',
+  cashCountedField: 'Kasadaki Nakit Tutar',
+  cashClosingNote: 'Kapanış Notu',
+  cashClosingNoteHint: 'Gün sonu notunuz...',
+  cashMakeZReport: 'Z-Raporu oluştur (PDF)',
+  cashFinishDay: 'Günü Bitir',
+  cashClosedDone: 'Kasa kapatıldı',
+  cashClosedWithReport: 'Kasa kapatıldı ve Z-Raporu oluşturuldu',
+  cashCloseFailed: (error: MessageArg): string => `Kasa kapatılırken hata: ${a(error)}`,
+  cashZReportFailed: (error: MessageArg): string =>
+    `Kasa kapatıldı, ancak Z-Raporu oluşturulamadı: ${a(error)}`,
+  cashNotificationWarning: 'Kasa farkı bildirimi gönderilemedi.',
+  cashSummaryFailed: (error: MessageArg): string => `Kasa özeti yüklenemedi: ${a(error)}`,
+  cashZReportReady: 'Z-Raporu hazır',
+  cashShare: 'Paylaş',
+  cashDownload: 'İndir',
+  cashCloseSheet: 'Kapat',
+  cashShareFailed: (error: MessageArg): string => `Paylaşılamadı: ${a(error)}`,
+  cashZTitle: 'GÜN SONU Z-RAPORU',
+  cashZDate: 'Tarih',
+  cashZNet: 'Net Ciro',
+  cashZCounted: 'Sayılan Kasa',
+  cashZDifference: 'Fark',
+  cashZNotes: 'Notlar',
+  cashZEnd: '--- Rapor Sonu ---',
+
+  // The day's figures, accounting expenses and recent entries
+  cashTotalIncome: 'Toplam Gelir',
+  cashTotalExpense: 'Toplam Gider',
+  cashEstimatedCash: 'Tahmini Kasa',
+  cashAccountingExpenses: 'Muhasebe Giderleri',
+  cashPendingCount: (count: MessageArg): string => `${a(count)} bekleyen ödeme`,
+  cashStatusPending: 'Bekliyor',
+  cashStatusPaid: 'Ödendi',
+  cashStatusIgnored: 'Yoksayıldı',
+  cashPay: 'Öde',
+  cashIgnore: 'Yoksay',
+  cashUndo: 'Geri al',
+  cashPaid: (title: MessageArg): string => `${a(title)} kasadan ödendi.`,
+  cashIgnored: (title: MessageArg): string => `${a(title)} yoksayıldı.`,
+  cashPayFailed: (error: MessageArg): string => `Ödeme hatası: ${a(error)}`,
+  cashRecentTransactions: 'Son İşlemler',
+  cashIncome: 'Gelir',
+  cashExpense: 'Gider',
+  cashNoTransactions: 'Henüz işlem yok',
+
+  // Recent closings and their dialogs
+  cashRecentClosings: 'Son Kapanışlar',
+  cashUndoChip: 'Geri Al',
+  cashOpeningLabel: 'Açılış:',
+  cashProfit: 'Kâr',
+  cashLoss: 'Zarar',
+  cashNoHistory: 'Geçmiş kayıt bulunamadı',
+  cashDeleteClosingLabel: 'Kapanışı sil',
+  cashUndoTitle: 'Son Kapanışı Geri Al',
+  cashUndoMessage: 'Bu işlem mevcut bakiyenizi ve o günkü kazanç hesaplamalarını geri alacaktır.',
+  cashUndone: 'Son kasa kapanışı geri alındı.',
+  cashUndoFailed: (error: MessageArg): string => `Geri alma hatası: ${a(error)}`,
+  cashDeleteTitle: 'Kasa Kapanışını Sil',
+  cashDeleteMessage: 'Bu kapanış kaydı kalıcı olarak silinecek. Devam etmek istiyor musunuz?',
+  cashDeleted: 'Kasa kapanışı silindi.',
+  cashDeleteFailed: (error: MessageArg): string => `Silme hatası: ${a(error)}`,
+  cashConfirmCancel: 'Vazgeç',
+  cashConfirmContinue: 'DEVAM ET',
+  cashResetMessage:
+    'Bu işlem geri alınamaz! Tüm kasa hareketleri, açılış bakiyeleri ve geçmiş kayıtlar kalıcı olarak silinecek.',
+  cashResetButton: 'Sıfırla',
+  cashResetDone: 'Tüm veriler sıfırlandı',
+  cashResetFailed: (error: MessageArg): string => `Sıfırlama hatası: ${a(error)}`,
+};

@@ -1,0 +1,47 @@
+import { parseAmount } from '../core/amounts';
+import type { AppTranslations } from '../l10n/appTranslations';
+import { CashTransaction, type CashCategory, type PaymentMethod } from '../models/cash';
+
+/** What the new-entry form holds when it is saved. */
+export interface CashEntryForm {
+  readonly type: 'income' | 'expense';
+  readonly category: CashCategory;
+  readonly amountText: string;
+  readonly paymentMethod: PaymentMethod;
+  readonly description: string;
+  readonly notes: string;
+}
+
+/** The entry a form makes, or the text of what is wrong with its amount. */
+export type CashEntryBuild =
+  | { readonly ok: true; readonly entry: CashTransaction }
+  | { readonly ok: false; readonly error: string };
+
+/**
+ * Turns the new-entry form into the entry to store: the amount read strictly (digits, "," or "."
+ * and at most two decimals), the description trimmed, blank notes none; `id` from the device's
+ * id clock and `createdAt` the same instant.
+ */
+export function buildCashTransaction(
+  form: CashEntryForm,
+  idMillis: number,
+  t: AppTranslations,
+): CashEntryBuild {
+  if (form.amountText.trim() === '') return { ok: false, error: t.cashAmountRequired };
+  const amount = parseAmount(form.amountText);
+  if (amount === null) return { ok: false, error: t.cashInvalidAmount };
+  const notes = form.notes.trim();
+  return {
+    ok: true,
+    entry: new CashTransaction({
+      id: String(idMillis),
+      type: form.type,
+      category: form.category,
+      amount,
+      paymentMethod: form.paymentMethod,
+      description: form.description.trim(),
+      createdAt: new Date(idMillis),
+      notes: notes === '' ? null : notes,
+    }),
+  };
+}
