@@ -203,7 +203,8 @@ export function orderItemFromMap(map: unknown, what = 'OrderItem'): OrderItem {
     new ModelFormatError(`${what}: ${key} is not ${kind}`);
   const { productName, quantity, unitPrice, unit } = map;
   if (typeof productName !== 'string') throw fail('productName', 'a text');
-  if (typeof quantity !== 'number' || !Number.isFinite(quantity)) throw fail('quantity', 'a number');
+  if (typeof quantity !== 'number' || !Number.isFinite(quantity))
+    throw fail('quantity', 'a number');
   if (typeof unitPrice !== 'number' || !Number.isFinite(unitPrice))
     throw fail('unitPrice', 'a number');
   if (unit != null && typeof unit !== 'string') throw fail('unit', 'a text');

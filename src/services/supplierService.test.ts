@@ -83,7 +83,8 @@ describe('SupplierService', () => {
   });
 
   it('keeps ten top suppliers and is all zero when signed out', async () => {
-    for (let i = 0; i < 12; i++) await seedSupplier(`s${i}`, { name: `S${i}`, totalPurchaseAmount: i });
+    for (let i = 0; i < 12; i++)
+      await seedSupplier(`s${i}`, { name: `S${i}`, totalPurchaseAmount: i });
     const stats = await service().computeSupplierStatistics();
     expect(stats.topSuppliers).toHaveLength(10);
     expect(stats.topSuppliers[0]?.name).toBe('S11');

@@ -40,7 +40,10 @@ function readEach<T>(
 }
 
 /** Midnight of the first day of the month of `now`, and of the Monday of its week (local time). */
-export function purchaseWindows(now: Date): { readonly monthStart: Date; readonly weekStart: Date } {
+export function purchaseWindows(now: Date): {
+  readonly monthStart: Date;
+  readonly weekStart: Date;
+} {
   const monthStart = new Date(now.getFullYear(), now.getMonth(), 1);
   const sinceMonday = (now.getDay() + 6) % 7;
   const weekStart = new Date(now.getFullYear(), now.getMonth(), now.getDate() - sinceMonday);
@@ -105,7 +108,9 @@ export class SupplierService extends FirestoreService {
     // Summed in kuruş, so that many small amounts add up exactly.
     const cents = snapshot.docs.reduce((sum, doc) => {
       const amount = doc.data()?.totalAmount;
-      return sum + (typeof amount === 'number' && Number.isFinite(amount) ? Math.round(amount * 100) : 0);
+      return (
+        sum + (typeof amount === 'number' && Number.isFinite(amount) ? Math.round(amount * 100) : 0)
+      );
     }, 0);
     return cents / 100;
   }
