@@ -29,9 +29,26 @@ function pushedPage<M>(
   path: string,
   load: () => Promise<M>,
   component: (module: M) => ComponentType,
+  children?: RouteObject[],
 ): RouteObject {
-  return { path, handle: PUSHED_PAGE, errorElement: areaError, lazy: lazyArea(load, component) };
+  const page = {
+    path,
+    handle: PUSHED_PAGE,
+    errorElement: areaError,
+    lazy: lazyArea(load, component),
+  };
+  return children ? { ...page, children } : page;
 }
+
+/** The barcode scanner as a child of the page that opens it, so that page stays as it was. */
+const scannerRoute = (): RouteObject => ({
+  path: 'scan',
+  errorElement: areaError,
+  lazy: lazyArea(
+    () => import('./areas/stockArea'),
+    (m) => m.ScannerArea,
+  ),
+});
 
 /** A route of the test build that throws on demand, for the error-page journeys. */
 const testBuildRoutes: RouteObject[] =
@@ -114,6 +131,25 @@ export const appRoutes: RouteObject[] = [
                             'reports/advanced',
                             () => import('./areas/shellPagesArea'),
                             (m) => m.AdvancedReportsArea,
+                          ),
+                          pushedPage(
+                            'stock',
+                            () => import('./areas/stockArea'),
+                            (m) => m.StockPageArea,
+                            [scannerRoute()],
+                          ),
+                          pushedPage(
+                            'stock-item/:itemId',
+                            () => import('./areas/stockArea'),
+                            (m) => m.StockItemArea,
+                            [scannerRoute()],
+                          ),
+                          // The stock tab's quick action opens the scanner over the shell.
+                          { ...scannerRoute(), handle: PUSHED_PAGE },
+                          pushedPage(
+                            'suppliers',
+                            () => import('./areas/stockArea'),
+                            (m) => m.SuppliersArea,
                           ),
                           pushedPage(
                             'open/:slot',

@@ -76,7 +76,7 @@ class FieldReader {
   optionalMap(key: string): Readonly<Record<string, unknown>> | null {
     const value = this.value(key);
     if (value !== null && !isMap(value)) this.fail(key, 'a map');
-    return value as StoredMap | null;
+    return value;
   }
 
   optionalList(key: string): readonly unknown[] | null {

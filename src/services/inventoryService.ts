@@ -122,7 +122,7 @@ export class InventoryService extends FirestoreService {
         this.items(uid).doc(itemId).collection(MOVEMENTS_COLLECTION).orderBy('timestamp', 'desc'),
       (snapshot) =>
         snapshot.docs.map((d) =>
-          StockMovement.fromMap<StockMovement>(d.data() ?? {}).copyWith({ id: d.id }),
+          StockMovement.fromMap<StockMovement>(d.data()).copyWith({ id: d.id }),
         ),
       next,
       fail,

@@ -24,14 +24,11 @@ const seedOrder = (id: string, date: Date, totalAmount?: number) =>
 
 function next<T>(watch: (n: (v: T) => void, f: (e: unknown) => void) => () => void): Promise<T> {
   return new Promise((resolve, reject) => {
-    let stop: (() => void) | null = null;
-    let done = false;
-    stop = watch((v) => {
-      done = true;
-      stop?.();
+    const stop = watch((v) => {
+      // The first value may come before `watch` returns: stop once it has.
+      queueMicrotask(() => stop());
       resolve(v);
     }, reject);
-    if (done) stop();
   });
 }
 

@@ -107,7 +107,7 @@ export class SupplierService extends FirestoreService {
       .get();
     // Summed in kuruş, so that many small amounts add up exactly.
     const cents = snapshot.docs.reduce((sum, doc) => {
-      const amount = doc.data()?.totalAmount;
+      const amount = doc.data().totalAmount;
       return (
         sum + (typeof amount === 'number' && Number.isFinite(amount) ? Math.round(amount * 100) : 0)
       );

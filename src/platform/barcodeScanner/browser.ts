@@ -20,15 +20,17 @@ function loadDetector(): Promise<Detector> {
   detectorLoading ??= (async () => {
     const native = (globalThis as { BarcodeDetector?: new () => Detector }).BarcodeDetector;
     if (native) return new native();
-    const [{ BarcodeDetector, setZXingModuleOverrides }, { default: wasmUrl }] = await Promise.all([
+    const [{ BarcodeDetector, prepareZXingModule }, { default: wasmUrl }] = await Promise.all([
       import('barcode-detector/ponyfill'),
       import('zxing-wasm/reader/zxing_reader.wasm?url'),
     ]);
-    setZXingModuleOverrides({
-      locateFile: (path: string, prefix: string) =>
-        path.endsWith('.wasm') ? wasmUrl : prefix + path,
+    prepareZXingModule({
+      overrides: {
+        locateFile: (path: string, prefix: string) =>
+          path.endsWith('.wasm') ? wasmUrl : prefix + path,
+      },
     });
-    return new BarcodeDetector() as unknown as Detector;
+    return new BarcodeDetector();
   })();
   detectorLoading.catch(() => {
     detectorLoading = null;
@@ -45,7 +47,7 @@ export class BrowserBarcodeScanner implements BarcodeScanner {
     facing: CameraFacing,
     onDetect: (codes: readonly DetectedBarcode[]) => void,
   ): Promise<ScannerSession> {
-    if (!window.isSecureContext || !navigator.mediaDevices?.getUserMedia) {
+    if (!window.isSecureContext || !('mediaDevices' in navigator)) {
       throw new CameraUnavailableError('The camera needs a secure page');
     }
     let stream: MediaStream;
@@ -57,11 +59,14 @@ export class BrowserBarcodeScanner implements BarcodeScanner {
     } catch (error) {
       throw new CameraUnavailableError(String(error));
     }
-    let stopped = false;
-    let timer: ReturnType<typeof setTimeout> | null = null;
+    const state: { stopped: boolean; timer: ReturnType<typeof setTimeout> | null } = {
+      stopped: false,
+      timer: null,
+    };
+    const isStopped = () => state.stopped;
     const stop = () => {
-      stopped = true;
-      if (timer !== null) clearTimeout(timer);
+      state.stopped = true;
+      if (state.timer !== null) clearTimeout(state.timer);
       for (const track of stream.getTracks()) track.stop();
       video.srcObject = null;
     };
@@ -72,16 +77,16 @@ export class BrowserBarcodeScanner implements BarcodeScanner {
       await video.play();
       const detector = await loadDetector();
       const scan = async () => {
-        if (stopped) return;
+        if (isStopped()) return;
         try {
           if (video.readyState >= 2) {
             const codes = await detector.detect(video);
-            if (!stopped && codes.length > 0) onDetect(codes);
+            if (!isStopped() && codes.length > 0) onDetect(codes);
           }
         } catch {
           // A frame that cannot be read: the next one is tried.
         }
-        if (!stopped) timer = setTimeout(() => void scan(), SCAN_EVERY_MS);
+        if (!isStopped()) state.timer = setTimeout(() => void scan(), SCAN_EVERY_MS);
       };
       void scan();
     } catch (error) {
@@ -89,7 +94,7 @@ export class BrowserBarcodeScanner implements BarcodeScanner {
       throw new CameraUnavailableError(String(error));
     }
     const track = stream.getVideoTracks()[0];
-    const capabilities = (track?.getCapabilities?.() ?? {}) as { torch?: boolean };
+    const capabilities = (track?.getCapabilities() ?? {}) as { torch?: boolean };
     const devices = await navigator.mediaDevices.enumerateDevices().catch(() => []);
     return {
       torchAvailable: capabilities.torch === true,

@@ -32,14 +32,16 @@ export function BarcodeScannerScreen({ onClose }: BarcodeScannerScreenProps) {
   const [torchAvailable, setTorchAvailable] = useState(false);
   const [cameraCount, setCameraCount] = useState(1);
   const [torchOn, setTorchOn] = useState(false);
-  const closeRef = useRef(onClose);
-  closeRef.current = onClose;
-  const [handler] = useState(() =>
-    detectionHandler((code) => {
-      finish(code);
-      closeRef.current();
-    }),
-  );
+  const [found, setFound] = useState<string | null>(null);
+  const [handler] = useState(() => detectionHandler(setFound));
+  // The first code ends the page: the opener gets it, then the page closes (stopping the camera).
+  const answered = useRef(false);
+  useEffect(() => {
+    if (found === null || answered.current) return;
+    answered.current = true;
+    finish(found);
+    onClose();
+  }, [found, finish, onClose]);
 
   useEffect(() => {
     const element = video.current;
