@@ -195,10 +195,7 @@ describe('the tables of the feature areas', () => {
     const tables: [string, object][] = [
       ['start-up', startupEn],
       ['later screens', laterScreensEn],
-      ...Object.entries(featureTables).map(([area, [english]]): [string, object] => [
-        area,
-        english,
-      ]),
+      ...Object.entries(featureTables).map(([area, [english]]): [string, object] => [area, english]),
     ];
     for (const [name, table] of tables)
       for (const key of Object.keys(table))
