@@ -285,8 +285,16 @@ export function SuppliersScreen({ onBack }: { readonly onBack: () => void }) {
     ) : null;
 
   return (
-    <Box data-testid="suppliers-screen" sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
-      <AppBar position="sticky" elevation={0}>
+    <Box
+      data-testid="suppliers-screen"
+      sx={{
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+      }}
+    >
+      <AppBar position="static" elevation={0}>
         <Toolbar>
           <IconButton edge="start" color="inherit" aria-label={t.back} onClick={onBack}>
             <ArrowBackIcon />
@@ -361,7 +369,9 @@ export function SuppliersScreen({ onBack }: { readonly onBack: () => void }) {
           {t.supplierFilterActive}
         </MenuItem>
       </Menu>
-      {tab === 0 ? suppliersTab : tab === 1 ? ordersTab : statisticsTab}
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative', overflowY: 'auto' }}>
+        {tab === 0 ? suppliersTab : tab === 1 ? ordersTab : statisticsTab}
+      </Box>
       {fab}
       <Dialog open={searchOpen} onClose={() => setSearchOpen(false)} fullWidth>
         <DialogTitle>{t.supplierSearch}</DialogTitle>
