@@ -3,6 +3,10 @@
 import { writeFileSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
 
+/** The characters of a text of ASCII digits. */
+const chars = (text: string): string[] =>
+  Array.from({ length: text.length }, (_, i) => text.charAt(i));
+
 const L = [
   '0001101',
   '0011001',
@@ -16,12 +20,16 @@ const L = [
   '0001011',
 ];
 const G = L.map((code) =>
-  [...code]
+  chars(code)
     .map((bit) => (bit === '1' ? '0' : '1'))
     .reverse()
     .join(''),
 );
-const R = L.map((code) => [...code].map((bit) => (bit === '1' ? '0' : '1')).join(''));
+const R = L.map((code) =>
+  chars(code)
+    .map((bit) => (bit === '1' ? '0' : '1'))
+    .join(''),
+);
 const PARITY = [
   'LLLLLL',
   'LLGLGG',
@@ -37,13 +45,13 @@ const PARITY = [
 
 /** The twelve digits with their check digit. */
 export function ean13(twelve: string): string {
-  const sum = [...twelve].reduce((s, d, i) => s + Number(d) * (i % 2 === 0 ? 1 : 3), 0);
+  const sum = chars(twelve).reduce((s, d, i) => s + Number(d) * (i % 2 === 0 ? 1 : 3), 0);
   return twelve + String((10 - (sum % 10)) % 10);
 }
 
 /** The 95 modules of an EAN-13 ("1" a bar). */
 function modules(code: string): string {
-  const digits = [...code].map(Number);
+  const digits = chars(code).map(Number);
   const parity = PARITY[digits[0] ?? 0] ?? 'LLLLLL';
   const left = digits
     .slice(1, 7)
