@@ -213,7 +213,7 @@ describe('product photos and movements', () => {
       texts: rig.texts,
       notifications: rig.local,
       records: rig.center,
-      storage,
+      storage: () => storage,
       now: () => 1_700_000_000_000,
     });
     const url = await service.uploadInventoryImage(new Uint8Array([0xff, 0xd8, 0xff]));

@@ -85,8 +85,8 @@ export interface InventoryServicePorts extends ServiceBase {
   readonly texts: TranslationsLookup;
   readonly notifications: Pick<LocalNotifications, 'showImmediateNotification'>;
   readonly records: Pick<NotificationRecords, 'createNotification'>;
-  /** The product photos' storage (only the photo upload needs it). */
-  readonly storage?: Storage;
+  /** The product photos' storage, reached only when a photo is uploaded. */
+  readonly storage?: () => Storage;
   readonly now?: () => number;
 }
 
@@ -99,7 +99,7 @@ export class InventoryService extends FirestoreService {
   private readonly texts: TranslationsLookup;
   private readonly notifications: InventoryServicePorts['notifications'];
   private readonly records: InventoryServicePorts['records'];
-  private readonly storage: Storage | undefined;
+  private readonly storage: (() => Storage) | undefined;
   private readonly now: () => number;
 
   constructor(ports: InventoryServicePorts) {
@@ -137,9 +137,10 @@ export class InventoryService extends FirestoreService {
   async uploadInventoryImage(bytes: Uint8Array): Promise<string> {
     const uid = this.signedIn();
     if (!this.storage) throw new Error('No file storage');
+    const storage = this.storage();
     const path = `${INVENTORY_IMAGES_FOLDER}/${uid}/${String(this.now())}.jpg`;
-    await this.storage.upload(path, bytes, { contentType: 'image/jpeg' });
-    return this.storage.getDownloadURL(path);
+    await storage.upload(path, bytes, { contentType: 'image/jpeg' });
+    return storage.getDownloadURL(path);
   }
 
   private items(uid: string) {

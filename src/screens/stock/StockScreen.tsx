@@ -240,12 +240,13 @@ export function StockScreen({ onBack }: StockScreenProps) {
       sx={{
         position: onBack ? 'relative' : 'absolute',
         inset: 0,
-        minHeight: '100%',
-        overflowY: 'auto',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
         bgcolor: 'background.default',
       }}
     >
-      <AppBar position="sticky" elevation={0}>
+      <AppBar position="static" elevation={0}>
         <Toolbar variant={compact ? 'dense' : 'regular'} sx={{ minHeight: compact ? 48 : 56 }}>
           {onBack && (
             <IconButton edge="start" color="inherit" aria-label={t.back} onClick={onBack}>
@@ -302,13 +303,13 @@ export function StockScreen({ onBack }: StockScreenProps) {
           </MenuItem>
         )}
       </Menu>
-      {body}
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{body}</Box>
       <Fab
         color="primary"
         aria-label={t.stockAddProduct}
         data-testid="inventory_fab"
         onClick={() => void navigate(stockItemPath(null))}
-        sx={{ position: onBack ? 'fixed' : 'absolute', right: 16, bottom: 16 }}
+        sx={{ position: 'absolute', right: 16, bottom: 16 }}
       >
         <AddRounded />
       </Fab>

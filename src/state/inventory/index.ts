@@ -16,7 +16,7 @@ export const inventoryServiceProvider = atom((get) => {
     texts: get(translationsLookupProvider),
     notifications: get(notificationServiceProvider),
     records: get(notificationCenterServiceProvider),
-    storage: app.storage(),
+    storage: () => app.storage(),
   });
 });
 
