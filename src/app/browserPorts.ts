@@ -1,4 +1,4 @@
-import { BrowserBarcodeScanner } from '../platform/barcodeScanner/browser';
+import { lazyBrowserBarcodeScanner } from '../platform/barcodeScanner/lazy';
 import { getBiometricAuth } from '../platform/biometric/browser';
 import { getBoxStore } from '../platform/boxes/browser';
 import { BrowserClipboard } from '../platform/clipboard/browser';
@@ -14,7 +14,7 @@ import type { DevicePorts } from './composition';
 /** The browser's implementation of every device facility: the only place that picks them. */
 export function browserPorts(): DevicePorts {
   return {
-    barcodeScanner: new BrowserBarcodeScanner(),
+    barcodeScanner: lazyBrowserBarcodeScanner(),
     biometric: getBiometricAuth(),
     boxStore: getBoxStore(),
     clipboard: new BrowserClipboard(),

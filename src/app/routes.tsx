@@ -40,14 +40,14 @@ function pushedPage<M>(
   return children ? { ...page, children } : page;
 }
 
+/** The stock and supplier pages' module (one import, so the build lists its chunks once). */
+const stockArea = () => import('./areas/stockArea');
+
 /** The barcode scanner as a child of the page that opens it, so that page stays as it was. */
 const scannerRoute = (): RouteObject => ({
   path: 'scan',
   errorElement: areaError,
-  lazy: lazyArea(
-    () => import('./areas/stockArea'),
-    (m) => m.ScannerArea,
-  ),
+  lazy: lazyArea(stockArea, (m) => m.ScannerArea),
 });
 
 /** A route of the test build that throws on demand, for the error-page journeys. */
@@ -132,25 +132,13 @@ export const appRoutes: RouteObject[] = [
                             () => import('./areas/shellPagesArea'),
                             (m) => m.AdvancedReportsArea,
                           ),
-                          pushedPage(
-                            'stock',
-                            () => import('./areas/stockArea'),
-                            (m) => m.StockPageArea,
-                            [scannerRoute()],
-                          ),
-                          pushedPage(
-                            'stock-item/:itemId',
-                            () => import('./areas/stockArea'),
-                            (m) => m.StockItemArea,
-                            [scannerRoute()],
-                          ),
+                          pushedPage('stock', stockArea, (m) => m.StockPageArea, [scannerRoute()]),
+                          pushedPage('stock-item/:itemId', stockArea, (m) => m.StockItemArea, [
+                            scannerRoute(),
+                          ]),
                           // The stock tab's quick action opens the scanner over the shell.
                           { ...scannerRoute(), handle: PUSHED_PAGE },
-                          pushedPage(
-                            'suppliers',
-                            () => import('./areas/stockArea'),
-                            (m) => m.SuppliersArea,
-                          ),
+                          pushedPage('suppliers', stockArea, (m) => m.SuppliersArea),
                           pushedPage(
                             'open/:slot',
                             () => import('./areas/shellPagesArea'),
