@@ -1,4 +1,5 @@
 import { readFile } from 'node:fs/promises';
+import { inflateSync } from 'node:zlib';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
@@ -29,6 +30,23 @@ test.use({
     ],
   },
 });
+
+/** The fill colours of a PDF's pages, each as "r g b" rounded to three places. */
+function pdfFillColours(bytes: Buffer): string[] {
+  const colours = new Set<string>();
+  for (const m of bytes.toString('latin1').matchAll(/stream\r?\n([\s\S]*?)endstream/g)) {
+    let content: string;
+    try {
+      content = inflateSync(Buffer.from(m[1] ?? '', 'latin1')).toString('latin1');
+    } catch {
+      continue; // not a deflated content stream (a font, an image)
+    }
+    for (const c of content.matchAll(/([\d.]+) ([\d.]+) ([\d.]+) (?:rg|scn)/g)) {
+      colours.add([c[1], c[2], c[3]].map((v) => Number(v).toFixed(3)).join(' '));
+    }
+  }
+  return [...colours];
+}
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: test.info().outputPath(`${name}.png`) });
@@ -116,6 +134,8 @@ test('add, scan and deduct, share the list and the report, the dashboard tile, t
   const pdf = readPdf(new Uint8Array(await readFile(pdfPath)));
   expect(pdf.lines).toContain('Şampuan185.50 TL85.50 TL-');
   expect(pdf.lines).toContain('GENEL TOPLAM STOK DEĞERİ: 85.50 TL');
+  // The row of an item below 5 is written in red (#F44336).
+  expect(pdfFillColours(await readFile(pdfPath))).toContain('0.957 0.263 0.212');
 
   // The history of the item shows the deduction; the photo is removed and stays removed.
   await card(page, 'Şampuan').click({ delay: 700 });
