@@ -157,6 +157,15 @@ test('add, scan and deduct, share the list and the report, the dashboard tile, t
   await expect(form.getByText('Ürün Fotoğrafı Ekle')).toBeVisible();
   await page.goBack();
 
+  // Landscape: the compact bar keeps the report and the list in its "Daha Fazla" menu; the
+  // feedback entry stays hidden until the feedback sheet is plugged in.
+  await page.setViewportSize({ width: 844, height: 390 });
+  await page.getByRole('button', { name: 'Daha Fazla' }).click();
+  await expect(page.getByRole('menuitem')).toHaveText(['PDF Dışa Aktar', 'Liste Paylaş']);
+  await shot(page, 'stock-compact-tr');
+  await page.keyboard.press('Escape');
+  await page.setViewportSize({ width: 390, height: 844 });
+
   // The dashboard's critical stock tile.
   await page.getByTestId('tab-home').click();
   const tile = page.getByTestId('critical-stock-tile').filter({ hasText: 'Şampuan' });
