@@ -87,9 +87,7 @@ test('the shell: Today, tabs, quick actions, live figures, hub, rail and back, i
   await scroller.evaluate((el) => el.scrollTo(0, 500));
   await page.getByTestId('tab-inventory').click();
   await expect(shell(page)).toHaveAttribute('data-tab', 'inventory');
-  await expect(page.getByTestId('tab-page-inventory')).toContainText(
-    'Stoklar henüz kullanılamıyor',
-  );
+  await expect(page.getByTestId('tab-page-inventory')).toContainText('Stok Takibi');
   await expect(page.getByTestId('today-header')).toHaveCount(0);
   await shot(page, 'stock-tab-tr');
   await page.getByTestId('tab-home').click();

@@ -1,3 +1,4 @@
+import { lazyBrowserBarcodeScanner } from '../platform/barcodeScanner/lazy';
 import { getBiometricAuth } from '../platform/biometric/browser';
 import { getBoxStore } from '../platform/boxes/browser';
 import { BrowserClipboard } from '../platform/clipboard/browser';
@@ -13,6 +14,7 @@ import type { DevicePorts } from './composition';
 /** The browser's implementation of every device facility: the only place that picks them. */
 export function browserPorts(): DevicePorts {
   return {
+    barcodeScanner: lazyBrowserBarcodeScanner(),
     biometric: getBiometricAuth(),
     boxStore: getBoxStore(),
     clipboard: new BrowserClipboard(),

@@ -6,6 +6,8 @@ import { appTranslationsProvider } from '../state/l10n/index';
 import { languageCodeOf } from '../l10n/localeNames';
 import { loadMoreMessages } from '../l10n/messageTables';
 import { createRootStore, type AppStore } from '../core/state';
+import { barcodeScannerProvider } from '../platform/barcodeScanner/provider';
+import type { BarcodeScanner } from '../platform/barcodeScanner/types';
 import { biometricAuthProvider } from '../platform/biometric/provider';
 import type { BiometricAuth } from '../platform/biometric/types';
 import { boxStoreProvider } from '../platform/boxes/provider';
@@ -45,6 +47,7 @@ import { initLocalStorage, runStartup, type StartupSteps } from './startup';
 
 /** Every device facility the app uses, as one set (the browser's, or fakes in tests). */
 export interface DevicePorts {
+  readonly barcodeScanner: BarcodeScanner;
   readonly biometric: BiometricAuth;
   readonly boxStore: BoxStore;
   readonly clipboard: Clipboard;
@@ -63,6 +66,7 @@ export interface DevicePorts {
  */
 export function createAppStore(ports: DevicePorts): AppStore {
   const store = createRootStore();
+  store.set(barcodeScannerProvider, ports.barcodeScanner);
   store.set(biometricAuthProvider, ports.biometric);
   store.set(boxStoreProvider, ports.boxStore);
   store.set(clipboardProvider, ports.clipboard);

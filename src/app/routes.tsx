@@ -29,9 +29,26 @@ function pushedPage<M>(
   path: string,
   load: () => Promise<M>,
   component: (module: M) => ComponentType,
+  children?: RouteObject[],
 ): RouteObject {
-  return { path, handle: PUSHED_PAGE, errorElement: areaError, lazy: lazyArea(load, component) };
+  const page = {
+    path,
+    handle: PUSHED_PAGE,
+    errorElement: areaError,
+    lazy: lazyArea(load, component),
+  };
+  return children ? { ...page, children } : page;
 }
+
+/** The stock and supplier pages' module (one import, so the build lists its chunks once). */
+const stockArea = () => import('./areas/stockArea');
+
+/** The barcode scanner as a child of the page that opens it, so that page stays as it was. */
+const scannerRoute = (): RouteObject => ({
+  path: 'scan',
+  errorElement: areaError,
+  lazy: lazyArea(stockArea, (m) => m.ScannerArea),
+});
 
 /** A route of the test build that throws on demand, for the error-page journeys. */
 const testBuildRoutes: RouteObject[] =
@@ -120,6 +137,13 @@ export const appRoutes: RouteObject[] = [
                             () => import('./areas/shellPagesArea'),
                             (m) => m.AdvancedReportsArea,
                           ),
+                          pushedPage('stock', stockArea, (m) => m.StockPageArea, [scannerRoute()]),
+                          pushedPage('stock-item/:itemId', stockArea, (m) => m.StockItemArea, [
+                            scannerRoute(),
+                          ]),
+                          // The stock tab's quick action opens the scanner over the shell.
+                          { ...scannerRoute(), handle: PUSHED_PAGE },
+                          pushedPage('suppliers', stockArea, (m) => m.SuppliersArea),
                           pushedPage(
                             HOTEL_ROOMS_PATH.slice(1),
                             () => import('./areas/hotelArea'),

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { createEmbeddedStorage } from '../backend/embedded/storage';
 import type { DocumentData } from '../backend/firestore/types';
-import { inventoryPath } from './inventoryService';
+import { InventoryService, inventoryPath } from './inventoryService';
 import { stockRig, type StockRig } from './inventoryTesting';
 import type { NotificationRequest } from './notificationService';
 
@@ -197,5 +198,48 @@ describe('reading and deleting', () => {
       'Stok silme işlemi için kullanıcı girişi gereklidir.',
     );
     await expect(rig.service.saveInventoryItem(PLAIN_ITEM)).rejects.toThrow('Oturum açılmamış');
+  });
+});
+
+describe('product photos and movements', () => {
+  it('stores a photo under the user, and clearing it on an update removes imageUrl', async () => {
+    const storage = createEmbeddedStorage({
+      databaseName: `photos-${Math.random().toString(36).slice(2)}`,
+      baseUrl: 'http://localhost',
+    });
+    const service = new InventoryService({
+      firestore: rig.app.firestore(),
+      auth: rig.app.auth(),
+      texts: rig.texts,
+      notifications: rig.local,
+      records: rig.center,
+      storage: () => storage,
+      now: () => 1_700_000_000_000,
+    });
+    const url = await service.uploadInventoryImage(new Uint8Array([0xff, 0xd8, 0xff]));
+    expect(storage.pathFromURL(url)).toBe(`inventory_images/${rig.uid}/1700000000000.jpg`);
+    await rig.seed('p', { productName: 'Şampuan', quantity: 3, price: 85.5, imageUrl: url });
+    const input = { barcode: null, productName: 'Şampuan', quantity: 3, price: 85.5, id: 'p' };
+    await service.saveInventoryItem(input);
+    expect((await rig.item('p'))?.imageUrl).toBe(url);
+    await service.saveInventoryItem({ ...input, removeImage: true });
+    expect((await rig.item('p'))?.imageUrl).toBeNull();
+  });
+
+  it('lists an item\u2019s movements newest first', async () => {
+    await rig.seed('p', { productName: 'Şampuan', quantity: 3, price: 1 });
+    await rig.service.deductStock('p', 2, { note: 'Hızlı Düşüm' });
+    const movements = await new Promise<{ change: number; note: string | null }[]>((resolve) => {
+      const stop = rig.service.watchStockMovements(
+        'p',
+        (list) => {
+          if (list.length === 0) return;
+          setTimeout(() => stop(), 0);
+          resolve(list);
+        },
+        () => undefined,
+      );
+    });
+    expect(movements.map((m) => [m.change, m.note])).toEqual([[-2, 'Hızlı Düşüm']]);
   });
 });

@@ -6,6 +6,7 @@ import type {
   Transaction,
   Unsubscribe,
 } from '../backend/firestore/types';
+import type { Storage } from '../backend/storage/types';
 import { logInfo, logWarning } from '../core/logger';
 import { isNonNegative, realText } from '../core/reals';
 import { FirestoreService, type ServiceBase } from '../core/serviceBase';
@@ -14,6 +15,7 @@ import type { TranslationsLookup } from '../l10n/translationsLookup';
 import {
   DEFAULT_MIN_STOCK_LEVEL,
   InventoryItem,
+  StockMovement,
   StockMovementReason,
   inventoryItemFromDocument,
   movementType,
@@ -72,12 +74,20 @@ export interface InventoryItemInput {
   readonly id?: string | null;
   readonly expirationDate?: Date | null;
   readonly imageUrl?: string | null;
+  /** On an update: the photo was removed, so the stored `imageUrl` is cleared. */
+  readonly removeImage?: boolean;
 }
+
+/** inventory_images/{uid}/{millis}.jpg: the product photos. */
+export const INVENTORY_IMAGES_FOLDER = 'inventory_images';
 
 export interface InventoryServicePorts extends ServiceBase {
   readonly texts: TranslationsLookup;
   readonly notifications: Pick<LocalNotifications, 'showImmediateNotification'>;
   readonly records: Pick<NotificationRecords, 'createNotification'>;
+  /** The product photos' storage, reached only when a photo is uploaded. */
+  readonly storage?: () => Storage;
+  readonly now?: () => number;
 }
 
 /**
@@ -89,12 +99,48 @@ export class InventoryService extends FirestoreService {
   private readonly texts: TranslationsLookup;
   private readonly notifications: InventoryServicePorts['notifications'];
   private readonly records: InventoryServicePorts['records'];
+  private readonly storage: (() => Storage) | undefined;
+  private readonly now: () => number;
 
   constructor(ports: InventoryServicePorts) {
     super(ports);
     this.texts = ports.texts;
     this.notifications = ports.notifications;
     this.records = ports.records;
+    this.storage = ports.storage;
+    this.now = ports.now ?? Date.now;
+  }
+
+  /** One item's movements, newest first, live; signed out, one empty list. */
+  watchStockMovements(
+    itemId: string,
+    next: (movements: StockMovement[]) => void,
+    fail: (error: unknown) => void,
+  ): Unsubscribe {
+    return this.watchList(
+      (uid) =>
+        this.items(uid).doc(itemId).collection(MOVEMENTS_COLLECTION).orderBy('timestamp', 'desc'),
+      (snapshot) =>
+        snapshot.docs.map((d) =>
+          StockMovement.fromMap<StockMovement>(d.data()).copyWith({ id: d.id }),
+        ),
+      next,
+      fail,
+    );
+  }
+
+  /**
+   * Stores a product photo (JPEG bytes, already scaled) at inventory_images/{uid}/{millis}.jpg
+   * and returns its download address. Failures reach the caller, which saves the product without
+   * the photo and says so.
+   */
+  async uploadInventoryImage(bytes: Uint8Array): Promise<string> {
+    const uid = this.signedIn();
+    if (!this.storage) throw new Error('No file storage');
+    const storage = this.storage();
+    const path = `${INVENTORY_IMAGES_FOLDER}/${uid}/${String(this.now())}.jpg`;
+    await storage.upload(path, bytes, { contentType: 'image/jpeg' });
+    return storage.getDownloadURL(path);
   }
 
   private items(uid: string) {
@@ -164,7 +210,7 @@ export class InventoryService extends FirestoreService {
           quantity: input.quantity,
           price: input.price,
           barcode: input.barcode,
-          ...given('imageUrl'),
+          ...(input.removeImage ? { imageUrl: null } : given('imageUrl')),
           ...expiration,
           ...given('category'),
           ...given('supplier'),

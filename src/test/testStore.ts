@@ -2,6 +2,7 @@ import { createAppStore, wireFeatures, type DevicePorts } from '../app/compositi
 import type { BackendApp } from '../backend/types';
 import { sharedPreferencesProvider } from '../state/preferences/sharedPreferences';
 import type { AppStore } from '../core/state';
+import { FakeBarcodeScanner } from '../platform/barcodeScanner/fake';
 import { FakeBiometricAuth } from '../platform/biometric/fake';
 import { FakeBoxStore } from '../platform/boxes/fake';
 import { FakeClipboard } from '../platform/clipboard/fake';
@@ -19,6 +20,7 @@ import { backendAppProvider } from '../state/backend';
 /** The fakes of every device facility; a test keeps the ones it wants to look at. */
 export function fakeDevicePorts(overrides: Partial<DevicePorts> = {}): DevicePorts {
   return {
+    barcodeScanner: new FakeBarcodeScanner(),
     biometric: new FakeBiometricAuth(),
     boxStore: new FakeBoxStore(),
     clipboard: new FakeClipboard(),

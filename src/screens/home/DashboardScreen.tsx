@@ -14,7 +14,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { useAtomValue } from 'jotai';
-import { Fragment, useCallback, useState, type ReactNode } from 'react';
+import { Fragment, Suspense, lazy, useCallback, useState, type ReactNode } from 'react';
 import { formatInUiLanguage } from '../../core/screenFormats';
 import type { TextKey } from '../../l10n/messages/en';
 import { authProvider } from '../../state/auth';
@@ -24,6 +24,10 @@ import { FeatureTilesSection } from './FeatureTilesSection';
 import { LiveTodayCard } from './LiveTodayCard';
 import { PullToRefresh } from './PullToRefresh';
 import type { ShellSlot } from './shellSlots';
+
+const StockAlertsCard = lazy(() =>
+  import('../stock/StockAlertsCard').then((m) => ({ default: m.StockAlertsCard })),
+);
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -191,7 +195,11 @@ export function DashboardScreen({
       title: 'criticalStock',
       icon: <WarningAmberRounded />,
       action: { label: 'shoppingList', slot: 'stock' },
-      content: null,
+      content: (
+        <Suspense fallback={null}>
+          <StockAlertsCard />
+        </Suspense>
+      ),
     },
     { id: 'todo', title: 'todoList', icon: <ChecklistRounded />, content: null },
     {

@@ -10,6 +10,8 @@ import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import {
+  Suspense,
+  lazy,
   useCallback,
   useEffect,
   useRef,
@@ -38,6 +40,10 @@ import { NotAvailableYet } from './NotAvailableYet';
 import { QuickActionsMenu } from './QuickActionsMenu';
 import { ADVANCED_REPORTS_PATH, SETTINGS_PATH, slotPath, type ShellSlot } from './shellSlots';
 import { TodayHeader } from './TodayHeader';
+
+const StockScreen = lazy(() =>
+  import('../stock/StockScreen').then((m) => ({ default: m.StockScreen })),
+);
 
 const TAB_ICONS: Readonly<Record<MainTab['id'], ReactNode>> = {
   home: <HomeRounded />,
@@ -161,6 +167,10 @@ export function MainNavigationScreen() {
           onRefreshed={() => setHeaderKey((k) => k + 1)}
           landscape={width > height}
         />
+      ) : tab.id === 'inventory' ? (
+        <Suspense fallback={null}>
+          <StockScreen />
+        </Suspense>
       ) : (
         <TabNotAvailable tab={tab} />
       )}

@@ -7,7 +7,6 @@ import type { TextKey } from '../../l10n/messages/en';
  */
 export const SHELL_SLOTS = {
   appointments: 'appointmentsTitle',
-  stock: 'navStock',
   reports: 'navReports',
   notifications: 'shellNotificationsTitle',
   newCashTransaction: 'shellNewTransactionTitle',
@@ -19,21 +18,31 @@ export const SHELL_SLOTS = {
   biDashboard: 'advancedDashboard',
   salesReport: 'salesAnalytics',
   customerAnalytics: 'customerAnalytics',
-  suppliers: 'supplierManagement',
   widgetManagement: 'widgetManagement',
   expenseCategories: 'expenseCategories',
   loyaltyProgram: 'loyaltyProgram',
   qrMenu: 'qrMenuSystem',
 } as const satisfies Record<string, TextKey>;
 
-export type ShellSlot = keyof typeof SHELL_SLOTS;
+/** The pages of the shell's entries whose features are built, by the entry's name. */
+export const SHELL_PAGES = {
+  stock: '/stock',
+  suppliers: '/suppliers',
+} as const;
 
-export function isShellSlot(name: string | undefined): name is ShellSlot {
+/** An entry the shell opens: a feature's own page, or a slot not built yet. */
+export type ShellSlot = keyof typeof SHELL_SLOTS | keyof typeof SHELL_PAGES;
+
+/** Whether a name is a slot whose feature is not built yet (its page says so). */
+export function isShellSlot(name: string | undefined): name is keyof typeof SHELL_SLOTS {
   return name !== undefined && Object.hasOwn(SHELL_SLOTS, name);
 }
 
-/** The address of a slot's page. */
-export const slotPath = (slot: ShellSlot): string => `/open/${slot}`;
+/** The address of an entry's page. */
+export const slotPath = (slot: ShellSlot): string =>
+  Object.hasOwn(SHELL_PAGES, slot)
+    ? SHELL_PAGES[slot as keyof typeof SHELL_PAGES]
+    : `/open/${slot}`;
 
 export const SETTINGS_PATH = '/settings';
 export const ADVANCED_REPORTS_PATH = '/reports/advanced';

@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 import { streamProvider } from '../../core/state';
-import type { InventoryItem } from '../../models/inventory';
+import type { InventoryItem, StockMovement } from '../../models/inventory';
 import { InventoryService } from '../../services/inventoryService';
 import { backendAppProvider } from '../backend';
 import { translationsLookupProvider } from '../l10n';
@@ -16,6 +16,7 @@ export const inventoryServiceProvider = atom((get) => {
     texts: get(translationsLookupProvider),
     notifications: get(notificationServiceProvider),
     records: get(notificationCenterServiceProvider),
+    storage: () => app.storage(),
   });
 });
 
@@ -25,3 +26,30 @@ export const inventoryProvider = streamProvider<InventoryItem[]>((get) => {
   const service = get(inventoryServiceProvider);
   return (next, fail) => service.watchInventory(next, fail);
 });
+
+/**
+ * The in-app feedback sheet the stock screen's menu opens. Null hides the menu entry: the
+ * composition sets the settings feature's sheet here once that feature provides one.
+ */
+export const stockFeedbackSheetProvider = atom<{ readonly open: () => void } | null>(null);
+
+/** The interstitial ad shown after a new product is added. */
+export interface InterstitialAds {
+  /** Whether an ad is ready to show; the stand-in answers false, so no ad is shown. */
+  showInterstitialIfReady(): Promise<boolean>;
+  showInterstitialAd(): Promise<boolean>;
+}
+
+/** The ads stand-in until the ads feature sets its own `AdManager` here (composition). */
+export const interstitialAdsProvider = atom<InterstitialAds>({
+  showInterstitialIfReady: () => Promise.resolve(false),
+  showInterstitialAd: () => Promise.resolve(false),
+});
+
+/** Reads a deducted item's movements, newest first, live. */
+export const stockMovementsProvider = (itemId: string) =>
+  streamProvider<StockMovement[]>((get) => {
+    get(currentUidAtom);
+    const service = get(inventoryServiceProvider);
+    return (next, fail) => service.watchStockMovements(itemId, next, fail);
+  });
