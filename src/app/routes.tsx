@@ -107,8 +107,23 @@ export const appRoutes: RouteObject[] = [
                           ),
                           pushedPage(
                             'settings',
-                            () => import('./areas/shellPagesArea'),
+                            () => import('./areas/settingsArea'),
                             (m) => m.SettingsArea,
+                          ),
+                          pushedPage(
+                            'privacy',
+                            () => import('./areas/settingsArea'),
+                            (m) => m.PrivacyPolicyArea,
+                          ),
+                          pushedPage(
+                            'kvkk',
+                            () => import('./areas/settingsArea'),
+                            (m) => m.KvkkTextArea,
+                          ),
+                          pushedPage(
+                            'licenses',
+                            () => import('./areas/settingsArea'),
+                            (m) => m.LicensesArea,
                           ),
                           pushedPage(
                             'reports/advanced',

@@ -1,6 +1,4 @@
-import Box from '@mui/material/Box';
-import { useNavigate, useParams } from 'react-router';
-import { LandingPageWithAccountDialogs } from '../../screens/auth/deletion/LandingPageWithAccountDialogs';
+import { useParams } from 'react-router';
 import { AdvancedReportsPage } from '../../screens/home/AdvancedReportsPage';
 import { NotAvailableYet } from '../../screens/home/NotAvailableYet';
 import { PushedPage } from '../../screens/home/PushedPage';
@@ -17,24 +15,6 @@ export function ShellSlotArea() {
   return (
     <PushedPage title={title} onBack={close} testId={`slot-page-${slot ?? ''}`}>
       <NotAvailableYet name={title} />
-    </PushedPage>
-  );
-}
-
-/**
- * The settings entry of the shell. Until the settings screen lands it holds the account entries
- * (business profile, log-out, account deletion) and the appearance card.
- */
-export function SettingsArea() {
-  const t = useTranslations();
-  const close = useClosePage();
-  const navigate = useNavigate();
-  return (
-    <PushedPage title={t.settings} onBack={close} testId="settings-page">
-      {/* The page's own bar gives way to this page's bar with the back arrow. */}
-      <Box sx={{ '& [data-testid="signed-in-landing"] > header': { display: 'none' } }}>
-        <LandingPageWithAccountDialogs onOpenProfile={() => void navigate('/profile')} />
-      </Box>
     </PushedPage>
   );
 }
