@@ -56,7 +56,7 @@ export const PENDING_CAMPAIGN_DELAY_MS = 2000;
  * the next start tries again. Nothing shows when the shell has gone in the meantime.
  */
 export async function showPendingCampaign(
-  store: AppStore,
+  store: Pick<AppStore, 'get'>,
   delayMs = PENDING_CAMPAIGN_DELAY_MS,
 ): Promise<void> {
   try {
