@@ -83,7 +83,9 @@ export interface LegalSettings {
 /** A host name or address as an https origin ("example.com" → "https://example.com"), or null. */
 export function httpsOrigin(value: string): string | null {
   if (!value) return null;
-  return webAddress(/^[a-z]+:\/\//i.test(value) ? value : `https://${value}`)?.replace(/\/$/, '') ?? null;
+  return (
+    webAddress(/^[a-z]+:\/\//i.test(value) ? value : `https://${value}`)?.replace(/\/$/, '') ?? null
+  );
 }
 
 export function legalSettingsFrom(env: Env): LegalSettings {

@@ -26,8 +26,14 @@ function KvkkSection({ title, body }: { readonly title: string; readonly body: s
   const theme = useTheme();
   const palette = useAppPalette();
   return (
-    <Box component="section" sx={{ mb: 2, p: 2, borderRadius: '12px', bgcolor: palette.isDark ? '#1E1E1E' : '#FFFFFF' }}>
-      <Box component="h2" sx={{ m: 0, mb: 1, fontSize: 16, fontWeight: 700, color: theme.palette.primary.main }}>
+    <Box
+      component="section"
+      sx={{ mb: 2, p: 2, borderRadius: '12px', bgcolor: palette.isDark ? '#1E1E1E' : '#FFFFFF' }}
+    >
+      <Box
+        component="h2"
+        sx={{ m: 0, mb: 1, fontSize: 16, fontWeight: 700, color: theme.palette.primary.main }}
+      >
         {title}
       </Box>
       <Box sx={{ lineHeight: 1.6, whiteSpace: 'pre-line', color: palette.primaryText }}>{body}</Box>

@@ -56,7 +56,13 @@ function SectionHeader({ children }: { readonly children: ReactNode }) {
   );
 }
 
-function LicenceCard({ children, testId }: { readonly children: ReactNode; readonly testId?: string }) {
+function LicenceCard({
+  children,
+  testId,
+}: {
+  readonly children: ReactNode;
+  readonly testId?: string;
+}) {
   const palette = useAppPalette();
   return (
     <Box
@@ -90,7 +96,8 @@ function PackageLicences() {
       live = false;
     };
   }, []);
-  if (packages === 'loading') return <CircularProgress sx={{ display: 'block', mx: 'auto', my: 3 }} />;
+  if (packages === 'loading')
+    return <CircularProgress sx={{ display: 'block', mx: 'auto', my: 3 }} />;
   if (packages === 'failed') return <Box sx={{ p: 2 }}>{t.licensesLoadFailed}</Box>;
   return (
     <Box data-testid="package-licences">
@@ -104,7 +111,12 @@ function PackageLicences() {
         </Box>
       </Box>
       {packages.map((p) => (
-        <Accordion key={`${p.name}@${p.version}`} disableGutters elevation={0} sx={{ bgcolor: 'transparent' }}>
+        <Accordion
+          key={`${p.name}@${p.version}`}
+          disableGutters
+          elevation={0}
+          sx={{ bgcolor: 'transparent' }}
+        >
           <AccordionSummary>
             <Box sx={{ minWidth: 0 }}>
               <Box sx={{ fontWeight: 600, overflowWrap: 'anywhere' }}>{p.name}</Box>
@@ -114,7 +126,10 @@ function PackageLicences() {
             </Box>
           </AccordionSummary>
           <AccordionDetails>
-            <Box component="pre" sx={{ m: 0, fontSize: 11, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+            <Box
+              component="pre"
+              sx={{ m: 0, fontSize: 11, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}
+            >
               {p.text || t.licensesNoLicenceText}
             </Box>
           </AccordionDetails>
@@ -157,12 +172,21 @@ export function LicensesScreen({ onBack }: { readonly onBack: () => void }) {
             <LicenceCard>
               <ButtonBase
                 onClick={() => setShowPackages(true)}
-                sx={{ width: '100%', display: 'flex', gap: 2, p: 2, textAlign: 'start', fontFamily: 'inherit' }}
+                sx={{
+                  width: '100%',
+                  display: 'flex',
+                  gap: 2,
+                  p: 2,
+                  textAlign: 'start',
+                  fontFamily: 'inherit',
+                }}
               >
                 <Inventory2Rounded sx={{ color: '#2196F3' }} aria-hidden />
                 <Box sx={{ flex: 1 }}>
                   <Box sx={{ fontWeight: 600 }}>{t.licensesAllPackages}</Box>
-                  <Box sx={{ fontSize: 12, color: palette.secondaryText }}>{t.licensesAllPackagesDesc}</Box>
+                  <Box sx={{ fontSize: 12, color: palette.secondaryText }}>
+                    {t.licensesAllPackagesDesc}
+                  </Box>
                 </Box>
                 <ChevronRightRounded aria-hidden />
               </ButtonBase>
@@ -174,7 +198,15 @@ export function LicensesScreen({ onBack }: { readonly onBack: () => void }) {
                   {i > 0 && <Divider />}
                   <ButtonBase
                     onClick={() => openListedLink(entry.url)}
-                    sx={{ width: '100%', display: 'flex', gap: 2, px: 2, py: 1.25, textAlign: 'start', fontFamily: 'inherit' }}
+                    sx={{
+                      width: '100%',
+                      display: 'flex',
+                      gap: 2,
+                      px: 2,
+                      py: 1.25,
+                      textAlign: 'start',
+                      fontFamily: 'inherit',
+                    }}
                   >
                     <AnimationRounded sx={{ color: '#FFB300' }} aria-hidden />
                     <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -195,7 +227,15 @@ export function LicensesScreen({ onBack }: { readonly onBack: () => void }) {
                 </Box>
               ))}
             </LicenceCard>
-            <Box sx={{ mt: 3, textAlign: 'center', fontSize: 12, color: palette.secondaryText, whiteSpace: 'pre-line' }}>
+            <Box
+              sx={{
+                mt: 3,
+                textAlign: 'center',
+                fontSize: 12,
+                color: palette.secondaryText,
+                whiteSpace: 'pre-line',
+              }}
+            >
               {t.licensesThanks}
             </Box>
           </>

@@ -44,7 +44,11 @@ export function PolicyAnimationView() {
             stroke="#2196F3"
             strokeWidth="3"
           />
-          <path className="sand" d="M44 30 H76 C74 44 64 50 60 58 C56 50 46 44 44 30 Z" fill="#F4C430" />
+          <path
+            className="sand"
+            d="M44 30 H76 C74 44 64 50 60 58 C56 50 46 44 44 30 Z"
+            fill="#F4C430"
+          />
           <path d="M46 94 H74 C72 84 64 80 60 78 C56 80 48 84 46 94 Z" fill="#F4C430" />
         </g>
       </svg>

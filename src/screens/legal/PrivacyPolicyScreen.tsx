@@ -16,38 +16,13 @@ import { useStore } from 'jotai';
 import type { ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import { buildSettings } from '../../core/buildSettings';
+import { openPrivacyPolicyInBrowser } from './privacyLinks';
 import { linksProvider } from '../../platform/links/provider';
-import { productPageUrl } from '../../services/settings/settingsLinks';
 import { useTranslations } from '../../state/l10n/hooks';
-import { showAppSnackBar, useScreenState, type ScreenState } from '../../widgets/appSnackBar';
+import { useScreenState } from '../../widgets/appSnackBar';
 import { useAppPalette } from '../../widgets/palette';
-import type { Links } from '../../platform/links/types';
-import type { AppTranslations } from '../../l10n/appTranslations';
 import { LegalPageBar } from './LegalPageBar';
 import { PolicyAnimationView } from './PolicyAnimationView';
-
-/** The full policy's address: the build's own setting, else the product site's /privacy. */
-export function fullPrivacyPolicyUrl(): string | null {
-  return buildSettings.privacyPolicyUrl ?? productPageUrl(buildSettings.productWebHost, 'privacy');
-}
-
-/** Opens the full policy in a new tab; says so when it could not, or when none is set up. */
-export async function openPrivacyPolicyInBrowser(
-  links: Links,
-  screen: ScreenState,
-  t: AppTranslations,
-  address: string | null = fullPrivacyPolicyUrl(),
-): Promise<void> {
-  try {
-    if (!address) {
-      showAppSnackBar(screen, t.settingsPageNotSetUp);
-      return;
-    }
-    if (!(await links.launch(address))) showAppSnackBar(screen, t.privacyBrowserFailed, true);
-  } catch (error) {
-    showAppSnackBar(screen, t.privacyError(String(error)), true);
-  }
-}
 
 const BLUE = '#2196F3';
 
@@ -56,7 +31,13 @@ function Card({ children, sx }: { readonly children: ReactNode; readonly sx?: ob
 }
 
 /** A heading and bullets, one per "|"-separated piece. */
-export function PolicyBulletSection({ title, text }: { readonly title: string; readonly text: string }) {
+export function PolicyBulletSection({
+  title,
+  text,
+}: {
+  readonly title: string;
+  readonly text: string;
+}) {
   return (
     <Box component="section" sx={{ mb: 3 }}>
       <Box component="h2" sx={{ m: 0, mb: 1, fontSize: 18, fontWeight: 700, color: BLUE }}>
@@ -128,7 +109,10 @@ export function PrivacyPolicyScreen({ onBack }: { readonly onBack: () => void })
   const year = new Date().getFullYear();
 
   return (
-    <Box data-testid="privacy-policy-screen" sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
+    <Box
+      data-testid="privacy-policy-screen"
+      sx={{ minHeight: '100%', bgcolor: 'background.default' }}
+    >
       <LegalPageBar
         title={t.privacyTitle}
         onBack={onBack}
@@ -141,7 +125,13 @@ export function PrivacyPolicyScreen({ onBack }: { readonly onBack: () => void })
         }
       />
       <Box sx={{ p: 2, maxWidth: 720, mx: 'auto', color: palette.primaryText }}>
-        <Card sx={{ color: '#FFFFFF', textAlign: 'center', background: 'linear-gradient(135deg, #1976D2, #42A5F5)' }}>
+        <Card
+          sx={{
+            color: '#FFFFFF',
+            textAlign: 'center',
+            background: 'linear-gradient(135deg, #1976D2, #42A5F5)',
+          }}
+        >
           <PolicyRounded sx={{ fontSize: 48 }} aria-hidden />
           <Box sx={{ fontSize: 22, fontWeight: 700 }}>{t.privacyTitle}</Box>
           <Box sx={{ fontSize: 13, opacity: 0.9 }}>{t.privacyLastUpdate}</Box>
@@ -167,7 +157,15 @@ export function PrivacyPolicyScreen({ onBack }: { readonly onBack: () => void })
           </Box>
           <ArrowForwardRounded aria-hidden />
         </ButtonBase>
-        <Box sx={{ borderLeft: `4px solid ${BLUE}`, bgcolor: palette.isDark ? '#0D2A45' : '#E3F2FD', borderRadius: '12px', p: 2, mb: 3 }}>
+        <Box
+          sx={{
+            borderLeft: `4px solid ${BLUE}`,
+            bgcolor: palette.isDark ? '#0D2A45' : '#E3F2FD',
+            borderRadius: '12px',
+            p: 2,
+            mb: 3,
+          }}
+        >
           <Box sx={{ fontWeight: 700, mb: 1 }}>{t.privacyIntroTitle}</Box>
           <Box sx={{ lineHeight: 1.5 }}>{t.privacyIntroText}</Box>
         </Box>
@@ -181,9 +179,19 @@ export function PrivacyPolicyScreen({ onBack }: { readonly onBack: () => void })
           text={t.privacyBackupText}
           testId="privacy-backup-card"
         />
-        <HighlightCard color="#7B1FA2" icon={<SmartToyRounded />} title={t.privacyAiTitle} text={t.privacyAiText} />
+        <HighlightCard
+          color="#7B1FA2"
+          icon={<SmartToyRounded />}
+          title={t.privacyAiTitle}
+          text={t.privacyAiText}
+        />
         <PolicyBulletSection title={t.privacyThirdPartyTitle} text={t.privacyThirdPartyText} />
-        <HighlightCard color="#FF8F00" icon={<CampaignRounded />} title={t.privacyAdTitle} text={t.privacyAdText} />
+        <HighlightCard
+          color="#FF8F00"
+          icon={<CampaignRounded />}
+          title={t.privacyAdTitle}
+          text={t.privacyAdText}
+        />
         <PolicyBulletSection title={t.privacyRightsTitle} text={t.privacyRightsText} />
         <Box
           sx={{
@@ -194,14 +202,33 @@ export function PrivacyPolicyScreen({ onBack }: { readonly onBack: () => void })
             bgcolor: palette.isDark ? '#3A1616' : '#FFEBEE',
           }}
         >
-          <Box component="h2" sx={{ m: 0, mb: 1.5, fontSize: 18, fontWeight: 700, color: '#D32F2F' }}>
+          <Box
+            component="h2"
+            sx={{ m: 0, mb: 1.5, fontSize: 18, fontWeight: 700, color: '#D32F2F' }}
+          >
             {t.privacyDeletionTitle}
           </Box>
           <DeletionPoint title={t.privacyDeletionWaitTitle} text={t.privacyDeletionWaitText} />
           <DeletionPoint title={t.privacyDeletionReauthTitle} text={t.privacyDeletionReauthText} />
-          <DeletionPoint title={t.privacyDeletionRecoveryTitle} text={t.privacyDeletionRecoveryText} />
-          <DeletionPoint title={t.privacyDeletionPermanentTitle} text={t.privacyDeletionPermanentText} />
-          <Box sx={{ display: 'flex', gap: 1, p: 1.5, borderRadius: '8px', bgcolor: 'rgba(255,152,0,0.15)', color: palette.isDark ? '#FFB74D' : '#E65100', mb: 1.5 }}>
+          <DeletionPoint
+            title={t.privacyDeletionRecoveryTitle}
+            text={t.privacyDeletionRecoveryText}
+          />
+          <DeletionPoint
+            title={t.privacyDeletionPermanentTitle}
+            text={t.privacyDeletionPermanentText}
+          />
+          <Box
+            sx={{
+              display: 'flex',
+              gap: 1,
+              p: 1.5,
+              borderRadius: '8px',
+              bgcolor: 'rgba(255,152,0,0.15)',
+              color: palette.isDark ? '#FFB74D' : '#E65100',
+              mb: 1.5,
+            }}
+          >
             <WarningAmberRounded aria-hidden />
             {t.privacyDeletionWarning}
           </Box>
@@ -209,7 +236,13 @@ export function PrivacyPolicyScreen({ onBack }: { readonly onBack: () => void })
           <Box sx={{ fontStyle: 'italic', fontSize: 13 }}>{t.privacyDeletionWeb}</Box>
         </Box>
         <PolicyBulletSection title={t.privacyStoresTitle} text={t.privacyStoresText} />
-        <Card sx={{ color: '#FFFFFF', textAlign: 'center', background: 'linear-gradient(135deg, #00897B, #43A047)' }}>
+        <Card
+          sx={{
+            color: '#FFFFFF',
+            textAlign: 'center',
+            background: 'linear-gradient(135deg, #00897B, #43A047)',
+          }}
+        >
           <EmailRounded sx={{ fontSize: 36 }} aria-hidden />
           <Box sx={{ fontWeight: 700, fontSize: 18 }}>{t.privacyQuestionsTitle}</Box>
           <Box data-testid="privacy-contact" sx={{ my: 0.5 }}>
@@ -217,11 +250,17 @@ export function PrivacyPolicyScreen({ onBack }: { readonly onBack: () => void })
           </Box>
           <Box sx={{ fontSize: 13 }}>{t.privacyAnswered30Days}</Box>
         </Card>
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5, my: 2 }}>
+        <Box
+          sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5, my: 2 }}
+        >
           <Button variant="contained" startIcon={<OpenInNewRounded />} onClick={openFull}>
             {t.privacyViewFull}
           </Button>
-          <Button variant="outlined" startIcon={<GavelRounded />} onClick={() => void navigate('/kvkk')}>
+          <Button
+            variant="outlined"
+            startIcon={<GavelRounded />}
+            onClick={() => void navigate('/kvkk')}
+          >
             {t.privacyOpenKvkk}
           </Button>
         </Box>

@@ -34,7 +34,15 @@ export function ConfirmDialog({
       data-testid={testId}
       slotProps={{ paper: { sx: { borderRadius: '20px' } } }}
     >
-      <Box sx={{ display: 'grid', placeItems: 'center', pt: 3, color: '#2196F3', '& svg': { fontSize: 48 } }}>
+      <Box
+        sx={{
+          display: 'grid',
+          placeItems: 'center',
+          pt: 3,
+          color: '#2196F3',
+          '& svg': { fontSize: 48 },
+        }}
+      >
         {icon}
       </Box>
       <DialogTitle sx={{ fontWeight: 700, textAlign: 'center' }}>{title}</DialogTitle>
@@ -45,7 +53,11 @@ export function ConfirmDialog({
         <Button onClick={() => onAnswer(false)} sx={{ color: '#757575' }}>
           {t.cancel}
         </Button>
-        <Button variant="contained" onClick={() => onAnswer(true)} data-testid={testId && `${testId}-confirm`}>
+        <Button
+          variant="contained"
+          onClick={() => onAnswer(true)}
+          data-testid={testId && `${testId}-confirm`}
+        >
           {confirmLabel}
         </Button>
       </DialogActions>

@@ -145,7 +145,13 @@ export function SettingsScreen() {
       data-testid="signed-in-landing"
       data-user-id={currentUser?.uid}
       data-variant={palette.isDark ? 'dark' : 'light'}
-      sx={{ p: 2, display: 'flex', flexDirection: 'column', bgcolor: palette.isDark ? '#121212' : '#F5F5F5', minHeight: '100%' }}
+      sx={{
+        p: 2,
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: palette.isDark ? '#121212' : '#F5F5F5',
+        minHeight: '100%',
+      }}
     >
       <SettingsCard>
         <SettingsTile

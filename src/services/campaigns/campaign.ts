@@ -77,7 +77,13 @@ export function defaultCampaigns(t: DefaultCampaignTexts): Campaign[] {
   });
   return [
     builtIn('default_analytics', t.campaignTitleAnalytics, t.campaignMessageAnalytics, 3, 5),
-    builtIn('default_appointments', t.campaignTitleAppointments, t.campaignMessageAppointments, 1, 4),
+    builtIn(
+      'default_appointments',
+      t.campaignTitleAppointments,
+      t.campaignMessageAppointments,
+      1,
+      4,
+    ),
     builtIn('default_inventory', t.campaignTitleInventory, t.campaignMessageInventory, 2, 3),
   ];
 }
@@ -115,7 +121,8 @@ export function campaignLinkTarget(
   if (actionUrl.startsWith('http://') || actionUrl.startsWith('https://')) {
     return { kind: 'external', url: actionUrl };
   }
-  if (from === 'dialog' && actionUrl.startsWith('mailto:')) return { kind: 'external', url: actionUrl };
+  if (from === 'dialog' && actionUrl.startsWith('mailto:'))
+    return { kind: 'external', url: actionUrl };
   if (actionUrl.startsWith('/') && !actionUrl.startsWith('//')) {
     return { kind: 'route', path: actionUrl };
   }

@@ -2,7 +2,10 @@ import type { Preferences } from '../../platform/preferences/types';
 
 /** Keys of the sign-in and the account's own records: the spec'd rule of the store's set-up. */
 const KEPT_BY_NAME = (key: string): boolean =>
-  key.startsWith('firebase') || key.startsWith('google') || key.includes('auth') || key.includes('user');
+  key.startsWith('firebase') ||
+  key.startsWith('google') ||
+  key.includes('auth') ||
+  key.includes('user');
 
 /**
  * Keys of the user's own records and of the device's account state, which "Clear Cache" never

@@ -1,8 +1,9 @@
 import type { Preferences } from '../../platform/preferences/types';
 
 /** The level text and colour of each star count (0: none chosen). */
-export const RATING_LEVELS: Readonly<Record<number, { readonly text: string; readonly color: string }>> = {
-  0: { text: '', color: '#9E9E9E' },
+export const RATING_LEVELS: Readonly<
+  Record<number, { readonly text: string; readonly color: string }>
+> = {
   1: { text: 'Çok kötü 😞', color: '#EF4444' },
   2: { text: 'Kötü 😕', color: '#F97316' },
   3: { text: 'Orta 😐', color: '#EAB308' },
@@ -10,7 +11,9 @@ export const RATING_LEVELS: Readonly<Record<number, { readonly text: string; rea
   5: { text: 'Mükemmel! 🥰', color: '#22C55E' },
 };
 
-export const ratingLevel = (stars: number) => RATING_LEVELS[stars] ?? RATING_LEVELS[0]!;
+const NO_LEVEL = { text: '', color: '#9E9E9E' } as const;
+
+export const ratingLevel = (stars: number) => RATING_LEVELS[stars] ?? NO_LEVEL;
 
 /** The key of one answer: the time in epoch milliseconds and the star count. */
 export const ratingKey = (atMs: number, stars: number): string => `rating_${atMs}_${stars}`;

@@ -4,7 +4,12 @@ import type { Preferences } from '../../platform/preferences/types';
 import { httpsOrigin } from '../../core/buildSettings';
 import { clearAppCache, isKeptOnCacheClear } from './appCache';
 import { ratingKey, ratingLevel, storeRating } from './rating';
-import { animationAttributionUrl, productPageUrl, storeAppsPageUrl, supportMailUrl } from './settingsLinks';
+import {
+  animationAttributionUrl,
+  productPageUrl,
+  storeAppsPageUrl,
+  supportMailUrl,
+} from './settingsLinks';
 
 describe('Clear Cache', () => {
   it.each([
@@ -115,8 +120,12 @@ describe('the settings links', () => {
       'mailto:destek@orvanta.test?subject=Destek%20%26%20yard%C4%B1m',
     );
     const site = 'https://lottiefiles.com';
-    expect(animationAttributionUrl(site, 1)).toBe(`${site}/animation/1ef9df61-649c-44a5-9590-cb4e43137435`);
-    expect(animationAttributionUrl(site, 17)).toBe(`${site}/animation/734a648e-62ef-4822-b826-1199f717147b`);
+    expect(animationAttributionUrl(site, 1)).toBe(
+      `${site}/animation/1ef9df61-649c-44a5-9590-cb4e43137435`,
+    );
+    expect(animationAttributionUrl(site, 17)).toBe(
+      `${site}/animation/734a648e-62ef-4822-b826-1199f717147b`,
+    );
     expect(animationAttributionUrl(site, 18)).toBeNull();
   });
 });

@@ -110,7 +110,7 @@ export function CampaignBanner({
               opacity: 0.95,
               display: '-webkit-box',
               WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
+              '-webkit-box-orient': 'vertical',
               overflow: 'hidden',
             }}
           >

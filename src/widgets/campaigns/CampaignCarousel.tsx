@@ -7,30 +7,25 @@ import type { Campaign } from '../../services/campaigns/campaign';
 import { useTranslations } from '../../state/l10n/hooks';
 import { campaignsProvider } from '../../state/settings';
 import { CampaignBanner } from './CampaignBanner';
+import {
+  ADVANCE_ANIMATION,
+  CAROUSEL_ADVANCE_MS,
+  carouselPageCount,
+  carouselWindow,
+  SWIPE_PX,
+} from './carouselPages';
 import { followCampaignLink } from './followCampaignLink';
-
-export const CAROUSEL_VIRTUAL_PAGES = 10_000;
-export const CAROUSEL_ADVANCE_MS = 5000;
-const ADVANCE_ANIMATION = 'transform 800ms cubic-bezier(0.4, 0, 0.2, 1)';
-const SWIPE_PX = 40;
-
-/** One page for one card; the strip runs on through the cards again and again for more. */
-export const carouselPageCount = (visible: number): number =>
-  visible <= 1 ? visible : CAROUSEL_VIRTUAL_PAGES;
-
-/** The pages drawn around the one in view: only these exist in the page, never all 10,000. */
-export function carouselWindow(page: number, pageCount: number): number[] {
-  const pages: number[] = [];
-  for (let i = Math.max(0, page - 1); i <= Math.min(pageCount - 1, page + 1); i++) pages.push(i);
-  return pages;
-}
 
 /**
  * The Today dashboard's campaign strip: a card per campaign, turning to the next every 5
  * seconds while nobody touches it. A closed card stays away while the strip lives. Shows
  * nothing while loading, on an error, or with no card left.
  */
-export function CampaignCarousel({ onSelectTab }: { readonly onSelectTab: (index: number) => void }) {
+export function CampaignCarousel({
+  onSelectTab,
+}: {
+  readonly onSelectTab: (index: number) => void;
+}) {
   const campaigns = useAtomValue(campaignsProvider);
   const list = campaigns.state === 'hasData' ? campaigns.data : [];
   const [hidden, setHidden] = useState<ReadonlySet<string>>(() => new Set());
@@ -61,7 +56,9 @@ export function CampaignStrip({
   const [page, setPage] = useState(0);
   const [drag, setDrag] = useState<{ readonly startX: number; readonly dx: number } | null>(null);
   const countRef = useRef(pageCount);
-  countRef.current = pageCount;
+  useEffect(() => {
+    countRef.current = pageCount;
+  }, [pageCount]);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   // A swipe ends in a click on the card: that click is not a tap.
   const swiped = useRef(false);
@@ -131,14 +128,22 @@ export function CampaignStrip({
         }}
       >
         {carouselWindow(current, pageCount).map((i) => {
-          const campaign = campaigns[i % campaigns.length]!;
+          const campaign = campaigns[i % campaigns.length];
+          if (!campaign) return null;
           return (
             <Box
               key={i}
               data-testid="campaign-page"
               aria-hidden={i !== current}
               inert={i !== current}
-              sx={{ position: 'absolute', top: 8, bottom: 16, left: `${5 + i * 90}%`, width: '90%', px: 0.75 }}
+              sx={{
+                position: 'absolute',
+                top: 8,
+                bottom: 16,
+                left: `${5 + i * 90}%`,
+                width: '90%',
+                px: 0.75,
+              }}
             >
               <CampaignBanner
                 campaign={campaign}

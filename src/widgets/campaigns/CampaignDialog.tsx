@@ -28,7 +28,14 @@ export function CampaignDialog({
       data-testid="campaign-dialog"
       slotProps={{
         paper: {
-          sx: { borderRadius: '20px', maxWidth: 400, width: '100%', bgcolor: '#FFFFFF', color: '#424242', overflow: 'hidden' },
+          sx: {
+            borderRadius: '20px',
+            maxWidth: 400,
+            width: '100%',
+            bgcolor: '#FFFFFF',
+            color: '#424242',
+            overflow: 'hidden',
+          },
         },
       }}
     >
@@ -39,7 +46,13 @@ export function CampaignDialog({
           placeholder={
             <Box
               data-testid="campaign-image-placeholder"
-              sx={{ height: 100, display: 'grid', placeItems: 'center', bgcolor: '#EEEEEE', color: '#9E9E9E' }}
+              sx={{
+                height: 100,
+                display: 'grid',
+                placeItems: 'center',
+                bgcolor: '#EEEEEE',
+                color: '#9E9E9E',
+              }}
             >
               <ImageRounded aria-hidden />
             </Box>
@@ -49,12 +62,23 @@ export function CampaignDialog({
         <Box sx={{ height: 20 }} />
       )}
       <Box sx={{ px: 3, pt: 2, pb: 2, textAlign: 'center' }}>
-        <Box id="campaign-dialog-title" component="h2" sx={{ m: 0, fontSize: 22, fontWeight: 700, color: '#424242' }}>
+        <Box
+          id="campaign-dialog-title"
+          component="h2"
+          sx={{ m: 0, fontSize: 22, fontWeight: 700, color: '#424242' }}
+        >
           {campaign.title}
         </Box>
-        <Box sx={{ mt: 1, fontSize: 15, lineHeight: 1.5, color: '#757575' }}>{campaign.message}</Box>
+        <Box sx={{ mt: 1, fontSize: 15, lineHeight: 1.5, color: '#757575' }}>
+          {campaign.message}
+        </Box>
         {campaign.actionText && (
-          <Button fullWidth variant="contained" onClick={onAction} sx={{ mt: 2.5, borderRadius: '12px' }}>
+          <Button
+            fullWidth
+            variant="contained"
+            onClick={onAction}
+            sx={{ mt: 2.5, borderRadius: '12px' }}
+          >
             {campaign.actionText}
           </Button>
         )}

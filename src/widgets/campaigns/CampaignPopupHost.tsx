@@ -14,7 +14,11 @@ import { followCampaignLink } from './followCampaignLink';
  * once the dialog closed, however it closed. It also fills the shell's `showPendingCampaign`
  * hook: mounted inside the shell, its effect runs before the shell's set-up effect reads it.
  */
-export function CampaignPopupHost({ onSelectTab }: { readonly onSelectTab: (index: number) => void }) {
+export function CampaignPopupHost({
+  onSelectTab,
+}: {
+  readonly onSelectTab: (index: number) => void;
+}) {
   const setPresenter = useSetAtom(campaignPresenterAtom);
   const store = useStore();
   const navigate = useNavigate();

@@ -8,7 +8,8 @@ import { sharedPreferencesProvider } from '../../state/preferences/sharedPrefere
 import { FakeLinks } from '../../platform/links/fake';
 import { linksProvider } from '../../platform/links/provider';
 import type { Campaign } from '../../services/campaigns/campaign';
-import { CAROUSEL_ADVANCE_MS, CampaignStrip } from './CampaignCarousel';
+import { CampaignStrip } from './CampaignCarousel';
+import { CAROUSEL_ADVANCE_MS } from './carouselPages';
 
 const campaign = (id: string, actionUrl: string | null): Campaign => ({
   id,
@@ -25,7 +26,9 @@ function Where() {
 }
 
 function renderStrip(campaigns: Campaign[]) {
-  const store = createRootStore([overrideWithValue(sharedPreferencesProvider, createFakePreferences())]);
+  const store = createRootStore([
+    overrideWithValue(sharedPreferencesProvider, createFakePreferences()),
+  ]);
   const links = new FakeLinks();
   store.set(linksProvider, links);
   const onSelectTab = vi.fn();
@@ -33,7 +36,19 @@ function renderStrip(campaigns: Campaign[]) {
     <Provider store={store}>
       <MemoryRouter>
         <Routes>
-          <Route path="*" element={<><CampaignStrip campaigns={campaigns} onSelectTab={onSelectTab} onHide={() => undefined} /><Where /></>} />
+          <Route
+            path="*"
+            element={
+              <>
+                <CampaignStrip
+                  campaigns={campaigns}
+                  onSelectTab={onSelectTab}
+                  onHide={() => undefined}
+                />
+                <Where />
+              </>
+            }
+          />
         </Routes>
       </MemoryRouter>
     </Provider>,
@@ -42,7 +57,11 @@ function renderStrip(campaigns: Campaign[]) {
   return { links, onSelectTab, strip, page: () => Number(strip().dataset.page) };
 }
 
-const tick = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const tick = (ms: number) => {
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
+};
 
 describe('the campaign strip', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -58,7 +77,9 @@ describe('the campaign strip', () => {
     expect(page()).toBe(2);
     const drawn = screen.getAllByTestId('campaign-page');
     expect(drawn).toHaveLength(3);
-    expect(drawn.map((p) => p.querySelector('[data-campaign-id]')?.getAttribute('data-campaign-id'))).toEqual(['b', 'a', 'b']);
+    expect(
+      drawn.map((p) => p.querySelector('[data-campaign-id]')?.getAttribute('data-campaign-id')),
+    ).toEqual(['b', 'a', 'b']);
 
     fireEvent.pointerDown(strip(), { clientX: 100 });
     tick(3 * CAROUSEL_ADVANCE_MS);
@@ -79,7 +100,10 @@ describe('the campaign strip', () => {
     ['tab://2', { tab: 2, opened: [], where: '/' }],
     ['tab://9', { tab: 9, opened: [], where: '/' }],
     ['tab://2a', { tab: null, opened: [], where: '/' }],
-    ['https://orvanta.test/kampanya', { tab: null, opened: ['https://orvanta.test/kampanya'], where: '/' }],
+    [
+      'https://orvanta.test/kampanya',
+      { tab: null, opened: ['https://orvanta.test/kampanya'], where: '/' },
+    ],
     ['mailto:a@b.test', { tab: null, opened: [], where: '/' }],
     ['javascript:alert(1)', { tab: null, opened: [], where: '/' }],
     ['/profile', { tab: 0, opened: [], where: '/profile' }],
@@ -90,7 +114,9 @@ describe('the campaign strip', () => {
     await act(async () => {
       await Promise.resolve();
     });
-    expect(onSelectTab.mock.calls.map((c) => c[0] as number)).toEqual(expected.tab === null ? [] : [expected.tab]);
+    expect(onSelectTab.mock.calls.map((c) => c[0] as number)).toEqual(
+      expected.tab === null ? [] : [expected.tab],
+    );
     expect(links.launched).toEqual(expected.opened);
     expect(screen.getByTestId('where').textContent).toBe(expected.where);
   });

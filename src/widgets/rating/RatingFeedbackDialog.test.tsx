@@ -60,7 +60,10 @@ describe('the satisfaction dialog', () => {
   it('keeps the dialog, its stars and comment after a failed write, with a plain error', async () => {
     const user = userEvent.setup();
     const stored = createFakePreferences();
-    const failing: Preferences = { ...stored, setString: () => Promise.reject(new Error('disk full')) };
+    const failing: Preferences = {
+      ...stored,
+      setString: () => Promise.reject(new Error('disk full')),
+    };
     renderHost(failing);
     await user.click(screen.getByRole('radio', { name: '4 yıldız' }));
     await user.type(screen.getByRole('textbox'), 'İyi');
@@ -69,7 +72,9 @@ describe('the satisfaction dialog', () => {
       'textContent',
       'Puanınız kaydedilemedi. Lütfen tekrar deneyin.',
     );
-    expect(screen.getByRole('radio', { name: '4 yıldız' }).getAttribute('aria-checked')).toBe('true');
+    expect(screen.getByRole('radio', { name: '4 yıldız' }).getAttribute('aria-checked')).toBe(
+      'true',
+    );
     expect(screen.getByRole('textbox')).toHaveProperty('value', 'İyi');
     expect(screen.getByRole('button', { name: 'Gönder' })).toHaveProperty('disabled', false);
   });

@@ -16,7 +16,13 @@ import { satisfactionRequestAtom } from '../../state/settings';
 import { showAppSnackBar, useScreenState } from '../appSnackBar';
 import { useAppPalette } from '../palette';
 
-const LEVEL_KEYS: readonly TextKey[] = ['ratingLevel1', 'ratingLevel2', 'ratingLevel3', 'ratingLevel4', 'ratingLevel5'];
+const LEVEL_KEYS: readonly TextKey[] = [
+  'ratingLevel1',
+  'ratingLevel2',
+  'ratingLevel3',
+  'ratingLevel4',
+  'ratingLevel5',
+];
 
 /**
  * One to five stars and an optional comment, kept on the device as a record of its own. Closes
@@ -67,13 +73,29 @@ export function RatingFeedbackDialog({
       open={open}
       data-testid="rating-dialog"
       aria-labelledby="rating-title"
-      slotProps={{ paper: { sx: { borderRadius: '24px', p: 3, bgcolor: palette.isDark ? '#1E1E30' : '#FFFFFF', width: '100%', maxWidth: 400 } } }}
+      slotProps={{
+        paper: {
+          sx: {
+            borderRadius: '24px',
+            p: 3,
+            bgcolor: palette.isDark ? '#1E1E30' : '#FFFFFF',
+            width: '100%',
+            maxWidth: 400,
+          },
+        },
+      }}
     >
       <Box id="rating-title" sx={{ fontSize: 20, fontWeight: 700, textAlign: 'center' }}>
         {title}
       </Box>
-      <Box sx={{ mt: 1, fontSize: 13, textAlign: 'center', color: palette.secondaryText }}>{subtitle}</Box>
-      <Box role="radiogroup" aria-label={title} sx={{ mt: 3.5, display: 'flex', justifyContent: 'center' }}>
+      <Box sx={{ mt: 1, fontSize: 13, textAlign: 'center', color: palette.secondaryText }}>
+        {subtitle}
+      </Box>
+      <Box
+        role="radiogroup"
+        aria-label={title}
+        sx={{ mt: 3.5, display: 'flex', justifyContent: 'center' }}
+      >
         {[1, 2, 3, 4, 5].map((i) => (
           <IconButton
             key={i}
@@ -86,13 +108,25 @@ export function RatingFeedbackDialog({
             {i <= stars ? (
               <StarRounded sx={{ fontSize: 36, color: '#FBBF24' }} />
             ) : (
-              <StarOutlineRounded sx={{ fontSize: 36, color: palette.isDark ? '#555570' : '#D0D0D0' }} />
+              <StarOutlineRounded
+                sx={{ fontSize: 36, color: palette.isDark ? '#555570' : '#D0D0D0' }}
+              />
             )}
           </IconButton>
         ))}
       </Box>
-      <Box data-testid="rating-level" sx={{ mt: 2.5, minHeight: 20, fontSize: 13, fontWeight: 500, textAlign: 'center', color: level.color }}>
-        {levelKey ? (t[levelKey] as string) : ''}
+      <Box
+        data-testid="rating-level"
+        sx={{
+          mt: 2.5,
+          minHeight: 20,
+          fontSize: 13,
+          fontWeight: 500,
+          textAlign: 'center',
+          color: level.color,
+        }}
+      >
+        {levelKey ? t[levelKey] : ''}
       </Box>
       <TextField
         multiline
@@ -102,7 +136,13 @@ export function RatingFeedbackDialog({
         value={comment}
         onChange={(e) => setComment(e.target.value)}
         slotProps={{ htmlInput: { maxLength: 1000, 'aria-label': t.ratingCommentHint } }}
-        sx={{ mt: 3, '& .MuiOutlinedInput-root': { borderRadius: '12px', bgcolor: palette.isDark ? 'rgba(255,255,255,0.04)' : 'rgba(0,0,0,0.02)' } }}
+        sx={{
+          mt: 3,
+          '& .MuiOutlinedInput-root': {
+            borderRadius: '12px',
+            bgcolor: palette.isDark ? 'rgba(255,255,255,0.04)' : 'rgba(0,0,0,0.02)',
+          },
+        }}
       />
       {failed && (
         <Box role="alert" sx={{ mt: 1.5, fontSize: 13, color: '#EF4444' }}>
@@ -110,7 +150,12 @@ export function RatingFeedbackDialog({
         </Box>
       )}
       <Box sx={{ mt: 3, display: 'flex', gap: 1.5 }}>
-        <Button fullWidth variant="outlined" onClick={() => onClose(null)} sx={{ color: palette.secondaryText, borderColor: palette.border }}>
+        <Button
+          fullWidth
+          variant="outlined"
+          onClick={() => onClose(null)}
+          sx={{ color: palette.secondaryText, borderColor: palette.border }}
+        >
           {t.ratingCancel}
         </Button>
         <Button
@@ -120,7 +165,11 @@ export function RatingFeedbackDialog({
           onClick={() => void submitRating()}
           sx={{ bgcolor: level.color, color: '#FFFFFF', '&:hover': { bgcolor: level.color } }}
         >
-          {submitting ? <CircularProgress size={20} thickness={4} sx={{ color: '#FFFFFF' }} /> : t.ratingSend}
+          {submitting ? (
+            <CircularProgress size={20} thickness={4} sx={{ color: '#FFFFFF' }} />
+          ) : (
+            t.ratingSend
+          )}
         </Button>
       </Box>
     </Dialog>

@@ -15,7 +15,8 @@ export const settingsEn = {
     `I recommend the Orvanta Manager app, which digitalised my business!\n\nTrack appointments, stock and the till easily and keep your customers happy.${argText(link) ? `\n\nDownload it now: ${argText(link)}` : ''}`,
   settingsInvitationCopied: 'The invitation text was copied. Paste it wherever you like.',
   settingsInvitationCopyFailed: 'The invitation text could not be copied.',
-  settingsSupportSheetBody: 'Write to us by e-mail about anything you need; we answer as soon as we can.',
+  settingsSupportSheetBody:
+    'Write to us by e-mail about anything you need; we answer as soon as we can.',
   settingsSupportWriteMail: 'Write an e-mail',
   settingsSupportNoAddress: 'No support address is set up for this app yet.',
   settingsSupportMailSubject: 'Orvanta Manager support',
@@ -57,7 +58,7 @@ export const settingsEn = {
     'At Orvanta Appointment and Stock Tracking your privacy is essential to us. This policy explains which data we collect and why, how it is processed, with whom it is shared, and your rights over it.',
   privacyCollectedTitle: '📊 Collected Data and Purposes',
   privacyCollectedText:
-    'Identity and contact data (e-mail, password): for your account, its security and password reset|App usage data (appointments, stock, cash): stored on our servers to provide the service|Device data (model, operating system): collected anonymously for error analysis and performance|Contacts (optional): read only with your permission when you add customers from your phone book, never uploaded|Biometric data (optional): for the app lock, kept in your device\'s secure area and never sent to our servers',
+    "Identity and contact data (e-mail, password): for your account, its security and password reset|App usage data (appointments, stock, cash): stored on our servers to provide the service|Device data (model, operating system): collected anonymously for error analysis and performance|Contacts (optional): read only with your permission when you add customers from your phone book, never uploaded|Biometric data (optional): for the app lock, kept in your device's secure area and never sent to our servers",
   privacySecurityTitle: '🔐 Data Security',
   privacySecurityText:
     'All traffic is encrypted with SSL/TLS|Passwords are stored with irreversible hashing|Data is stored on Google Firebase infrastructure|Screenshots are blocked inside the app|Optional biometric authentication adds an extra layer',
@@ -77,18 +78,20 @@ export const settingsEn = {
     'To learn whether your personal data is processed|To access your data and ask for a copy|To have incomplete or wrong data corrected|To ask for deletion or destruction, account deletion included|To ask for your data to be transferred|You can exercise these rights by writing to the e-mail address below; you are answered within the legal period of 30 days',
   privacyDeletionTitle: '🗑️ Account Deletion Policy',
   privacyDeletionWaitTitle: '⏰ 7 Day Waiting Period',
-  privacyDeletionWaitText: 'A deletion request starts a 7-day waiting period; the account is not deleted at once.',
+  privacyDeletionWaitText:
+    'A deletion request starts a 7-day waiting period; the account is not deleted at once.',
   privacyDeletionReauthTitle: '🔐 Re-Authentication',
   privacyDeletionReauthText: 'You must sign in again with your login method (e-mail or Google).',
   privacyDeletionRecoveryTitle: '💾 Account Recovery',
   privacyDeletionRecoveryText: 'Signing in again within 7 days cancels the deletion.',
   privacyDeletionPermanentTitle: '🔥 Permanent Deletion',
-  privacyDeletionPermanentText: 'After 7 days the account and all its data are deleted irreversibly.',
+  privacyDeletionPermanentText:
+    'After 7 days the account and all its data are deleted irreversibly.',
   privacyDeletionWarning:
     'Deleted data cannot be recovered! Please make sure to back up your important data.',
   privacyDeletionPath: '📍 Account deletion path: Settings > Delete Account',
   privacyDeletionWeb:
-    'As Google Play\'s policies require, you can also delete your account through the link on our website.',
+    "As Google Play's policies require, you can also delete your account through the link on our website.",
   privacyStoresTitle: '🌍 Supported Stores',
   privacyStoresText:
     'Google Play Store|Huawei AppGallery|Samsung Galaxy Store|Amazon App Store|OPPO App Market|VIVO App Store|Xiaomi GetApps|Aptoide',
@@ -139,9 +142,11 @@ export const settingsEn = {
   licensesAnimationSection: 'Animation Attributions (LottieFiles)',
   licensesAnimationName: (n: MessageArg): string => `Animation ${argText(n)}`,
   licensesNoLink: 'No link set up',
-  licensesThanks: 'This app is developed using open source technologies.\nThanks to all contributors.',
+  licensesThanks:
+    'This app is developed using open source technologies.\nThanks to all contributors.',
   licensesAppName: 'Orvanta Appointment & Stock Tracking',
-  licensesLegalLine: (year: MessageArg): string => `© ${argText(year)} Orvanta. All rights reserved.`,
+  licensesLegalLine: (year: MessageArg): string =>
+    `© ${argText(year)} Orvanta. All rights reserved.`,
   licensesPackageCount: (n: MessageArg): string => `${argText(n)} packages`,
   licensesLoadFailed: 'The licence list could not be loaded.',
   licensesNoLicenceText: 'No licence text is bundled with this package.',

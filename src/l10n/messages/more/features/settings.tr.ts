@@ -79,13 +79,16 @@ export const settingsTr: typeof settingsEn = {
     'Kişisel verilerinizin işlenip işlenmediğini öğrenme|Verilerinize erişme ve bir kopyasını isteme|Eksik veya yanlış verilerin düzeltilmesini isteme|Hesap silme dahil silinmesini veya yok edilmesini isteme|Verilerinizin aktarılmasını isteme|Bu haklarınızı aşağıdaki e-posta adresine yazarak kullanabilirsiniz; 30 günlük yasal süre içinde yanıtlanırsınız',
   privacyDeletionTitle: '🗑️ Hesap Silme Politikası',
   privacyDeletionWaitTitle: '⏰ 7 Gün Bekleme Süresi',
-  privacyDeletionWaitText: 'Silme talebi 7 günlük bir bekleme süresi başlatır; hesap hemen silinmez.',
+  privacyDeletionWaitText:
+    'Silme talebi 7 günlük bir bekleme süresi başlatır; hesap hemen silinmez.',
   privacyDeletionReauthTitle: '🔐 Yeniden Doğrulama',
-  privacyDeletionReauthText: 'Giriş yönteminizle (e-posta veya Google) yeniden giriş yapmanız gerekir.',
+  privacyDeletionReauthText:
+    'Giriş yönteminizle (e-posta veya Google) yeniden giriş yapmanız gerekir.',
   privacyDeletionRecoveryTitle: '💾 Hesabı Kurtarma',
   privacyDeletionRecoveryText: '7 gün içinde yeniden giriş yapmak silme işlemini iptal eder.',
   privacyDeletionPermanentTitle: '🔥 Kalıcı Silme',
-  privacyDeletionPermanentText: '7 günün sonunda hesap ve tüm verileri geri döndürülemez biçimde silinir.',
+  privacyDeletionPermanentText:
+    '7 günün sonunda hesap ve tüm verileri geri döndürülemez biçimde silinir.',
   privacyDeletionWarning:
     'Silinen veriler geri getirilemez! Lütfen önemli verilerinizi yedeklediğinizden emin olun.',
   privacyDeletionPath: '📍 Hesap silme yolu: Ayarlar > Hesabı Sil',
@@ -119,18 +122,19 @@ export const settingsTr: typeof settingsEn = {
     '• Hizmetlerimizin sunulması ve geliştirilmesi\n• Kullanıcı hesabınızın yönetimi\n• Ödeme işlemlerinin yürütülmesi\n• Müşteri desteği\n• Yasal yükümlülüklerin yerine getirilmesi\n• Güvenlik ve dolandırıcılığın önlenmesi\n• İletişim',
   kvkkM4Title: '4. Kişisel Verilerin Aktarılması',
   kvkkM4Body:
-    'Kişisel verileriniz KVKK\'nın 8. ve 9. maddeleri kapsamında yetkili kamu kurumlarına, iş ortaklarına (ödeme sağlayıcıları, bulut hizmetleri), tedarikçilere ve yasal yükümlülükler çerçevesinde aktarılabilir.',
+    "Kişisel verileriniz KVKK'nın 8. ve 9. maddeleri kapsamında yetkili kamu kurumlarına, iş ortaklarına (ödeme sağlayıcıları, bulut hizmetleri), tedarikçilere ve yasal yükümlülükler çerçevesinde aktarılabilir.",
   kvkkM5Title: '5. Kişisel Verilerin Toplanma Yöntemi',
   kvkkM5Body:
     '• Uygulamaya girdiğiniz veriler\n• Otomatik olarak toplanan kullanım verileri\n• Çerezler ve benzeri teknolojiler\n• Dış servisler (Google Play, Firebase)',
   kvkkM6Title: '6. Haklarınız',
   kvkkM6Body:
-    'KVKK\'nın 11. maddesi uyarınca şu haklara sahipsiniz:\n• Kişisel verilerinizin işlenip işlenmediğini öğrenme\n• İşlenmişse buna ilişkin bilgi talep etme\n• İşlenme amacını ve amacına uygun kullanılıp kullanılmadığını öğrenme\n• Yurt içinde veya yurt dışında aktarıldığı üçüncü kişileri bilme\n• Eksik veya yanlış işlenmişse düzeltilmesini isteme\n• 7. maddedeki şartlar çerçevesinde silinmesini veya yok edilmesini isteme\n• Düzeltme, silme veya yok etme işlemlerinin aktarıldığı üçüncü kişilere bildirilmesini isteme\n• Münhasıran otomatik sistemlerle analiz edilmesi sonucu aleyhinize bir sonucun ortaya çıkmasına itiraz etme\n• Kanuna aykırı işleme nedeniyle zarara uğramanız hâlinde zararın giderilmesini talep etme',
+    "KVKK'nın 11. maddesi uyarınca şu haklara sahipsiniz:\n• Kişisel verilerinizin işlenip işlenmediğini öğrenme\n• İşlenmişse buna ilişkin bilgi talep etme\n• İşlenme amacını ve amacına uygun kullanılıp kullanılmadığını öğrenme\n• Yurt içinde veya yurt dışında aktarıldığı üçüncü kişileri bilme\n• Eksik veya yanlış işlenmişse düzeltilmesini isteme\n• 7. maddedeki şartlar çerçevesinde silinmesini veya yok edilmesini isteme\n• Düzeltme, silme veya yok etme işlemlerinin aktarıldığı üçüncü kişilere bildirilmesini isteme\n• Münhasıran otomatik sistemlerle analiz edilmesi sonucu aleyhinize bir sonucun ortaya çıkmasına itiraz etme\n• Kanuna aykırı işleme nedeniyle zarara uğramanız hâlinde zararın giderilmesini talep etme",
   kvkkM7Title: '7. İletişim',
   kvkkM7Body: (email: MessageArg): string =>
     `Kişisel verilerinizle ilgili başvurularınızı ${argText(email) ? `${argText(email)} adresine` : 'uygulamanın iletişim adresine'} e-posta ile iletebilirsiniz. Başvurunuz en geç 30 gün içinde yanıtlanır.`,
   kvkkM8Title: '8. Güncelleme Tarihi',
-  kvkkM8Body: 'Bu metin 16 Şubat 2026 tarihinde güncellenmiştir ve uygulamanın güncellemeleriyle değişebilir.',
+  kvkkM8Body:
+    'Bu metin 16 Şubat 2026 tarihinde güncellenmiştir ve uygulamanın güncellemeleriyle değişebilir.',
   readAndUnderstood: 'Okudum ve Anladım',
 
   // Licences and attributions
@@ -144,7 +148,8 @@ export const settingsTr: typeof settingsEn = {
   licensesThanks:
     'Bu uygulama açık kaynaklı teknolojiler kullanılarak geliştirilmiştir.\nEmeği geçen tüm topluluğa teşekkür ederiz.',
   licensesAppName: 'Orvanta Randevu ve Stok Takibi',
-  licensesLegalLine: (year: MessageArg): string => `© ${argText(year)} Orvanta. Tüm hakları saklıdır.`,
+  licensesLegalLine: (year: MessageArg): string =>
+    `© ${argText(year)} Orvanta. Tüm hakları saklıdır.`,
   licensesPackageCount: (n: MessageArg): string => `${argText(n)} paket`,
   licensesLoadFailed: 'Lisans listesi yüklenemedi.',
   licensesNoLicenceText: 'Bu paketle birlikte bir lisans metni gelmiyor.',
