@@ -78,7 +78,7 @@ export function SettingsCard({
 
 export interface SettingsTileProps {
   readonly icon: ReactNode;
-  readonly title: string;
+  readonly title: ReactNode;
   readonly subtitle?: string | undefined;
   /** In place of the chevron. */
   readonly trailing?: ReactNode;
@@ -122,6 +122,9 @@ export function SettingsTile({
             fontSize: 15,
             fontWeight: 600,
             color: destructive ? RED : palette.primaryText,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
           }}
         >
           {title}

@@ -8,6 +8,7 @@ import type { TextKey } from '../../l10n/messages/en';
 import { useTranslations } from '../../state/l10n/hooks';
 import { useAppPalette } from '../../widgets/palette';
 import { LegalPageBar } from './LegalPageBar';
+import { usePageTop } from './usePageTop';
 
 const SECTIONS: readonly (readonly [TextKey, TextKey | null])[] = [
   ['kvkkM1Title', 'kvkkM1Body'],
@@ -46,12 +47,14 @@ export function KvkkTextScreen({ onBack }: { readonly onBack: () => void }) {
   const t = useTranslations();
   const theme = useTheme();
   const primary = theme.palette.primary.main;
+  const top = usePageTop<HTMLDivElement>();
   const text = (key: TextKey): string => {
     const value = t[key];
     return typeof value === 'string' ? value : '';
   };
   return (
     <Box
+      ref={top}
       data-testid="kvkk-screen"
       sx={{
         minHeight: '100%',

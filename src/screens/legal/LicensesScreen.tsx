@@ -16,6 +16,7 @@ import { ANIMATION_IDS, animationAttributionUrl } from '../../services/settings/
 import { useTranslations } from '../../state/l10n/hooks';
 import { useAppPalette } from '../../widgets/palette';
 import { LegalPageBar } from './LegalPageBar';
+import { usePageTop } from './usePageTop';
 
 /** One bundled package as the build's licence collector lists it. */
 export interface BundledPackage {
@@ -145,6 +146,7 @@ export function LicensesScreen({ onBack }: { readonly onBack: () => void }) {
   const palette = useAppPalette();
   const store = useStore();
   const [showPackages, setShowPackages] = useState(false);
+  const top = usePageTop<HTMLDivElement>(showPackages);
   const openListedLink = (url: string | null) => {
     // A link that cannot open has no effect and says nothing.
     if (url) void store.get(linksProvider).launch(url);
@@ -155,7 +157,11 @@ export function LicensesScreen({ onBack }: { readonly onBack: () => void }) {
   }));
 
   return (
-    <Box data-testid="licenses-screen" sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
+    <Box
+      ref={top}
+      data-testid="licenses-screen"
+      sx={{ minHeight: '100%', bgcolor: 'background.default' }}
+    >
       <LegalPageBar
         title={showPackages ? t.licensesAllPackages : t.licensesTitle}
         onBack={showPackages ? () => setShowPackages(false) : onBack}

@@ -22,6 +22,7 @@ import { useTranslations } from '../../state/l10n/hooks';
 import { useScreenState } from '../../widgets/appSnackBar';
 import { useAppPalette } from '../../widgets/palette';
 import { LegalPageBar } from './LegalPageBar';
+import { usePageTop } from './usePageTop';
 import { PolicyAnimationView } from './PolicyAnimationView';
 
 const BLUE = '#2196F3';
@@ -45,9 +46,18 @@ export function PolicyBulletSection({
       </Box>
       <Box component="ul" sx={{ m: 0, p: 0, listStyle: 'none' }}>
         {text.split('|').map((piece) => (
-          <Box component="li" key={piece} sx={{ display: 'flex', lineHeight: 1.5, mb: 0.5 }}>
-            <span aria-hidden>•&nbsp;</span>
-            <span>{piece}</span>
+          <Box
+            component="li"
+            key={piece}
+            sx={{
+              lineHeight: 1.5,
+              mb: 0.5,
+              pl: 2,
+              position: 'relative',
+              '&::before': { content: '"•"', position: 'absolute', left: 0 },
+            }}
+          >
+            {piece}
           </Box>
         ))}
       </Box>
@@ -104,12 +114,14 @@ export function PrivacyPolicyScreen({ onBack }: { readonly onBack: () => void })
   const store = useStore();
   const navigate = useNavigate();
   const screen = useScreenState();
+  const top = usePageTop<HTMLDivElement>();
   const openFull = () => void openPrivacyPolicyInBrowser(store.get(linksProvider), screen, t);
   const contact = buildSettings.privacyContactEmail;
   const year = new Date().getFullYear();
 
   return (
     <Box
+      ref={top}
       data-testid="privacy-policy-screen"
       sx={{ minHeight: '100%', bgcolor: 'background.default' }}
     >

@@ -156,16 +156,13 @@ export function SettingsScreen() {
       <SettingsCard>
         <SettingsTile
           icon={<AccountCircleRounded />}
-          title={t.settingsSignedInAs}
-          trailing={
-            <Typography
-              data-testid="signed-in-as"
-              sx={{ fontSize: 13, color: palette.secondaryText, maxWidth: '60%' }}
-              noWrap
-            >
+          title={
+            <span data-testid="signed-in-as">
               {currentUser?.email ?? currentUser?.phoneNumber ?? currentUser?.displayName ?? ''}
-            </Typography>
+            </span>
           }
+          subtitle={t.settingsSignedInAs}
+          trailing={<span />}
         />
       </SettingsCard>
       <Box sx={{ height: 24 }} />
@@ -202,7 +199,16 @@ export function SettingsScreen() {
       <SettingsSectionHeader icon={<PaletteRounded />} title={t.appearance} />
       <Box sx={{ height: 8 }} />
       <SettingsCard testId="settings-appearance">
-        <LanguagePicker />
+        <Box
+          sx={{
+            '& .MuiListItemButton-root': { px: 2, py: 1.5 },
+            '& .MuiListItemIcon-root': { minWidth: 56 },
+            '& .MuiListItemText-primary': { fontSize: 15, fontWeight: 600 },
+            '& .MuiListItemText-secondary': { fontSize: 12 },
+          }}
+        >
+          <LanguagePicker />
+        </Box>
         <SettingsTile
           icon={<PaletteRounded />}
           title={t.theme}

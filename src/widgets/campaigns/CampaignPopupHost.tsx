@@ -1,6 +1,6 @@
 import { useSetAtom, useStore } from 'jotai';
 import { useEffect, useState } from 'react';
-import { useNavigate } from 'react-router';
+import { useMatches, useNavigate } from 'react-router';
 import { linksProvider } from '../../platform/links/provider';
 import type { Campaign } from '../../services/campaigns/campaign';
 import { shellHooksProvider } from '../../state/home';
@@ -24,6 +24,11 @@ export function CampaignPopupHost({
   const navigate = useNavigate();
   const [shown, setShown] = useState<{ campaign: Campaign; closed: () => void } | null>(null);
   const [open, setOpen] = useState(false);
+  // A page opened over the shell (settings, a form) is not interrupted: the pop-up waits for the
+  // shell to be in view again.
+  const overShell = useMatches().some(
+    (match) => (match.handle as { pushedPage?: unknown } | undefined)?.pushedPage === true,
+  );
 
   useEffect(() => {
     store.set(shellHooksProvider, {
@@ -51,7 +56,7 @@ export function CampaignPopupHost({
   return (
     <CampaignDialog
       campaign={shown.campaign}
-      open={open}
+      open={open && !overShell}
       onClose={close}
       onAction={() => {
         close();
