@@ -111,6 +111,10 @@ test('settings: language, theme, legal pages, campaigns, tour reset, cache, log-
   await expect(page.getByText('Cache cleared! Please restart the application.')).toBeVisible();
   expect(await pref(page, 'isDarkMode')).toBeNull();
   await page.reload();
+  // Still signed in: past the welcome slides (their flag is gone too) to the settings again.
+  await expect(slides).toBeVisible();
+  await expectOneLanguage(page, 'tr');
+  await slides.getByRole('button', { name: 'Atla' }).click();
   await expect(page.getByTestId('signed-in-landing')).toBeVisible();
   await expect(page.getByTestId('signed-in-landing')).toHaveAttribute('data-variant', 'light');
   await expect(page.getByRole('button', { name: 'Sistem varsayılanı' })).toBeVisible();
