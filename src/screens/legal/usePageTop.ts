@@ -7,7 +7,7 @@ import { useLayoutEffect, useRef } from 'react';
 export function usePageTop<T extends HTMLElement>(key?: unknown) {
   const ref = useRef<T>(null);
   useLayoutEffect(() => {
-    ref.current?.scrollIntoView?.({ block: 'start' });
+    ref.current?.scrollIntoView({ block: 'start' });
   }, [key]);
   return ref;
 }

@@ -82,7 +82,7 @@ export function CampaignDialog({
             {campaign.actionText}
           </Button>
         )}
-        <Button onClick={onClose} sx={{ mt: 1 }}>
+        <Button onClick={onClose} sx={{ mt: 1, color: '#1976D2' }}>
           {t.campaignClose}
         </Button>
       </Box>
