@@ -17,6 +17,7 @@ import type { ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import { buildSettings } from '../../core/buildSettings';
 import { openPrivacyPolicyInBrowser } from './privacyLinks';
+import { KVKK_TEXT_PATH } from '../settings/settingsPaths';
 import { linksProvider } from '../../platform/links/provider';
 import { useTranslations } from '../../state/l10n/hooks';
 import { useScreenState } from '../../widgets/appSnackBar';
@@ -271,7 +272,7 @@ export function PrivacyPolicyScreen({ onBack }: { readonly onBack: () => void })
           <Button
             variant="outlined"
             startIcon={<GavelRounded />}
-            onClick={() => void navigate('/kvkk')}
+            onClick={() => void navigate(KVKK_TEXT_PATH)}
           >
             {t.privacyOpenKvkk}
           </Button>

@@ -2,11 +2,12 @@ import { buildSettings } from '../../core/buildSettings';
 import type { AppTranslations } from '../../l10n/appTranslations';
 import type { Links } from '../../platform/links/types';
 import { productPageUrl } from '../../services/settings/settingsLinks';
+import { fullPrivacyPolicyUrl as publishedPolicyUrl } from '../auth/privacy/policyLinks';
 import { showAppSnackBar, type ScreenState } from '../../widgets/appSnackBar';
 
 /** The full policy's address: the build's own setting, else the product site's /privacy. */
 export function fullPrivacyPolicyUrl(): string | null {
-  return buildSettings.privacyPolicyUrl ?? productPageUrl(buildSettings.productWebHost, 'privacy');
+  return publishedPolicyUrl() ?? productPageUrl(buildSettings.productWebHost, 'privacy');
 }
 
 /** Opens the full policy in a new tab; says so when it could not, or when none is set up. */

@@ -57,11 +57,7 @@ import { CASH_REGISTER_PATH } from '../home/shellSlots';
 import { appUpdateState, reloadIntoUpdate } from './appUpdate';
 import { ConfirmDialog } from './ConfirmDialog';
 import { openExternalLink } from './settingsActions';
-
-export const PRIVACY_POLICY_PATH = '/privacy';
-export const KVKK_TEXT_PATH = '/kvkk';
-export const LICENSES_PATH = '/licenses';
-export const PROFILE_PATH = '/profile';
+import { KVKK_TEXT_PATH, LICENSES_PATH, PRIVACY_POLICY_PATH, PROFILE_PATH } from './settingsPaths';
 
 type Question = 'none' | 'clearCache' | 'resetTutorials' | 'update' | 'support';
 
