@@ -119,6 +119,18 @@ test('settings: language, theme, legal pages, campaigns, tour reset, cache, log-
   await expect(page.getByTestId('signed-in-landing')).toHaveAttribute('data-variant', 'light');
   await expect(page.getByRole('button', { name: 'Sistem varsayılanı' })).toBeVisible();
   await expectOneLanguage(page, 'tr');
+  await shot(page, 'settings-tr-after-clearing.png');
+  for (const [name, screenId, file] of [
+    [/^Gizlilik Politikası/, 'privacy-policy-screen', 'privacy-tr-light.png'],
+    [/^KVKK Metni/, 'kvkk-screen', 'kvkk-tr-light.png'],
+    [/^Lisanslar ve Atıflar/, 'licenses-screen', 'licences-tr-light.png'],
+  ] as const) {
+    await row(page, name).click();
+    await expect(page.getByTestId(screenId)).toBeVisible();
+    await expectOneLanguage(page, 'tr');
+    await shot(page, file);
+    await page.getByRole('button', { name: 'Geri', exact: true }).click();
+  }
 
   await signOutFromLanding(page);
 });

@@ -79,7 +79,7 @@ export function SettingsCard({
 export interface SettingsTileProps {
   readonly icon: ReactNode;
   readonly title: ReactNode;
-  readonly subtitle?: string | undefined;
+  readonly subtitle?: ReactNode;
   /** In place of the chevron. */
   readonly trailing?: ReactNode;
   readonly onClick?: (() => void) | undefined;
@@ -130,7 +130,17 @@ export function SettingsTile({
           {title}
         </Box>
         {subtitle && (
-          <Box sx={{ fontSize: 12, color: palette.secondaryText, mt: 0.25 }}>{subtitle}</Box>
+          <Box
+            sx={{
+              fontSize: 12,
+              color: palette.secondaryText,
+              mt: 0.25,
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {subtitle}
+          </Box>
         )}
       </Box>
       {trailing ?? <ChevronRightRounded sx={{ color: palette.secondaryText }} aria-hidden />}

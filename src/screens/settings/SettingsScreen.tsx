@@ -75,6 +75,9 @@ export function SettingsScreen() {
   const { currentUser } = useAtomValue(authProvider);
   const { openDeletion, openLogout, dialogs } = useAccountDialogs();
   const [question, setQuestion] = useState<Question>('none');
+  const who = currentUser?.email ?? currentUser?.phoneNumber ?? currentUser?.displayName ?? '';
+  // The name the account was registered with (a Google account's), where there is one.
+  const userName = currentUser?.displayName?.trim() ?? '';
 
   const links = () => store.get(linksProvider);
   const open = async (address: string | null) => {
@@ -153,11 +156,9 @@ export function SettingsScreen() {
         <SettingsTile
           icon={<AccountCircleRounded />}
           title={
-            <span data-testid="signed-in-as">
-              {currentUser?.email ?? currentUser?.phoneNumber ?? currentUser?.displayName ?? ''}
-            </span>
+            <span data-testid="greeting">{userName === '' ? t.hello : t.helloName(userName)}</span>
           }
-          subtitle={t.settingsSignedInAs}
+          subtitle={<span data-testid="signed-in-as">{who}</span>}
           trailing={<span />}
         />
       </SettingsCard>
