@@ -2,6 +2,8 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import license from 'rollup-plugin-license';
+import path from 'node:path';
 
 /**
  * The build for the browser journeys and the benchmark: the app plus the store harness page and
@@ -9,6 +11,34 @@ import { VitePWA } from 'vite-plugin-pwa';
  * `vite build --mode e2e` writes it and `vite preview --mode e2e` serves it.
  */
 const TEST_BUILD_MODE = 'e2e';
+
+/** The bundled packages and their licence texts, written beside the build for the licences page. */
+export const LICENCES_FILE = 'licenses.json';
+
+function licenceCollector(outDir: string) {
+  return {
+    ...license({
+      thirdParty: {
+        includePrivate: false,
+        output: {
+          file: path.join(outDir, LICENCES_FILE),
+          template: (dependencies) =>
+            JSON.stringify(
+              dependencies
+                .map((d) => ({
+                  name: d.name ?? '',
+                  version: d.version ?? '',
+                  license: d.license ?? '',
+                  text: d.licenseText ?? d.noticeText ?? '',
+                }))
+                .sort((a, b) => a.name.localeCompare(b.name)),
+            ),
+        },
+      },
+    }),
+    apply: 'build' as const,
+  };
+}
 
 // One configuration for the app build, the test build, the dev server and the unit tests.
 export default defineConfig(({ mode }) => ({
@@ -20,6 +50,7 @@ export default defineConfig(({ mode }) => ({
   },
   plugins: [
     react(),
+    licenceCollector(mode === TEST_BUILD_MODE ? 'dist-e2e' : 'dist'),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,
@@ -51,7 +82,7 @@ export default defineConfig(({ mode }) => ({
         ],
       },
       injectManifest: {
-        globPatterns: ['**/*.{js,css,html,png,svg,woff2,wasm,webmanifest}'],
+        globPatterns: ['**/*.{js,css,html,png,svg,woff2,wasm,webmanifest}', LICENCES_FILE],
         globIgnores: ['harness*.html', 'assets/harness-*'],
         maximumFileSizeToCacheInBytes: 6 * 1024 * 1024,
       },

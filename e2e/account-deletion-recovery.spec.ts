@@ -3,6 +3,7 @@ import {
   PASSWORD,
   register,
   signIn,
+  signOutFromLanding,
   signUpAndSignIn,
   uniqueEmail,
   verifyFromOutbox,
@@ -45,10 +46,7 @@ async function requestDeletion(page: Page, now: Date, language: 'tr' | 'en' = 't
   await expect(page.getByTestId('auth-form-login')).toBeVisible();
 }
 
-async function signOut(page: Page): Promise<void> {
-  await page.getByRole('button', { name: /Oturumu Kapat|Sign Out/ }).click();
-  await expect(page.getByTestId('auth-form-login')).toBeVisible();
-}
+const signOut = signOutFromLanding;
 
 for (const language of ['tr', 'en'] as const) {
   test(`signing in within the waiting period recovers the account, and the notice shows once (${language})`, async ({

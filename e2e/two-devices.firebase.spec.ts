@@ -5,7 +5,7 @@
  * (scripts/emulator-tests.mjs), which builds the app with the emulators' settings.
  */
 import { expect, test, type Browser, type Page } from '@playwright/test';
-import { PASSWORD, reachLanding, signIn, uniqueEmail } from './support/steps';
+import { PASSWORD, reachLanding, signIn, signOutFromLanding, uniqueEmail } from './support/steps';
 
 const authEmulator = process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '';
 const firestoreEmulator = process.env.FIRESTORE_EMULATOR_HOST ?? '';
@@ -105,7 +105,7 @@ test('two devices of one account share the profile; another account sees none', 
     .poll(async () => (await storedProfile(uid))?.address, { timeout: 60_000 })
     .toBe('Moda Cad. 9, Kadıköy');
   // The phone keeps its own copy while signed in; signed in again, it reads the synced one.
-  await phone.getByRole('button', { name: 'Oturumu Kapat' }).click();
+  await signOutFromLanding(phone);
   await signIn(phone, email);
   await reachLanding(phone);
   await openProfile(phone);

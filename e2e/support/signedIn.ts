@@ -63,6 +63,13 @@ const DEVICE_WAIT_MS = 90_000;
 
 const INTRO_COMPLETED = 'pref:app_intro_completed';
 
+/** The seen markers of the three built-in campaigns. */
+export const BUILT_IN_CAMPAIGNS_SEEN = [
+  'default_analytics',
+  'default_appointments',
+  'default_inventory',
+].map((id) => `pref:campaign_seen_${id}`);
+
 /** Signs up each address on the page's sign-in screen, then opens their verification links. */
 async function signUpVerified(page: Page, emails: readonly string[]): Promise<void> {
   for (const email of emails) await register(page, email);
@@ -86,6 +93,10 @@ export async function signUpDevice(page: Page): Promise<Device> {
   await signUpVerified(page, [owner, other]);
   await signIn(page, owner);
   await reachLanding(page);
+  // The built-in campaigns count as shown, so that no pop-up comes over the journeys' shell.
+  await page.evaluate((keys) => {
+    for (const key of keys) localStorage.setItem(key, JSON.stringify({ k: 'bool', v: true }));
+  }, BUILT_IN_CAMPAIGNS_SEEN);
   await expect(page.getByTestId('signed-in-as')).toHaveText(owner);
   const uid = await page.getByTestId('signed-in-landing').getAttribute('data-user-id');
   if (!uid) throw new Error('The landing page shows no user id');

@@ -147,7 +147,7 @@ export async function signIn(page: Page, email: string, password = PASSWORD): Pr
 
 /**
  * Past the welcome slides a new user meets once, to the main shell, then to its settings page,
- * which holds the account entries (business profile, deletion, log-out) and the appearance card.
+ * which holds the account entries (business profile, log-out, deletion) and the appearance rows.
  */
 export async function reachLanding(page: Page): Promise<void> {
   const shell = page.getByTestId('main-shell');
@@ -160,7 +160,8 @@ export async function reachLanding(page: Page): Promise<void> {
 }
 
 export async function signOutFromLanding(page: Page): Promise<void> {
-  await page.getByRole('button', { name: /Oturumu Kapat|Sign Out/ }).click();
+  await page.getByRole('button', { name: /^(Çıkış Yap|Log Out)$/ }).click();
+  await page.getByTestId('logout-confirm').click();
   await expect(page.getByTestId('auth-form-login')).toBeVisible();
 }
 

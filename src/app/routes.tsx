@@ -124,13 +124,28 @@ export const appRoutes: RouteObject[] = [
                           ),
                           pushedPage(
                             'settings',
-                            () => import('./areas/shellPagesArea'),
+                            () => import('./areas/settingsArea'),
                             (m) => m.SettingsArea,
                           ),
                           pushedPage(
                             CASH_REGISTER_PATH.slice(1),
                             () => import('./areas/cashArea'),
                             (m) => m.CashRegisterArea,
+                          ),
+                          pushedPage(
+                            'privacy',
+                            () => import('./areas/settingsArea'),
+                            (m) => m.PrivacyPolicyArea,
+                          ),
+                          pushedPage(
+                            'kvkk',
+                            () => import('./areas/settingsArea'),
+                            (m) => m.KvkkTextArea,
+                          ),
+                          pushedPage(
+                            'licenses',
+                            () => import('./areas/settingsArea'),
+                            (m) => m.LicensesArea,
                           ),
                           pushedPage(
                             'reports/advanced',

@@ -68,6 +68,35 @@ export function webAddress(value: string): string | null {
   }
 }
 
+/** The settings screen's and legal pages' values of the build. */
+export interface LegalSettings {
+  /** The product's web site (https), holding /privacy, /terms-of-service, /account-deletion; or null. */
+  readonly productWebHost: string | null;
+  /** The contact address of the privacy and KVKK texts; empty: the pages say none is given. */
+  readonly privacyContactEmail: string;
+  /** The animation site's base address (https) for the attributions; or null. */
+  readonly animationSiteUrl: string | null;
+  /** The app's version as the settings screen shows it. */
+  readonly appVersion: string;
+}
+
+/** A host name or address as an https origin ("example.com" → "https://example.com"), or null. */
+export function httpsOrigin(value: string): string | null {
+  if (!value) return null;
+  return (
+    webAddress(/^[a-z]+:\/\//i.test(value) ? value : `https://${value}`)?.replace(/\/$/, '') ?? null
+  );
+}
+
+export function legalSettingsFrom(env: Env): LegalSettings {
+  return {
+    productWebHost: httpsOrigin(text(env, 'VITE_PRODUCT_WEB_HOST')),
+    privacyContactEmail: text(env, 'VITE_PRIVACY_CONTACT_EMAIL'),
+    animationSiteUrl: httpsOrigin(text(env, 'VITE_ANIMATION_SITE_URL')),
+    appVersion: text(env, 'VITE_APP_VERSION') || '1.0.0',
+  };
+}
+
 const env = import.meta.env as unknown as Env;
 
 export const buildSettings = {
@@ -88,6 +117,7 @@ export const buildSettings = {
     text(env, 'VITE_HOTEL_GUEST_WEB_HOST')
       .replace(/^https?:\/\//u, '')
       .replace(/\/+$/u, '') || null,
+  ...legalSettingsFrom(env),
 } as const;
 
 /** The sign-in and account values of the build. */

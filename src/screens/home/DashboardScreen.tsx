@@ -20,6 +20,8 @@ import type { TextKey } from '../../l10n/messages/en';
 import { authProvider } from '../../state/auth';
 import { firstNameOf } from '../../state/home';
 import { useTranslations, useUiLanguage } from '../../state/l10n/hooks';
+import { CampaignCarousel } from '../../widgets/campaigns/CampaignCarousel';
+import { CampaignPopupHost } from '../../widgets/campaigns/CampaignPopupHost';
 import { FeatureTilesSection } from './FeatureTilesSection';
 import { LiveTodayCard } from './LiveTodayCard';
 import { PullToRefresh } from './PullToRefresh';
@@ -136,6 +138,7 @@ interface Row {
 export function DashboardScreen({
   onOpen,
   onOpenAdvancedReports,
+  onSelectTab,
   onRefreshed,
   landscape,
 }: DashboardScreenProps) {
@@ -155,7 +158,7 @@ export function DashboardScreen({
 
   const rows: Row[] = [
     { id: 'alerts', content: null },
-    { id: 'campaigns', content: null },
+    { id: 'campaigns', content: <CampaignCarousel onSelectTab={onSelectTab} /> },
     {
       id: 'liveToday',
       anchor: 'summary',
@@ -296,6 +299,7 @@ export function DashboardScreen({
           {t.viewAdvancedReports}
         </ButtonBase>
         <Box sx={{ height: 'calc(env(safe-area-inset-bottom, 0px) + 96px)' }} />
+        <CampaignPopupHost onSelectTab={onSelectTab} />
       </Box>
     </PullToRefresh>
   );

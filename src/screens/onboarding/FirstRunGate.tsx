@@ -35,6 +35,10 @@ export function FirstRunGate({ children = <Outlet />, onIntroFinished }: FirstRu
     [preferences],
   );
   const completed = useSyncExternalStore(subscribe, () => isAppIntroCompleted(preferences));
+  // Once let through, the gate stays open until the next start: the tutorial reset and "Clear
+  // Cache" remove the flag while the app runs.
+  const [passed, setPassed] = useState(completed);
+  if (completed && !passed) setPassed(true);
   // The slides leave at `onFinish` even where the store tells its listeners a little later.
   const [finishedHere, setFinishedHere] = useState(false);
   const onFinish = useCallback(() => {
@@ -42,7 +46,7 @@ export function FirstRunGate({ children = <Outlet />, onIntroFinished }: FirstRu
     onIntroFinished?.();
   }, [onIntroFinished]);
 
-  if (!completed && !finishedHere) {
+  if (!completed && !finishedHere && !passed) {
     return (
       <Suspense fallback={<PageSpinner />}>
         <WelcomeSlidesScreen onFinish={onFinish} />

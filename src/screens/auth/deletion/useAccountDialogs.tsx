@@ -4,7 +4,8 @@ import { accountDeletionServiceProvider } from '../../../state/account';
 import { authNotifierProvider, authProvider } from '../../../state/auth';
 import { logWarning } from '../../../core/logger';
 import type { AccountDeletionResult } from '../../../services/accountDeletionService';
-import { useClearSnackBars } from '../../../widgets/appSnackBar';
+import { useAppSnackBar, useClearSnackBars } from '../../../widgets/appSnackBar';
+import { useTranslations } from '../../../state/l10n/hooks';
 import { signInMethodOf, type AccountDeletionSteps } from './accountDeletion';
 import {
   DeleteAccountDialog,
@@ -30,6 +31,8 @@ export function useAccountDialogs(): AccountDialogs {
   const { currentUser } = useAtomValue(authProvider);
   const service = useAtomValue(accountDeletionServiceProvider);
   const clearBars = useClearSnackBars();
+  const bar = useAppSnackBar();
+  const t = useTranslations();
   const [step, setStep] = useState<Step>('none');
   const [result, setResult] = useState<AccountDeletionResult | null>(null);
   // Mounted from the first opening on, so that later closings keep their transition.
@@ -48,7 +51,8 @@ export function useAccountDialogs(): AccountDialogs {
     try {
       await auth.signOut();
     } catch (error) {
-      logWarning(`Sign-out failed: ${String(error)}`, 'AccountDialogs');
+      logWarning(`❌ Çıkış hatası: ${String(error)}`, 'AccountDialogs');
+      bar(t.settingsLogoutFailed(error instanceof Error ? error.message : String(error)), true);
     }
     setStep('none');
   };

@@ -28,7 +28,6 @@ import { authErrorMessage } from '../../../services/authErrorTexts';
 import { accountSettings } from '../../../core/buildSettings';
 import { sharedPreferencesProvider } from '../../../state/preferences/sharedPreferences';
 import { useTranslations } from '../../../state/l10n/hooks';
-import { linksProvider } from '../../../platform/links/provider';
 import { authCodeOf } from '../../../services/authService';
 import { ACCOUNT_RECOVERED_KEY } from '../../../services/accountLifecycleService';
 import { normalizePhone } from '../../../core/phone';
@@ -38,7 +37,6 @@ import { AnimatedGradientBackground } from '../../../widgets/painters/AnimatedGr
 import { LightSurface } from '../../../widgets/LightSurface';
 import { LocalOutboxButton } from '../../../widgets/LocalOutboxButton';
 import { WaveBandsBackground } from '../../../widgets/painters/WaveBandsBackground';
-import { fullPrivacyPolicyUrl } from '../privacy/policyLinks';
 import { PrivacyAcceptanceBox } from '../privacy/PrivacyAcceptanceBox';
 import { PrivacyPolicyReader } from '../privacy/PrivacyPolicyReader';
 import { AuthActionButtons } from './AuthActionButtons';
@@ -53,11 +51,19 @@ import {
   type AuthFormValues,
 } from './authForm';
 import { FORGOT_PASSWORD_PATH } from './forgotPassword';
+import { PRIVACY_POLICY_PATH } from '../../settings/settingsPaths';
+import { loadMoreMessages } from '../../../l10n/messageTables';
 import { submitAuthForm } from './submitAuthForm';
 
 // The password reset loads when it is opened.
 const ForgotPasswordScreen = lazy(() =>
   import('../ForgotPasswordScreen').then((m) => ({ default: m.ForgotPasswordScreen })),
+);
+// The in-app privacy page, opened from the policy reader; with its texts.
+const PrivacyPolicyScreen = lazy(() =>
+  Promise.all([import('../../legal/PrivacyPolicyScreen'), loadMoreMessages()]).then(([m]) => ({
+    default: m.PrivacyPolicyScreen,
+  })),
 );
 
 const FADE_IN_MS = 800;
@@ -78,7 +84,6 @@ export function AuthScreen({ children }: { readonly children?: ReactNode }) {
   const auth = useAtomValue(authNotifierProvider);
   const { loading } = useAtomValue(authProvider);
   const preferences = useAtomValue(sharedPreferencesProvider);
-  const links = useAtomValue(linksProvider);
   const screen = useScreenState();
   // Each attempt's outcome replaces the last one's bar; a sign-in that works shows none.
   const clearBars = useClearSnackBars();
@@ -237,10 +242,11 @@ export function AuthScreen({ children }: { readonly children?: ReactNode }) {
     replayFade();
   };
 
-  const openFullPolicy = (() => {
-    const url = fullPrivacyPolicyUrl();
-    return url ? () => void links.launch(url) : null;
-  })();
+  const openFullPolicy = () => {
+    setReaderOpen(false);
+    void navigate(PRIVACY_POLICY_PATH);
+  };
+  const privacyOpen = location.pathname === PRIVACY_POLICY_PATH;
 
   const forgotOpen = location.pathname === FORGOT_PASSWORD_PATH;
   const closeForgot = () => {
@@ -508,6 +514,21 @@ export function AuthScreen({ children }: { readonly children?: ReactNode }) {
           <Suspense fallback={null}>
             <ForgotPasswordScreen onClose={closeForgot} />
           </Suspense>
+        )}
+        {privacyOpen && (
+          <Box
+            sx={{
+              position: 'fixed',
+              inset: 0,
+              zIndex: 1100,
+              overflowY: 'auto',
+              bgcolor: 'background.default',
+            }}
+          >
+            <Suspense fallback={null}>
+              <PrivacyPolicyScreen onBack={closeForgot} />
+            </Suspense>
+          </Box>
         )}
       </Box>
     </LightSurface>
