@@ -10,6 +10,7 @@ import {
   QRTable,
   WaiterCall,
   qrRecordFromDocument,
+  type QrRecordType,
 } from './qrMenu';
 
 const at = Timestamp.fromMillis(1_714_555_800_000);
@@ -96,16 +97,14 @@ describe('reading the QR menu records', () => {
     expect(() => OnlineOrder.fromMap({ ...order, deliveredAt: 'dün' })).toThrow(FormatException);
   });
 
-  it.each<
-    [string, { fromMap(map: Record<string, unknown>): { id: string } }, Record<string, unknown>]
-  >([
+  it.each<[string, QrRecordType<{ id: string }>, Record<string, unknown>]>([
     ['category', MenuCategory, { id: 'stale', sortOrder: 0, isActive: true }],
     ['item', MenuItem, { id: 'stale', price: 1 }],
     ['table', QRTable, { id: 'stale' }],
     ['order', OnlineOrder, { ...order, id: 'stale' }],
     ['waiter call', WaiterCall, { id: 'stale' }],
   ])('a %s document reads with its own id, not a stale id field', (_name, type, data) => {
-    expect(qrRecordFromDocument(type as typeof QRTable, doc('real', data)).id).toBe('real');
+    expect(qrRecordFromDocument(type, doc('real', data)).id).toBe('real');
   });
 });
 

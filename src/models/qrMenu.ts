@@ -109,7 +109,11 @@ function recordList<M extends object>(type: ModelType<M>): Field<readonly M[]> {
     if (!isMap(value)) throw new TypeError(`${name} must be a map, not ${kindOf(value)}`);
     return readModel(type, value, name);
   });
-  return { ...list, write: (value) => value.map((m) => (m as { toMap(): unknown }).toMap()) };
+  return {
+    ...list,
+    write: (value) => value.map((m) => (m as { toMap(): unknown }).toMap()),
+    reals: type.reals && { items: type.reals },
+  };
 }
 
 const statusField = (): Field<OrderStatus> => ({
@@ -231,15 +235,24 @@ export class WaiterCall extends defineModel({
 /** The status text of an open waiter call. */
 export const WAITER_CALL_PENDING = 'pending';
 
-type QrRecord = MenuCategory | MenuItem | QRTable | OnlineOrder | WaiterCall;
+/** A class of these records, as the readers below take it. */
+export type QrRecordType<M> = (new (values: never) => M) & { readonly keys: readonly string[] };
+
+/**
+ * The record of a stored map, read strictly; a `TypeError` (or a date's `FormatException`) when
+ * the map is not one of this record.
+ */
+export function qrRecordFromMap<M>(type: QrRecordType<M>, map: StoredMap): M {
+  return (type as unknown as { fromMap(map: StoredMap): M }).fromMap(map);
+}
 
 /**
  * The record of a stored document: its data with `id` set to the document's id (a stale `id`
- * field never wins), read strictly; a `TypeError` when the document is not one of these records.
+ * field never wins).
  */
-export function qrRecordFromDocument<M extends QrRecord>(
-  type: { fromMap(this: unknown, map: StoredMap): M },
+export function qrRecordFromDocument<M>(
+  type: QrRecordType<M>,
   doc: { readonly id: string; data(): StoredMap | undefined },
 ): M {
-  return type.fromMap({ ...(doc.data() ?? {}), id: doc.id });
+  return qrRecordFromMap(type, { ...(doc.data() ?? {}), id: doc.id });
 }
