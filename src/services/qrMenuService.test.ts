@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Timestamp } from '../backend/firestore/timestamp';
 import { AppLogger } from '../core/logger';
-import { OnlineOrder, type MenuItem } from '../models/qrMenu';
+import { OnlineOrder, type MenuItem, type QRTable, type WaiterCall } from '../models/qrMenu';
 import { guestOrderData, qrRig, type QrRig } from '../test/qrMenuTesting';
 import { BATCH_LIMIT, MENU_IMAGES_FOLDER } from './qrMenuService';
 
@@ -86,8 +86,8 @@ describe('the live lists', () => {
       status: 'completed',
       createdAt: Timestamp.now(),
     });
-    const tables = collect((next) => rig.service.watchTables(rig.uid, next));
-    const calls = collect((next) => rig.service.watchWaiterCalls(rig.uid, next, () => undefined));
+    const tables = collect<QRTable>((next) => rig.service.watchTables(rig.uid, next));
+    const calls = collect<WaiterCall>((next) => rig.service.watchWaiterCalls(rig.uid, next, () => undefined));
     expect((await tables.until((l) => l.length === 2)).map((t) => t.tableNumber)).toEqual([
       '10',
       '2',
