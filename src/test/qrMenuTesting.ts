@@ -49,7 +49,7 @@ export async function qrRig(
   });
   const path = (collection: string, id: string) => `businesses/${user.uid}/${collection}/${id}`;
   return {
-    app,
+    app: { ...app, storage: () => storage },
     uid: user.uid,
     service,
     guest: withAccessChecks(app.db, { uid: () => null, isBanned: () => false }),

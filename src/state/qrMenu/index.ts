@@ -47,24 +47,24 @@ function liveList<T>(
 }
 
 export const qrTablesProvider = liveList<QRTable>((s, uid) => (next) => s.watchTables(uid, next));
-export const onlineOrdersProvider = liveList<OnlineOrder>((s, uid) => (next) =>
-  s.watchOrders(uid, next),
+export const onlineOrdersProvider = liveList<OnlineOrder>(
+  (s, uid) => (next) => s.watchOrders(uid, next),
 );
-export const pendingOrdersProvider = liveList<OnlineOrder>((s, uid) => (next) =>
-  s.watchPendingOrders(uid, next),
+export const pendingOrdersProvider = liveList<OnlineOrder>(
+  (s, uid) => (next) => s.watchPendingOrders(uid, next),
 );
-export const menuItemsProvider = liveList<MenuItem>((s, uid) => (next) =>
-  s.watchMenuItems(uid, next),
+export const menuItemsProvider = liveList<MenuItem>(
+  (s, uid) => (next) => s.watchMenuItems(uid, next),
 );
-export const menuCategoriesProvider = liveList<MenuCategory>((s, uid) => (next) =>
-  s.watchCategories(uid, next),
+export const menuCategoriesProvider = liveList<MenuCategory>(
+  (s, uid) => (next) => s.watchCategories(uid, next),
 );
-export const activeMenuCategoriesProvider = liveList<MenuCategory>((s, uid) => (next) =>
-  s.watchActiveCategories(uid, next),
+export const activeMenuCategoriesProvider = liveList<MenuCategory>(
+  (s, uid) => (next) => s.watchActiveCategories(uid, next),
 );
 /** The open waiter calls; a failure shows as its error state. */
-export const waiterCallsProvider = liveList<WaiterCall>((s, uid) => (next, fail) =>
-  s.watchWaiterCalls(uid, next, fail),
+export const waiterCallsProvider = liveList<WaiterCall>(
+  (s, uid) => (next, fail) => s.watchWaiterCalls(uid, next, fail),
 );
 
 /** The device's order trash. */
