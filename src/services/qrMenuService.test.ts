@@ -3,6 +3,7 @@ import { Timestamp } from '../backend/firestore/timestamp';
 import { AppLogger } from '../core/logger';
 import { OnlineOrder, type MenuItem, type QRTable, type WaiterCall } from '../models/qrMenu';
 import { guestOrderData, qrRig, type QrRig } from '../test/qrMenuTesting';
+import { QRMenuGuestSimulator } from './qrMenuGuestSimulator';
 import { BATCH_LIMIT, MENU_IMAGES_FOLDER } from './qrMenuService';
 
 let rig: QrRig;
@@ -87,7 +88,9 @@ describe('the live lists', () => {
       createdAt: Timestamp.now(),
     });
     const tables = collect<QRTable>((next) => rig.service.watchTables(rig.uid, next));
-    const calls = collect<WaiterCall>((next) => rig.service.watchWaiterCalls(rig.uid, next, () => undefined));
+    const calls = collect<WaiterCall>((next) =>
+      rig.service.watchWaiterCalls(rig.uid, next, () => undefined),
+    );
     expect((await tables.until((l) => l.length === 2)).map((t) => t.tableNumber)).toEqual([
       '10',
       '2',
@@ -217,5 +220,26 @@ describe('a guest of the table menu page', () => {
     await expect(
       rig.guest.collection(`businesses/${rig.uid}/qr_tables`).get(),
     ).rejects.toMatchObject({ code: 'permission-denied' });
+  });
+});
+
+describe('the guest simulator', () => {
+  it("hands in what the owner's lists show, and a damaged order is skipped", async () => {
+    const simulator = new QRMenuGuestSimulator(rig.guest, rig.app.firestore());
+    const orders = collect<OnlineOrder>((next) => rig.service.watchPendingOrders(rig.uid, next));
+    const calls = collect<WaiterCall>((next) =>
+      rig.service.watchWaiterCalls(rig.uid, next, () => undefined),
+    );
+    const sample = { tableNumber: '3', itemName: 'Çay', unitPrice: 20, quantity: 2 };
+    await simulator.simulateGuestOrder(rig.uid, sample);
+    await simulator.simulateGuestOrder(rig.uid, { ...sample, withoutTotal: true });
+    await simulator.simulateGuestOrder(rig.uid, sample);
+    await simulator.simulateWaiterCall(rig.uid, '3');
+    const [first] = await orders.until((l) => l.length === 2);
+    expect(first).toMatchObject({ tableNumber: '3', totalAmount: 40, status: 'pending' });
+    expect(await calls.until((l) => l.length === 1)).toHaveLength(1);
+    expect(lines.some((l) => l.includes('Error in pending orders stream: document'))).toBe(true);
+    orders.close();
+    calls.close();
   });
 });

@@ -242,7 +242,11 @@ export class QRMenuService extends FirestoreService {
       timer = setTimeout(() => {
         timer = null;
         if (!closed) {
-          logError(`${label}TimeoutException: no news for ${String(gapMs / 1000)} s`, undefined, TAG);
+          logError(
+            `${label}TimeoutException: no news for ${String(gapMs / 1000)} s`,
+            undefined,
+            TAG,
+          );
         }
       }, gapMs);
     };
@@ -562,11 +566,7 @@ function definedOnly(values: Record<string, unknown>): Record<string, unknown> {
 }
 
 /** The records of a snapshot, skipping (and logging) each document that cannot be read. */
-function readEach<T>(
-  snapshot: QuerySnapshot,
-  type: QrRecordType<T>,
-  label: string,
-): T[] {
+function readEach<T>(snapshot: QuerySnapshot, type: QrRecordType<T>, label: string): T[] {
   const records: T[] = [];
   for (const doc of snapshot.docs) {
     try {

@@ -7,4 +7,9 @@ export const qrMenuEn = {
   qrMenuRestoreOtherUser: 'This order belongs to another account.',
   qrMenuNotAnImage: 'Only image files can be uploaded as menu photos.',
   qrMenuTrashNotSaved: 'The orders could not be kept on this device, so none was deleted.',
+  // QR menu shared view pieces
+  qrMenuLoading: 'Loading…',
+  qrMenuErrorTitle: 'Something went wrong',
+  qrMenuCountTotal: (count: number): string => `${String(count)} total`,
+  qrMenuCapacity: (count: number, limit: number): string => `${String(count)} / ${String(limit)}`,
 };

@@ -9,4 +9,9 @@ export const qrMenuTr: typeof qrMenuEn = {
   qrMenuRestoreOtherUser: 'Bu sipariş başka bir hesaba ait.',
   qrMenuNotAnImage: 'Menü fotoğrafı olarak yalnızca resim dosyaları yüklenebilir.',
   qrMenuTrashNotSaved: 'Siparişler bu cihaza kaydedilemedi; hiçbiri silinmedi.',
+  // QR menu shared view pieces
+  qrMenuLoading: 'Yükleniyor…',
+  qrMenuErrorTitle: 'Bir Hata Oluştu',
+  qrMenuCountTotal: (count: number): string => `${String(count)} toplam`,
+  qrMenuCapacity: (count: number, limit: number): string => `${String(count)} / ${String(limit)}`,
 };
