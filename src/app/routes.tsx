@@ -7,7 +7,7 @@ import { SignedInArea } from '../screens/home/SignedInArea';
 import { FirstRunGateWithTour } from './FirstRunGateWithTour';
 import { PageSpinner } from '../widgets/PageSpinner';
 import { lazyArea } from './lazyArea';
-import { PUSHED_PAGE } from '../screens/home/shellSlots';
+import { PUSHED_PAGE, QR_MENU_PATH } from '../screens/home/shellSlots';
 import { generateRoute, GUEST_PORTAL_ROUTE, guestPortalPath } from './generateRoute';
 import { RouteErrorPage } from './RouteErrorPage';
 
@@ -114,6 +114,11 @@ export const appRoutes: RouteObject[] = [
                             'reports/advanced',
                             () => import('./areas/shellPagesArea'),
                             (m) => m.AdvancedReportsArea,
+                          ),
+                          pushedPage(
+                            QR_MENU_PATH.slice(1),
+                            () => import('./areas/qrMenuArea'),
+                            (m) => m.QrMenuArea,
                           ),
                           pushedPage(
                             'open/:slot',

@@ -23,7 +23,6 @@ export const SHELL_SLOTS = {
   widgetManagement: 'widgetManagement',
   expenseCategories: 'expenseCategories',
   loyaltyProgram: 'loyaltyProgram',
-  qrMenu: 'qrMenuSystem',
 } as const satisfies Record<string, TextKey>;
 
 export type ShellSlot = keyof typeof SHELL_SLOTS;
@@ -40,6 +39,9 @@ export const ADVANCED_REPORTS_PATH = '/reports/advanced';
 
 /** The cash register (opening and closing the day), opened from the settings screen. */
 export const CASH_REGISTER_PATH = '/cash-register';
+
+/** The QR menu, opened from the feature hub's tile. */
+export const QR_MENU_PATH = '/qr-menu';
 
 /** The handle of a route that opens a page over the main shell (the shell stays mounted). */
 export const PUSHED_PAGE = { pushedPage: true } as const;
