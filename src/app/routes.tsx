@@ -45,6 +45,14 @@ const testBuildRoutes: RouteObject[] =
             (m) => m.FaultArea,
           ),
         },
+        {
+          path: '__e2e/qr-pieces',
+          errorElement: areaError,
+          lazy: lazyArea(
+            () => import('./areas/qrPiecesArea'),
+            (m) => m.QrPiecesArea,
+          ),
+        },
       ]
     : [];
 

@@ -124,27 +124,27 @@ export function QrMenuPlaceholderPage({ onBack, simulator }: QrMenuPlaceholderPa
         <Typography sx={{ color: qrColor('secondaryText', isDark) }}>
           {t.qrMenuPlaceholderIntro}
         </Typography>
-        <CountCard
-          testId="qr-count-orders"
-          label={t.qrMenuCountOrders}
-          icon={<ReceiptLongRounded />}
-          value={orders}
-          isDark={isDark}
-        />
-        <CountCard
-          testId="qr-count-pending"
-          label={t.qrMenuCountPending}
-          icon={<ScheduleRounded />}
-          value={pending}
-          isDark={isDark}
-        />
-        <CountCard
-          testId="qr-count-calls"
-          label={t.qrMenuCountWaiterCalls}
-          icon={<NotificationsActiveRounded />}
-          value={calls}
-          isDark={isDark}
-        />
+        {(
+          [
+            ['qr-count-orders', t.qrMenuCountOrders, <ReceiptLongRounded key="i" />, orders],
+            ['qr-count-pending', t.qrMenuCountPending, <ScheduleRounded key="i" />, pending],
+            [
+              'qr-count-calls',
+              t.qrMenuCountWaiterCalls,
+              <NotificationsActiveRounded key="i" />,
+              calls,
+            ],
+          ] as const
+        ).map(([testId, label, icon, value]) => (
+          <CountCard
+            key={testId}
+            testId={testId}
+            label={label}
+            icon={icon}
+            value={value}
+            isDark={isDark}
+          />
+        ))}
         {simulator ? (
           <QRFormSection title={t.qrMenuSimulatorTitle} isDark={isDark}>
             <Typography sx={{ color: qrColor('secondaryText', isDark), fontSize: 14, mb: 2 }}>
