@@ -42,6 +42,11 @@ export type Ownership =
    */
   | { readonly kind: 'guestCreate'; readonly fields: Readonly<Record<string, GuestField>> };
 
+/** Whether the `{uid}` of the path names the owner (whoever else may read or create). */
+export function ownedByPathUid(owner: Ownership): boolean {
+  return owner.kind === 'pathUid' || owner.kind === 'publicRead' || owner.kind === 'guestCreate';
+}
+
 /** What a field of a guest's new document must hold. */
 export type GuestField =
   /** A value of this kind; with `optional`, it may also be absent or null. */
