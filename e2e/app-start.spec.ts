@@ -12,7 +12,7 @@ test.describe('start and routing', () => {
   for (const path of ['/guest/abc/102', '/x/guest/abc/102']) {
     test(`${path} opens the guest portal of room 102`, async ({ page }) => {
       await page.goto(path);
-      await expect(page.getByTestId('guest-portal-room')).toHaveText('abc / 102');
+      await expect(page.getByTestId('guest-room-line')).toHaveText('Room 102');
     });
   }
 
@@ -39,7 +39,7 @@ test('after one visit the app opens with the network off', async ({ page, contex
   await expect(page.getByTestId('auth-screen')).toBeVisible();
   // A deep link the app routes itself is answered from the cache too.
   await page.goto('/guest/abc/102');
-  await expect(page.getByTestId('guest-portal-room')).toHaveText('abc / 102');
+  await expect(page.getByTestId('guest-room-line')).toHaveText('Room 102');
   await context.setOffline(false);
 });
 

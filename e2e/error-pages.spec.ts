@@ -7,7 +7,7 @@ const FAULT_KEY = 'e2e.faultScreen';
 /** Opens the app once, so that its storage can be set before the fault screen is opened. */
 async function prepare(page: Page, language: string, failing: boolean) {
   await page.goto('/guest/abc/7');
-  await expect(page.getByTestId('guest-portal-room')).toBeVisible();
+  await expect(page.getByTestId('guest-room-line')).toBeVisible();
   await page.evaluate(
     ([code, key, fail]) => {
       localStorage.setItem('pref:language_code', JSON.stringify({ k: 'string', v: code }));

@@ -2,14 +2,14 @@ import { expect, test } from '@playwright/test';
 
 // The language and theme choices are preferences: a reload opens the app as the user left it.
 test('a stored language and theme survive a reload', async ({ page }) => {
-  await page.goto('/guest/abc/7');
-  await expect(page.getByText('Misafir Portalı (geçici)')).toBeVisible();
+  await page.goto('/');
+  await expect(page.getByText('Şifremi Unuttum?')).toBeVisible();
   await page.evaluate(() => {
     localStorage.setItem('pref:language_code', JSON.stringify({ k: 'string', v: 'en' }));
     localStorage.setItem('pref:isDarkMode', JSON.stringify({ k: 'bool', v: true }));
   });
   await page.reload();
-  await expect(page.getByText('Guest Portal (placeholder)')).toBeVisible();
+  await expect(page.getByText('Forgot Password?')).toBeVisible();
   expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
   // The page can show before the body's 200 ms fade to the dark background has ended.
   await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(18, 18, 18)');
@@ -21,7 +21,7 @@ test('a stored language and theme survive a reload', async ({ page }) => {
       code,
     );
     await page.reload();
-    await expect(page.getByText('Guest Portal (placeholder)')).toBeVisible();
+    await expect(page.getByText('Forgot Password?')).toBeVisible();
     expect(await page.evaluate(() => document.documentElement.lang)).toBe(code);
   }
 });

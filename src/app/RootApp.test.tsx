@@ -7,6 +7,7 @@ import { setLocaleAtom } from '../state/preferences/locale';
 import { setThemeModeAtom } from '../state/preferences/theme';
 import { createTestStore } from '../test/testStore';
 import { createFakePreferences } from '../platform/preferences/fake';
+import { translationsFor } from '../l10n/appTranslations';
 import { RootApp } from './RootApp';
 import { appRoutes } from './routes';
 
@@ -28,20 +29,33 @@ describe('RootApp', () => {
     // The sign-in screen is a chunk of its own: its first import takes a while under test.
     expect(await screen.findByTestId('auth-screen', {}, { timeout: 5000 })).toBeTruthy();
     await act(() => router.navigate('/x/guest/h1/102'));
-    expect((await screen.findByTestId('guest-portal-room')).textContent).toBe('h1 / 102');
+    expect((await screen.findByTestId('guest-room-line')).textContent).toBe('Room 102');
   });
 
   it('switches language and theme in place, keeping the current page', async () => {
-    const { store, router, prefs } = renderAt('/guest/abc/7');
-    expect(await screen.findByText('Misafir Portalı (geçici)')).toBeTruthy();
+    const { store, router, prefs } = renderAt('/');
+    const tr = translationsFor('tr');
+    const en = translationsFor('en');
+    expect(await screen.findByText(tr.authForgotPassword, {}, { timeout: 5000 })).toBeTruthy();
     expect(document.documentElement.lang).toBe('tr');
     await act(() => store.set(setLocaleAtom, 'en'));
-    expect(screen.getByText('Guest Portal (placeholder)')).toBeTruthy();
+    expect(screen.getByText(en.authForgotPassword)).toBeTruthy();
     expect(document.documentElement.lang).toBe('en');
     await act(() => store.set(setThemeModeAtom, 'dark'));
     expect(prefs.getBool('isDarkMode')).toBe(true);
     const css = [...document.querySelectorAll('style')].map((s) => s.textContent).join('');
     expect(css).toMatch(/color-scheme:\s*dark/);
+    expect(router.state.location.pathname).toBe('/');
+  });
+
+  it('keeps the guest portal in English whatever the UI language', async () => {
+    const { store, router } = renderAt('/guest/abc/7');
+    const heading = translationsFor('en').hotelGuestPasswordHeading;
+    expect(await screen.findByText(heading)).toBeTruthy();
+    expect(document.documentElement.lang).toBe('tr');
+    await act(() => store.set(setLocaleAtom, 'en'));
+    expect(document.documentElement.lang).toBe('en');
+    expect(screen.getByText(heading)).toBeTruthy();
     expect(router.state.location.pathname).toBe('/guest/abc/7');
   });
 });

@@ -7,7 +7,7 @@ import { SignedInArea } from '../screens/home/SignedInArea';
 import { FirstRunGateWithTour } from './FirstRunGateWithTour';
 import { PageSpinner } from '../widgets/PageSpinner';
 import { lazyArea } from './lazyArea';
-import { PUSHED_PAGE, QR_MENU_PATH } from '../screens/home/shellSlots';
+import { HOTEL_ROOMS_PATH, PUSHED_PAGE, QR_MENU_PATH } from '../screens/home/shellSlots';
 import { generateRoute, GUEST_PORTAL_ROUTE, guestPortalPath } from './generateRoute';
 import { RouteErrorPage } from './RouteErrorPage';
 
@@ -122,6 +122,11 @@ export const appRoutes: RouteObject[] = [
                             'reports/advanced',
                             () => import('./areas/shellPagesArea'),
                             (m) => m.AdvancedReportsArea,
+                          ),
+                          pushedPage(
+                            HOTEL_ROOMS_PATH.slice(1),
+                            () => import('./areas/hotelArea'),
+                            (m) => m.HotelRoomsArea,
                           ),
                           pushedPage(
                             QR_MENU_PATH.slice(1),

@@ -2,6 +2,7 @@ import { createEmbeddedAuth } from './embedded/auth';
 import { callableRegistry, embeddedFunctionsByRegion } from './embedded/functions';
 import { translationsFor } from '../l10n/appTranslations';
 import { registerAccountCallables } from './embedded/functions/handlers/index';
+import { registerHotelGuestCallables } from './embedded/functions/handlers/hotelGuest';
 import { createEmbeddedMessaging } from './embedded/messaging';
 import { createLocalOutbox } from './embedded/outbox';
 import {
@@ -29,6 +30,7 @@ function createEmbeddedApp(): BackendApp {
     // The local functions answer in the auth's language, from the app's message tables.
     texts: () => translationsFor(auth.languageCode ?? 'tr'),
   });
+  registerHotelGuestCallables(callableRegistry, { firestore: () => operatorFirestore });
   return {
     name: DEFAULT_APP_NAME,
     mode: 'embedded',

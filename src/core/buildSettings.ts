@@ -109,6 +109,14 @@ export const buildSettings = {
   storeHost: text(env, 'VITE_STORE_HOST') || null,
   /** Where the full privacy policy is published (an http(s) address), or null. */
   privacyPolicyUrl: webAddress(text(env, 'VITE_PRIVACY_POLICY_URL')),
+  /**
+   * Host (a name only) of the hotel guest web page that a room's QR code opens; null: the code
+   * opens this app's own guest portal instead.
+   */
+  hotelGuestWebHost:
+    text(env, 'VITE_HOTEL_GUEST_WEB_HOST')
+      .replace(/^https?:\/\//u, '')
+      .replace(/\/+$/u, '') || null,
   /** Host of the web pages of the QR menu (the table menu and the web admin panel). */
   menuWebHost: menuWebHostFrom(env),
 } as const;

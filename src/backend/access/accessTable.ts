@@ -199,6 +199,16 @@ export const ACCESS_TABLE: readonly AccessEntry[] = [
     note: 'Pending account deletions: the account functions file, recover and carry them out.',
   },
   {
+    pattern: 'hotel_guest_sessions/{token}',
+    owner: { kind: 'serverOnly' },
+    note: "Guest tokens of hotel rooms: the guest-room functions give and check them; no client reads them, the hotel's owner neither.",
+  },
+  {
+    pattern: 'hotel_guest_password_tries/{room}',
+    owner: { kind: 'serverOnly' },
+    note: 'Wrong guest passwords per hotel room, counted by the guest-room functions to slow down guessing.',
+  },
+  {
     pattern: 'blacklisted_devices/{deviceId}',
     owner: { kind: 'lookup' },
     note: 'A device is blacklisted when its document exists: read by id only (the sign-up screen checks it before an account exists), written by the server.',

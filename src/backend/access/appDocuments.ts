@@ -59,6 +59,8 @@ export const APP_DOCUMENTS: readonly string[] = [
   'fcm_tokens/u1',
   'security_logs/x',
   'account_deletion_requests/u1',
+  'hotel_guest_sessions/t',
+  'hotel_guest_password_tries/u1:101',
   'blacklisted_devices/d',
   'device_limits/d',
   'settings/maintenance_mode',

@@ -24,6 +24,19 @@ function shape(
 
 export const SERVICE_QUERY_SHAPES: readonly { readonly use: string; readonly shape: QueryShape }[] =
   [
+    // Hotel
+    {
+      use: 'open guest requests of a hotel, newest first',
+      shape: shape('requests', [eq('status')], [desc('createdAt')]),
+    },
+    {
+      use: "a guest room's requests, newest first",
+      shape: shape('requests', [eq('roomNumber')], [desc('createdAt')]),
+    },
+    {
+      use: "a guest room's notifications and those for every room, newest first",
+      shape: shape('notifications', [eq('roomNumber')], [desc('createdAt')]),
+    },
     // Accounts and sign-in
     {
       use: 'deletions of an e-mail address',

@@ -23,6 +23,7 @@ import { isProfileCompleteForQrMenu } from '../../state/home';
 import { useTranslations } from '../../state/l10n/hooks';
 import { TWO_LINES } from '../../widgets/metrics/textStyles';
 import { useNavigate } from 'react-router';
+import { HotelRoomsHubLink } from './HotelRoomsHubLink';
 import { QR_MENU_PATH, type ShellSlot } from './shellSlots';
 
 interface FeatureTile {
@@ -203,6 +204,7 @@ export function FeatureTilesSection({ onOpen, landscape }: FeatureTilesSectionPr
           </ButtonBase>
         ))}
       </Box>
+      <HotelRoomsHubLink />
       <Dialog open={incomplete} onClose={() => setIncomplete(false)}>
         <DialogTitle>{t.profileIncomplete}</DialogTitle>
         <DialogContent>{t.profileIncompleteDesc}</DialogContent>

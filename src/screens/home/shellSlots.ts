@@ -40,6 +40,9 @@ export const ADVANCED_REPORTS_PATH = '/reports/advanced';
 /** The cash register (opening and closing the day), opened from the settings screen. */
 export const CASH_REGISTER_PATH = '/cash-register';
 
+/** The hotel's rooms and guest requests (for now opened from the feature hub's hotel link). */
+export const HOTEL_ROOMS_PATH = '/hotel/rooms';
+
 /** The QR menu, opened from the feature hub's tile. */
 export const QR_MENU_PATH = '/qr-menu';
 

@@ -1,0 +1,48 @@
+import { argText, type MessageArg } from '../../../messageArg';
+
+/**
+ * The guest portal's texts: English in every UI language (a guest's phone is not the staff's),
+ * so both tables of the hotel module take this block whole.
+ */
+export const hotelGuestPortalTexts = {
+  hotelGuestPortalTitle: 'GUEST PORTAL',
+  hotelGuestRoomLine: (room: MessageArg): string => `Room ${argText(room)}`,
+  hotelGuestPasswordHeading: 'Enter the room password',
+  hotelGuestPasswordHint: 'The password is on the card in your room, or ask the reception.',
+  hotelGuestPasswordLabel: 'Room password',
+  hotelGuestPasswordEmpty: 'Please enter the room password',
+  hotelGuestPasswordWrong: 'Wrong password. Please try again.',
+  hotelGuestTooManyTries: (seconds: MessageArg): string =>
+    `Too many wrong tries. Please wait ${argText(seconds)} seconds and try again.`,
+  hotelGuestEnter: 'Enter',
+  hotelGuestConnectionError: 'The portal could not be reached. Please try again.',
+  hotelGuestSessionExpired: 'Your session has ended. Please enter the room password again.',
+  hotelGuestTabServices: 'Services',
+  hotelGuestTabNotifications: 'Notifications',
+  hotelGuestTabRequests: 'My Requests',
+  hotelGuestServiceRoomService: 'Room Service',
+  hotelGuestServiceCleaning: 'Cleaning',
+  hotelGuestServiceConcierge: 'Concierge',
+  hotelGuestServiceMaintenance: 'Maintenance',
+  hotelGuestServiceSpa: 'SPA',
+  hotelGuestServiceTaxi: 'Taxi',
+  hotelGuestDescribeHint: 'Describe your request...',
+  hotelGuestPriority: 'Priority:',
+  hotelGuestPriorityLow: 'LOW',
+  hotelGuestPriorityMedium: 'MEDIUM',
+  hotelGuestPriorityHigh: 'HIGH',
+  hotelGuestPriorityUrgent: 'URGENT',
+  hotelGuestSend: 'Send Request',
+  hotelGuestSent: (label: MessageArg): string => `${argText(label)} request sent!`,
+  hotelGuestSendFailed: 'Request could not be sent',
+  hotelGuestNoRequests: 'No requests yet',
+  hotelGuestNoRequestsHint: 'Go to Services tab to create one',
+  hotelGuestRequestsError: 'Your requests could not be loaded. Retrying…',
+  hotelGuestNoNotifications: 'No notifications yet',
+  hotelGuestStatusPending: 'Pending',
+  hotelGuestStatusInProgress: 'In Progress',
+  hotelGuestStatusCompleted: 'Completed',
+  hotelGuestStatusCancelled: 'Cancelled',
+  hotelGuestUnread: (count: MessageArg): string => `${argText(count)} unread`,
+  hotelGuestClose: 'Close',
+};
