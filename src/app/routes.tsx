@@ -7,7 +7,12 @@ import { SignedInArea } from '../screens/home/SignedInArea';
 import { FirstRunGateWithTour } from './FirstRunGateWithTour';
 import { PageSpinner } from '../widgets/PageSpinner';
 import { lazyArea } from './lazyArea';
-import { CASH_REGISTER_PATH, HOTEL_ROOMS_PATH, PUSHED_PAGE } from '../screens/home/shellSlots';
+import {
+  CASH_REGISTER_PATH,
+  HOTEL_ROOMS_PATH,
+  PUSHED_PAGE,
+  QR_MENU_PATH,
+} from '../screens/home/shellSlots';
 import { generateRoute, GUEST_PORTAL_ROUTE, guestPortalPath } from './generateRoute';
 import { RouteErrorPage } from './RouteErrorPage';
 
@@ -60,6 +65,14 @@ const testBuildRoutes: RouteObject[] =
           lazy: lazyArea(
             () => import('./areas/faultArea'),
             (m) => m.FaultArea,
+          ),
+        },
+        {
+          path: '__e2e/qr-pieces',
+          errorElement: areaError,
+          lazy: lazyArea(
+            () => import('./areas/qrPiecesArea'),
+            (m) => m.QrPiecesArea,
           ),
         },
       ]
@@ -163,6 +176,11 @@ export const appRoutes: RouteObject[] = [
                             HOTEL_ROOMS_PATH.slice(1),
                             () => import('./areas/hotelArea'),
                             (m) => m.HotelRoomsArea,
+                          ),
+                          pushedPage(
+                            QR_MENU_PATH.slice(1),
+                            () => import('./areas/qrMenuArea'),
+                            (m) => m.QrMenuArea,
                           ),
                           pushedPage(
                             'open/:slot',

@@ -97,6 +97,35 @@ export function legalSettingsFrom(env: Env): LegalSettings {
   };
 }
 
+/**
+ * The host of the QR menu's web pages (`VITE_MENU_WEB_HOST`), the host alone: a scheme, a path or
+ * a trailing slash written with it are dropped. Empty when the build has none.
+ */
+export function menuWebHostFrom(env: Env): string {
+  return text(env, 'VITE_MENU_WEB_HOST')
+    .replace(/^[a-z][a-z0-9+.-]*:\/\//i, '')
+    .replace(/[/?#].*$/, '');
+}
+
+/** The menu host of the build, or the app's own host when the build has none. */
+function menuHost(host: string | undefined): string {
+  const own = (globalThis as { location?: { host?: string } }).location?.host;
+  return host || buildSettings.menuWebHost || own || 'localhost';
+}
+
+/**
+ * The link of a table's menu page. Each value is percent-encoded, so a table called "5&masa=7"
+ * or "#3" cannot change the link; letters and digits read as they are.
+ */
+export function tableMenuLink(userId: string, tableNumber: string, host?: string): string {
+  return `https://${menuHost(host)}/index.html?isletme=${encodeURIComponent(userId)}&masa=${encodeURIComponent(tableNumber)}`;
+}
+
+/** The link of the business's web admin panel. */
+export function webAdminLink(userId: string, host?: string): string {
+  return `https://${menuHost(host)}/admin.html?uid=${encodeURIComponent(userId)}`;
+}
+
 const env = import.meta.env as unknown as Env;
 
 export const buildSettings = {
@@ -118,6 +147,8 @@ export const buildSettings = {
       .replace(/^https?:\/\//u, '')
       .replace(/\/+$/u, '') || null,
   ...legalSettingsFrom(env),
+  /** Host of the web pages of the QR menu (the table menu and the web admin panel). */
+  menuWebHost: menuWebHostFrom(env),
 } as const;
 
 /** The sign-in and account values of the build. */

@@ -5,6 +5,7 @@ import {
   dateOrNull,
   formatLocalIsoDateTime,
   FormatException,
+  parseDynamicDate,
   parseIsoDateTimeOrNull,
   toTimestampOrNull,
 } from './dates';
@@ -98,5 +99,38 @@ describe('date texts', () => {
       Date.UTC(2025, 2, 5, 6, 7, 0),
     );
     expect(parseIsoDateTimeOrNull('05.03.2025')).toBeNull();
+  });
+});
+
+describe('parseDynamicDate', () => {
+  it.each<[string, unknown, Date]>([
+    ['a timestamp', new Timestamp(1714555800, 0), new Date(1714555800000)],
+    ['text ending in Z', '2024-05-01T10:00:00Z', new Date(Date.UTC(2024, 4, 1, 10))],
+    ['local text', '2024-05-01T10:00:00', local(2024, 5, 1, 10)],
+    ['epoch 0', 0, new Date(0)],
+  ])('%s gives its date', (_name, value, expected) => {
+    expect(parseDynamicDate(value)).toEqual(expected);
+  });
+
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['a missing key', ({} as Record<string, unknown>).createdAt],
+    ['a fraction', 1.5],
+    ['a boolean', false],
+    ['a map', { seconds: 1 }],
+    ['a list', []],
+  ])('%s gives the current time', (_name, value) => {
+    const before = Date.now();
+    const date = parseDynamicDate(value).getTime();
+    expect(date).toBeGreaterThanOrEqual(before);
+    expect(date).toBeLessThanOrEqual(Date.now());
+  });
+
+  it.each<[unknown, ErrorConstructor | typeof FormatException]>([
+    ['01.05.2024', FormatException],
+    ['May 1, 2024', FormatException],
+    [8_640_000_000_000_001, RangeError],
+  ])('%j fails', (value, error) => {
+    expect(() => parseDynamicDate(value)).toThrow(error);
   });
 });

@@ -170,3 +170,12 @@ export function dateOrNull(value: unknown): Date | null {
   if (typeof value === 'number' && Math.abs(value) > MAX_EPOCH_MS) return null;
   return dateFromJson(value);
 }
+
+/**
+ * `dateFromJson` for records whose dates always exist: a store timestamp, strict ISO 8601 text
+ * (a text that is no date still raises FormatException, "01.05.2024" included) or whole epoch
+ * milliseconds give their date; anything else (missing, a fraction, a map) gives the current time.
+ */
+export function parseDynamicDate(value: unknown): Date {
+  return dateFromJson(value) ?? new Date();
+}

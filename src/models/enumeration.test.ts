@@ -14,27 +14,32 @@ import * as qrMenu from './qrMenu';
 import * as report from './report';
 import * as supplier from './supplier';
 
+// One enumeration may be exported under two names (the QR menu's order status): count it once.
 const enumerations = [
-  assistant,
-  hotel,
-  appointment,
-  ledger,
-  cash,
-  loyalty,
-  messaging,
-  notification,
-  report,
-  qrMenu,
-  supplier,
-  inventory,
-  dashboard,
-].flatMap((area) =>
-  // The areas also export their records and readers; only the enumerations are counted here.
-  (Object.values(area) as unknown[]).filter(
-    (value): value is Enumeration<string, string> =>
-      typeof value === 'object' && value !== null && 'enumName' in value,
+  ...new Set(
+    [
+      assistant,
+      hotel,
+      appointment,
+      ledger,
+      cash,
+      loyalty,
+      messaging,
+      notification,
+      report,
+      qrMenu,
+      supplier,
+      inventory,
+      dashboard,
+    ].flatMap((area) =>
+      // The areas also export their records and readers; only the enumerations are counted here.
+      (Object.values(area) as unknown[]).filter(
+        (value): value is Enumeration<string, string> =>
+          typeof value === 'object' && value !== null && 'enumName' in value,
+      ),
+    ),
   ),
-);
+];
 
 describe('enumerations', () => {
   it('defines all 36, the two order statuses apart', () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Timestamp } from '../firestore/timestamp';
 import { checkAccess, checkFileAccess, matchPattern, type AccessRequest } from './access';
 
 const me = { uid: 'u1', banned: false };
@@ -421,8 +422,145 @@ describe('checkFileAccess', () => {
       },
       false,
     ],
+    [
+      'a menu photo in the own folder',
+      {
+        operation: 'write',
+        path: 'menu_images/u1/a1.jpg',
+        user: me,
+        size: 10,
+        contentType: 'image/jpeg',
+      },
+      true,
+    ],
+    [
+      "a menu photo in another user's folder",
+      {
+        operation: 'write',
+        path: 'menu_images/u2/a1.jpg',
+        user: me,
+        size: 10,
+        contentType: 'image/jpeg',
+      },
+      false,
+    ],
     ['a folder no rule covers', { operation: 'read', path: 'other/1.jpg', user: me }, false],
   ] as const)('%s', (_name, request, allowed) => {
     expect(checkFileAccess(request).allowed).toBe(allowed);
+  });
+});
+
+describe('the table menu page, signed out', () => {
+  const now = Timestamp.fromMillis(1_700_000_000_000);
+  const order = {
+    id: 'o1',
+    userId: 'u1',
+    tableId: 't1',
+    tableNumber: '5',
+    items: [{ menuItemId: 'm1', name: 'Çay', price: 20, quantity: 2 }],
+    totalAmount: 40,
+    status: 'pending',
+    customerNotes: null,
+    staffNotes: null,
+    customerName: null,
+    customerPhone: null,
+    createdAt: now,
+    updatedAt: now,
+    deliveredAt: null,
+  };
+  const call = { userId: 'u1', tableNumber: '5', status: 'pending', createdAt: now };
+  const create = (path: string, after: Record<string, unknown>, user: typeof me | null = null) =>
+    checkAccess({ operation: 'create', path, user, before: null, after }).allowed;
+
+  it.each([
+    ['an order of the fixed shape', 'businesses/u1/online_orders/o1', order, true],
+    ['a waiter call of the fixed shape', 'businesses/u1/waiter_calls/c1', call, true],
+    [
+      'an order already confirmed',
+      'businesses/u1/online_orders/o1',
+      { ...order, status: 'confirmed' },
+      false,
+    ],
+    [
+      'an order for another business',
+      'businesses/u1/online_orders/o1',
+      { ...order, userId: 'u2' },
+      false,
+    ],
+    [
+      'an order without its total',
+      'businesses/u1/online_orders/o1',
+      { ...order, totalAmount: undefined },
+      false,
+    ],
+    [
+      'an order with the total as text',
+      'businesses/u1/online_orders/o1',
+      { ...order, totalAmount: '40' },
+      false,
+    ],
+    [
+      'an order with staff notes',
+      'businesses/u1/online_orders/o1',
+      { ...order, staffNotes: 'x' },
+      false,
+    ],
+    ['an order under another id', 'businesses/u1/online_orders/o2', order, false],
+    [
+      'an order with a field of its own',
+      'businesses/u1/online_orders/o1',
+      { ...order, paid: true },
+      false,
+    ],
+    [
+      'a waiter call with the date as text',
+      'businesses/u1/waiter_calls/c1',
+      { ...call, createdAt: '2024-05-01' },
+      false,
+    ],
+    ['a table', 'businesses/u1/qr_tables/t1', { tableNumber: '5' }, false],
+  ] as const)('creating %s', (_name, path, after, allowed) => {
+    const data = Object.fromEntries(Object.entries(after).filter(([, v]) => v !== undefined));
+    expect(create(path, data)).toBe(allowed);
+  });
+
+  it.each([
+    ['get', 'businesses/u1', true],
+    ['get', 'businesses/u1/qr_menu_items/m1', true],
+    ['list', 'businesses/u1/qr_categories', true],
+    ['list', 'businesses/u1/qr_menu_items', true],
+    ['get', 'users/u1', false],
+    ['get', 'businesses/u1/qr_tables/t1', false],
+    ['list', 'businesses/u1/qr_tables', false],
+    ['get', 'businesses/u1/online_orders/o1', false],
+    ['list', 'businesses/u1/online_orders', false],
+    ['list', 'businesses/u1/waiter_calls', false],
+    ['list', 'businesses', false],
+  ] as const)('%s %s', (operation, path, allowed) => {
+    const request: AccessRequest =
+      operation === 'list'
+        ? {
+            operation,
+            collectionPath: path,
+            user: null,
+            equalities: [{ field: 'userId', value: 'u1' }],
+          }
+        : { operation, path, user: null, before: {} };
+    expect(checkAccess(request).allowed).toBe(allowed);
+  });
+
+  it('lets the owner change an order and a guest not', () => {
+    const update = (user: typeof me | null) =>
+      checkAccess({
+        operation: 'update',
+        path: 'businesses/u1/online_orders/o1',
+        user,
+        before: order,
+        after: { ...order, status: 'confirmed' },
+      }).allowed;
+    expect(update(me)).toBe(true);
+    expect(update(null)).toBe(false);
+    expect(update({ uid: 'u2', banned: false })).toBe(false);
+    expect(create('businesses/u1/online_orders/o9', { anything: 1 }, me)).toBe(true);
   });
 });

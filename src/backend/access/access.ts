@@ -2,6 +2,7 @@
  * The access check of the table in accessTable.ts, as the embedded store runs it: the same
  * answers the Firestore security rules give for the same request.
  */
+import { Timestamp } from '../firestore/timestamp';
 import {
   ACCESS_TABLE,
   FILE_ACCESS_TABLE,
@@ -10,6 +11,7 @@ import {
   type AccessEntry,
   type FileAccessEntry,
   type GroupAccessEntry,
+  type GuestField,
 } from './accessTable';
 
 /** What a user is told when the access rules refuse a read or write, on either backend. */
@@ -127,6 +129,55 @@ function changedProtectedField(entry: AccessEntry, request: DocumentAccessReques
   return null;
 }
 
+function holdsKind(kind: 'text' | 'number' | 'list' | 'timestamp', value: unknown): boolean {
+  switch (kind) {
+    case 'text':
+      return typeof value === 'string';
+    case 'number':
+      return typeof value === 'number';
+    case 'list':
+      return Array.isArray(value);
+    case 'timestamp':
+      // The store keeps its own Timestamp; a client SDK's has the same methods.
+      return (
+        value instanceof Timestamp ||
+        (typeof value === 'object' &&
+          value !== null &&
+          typeof (value as { toMillis?: unknown }).toMillis === 'function')
+      );
+  }
+}
+
+/** Why a guest's new document is not of the fixed shape; null when it is. */
+export function guestShapeFault(
+  fields: Readonly<Record<string, GuestField>>,
+  data: Readonly<Record<string, unknown>>,
+  bindings: Readonly<Record<string, string>>,
+): string | null {
+  const extra = Object.keys(data).find((key) => !Object.hasOwn(fields, key));
+  if (extra !== undefined) return `a guest may not set ${extra}`;
+  for (const [name, rule] of Object.entries(fields)) {
+    const present = Object.hasOwn(data, name);
+    const value = data[name];
+    const ok = (() => {
+      switch (rule.kind) {
+        case 'equals':
+          return value === rule.value;
+        case 'pathUid':
+          return value === bindings.uid;
+        case 'documentId':
+          return !present || value === bindings.id;
+        case 'null':
+          return value === null || !present;
+        default:
+          return rule.optional && (value === null || !present) ? true : holdsKind(rule.kind, value);
+      }
+    })();
+    if (!ok) return `a guest's ${name} is not as the page writes it`;
+  }
+  return null;
+}
+
 function checkDocument(request: DocumentAccessRequest): AccessDecision {
   const found = accessEntryFor(request.path);
   if (!found) return deny(`no access rule covers ${request.path}`);
@@ -135,11 +186,20 @@ function checkDocument(request: DocumentAccessRequest): AccessDecision {
   const reading = operation === 'get';
   // A device is looked up before any account exists (the sign-up screen).
   if (reading && entry.owner.kind === 'lookup') return ALLOW;
+  // What the table menu page reads, and what a guest hands in, also signed out.
+  if (reading && entry.owner.kind === 'publicRead') return ALLOW;
+  const activeOwner = user !== null && !user.banned && user.uid === bindings.uid;
+  if (operation === 'create' && entry.owner.kind === 'guestCreate' && !activeOwner) {
+    const fault = guestShapeFault(entry.owner.fields, request.after ?? {}, bindings);
+    return fault === null ? ALLOW : deny(fault);
+  }
   if (!user) return deny('not signed in');
   if (user.banned && !(reading && entry.readableWhenBanned)) return deny('the account is banned');
   const owner = entry.owner;
   switch (owner.kind) {
-    case 'pathUid': {
+    case 'pathUid':
+    case 'publicRead':
+    case 'guestCreate': {
       if (bindings.uid !== user.uid) return deny('the document belongs to another user');
       if (!reading && operation !== 'delete') {
         const field = changedProtectedField(entry, request);
@@ -190,6 +250,11 @@ function checkDocument(request: DocumentAccessRequest): AccessDecision {
 
 function checkQuery(request: QueryAccessRequest): AccessDecision {
   const { user } = request;
+  if (request.collectionPath !== null) {
+    const open = accessEntryFor(`${request.collectionPath}/{doc}`)?.entry.owner;
+    // The menu lists for the table menu page, also signed out.
+    if (open?.kind === 'publicRead' && open.list) return ALLOW;
+  }
   if (!user) return deny('not signed in');
   if (user.banned) return deny('the account is banned');
   const ownedBy = (field: string) =>
@@ -207,6 +272,8 @@ function checkQuery(request: QueryAccessRequest): AccessDecision {
   const { entry, bindings } = found;
   switch (entry.owner.kind) {
     case 'pathUid':
+    case 'publicRead':
+    case 'guestCreate':
       return bindings.uid === user.uid ? ALLOW : deny('the collection belongs to another user');
     case 'field':
       return ownedBy(entry.owner.field)

@@ -28,7 +28,37 @@ export type Ownership =
    * Anyone may read a document by its id (a lookup, also before signing in); nobody lists or
    * writes. Fit only for documents whose ids are unguessable and whose content says nothing.
    */
-  | { readonly kind: 'lookup' };
+  | { readonly kind: 'lookup' }
+  /**
+   * What a public page of the business shows (the table menu): the owner (the `{uid}` of the
+   * path) reads and writes it, anyone, signed out too, reads it; `list` lets anyone query the
+   * collection too, otherwise a document is read by its id only.
+   */
+  | { readonly kind: 'publicRead'; readonly list: boolean }
+  /**
+   * What guests hand in (the table menu's orders and waiter calls): the owner (the `{uid}` of
+   * the path) reads and writes it; anyone, signed out too, may create one that has exactly the
+   * fields of `fields`, each of its kind; nobody else reads, changes or deletes it.
+   */
+  | { readonly kind: 'guestCreate'; readonly fields: Readonly<Record<string, GuestField>> };
+
+/** Whether the `{uid}` of the path names the owner (whoever else may read or create). */
+export function ownedByPathUid(owner: Ownership): boolean {
+  return owner.kind === 'pathUid' || owner.kind === 'publicRead' || owner.kind === 'guestCreate';
+}
+
+/** What a field of a guest's new document must hold. */
+export type GuestField =
+  /** A value of this kind; with `optional`, it may also be absent or null. */
+  | { readonly kind: 'text' | 'number' | 'list' | 'timestamp'; readonly optional?: boolean }
+  /** Exactly this text. */
+  | { readonly kind: 'equals'; readonly value: string }
+  /** The `{uid}` of the path: the business the document is handed to. */
+  | { readonly kind: 'pathUid' }
+  /** Absent, or the document's own id (the `{id}` of the path). */
+  | { readonly kind: 'documentId' }
+  /** Absent or null: filled in by the owner later. */
+  | { readonly kind: 'null' };
 
 export interface AccessEntry {
   /** The document path pattern, e.g. "users/{uid}/{rest=**}". */
@@ -55,6 +85,39 @@ const ACCOUNT_PROTECTED_FIELDS = {
   scheduledDeletionAt: null,
 } as const;
 
+const text = { kind: 'text' } as const;
+const optionalText = { kind: 'text', optional: true } as const;
+const timestamp = { kind: 'timestamp' } as const;
+const pending = { kind: 'equals', value: 'pending' } as const;
+
+/** A guest's new order, as the table menu page writes it. */
+const GUEST_ORDER_FIELDS: Readonly<Record<string, GuestField>> = {
+  id: { kind: 'documentId' },
+  userId: { kind: 'pathUid' },
+  tableId: optionalText,
+  tableNumber: text,
+  items: { kind: 'list' },
+  totalAmount: { kind: 'number' },
+  status: pending,
+  customerNotes: optionalText,
+  staffNotes: { kind: 'null' },
+  customerName: optionalText,
+  customerPhone: optionalText,
+  createdAt: timestamp,
+  updatedAt: timestamp,
+  deliveredAt: { kind: 'null' },
+};
+
+/** A guest's call for the waiter, as the table menu page writes it. */
+const GUEST_WAITER_CALL_FIELDS: Readonly<Record<string, GuestField>> = {
+  id: { kind: 'documentId' },
+  userId: { kind: 'pathUid' },
+  tableId: optionalText,
+  tableNumber: text,
+  status: pending,
+  createdAt: timestamp,
+};
+
 export const ACCESS_TABLE: readonly AccessEntry[] = [
   {
     pattern: 'users/{uid}',
@@ -70,8 +133,23 @@ export const ACCESS_TABLE: readonly AccessEntry[] = [
   },
   {
     pattern: 'businesses/{uid}',
-    owner: { kind: 'pathUid' },
-    note: 'The business profile.',
+    owner: { kind: 'publicRead', list: false },
+    note: 'The business profile: the table menu page reads it by id (its name, its open flag isStoreOpen); only its owner writes it.',
+  },
+  ...['qr_categories', 'qr_menu_items'].map((collection): AccessEntry => ({
+    pattern: `businesses/{uid}/${collection}/{id}`,
+    owner: { kind: 'publicRead', list: true },
+    note: 'The menu: the table menu page reads and lists it, only its owner writes it.',
+  })),
+  {
+    pattern: 'businesses/{uid}/online_orders/{id}',
+    owner: { kind: 'guestCreate', fields: GUEST_ORDER_FIELDS },
+    note: 'Orders: a guest at a table creates a pending one of the fixed shape; only the owner reads and changes them.',
+  },
+  {
+    pattern: 'businesses/{uid}/waiter_calls/{id}',
+    owner: { kind: 'guestCreate', fields: GUEST_WAITER_CALL_FIELDS },
+    note: 'Waiter calls: a guest at a table creates a pending one of the fixed shape; only the owner reads and completes them.',
   },
   {
     pattern: 'businesses/{uid}/{collection}/{rest=**}',
@@ -202,10 +280,17 @@ export const FILE_ACCESS_TABLE: readonly FileAccessEntry[] = [
     note: 'Product photos, one folder per user.',
   },
   {
+    pattern: 'menu_images/{uid}/{file}',
+    owner: { kind: 'pathUid' },
+    maxBytes: 10 * 1024 * 1024,
+    contentType: 'image/.*',
+    note: 'Menu photos, one folder per user.',
+  },
+  {
     pattern: 'menu_images/{file}',
     owner: { kind: 'metadataOwner' },
     maxBytes: 10 * 1024 * 1024,
     contentType: 'image/.*',
-    note: 'Menu photos, one folder for all users: the uploader owns each file.',
+    note: 'Menu photos stored before the per-user folders, one folder for all users: the uploader owns each file.',
   },
 ];

@@ -8,6 +8,7 @@ import {
   GROUP_ACCESS_TABLE,
   type AccessEntry,
   type GroupAccessEntry,
+  type GuestField,
 } from './accessTable';
 
 const HEADER = `rules_version = '2';
@@ -15,8 +16,8 @@ const HEADER = `rules_version = '2';
 // Generated from src/backend/access/accessTable.ts: edit the table, then run
 //   UPDATE_RULES=1 npx vitest run src/backend/access
 // The embedded store enforces the same table, so both backends allow the same requests.
-// Pages for guests (the table menu, the hotel guest page) get their rules with those pages:
-// until then everything not listed here is closed.
+// Pages for guests get their rules with those pages (the table menu's reads and creates are
+// below): everything not listed here is closed.
 service cloud.firestore {
   match /databases/{database}/documents {
     function signedIn() {
@@ -70,6 +71,45 @@ function protectedFieldChecks(entry: AccessEntry): { create: string; update: str
   return { create, update };
 }
 
+/** The rules condition of a guest's new document of the fixed shape (see the embedded check). */
+function guestShape(fields: Readonly<Record<string, GuestField>>): string {
+  const d = 'request.resource.data';
+  const names = Object.keys(fields).map((f) => `'${f}'`);
+  const required = Object.entries(fields)
+    .filter(([, rule]) => rule.kind !== 'documentId' && rule.kind !== 'null')
+    .filter(([, rule]) => !('optional' in rule && rule.optional))
+    .map(([f]) => `'${f}'`);
+  const checks = [
+    `${d}.keys().hasOnly([${names.join(', ')}])`,
+    `${d}.keys().hasAll([${required.join(', ')}])`,
+  ];
+  for (const [f, rule] of Object.entries(fields)) {
+    switch (rule.kind) {
+      case 'equals':
+        checks.push(`${d}.${f} == '${rule.value}'`);
+        break;
+      case 'pathUid':
+        checks.push(`${d}.${f} == uid`);
+        break;
+      case 'documentId':
+        checks.push(`${d}.get('${f}', id) == id`);
+        break;
+      case 'null':
+        checks.push(`${d}.get('${f}', null) == null`);
+        break;
+      default: {
+        const kind = rule.kind === 'text' ? 'string' : rule.kind;
+        checks.push(
+          rule.optional
+            ? `(${d}.get('${f}', null) == null || ${d}.${f} is ${kind})`
+            : `${d}.${f} is ${kind}`,
+        );
+      }
+    }
+  }
+  return checks.join('\n            && ');
+}
+
 function comment(note: string, indent: string): string {
   return `${indent}// ${note}\n`;
 }
@@ -113,6 +153,21 @@ function entryRules(entry: AccessEntry): string {
           : `allow get: if signedIn() && notBanned();`,
       );
       lines.push(`allow write: if false;`);
+      break;
+    case 'publicRead':
+      // The table menu page reads it signed out; only the owner writes.
+      lines.push(
+        `allow get: if true;`,
+        owner.list ? `allow list: if true;` : `allow list: if activeUser(uid);`,
+        `allow write: if activeUser(uid);`,
+      );
+      break;
+    case 'guestCreate':
+      // A guest (signed out or another user) creates one of the fixed shape; only the owner reads.
+      lines.push(
+        `allow read, update, delete: if activeUser(uid);`,
+        `allow create: if activeUser(uid)\n          || (${guestShape(owner.fields)});`,
+      );
       break;
     case 'lookup':
       // Read before any account exists (the sign-up screen): by id only, which reveals nothing.

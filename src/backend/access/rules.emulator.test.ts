@@ -22,6 +22,7 @@ import {
   query,
   setDoc,
   setLogLevel,
+  Timestamp,
   updateDoc,
   where,
   writeBatch,
@@ -30,7 +31,7 @@ import {
 } from 'firebase/firestore';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { checkAccess, type AccessRequest, type AccessUser } from './access';
-import { ACCESS_TABLE, GROUP_ACCESS_TABLE, type AccessEntry } from './accessTable';
+import { ACCESS_TABLE, GROUP_ACCESS_TABLE, type AccessEntry, type GuestField } from './accessTable';
 
 const processEnv = (globalThis as { process?: { env?: Record<string, string | undefined> } })
   .process?.env;
@@ -111,6 +112,13 @@ function allowedFor(entry: AccessEntry, actor: Actor, operation: Operation, path
       return !(operation === 'delete' && entry.protectedFields);
     }
     case 'field':
+      return actor === 'owner';
+    case 'publicRead':
+      if (operation === 'get' || (operation === 'list' && owner.list)) return true;
+      if (actor !== 'owner') return false;
+      return operation !== 'list' || parentOf(path).includes('/');
+    case 'guestCreate':
+      // The sample document is not of a guest's shape: only the owner may write it.
       return actor === 'owner';
     case 'sharedReadOnly':
       if (!signedIn || actor === 'banned') return false;
@@ -275,6 +283,44 @@ function limitCases(entry: AccessEntry): RuleCase[] {
       },
     );
   }
+  if (owner.kind === 'guestCreate') {
+    const [required] = Object.entries(owner.fields).find(
+      ([, rule]) => rule.kind === 'text' && !rule.optional,
+    ) ?? ['tableNumber'];
+    const variants: [string, Actor, (shaped: DocumentData) => DocumentData, boolean][] = [
+      ['a signed-out guest hands in one of the fixed shape', 'signedOut', (d) => d, true],
+      ['another user hands in one of the fixed shape', 'stranger', (d) => d, true],
+      [
+        'a guest hands in one that is not pending',
+        'signedOut',
+        (d) => ({ ...d, status: 'x' }),
+        false,
+      ],
+      ['a guest hands it to another business', 'signedOut', (d) => ({ ...d, userId: 'x' }), false],
+      ['a guest adds a field', 'signedOut', (d) => ({ ...d, extra: true }), false],
+      [
+        'a guest leaves out a field',
+        'signedOut',
+        (d) => Object.fromEntries(Object.entries(d).filter(([f]) => f !== required)),
+        false,
+      ],
+    ];
+    for (const [what, actor, change, allowed] of variants) {
+      const n = next();
+      const uid = `owner${String(n)}`;
+      const path = samplePath(entry.pattern, uid, n);
+      const id = path.slice(path.lastIndexOf('/') + 1);
+      cases.push({
+        name: `${entry.pattern}: ${what}`,
+        actor,
+        uid: actor === 'stranger' ? `stranger${String(n)}` : null,
+        operation: 'create',
+        path,
+        data: change(guestSample(owner.fields, uid, id)),
+        allowed,
+      });
+    }
+  }
   if (owner.kind === 'counter') {
     const f = owner.field;
     for (const [what, data] of [
@@ -296,6 +342,43 @@ function limitCases(entry: AccessEntry): RuleCase[] {
     }
   }
   return cases;
+}
+
+/** A guest's document of the fixed shape, as the table menu page writes it. */
+function guestSample(
+  fields: Readonly<Record<string, GuestField>>,
+  uid: string,
+  id: string,
+): DocumentData {
+  const data: DocumentData = {};
+  for (const [f, rule] of Object.entries(fields)) {
+    switch (rule.kind) {
+      case 'documentId':
+        data[f] = id;
+        break;
+      case 'pathUid':
+        data[f] = uid;
+        break;
+      case 'equals':
+        data[f] = rule.value;
+        break;
+      case 'null':
+        data[f] = null;
+        break;
+      case 'text':
+        data[f] = rule.optional ? null : 'T1';
+        break;
+      case 'number':
+        data[f] = 12.5;
+        break;
+      case 'list':
+        data[f] = [];
+        break;
+      case 'timestamp':
+        data[f] = Timestamp.now();
+    }
+  }
+  return data;
 }
 
 const CASES = rowCases();

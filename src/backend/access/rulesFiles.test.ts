@@ -10,6 +10,13 @@ import { APP_DOCUMENTS } from './appDocuments';
 import { firestoreRulesText } from './firestoreRules';
 import { storageRulesText } from './storageRules';
 
+/** What the table menu page reads signed out: the business document and the menu. */
+const PUBLIC_DOCUMENTS = [
+  'businesses/u1',
+  'businesses/u1/qr_categories/x',
+  'businesses/u1/qr_menu_items/x',
+];
+
 const root = (name: string) => fileURLToPath(new URL(`../../../${name}`, import.meta.url));
 const update = (globalThis as { process?: { env?: Record<string, string | undefined> } }).process
   ?.env?.UPDATE_RULES;
@@ -29,14 +36,25 @@ describe('the access table', () => {
     expect(accessEntryFor(path)).not.toBeNull();
   });
 
-  it.each(APP_DOCUMENTS.filter((p) => /^(users|businesses|hotels)\/u1/.test(p)))(
-    'keeps %s to its owner',
-    (path) => {
-      const stranger = { uid: 'u2', banned: false };
-      expect(checkAccess({ operation: 'get', path, user: stranger }).allowed).toBe(false);
+  it.each(
+    APP_DOCUMENTS.filter(
+      (p) => /^(users|businesses|hotels)\/u1/.test(p) && !PUBLIC_DOCUMENTS.includes(p),
+    ),
+  )('keeps %s to its owner', (path) => {
+    const stranger = { uid: 'u2', banned: false };
+    expect(checkAccess({ operation: 'get', path, user: stranger }).allowed).toBe(false);
+    expect(checkAccess({ operation: 'get', path, user: null }).allowed).toBe(false);
+    expect(
+      checkAccess({ operation: 'get', path, user: { uid: 'u1', banned: false } }).allowed,
+    ).toBe(true);
+  });
+
+  it.each(PUBLIC_DOCUMENTS)('lets anyone read %s, and only its owner write it', (path) => {
+    for (const user of [null, { uid: 'u2', banned: false }]) {
+      expect(checkAccess({ operation: 'get', path, user }).allowed).toBe(true);
       expect(
-        checkAccess({ operation: 'get', path, user: { uid: 'u1', banned: false } }).allowed,
-      ).toBe(true);
-    },
-  );
+        checkAccess({ operation: 'update', path, user, before: {}, after: { name: 'x' } }).allowed,
+      ).toBe(false);
+    }
+  });
 });

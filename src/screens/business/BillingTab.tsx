@@ -41,6 +41,9 @@ export function BillingTab({ c }: { readonly c: ProfileFormController }) {
         onChange={(e) => c.setField('billingAddress', e.target.value)}
         {...c.errorProps('billingAddress')}
       />
+      <Typography variant="body2" color="text.secondary">
+        {t.qrMenuProfilePublicNote}
+      </Typography>
     </TabPage>
   );
 }

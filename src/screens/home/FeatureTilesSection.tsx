@@ -22,8 +22,9 @@ import { businessProfileServiceProvider } from '../../state/businessProfile';
 import { isProfileCompleteForQrMenu } from '../../state/home';
 import { useTranslations } from '../../state/l10n/hooks';
 import { TWO_LINES } from '../../widgets/metrics/textStyles';
+import { useNavigate } from 'react-router';
 import { HotelRoomsHubLink } from './HotelRoomsHubLink';
-import type { ShellSlot } from './shellSlots';
+import { QR_MENU_PATH, type ShellSlot } from './shellSlots';
 
 interface FeatureTile {
   readonly title: TextKey;
@@ -31,7 +32,8 @@ interface FeatureTile {
   readonly icon: ReactNode;
   /** Light and dark shade of the tile's colour. */
   readonly shades: readonly [string, string];
-  readonly slot: ShellSlot;
+  /** The slot it opens, or the QR menu (which checks the profile first). */
+  readonly slot: ShellSlot | 'qrMenu';
 }
 
 /** The nine tiles of the hub, in their order. */
@@ -112,6 +114,7 @@ export function FeatureTilesSection({ onOpen, landscape }: FeatureTilesSectionPr
   const t = useTranslations();
   const auth = useAtomValue(authProvider);
   const profiles = useAtomValue(businessProfileServiceProvider);
+  const navigate = useNavigate();
   const [incomplete, setIncomplete] = useState(false);
   const mounted = useRef(true);
   useEffect(() => {
@@ -126,7 +129,7 @@ export function FeatureTilesSection({ onOpen, landscape }: FeatureTilesSectionPr
     if (!auth.currentUser) return;
     const profile = await profiles.loadBusinessProfile().catch(() => null);
     if (!mounted.current) return;
-    if (isProfileCompleteForQrMenu(profile)) onOpen('qrMenu');
+    if (isProfileCompleteForQrMenu(profile)) void navigate(QR_MENU_PATH);
     else setIncomplete(true);
   };
 

@@ -21,7 +21,6 @@ export const SHELL_SLOTS = {
   widgetManagement: 'widgetManagement',
   expenseCategories: 'expenseCategories',
   loyaltyProgram: 'loyaltyProgram',
-  qrMenu: 'qrMenuSystem',
 } as const satisfies Record<string, TextKey>;
 
 /** The pages of the shell's entries whose features are built, by the entry's name. */
@@ -52,6 +51,9 @@ export const CASH_REGISTER_PATH = '/cash-register';
 
 /** The hotel's rooms and guest requests (for now opened from the feature hub's hotel link). */
 export const HOTEL_ROOMS_PATH = '/hotel/rooms';
+
+/** The QR menu, opened from the feature hub's tile. */
+export const QR_MENU_PATH = '/qr-menu';
 
 /** The handle of a route that opens a page over the main shell (the shell stays mounted). */
 export const PUSHED_PAGE = { pushedPage: true } as const;

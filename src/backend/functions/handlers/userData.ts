@@ -1,4 +1,4 @@
-import { ACCESS_TABLE, type AccessEntry } from '../../access/accessTable';
+import { ACCESS_TABLE, ownedByPathUid, type AccessEntry } from '../../access/accessTable';
 
 /** Where a user's data lives, read from the access table so that a new collection is covered. */
 export interface UserDataPlaces {
@@ -16,7 +16,7 @@ export function userDataPlaces(table: readonly AccessEntry[] = ACCESS_TABLE): Us
   const owned: { collection: string; field: string }[] = [];
   for (const entry of table) {
     const root = ROOT.exec(entry.pattern);
-    if (root?.[1] && entry.owner.kind === 'pathUid') {
+    if (root?.[1] && ownedByPathUid(entry.owner)) {
       roots.push(root[1]);
       continue;
     }

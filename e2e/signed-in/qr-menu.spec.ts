@@ -1,0 +1,93 @@
+import type { Page } from '@playwright/test';
+import { chooseLanguage, expectOneLanguage } from '../support/oneLanguage';
+import { settled } from '../support/steps';
+import { expect, test } from '../support/signedIn';
+
+// The QR menu from the feature hub: its live counts follow what guests hand in on this device
+// (the guest simulator writes as a signed-out visitor of the table menu page), an order the lists
+// cannot read leaves the others updating; in Turkish, then in English. Then the shared view pieces.
+
+test.use({
+  businessProfile: {
+    businessName: 'Lezzet Durağı',
+    businessCategory: 'Berber',
+    ownerName: 'Mehmet Yılmaz',
+    phone: '+905551112233',
+    address: 'Moda Cad. 12, Kadıköy',
+  },
+});
+
+const count = (page: Page, id: string) => page.getByTestId(`qr-count-${id}`);
+
+async function expectCounts(page: Page, orders: number, pending: number, calls: number) {
+  await expect(count(page, 'orders')).toHaveAttribute('data-count', String(orders));
+  await expect(count(page, 'pending')).toHaveAttribute('data-count', String(pending));
+  await expect(count(page, 'calls')).toHaveAttribute('data-count', String(calls));
+}
+
+test('guest orders and waiter calls raise the live counts; a damaged order stops nothing', async ({
+  page,
+  owner,
+}) => {
+  await page.goto('/');
+  const tile = page.getByRole('button', { name: /QR Menü/ });
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+  await expect(page.getByTestId('qr-menu-page')).toBeVisible();
+  await expect(page).toHaveURL(/\/qr-menu$/);
+  await expectCounts(page, 0, 0, 0);
+
+  await page.getByRole('button', { name: 'Misafir siparişi gönder' }).click();
+  await expect(page.getByText('Bir misafir siparişi iletildi')).toBeVisible();
+  await expectCounts(page, 1, 1, 0);
+  await page.getByRole('button', { name: 'Misafir siparişi gönder' }).click();
+  await page.getByRole('button', { name: 'Garson çağır' }).click();
+  await expectCounts(page, 2, 2, 1);
+
+  // An order without its total: skipped by the lists, which keep following the rest.
+  await page.getByRole('button', { name: 'Tutarı olmayan sipariş gönder' }).click();
+  await expect(
+    page.getByText('Tutarı olmayan bir sipariş yazıldı; listeler onu atlar'),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Misafir siparişi gönder' }).click();
+  await expectCounts(page, 3, 3, 1);
+  await expect(count(page, 'orders')).toContainText('3 toplam');
+  const stored = await page.evaluate(
+    async (uid) =>
+      (await window.orvantaEmbeddedStore!.collection(`businesses/${uid}/online_orders`).get()).size,
+    owner.uid,
+  );
+  expect(stored).toBe(4);
+  await settled(page, 'qr-menu-tr.png');
+  await expectOneLanguage(page, 'tr');
+
+  await chooseLanguage(page, 'en');
+  await expect(page.getByTestId('qr-menu-page')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'QR Menu System' })).toBeVisible();
+  await expectCounts(page, 3, 3, 1);
+  await page.getByRole('button', { name: 'Simulate a waiter call' }).click();
+  await expectCounts(page, 3, 3, 2);
+  await expect(count(page, 'calls')).toContainText('2 total');
+  await settled(page, 'qr-menu-en.png');
+  await expectOneLanguage(page, 'en');
+
+  // Back to the hub by the arrow.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('qr-menu-page')).toHaveCount(0);
+});
+
+test('the shared view pieces in both looks and both languages', async ({ page }) => {
+  for (const language of ['tr', 'en'] as const) {
+    await page.goto('/__e2e/qr-pieces');
+    if (language === 'en') await chooseLanguage(page, 'en');
+    await expect(page.getByTestId('qr-pieces-dark')).toBeVisible();
+    await settled(page, `qr-pieces-light-${language}.png`);
+    await page.getByTestId('qr-pieces-dark').scrollIntoViewIfNeeded();
+    await settled(page, `qr-pieces-dark-${language}.png`);
+    await page.screenshot({
+      path: test.info().outputPath(`qr-pieces-full-${language}.png`),
+      fullPage: true,
+    });
+    await expectOneLanguage(page, language);
+  }
+});
