@@ -116,6 +116,16 @@ export const appRoutes: RouteObject[] = [
                             (m) => m.AdvancedReportsArea,
                           ),
                           pushedPage(
+                            'appointments',
+                            () => import('./areas/appointmentsArea'),
+                            (m) => m.AppointmentsArea,
+                          ),
+                          pushedPage(
+                            'appointments/upcoming',
+                            () => import('./areas/appointmentsArea'),
+                            (m) => m.UpcomingAppointmentsArea,
+                          ),
+                          pushedPage(
                             'open/:slot',
                             () => import('./areas/shellPagesArea'),
                             (m) => m.ShellSlotArea,

@@ -23,7 +23,7 @@ import { useTranslations, useUiLanguage } from '../../state/l10n/hooks';
 import { FeatureTilesSection } from './FeatureTilesSection';
 import { LiveTodayCard } from './LiveTodayCard';
 import { PullToRefresh } from './PullToRefresh';
-import type { ShellSlot } from './shellSlots';
+import { APPOINTMENTS_PATH, UPCOMING_APPOINTMENTS_PATH, type ShellTarget } from './shellSlots';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -36,8 +36,8 @@ function SectionHeader({
 }: {
   readonly title: string;
   readonly icon: ReactNode;
-  readonly action?: { readonly label: string; readonly slot: ShellSlot } | undefined;
-  readonly onOpen: (slot: ShellSlot) => void;
+  readonly action?: { readonly label: string; readonly slot: ShellTarget } | undefined;
+  readonly onOpen: (slot: ShellTarget) => void;
 }) {
   return (
     <Box
@@ -106,7 +106,7 @@ function SectionHeader({
 }
 
 export interface DashboardScreenProps {
-  readonly onOpen: (slot: ShellSlot) => void;
+  readonly onOpen: (slot: ShellTarget) => void;
   readonly onOpenAdvancedReports: () => void;
   /** The shell's `selectMainTab`, for the cards that switch tabs. */
   readonly onSelectTab: (index: number) => void;
@@ -119,7 +119,7 @@ interface Row {
   readonly id: string;
   readonly title?: TextKey;
   readonly icon?: ReactNode;
-  readonly action?: { readonly label: TextKey; readonly slot: ShellSlot };
+  readonly action?: { readonly label: TextKey; readonly slot: ShellTarget };
   /** The anchor the home tour highlights. */
   readonly anchor?: string;
   readonly content: ReactNode;
@@ -158,7 +158,7 @@ export function DashboardScreen({
       content: (
         <LiveTodayCard
           onOpenAccounting={() => onOpen('accounting')}
-          onOpenAppointments={() => onOpen('appointments')}
+          onOpenAppointments={() => onOpen(APPOINTMENTS_PATH)}
         />
       ),
     },
@@ -181,7 +181,7 @@ export function DashboardScreen({
       id: 'upcoming',
       title: 'upcomingAppointments',
       icon: <CalendarMonthRounded />,
-      action: { label: 'list', slot: 'upcomingAppointments' },
+      action: { label: 'list', slot: UPCOMING_APPOINTMENTS_PATH },
       anchor: 'upcoming',
       content: null,
     },

@@ -6,7 +6,6 @@ import type { TextKey } from '../../l10n/messages/en';
  * that it is not available yet.
  */
 export const SHELL_SLOTS = {
-  appointments: 'appointmentsTitle',
   stock: 'navStock',
   reports: 'navReports',
   notifications: 'shellNotificationsTitle',
@@ -14,7 +13,6 @@ export const SHELL_SLOTS = {
   accounting: 'accounting',
   creditLedger: 'debtLedger',
   customers: 'customers',
-  upcomingAppointments: 'upcomingAppointments',
   search: 'search',
   biDashboard: 'advancedDashboard',
   salesReport: 'salesAnalytics',
@@ -34,6 +32,17 @@ export function isShellSlot(name: string | undefined): name is ShellSlot {
 
 /** The address of a slot's page. */
 export const slotPath = (slot: ShellSlot): string => `/open/${slot}`;
+
+/** What the shell's buttons open: a slot not built yet, or a built page by its address. */
+export type ShellTarget = ShellSlot | `/${string}`;
+
+/** The address a shell button opens. */
+export const targetPath = (target: ShellTarget): string =>
+  target.startsWith('/') ? target : slotPath(target as ShellSlot);
+
+/** The appointment book as a page, and the next five appointments. */
+export const APPOINTMENTS_PATH = '/appointments';
+export const UPCOMING_APPOINTMENTS_PATH = '/appointments/upcoming';
 
 export const SETTINGS_PATH = '/settings';
 export const ADVANCED_REPORTS_PATH = '/reports/advanced';
