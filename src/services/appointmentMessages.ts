@@ -44,8 +44,7 @@ export function messageLink(
   return method === 'whatsapp' ? whatsAppLink(phone, text, whatsAppHost) : smsLink(phone, text);
 }
 
-const shortWhen = (date: Date, language: UiLanguage) =>
-  formatDate(date, 'd MMM HH:mm', language);
+const shortWhen = (date: Date, language: UiLanguage) => formatDate(date, 'd MMM HH:mm', language);
 
 /** The upcoming page's message: "{name} için yaklaşan randevu: {service} {d MMM HH:mm}". */
 export function upcomingMessageText(

@@ -9,7 +9,6 @@ import { useUiLanguage } from '../../state/l10n/hooks';
 import { AppointmentPickers } from './AppointmentPickers';
 import { CALENDAR_FIRST_DAY, CALENDAR_LAST_DAY, dayKey } from './appointmentList';
 
-
 const MarkedDays = createContext<ReadonlySet<string>>(new Set());
 
 /** A day of the month, with a dot when it holds an appointment. */
@@ -24,7 +23,9 @@ function MarkedDay(props: PickerDayProps) {
       color="secondary"
       invisible={!hasAppointments}
       data-marked={hasAppointments || undefined}
-      sx={{ '& .MuiBadge-dot': { bottom: 6, top: 'auto', right: '50%', transform: 'translateX(50%)' } }}
+      sx={{
+        '& .MuiBadge-dot': { bottom: 1, top: 'auto', right: '50%', transform: 'translateX(50%)' },
+      }}
     >
       <PickerDay {...props} />
     </Badge>
@@ -43,12 +44,19 @@ export interface AppointmentCalendarProps {
 }
 
 /** The month calendar of the appointments screen: markers on booked days, weekends in red. */
-export function AppointmentCalendar({ selectedDay, onSelectDay, marked }: AppointmentCalendarProps) {
+export function AppointmentCalendar({
+  selectedDay,
+  onSelectDay,
+  marked,
+}: AppointmentCalendarProps) {
   const language = useUiLanguage();
   const locale = language === 'tr' ? tr : enUS;
   const columns = weekendColumns((locale.options?.weekStartsOn ?? 0) === 1);
   const red = Object.fromEntries(
-    columns.map((n) => [`& .MuiDayCalendar-weekDayLabel:nth-of-type(${String(n)})`, { color: '#E53935' }]),
+    columns.map((n) => [
+      `& .MuiDayCalendar-weekDayLabel:nth-of-type(${String(n)})`,
+      { color: '#E53935' },
+    ]),
   );
   return (
     <AppointmentPickers>

@@ -116,7 +116,9 @@ export function AppointmentCard({
             bgcolor: past ? grey : accent,
           }}
         >
-          <Box sx={{ fontWeight: 800, fontSize: 17 }}>{formatDate(appointment.date, 'HH:mm', language)}</Box>
+          <Box sx={{ fontWeight: 800, fontSize: 17 }}>
+            {formatDate(appointment.date, 'HH:mm', language)}
+          </Box>
           <Box sx={{ fontSize: 12 }}>{formatDate(appointment.date, 'dd MMM', language)}</Box>
         </Box>
         <Box sx={{ flex: 1, minWidth: 0, color: past ? 'text.secondary' : 'text.primary' }}>
@@ -189,7 +191,11 @@ export function AppointmentCard({
         {hasPhone && (
           <Box sx={{ display: 'flex' }}>
             <Tooltip title={t.send_reminder}>
-              <IconButton aria-label={t.send_reminder} onClick={onReminder} sx={{ color: '#2E7D32' }}>
+              <IconButton
+                aria-label={t.send_reminder}
+                onClick={onReminder}
+                sx={{ color: '#2E7D32' }}
+              >
                 <NotificationsActiveRounded />
               </IconButton>
             </Tooltip>

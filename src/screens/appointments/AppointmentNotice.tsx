@@ -3,6 +3,7 @@ import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import Portal from '@mui/material/Portal';
 import Snackbar from '@mui/material/Snackbar';
 import { useAtomValue } from 'jotai';
 import { useEffect, useState, type ReactNode } from 'react';
@@ -23,11 +24,16 @@ export interface Notice {
   readonly action?: { readonly label: string; readonly link: string };
 }
 
-export function NoticeBar({ notice, onGone }: { readonly notice: Notice; readonly onGone: () => void }) {
+export function NoticeBar({
+  notice,
+  onGone,
+}: {
+  readonly notice: Notice;
+  readonly onGone: () => void;
+}) {
   const links = useAtomValue(linksProvider);
   const [open, setOpen] = useState(true);
-  const duration =
-    notice.action || notice.warnings?.length ? WITH_LINK_MS : SNACK_BAR_DURATION_MS;
+  const duration = notice.action || notice.warnings?.length ? WITH_LINK_MS : SNACK_BAR_DURATION_MS;
   useEffect(() => {
     const timer = setTimeout(() => setOpen(false), duration);
     return () => clearTimeout(timer);
@@ -63,43 +69,45 @@ export function NoticeBar({ notice, onGone }: { readonly notice: Notice; readonl
     </Box>
   );
   const action = notice.action;
+  // On the body, above the dialogs: a refusal shows while the form stays open.
   return (
-    <Snackbar
-      open={open}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      slotProps={{ transition: { onExited: onGone } }}
-      sx={{ left: 16, right: 16, bottom: 16 }}
-    >
-      <Box
-        data-testid="appointment-notice"
-        data-kind={notice.kind}
-        sx={{ display: 'flex', flexDirection: 'column', gap: 0.75, width: '100%' }}
+    <Portal>
+      <Snackbar
+        open={open}
+        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+        slotProps={{ transition: { onExited: onGone } }}
+        sx={{ left: 16, right: 16, bottom: 16 }}
       >
-        {line(
-          notice.kind === 'warning' ? ORANGE : SNACK_BAR_COLORS[notice.kind],
-          <Icon sx={{ fontSize: 20 }} aria-hidden />,
-          notice.message,
-          'main',
-          action && (
-            <Button
-              size="small"
-              onClick={() => void links.launch(action.link)}
-              sx={{ color: '#FFFFFF', fontWeight: 700, flex: 'none' }}
-            >
-              {action.label}
-            </Button>
-          ),
-        )}
-        {notice.warnings?.map((warning, i) =>
-          line(
-            ORANGE,
-            <WarningAmberRounded sx={{ fontSize: 20 }} aria-hidden />,
-            warning,
-            `w${String(i)}`,
-          ),
-        )}
-      </Box>
-    </Snackbar>
+        <Box
+          data-testid="appointment-notice"
+          data-kind={notice.kind}
+          sx={{ display: 'flex', flexDirection: 'column', gap: 0.75, width: '100%' }}
+        >
+          {line(
+            notice.kind === 'warning' ? ORANGE : SNACK_BAR_COLORS[notice.kind],
+            <Icon sx={{ fontSize: 20 }} aria-hidden />,
+            notice.message,
+            'main',
+            action && (
+              <Button
+                size="small"
+                onClick={() => void links.launch(action.link)}
+                sx={{ color: '#FFFFFF', fontWeight: 700, flex: 'none' }}
+              >
+                {action.label}
+              </Button>
+            ),
+          )}
+          {notice.warnings?.map((warning, i) =>
+            line(
+              ORANGE,
+              <WarningAmberRounded sx={{ fontSize: 20 }} aria-hidden />,
+              warning,
+              `w${String(i)}`,
+            ),
+          )}
+        </Box>
+      </Snackbar>
+    </Portal>
   );
 }
-

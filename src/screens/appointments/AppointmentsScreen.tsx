@@ -111,7 +111,9 @@ export function AppointmentsScreen({ onBack, onOpenProfile }: AppointmentsScreen
   const remove = async (appointment: Appointment) => {
     setDeleting(null);
     try {
-      const warnings = await store.get(appointmentServiceProvider).deleteAppointment(appointment.id);
+      const warnings = await store
+        .get(appointmentServiceProvider)
+        .deleteAppointment(appointment.id);
       show({
         message: t.appointmentDeleted,
         kind: 'success',
@@ -142,7 +144,10 @@ export function AppointmentsScreen({ onBack, onOpenProfile }: AppointmentsScreen
           ? t.appointmentsWhatsAppFailed
           : t.appointmentsSmsFailed,
       kind: opened ? 'success' : 'error',
-      action: { label: whatsApp ? t.appointmentsOpenWhatsApp : t.appointmentsOpenSms, link: message.link },
+      action: {
+        label: whatsApp ? t.appointmentsOpenWhatsApp : t.appointmentsOpenSms,
+        link: message.link,
+      },
     });
   };
 
@@ -198,8 +203,16 @@ export function AppointmentsScreen({ onBack, onOpenProfile }: AppointmentsScreen
       const dayTitle = `${formatDate(selectedDay, 'd MMMM yyyy', language)}, ${formatDate(selectedDay, 'EEEE', language)}`;
       return (
         <Box sx={{ px: 2 }}>
-          <AppointmentCalendar selectedDay={selectedDay} onSelectDay={setSelectedDay} marked={marked} />
-          <Typography component="h2" sx={{ fontWeight: 700, my: 1.5 }} data-testid="calendar-day-title">
+          <AppointmentCalendar
+            selectedDay={selectedDay}
+            onSelectDay={setSelectedDay}
+            marked={marked}
+          />
+          <Typography
+            component="h2"
+            sx={{ fontWeight: 700, my: 1.5 }}
+            data-testid="calendar-day-title"
+          >
             {dayTitle}
           </Typography>
           {ofDay.length === 0 ? (
@@ -237,9 +250,14 @@ export function AppointmentsScreen({ onBack, onOpenProfile }: AppointmentsScreen
           sx={{ my: 0.5 }}
         />
         {listed.length === 0 ? (
-          <Box sx={{ p: 4, textAlign: 'center', color: 'text.secondary' }} data-testid="no-appointments">
+          <Box
+            sx={{ p: 4, textAlign: 'center', color: 'text.secondary' }}
+            data-testid="no-appointments"
+          >
             <EventNoteRounded aria-hidden sx={{ fontSize: 56, color: 'text.disabled' }} />
-            <Typography sx={{ fontWeight: 700, color: 'text.primary' }}>{t.noAppointmentsYet}</Typography>
+            <Typography sx={{ fontWeight: 700, color: 'text.primary' }}>
+              {t.noAppointmentsYet}
+            </Typography>
             <Typography>{t.noAppointmentsYetDesc}</Typography>
           </Box>
         ) : (

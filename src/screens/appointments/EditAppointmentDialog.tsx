@@ -34,7 +34,11 @@ export interface EditAppointmentDialogProps {
 }
 
 /** Changes the customer, phone, service, price, date and time of a booked appointment. */
-export function EditAppointmentDialog({ appointment, onClose, onNotice }: EditAppointmentDialogProps) {
+export function EditAppointmentDialog({
+  appointment,
+  onClose,
+  onNotice,
+}: EditAppointmentDialogProps) {
   const t = useTranslations();
   const store = useStore();
   const money = useAtomValue(currencyFormatProvider);

@@ -38,4 +38,3 @@ export function MessageMethodDialog({ open, onClose }: MessageMethodDialogProps)
     </Dialog>
   );
 }
-

@@ -218,14 +218,20 @@ export function NewAppointmentScreen({
           logWarning(`Reminder link not opened: ${String(error)}`, TAG);
         }
         if (opened) void reminders.sent(message, subject).catch(() => undefined);
-        else warnings.push(channel === 'sms' ? t.appointmentsSmsFailed : t.appointmentsWhatsAppFailed);
+        else
+          warnings.push(channel === 'sms' ? t.appointmentsSmsFailed : t.appointmentsWhatsAppFailed);
         action = {
           label: channel === 'sms' ? t.appointmentsOpenSms : t.appointmentsOpenWhatsApp,
           link: message.link,
         };
       }
       if (!shown.current) return;
-      onSaved({ message: t.appointmentsCreated, kind: 'success', warnings, ...(action && { action }) });
+      onSaved({
+        message: t.appointmentsCreated,
+        kind: 'success',
+        warnings,
+        ...(action && { action }),
+      });
       onClose();
     } catch (error) {
       if (!shown.current) return;
@@ -295,11 +301,16 @@ export function NewAppointmentScreen({
         }}
         data-testid="new-appointment-dialog"
       >
-        <DialogTitle id="new-appointment-title" sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
+        <DialogTitle
+          id="new-appointment-title"
+          sx={{ display: 'flex', gap: 1, alignItems: 'center' }}
+        >
           <CalendarMonthRounded color="primary" aria-hidden />
           {t.new_appointment}
         </DialogTitle>
-        <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: '8px !important' }}>
+        <DialogContent
+          sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: '8px !important' }}
+        >
           <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}>
             <TextField
               label={t.customerName}

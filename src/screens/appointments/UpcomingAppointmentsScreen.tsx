@@ -74,9 +74,14 @@ export function UpcomingAppointmentsScreen({ onBack }: { readonly onBack: () => 
     <Box sx={{ p: 4, display: 'grid', placeItems: 'center', textAlign: 'center' }}>{content}</Box>
   );
   const body = () => {
-    if (upcoming.state === 'loading') return centred(<CircularProgress sx={{ color: DEEP_PURPLE }} />);
+    if (upcoming.state === 'loading')
+      return centred(<CircularProgress sx={{ color: DEEP_PURPLE }} />);
     if (upcoming.state === 'error') {
-      return centred(<Typography role="alert">{t.appointmentsUpcomingError(errorText(upcoming.error))}</Typography>);
+      return centred(
+        <Typography role="alert">
+          {t.appointmentsUpcomingError(errorText(upcoming.error))}
+        </Typography>,
+      );
     }
     if (upcoming.list.length === 0) return centred(<Typography>{t.noAppointmentsYet}</Typography>);
     return (
@@ -99,7 +104,9 @@ export function UpcomingAppointmentsScreen({ onBack }: { readonly onBack: () => 
                 <Typography variant="body2">
                   {formatDate(item.date, 'd MMM yyyy, HH:mm', language)}
                 </Typography>
-                <Typography variant="body2">{t.appointmentsServiceLine(item.serviceType)}</Typography>
+                <Typography variant="body2">
+                  {t.appointmentsServiceLine(item.serviceType)}
+                </Typography>
                 {item.phone !== '' && (
                   <Typography variant="body2">{t.appointmentsPhoneLine(item.phone)}</Typography>
                 )}

@@ -37,7 +37,9 @@ export function listedAppointments(
 }
 
 const sameDay = (a: Date, b: Date) =>
-  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+  a.getFullYear() === b.getFullYear() &&
+  a.getMonth() === b.getMonth() &&
+  a.getDate() === b.getDate();
 
 /** The calendar mode's appointments of one day, earliest first (search and past switch aside). */
 export function appointmentsOnDay(appointments: readonly Appointment[], day: Date): Appointment[] {

@@ -50,7 +50,12 @@ export function standInCustomerFeatures(get: Getter): AppointmentCustomerFeature
     reminders: {
       compose(method, subject, businessName) {
         const text = reminderText(t, method, subject, businessName, language);
-        const link = messageLink(method, subject.phone ?? '', text, qrLinkSettings.qrWhatsAppDomain);
+        const link = messageLink(
+          method,
+          subject.phone ?? '',
+          text,
+          qrLinkSettings.qrWhatsAppDomain,
+        );
         return { method, text, link };
       },
       sent: () => Promise.resolve(),
