@@ -21,10 +21,9 @@ async function recordOpenedLinks(page: Page): Promise<void> {
       window.openedLinks!.push(String(url));
       return null;
     };
-    const click = HTMLAnchorElement.prototype.click;
     HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
       if (/^(sms|tel|https?):/.test(this.href)) window.openedLinks!.push(this.href);
-      else click.call(this);
+      else HTMLElement.prototype.click.call(this);
     };
   });
 }
