@@ -257,14 +257,14 @@ export function NewAppointmentScreen({
             sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 0.5 }}
           >
             <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Typography noWrap>{row.name || t.product}</Typography>
+              <Typography noWrap>{row.name || t.appointmentsUnnamedProduct}</Typography>
               <Typography variant="caption" color="text.secondary">
                 {t.appointmentsStockOf(Math.trunc(row.stock))}
               </Typography>
             </Box>
             <IconButton
               size="small"
-              aria-label={t.appointmentsLessOf(row.name || t.product)}
+              aria-label={t.appointmentsLessOf(row.name || t.appointmentsUnnamedProduct)}
               disabled={saving || row.amount <= 0}
               onClick={() => step(row.id, -1)}
             >
@@ -275,7 +275,7 @@ export function NewAppointmentScreen({
             </Box>
             <IconButton
               size="small"
-              aria-label={t.appointmentsMoreOf(row.name || t.product)}
+              aria-label={t.appointmentsMoreOf(row.name || t.appointmentsUnnamedProduct)}
               disabled={saving || row.amount + 1 > row.stock}
               onClick={() => step(row.id, 1)}
             >

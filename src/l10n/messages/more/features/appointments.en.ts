@@ -4,6 +4,7 @@ import { argText, type MessageArg } from '../../../messageArg';
 export const appointmentsEn = {
   // New-appointment form
   appointmentsPriceLabel: (symbol: MessageArg): string => `Price (${argText(symbol)})`,
+  appointmentsUnnamedProduct: 'Product',
   appointmentsDateLabel: 'Date',
   appointmentsTimeLabel: 'Time',
   appointmentsStockOf: (amount: MessageArg): string => `Stock: ${argText(amount)}`,

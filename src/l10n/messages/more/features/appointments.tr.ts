@@ -5,6 +5,7 @@ import type { appointmentsEn } from './appointments.en';
 export const appointmentsTr: typeof appointmentsEn = {
   // New-appointment form
   appointmentsPriceLabel: (symbol: MessageArg): string => `Ücret (${argText(symbol)})`,
+  appointmentsUnnamedProduct: 'Ürün',
   appointmentsDateLabel: 'Tarih',
   appointmentsTimeLabel: 'Saat',
   appointmentsStockOf: (amount: MessageArg): string => `Stok: ${argText(amount)}`,
