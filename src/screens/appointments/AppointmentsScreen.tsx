@@ -284,7 +284,7 @@ export function AppointmentsScreen({ onBack, onOpenProfile }: AppointmentsScreen
           <Typography component="h1" variant="h6" sx={{ fontWeight: 700, flex: 1 }} noWrap>
             {t.appointmentsTitle}
           </Typography>
-          <Tooltip title={t.change_view}>
+          <Tooltip title={t.change_view} placement="left" disableInteractive>
             <IconButton
               aria-label={t.change_view}
               aria-pressed={calendar}
