@@ -3,6 +3,7 @@ import { Provider } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLogger } from '../../core/logger';
 import { FakeConsoleSink } from '../../platform/console/fake';
+import { FakeContacts } from '../../platform/contacts/fake';
 import { FakeLinks } from '../../platform/links/fake';
 import { createFakePreferences } from '../../platform/preferences/fake';
 import { appointmentsPath } from '../../services/appointmentService';
@@ -33,11 +34,12 @@ afterEach(() => {
   AppLogger.sink = savedSink;
 });
 
-function mount(options: { failingProfile?: boolean } = {}) {
+function mount(options: { failingProfile?: boolean; contacts?: FakeContacts } = {}) {
   const links = new FakeLinks();
+  const contacts = options.contacts ?? Object.assign(new FakeContacts(), { available: false });
   const store = createTestStore({
     app,
-    ports: { links },
+    ports: { links, contacts },
     preferences: createFakePreferences({ language_code: { kind: 'string', value: 'tr' } }),
   });
   if (options.failingProfile) {
@@ -79,6 +81,21 @@ describe('the new-appointment form', () => {
         ['warning', 'Lütfen bir hizmet seçin'],
       ]),
     );
+  });
+
+  it('fills the name and phone from a picked contact, and offers no picker where there is none', async () => {
+    const contacts = new FakeContacts();
+    contacts.next = { name: 'Ayşe Yılmaz', phone: '0532 123 45 67' };
+    mount({ contacts });
+    fireEvent.click(await screen.findByRole('button', { name: 'Rehberden Seç' }));
+    await waitFor(() =>
+      expect((field('Müşteri Adı') as HTMLInputElement).value).toBe('Ayşe Yılmaz'),
+    );
+    expect((field('Telefon') as HTMLInputElement).value).toBe('0532 123 45 67');
+    cleanup();
+    mount();
+    await screen.findByText('Henüz hizmet yok');
+    expect(screen.queryByRole('button', { name: 'Rehberden Seç' })).toBeNull();
   });
 
   it('saves the chosen duration and product, opens the SMS at once and says when it could not', async () => {

@@ -15,6 +15,7 @@ import {
   APPEND_MAPS_LINK_PREF,
   appointmentServiceProvider,
   BUSINESS_MAPS_URL_PREF,
+  satisfactionDialogProvider,
 } from '../../state/appointments';
 import { translationsOf } from '../../state/l10n';
 import { uiLanguageProvider } from '../../state/preferences/locale';
@@ -118,4 +119,16 @@ export function useNextAppointmentActions(): {
       dialog,
     };
   }, [store, screen, choose, dialog]);
+}
+
+/**
+ * Shows the satisfaction-rating dialog with a title and a subtitle (a tap outside does not close
+ * it); done when it closes. Until the settings feature's dialog is set, nothing shows.
+ */
+export function showSatisfactionDialog(
+  get: AppointmentActionContext['get'],
+  title: string,
+  subtitle: string,
+): Promise<void> {
+  return get(satisfactionDialogProvider).show(title, subtitle);
 }
