@@ -76,7 +76,8 @@ export function NoticeBar({
         open={open}
         anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
         slotProps={{ transition: { onExited: onGone } }}
-        sx={{ left: 16, right: 16, bottom: 16 }}
+        // Taps pass through to what lies below (a sheet's last entry), except on the bar's link.
+        sx={{ left: 16, right: 16, bottom: 16, pointerEvents: 'none' }}
       >
         <Box
           data-testid="appointment-notice"
@@ -92,7 +93,7 @@ export function NoticeBar({
               <Button
                 size="small"
                 onClick={() => void links.launch(action.link)}
-                sx={{ color: '#FFFFFF', fontWeight: 700, flex: 'none' }}
+                sx={{ color: '#FFFFFF', fontWeight: 700, flex: 'none', pointerEvents: 'auto' }}
               >
                 {action.label}
               </Button>
