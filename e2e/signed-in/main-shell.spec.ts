@@ -184,7 +184,7 @@ test('the shell: Today, tabs, quick actions, live figures, hub, rail and back, i
   await openAndReturn(
     page,
     () => page.getByRole('button', { name: /Bugünkü Randevular/ }).click(),
-    'slot-page-appointments',
+    'appointments-page',
     'browser',
   );
 

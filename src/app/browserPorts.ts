@@ -3,6 +3,7 @@ import { getBiometricAuth } from '../platform/biometric/browser';
 import { getBoxStore } from '../platform/boxes/browser';
 import { BrowserClipboard } from '../platform/clipboard/browser';
 import { browserConsoleSink } from '../platform/console/browser';
+import { BrowserContacts } from '../platform/contacts/browser';
 import { BrowserDeviceInfo } from '../platform/device/browser';
 import { BrowserImagePicker } from '../platform/imagePicker/browser';
 import { getLinks } from '../platform/links/browser';
@@ -19,6 +20,7 @@ export function browserPorts(): DevicePorts {
     boxStore: getBoxStore(),
     clipboard: new BrowserClipboard(),
     console: browserConsoleSink,
+    contacts: new BrowserContacts(),
     deviceInfo: new BrowserDeviceInfo(),
     imagePicker: new BrowserImagePicker(),
     links: getLinks(),

@@ -20,6 +20,8 @@ import { imagePickerProvider } from '../platform/imagePicker/provider';
 import type { ImagePicker } from '../platform/imagePicker/types';
 import { clipboardProvider } from '../platform/clipboard/provider';
 import type { Clipboard } from '../platform/clipboard/types';
+import { contactsProvider } from '../platform/contacts/provider';
+import type { Contacts } from '../platform/contacts/types';
 import { linksProvider } from '../platform/links/provider';
 import type { Links } from '../platform/links/types';
 import type { Preferences } from '../platform/preferences/types';
@@ -52,6 +54,7 @@ export interface DevicePorts {
   readonly boxStore: BoxStore;
   readonly clipboard: Clipboard;
   readonly console: ConsoleSink;
+  readonly contacts: Contacts;
   readonly deviceInfo: DeviceInfo;
   readonly imagePicker: ImagePicker;
   readonly links: Links;
@@ -71,6 +74,7 @@ export function createAppStore(ports: DevicePorts): AppStore {
   store.set(boxStoreProvider, ports.boxStore);
   store.set(clipboardProvider, ports.clipboard);
   store.set(consoleSinkProvider, ports.console);
+  store.set(contactsProvider, ports.contacts);
   store.set(deviceInfoProvider, ports.deviceInfo);
   store.set(imagePickerProvider, ports.imagePicker);
   store.set(linksProvider, ports.links);

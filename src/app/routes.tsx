@@ -183,6 +183,16 @@ export const appRoutes: RouteObject[] = [
                             (m) => m.QrMenuArea,
                           ),
                           pushedPage(
+                            'appointments',
+                            () => import('./areas/appointmentsArea'),
+                            (m) => m.AppointmentsArea,
+                          ),
+                          pushedPage(
+                            'appointments/upcoming',
+                            () => import('./areas/appointmentsArea'),
+                            (m) => m.UpcomingAppointmentsArea,
+                          ),
+                          pushedPage(
                             'open/:slot',
                             () => import('./areas/shellPagesArea'),
                             (m) => m.ShellSlotArea,

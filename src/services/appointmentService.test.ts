@@ -408,3 +408,76 @@ describe('the appointment book', () => {
     expect(rig.history.changes).toEqual([[null, { removeId: 'nophone' }]]);
   });
 });
+
+describe('the upcoming page', () => {
+  const NOW = new Date(2027, 5, 1, 12, 0);
+  const at = (day: number, hour = 9) => Timestamp.fromDate(new Date(2027, 5, day, hour));
+
+  it("lists the business's next five from now on, earliest first, without cancelled or unreadable ones", async () => {
+    const path = appointmentsPath(rig.uid);
+    const batch = rig.app.db.batch();
+    const put = (id: string, data: DocumentData, where = path) =>
+      batch.set(rig.app.db.doc(`${where}/${id}`), { userId: rig.uid, ...data });
+    put('yesterday', { customerName: 'Dün', date: at(1, 11) });
+    put('now', { customerName: 'Şimdi', date: Timestamp.fromDate(NOW), phone: '+905321234567' });
+    for (let day = 2; day <= 12; day++) {
+      put(`c${String(day)}`, {
+        customerName: `İptal ${String(day)}`,
+        date: at(day),
+        status: 'cancelled',
+      });
+    }
+    put('text-date', { customerName: 'Metin', date: '2027-06-02T10:00:00' });
+    put('late', { customerName: 'Geç', date: at(20), serviceType: 'Fön' });
+    for (let day = 13; day <= 16; day++) put(`d${String(day)}`, { date: at(day) });
+    put('d17', { customerName: 'Altıncı', date: at(17) });
+    // Another user's tree that carries this user's id is not this business's book.
+    put(
+      'foreign',
+      { customerName: 'Başkası', date: at(3) },
+      'businesses/someone-else/appointments',
+    );
+    await batch.commit();
+
+    const upcoming = await rig.appointments.fetchUpcomingAppointments(NOW);
+    expect(upcoming.map((a) => [a.customerName, a.date.getDate()])).toEqual([
+      ['Şimdi', 1],
+      ['', 13],
+      ['', 14],
+      ['', 15],
+      ['', 16],
+    ]);
+    expect(upcoming[0]).toMatchObject({ phone: '+905321234567', serviceType: '' });
+  });
+
+  it('lists none when signed out', async () => {
+    await rig.app.auth().signOut();
+    expect(await rig.appointments.fetchUpcomingAppointments(NOW)).toEqual([]);
+  });
+
+  it("reads the business's name and address, null where the document has none", async () => {
+    expect(await rig.appointments.readBusinessContact()).toEqual({
+      businessName: null,
+      address: null,
+    });
+    await rig.app.db.doc(`businesses/${rig.uid}`).set({ businessName: 'Salon Ayşe' });
+    expect(await rig.appointments.readBusinessContact()).toEqual({
+      businessName: 'Salon Ayşe',
+      address: null,
+    });
+  });
+});
+
+describe('the recipe of a service', () => {
+  it('reads the products of a service, none for a name that is not one path segment', async () => {
+    const recipes = `businesses/${rig.uid}/service_recipes`;
+    await rig.app.db.doc(`${recipes}/Saç Kesimi`).set({ products: [{ id: 'krem', amount: 1 }] });
+    await rig.app.db.doc(`${recipes}/Saç/Boya/Renk`).set({ products: [{ id: 'boya', amount: 2 }] });
+    expect(await rig.service.fetchServiceRecipe('Saç Kesimi')).toEqual([{ id: 'krem', amount: 1 }]);
+    expect(await rig.service.fetchServiceRecipe('Fön')).toEqual([]);
+    // "Saç/Boya/Renk" would name another document, in a collection under "Saç": nothing is read.
+    for (const name of ['Saç/Boya/Renk', 'Saç/Boya', '', '.', '..']) {
+      expect(await rig.service.fetchServiceRecipe(name)).toEqual([]);
+    }
+  });
+});

@@ -35,6 +35,8 @@ export const APPOINTMENTS_COLLECTION = 'appointments';
 export const BUSINESS_CAMPAIGNS_COLLECTION = 'loyalty_campaigns';
 /** The live list holds this many appointments: the latest by date. */
 export const APPOINTMENT_LIST_LIMIT = 200;
+/** The upcoming page lists this many appointments. */
+export const UPCOMING_APPOINTMENT_LIMIT = 5;
 
 const TAG = 'AppointmentService';
 const HOUR_MS = 60 * 60 * 1000;
@@ -68,6 +70,21 @@ export interface NewAppointment {
   readonly durationMinutes?: number;
   /** The owner said to book on a public holiday anyway. */
   readonly bookOnHoliday?: boolean;
+}
+
+/** One appointment of the upcoming page, as its document holds it. */
+export interface UpcomingAppointment {
+  readonly date: Date;
+  /** Empty when the document has none (the page writes its own word for it). */
+  readonly customerName: string;
+  readonly phone: string;
+  readonly serviceType: string;
+}
+
+/** The business document's name and address, each null when the document lacks it. */
+export interface BusinessContactFields {
+  readonly businessName: string | null;
+  readonly address: string | null;
 }
 
 /** What the edit dialog hands over. */
@@ -395,6 +412,54 @@ export class AppointmentService extends FirestoreService {
       warnings,
     );
     return warnings;
+  }
+
+  /**
+   * The next appointments of the signed-in business: businesses/{uid}/appointments from now on,
+   * earliest first, at most five, cancelled ones left out (read page by page until five are
+   * found). A document whose `date` is not a timestamp is skipped. Signed out, none.
+   */
+  async fetchUpcomingAppointments(now = new Date()): Promise<UpcomingAppointment[]> {
+    const uid = this.currentUserId();
+    if (!uid) return [];
+    const query = this.appointments(uid)
+      .where('date', '>=', Timestamp.fromDate(now))
+      .orderBy('date')
+      .limit(UPCOMING_APPOINTMENT_LIMIT * 2);
+    const found: UpcomingAppointment[] = [];
+    let page = await query.get();
+    for (;;) {
+      for (const doc of page.docs) {
+        const data = doc.data();
+        if (!(data.date instanceof Timestamp)) continue;
+        if (data.status === AppointmentStatus.cancelled) continue;
+        const text = (value: unknown) => (typeof value === 'string' ? value : '');
+        found.push({
+          date: data.date.toDate(),
+          customerName: text(data.customerName),
+          phone: text(data.phone),
+          serviceType: text(data.serviceType),
+        });
+        if (found.length === UPCOMING_APPOINTMENT_LIMIT) return found;
+      }
+      const last = page.docs.at(-1);
+      if (!last || page.docs.length < UPCOMING_APPOINTMENT_LIMIT * 2) return found;
+      page = await query.startAfter(last).get();
+    }
+  }
+
+  /**
+   * The name and address of businesses/{uid}, read once from the store (the dashboard's
+   * message names the business). Signed out or without a document, both null; a failed read
+   * reaches the caller.
+   */
+  async readBusinessContact(): Promise<BusinessContactFields> {
+    const uid = this.currentUserId();
+    if (!uid) return { businessName: null, address: null };
+    const snapshot = await this.firestore.doc(`${BUSINESSES_COLLECTION}/${uid}`).get();
+    const data = snapshot.exists ? snapshot.data() : undefined;
+    const text = (value: unknown) => (typeof value === 'string' ? value : null);
+    return { businessName: text(data?.businessName), address: text(data?.address) };
   }
 
   /**

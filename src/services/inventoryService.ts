@@ -26,6 +26,8 @@ import type { LocalNotifications, NotificationRecords } from './notificationServ
 export const BUSINESSES_COLLECTION = 'businesses';
 export const INVENTORY_COLLECTION = 'inventory';
 export const MOVEMENTS_COLLECTION = 'movements';
+/** businesses/{uid}/service_recipes/{service name}: the products a service uses. */
+export const SERVICE_RECIPES_COLLECTION = 'service_recipes';
 
 const TAG = 'InventoryService';
 
@@ -426,6 +428,19 @@ export class InventoryService extends FirestoreService {
   }
 
   /**
+   * The `products` list of a service's recipe (businesses/{uid}/service_recipes/{service name}),
+   * empty when there is none. A name that is no single path segment (empty, holding "/", or "."
+   * or "..") names no recipe: nothing is read for it. Signed out, none.
+   */
+  async fetchServiceRecipe(serviceName: string): Promise<unknown[]> {
+    const uid = this.currentUserId();
+    if (!uid || !isPathSegment(serviceName)) return [];
+    const path = `${BUSINESSES_COLLECTION}/${uid}/${SERVICE_RECIPES_COLLECTION}/${serviceName}`;
+    const products = (await this.firestore.doc(path).get()).data()?.products;
+    return Array.isArray(products) ? [...(products as unknown[])] : [];
+  }
+
+  /**
    * Raises the alert of an item at the given quantity (the caller decides that it is critical);
    * signed out or for a missing item nothing happens. Returns the warnings of the alert.
    */
@@ -486,6 +501,11 @@ export class InventoryService extends FirestoreService {
     if (warnings.length === 0) logInfo('Critical stock alert raised', TAG);
     return warnings;
   }
+}
+
+/** Whether a text can be one document id: not empty, no "/", not "." or "..". */
+function isPathSegment(name: string): boolean {
+  return name !== '' && !name.includes('/') && name !== '.' && name !== '..';
 }
 
 function itemsOf(snapshot: QuerySnapshot): InventoryItem[] {

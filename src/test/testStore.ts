@@ -7,6 +7,7 @@ import { FakeBiometricAuth } from '../platform/biometric/fake';
 import { FakeBoxStore } from '../platform/boxes/fake';
 import { FakeClipboard } from '../platform/clipboard/fake';
 import { FakeConsoleSink } from '../platform/console/fake';
+import { FakeContacts } from '../platform/contacts/fake';
 import { createFakeDeviceInfo } from '../platform/device/fake';
 import { FakeImagePicker } from '../platform/imagePicker/fake';
 import { FakeLinks } from '../platform/links/fake';
@@ -25,6 +26,7 @@ export function fakeDevicePorts(overrides: Partial<DevicePorts> = {}): DevicePor
     boxStore: new FakeBoxStore(),
     clipboard: new FakeClipboard(),
     console: new FakeConsoleSink(),
+    contacts: new FakeContacts(),
     deviceInfo: createFakeDeviceInfo(),
     imagePicker: new FakeImagePicker(),
     links: new FakeLinks(),

@@ -297,7 +297,8 @@ describe('checkAccess of queries', () => {
       false,
     ],
     [
-      'appointments of every business of the user',
+      // The app reads each user's appointments under businesses/{uid}: no collection group is open.
+      'appointments of every collection of that name, even by the own id',
       {
         operation: 'list',
         collectionPath: null,
@@ -305,7 +306,7 @@ describe('checkAccess of queries', () => {
         user: me,
         equalities: [{ field: 'userId', value: 'u1' }],
       },
-      true,
+      false,
     ],
     [
       'appointments of everyone',

@@ -240,13 +240,7 @@ export interface GroupAccessEntry {
   readonly note: string;
 }
 
-export const GROUP_ACCESS_TABLE: readonly GroupAccessEntry[] = [
-  {
-    collectionId: 'appointments',
-    ownerField: 'userId',
-    note: "The user's upcoming appointments over every business they own.",
-  },
-];
+export const GROUP_ACCESS_TABLE: readonly GroupAccessEntry[] = [];
 
 /** How the owner of a stored file is found. */
 export type FileOwnership =

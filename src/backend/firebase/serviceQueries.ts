@@ -49,15 +49,6 @@ export const SERVICE_QUERY_SHAPES: readonly { readonly use: string; readonly sha
       shape: shape('appointments', [range('date'), eq('status')]),
     },
     {
-      use: 'upcoming appointments over every business of the user',
-      shape: shape(
-        'appointments',
-        [eq('userId'), range('date')],
-        [asc('date')],
-        'COLLECTION_GROUP',
-      ),
-    },
-    {
       use: "a customer's appointments by phone",
       shape: shape('appointments', [eq('phone')], [desc('date')]),
     },

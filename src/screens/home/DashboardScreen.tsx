@@ -25,7 +25,12 @@ import { CampaignPopupHost } from '../../widgets/campaigns/CampaignPopupHost';
 import { FeatureTilesSection } from './FeatureTilesSection';
 import { LiveTodayCard } from './LiveTodayCard';
 import { PullToRefresh } from './PullToRefresh';
-import type { ShellSlot } from './shellSlots';
+import {
+  APPOINTMENTS_PATH,
+  STOCK_PATH,
+  UPCOMING_APPOINTMENTS_PATH,
+  type ShellTarget,
+} from './shellSlots';
 
 const StockAlertsCard = lazy(() =>
   import('../stock/StockAlertsCard').then((m) => ({ default: m.StockAlertsCard })),
@@ -42,8 +47,8 @@ function SectionHeader({
 }: {
   readonly title: string;
   readonly icon: ReactNode;
-  readonly action?: { readonly label: string; readonly slot: ShellSlot } | undefined;
-  readonly onOpen: (slot: ShellSlot) => void;
+  readonly action?: { readonly label: string; readonly slot: ShellTarget } | undefined;
+  readonly onOpen: (slot: ShellTarget) => void;
 }) {
   return (
     <Box
@@ -112,7 +117,7 @@ function SectionHeader({
 }
 
 export interface DashboardScreenProps {
-  readonly onOpen: (slot: ShellSlot) => void;
+  readonly onOpen: (slot: ShellTarget) => void;
   readonly onOpenAdvancedReports: () => void;
   /** The shell's `selectMainTab`, for the cards that switch tabs. */
   readonly onSelectTab: (index: number) => void;
@@ -125,7 +130,7 @@ interface Row {
   readonly id: string;
   readonly title?: TextKey;
   readonly icon?: ReactNode;
-  readonly action?: { readonly label: TextKey; readonly slot: ShellSlot };
+  readonly action?: { readonly label: TextKey; readonly slot: ShellTarget };
   /** The anchor the home tour highlights. */
   readonly anchor?: string;
   readonly content: ReactNode;
@@ -165,7 +170,7 @@ export function DashboardScreen({
       content: (
         <LiveTodayCard
           onOpenAccounting={() => onOpen('accounting')}
-          onOpenAppointments={() => onOpen('appointments')}
+          onOpenAppointments={() => onOpen(APPOINTMENTS_PATH)}
         />
       ),
     },
@@ -188,7 +193,7 @@ export function DashboardScreen({
       id: 'upcoming',
       title: 'upcomingAppointments',
       icon: <CalendarMonthRounded />,
-      action: { label: 'list', slot: 'upcomingAppointments' },
+      action: { label: 'list', slot: UPCOMING_APPOINTMENTS_PATH },
       anchor: 'upcoming',
       content: null,
     },
@@ -197,7 +202,7 @@ export function DashboardScreen({
       id: 'criticalStock',
       title: 'criticalStock',
       icon: <WarningAmberRounded />,
-      action: { label: 'shoppingList', slot: 'stock' },
+      action: { label: 'shoppingList', slot: STOCK_PATH },
       content: (
         <Suspense fallback={null}>
           <StockAlertsCard />

@@ -24,7 +24,7 @@ import { useTranslations } from '../../state/l10n/hooks';
 import { TWO_LINES } from '../../widgets/metrics/textStyles';
 import { useNavigate } from 'react-router';
 import { HotelRoomsHubLink } from './HotelRoomsHubLink';
-import { QR_MENU_PATH, type ShellSlot } from './shellSlots';
+import { QR_MENU_PATH, SUPPLIERS_PATH, type ShellTarget } from './shellSlots';
 
 interface FeatureTile {
   readonly title: TextKey;
@@ -32,8 +32,8 @@ interface FeatureTile {
   readonly icon: ReactNode;
   /** Light and dark shade of the tile's colour. */
   readonly shades: readonly [string, string];
-  /** The slot it opens, or the QR menu (which checks the profile first). */
-  readonly slot: ShellSlot | 'qrMenu';
+  /** What it opens, or the QR menu (which checks the profile first). */
+  readonly slot: ShellTarget | 'qrMenu';
 }
 
 /** The nine tiles of the hub, in their order. */
@@ -71,7 +71,7 @@ const FEATURE_TILES: readonly FeatureTile[] = [
     subtitle: 'orderAndStock',
     icon: <LocalShippingRounded />,
     shades: ['#7E57C2', '#512DA8'],
-    slot: 'suppliers',
+    slot: SUPPLIERS_PATH,
   },
   {
     title: 'widgetManagement',
@@ -104,7 +104,7 @@ const FEATURE_TILES: readonly FeatureTile[] = [
 ];
 
 export interface FeatureTilesSectionProps {
-  readonly onOpen: (slot: ShellSlot) => void;
+  readonly onOpen: (target: ShellTarget) => void;
   /** Four tiles a row (landscape) instead of two. */
   readonly landscape: boolean;
 }

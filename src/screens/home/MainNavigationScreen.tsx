@@ -10,8 +10,8 @@ import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import {
-  Suspense,
   lazy,
+  Suspense,
   useCallback,
   useEffect,
   useRef,
@@ -34,11 +34,17 @@ import {
 import { useTranslations } from '../../state/l10n/hooks';
 import { syncStatusServiceProvider } from '../../state/sync/syncStatus';
 import { haptic } from '../../widgets/press/haptics';
+import { PageSpinner } from '../../widgets/PageSpinner';
 import { AskQuestionButton } from '../../widgets/tutorial';
 import { DashboardScreen } from './DashboardScreen';
 import { NotAvailableYet } from './NotAvailableYet';
+
+/** The appointments tab: its module loads the first time the tab is chosen. */
+const AppointmentsScreen = lazy(() =>
+  import('../appointments/AppointmentsScreen').then((m) => ({ default: m.AppointmentsScreen })),
+);
 import { QuickActionsMenu } from './QuickActionsMenu';
-import { ADVANCED_REPORTS_PATH, SETTINGS_PATH, slotPath, type ShellSlot } from './shellSlots';
+import { ADVANCED_REPORTS_PATH, SETTINGS_PATH, targetPath, type ShellTarget } from './shellSlots';
 import { TodayHeader } from './TodayHeader';
 
 const StockScreen = lazy(() =>
@@ -100,6 +106,8 @@ export function MainNavigationScreen() {
   const layout = shellLayoutFor(width, height);
   const compact = layout === 'compactBar';
   const [currentIndex, setCurrentIndex] = useState(0);
+  // The tabs opened so far: a tab's screen is built the first time it is chosen.
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
   const [headerKey, setHeaderKey] = useState(0);
   const [menuOpen, setMenuOpen] = useState(false);
   const tourRequested = useAtomValue(homeTutorialRequestedAtom);
@@ -108,14 +116,16 @@ export function MainNavigationScreen() {
   /** Switches to a tab; an index that names none changes nothing. No haptic. */
   const selectMainTab = useCallback((index: number) => {
     const tab = mainTabIndexOrNull(index);
-    if (tab !== null) setCurrentIndex(tab);
+    if (tab === null) return;
+    setCurrentIndex(tab);
+    setVisited((v) => (v.has(tab) ? v : new Set([...v, tab])));
   }, []);
   const tapTab = (index: number) => {
     if (index === currentIndex) return;
     haptic('selection');
     selectMainTab(index);
   };
-  const open = useCallback((slot: ShellSlot) => void navigate(slotPath(slot)), [navigate]);
+  const open = useCallback((target: ShellTarget) => void navigate(targetPath(target)), [navigate]);
   const openSettings = () => void navigate(SETTINGS_PATH);
 
   // Set-up: none of the steps is awaited, and each logs its own failure.
@@ -167,6 +177,12 @@ export function MainNavigationScreen() {
           onRefreshed={() => setHeaderKey((k) => k + 1)}
           landscape={width > height}
         />
+      ) : tab.id === 'calendar' ? (
+        visited.has(index) && (
+          <Suspense fallback={<PageSpinner />}>
+            <AppointmentsScreen onOpenProfile={() => void navigate('/profile')} />
+          </Suspense>
+        )
       ) : tab.id === 'inventory' ? (
         <Suspense fallback={null}>
           <StockScreen />

@@ -10,13 +10,13 @@ import Fab from '@mui/material/Fab';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { TextKey } from '../../l10n/messages/en';
 import { useTranslations } from '../../state/l10n/hooks';
-import type { ShellSlot } from './shellSlots';
+import { APPOINTMENTS_PATH, STOCK_PATH, type ShellTarget } from './shellSlots';
 
 interface QuickAction {
   readonly label: TextKey;
   readonly colour: string;
   readonly icon: ReactNode;
-  readonly slot: ShellSlot;
+  readonly slot: ShellTarget;
 }
 
 const QUICK_ACTIONS: readonly QuickAction[] = [
@@ -24,9 +24,14 @@ const QUICK_ACTIONS: readonly QuickAction[] = [
     label: 'quickActionAddAppointment',
     colour: '#2196F3',
     icon: <EventRounded />,
-    slot: 'appointments',
+    slot: APPOINTMENTS_PATH,
   },
-  { label: 'quickActionAddStock', colour: '#FF9800', icon: <Inventory2Rounded />, slot: 'stock' },
+  {
+    label: 'quickActionAddStock',
+    colour: '#FF9800',
+    icon: <Inventory2Rounded />,
+    slot: STOCK_PATH,
+  },
   {
     label: 'quickActionDebtCredit',
     colour: '#F44336',
@@ -52,7 +57,7 @@ export function QuickActionsMenu({
   onOpen,
   onOpenChange,
 }: {
-  readonly onOpen: (slot: ShellSlot) => void;
+  readonly onOpen: (slot: ShellTarget) => void;
   /** Told when the menu opens or closes (the shell hides what the rows would cover). */
   readonly onOpenChange?: (open: boolean) => void;
 }) {
@@ -71,7 +76,7 @@ export function QuickActionsMenu({
     return () => document.removeEventListener('pointerdown', closeOutside, true);
   }, [isOpen]);
 
-  const run = (slot: ShellSlot) => {
+  const run = (slot: ShellTarget) => {
     setOpen(false);
     onOpen(slot);
   };

@@ -6,14 +6,12 @@ import type { TextKey } from '../../l10n/messages/en';
  * that it is not available yet.
  */
 export const SHELL_SLOTS = {
-  appointments: 'appointmentsTitle',
   reports: 'navReports',
   notifications: 'shellNotificationsTitle',
   newCashTransaction: 'shellNewTransactionTitle',
   accounting: 'accounting',
   creditLedger: 'debtLedger',
   customers: 'customers',
-  upcomingAppointments: 'upcomingAppointments',
   search: 'search',
   biDashboard: 'advancedDashboard',
   salesReport: 'salesAnalytics',
@@ -23,25 +21,31 @@ export const SHELL_SLOTS = {
   loyaltyProgram: 'loyaltyProgram',
 } as const satisfies Record<string, TextKey>;
 
-/** The pages of the shell's entries whose features are built, by the entry's name. */
-export const SHELL_PAGES = {
-  stock: '/stock',
-  suppliers: '/suppliers',
-} as const;
-
-/** An entry the shell opens: a feature's own page, or a slot not built yet. */
-export type ShellSlot = keyof typeof SHELL_SLOTS | keyof typeof SHELL_PAGES;
+/** A slot whose feature is not built yet. */
+export type ShellSlot = keyof typeof SHELL_SLOTS;
 
 /** Whether a name is a slot whose feature is not built yet (its page says so). */
-export function isShellSlot(name: string | undefined): name is keyof typeof SHELL_SLOTS {
+export function isShellSlot(name: string | undefined): name is ShellSlot {
   return name !== undefined && Object.hasOwn(SHELL_SLOTS, name);
 }
 
-/** The address of an entry's page. */
-export const slotPath = (slot: ShellSlot): string =>
-  Object.hasOwn(SHELL_PAGES, slot)
-    ? SHELL_PAGES[slot as keyof typeof SHELL_PAGES]
-    : `/open/${slot}`;
+/** The address of a slot's page. */
+export const slotPath = (slot: ShellSlot): string => `/open/${slot}`;
+
+/** What the shell's buttons open: a slot not built yet, or a built page by its address. */
+export type ShellTarget = ShellSlot | `/${string}`;
+
+/** The address a shell button opens. */
+export const targetPath = (target: ShellTarget): string =>
+  target.startsWith('/') ? target : slotPath(target as ShellSlot);
+
+/** The stock list and the suppliers, as pages over the shell. */
+export const STOCK_PATH = '/stock';
+export const SUPPLIERS_PATH = '/suppliers';
+
+/** The appointment book as a page, and the next five appointments. */
+export const APPOINTMENTS_PATH = '/appointments';
+export const UPCOMING_APPOINTMENTS_PATH = '/appointments/upcoming';
 
 export const SETTINGS_PATH = '/settings';
 export const ADVANCED_REPORTS_PATH = '/reports/advanced';

@@ -48,3 +48,21 @@ export const appointmentsProvider = streamProvider<Appointment[]>((get) => {
     return service.watchAppointments(next, fail);
   };
 });
+
+export {
+  appointmentCustomerFeaturesProvider,
+  satisfactionDialogProvider,
+  standInCustomerFeatures,
+  type AppointmentCustomerFeatures,
+  type AppointmentReminders,
+  type CustomerHistoryViewProps,
+  type ReminderSubject,
+  type SatisfactionDialog,
+} from './customerFeatures';
+
+/** Whether the new-appointment form takes the chosen products out of stock (true when absent). */
+export const AUTO_DEDUCT_STOCK_PREF = 'auto_deduct_stock_pref';
+/** Whether the dashboard's message adds the business's address and map link. */
+export const APPEND_MAPS_LINK_PREF = 'append_maps_link';
+/** The map link the dashboard's message adds. */
+export const BUSINESS_MAPS_URL_PREF = 'business_maps_url';

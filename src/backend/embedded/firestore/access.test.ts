@@ -2,8 +2,12 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { PERMISSION_DENIED_TEXT } from '../../access/access';
 import type { FirestoreError } from '../../firestore/errors';
 import { FieldValue } from '../../firestore/fieldValue';
+import { ignoreQueryShapesInThisFile } from '../../firestore/indexCheck';
 import type { Firestore } from '../../firestore/types';
 import { createEmbeddedFirestore, withAccessChecks, type AccessContext } from '.';
+
+// Its queries probe the rules (refused ones among them), not the services' needs.
+ignoreQueryShapesInThisFile();
 
 const DENIED = { code: 'permission-denied', message: PERMISSION_DENIED_TEXT };
 
@@ -64,9 +68,9 @@ describe('the embedded store checks the access table', () => {
     ],
     ['listing every notification', (db) => db.collection('notifications').get(), false],
     [
-      "the user's appointments over every business",
-      (db) => db.collectionGroup('appointments').where('userId', '==', 'u1').orderBy('date').get(),
-      true,
+      "the user's appointments over every collection of that name",
+      (db) => db.collectionGroup('appointments').where('userId', '==', 'u1').get(),
+      false,
     ],
     [
       'every appointment of every business',
