@@ -38,11 +38,7 @@ import {
 import { backendAppProvider } from '../state/backend';
 import { cacheServiceProvider } from '../state/cache';
 import { translationsLookupProvider } from '../state/l10n';
-import {
-  morningSummarySenderProvider,
-  notificationCenterServiceProvider,
-  notificationServiceProvider,
-} from '../state/notifications';
+import { morningSummarySenderProvider } from '../state/notifications/morningSummary';
 import { callbackDispatcher, initBackgroundTasks } from './background';
 import { exposeEmbeddedOperatorConsole } from './embeddedOperatorConsole';
 import { initLocalStorage, runStartup, type StartupSteps } from './startup';
@@ -202,9 +198,15 @@ export async function startApp(options: StartAppOptions): Promise<void> {
       store.set(sharedPreferencesProvider, preferences);
       return preferences;
     },
-    initNotificationService: () => store.get(notificationServiceProvider).initNotificationService(),
-    initNotificationCenter: () =>
-      store.get(notificationCenterServiceProvider).initNotificationCenter(),
+    // The notification modules load in their steps: the first screen shows no notification.
+    initNotificationService: async () => {
+      const { notificationServiceProvider } = await import('../state/notifications');
+      await store.get(notificationServiceProvider).initNotificationService();
+    },
+    initNotificationCenter: async () => {
+      const { notificationCenterServiceProvider } = await import('../state/notifications');
+      await store.get(notificationCenterServiceProvider).initNotificationCenter();
+    },
     runRootApp: () => {
       wireFeatures(store);
       options.render(store);

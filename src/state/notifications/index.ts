@@ -1,7 +1,6 @@
 import { atom } from 'jotai';
 import { sharedPreferencesProvider } from '../preferences/sharedPreferences';
 import { WriteQuotaLimiter } from '../../core/writeQuotaLimiter';
-import type { MorningSummarySender } from '../../services/morningSummary';
 import { NotificationCenterService, NotificationService } from '../../services/notificationService';
 
 /** Local notifications and the push set-up. */
@@ -18,7 +17,4 @@ export const notificationCenterServiceProvider = atom((get) => {
   );
 });
 
-/** How the morning summary is sent (the notification module's sender; none until it exists). */
-export const morningSummarySenderProvider = atom<{ readonly send: MorningSummarySender } | null>(
-  null,
-);
+export { morningSummarySenderProvider } from './morningSummary';
