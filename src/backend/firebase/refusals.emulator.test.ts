@@ -63,8 +63,12 @@ describe.runIf(firestoreEmulator !== null && authEmulator !== null)(
       }
     });
 
-    it("refuses another account's profile with the app's text", async () => {
-      await expect(other.db.doc(`businesses/${owner.uid}`).get()).rejects.toMatchObject(refusal);
+    // The profile document itself is public (the table menu reads it); the account is not.
+    it("refuses another account's own documents with the app's text", async () => {
+      await expect(other.db.doc(`users/${owner.uid}`).get()).rejects.toMatchObject(refusal);
+      await expect(
+        other.db.doc(`businesses/${owner.uid}/appointments/a1`).get(),
+      ).rejects.toMatchObject(refusal);
     });
 
     it('keeps nothing of a refused write', async () => {
