@@ -157,13 +157,22 @@ test('add, scan and deduct, share the list and the report, the dashboard tile, t
   await expect(form.getByText('Ürün Fotoğrafı Ekle')).toBeVisible();
   await page.goBack();
 
-  // Landscape: the compact bar keeps the report and the list in its "Daha Fazla" menu; the
-  // feedback entry stays hidden until the feedback sheet is plugged in.
+  // Landscape: the compact bar keeps the report, the list and the feedback sheet in its
+  // "Daha Fazla" menu; the feedback entry opens the rating dialog.
   await page.setViewportSize({ width: 844, height: 390 });
   await page.getByRole('button', { name: 'Daha Fazla' }).click();
-  await expect(page.getByRole('menuitem')).toHaveText(['PDF Dışa Aktar', 'Liste Paylaş']);
+  await expect(page.getByRole('menuitem')).toHaveText([
+    'PDF Dışa Aktar',
+    'Liste Paylaş',
+    'Geri Bildirim',
+  ]);
   await shot(page, 'stock-compact-tr');
-  await page.keyboard.press('Escape');
+  await page.getByRole('menuitem', { name: 'Geri Bildirim' }).click();
+  const rating = page.getByRole('dialog');
+  await expect(rating).toBeVisible();
+  await shot(page, 'stock-feedback-tr');
+  await rating.getByRole('button', { name: 'İptal' }).click();
+  await expect(rating).toBeHidden();
   await page.setViewportSize({ width: 390, height: 844 });
 
   // The dashboard's critical stock tile.

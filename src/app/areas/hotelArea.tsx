@@ -1,4 +1,5 @@
 import { PushedPage } from '../../screens/home/PushedPage';
+import { HOTEL_DARK } from '../../screens/hotel/hotelLabels';
 import { RoomManagementScreen } from '../../screens/hotel/RoomManagementScreen';
 import { useTranslations } from '../../state/l10n/hooks';
 import { useClosePage } from './useClosePage';
@@ -7,7 +8,12 @@ import { useClosePage } from './useClosePage';
 export function HotelRoomsArea() {
   const t = useTranslations();
   return (
-    <PushedPage title={t.hotelRoomsTitle} onBack={useClosePage()} testId="hotel-rooms-page">
+    <PushedPage
+      title={t.hotelRoomsTitle}
+      onBack={useClosePage()}
+      testId="hotel-rooms-page"
+      background={HOTEL_DARK.page}
+    >
       <RoomManagementScreen />
     </PushedPage>
   );

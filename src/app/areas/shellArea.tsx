@@ -1,8 +1,40 @@
+import { useStore } from 'jotai';
+import { useLayoutEffect } from 'react';
 import { MainNavigationScreen } from '../../screens/home/MainNavigationScreen';
+import { showInterstitialAd } from '../../services/settings/adManager';
+import { satisfactionDialogProvider } from '../../state/appointments';
+import { interstitialAdsProvider, stockFeedbackSheetProvider } from '../../state/inventory';
+import { useTranslations } from '../../state/l10n/hooks';
+import { adManagerProvider, showSatisfactionDialog } from '../../state/settings';
 import { SatisfactionDialogHost } from '../../widgets/rating/RatingFeedbackDialog';
+
+/**
+ * Hands the settings feature's rating dialog and ad manager to the appointment and stock screens,
+ * which reach them through their own providers; the shell hosts the dialog.
+ */
+function useSettingsFeaturesForScreens(): void {
+  const store = useStore();
+  const t = useTranslations();
+  useLayoutEffect(() => {
+    store.set(satisfactionDialogProvider, {
+      show: (title, subtitle) =>
+        showSatisfactionDialog(store, { title, subtitle }).then(() => undefined),
+    });
+    store.set(stockFeedbackSheetProvider, {
+      open: () =>
+        void showSatisfactionDialog(store, { title: t.ratingTitle, subtitle: t.ratingSubtitle }),
+    });
+    const ads = store.get(adManagerProvider);
+    store.set(interstitialAdsProvider, {
+      showInterstitialIfReady: () => ads.showInterstitialIfReady(),
+      showInterstitialAd: () => showInterstitialAd(ads),
+    });
+  }, [store, t]);
+}
 
 /** The main shell: the four tabs, with the pages it opens as its child routes. */
 export function MainShellArea() {
+  useSettingsFeaturesForScreens();
   return (
     <>
       <MainNavigationScreen />

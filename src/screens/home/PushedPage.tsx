@@ -12,13 +12,18 @@ export interface PushedPageProps {
   readonly onBack: () => void;
   readonly children: ReactNode;
   readonly testId?: string;
+  /** The page's colour under its body, for a screen with its own dark look; the theme's else. */
+  readonly background?: string;
 }
 
 /** A page opened over the shell: a top bar with the back arrow and the title, then its body. */
-export function PushedPage({ title, onBack, children, testId }: PushedPageProps) {
+export function PushedPage({ title, onBack, children, testId, background }: PushedPageProps) {
   const t = useTranslations();
   return (
-    <Box data-testid={testId} sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
+    <Box
+      data-testid={testId}
+      sx={{ minHeight: '100%', bgcolor: background ?? 'background.default' }}
+    >
       <AppBar position="sticky" elevation={0}>
         <Toolbar>
           <IconButton edge="start" color="inherit" aria-label={t.back} onClick={onBack}>
