@@ -1,18 +1,16 @@
 import { TZDate } from '@date-fns/tz';
-import { format, type Locale } from 'date-fns';
-import { de, enUS, ru, tr } from 'date-fns/locale';
+import { format } from 'date-fns';
+import { dateLocaleOf } from '../l10n/dates';
 import { screenCurrencyFormat, type CurrencyFormat } from './currency';
 import { type UiLanguage } from './locale';
 
 /** Wall-clock times of the business are shown in Turkey's time. */
 export const DISPLAY_TIME_ZONE = 'Europe/Istanbul';
 
-export const DATE_FNS_LOCALES: Readonly<Record<UiLanguage, Locale>> = { tr, en: enUS, de, ru };
-
 /** Formats a date in the UI language, in Turkey's wall-clock time. */
 export function formatInUiLanguage(date: Date, pattern: string, language: UiLanguage): string {
   return format(new TZDate(date.getTime(), DISPLAY_TIME_ZONE), pattern, {
-    locale: DATE_FNS_LOCALES[language],
+    locale: dateLocaleOf(language),
   });
 }
 

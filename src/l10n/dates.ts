@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { de, enUS, ru, tr, type Locale } from 'date-fns/locale';
+import { enUS, tr, type Locale } from 'date-fns/locale';
 import { tz } from '@date-fns/tz';
 import { languageCodeOf } from './localeNames';
 
@@ -13,7 +13,14 @@ export const DATE_PATTERNS = {
   time: 'HH:mm',
 } as const;
 
-const dateLocales: Readonly<Record<string, Locale>> = { tr, en: enUS, de, ru };
+// German and Russian month and weekday names load with the later screens' texts
+// (`addDateLocales`); until then, and for any other language, dates are written in English.
+const dateLocales: Record<string, Locale> = { tr, en: enUS };
+
+/** Adds date locales by language code (the later screens' chunk adds German and Russian). */
+export function addDateLocales(more: Readonly<Record<string, Locale>>): void {
+  Object.assign(dateLocales, more);
+}
 
 /** The date-fns locale of a UI language (month and weekday names); English for any other. */
 export function dateLocaleOf(language: string): Locale {

@@ -1,3 +1,4 @@
+import { addDateLocales } from './dates';
 import { argText } from './messageArg';
 import { verifiedLocaleName } from './localeNames';
 import { en, type MessageKey, type Messages } from './messages/en';
@@ -60,6 +61,7 @@ export function loadMoreMessages(): Promise<void> {
     (more) => {
       moreEnglish = more.moreEn;
       moreTurkish = more.moreTr;
+      addDateLocales(more.moreDateLocales);
       englishTable = undefined;
       turkishTable = undefined;
     },

@@ -1,2 +1,3 @@
 export { moreEn } from './en';
 export { moreTr } from './tr';
+export { moreDateLocales } from './dateLocales';
