@@ -2,14 +2,20 @@ import { appointmentsEn } from './appointments.en';
 import { appointmentsTr } from './appointments.tr';
 import { cashEn } from './cash.en';
 import { cashTr } from './cash.tr';
+import { customersEn } from './customers.en';
+import { customersTr } from './customers.tr';
 import { hotelEn } from './hotel.en';
 import { hotelTr } from './hotel.tr';
+import { notificationsEn } from './notifications.en';
+import { notificationsTr } from './notifications.tr';
 import { qrMenuEn } from './qrMenu.en';
 import { qrMenuTr } from './qrMenu.tr';
 import { serverEn } from './server.en';
 import { serverTr } from './server.tr';
 import { settingsEn } from './settings.en';
 import { settingsTr } from './settings.tr';
+import { staffEn } from './staff.en';
+import { staffTr } from './staff.tr';
 import { stockEn } from './stock.en';
 import { stockTr } from './stock.tr';
 
@@ -20,29 +26,38 @@ import { stockTr } from './stock.tr';
 export const featureTables = {
   appointments: [appointmentsEn, appointmentsTr],
   cash: [cashEn, cashTr],
+  customers: [customersEn, customersTr],
   hotel: [hotelEn, hotelTr],
+  notifications: [notificationsEn, notificationsTr],
   qrMenu: [qrMenuEn, qrMenuTr],
   server: [serverEn, serverTr],
   settings: [settingsEn, settingsTr],
+  staff: [staffEn, staffTr],
   stock: [stockEn, stockTr],
 } as const;
 
 export const featuresEn = {
   ...appointmentsEn,
   ...cashEn,
+  ...customersEn,
   ...hotelEn,
+  ...notificationsEn,
   ...qrMenuEn,
   ...serverEn,
   ...settingsEn,
+  ...staffEn,
   ...stockEn,
 };
 
 export const featuresTr: typeof featuresEn = {
   ...appointmentsTr,
   ...cashTr,
+  ...customersTr,
   ...hotelTr,
+  ...notificationsTr,
   ...qrMenuTr,
   ...serverTr,
   ...settingsTr,
+  ...staffTr,
   ...stockTr,
 };

@@ -1,0 +1,2 @@
+/** The English texts of the notification centre. */
+export const notificationsEn = {};

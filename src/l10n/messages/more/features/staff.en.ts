@@ -1,0 +1,2 @@
+/** The English texts of the staff screens. */
+export const staffEn = {};
