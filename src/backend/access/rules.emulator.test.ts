@@ -482,16 +482,21 @@ describe.runIf(emulator !== '')('firestore.rules on the emulator', () => {
     await env.cleanup();
   });
 
-  it.concurrent.each(CASES.map((c) => [c.name, c] as const))('%s', async (_name, c) => {
-    expect(embeddedAnswer(c), 'the embedded check').toBe(c.allowed);
-    const db = contextFor(c.uid).firestore() as unknown as Firestore;
-    const answer = await attempt(db, c).then(
-      () => true,
-      (error: unknown) => {
-        expect((error as { code?: string }).code).toBe('permission-denied');
-        return false;
-      },
-    );
-    expect(answer, 'the rules').toBe(c.allowed);
-  });
+  it.concurrent.each(CASES.map((c) => [c.name, c] as const))(
+    '%s',
+    async (_name, c) => {
+      expect(embeddedAnswer(c), 'the embedded check').toBe(c.allowed);
+      const db = contextFor(c.uid).firestore() as unknown as Firestore;
+      const answer = await attempt(db, c).then(
+        () => true,
+        (error: unknown) => {
+          expect((error as { code?: string }).code).toBe('permission-denied');
+          return false;
+        },
+      );
+      expect(answer, 'the rules').toBe(c.allowed);
+      // Hundreds of cases share one emulator: a busy machine makes a single answer slow, not wrong.
+    },
+    20_000,
+  );
 });
