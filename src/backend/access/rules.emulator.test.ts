@@ -482,6 +482,7 @@ describe.runIf(emulator !== '')('firestore.rules on the emulator', () => {
     await env.cleanup();
   });
 
+  // Hundreds of cases share one emulator: a busy machine makes a single answer slow, not wrong.
   it.concurrent.each(CASES.map((c) => [c.name, c] as const))(
     '%s',
     async (_name, c) => {
@@ -495,7 +496,6 @@ describe.runIf(emulator !== '')('firestore.rules on the emulator', () => {
         },
       );
       expect(answer, 'the rules').toBe(c.allowed);
-      // Hundreds of cases share one emulator: a busy machine makes a single answer slow, not wrong.
     },
     20_000,
   );
