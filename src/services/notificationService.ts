@@ -11,7 +11,13 @@ import {
   type NotificationPriority,
   type NotificationStatus,
 } from '../models/notification';
-import type { LocalNotificationStyle, LocalNotifier } from '../platform/notifications/types';
+import {
+  LOCAL_NOTIFICATION_TASK,
+  type LocalNotificationStyle,
+  type LocalNotifier,
+} from '../platform/notifications/types';
+
+export { LOCAL_NOTIFICATION_TASK };
 import type { Preferences } from '../platform/preferences/types';
 import type { BackgroundTaskScheduler, TaskInput } from '../platform/tasks/types';
 
@@ -70,8 +76,6 @@ export const MAX_NOTIFICATIONS_PER_USER = 50;
 /** The newest records the notification centre lists. */
 export const NOTIFICATION_LIST_LIMIT = 50;
 
-/** The background task that shows a scheduled local notification when it is due. */
-export const LOCAL_NOTIFICATION_TASK = 'local_notification';
 export const scheduledNotificationName = (id: number) => `local_notification_${String(id)}`;
 
 export const LIMIT_REACHED = 'Maksimum bildirim sayısına ulaştınız (50)';
@@ -166,8 +170,13 @@ export class NotificationService implements LocalNotifications {
 
   constructor(
     private readonly now: () => Date = () => new Date(),
-    private readonly ports: LocalNotificationPorts | null = null,
+    private ports: LocalNotificationPorts | null = null,
   ) {}
+
+  /** Gives the service the device's notifier and task schedule (start-up, before its steps). */
+  attach(ports: LocalNotificationPorts): void {
+    this.ports = ports;
+  }
 
   private record(call: LocalNotificationCall): void {
     this.calls.push(call);

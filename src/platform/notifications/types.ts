@@ -1,3 +1,6 @@
+/** The background task a scheduled local notification is kept as until it is due. */
+export const LOCAL_NOTIFICATION_TASK = 'local_notification';
+
 /** How a shown notification draws attention; the browser knows only these two switches. */
 export interface LocalNotificationStyle {
   /** Stays until the user acts on it (the high-priority channel). */
