@@ -52,6 +52,7 @@ test('the bell counts unread records live; the centre marks them read and clears
   owner,
 }) => {
   await page.goto('/');
+  await expect(page.getByTestId('bell')).toBeVisible();
   await seed(page, owner.uid, ['Yeni borç kaydı', 'Ödeme alındı']);
   await expect(page.getByTestId('bell-badge')).toHaveText('2');
 
