@@ -159,7 +159,7 @@ test('the shell: Today, tabs, quick actions, live figures, hub, rail and back, i
   await openAndReturn(
     page,
     () => page.getByTestId('bell').click(),
-    'slot-page-notifications',
+    'notifications-screen',
     'browser',
   );
   await openAndReturn(

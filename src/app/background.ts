@@ -1,3 +1,4 @@
+import { LOCAL_NOTIFICATION_TASK } from '../platform/notifications/types';
 import type { BackgroundTaskScheduler, TaskInput } from '../platform/tasks/types';
 import { ACCOUNT_DELETION_TASK } from '../services/accountDeletionTask';
 import { sendMorningSummary, type MorningSummarySender } from '../services/morningSummary';
@@ -14,7 +15,10 @@ export interface BackgroundTaskDeps {
   readonly morningSummarySender: () => MorningSummarySender | null;
   /** The account lifecycle service (its module loads when first asked for). */
   readonly accountDeletionSchedule: () => Promise<{ runDeletionSchedule(): Promise<void> }>;
+  /** Shows a scheduled local notification that came due (its module loads when first asked for). */
+  readonly localNotifications?: () => Promise<{ showScheduled(input: TaskInput): Promise<boolean> }>;
 }
+
 
 /** Runs one background task: the morning summary, the account deletions, or nothing. */
 export async function dailySummaryTaskHandler(
@@ -25,6 +29,9 @@ export async function dailySummaryTaskHandler(
   if (taskName === DAILY_SUMMARY_TASK) {
     await deps.ready();
     return sendMorningSummary(deps.morningSummarySender(), inputData);
+  }
+  if (taskName === LOCAL_NOTIFICATION_TASK && deps.localNotifications) {
+    return (await deps.localNotifications()).showScheduled(inputData);
   }
   if (taskName === ACCOUNT_DELETION_TASK) {
     await deps.ready();

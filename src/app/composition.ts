@@ -185,6 +185,8 @@ export async function startApp(options: StartAppOptions): Promise<void> {
           ready: () => Promise.all([backendReady, loadMoreMessages()]).then(() => undefined),
           morningSummarySender: () => store.get(morningSummarySenderProvider)?.send ?? null,
           accountDeletionSchedule: () => accountLifecycle(store),
+          localNotifications: async () =>
+            store.get((await import('../state/notifications')).notificationServiceProvider),
         }),
       ),
     initFirebase: async () => {
@@ -201,6 +203,8 @@ export async function startApp(options: StartAppOptions): Promise<void> {
     // The notification modules load in their steps: the first screen shows no notification.
     initNotificationService: async () => {
       const { notificationServiceProvider } = await import('../state/notifications');
+      const { setUpNotifications } = await import('./notificationSetup');
+      setUpNotifications(store, scheduler);
       await store.get(notificationServiceProvider).initNotificationService();
     },
     initNotificationCenter: async () => {

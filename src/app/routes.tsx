@@ -10,6 +10,7 @@ import { lazyArea } from './lazyArea';
 import {
   CASH_REGISTER_PATH,
   HOTEL_ROOMS_PATH,
+  NOTIFICATIONS_PATH,
   PUSHED_PAGE,
   QR_MENU_PATH,
 } from '../screens/home/shellSlots';
@@ -139,6 +140,11 @@ export const appRoutes: RouteObject[] = [
                             'settings',
                             () => import('./areas/settingsArea'),
                             (m) => m.SettingsArea,
+                          ),
+                          pushedPage(
+                            NOTIFICATIONS_PATH.slice(1),
+                            () => import('./areas/notificationsArea'),
+                            (m) => m.NotificationsArea,
                           ),
                           pushedPage(
                             CASH_REGISTER_PATH.slice(1),

@@ -1,6 +1,25 @@
+import { Timestamp } from '../backend/firestore/timestamp';
+import type { Firestore, QuerySnapshot, Unsubscribe } from '../backend/firestore/types';
 import { logDebug, logWarning } from '../core/logger';
+import { textHash32 } from '../core/textHash';
 import { initQuotaLimiter, type WriteQuotaLimiter } from '../core/writeQuotaLimiter';
+import {
+  NotificationModel,
+  NotificationPreferences,
+  NotificationType,
+  type NotificationChannel,
+  type NotificationPriority,
+  type NotificationStatus,
+} from '../models/notification';
+import {
+  LOCAL_NOTIFICATION_TASK,
+  type LocalNotificationStyle,
+  type LocalNotifier,
+} from '../platform/notifications/types';
+
+export { LOCAL_NOTIFICATION_TASK };
 import type { Preferences } from '../platform/preferences/types';
+import type { BackgroundTaskScheduler, TaskInput } from '../platform/tasks/types';
 
 const TAG = 'Notifications';
 
@@ -49,38 +68,201 @@ export type LocalNotificationCall =
   | { readonly kind: 'cancel'; readonly id: number }
   | { readonly kind: 'show'; readonly id: number; readonly body: string; readonly title: string };
 
+export const NOTIFICATIONS_COLLECTION = 'notifications';
+export const NOTIFICATION_PREFERENCES_COLLECTION = 'notification_preferences';
+
+/** The most records one user keeps; at the cap the oldest read ones make room. */
+export const MAX_NOTIFICATIONS_PER_USER = 50;
+/** The newest records the notification centre lists. */
+export const NOTIFICATION_LIST_LIMIT = 50;
+
+export const scheduledNotificationName = (id: number) => `local_notification_${String(id)}`;
+
+export const LIMIT_REACHED = 'Maksimum bildirim sayısına ulaştınız (50)';
+export const REMINDER_LIMIT_REACHED = 'Maksimum bildirim sayısına ulaştınız';
+export const DISABLED_BY_PREFERENCES = 'Kullanıcı tercihleri bu bildirimi devre dışı bırakmış';
+export const REMINDER_IN_THE_PAST = 'Hatırlatma zamanı geçmiş, hatırlatma kurulmadı';
+export const REMINDER_TITLE = 'Randevu Hatırlatması';
+
+/** The two notification channels; the browser maps a channel's importance to two switches. */
+export const NOTIFICATION_CHANNELS = {
+  high: {
+    id: 'high_priority_channel',
+    name: 'Yüksek Öncelikli Bildirimler',
+    description: 'Acil ve önemli bildirimler için kullanılır',
+  },
+  normal: {
+    id: 'default_channel',
+    name: 'Varsayılan Bildirimler',
+    description: 'Genel bildirimler',
+  },
+} as const;
+
+/** How a notification of each priority draws attention in the browser. */
+export function notificationStyle(priority: NotificationPriority): LocalNotificationStyle {
+  return {
+    requireInteraction: priority === 'high' || priority === 'urgent',
+    silent: priority === 'low',
+  };
+}
+
+/** A stable notification id for a record id that fits in 31 bits (never negative). */
+export function recordNotificationId(recordId: string): number {
+  return textHash32(recordId) & 0x7fffffff;
+}
+
+/** Refuses an id outside 32 bits: the browser's tag and the task names are built from it. */
+function checkNotificationId(id: number): void {
+  if (!Number.isInteger(id) || id < -0x80000000 || id > 0x7fffffff)
+    throw new RangeError(`Bildirim kimliği 32 bit dışında: ${String(id)}`);
+}
+
+function checkDate(value: unknown, what: string): asserts value is Date {
+  if (!(value instanceof Date) || Number.isNaN(value.getTime()))
+    throw new TypeError(`${what} geçerli bir zaman değil`);
+}
+
+function checkUserId(userId: string): void {
+  if (typeof userId !== 'string' || userId.trim() === '')
+    throw new Error('Bildirim için kullanıcı kimliği gerekli');
+}
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** Where local notifications go: the device's notifier and the persisted task schedule. */
+export interface LocalNotificationPorts {
+  readonly notifier: LocalNotifier;
+  readonly scheduler: BackgroundTaskScheduler;
+}
+
+/** A scheduled notification as the task schedule keeps it. */
+interface ScheduledContent {
+  readonly id: number;
+  readonly title: string;
+  readonly body: string;
+  readonly payload: string | null;
+  readonly priority: NotificationPriority;
+}
+
+function scheduledFromInput(input: TaskInput): ScheduledContent | null {
+  if (!input) return null;
+  const { id, title, body, payload, priority } = input;
+  if (typeof id !== 'number' || typeof title !== 'string' || typeof body !== 'string') return null;
+  return {
+    id,
+    title,
+    body,
+    payload: typeof payload === 'string' ? payload : null,
+    priority: typeof priority === 'string' ? (priority as NotificationPriority) : 'normal',
+  };
+}
+
 /**
- * Owns local notifications and the push set-up. The notification module fills in the channels and
- * push listeners; start-up only needs its one guarded initialisation. Until that module delivers
- * them, the local notifications are recorded in `calls` (the latest ones) and nothing is shown.
+ * Owns local notifications and the push set-up. Shown notifications go to the device's notifier
+ * (through the service worker, one id replacing another); scheduled ones are one-off tasks of the
+ * persisted task schedule, so they survive a closed tab and are shown at the next start or on the
+ * schedule's timer. Every call is also kept in `calls` (the latest ones) for the app's checks.
  */
 export class NotificationService implements LocalNotifications {
   private initialized = false;
   private readonly setupSteps: (() => Promise<void>)[] = [];
   readonly calls: LocalNotificationCall[] = [];
 
-  constructor(private readonly now: () => Date = () => new Date()) {}
+  constructor(
+    private readonly now: () => Date = () => new Date(),
+    private ports: LocalNotificationPorts | null = null,
+  ) {}
 
-  private record(call: LocalNotificationCall): Promise<void> {
+  /** Gives the service the device's notifier and task schedule (start-up, before its steps). */
+  attach(ports: LocalNotificationPorts): void {
+    this.ports = ports;
+  }
+
+  private record(call: LocalNotificationCall): void {
     this.calls.push(call);
     if (this.calls.length > RECORDED_CALLS) this.calls.shift();
-    return Promise.resolve();
   }
 
-  scheduleAppointmentReminder(id: number, body: string, at: Date): Promise<void> {
+  /** Whether the device lets notifications be shown. */
+  permitted(): boolean {
+    return this.ports?.notifier.permitted() ?? false;
+  }
+
+  requestPermission(): Promise<boolean> {
+    return this.ports?.notifier.requestPermission() ?? Promise.resolve(false);
+  }
+
+  /** Shows a notification now; false when nothing could be shown (no permission). */
+  async show(
+    id: number,
+    title: string,
+    body: string,
+    payload: string | null = null,
+    priority: NotificationPriority = 'normal',
+  ): Promise<boolean> {
+    checkNotificationId(id);
+    this.record({ kind: 'show', id, body, title });
+    if (!this.ports?.notifier.permitted()) return false;
+    await this.ports.notifier.show({
+      id,
+      title,
+      body,
+      payload,
+      style: notificationStyle(priority),
+    });
+    return true;
+  }
+
+  /** Schedules a notification for `at` on the persisted schedule; a time not ahead is refused. */
+  async schedule(
+    id: number,
+    title: string,
+    body: string,
+    at: Date,
+    payload: string | null = null,
+    priority: NotificationPriority = 'normal',
+  ): Promise<void> {
+    checkNotificationId(id);
+    checkDate(at, 'Bildirim zamanı');
+    const delay = at.getTime() - this.now().getTime();
+    if (delay <= 0) throw new Error('Bildirim zamanı gelecekte olmalı');
+    this.record({ kind: 'schedule', id, body, at });
+    const content: ScheduledContent = { id, title, body, payload, priority };
+    await this.ports?.scheduler.registerOneOffTask(
+      scheduledNotificationName(id),
+      LOCAL_NOTIFICATION_TASK,
+      { initialDelayMs: delay, inputData: { ...content } },
+    );
+  }
+
+  async scheduleAppointmentReminder(id: number, body: string, at: Date): Promise<void> {
+    checkDate(at, 'Hatırlatma zamanı');
     if (at.getTime() < this.now().getTime()) {
       logDebug('Skipping past notification', TAG);
-      return Promise.resolve();
+      return;
     }
-    return this.record({ kind: 'schedule', id, body, at });
+    await this.schedule(id, REMINDER_TITLE, body, at, null, 'high');
   }
 
-  cancelScheduledNotification(id: number): Promise<void> {
-    return this.record({ kind: 'cancel', id });
+  async cancelScheduledNotification(id: number): Promise<void> {
+    checkNotificationId(id);
+    this.record({ kind: 'cancel', id });
+    await this.ports?.scheduler.cancelByUniqueName(scheduledNotificationName(id));
   }
 
-  showImmediateNotification(body: string, id: number, title: string): Promise<void> {
-    return this.record({ kind: 'show', id, body, title });
+  async showImmediateNotification(body: string, id: number, title: string): Promise<void> {
+    await this.show(id, title, body);
+  }
+
+  /** Shows a scheduled notification that came due (the background task's handler). */
+  async showScheduled(input: TaskInput): Promise<boolean> {
+    const content = scheduledFromInput(input);
+    if (!content) {
+      logWarning('Unreadable scheduled notification skipped', TAG);
+      return true;
+    }
+    await this.show(content.id, content.title, content.body, content.payload, content.priority);
+    return true;
   }
 
   /** Adds a set-up step run once by `initNotificationService`. */
@@ -106,10 +288,57 @@ export interface QuotaInitializer {
   initQuotaLimiter(): Promise<void>;
 }
 
+/** Sends a WhatsApp message; true only when a message went out. */
+export type WhatsAppSender = (message: {
+  readonly text: string;
+  readonly phone: string;
+  readonly recipientName: string;
+  readonly messageType: string;
+  readonly metadata: Readonly<Record<string, unknown>>;
+}) => Promise<boolean>;
+
+/** The store and the delivery ports of the notification centre. */
+export interface NotificationCenterPorts {
+  readonly firestore: Firestore;
+  readonly local: NotificationService;
+  /**
+   * WhatsApp delivery; absent, the channel sends nothing. Automatic events never open WhatsApp
+   * themselves, so the app installs none: a record's WhatsApp channel then counts as not sent.
+   */
+  readonly whatsapp?: WhatsAppSender;
+  readonly now?: () => Date;
+}
+
+const WHATSAPP_MESSAGE_TYPES: Record<NotificationType, string> = {
+  appointment: 'appointmentReminder',
+  debt: 'debtReminder',
+  qrOrder: 'qrMenu',
+  campaign: 'campaign',
+  stock: 'custom',
+  system: 'custom',
+  custom: 'custom',
+};
+
+/** Reads each document; one that cannot be read is logged and left out. */
+export function readNotifications(snapshot: QuerySnapshot): NotificationModel[] {
+  const out: NotificationModel[] = [];
+  for (const doc of snapshot.docs) {
+    try {
+      out.push(NotificationModel.fromMap(doc.data()));
+    } catch (error) {
+      logWarning(`Skipped unreadable notification ${doc.id}: ${errorText(error)}`, TAG);
+    }
+  }
+  return out;
+}
+
 /**
- * Records and delivers notifications; holds the app's write-quota limiter. Until the
- * notification module writes and delivers them, the requests are recorded in `requests` (the
- * latest ones) and get an id of their own.
+ * Records and delivers notifications, and holds the app's write-quota limiter. Each new record
+ * is guarded by the write quota and the per-user cap, stored in notifications/{id} and then
+ * delivered by the user's preferences: cancelled when its kind is off, postponed to the end of the
+ * quiet hours, or shown on its channels; `sent` only when a channel delivered something.
+ * Every request is also kept in `requests` (the latest ones); without a store (unit rigs of other
+ * features) that is all that happens and the id is a local one.
  */
 export class NotificationCenterService implements NotificationRecords {
   private readonly limiter: QuotaInitializer;
@@ -117,45 +346,386 @@ export class NotificationCenterService implements NotificationRecords {
   readonly requests: NotificationRequest[] = [];
   private requestCount = 0;
 
-  createNotification(request: NotificationRequest): Promise<string> {
-    this.requests.push(request);
-    if (this.requests.length > RECORDED_CALLS) this.requests.shift();
-    logDebug(`Notification of type ${request.type} recorded`, TAG);
-    return Promise.resolve(`local-${String(++this.requestCount)}`);
-  }
-
-  createAppointmentReminderRecord(request: {
-    readonly message: string;
-    readonly data: Readonly<Record<string, string>>;
-    readonly scheduledFor: Date;
-    readonly userId: string;
-  }): Promise<string> {
-    return this.createNotification({
-      ...request,
-      title: 'Randevu Hatırlatması',
-      type: 'appointment',
-      priority: 'high',
-      channels: ['push'],
-    });
-  }
-
   constructor(
     readonly quotaLimiter: WriteQuotaLimiter,
     preferences: () => Promise<Preferences>,
     limiter?: QuotaInitializer,
+    private readonly ports: NotificationCenterPorts | null = null,
   ) {
     this.limiter = limiter ?? {
       initQuotaLimiter: () => initQuotaLimiter(this.quotaLimiter, preferences),
     };
   }
 
+  private now(): Date {
+    return this.ports?.now?.() ?? new Date();
+  }
+
+  private store(): Firestore {
+    if (!this.ports) throw new Error('Notification store is not available');
+    return this.ports.firestore;
+  }
+
+  private collection() {
+    return this.store().collection(NOTIFICATIONS_COLLECTION);
+  }
+
+  private keep(request: NotificationRequest): void {
+    this.requests.push(request);
+    if (this.requests.length > RECORDED_CALLS) this.requests.shift();
+  }
+
+  /** The write quota, then the cap; throws the refusal's text. */
+  private async guard(userId: string, limitText: string): Promise<void> {
+    const quota = await this.quotaLimiter.checkWriteQuota(userId);
+    if (!quota.allowed) throw new Error(`Quota exceeded: ${quota.message ?? ''}`);
+    if (!(await this.makeRoom(userId))) throw new Error(limitText);
+  }
+
+  /**
+   * Whether a new record fits under the cap; at the cap the user's oldest read records are deleted
+   * in one batch to make room. False only when the cap is all unread records (or the count fails).
+   */
+  async makeRoom(userId: string): Promise<boolean> {
+    if (await this.canCreateNotification(userId)) return true;
+    try {
+      const all = await this.collection()
+        .where('userId', '==', userId)
+        .orderBy('createdAt', 'desc')
+        .get();
+      const oldestReadFirst = all.docs.filter((d) => d.data().isRead === true).reverse();
+      const excess = all.docs.length - MAX_NOTIFICATIONS_PER_USER + 1;
+      const drop = oldestReadFirst.slice(0, Math.max(0, excess));
+      if (drop.length < excess) return false;
+      const batch = this.store().batch();
+      for (const doc of drop) batch.delete(doc.ref);
+      await batch.commit();
+      return true;
+    } catch (error) {
+      logWarning(`Could not make room for a notification: ${errorText(error)}`, TAG);
+      return false;
+    }
+  }
+
+  /** Whether the user has fewer records than the cap; a failing count answers false. */
+  async canCreateNotification(userId: string): Promise<boolean> {
+    try {
+      const answer = await this.collection().where('userId', '==', userId).count().get();
+      return answer.data().count < MAX_NOTIFICATIONS_PER_USER;
+    } catch (error) {
+      logWarning(`Notification count failed: ${errorText(error)}`, TAG);
+      return false;
+    }
+  }
+
+  private async writeRecord(record: NotificationModel): Promise<void> {
+    await this.quotaLimiter.recordWrite(record.userId);
+    await this.collection().doc(record.id).set(record.toMap());
+  }
+
+  async createNotification(request: NotificationRequest): Promise<string> {
+    this.keep(request);
+    if (!this.ports) {
+      logDebug(`Notification of type ${request.type} recorded`, TAG);
+      return `local-${String(++this.requestCount)}`;
+    }
+    checkUserId(request.userId);
+    await this.guard(request.userId, LIMIT_REACHED);
+    const record = new NotificationModel({
+      id: this.collection().doc().id,
+      userId: request.userId,
+      type: NotificationType.fromStored(request.type, 'custom'),
+      title: request.title,
+      body: request.message,
+      priority:
+        (['low', 'normal', 'high', 'urgent'] as const).find((p) => p === request.priority) ??
+        'normal',
+      data: { ...request.data },
+      channels: (request.channels ?? ['push']) as NotificationChannel[],
+      createdAt: this.now(),
+    });
+    await this.writeRecord(record);
+    await this.deliverNotification(record);
+    return record.id;
+  }
+
+  async createAppointmentReminderRecord(request: {
+    readonly message: string;
+    readonly data: Readonly<Record<string, string>>;
+    readonly scheduledFor: Date;
+    readonly userId: string;
+  }): Promise<string> {
+    this.keep({
+      ...request,
+      title: REMINDER_TITLE,
+      type: 'appointment',
+      priority: 'high',
+      channels: ['push'],
+    });
+    if (!this.ports) return `local-${String(++this.requestCount)}`;
+    checkUserId(request.userId);
+    checkDate(request.scheduledFor, 'Hatırlatma zamanı');
+    await this.guard(request.userId, REMINDER_LIMIT_REACHED);
+    const past = request.scheduledFor.getTime() <= this.now().getTime();
+    const record = new NotificationModel({
+      id: this.collection().doc().id,
+      userId: request.userId,
+      type: 'appointment',
+      title: REMINDER_TITLE,
+      body: request.message,
+      data: { ...request.data },
+      priority: 'high',
+      status: past ? 'cancelled' : 'pending',
+      errorMessage: past ? REMINDER_IN_THE_PAST : null,
+      channels: ['push'],
+      scheduledAt: request.scheduledFor,
+      createdAt: this.now(),
+    });
+    await this.writeRecord(record);
+    if (!past) {
+      try {
+        await this.scheduleNotificationByPriority(record);
+      } catch (error) {
+        logWarning(`Reminder not scheduled: ${errorText(error)}`, TAG);
+      }
+    }
+    return record.id;
+  }
+
+  /** Delivers a stored record by the user's preferences and writes the outcome. */
+  async deliverNotification(record: NotificationModel): Promise<void> {
+    try {
+      const preferences = await this.getNotificationPreferences(record.userId);
+      if (preferences && !preferences.wants(record.type)) {
+        await this.updateNotificationStatus(record.id, 'cancelled', {
+          errorMessage: DISABLED_BY_PREFERENCES,
+        });
+        return;
+      }
+      if (preferences && !record.isSilent && preferences.isInQuietHours(this.now())) {
+        const end = preferences.quietHoursEndAfter(this.now());
+        if (end) {
+          await this.collection()
+            .doc(record.id)
+            .update({
+              scheduledAt: Timestamp.fromDate(end),
+              status: 'pending',
+            });
+          await this.scheduleNotificationByPriority(record.copyWith({ scheduledAt: end }));
+          return;
+        }
+        logWarning(
+          `Unreadable quiet-hours end "${preferences.quietHoursEnd}": delivering now`,
+          TAG,
+        );
+      }
+      const missed: string[] = [];
+      let delivered = false;
+      for (const channel of record.channels) {
+        const outcome = await this.deliverOn(channel, record);
+        if (outcome === true) delivered = true;
+        else missed.push(`${channel}: ${outcome}`);
+      }
+      if (delivered) await this.updateNotificationStatus(record.id, 'sent', { sentAt: this.now() });
+      else
+        await this.updateNotificationStatus(record.id, 'failed', {
+          errorMessage: missed.join('; '),
+        });
+    } catch (error) {
+      await this.updateNotificationStatus(record.id, 'failed', { errorMessage: errorText(error) });
+    }
+  }
+
+  /** Delivers on one channel: true when something went out, else why not. */
+  private async deliverOn(
+    channel: NotificationChannel,
+    record: NotificationModel,
+  ): Promise<true | string> {
+    if (channel === 'push' || channel === 'inApp') {
+      const shown = await this.showLocalNotification(
+        record.title,
+        record.body,
+        record.deepLink,
+        record.priority,
+      );
+      return shown ? true : 'bildirim izni yok';
+    }
+    if (channel === 'whatsapp') {
+      const phone = record.data.phone;
+      const recipientName = record.data.recipientName;
+      if (typeof phone !== 'string' || typeof recipientName !== 'string')
+        return 'telefon veya alıcı yok';
+      const send = this.ports?.whatsapp;
+      if (!send) return 'WhatsApp otomatik gönderilmez';
+      try {
+        const sent = await send({
+          text: `${record.title}\n\n${record.body}`,
+          phone,
+          recipientName,
+          messageType: WHATSAPP_MESSAGE_TYPES[record.type],
+          metadata: record.data,
+        });
+        return sent ? true : 'WhatsApp gönderilemedi';
+      } catch (error) {
+        logWarning(`⚠️ WhatsApp gönderme hatası: ${errorText(error)}`, TAG);
+        return 'WhatsApp gönderilemedi';
+      }
+    }
+    return `${channel} gönderimi yok`;
+  }
+
+  /** Shows a notification now, its id the current second; false when nothing was shown. */
+  showLocalNotification(
+    title: string,
+    body: string,
+    payload: string | null,
+    priority: NotificationPriority = 'normal',
+  ): Promise<boolean> {
+    const id = Math.floor(this.now().getTime() / 1000) & 0x7fffffff;
+    return this.ports?.local.show(id, title, body, payload, priority) ?? Promise.resolve(false);
+  }
+
+  /** Schedules the record's local notification at its `scheduledAt` (nothing without one). */
+  async scheduleNotificationByPriority(record: NotificationModel): Promise<void> {
+    if (!record.scheduledAt) return;
+    await this.ports?.local.schedule(
+      recordNotificationId(record.id),
+      record.title,
+      record.body,
+      record.scheduledAt,
+      record.deepLink ?? '',
+      record.priority,
+    );
+  }
+
+  async updateNotificationStatus(
+    id: string,
+    status: NotificationStatus,
+    extra: { readonly sentAt?: Date; readonly errorMessage?: string } = {},
+  ): Promise<void> {
+    const update: Record<string, unknown> = {
+      status,
+      updatedAt: Timestamp.fromDate(this.now()),
+    };
+    if (extra.sentAt) update.sentAt = Timestamp.fromDate(extra.sentAt);
+    if (extra.errorMessage !== undefined) update.errorMessage = extra.errorMessage;
+    await this.collection().doc(id).update(update);
+  }
+
+  async getNotificationPreferences(userId: string): Promise<NotificationPreferences | null> {
+    const snapshot = await this.store()
+      .doc(`${NOTIFICATION_PREFERENCES_COLLECTION}/${userId}`)
+      .get();
+    const data = snapshot.data();
+    return snapshot.exists && data ? NotificationPreferences.fromMap(data) : null;
+  }
+
+  // --- the centre's lists and actions -------------------------------------------------------
+
+  /** The user's newest records, live. */
+  watchNotifications(
+    userId: string,
+    next: (list: NotificationModel[]) => void,
+    fail: (e: unknown) => void,
+  ): Unsubscribe {
+    return this.collection()
+      .where('userId', '==', userId)
+      .orderBy('createdAt', 'desc')
+      .limit(NOTIFICATION_LIST_LIMIT)
+      .onSnapshot((s) => next(readNotifications(s)), fail);
+  }
+
+  /** The user's unread records, newest first, live and without a limit. */
+  watchUnread(
+    userId: string,
+    next: (list: NotificationModel[]) => void,
+    fail: (e: unknown) => void,
+  ): Unsubscribe {
+    return this.collection()
+      .where('userId', '==', userId)
+      .where('isRead', '==', false)
+      .orderBy('createdAt', 'desc')
+      .onSnapshot((s) => next(readNotifications(s)), fail);
+  }
+
+  /** The user's stored preferences, live (null while there are none). */
+  watchPreferences(
+    userId: string,
+    next: (p: NotificationPreferences | null) => void,
+    fail: (e: unknown) => void,
+  ): Unsubscribe {
+    return this.store()
+      .doc(`${NOTIFICATION_PREFERENCES_COLLECTION}/${userId}`)
+      .onSnapshot((s) => {
+        const data = s.data();
+        next(s.exists && data ? NotificationPreferences.fromMap(data) : null);
+      }, fail);
+  }
+
+  async markAsRead(id: string): Promise<void> {
+    await this.collection()
+      .doc(id)
+      .update({
+        isRead: true,
+        readAt: Timestamp.fromDate(this.now()),
+        status: 'read',
+      });
+  }
+
+  async deleteNotification(id: string): Promise<void> {
+    await this.collection().doc(id).delete();
+  }
+
+  async markAllAsRead(userId: string): Promise<void> {
+    const unread = await this.collection()
+      .where('userId', '==', userId)
+      .where('isRead', '==', false)
+      .get();
+    const batch = this.store().batch();
+    for (const doc of unread.docs)
+      batch.update(doc.ref, {
+        isRead: true,
+        readAt: Timestamp.fromDate(this.now()),
+        status: 'read',
+      });
+    await batch.commit();
+  }
+
+  async clearAll(userId: string): Promise<void> {
+    const all = await this.collection().where('userId', '==', userId).get();
+    const batch = this.store().batch();
+    for (const doc of all.docs) batch.delete(doc.ref);
+    await batch.commit();
+  }
+
+  async updatePreferences(preferences: NotificationPreferences): Promise<void> {
+    checkUserId(preferences.userId);
+    const map = preferences.copyWith({ updatedAt: this.now() }).toMap();
+    await this.store()
+      .doc(`${NOTIFICATION_PREFERENCES_COLLECTION}/${preferences.userId}`)
+      .set(map, { merge: true });
+  }
+
   addSetupStep(step: () => Promise<void>): void {
     this.setupSteps.push(step);
   }
 
-  /** The limiter's counters are reset when due before anything else; errors are not caught. */
+  /**
+   * The limiter's counters are reset when due before anything else. Start-up never stops here:
+   * a failing limiter or step is logged and the remaining steps still run.
+   */
   async initNotificationCenter(): Promise<void> {
-    await this.limiter.initQuotaLimiter();
-    for (const step of this.setupSteps) await step();
+    try {
+      await this.limiter.initQuotaLimiter();
+    } catch (error) {
+      logWarning(`Write quota set-up failed: ${errorText(error)}`, TAG);
+    }
+    for (const step of this.setupSteps) {
+      try {
+        await step();
+      } catch (error) {
+        logWarning(`Notification centre set-up step failed: ${errorText(error)}`, TAG);
+      }
+    }
   }
 }

@@ -6,10 +6,14 @@
  */
 export type SignOutRelease = () => void;
 
-export type SignOutHookName = 'cashServiceDispose' | 'refreshEmployees';
+export type SignOutHookName = 'cashServiceDispose' | 'refreshEmployees' | 'notificationsSignOut';
 
 /** The order in which sign-out runs the releases. */
-const ORDER: readonly SignOutHookName[] = ['cashServiceDispose', 'refreshEmployees'];
+const ORDER: readonly SignOutHookName[] = [
+  'cashServiceDispose',
+  'refreshEmployees',
+  'notificationsSignOut',
+];
 
 export class SignOutReleases {
   readonly #hooks = new Map<SignOutHookName, SignOutRelease>();

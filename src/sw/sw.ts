@@ -47,3 +47,23 @@ self.addEventListener('periodicsync', (event: Event) => {
     }),
   );
 });
+
+// A tapped notification focuses an open window of the app (or opens one) and hands it the
+// notification's payload, the in-app route to show.
+self.addEventListener('notificationclick', (event) => {
+  event.notification.close();
+  const data = event.notification.data as { payload?: string | null } | null;
+  const payload = typeof data?.payload === 'string' ? data.payload : null;
+  event.waitUntil(
+    self.clients.matchAll({ type: 'window', includeUncontrolled: true }).then(async (clients) => {
+      const open = clients[0];
+      if (open) {
+        await open.focus();
+        open.postMessage({ type: 'notification-opened', payload });
+        return;
+      }
+      const url = payload ? `/?notification=${encodeURIComponent(payload)}` : '/';
+      await self.clients.openWindow(url);
+    }),
+  );
+});

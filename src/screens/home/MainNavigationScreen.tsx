@@ -44,7 +44,13 @@ const AppointmentsScreen = lazy(() =>
   import('../appointments/AppointmentsScreen').then((m) => ({ default: m.AppointmentsScreen })),
 );
 import { QuickActionsMenu } from './QuickActionsMenu';
-import { ADVANCED_REPORTS_PATH, SETTINGS_PATH, targetPath, type ShellTarget } from './shellSlots';
+import {
+  ADVANCED_REPORTS_PATH,
+  NOTIFICATIONS_PATH,
+  SETTINGS_PATH,
+  targetPath,
+  type ShellTarget,
+} from './shellSlots';
 import { TodayHeader } from './TodayHeader';
 
 const StockScreen = lazy(() =>
@@ -244,7 +250,7 @@ export function MainNavigationScreen() {
         <TodayHeader
           compact={compact}
           refreshKey={headerKey}
-          onOpenNotifications={() => open('notifications')}
+          onOpenNotifications={() => open(NOTIFICATIONS_PATH)}
           onOpenSettings={openSettings}
         />
       )}

@@ -7,7 +7,6 @@ import type { TextKey } from '../../l10n/messages/en';
  */
 export const SHELL_SLOTS = {
   reports: 'navReports',
-  notifications: 'shellNotificationsTitle',
   newCashTransaction: 'shellNewTransactionTitle',
   accounting: 'accounting',
   creditLedger: 'debtLedger',
@@ -48,6 +47,9 @@ export const APPOINTMENTS_PATH = '/appointments';
 export const UPCOMING_APPOINTMENTS_PATH = '/appointments/upcoming';
 
 export const SETTINGS_PATH = '/settings';
+
+/** The notification centre, opened from the bell. */
+export const NOTIFICATIONS_PATH = '/notifications';
 export const ADVANCED_REPORTS_PATH = '/reports/advanced';
 
 /** The cash register (opening and closing the day), opened from the settings screen. */

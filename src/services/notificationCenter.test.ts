@@ -1,0 +1,366 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Timestamp } from '../backend/firestore/timestamp';
+import { WriteQuotaLimiter } from '../core/writeQuotaLimiter';
+import type { NotificationModel } from '../models/notification';
+import { FakeLocalNotifier } from '../platform/notifications/fake';
+import { createFakePreferences } from '../platform/preferences/fake';
+import { createFakeScheduler } from '../platform/tasks/fake';
+import type { PersistedTaskScheduler } from '../platform/tasks/scheduler';
+import { createAuthTestApp, type AuthTestApp } from '../test/authTestApp';
+import {
+  DISABLED_BY_PREFERENCES,
+  LIMIT_REACHED,
+  LOCAL_NOTIFICATION_TASK,
+  NotificationCenterService,
+  NotificationService,
+  REMINDER_IN_THE_PAST,
+  type NotificationRequest,
+  type WhatsAppSender,
+} from './notificationService';
+
+/** Istanbul wall-clock time on a fixed day (UTC+3 all year). */
+const istanbul = (hhmm: string, day = '2027-01-14') => new Date(`${day}T${hhmm}:00+03:00`);
+
+interface Rig {
+  app: AuthTestApp;
+  uid: string;
+  center: NotificationCenterService;
+  notifier: FakeLocalNotifier;
+  scheduler: PersistedTaskScheduler;
+  at(date: Date): void;
+  preferences(fields: Record<string, unknown>): Promise<void>;
+  record(id: string): Promise<Record<string, unknown>>;
+  all(): Promise<Record<string, unknown>[]>;
+}
+
+async function rig(whatsapp?: WhatsAppSender): Promise<Rig> {
+  const app = createAuthTestApp();
+  const { user } = await app
+    .auth()
+    .createUserWithEmailAndPassword('bildirim@example.com', 'secret1');
+  let now = istanbul('12:00');
+  const notifier = new FakeLocalNotifier();
+  const scheduler = createFakeScheduler(undefined, () => now.getTime());
+  const local = new NotificationService(() => now, { notifier, scheduler });
+  const center = new NotificationCenterService(
+    new WriteQuotaLimiter(),
+    () => Promise.resolve(createFakePreferences()),
+    undefined,
+    { firestore: app.firestore(), local, whatsapp, now: () => now },
+  );
+  return {
+    app,
+    uid: user.uid,
+    center,
+    notifier,
+    scheduler,
+    at: (date) => {
+      now = date;
+    },
+    preferences: (fields) =>
+      app.db.doc(`notification_preferences/${user.uid}`).set({ userId: user.uid, ...fields }),
+    record: async (id) => (await app.db.doc(`notifications/${id}`).get()).data() ?? {},
+    all: async () =>
+      (await app.db.collection('notifications').where('userId', '==', user.uid).get()).docs.map(
+        (d) => d.data(),
+      ),
+  };
+}
+
+const request = (uid: string, extra: Partial<NotificationRequest> = {}): NotificationRequest => ({
+  userId: uid,
+  title: 'Kritik stok',
+  message: 'Şampuan 2 adet kaldı',
+  type: 'stock',
+  priority: 'urgent',
+  data: {},
+  ...extra,
+});
+
+let r: Rig;
+beforeEach(async () => {
+  r = await rig();
+});
+
+describe('delivery', () => {
+  it.each<{
+    name: string;
+    prefs: Record<string, unknown> | null;
+    extra?: Partial<NotificationRequest>;
+    status: string;
+    shown: number;
+    error?: RegExp;
+  }>([
+    { name: 'no preferences', prefs: null, status: 'sent', shown: 1 },
+    {
+      name: 'master switch off',
+      prefs: { enableNotifications: false },
+      extra: { type: 'custom' },
+      status: 'cancelled',
+      shown: 0,
+      error: new RegExp(DISABLED_BY_PREFERENCES),
+    },
+    {
+      name: 'stock off, stock record',
+      prefs: { enableStockAlerts: false },
+      status: 'cancelled',
+      shown: 0,
+    },
+    {
+      name: 'stock off, custom record',
+      prefs: { enableStockAlerts: false },
+      extra: { type: 'custom' },
+      status: 'sent',
+      shown: 1,
+    },
+    {
+      name: 'channel switches change nothing',
+      prefs: { enablePushNotifications: false },
+      status: 'sent',
+      shown: 1,
+    },
+    {
+      name: 'sms only sends nothing',
+      prefs: null,
+      extra: { channels: ['sms'] },
+      status: 'failed',
+      shown: 0,
+      error: /sms/,
+    },
+    {
+      name: 'email and push: push delivered',
+      prefs: null,
+      extra: { channels: ['email', 'push'] },
+      status: 'sent',
+      shown: 1,
+    },
+    {
+      name: 'WhatsApp without phone',
+      prefs: null,
+      extra: { channels: ['whatsapp'], data: { recipientName: 'Ayşe' } },
+      status: 'failed',
+      shown: 0,
+      error: /whatsapp/,
+    },
+  ])('$name → $status', async ({ prefs, extra, status, shown, error }) => {
+    if (prefs) await r.preferences(prefs);
+    const id = await r.center.createNotification(request(r.uid, extra));
+    const stored = await r.record(id);
+    expect(stored.status).toBe(status);
+    expect(r.notifier.log).toHaveLength(shown);
+    if (error) expect(stored.errorMessage).toMatch(error);
+    if (status === 'sent') expect(stored.sentAt).toBeInstanceOf(Timestamp);
+  });
+
+  it('posts an urgent record as one that stays until acted on', async () => {
+    await r.center.createNotification(request(r.uid));
+    expect(r.notifier.log[0]?.style).toEqual({ requireInteraction: true, silent: false });
+  });
+
+  it.each([
+    ['23:15', '2027-01-15T08:00:00+03:00'],
+    ['06:40', '2027-01-14T08:00:00+03:00'],
+  ])('in quiet hours at %s postpones to %s', async (time, end) => {
+    await r.preferences({ enableQuietHours: true });
+    r.at(istanbul(time));
+    const id = await r.center.createNotification(request(r.uid));
+    const stored = await r.record(id);
+    expect(stored.status).toBe('pending');
+    expect((stored.scheduledAt as Timestamp).toDate().toISOString()).toBe(
+      new Date(end).toISOString(),
+    );
+    expect(r.notifier.log).toHaveLength(0);
+    const [task] = await r.scheduler.registeredTasks();
+    expect(task).toMatchObject({ taskName: LOCAL_NOTIFICATION_TASK, nextRunAt: Date.parse(end) });
+  });
+
+  it('a quiet-hours end before now today moves to tomorrow, never into the past', async () => {
+    await r.preferences({
+      enableQuietHours: true,
+      quietHoursStart: '23:45',
+      quietHoursEnd: '23:30',
+    });
+    r.at(istanbul('23:50'));
+    const id = await r.center.createNotification(request(r.uid));
+    expect(await r.record(id)).toMatchObject({ status: 'pending' });
+  });
+
+  it('an unreadable quiet-hours end delivers at once', async () => {
+    await r.preferences({
+      enableQuietHours: true,
+      quietHoursStart: '00:00',
+      quietHoursEnd: 'sabah',
+    });
+    const id = await r.center.createNotification(request(r.uid));
+    expect(await r.record(id)).toMatchObject({ status: 'sent', scheduledAt: null });
+  });
+
+  it.each([
+    ['answers true', () => Promise.resolve(true), 'sent'],
+    ['answers false', () => Promise.resolve(false), 'failed'],
+    ['throws', () => Promise.reject(new Error('ağ yok')), 'failed'],
+  ] as const)('WhatsApp that %s', async (_name, send, status) => {
+    r = await rig(send);
+    const id = await r.center.createNotification(
+      request(r.uid, {
+        type: 'debt',
+        channels: ['whatsapp'],
+        data: { phone: '+905551112233', recipientName: 'Ayşe' },
+      }),
+    );
+    expect((await r.record(id)).status).toBe(status);
+  });
+});
+
+describe('new records', () => {
+  it('writes the whole record, its empty fields as explicit nulls', async () => {
+    await r.preferences({ enableNotifications: false });
+    const id = await r.center.createNotification(request(r.uid));
+    const stored = await r.record(id);
+    expect(stored).toMatchObject({
+      id,
+      userId: r.uid,
+      type: 'stock',
+      priority: 'urgent',
+      isRead: false,
+    });
+    expect(stored.imageUrl).toBeNull();
+    expect(stored.readAt).toBeNull();
+  });
+
+  it('refuses an empty user id and writes nothing', async () => {
+    await expect(r.center.createNotification(request(''))).rejects.toThrow(/kullanıcı/);
+    expect(await r.all()).toEqual([]);
+  });
+
+  describe('the cap of 50', () => {
+    const seed = async (read: number, unread: number) => {
+      const batch = r.app.db.batch();
+      for (let i = 0; i < read + unread; i++)
+        batch.set(r.app.db.doc(`notifications/n${String(i).padStart(2, '0')}`), {
+          id: `n${String(i).padStart(2, '0')}`,
+          userId: r.uid,
+          isRead: i < read,
+          createdAt: Timestamp.fromMillis(Date.parse('2027-01-01T00:00:00Z') + i * 60_000),
+        });
+      await batch.commit();
+    };
+
+    it('makes room by deleting the oldest read record', async () => {
+      await seed(3, 47);
+      await r.center.createNotification(request(r.uid));
+      const ids = (await r.all()).map((d) => d.id as string);
+      expect(ids).toHaveLength(50);
+      expect(ids).not.toContain('n00');
+      expect(ids).toContain('n01');
+    });
+
+    it('refuses with the limit text when 50 unread remain', async () => {
+      await seed(0, 50);
+      await expect(r.center.createNotification(request(r.uid))).rejects.toThrow(LIMIT_REACHED);
+      expect(await r.all()).toHaveLength(50);
+    });
+  });
+});
+
+describe('appointment reminder records', () => {
+  const reminder = (uid: string, scheduledFor: Date) => ({
+    userId: uid,
+    message: 'Ayşe için yarın Saç Kesimi randevunuz var',
+    data: { appointmentId: 'a1' },
+    scheduledFor,
+  });
+
+  it('stores a coming reminder pending and schedules its notification', async () => {
+    const at = istanbul('10:00', '2027-01-15');
+    const id = await r.center.createAppointmentReminderRecord(reminder(r.uid, at));
+    expect(await r.record(id)).toMatchObject({
+      status: 'pending',
+      type: 'appointment',
+      title: 'Randevu Hatırlatması',
+    });
+    expect(await r.scheduler.registeredTasks()).toHaveLength(1);
+  });
+
+  it('stores a past reminder cancelled with a plain reason and does not throw', async () => {
+    const id = await r.center.createAppointmentReminderRecord(reminder(r.uid, istanbul('09:00')));
+    expect(await r.record(id)).toMatchObject({
+      status: 'cancelled',
+      errorMessage: REMINDER_IN_THE_PAST,
+    });
+    expect(await r.scheduler.registeredTasks()).toEqual([]);
+  });
+
+  it('refuses a time that is no date', async () => {
+    await expect(
+      r.center.createAppointmentReminderRecord(reminder(r.uid, new Date('no'))),
+    ).rejects.toThrow(/zaman/);
+    expect(await r.all()).toEqual([]);
+  });
+});
+
+describe('lists and actions', () => {
+  const collect = (watch: (next: (l: NotificationModel[]) => void) => () => void) => {
+    const seen: NotificationModel[][] = [];
+    const stop = watch((l) => seen.push(l));
+    return { seen, stop };
+  };
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+  it('follow new records, reads, deletes and clear-all live', async () => {
+    const unread = collect((next) => r.center.watchUnread(r.uid, next, () => undefined));
+    const a = await r.center.createNotification(request(r.uid));
+    await r.center.createNotification(request(r.uid, { title: 'İkinci' }));
+    await settle();
+    expect(unread.seen.at(-1)).toHaveLength(2);
+    await r.center.markAsRead(a);
+    await settle();
+    expect(unread.seen.at(-1)).toHaveLength(1);
+    expect(await r.record(a)).toMatchObject({ isRead: true, status: 'read' });
+    await r.center.markAllAsRead(r.uid);
+    await settle();
+    expect(unread.seen.at(-1)).toEqual([]);
+    await r.center.clearAll(r.uid);
+    expect(await r.all()).toEqual([]);
+    unread.stop();
+  });
+
+  it('leaves an unreadable document out of the list', async () => {
+    await r.app.db
+      .doc('notifications/bad')
+      .set({ id: 'bad', userId: r.uid, title: 7, isRead: false, createdAt: Timestamp.now() });
+    await r.center.createNotification(request(r.uid));
+    const list = collect((next) => r.center.watchNotifications(r.uid, next, () => undefined));
+    await settle();
+    expect(list.seen.at(-1)?.map((n) => n.title)).toEqual(['Kritik stok']);
+    list.stop();
+  });
+
+  it('saves preferences with merge, creating them with createdAt empty', async () => {
+    const { NotificationPreferences } = await import('../models/notification');
+    await r.center.updatePreferences(
+      NotificationPreferences.fromMap({ userId: r.uid, enableSms: true }),
+    );
+    const stored = (await r.app.db.doc(`notification_preferences/${r.uid}`).get()).data();
+    expect(stored).toMatchObject({ enableSms: true, createdAt: null });
+    expect(stored?.updatedAt).toBeInstanceOf(Timestamp);
+  });
+});
+
+describe('start-up', () => {
+  it('never stops on a failing limiter or step, and runs the steps after it', async () => {
+    const ran: string[] = [];
+    const center = new NotificationCenterService(
+      new WriteQuotaLimiter(),
+      () => Promise.resolve(createFakePreferences()),
+      { initQuotaLimiter: () => Promise.reject(new Error('quota')) },
+    );
+    center.addSetupStep(() => Promise.reject(new Error('permission')));
+    center.addSetupStep(() => {
+      ran.push('listeners');
+      return Promise.resolve();
+    });
+    await expect(center.initNotificationCenter()).resolves.toBeUndefined();
+    expect(ran).toEqual(['listeners']);
+  });
+});
