@@ -141,36 +141,14 @@ export class WhatsAppService extends FirestoreService {
   ): Promise<boolean> {
     let opened = false;
     try {
-      const uid = this.currentUserId();
-      if (!uid) throw new Error('Kullanıcı oturum açmamış');
-      if (!hasPhoneDigits(phone)) throw new Error(`no digits in the phone "${phone}"`);
-      const normalized = normalizePhone(phone);
-      const link = this.whatsAppLink(normalized, message);
-      const ref = this.firestore.collection(whatsAppMessagesPath(uid)).doc();
-      await ref.set({
-        id: ref.id,
-        userId: uid,
-        recipientPhone: normalized,
-        recipientName,
-        type: type,
-        message,
-        status: WhatsAppMessageStatus.pending,
-        templateId: null,
-        metadata: metadata ?? null,
-        errorMessage: null,
-        scheduledAt: null,
-        isScheduled: false,
-        createdAt: Timestamp.fromDate(this.now()),
-        sentAt: null,
-        updatedAt: null,
-      });
+      const { id, link } = await this.logPending(message, phone, recipientName, type, metadata);
       opened = await this.openWhatsApp(link);
       try {
         if (opened) {
-          await this.updateMessageStatus(ref.id, WhatsAppMessageStatus.sent, this.now());
+          await this.updateMessageStatus(id, WhatsAppMessageStatus.sent, this.now());
         } else {
           await this.updateMessageStatus(
-            ref.id,
+            id,
             WhatsAppMessageStatus.failed,
             null,
             'WhatsApp açılamadı',
@@ -184,6 +162,44 @@ export class WhatsAppService extends FirestoreService {
       logError(`❌ WhatsApp mesaj gönderme hatası: ${errorText(error)}`, error, TAG);
       return opened;
     }
+  }
+
+  /**
+   * Writes the log document of a message about to be opened, status pending, and gives its id
+   * and link; it resolves on the local write. Refuses (throws) when signed out or when the
+   * phone holds no digit, before anything is written.
+   */
+  async logPending(
+    message: string,
+    phone: string,
+    recipientName: string,
+    type: WhatsAppMessageType,
+    metadata?: Record<string, unknown> | null,
+  ): Promise<{ id: string; link: string }> {
+    const uid = this.currentUserId();
+    if (!uid) throw new Error('Kullanıcı oturum açmamış');
+    if (!hasPhoneDigits(phone)) throw new Error(`no digits in the phone "${phone}"`);
+    const normalized = normalizePhone(phone);
+    const link = this.whatsAppLink(normalized, message);
+    const ref = this.firestore.collection(whatsAppMessagesPath(uid)).doc();
+    await ref.set({
+      id: ref.id,
+      userId: uid,
+      recipientPhone: normalized,
+      recipientName,
+      type,
+      message,
+      status: WhatsAppMessageStatus.pending,
+      templateId: null,
+      metadata: metadata ?? null,
+      errorMessage: null,
+      scheduledAt: null,
+      isScheduled: false,
+      createdAt: Timestamp.fromDate(this.now()),
+      sentAt: null,
+      updatedAt: null,
+    });
+    return { id: ref.id, link };
   }
 
   /** Updates a logged message's status (and its sent time or error); signed out, nothing. */

@@ -3,11 +3,13 @@ import { notifierProvider } from '../../core/notifier';
 import { futureProvider, streamProvider } from '../../core/state';
 import { qrLinkSettings } from '../../core/buildSettings';
 import { summarizeCustomers, type Customer, type CustomerSummary } from '../../models/customer';
+import { CustomerHistoryService } from '../../services/customerHistoryService';
 import { CustomerListService } from '../../services/customerListService';
 import { CustomerStatsService } from '../../services/customerStatsService';
 import { WhatsAppService } from '../../services/whatsAppService';
 import { linksProvider } from '../../platform/links/provider';
 import { backendAppProvider } from '../backend';
+import { sharedPreferencesProvider } from '../preferences/sharedPreferences';
 import { currentUidAtom } from '../session';
 import { WhatsAppSendingNotifier, type WhatsAppSendingState } from './whatsAppSending';
 
@@ -84,4 +86,14 @@ export const whatsAppSendingProvider = sending;
 export const customerListServiceProvider = atom((get) => {
   const app = get(backendAppProvider);
   return new CustomerListService({ firestore: app.firestore(), auth: app.auth() });
+});
+
+/** The customers' appointment histories, cached for an hour in the device's preferences. */
+export const customerHistoryServiceProvider = atom((get) => {
+  const app = get(backendAppProvider);
+  return new CustomerHistoryService({
+    firestore: app.firestore(),
+    auth: app.auth(),
+    preferences: get(sharedPreferencesProvider),
+  });
 });
