@@ -11,7 +11,6 @@ export const SHELL_SLOTS = {
   newCashTransaction: 'shellNewTransactionTitle',
   accounting: 'accounting',
   creditLedger: 'debtLedger',
-  customers: 'customers',
   search: 'search',
   biDashboard: 'advancedDashboard',
   salesReport: 'salesAnalytics',
@@ -49,6 +48,10 @@ export const UPCOMING_APPOINTMENTS_PATH = '/appointments/upcoming';
 
 export const SETTINGS_PATH = '/settings';
 export const ADVANCED_REPORTS_PATH = '/reports/advanced';
+
+/** The business's customers, and the message templates (opened from the settings screen). */
+export const CUSTOMERS_PATH = '/customers';
+export const MESSAGE_TEMPLATES_PATH = '/message-templates';
 
 /** The cash register (opening and closing the day), opened from the settings screen. */
 export const CASH_REGISTER_PATH = '/cash-register';
