@@ -95,7 +95,15 @@ export function MessageTemplatesScreen({ onClose }: MessageTemplatesScreenProps)
     <Card
       variant="outlined"
       data-testid={`template-${which}`}
-      sx={{ borderColor: accent, borderRadius: 3, p: 2, display: 'grid', gap: 1.5 }}
+      sx={{
+        borderColor: accent,
+        borderRadius: 3,
+        p: 2,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 1.5,
+        overflow: 'visible',
+      }}
     >
       <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', color: accent }}>
         {icon}
@@ -173,7 +181,17 @@ export function MessageTemplatesScreen({ onClose }: MessageTemplatesScreenProps)
           </Typography>
         </Toolbar>
       </AppBar>
-      <Box sx={{ flex: 1, overflow: 'auto', p: 2, display: 'grid', gap: 2, alignContent: 'start' }}>
+      <Box
+        sx={{
+          flex: 1,
+          overflow: 'auto',
+          p: 2,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 2,
+          '& > *': { flexShrink: 0 },
+        }}
+      >
         <Alert icon={<LightbulbOutlined />} severity="info">
           {t.customersTemplatesHint}
         </Alert>
@@ -210,10 +228,19 @@ export function MessageTemplatesScreen({ onClose }: MessageTemplatesScreenProps)
       <Snackbar
         open={bar !== null}
         autoHideDuration={2000}
-        onClose={() => setBar(null)}
-        message={bar?.text}
-        slotProps={{ content: { sx: { bgcolor: bar?.colour } } }}
-      />
+        key={bar?.text}
+        onClose={(_, reason) => {
+          if (reason !== 'clickaway') setBar(null);
+        }}
+      >
+        <Alert
+          variant="filled"
+          icon={<CheckCircleRounded />}
+          sx={{ bgcolor: bar?.colour, color: '#fff' }}
+        >
+          {bar?.text}
+        </Alert>
+      </Snackbar>
     </Box>
   );
 }
