@@ -199,6 +199,21 @@ export const appRoutes: RouteObject[] = [
                             (m) => m.UpcomingAppointmentsArea,
                           ),
                           pushedPage(
+                            'customers',
+                            () => import('./areas/customersArea'),
+                            (m) => m.CustomersArea,
+                          ),
+                          pushedPage(
+                            'customers/:customerId',
+                            () => import('./areas/customersArea'),
+                            (m) => m.CustomerDetailArea,
+                          ),
+                          pushedPage(
+                            'message-templates',
+                            () => import('./areas/customersArea'),
+                            (m) => m.MessageTemplatesArea,
+                          ),
+                          pushedPage(
                             'open/:slot',
                             () => import('./areas/shellPagesArea'),
                             (m) => m.ShellSlotArea,

@@ -390,6 +390,8 @@ describe('the appointment book', () => {
     await rig.appointments.setAppointmentStatus(id, status);
     expect((await rig.stored())[0]?.status).toBe(status);
     expect(rig.local.calls.some((c) => c.kind === 'cancel')).toBe(cancels);
+    // The customer's cached figures change with the status, so the phone's entry is dropped.
+    expect(rig.history.cleared).toEqual([(await rig.stored())[0]?.phone]);
   });
 
   it('refuses a status that is not one', async () => {

@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { FieldValue } from '../backend/firestore/fieldValue';
 import { Timestamp } from '../backend/firestore/timestamp';
-import type { QuerySnapshot, Unsubscribe } from '../backend/firestore/types';
+import type { DocumentReference, QuerySnapshot, Unsubscribe } from '../backend/firestore/types';
 import { formatLocalIsoDateTime } from '../core/dates';
 import { logDebug, logInfo, logWarning } from '../core/logger';
 import { normalizePhone } from '../core/phone';
@@ -123,6 +123,8 @@ export interface AppointmentServicePorts extends ServiceBase {
   readonly records: Pick<NotificationRecords, 'createAppointmentReminderRecord'>;
   readonly reviewPrompt: { registerReviewAction(): Promise<void> };
   readonly customerHistory: CustomerHistoryCache;
+  /** The business's customer records; an appointment with a phone records its customer. */
+  readonly customers?: { upsertCustomer(name: string, phone: string): Promise<void> };
   readonly holidays?: HolidayCalendar;
 }
 
@@ -382,6 +384,10 @@ export class AppointmentService extends FirestoreService {
       () => this.ports.customerHistory.updateCustomerHistoryCache(phone, { add: saved }),
       warnings,
     );
+    const customers = this.ports.customers;
+    if (customers && phone) {
+      await this.keepHistory(() => customers.upsertCustomer(customerName, phone), warnings);
+    }
     return { id: ref.id, warnings };
   }
 
@@ -472,25 +478,39 @@ export class AppointmentService extends FirestoreService {
   ): Promise<readonly AppointmentWarning[]> {
     const uid = this.signedIn();
     if (!AppointmentStatus.is(status)) throw new Error(this.t.appointmentInvalidStatus(status));
-    await this.appointments(uid).doc(id).update({ status });
+    const ref = this.appointments(uid).doc(id);
+    await ref.update({ status });
     const warnings: AppointmentWarning[] = [];
+    // The customer's cached figures change with the status.
+    const phone = await this.storedPhone(ref);
+    if (phone) {
+      await this.keepHistory(
+        () => this.ports.customerHistory.clearCustomerHistoryCache(phone),
+        warnings,
+      );
+    }
     if (status === AppointmentStatus.cancelled || status === AppointmentStatus.noShow) {
       await this.cancelReminder(id, warnings);
     }
     return warnings;
   }
 
+  /** The phone an appointment document holds; null when absent or not readable. */
+  private async storedPhone(ref: DocumentReference): Promise<string | null> {
+    try {
+      const stored = (await ref.get()).data()?.phone;
+      return typeof stored === 'string' ? stored : null;
+    } catch (error) {
+      logDebug(`Appointment phone not read: ${errorText(error)}`, TAG);
+      return null;
+    }
+  }
+
   /** Deletes an appointment, its reminder and its place in the customer's cached history. */
   async deleteAppointment(id: string): Promise<readonly AppointmentWarning[]> {
     const uid = this.signedIn();
     const ref = this.appointments(uid).doc(id);
-    let phone: string | null = null;
-    try {
-      const stored = (await ref.get()).data()?.phone;
-      phone = typeof stored === 'string' ? stored : null;
-    } catch (error) {
-      logDebug(`Appointment not read before deletion: ${errorText(error)}`, TAG);
-    }
+    const phone = await this.storedPhone(ref);
     const warnings: AppointmentWarning[] = [];
     await this.cancelReminder(id, warnings);
     await ref.delete();

@@ -2,11 +2,15 @@ import { useStore } from 'jotai';
 import { useLayoutEffect } from 'react';
 import { MainNavigationScreen } from '../../screens/home/MainNavigationScreen';
 import { showInterstitialAd } from '../../services/settings/adManager';
-import { satisfactionDialogProvider } from '../../state/appointments';
+import {
+  appointmentCustomerFeaturesProvider,
+  satisfactionDialogProvider,
+} from '../../state/appointments';
 import { interstitialAdsProvider, stockFeedbackSheetProvider } from '../../state/inventory';
 import { useTranslations } from '../../state/l10n/hooks';
 import { adManagerProvider, showSatisfactionDialog } from '../../state/settings';
 import { SatisfactionDialogHost } from '../../widgets/rating/RatingFeedbackDialog';
+import { CustomerHistoryView } from './customerFeatures';
 
 /**
  * Hands the settings feature's rating dialog and ad manager to the appointment and stock screens,
@@ -32,9 +36,23 @@ function useSettingsFeaturesForScreens(): void {
   }, [store, t]);
 }
 
+/** Hands the customers feature's history dialog to the appointment card. */
+function useCustomerFeaturesForAppointments(): void {
+  const store = useStore();
+  useLayoutEffect(() => {
+    const current = store.get(appointmentCustomerFeaturesProvider);
+    if (current.HistoryView === CustomerHistoryView) return;
+    store.set(appointmentCustomerFeaturesProvider, {
+      ...current,
+      HistoryView: CustomerHistoryView,
+    });
+  }, [store]);
+}
+
 /** The main shell: the four tabs, with the pages it opens as its child routes. */
 export function MainShellArea() {
   useSettingsFeaturesForScreens();
+  useCustomerFeaturesForAppointments();
   return (
     <>
       <MainNavigationScreen />

@@ -10,7 +10,6 @@ export const SHELL_SLOTS = {
   newCashTransaction: 'shellNewTransactionTitle',
   accounting: 'accounting',
   creditLedger: 'debtLedger',
-  customers: 'customers',
   search: 'search',
   biDashboard: 'advancedDashboard',
   salesReport: 'salesAnalytics',
@@ -51,6 +50,10 @@ export const SETTINGS_PATH = '/settings';
 /** The notification centre, opened from the bell. */
 export const NOTIFICATIONS_PATH = '/notifications';
 export const ADVANCED_REPORTS_PATH = '/reports/advanced';
+
+/** The business's customers, and the message templates (opened from the settings screen). */
+export const CUSTOMERS_PATH = '/customers';
+export const MESSAGE_TEMPLATES_PATH = '/message-templates';
 
 /** The cash register (opening and closing the day), opened from the settings screen. */
 export const CASH_REGISTER_PATH = '/cash-register';

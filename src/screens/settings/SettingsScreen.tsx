@@ -53,7 +53,7 @@ import { LanguagePicker } from '../../widgets/LanguagePicker';
 import { useAppPalette } from '../../widgets/palette';
 import { SettingsCard, SettingsSectionHeader, SettingsTile } from '../../widgets/SettingsList';
 import { useAccountDialogs } from '../auth/deletion/useAccountDialogs';
-import { CASH_REGISTER_PATH } from '../home/shellSlots';
+import { CASH_REGISTER_PATH, MESSAGE_TEMPLATES_PATH } from '../home/shellSlots';
 import { appUpdateState, reloadIntoUpdate } from './appUpdate';
 import { ConfirmDialog } from './ConfirmDialog';
 import { openExternalLink } from './settingsActions';
@@ -187,8 +187,8 @@ export function SettingsScreen() {
         <SettingsTile
           icon={<MessageRounded />}
           title={t.message_templates}
-          subtitle={t.settingsNotAvailableSubtitle}
-          onClick={notAvailable(t.message_templates)}
+          subtitle={t.customersTemplatesSubtitle}
+          onClick={() => void navigate(MESSAGE_TEMPLATES_PATH)}
         />
       </SettingsCard>
 

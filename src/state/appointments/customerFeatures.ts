@@ -11,6 +11,7 @@ import {
 } from '../../services/appointmentMessages';
 import { translationsOf } from '../l10n';
 import { uiLanguageProvider } from '../preferences/locale';
+import { remindersOf } from '../customers/reminders';
 
 /** The appointment a reminder is about. */
 export type ReminderSubject = Pick<Appointment, 'customerName' | 'serviceType' | 'date' | 'phone'>;
@@ -64,9 +65,12 @@ export function standInCustomerFeatures(get: Getter): AppointmentCustomerFeature
   };
 }
 
-/** The customers feature's part of the appointment book; the composition sets the real one. */
+/**
+ * The customers feature's part of the appointment book: its reminders (logged WhatsApp
+ * reminders, the filled SMS template); the shell sets the history dialog when it loads.
+ */
 export const appointmentCustomerFeaturesProvider = atomWithDefault<AppointmentCustomerFeatures>(
-  (get) => standInCustomerFeatures(get),
+  (get) => ({ reminders: remindersOf(get), HistoryView: null }),
 );
 
 /** Shows the satisfaction-rating dialog with a title and a subtitle; done when it closes. */

@@ -2,20 +2,18 @@ import { atom } from 'jotai';
 import { streamProvider } from '../../core/state';
 import type { Appointment } from '../../models/appointment';
 import { AppointmentService } from '../../services/appointmentService';
-import {
-  NO_CUSTOMER_HISTORY_CACHE,
-  type CustomerHistoryCache,
-} from '../../services/customerHistoryCache';
+import type { CustomerHistoryCache } from '../../services/customerHistoryCache';
 import { backendAppProvider } from '../backend';
+import { customerHistoryServiceProvider, customerListServiceProvider } from '../customers';
 import { inventoryServiceProvider } from '../inventory';
 import { translationsLookupProvider } from '../l10n';
 import { notificationCenterServiceProvider, notificationServiceProvider } from '../notifications';
 import { reviewPromptProvider } from '../review';
 import { currentUidAtom } from '../session';
 
-/** The customers' cached histories on this device; none is kept until the customers feature does. */
-export const customerHistoryCacheProvider = atom<CustomerHistoryCache>(
-  () => NO_CUSTOMER_HISTORY_CACHE,
+/** The customers' cached histories on this device: the customers feature's history service. */
+export const customerHistoryCacheProvider = atom<CustomerHistoryCache>((get) =>
+  get(customerHistoryServiceProvider),
 );
 
 /** The one appointment service of the app. */
@@ -30,6 +28,7 @@ export const appointmentServiceProvider = atom((get) => {
     records: get(notificationCenterServiceProvider),
     reviewPrompt: get(reviewPromptProvider),
     customerHistory: get(customerHistoryCacheProvider),
+    customers: get(customerListServiceProvider),
   });
 });
 

@@ -1,0 +1,152 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import PeopleOutlineRounded from '@mui/icons-material/PeopleOutlineRounded';
+import AppBar from '@mui/material/AppBar';
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useState } from 'react';
+import { CUSTOMER_PAGE_SIZE, type CustomerListEntry } from '../../services/customerListService';
+import { customerListServiceProvider } from '../../state/customers';
+import { useTranslations } from '../../state/l10n/hooks';
+import { currentUidAtom } from '../../state/session';
+import { badgeColor } from './badgeColor';
+
+type Load =
+  | { readonly state: 'loading' }
+  | { readonly state: 'error'; readonly text: string }
+  | { readonly state: 'done'; readonly list: readonly CustomerListEntry[] };
+
+export interface CustomersScreenProps {
+  readonly onBack: () => void;
+  readonly onOpenCustomer: (customer: CustomerListEntry) => void;
+}
+
+/** The business's customers, highest points first; past a page of 500 more load on demand. */
+export function CustomersScreen({ onBack, onOpenCustomer }: CustomersScreenProps) {
+  const t = useTranslations();
+  const store = useStore();
+  const uid = useAtomValue(currentUidAtom);
+  const [limit, setLimit] = useState(CUSTOMER_PAGE_SIZE);
+  const [attempt, setAttempt] = useState(0);
+  const [load, setLoad] = useState<Load>({ state: 'loading' });
+
+  useEffect(() => {
+    const stop = store.get(customerListServiceProvider).watchCustomersByPoints(
+      (list) => setLoad({ state: 'done', list }),
+      (error) =>
+        setLoad({ state: 'error', text: error instanceof Error ? error.message : String(error) }),
+      limit,
+    );
+    return stop;
+  }, [store, uid, limit, attempt]);
+
+  const body = () => {
+    if (load.state === 'loading') {
+      return (
+        <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }}>
+          <CircularProgress />
+        </Box>
+      );
+    }
+    if (load.state === 'error') {
+      return (
+        <Box role="alert" sx={{ p: 3, textAlign: 'center' }}>
+          <Typography color="error" sx={{ mb: 2 }}>
+            {t.customersListFailed(load.text)}
+          </Typography>
+          <Button
+            variant="contained"
+            onClick={() => {
+              setLoad({ state: 'loading' });
+              setAttempt((n) => n + 1);
+            }}
+          >
+            {t.customersListRetry}
+          </Button>
+        </Box>
+      );
+    }
+    if (load.list.length === 0) {
+      return (
+        <Box sx={{ display: 'grid', placeItems: 'center', height: '100%', color: 'grey.500' }}>
+          <Box sx={{ textAlign: 'center' }}>
+            <PeopleOutlineRounded sx={{ fontSize: 80 }} />
+            <Typography color="text.secondary">{t.customersListEmpty}</Typography>
+          </Box>
+        </Box>
+      );
+    }
+    return (
+      <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 1.5, display: 'grid', gap: 1 }}>
+        {load.list.map((c) => {
+          const colour = badgeColor(c.badge);
+          const name = c.name === 'İsimsiz' ? t.customersListUnnamed : c.name;
+          return (
+            <li key={c.id}>
+              <Card variant="outlined" sx={{ borderRadius: 3 }}>
+                <CardActionArea
+                  data-testid="customer-row"
+                  onClick={() => onOpenCustomer(c)}
+                  sx={{ display: 'flex', gap: 1.5, p: 1.5, justifyContent: 'flex-start' }}
+                >
+                  <Avatar sx={{ bgcolor: colour, color: '#fff', fontWeight: 700 }}>
+                    {name === '' ? '?' : name.charAt(0).toLocaleUpperCase('tr')}
+                  </Avatar>
+                  <Box sx={{ flex: 1, minWidth: 0 }}>
+                    <Typography sx={{ fontWeight: 700 }} noWrap>
+                      {name}
+                    </Typography>
+                    <Typography variant="body2" color="text.secondary" noWrap>
+                      {c.phone}
+                    </Typography>
+                  </Box>
+                  <Box sx={{ textAlign: 'right' }}>
+                    <Typography sx={{ fontWeight: 700, color: '#2196F3' }}>
+                      {t.customersListPoints(String(c.points))}
+                    </Typography>
+                    <Typography variant="caption" sx={{ color: colour }}>
+                      {c.badge}
+                    </Typography>
+                  </Box>
+                </CardActionArea>
+              </Card>
+            </li>
+          );
+        })}
+        {load.list.length >= limit && (
+          <li>
+            <Button fullWidth onClick={() => setLimit((n) => n + CUSTOMER_PAGE_SIZE)}>
+              {t.customersListMore}
+            </Button>
+          </li>
+        )}
+      </Box>
+    );
+  };
+
+  return (
+    <Box
+      data-testid="customers-page"
+      sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+    >
+      <AppBar position="static" elevation={0} color="transparent" sx={{ color: 'text.primary' }}>
+        <Toolbar sx={{ gap: 1 }}>
+          <IconButton edge="start" color="inherit" aria-label={t.back} onClick={onBack}>
+            <ArrowBackIcon />
+          </IconButton>
+          <Typography component="h1" variant="h6" sx={{ fontWeight: 700 }}>
+            {t.customersListTitle}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ flex: 1, overflow: 'auto' }}>{body()}</Box>
+    </Box>
+  );
+}

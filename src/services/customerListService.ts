@@ -1,0 +1,80 @@
+import type { DocumentData, Unsubscribe } from '../backend/firestore/types';
+import { normalizePhone } from '../core/phone';
+import { FirestoreService } from '../core/serviceBase';
+
+/** businesses/{uid}/customers: the business's customers with their points and badge. */
+export const businessCustomersPath = (uid: string) => `businesses/${uid}/customers`;
+
+/** One page of the list; more pages load on demand, so a new 0-point customer is never hidden. */
+export const CUSTOMER_PAGE_SIZE = 500;
+
+/** The badge of a customer who has none yet. */
+export const DEFAULT_BADGE = 'Bronz';
+
+/** A row of the customers list as read from its document. */
+export interface CustomerListEntry {
+  readonly id: string;
+  readonly name: string;
+  readonly phone: string;
+  /** The stored number (an integer or a real); 0 when absent or not a number. */
+  readonly points: number;
+  readonly badge: string;
+}
+
+/** A document as a row: a missing or wrong-typed field reads as its default. */
+export function customerEntryOf(doc: { id: string; data(): DocumentData }): CustomerListEntry {
+  const data = doc.data();
+  const text = (v: unknown) => (typeof v === 'string' ? v : null);
+  const points = data.points;
+  return {
+    id: doc.id,
+    name: text(data.name) ?? 'İsimsiz',
+    phone: text(data.phone) ?? '',
+    points: typeof points === 'number' && Number.isFinite(points) ? points : 0,
+    badge: text(data.badge) ?? DEFAULT_BADGE,
+  };
+}
+
+/** The document id of a customer keyed by phone: the normalised phone without "+". */
+export function customerIdOfPhone(phone: string): string {
+  return normalizePhone(phone).replace(/[^0-9A-Za-z]/g, '');
+}
+
+/** The business's customers: the list by points and the record the appointment book keeps. */
+export class CustomerListService extends FirestoreService {
+  /**
+   * The customers by points, highest first, live, `limit` rows (a page of 500 to start); signed
+   * out, one empty list.
+   */
+  watchCustomersByPoints(
+    next: (list: CustomerListEntry[]) => void,
+    fail: (error: unknown) => void,
+    limit = CUSTOMER_PAGE_SIZE,
+  ): Unsubscribe {
+    return this.watchList(
+      (uid) =>
+        this.firestore
+          .collection(businessCustomersPath(uid))
+          .orderBy('points', 'desc')
+          .limit(limit),
+      (snapshot) => snapshot.docs.map(customerEntryOf),
+      next,
+      fail,
+    );
+  }
+
+  /**
+   * Records a customer by phone: a merge of `name` and `phone` keyed by the normalised phone; a
+   * new customer starts with 0 points and the "Bronz" badge. A phone without digits is skipped.
+   */
+  async upsertCustomer(name: string, phone: string): Promise<void> {
+    const uid = this.currentUserId();
+    const id = customerIdOfPhone(phone);
+    if (!uid || !/\d/.test(id)) return;
+    const ref = this.firestore.collection(businessCustomersPath(uid)).doc(id);
+    const stored = await ref.get();
+    const fields: DocumentData = { name, phone: normalizePhone(phone) };
+    if (!stored.exists) Object.assign(fields, { points: 0, badge: DEFAULT_BADGE });
+    await ref.set(fields, { merge: true });
+  }
+}
