@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import type { AppTranslations } from '../../l10n/appTranslations';
-import { isRoleKey, type Employee } from '../../models/employee';
+import { DAY_KEYS, isRoleKey, type DayKey, type Employee } from '../../models/employee';
 import { currencyFormatProvider } from '../../state/currency/index';
 
 export const STAFF_BLUE = '#2563EB';
@@ -12,8 +12,9 @@ export function staffRoleText(t: AppTranslations, role: string): string {
 
 /** A day key's long or short name; any other stored text is shown as it is. */
 export function staffDayText(t: AppTranslations, day: string, short = false): string {
-  const key = `staffDay${short ? 'Short' : ''}_${day}`;
-  return key in t ? ((t as unknown as Record<string, string>)[key] ?? day) : day;
+  if (!(DAY_KEYS as readonly string[]).includes(day)) return day;
+  const key = day as DayKey;
+  return short ? t[`staffDayShort_${key}`] : t[`staffDay_${key}`];
 }
 
 /** Money in the business currency. */
@@ -32,4 +33,9 @@ export function leaveBadgeBackground(days: number): string {
   if (days >= 6) return 'linear-gradient(90deg, #16A34A, #22C55E)';
   if (days >= 1) return 'linear-gradient(90deg, #F59E0B, #EF4444)';
   return '#9CA3AF';
+}
+
+/** The employees an appointment may be given to: the active ones, in the list's order. */
+export function activeEmployeeChoice(employees: readonly Employee[]): readonly Employee[] {
+  return employees.filter((e) => e.isActive);
 }

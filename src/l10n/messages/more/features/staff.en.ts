@@ -126,4 +126,8 @@ export const staffEn = {
     `Are you sure you want to delete the employee ${argText(name)}?`,
   staffCancel: 'Cancel',
   staffDeleted: 'Employee deleted',
+
+  // The appointment's employee choice
+  staffAppointmentEmployee: 'Employee',
+  staffAppointmentNoEmployee: 'None',
 };

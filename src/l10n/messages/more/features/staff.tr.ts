@@ -127,4 +127,8 @@ export const staffTr: typeof staffEn = {
     `${argText(name)} isimli çalışanı silmek istediğinize emin misiniz?`,
   staffCancel: 'İptal',
   staffDeleted: 'Çalışan silindi',
+
+  // The appointment's employee choice
+  staffAppointmentEmployee: 'Çalışan',
+  staffAppointmentNoEmployee: 'Yok',
 };
