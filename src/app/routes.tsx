@@ -49,6 +49,9 @@ function pushedPage<M>(
 /** The stock and supplier pages' module (one import, so the build lists its chunks once). */
 const stockArea = () => import('./areas/stockArea');
 
+/** The staff register's pages' module. */
+const staffArea = () => import('./areas/staffArea');
+
 /** The barcode scanner as a child of the page that opens it, so that page stays as it was. */
 const scannerRoute = (): RouteObject => ({
   path: 'scan',
@@ -197,6 +200,14 @@ export const appRoutes: RouteObject[] = [
                             'appointments/upcoming',
                             () => import('./areas/appointmentsArea'),
                             (m) => m.UpcomingAppointmentsArea,
+                          ),
+                          pushedPage('staff', staffArea, (m) => m.StaffArea),
+                          pushedPage('staff/new', staffArea, (m) => m.EmployeeFormArea),
+                          pushedPage('staff/:employeeId', staffArea, (m) => m.EmployeeDetailArea),
+                          pushedPage(
+                            'staff/:employeeId/edit',
+                            staffArea,
+                            (m) => m.EmployeeFormArea,
                           ),
                           pushedPage(
                             'customers',

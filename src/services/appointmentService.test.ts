@@ -381,6 +381,26 @@ describe('the appointment book', () => {
     expect(rig.history.cleared).toEqual(['+905321234568']);
   });
 
+  it('stores the chosen employee, keeps it when the edit leaves it out and clears it to none', async () => {
+    const { id } = await rig.appointments.addAppointment(booking({ employeeId: 'e1' }));
+    const employeeOf = async () => (await rig.stored())[0]?.employeeId;
+    expect(await employeeOf()).toBe('e1');
+    const edit = {
+      id,
+      customerName: 'Ayşe',
+      date: START,
+      phone: '',
+      serviceType: 'Fön',
+      price: 100,
+    };
+    await rig.appointments.updateAppointment(edit);
+    expect(await employeeOf()).toBe('e1');
+    await rig.appointments.updateAppointment({ ...edit, employeeId: 'e2' });
+    expect(await employeeOf()).toBe('e2');
+    await rig.appointments.updateAppointment({ ...edit, employeeId: null });
+    expect(await employeeOf()).toBeNull();
+  });
+
   it.each([
     ['completed', false],
     ['noShow', true],

@@ -70,6 +70,8 @@ export interface NewAppointment {
   readonly durationMinutes?: number;
   /** The owner said to book on a public holiday anyway. */
   readonly bookOnHoliday?: boolean;
+  /** The employee who serves it; none by default. */
+  readonly employeeId?: string | null;
 }
 
 /** One appointment of the upcoming page, as its document holds it. */
@@ -95,6 +97,8 @@ export interface AppointmentChanges {
   readonly phone: string;
   readonly serviceType: string;
   readonly price: number;
+  /** The employee who serves it (null: none); left as stored when absent. */
+  readonly employeeId?: string | null;
 }
 
 /** The secondary steps of a save: their failure is a warning, never a failed save. */
@@ -326,7 +330,7 @@ export class AppointmentService extends FirestoreService {
         durationMinutes,
         usedProducts: usedProducts.map((p) => p.toMap()),
         userId: uid,
-        employeeId: null,
+        employeeId: input.employeeId ?? null,
         status: AppointmentStatus.pending,
         createdAt: FieldValue.serverTimestamp(),
         isRecurring: false,
@@ -408,6 +412,7 @@ export class AppointmentService extends FirestoreService {
         date: Timestamp.fromDate(changes.date),
         phone,
         price: changes.price,
+        ...(changes.employeeId === undefined ? {} : { employeeId: changes.employeeId }),
       });
     const warnings: AppointmentWarning[] = [];
     await this.cancelReminder(changes.id, warnings);

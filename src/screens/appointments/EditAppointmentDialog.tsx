@@ -1,3 +1,4 @@
+import { EmployeeChoiceField } from '../staff/EmployeeChoiceField';
 import EditRounded from '@mui/icons-material/EditRounded';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -55,6 +56,7 @@ export function EditAppointmentDialog({
   const [day, setDay] = useState(appointment.date);
   const [time, setTime] = useState(appointment.date);
   const [service, setService] = useState(appointment.serviceType);
+  const [employeeId, setEmployeeId] = useState(appointment.employeeId);
   const [submitted, setSubmitted] = useState(false);
   const [saving, setSaving] = useState(false);
   const faults = { name: nameFault(name), price: priceFault(price) };
@@ -72,6 +74,7 @@ export function EditAppointmentDialog({
         phone: phone.trim(),
         serviceType: service,
         price: parseDecimal(price) ?? 0,
+        employeeId,
       });
       if (!shown.current) return;
       onNotice({
@@ -144,6 +147,7 @@ export function EditAppointmentDialog({
             helperText={show('price')}
             slotProps={{ htmlInput: { inputMode: 'decimal' } }}
           />
+          <EmployeeChoiceField value={employeeId} onChange={setEmployeeId} disabled={saving} />
           <WhenFields
             day={day}
             time={time}

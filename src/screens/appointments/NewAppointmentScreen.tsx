@@ -1,3 +1,4 @@
+import { EmployeeChoiceField } from '../staff/EmployeeChoiceField';
 import AddRounded from '@mui/icons-material/AddRounded';
 import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
 import ContactPhoneRounded from '@mui/icons-material/ContactPhoneRounded';
@@ -103,6 +104,7 @@ export function NewAppointmentScreen({
   const [day, setDay] = useState(() => new Date());
   const [time, setTime] = useState(() => new Date());
   const [service, setService] = useState('');
+  const [employeeId, setEmployeeId] = useState<string | null>(null);
   const [saving, setSaving] = useState(false);
   const [notify, setNotify] = useState(true);
   const [channel, setChannel] = useState<MessageMethod>('whatsapp');
@@ -203,6 +205,7 @@ export function NewAppointmentScreen({
         price: parseDecimal(price) ?? 0,
         durationMinutes: Number(duration.trim()),
         bookOnHoliday,
+        employeeId,
       });
       const warnings = result.warnings.map((w) => w.message);
       let action: Notice['action'];
@@ -374,6 +377,7 @@ export function NewAppointmentScreen({
               </Button>
             </Paper>
           )}
+          <EmployeeChoiceField value={employeeId} onChange={setEmployeeId} disabled={saving} />
           <Box sx={{ display: 'flex', gap: 1 }}>
             <TextField
               label={t.appointmentsPriceLabel(money.symbol)}

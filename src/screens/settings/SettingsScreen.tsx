@@ -31,6 +31,7 @@ import Typography from '@mui/material/Typography';
 import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
 import { useNavigate } from 'react-router';
+import { STAFF_PATH } from '../staff/staffPaths';
 import { accountSettings, buildSettings } from '../../core/buildSettings';
 import { clipboardProvider } from '../../platform/clipboard/provider';
 import { linksProvider } from '../../platform/links/provider';
@@ -175,8 +176,8 @@ export function SettingsScreen() {
         <SettingsTile
           icon={<BadgeRounded />}
           title={t.employeeManagement}
-          subtitle={t.settingsNotAvailableSubtitle}
-          onClick={notAvailable(t.employeeManagement)}
+          subtitle={t.employeeInfo}
+          onClick={() => void navigate(STAFF_PATH)}
         />
         <SettingsTile
           icon={<PointOfSaleRounded />}
