@@ -161,7 +161,11 @@ test('a day of the till: count, open, close with the Z-report, pay, delete and r
 
 test.describe('a euro business', () => {
   test.use({
-    businessProfile: { businessName: 'Café Avrupa', businessCategory: 'Berber', currency: 'EUR' },
+    businessProfile: {
+      businessName: 'Café Avrupa',
+      businessCategory: 'Berber / Kuaför',
+      currency: 'EUR',
+    },
   });
 
   test('sees € on the coins, the tiles and the Z-report, in Turkish and in English', async ({

@@ -10,7 +10,7 @@ import { expect, test } from '../support/signedIn';
 test.use({
   businessProfile: {
     businessName: 'Lezzet Durağı',
-    businessCategory: 'Berber',
+    businessCategory: 'Berber / Kuaför',
     ownerName: 'Mehmet Yılmaz',
     phone: '+905551112233',
     address: 'Moda Cad. 12, Kadıköy',

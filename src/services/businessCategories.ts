@@ -1,6 +1,7 @@
 import { logDebug, logWarning } from '../core/logger';
 import { realText } from '../core/reals';
 import { ServiceOffering } from '../models/businessProfile';
+import type { TextKey } from '../l10n/messages/en';
 import type { Preferences } from '../platform/preferences/types';
 
 /** The categories the profile form offers, in picker order; the same texts in every language. */
@@ -15,6 +16,24 @@ export const businessCategories = [
   'Diğer',
 ] as const;
 export type BusinessCategory = (typeof businessCategories)[number];
+
+/** The names the category picker shows for the stored categories (the record keeps the Turkish). */
+const CATEGORY_NAMES: Readonly<Record<string, TextKey>> = {
+  'Berber / Kuaför': 'categoryBarber',
+  'Güzellik Salonu': 'categoryBeautySalon',
+  'Spa & Masaj': 'categorySpa',
+  Restoran: 'categoryRestaurant',
+  Kafe: 'categoryCafe',
+  Market: 'categoryMarket',
+  Butik: 'categoryBoutique',
+  Diğer: 'categoryOther',
+};
+
+/** A category's name in the UI language; one the app does not know shows as it is stored. */
+export function categoryName(category: string, t: Readonly<Record<TextKey, string>>): string {
+  const key = CATEGORY_NAMES[category];
+  return key === undefined ? category : t[key];
+}
 
 const CATEGORY_EMOJI: Readonly<Record<string, string>> = {
   'Berber / Kuaför': '💇',

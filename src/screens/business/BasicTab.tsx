@@ -19,7 +19,7 @@ import { useState } from 'react';
 import { businessCategories, categoryEmoji } from '../../services/businessCategories';
 import { useTranslations } from '../../state/l10n/hooks';
 import { FieldIcon, TabPage } from './FieldIcon';
-import { categoryName } from './profileForm';
+import { categoryName } from '../../services/businessCategories';
 import type { ProfileFormController } from './useProfileForm';
 import type { TextKey } from '../../l10n/messages/en';
 

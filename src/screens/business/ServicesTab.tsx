@@ -13,7 +13,7 @@ import { useState } from 'react';
 import type { ServiceOffering } from '../../models/businessProfile';
 import { starterServicesForCategory } from '../../services/businessCategories';
 import { TabPage } from './FieldIcon';
-import { categoryName } from './profileForm';
+import { categoryName } from '../../services/businessCategories';
 import { DeleteServiceDialog, ServiceEditorDialog } from './ServiceEditorDialog';
 import type { ProfileFormController } from './useProfileForm';
 

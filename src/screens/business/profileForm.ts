@@ -543,24 +543,6 @@ export const WEEKDAY_CARDS = [
   { key: 'Pazar', label: 'weekdaySunday', emoji: '🌟' },
 ] as const satisfies readonly { key: string; label: TextKey; emoji: string }[];
 
-/** The names the category picker shows for the stored categories (the record keeps the Turkish). */
-const CATEGORY_NAMES: Readonly<Record<string, TextKey>> = {
-  'Berber / Kuaför': 'categoryBarber',
-  'Güzellik Salonu': 'categoryBeautySalon',
-  'Spa & Masaj': 'categorySpa',
-  Restoran: 'categoryRestaurant',
-  Kafe: 'categoryCafe',
-  Market: 'categoryMarket',
-  Butik: 'categoryBoutique',
-  Diğer: 'categoryOther',
-};
-
-/** A category's name in the UI language; one the app does not know shows as it is stored. */
-export function categoryName(category: string, t: Readonly<Record<TextKey, string>>): string {
-  const key = CATEGORY_NAMES[category];
-  return key === undefined ? category : t[key];
-}
-
 /** The currencies the details tab offers. */
 export const PROFILE_CURRENCIES = [
   { code: 'TRY', label: 'currencyTry' },

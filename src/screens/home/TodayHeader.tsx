@@ -1,4 +1,5 @@
 import NotificationsNoneRounded from '@mui/icons-material/NotificationsNoneRounded';
+import { categoryName } from '../../services/businessCategories';
 import PersonOutlineRounded from '@mui/icons-material/PersonOutlineRounded';
 import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
 import StorefrontOutlined from '@mui/icons-material/StorefrontOutlined';
@@ -111,7 +112,9 @@ export function TodayHeader({
   const badge = unreadBadgeOf(unread);
   const business = textOf(profile?.businessName);
   const owner = textOf(profile?.ownerName);
-  const category = textOf(profile?.businessCategory);
+  // The stored category is the Turkish name; the header shows it in the UI language.
+  const stored = textOf(profile?.businessCategory);
+  const category = stored && categoryName(stored, t);
   const line = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
   return (
