@@ -10,6 +10,7 @@ import { lazyArea } from './lazyArea';
 import {
   CASH_REGISTER_PATH,
   HOTEL_ROOMS_PATH,
+  NEW_CASH_TRANSACTION_PATH,
   PUSHED_PAGE,
   QR_MENU_PATH,
 } from '../screens/home/shellSlots';
@@ -144,6 +145,11 @@ export const appRoutes: RouteObject[] = [
                             CASH_REGISTER_PATH.slice(1),
                             () => import('./areas/cashArea'),
                             (m) => m.CashRegisterArea,
+                          ),
+                          pushedPage(
+                            NEW_CASH_TRANSACTION_PATH.slice(1),
+                            () => import('./areas/cashArea'),
+                            (m) => m.NewCashTransactionArea,
                           ),
                           pushedPage(
                             'privacy',

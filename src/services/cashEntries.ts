@@ -45,3 +45,14 @@ export function buildCashTransaction(
     }),
   };
 }
+
+const AMOUNT_PREFIX = /^\d+[.,]?\d{0,2}/;
+
+/**
+ * What the amount field keeps of an edit: the leading digits, at most one "," or "." and at most
+ * two decimals after it, so that "1,5" typed key by key stays 1,5 and a pasted "12.345" becomes
+ * 12.34; a text that does not start with a digit (".5", "abc") leaves the field empty.
+ */
+export function filterAmountText(text: string): string {
+  return AMOUNT_PREFIX.exec(text)?.[0] ?? '';
+}

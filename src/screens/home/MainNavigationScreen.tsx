@@ -44,7 +44,13 @@ const AppointmentsScreen = lazy(() =>
   import('../appointments/AppointmentsScreen').then((m) => ({ default: m.AppointmentsScreen })),
 );
 import { QuickActionsMenu } from './QuickActionsMenu';
-import { ADVANCED_REPORTS_PATH, SETTINGS_PATH, targetPath, type ShellTarget } from './shellSlots';
+import {
+  ADVANCED_REPORTS_PATH,
+  NEW_CASH_TRANSACTION_PATH,
+  SETTINGS_PATH,
+  targetPath,
+  type ShellTarget,
+} from './shellSlots';
 import { TodayHeader } from './TodayHeader';
 
 const StockScreen = lazy(() =>
@@ -291,7 +297,7 @@ export function MainNavigationScreen() {
                 size="small"
                 color="primary"
                 aria-label={t.shellNewTransactionTitle}
-                onClick={() => open('newCashTransaction')}
+                onClick={() => open(NEW_CASH_TRANSACTION_PATH)}
                 sx={{ mb: 2 }}
               >
                 <AddRounded />

@@ -8,7 +8,6 @@ import type { TextKey } from '../../l10n/messages/en';
 export const SHELL_SLOTS = {
   reports: 'navReports',
   notifications: 'shellNotificationsTitle',
-  newCashTransaction: 'shellNewTransactionTitle',
   accounting: 'accounting',
   creditLedger: 'debtLedger',
   customers: 'customers',
@@ -52,6 +51,11 @@ export const ADVANCED_REPORTS_PATH = '/reports/advanced';
 
 /** The cash register (opening and closing the day), opened from the settings screen. */
 export const CASH_REGISTER_PATH = '/cash-register';
+
+/** The new cash entry, today's entries and the cash analysis, as pages over the shell. */
+export const NEW_CASH_TRANSACTION_PATH = '/cash/new';
+export const CASH_TRANSACTIONS_PATH = '/cash/transactions';
+export const CASH_ANALYSIS_PATH = '/cash/analysis';
 
 /** The hotel's rooms and guest requests (for now opened from the feature hub's hotel link). */
 export const HOTEL_ROOMS_PATH = '/hotel/rooms';
