@@ -9,6 +9,7 @@ import { PageSpinner } from '../widgets/PageSpinner';
 import { lazyArea } from './lazyArea';
 import {
   CASH_REGISTER_PATH,
+  CASH_TRANSACTIONS_PATH,
   HOTEL_ROOMS_PATH,
   NEW_CASH_TRANSACTION_PATH,
   PUSHED_PAGE,
@@ -150,6 +151,11 @@ export const appRoutes: RouteObject[] = [
                             NEW_CASH_TRANSACTION_PATH.slice(1),
                             () => import('./areas/cashArea'),
                             (m) => m.NewCashTransactionArea,
+                          ),
+                          pushedPage(
+                            CASH_TRANSACTIONS_PATH.slice(1),
+                            () => import('./areas/cashArea'),
+                            (m) => m.CashTransactionsArea,
                           ),
                           pushedPage(
                             'privacy',

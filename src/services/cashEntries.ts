@@ -56,3 +56,14 @@ const AMOUNT_PREFIX = /^\d+[.,]?\d{0,2}/;
 export function filterAmountText(text: string): string {
   return AMOUNT_PREFIX.exec(text)?.[0] ?? '';
 }
+
+/** What the entries list shows: every entry, or those paid exactly by cash or by card. */
+export type CashListFilter = 'all' | 'cash' | 'card';
+
+/** The entries a filter shows: all, or those paid exactly by that method. */
+export function filterEntries(
+  entries: readonly CashTransaction[],
+  filter: CashListFilter,
+): readonly CashTransaction[] {
+  return filter === 'all' ? entries : entries.filter((entry) => entry.paymentMethod === filter);
+}

@@ -1,10 +1,26 @@
+import { useNavigate } from 'react-router';
+import { CashTransactionsScreen } from '../../screens/cash/CashTransactionsScreen';
 import { CashRegisterScreen } from '../../screens/cash/CashRegisterScreen';
 import { NewCashTransactionScreen } from '../../screens/cash/NewCashTransactionScreen';
+import { CASH_ANALYSIS_PATH, CASH_TRANSACTIONS_PATH } from '../../screens/home/shellSlots';
 import { useClosePage } from './useClosePage';
 
 /** The cash register, a page of its own over the shell. */
 export function CashRegisterArea() {
-  return <CashRegisterScreen onClose={useClosePage()} />;
+  const navigate = useNavigate();
+  return (
+    <CashRegisterScreen
+      onClose={useClosePage()}
+      onOpen={(page) =>
+        void navigate(page === 'transactions' ? CASH_TRANSACTIONS_PATH : CASH_ANALYSIS_PATH)
+      }
+    />
+  );
+}
+
+/** Today's entries with their filter and the workbook export. */
+export function CashTransactionsArea() {
+  return <CashTransactionsScreen onClose={useClosePage()} />;
 }
 
 /** A new income or expense of today's register. */

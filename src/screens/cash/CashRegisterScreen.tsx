@@ -34,7 +34,14 @@ import { ZReportSheet } from './ZReportSheet';
  * typed, proposed or counted balance, closing it with the Z-report, the register's figures, the
  * day's accounting expenses, the recent entries and closings, and the reset of all cash data.
  */
-export function CashRegisterScreen({ onClose }: { readonly onClose: () => void }) {
+export function CashRegisterScreen({
+  onClose,
+  onOpen,
+}: {
+  readonly onClose: () => void;
+  /** Opens today's entries ("transactions") or the cash analysis ("analysis"). */
+  readonly onOpen: (page: 'transactions' | 'analysis') => void;
+}) {
   const t = useTranslations();
   const formats = useAtomValue(moneyScreenFormatsProvider);
   const currencyCode = useAtomValue(currencyCodeProvider);
@@ -274,6 +281,7 @@ export function CashRegisterScreen({ onClose }: { readonly onClose: () => void }
             entries={model.recentEntries}
             formats={formats}
             onRetry={model.reloadEntries}
+            onSeeAll={() => onOpen('transactions')}
           />
           <SectionCard testId="cash-close-card">
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mb: 1.5 }}>

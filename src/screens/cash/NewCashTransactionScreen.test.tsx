@@ -1,11 +1,8 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakePreferences } from '../../platform/preferences/fake';
-import { cashServiceProvider } from '../../state/cash';
+import { cashScreenStore } from './cashTesting';
 import { createAuthTestApp, type AuthTestApp } from '../../test/authTestApp';
-import { createTestStore } from '../../test/testStore';
-import { snackBarQueueAtom } from '../../widgets/appSnackBar';
 import { NewCashTransactionScreen } from './NewCashTransactionScreen';
 
 let app: AuthTestApp;
@@ -17,18 +14,13 @@ beforeEach(async () => {
 afterEach(cleanup);
 
 function mount() {
-  const store = createTestStore({
-    app,
-    preferences: createFakePreferences({ language_code: { kind: 'string', value: 'tr' } }),
-  });
-  const service = store.get(cashServiceProvider);
+  const { store, service, snacks } = cashScreenStore(app);
   const onClose = vi.fn();
   render(
     <Provider store={store}>
       <NewCashTransactionScreen onClose={onClose} />
     </Provider>,
   );
-  const snacks = () => store.get(snackBarQueueAtom).map((m) => [m.kind, m.message]);
   return { service, onClose, snacks };
 }
 
