@@ -8,6 +8,7 @@ import { FirstRunGateWithTour } from './FirstRunGateWithTour';
 import { PageSpinner } from '../widgets/PageSpinner';
 import { lazyArea } from './lazyArea';
 import {
+  CASH_ANALYSIS_PATH,
   CASH_REGISTER_PATH,
   CASH_TRANSACTIONS_PATH,
   HOTEL_ROOMS_PATH,
@@ -156,6 +157,11 @@ export const appRoutes: RouteObject[] = [
                             CASH_TRANSACTIONS_PATH.slice(1),
                             () => import('./areas/cashArea'),
                             (m) => m.CashTransactionsArea,
+                          ),
+                          pushedPage(
+                            CASH_ANALYSIS_PATH.slice(1),
+                            () => import('./areas/cashArea'),
+                            (m) => m.CashAnalysisArea,
                           ),
                           pushedPage(
                             'privacy',

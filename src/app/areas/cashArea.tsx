@@ -1,4 +1,5 @@
 import { useNavigate } from 'react-router';
+import { CashAnalysisScreen } from '../../screens/cash/CashAnalysisScreen';
 import { CashTransactionsScreen } from '../../screens/cash/CashTransactionsScreen';
 import { CashRegisterScreen } from '../../screens/cash/CashRegisterScreen';
 import { NewCashTransactionScreen } from '../../screens/cash/NewCashTransactionScreen';
@@ -26,4 +27,9 @@ export function CashTransactionsArea() {
 /** A new income or expense of today's register. */
 export function NewCashTransactionArea() {
   return <NewCashTransactionScreen onClose={useClosePage()} />;
+}
+
+/** The till's figures by period, with the period's report. */
+export function CashAnalysisArea() {
+  return <CashAnalysisScreen onClose={useClosePage()} />;
 }

@@ -1,3 +1,4 @@
+import InsightsRounded from '@mui/icons-material/InsightsRounded';
 import DeleteSweepOutlinedIcon from '@mui/icons-material/DeleteSweepOutlined';
 import PointOfSaleIcon from '@mui/icons-material/PointOfSale';
 import Box from '@mui/material/Box';
@@ -214,15 +215,26 @@ export function CashRegisterScreen({
       title={t.cashManagement}
       onClose={onClose}
       actions={
-        <Tooltip title={t.cashResetAll}>
-          <IconButton
-            aria-label={t.cashResetAll}
-            onClick={() => void resetAll()}
-            sx={{ color: '#FFCDD2' }}
-          >
-            <DeleteSweepOutlinedIcon />
-          </IconButton>
-        </Tooltip>
+        <>
+          <Tooltip title={t.cashAnalysisTitle}>
+            <IconButton
+              color="inherit"
+              aria-label={t.cashAnalysisTitle}
+              onClick={() => onOpen('analysis')}
+            >
+              <InsightsRounded />
+            </IconButton>
+          </Tooltip>
+          <Tooltip title={t.cashResetAll}>
+            <IconButton
+              aria-label={t.cashResetAll}
+              onClick={() => void resetAll()}
+              sx={{ color: '#FFCDD2' }}
+            >
+              <DeleteSweepOutlinedIcon />
+            </IconButton>
+          </Tooltip>
+        </>
       }
       overlays={
         <>
