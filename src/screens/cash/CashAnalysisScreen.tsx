@@ -70,6 +70,7 @@ function Figures({
   readonly formats: MoneyScreenFormats;
 }) {
   const t = useTranslations();
+  const locale = useUiLanguage() === 'tr' ? 'tr-TR' : 'en-US';
   const money = (amount: number) => formats.currency.format(amount);
   const net = Math.round((totals.income - totals.expense) * 100) / 100;
   return (
@@ -90,7 +91,14 @@ function Figures({
               },
             },
           ]}
-          yAxis={[{ min: 0, max: barAxisTop(totals), width: 56 }]}
+          yAxis={[
+            {
+              min: 0,
+              max: barAxisTop(totals),
+              width: 56,
+              valueFormatter: (v: number) => v.toLocaleString(locale),
+            },
+          ]}
           series={[{ data: [totals.income, totals.expense], valueFormatter: (v) => money(v ?? 0) }]}
         />
       </SectionCard>
