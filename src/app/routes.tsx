@@ -8,6 +8,7 @@ import { FirstRunGateWithTour } from './FirstRunGateWithTour';
 import { PageSpinner } from '../widgets/PageSpinner';
 import { lazyArea } from './lazyArea';
 import {
+  ACCOUNTING_PATH,
   CASH_ANALYSIS_PATH,
   CASH_REGISTER_PATH,
   CASH_TRANSACTIONS_PATH,
@@ -162,6 +163,11 @@ export const appRoutes: RouteObject[] = [
                             CASH_ANALYSIS_PATH.slice(1),
                             () => import('./areas/cashArea'),
                             (m) => m.CashAnalysisArea,
+                          ),
+                          pushedPage(
+                            ACCOUNTING_PATH.slice(1),
+                            () => import('./areas/cashArea'),
+                            (m) => m.AccountingArea,
                           ),
                           pushedPage(
                             'privacy',

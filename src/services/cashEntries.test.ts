@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { translationsFor } from '../l10n/appTranslations';
-import { buildCashTransaction, filterAmountText, type CashEntryForm } from './cashEntries';
+import {
+  buildCashTransaction,
+  filterAmountText,
+  signedMoney,
+  type CashEntryForm,
+} from './cashEntries';
+import { currencyFormatFor } from '../core/currency';
 
 const form: CashEntryForm = {
   type: 'expense',
@@ -54,5 +60,16 @@ describe('filterAmountText', () => {
     expect(field).toBe('1,5');
     const built = buildCashTransaction({ ...form, amountText: field }, 1, t);
     expect(built.ok && built.entry.amount).toBe(1.5);
+  });
+});
+
+describe('signedMoney', () => {
+  const lira = currencyFormatFor('TRY');
+  it.each([
+    [0, '+₺0,00'],
+    [-0.01, '-₺0,01'],
+    [1, '+₺1,00'],
+  ])('writes the net %d as %j', (net, text) => {
+    expect(signedMoney(net, (n) => lira.format(n))).toBe(text);
   });
 });

@@ -67,3 +67,21 @@ export function filterEntries(
 ): readonly CashTransaction[] {
   return filter === 'all' ? entries : entries.filter((entry) => entry.paymentMethod === filter);
 }
+
+/** The net figure as the accounting card writes it: "+" for 0 or more, "-" below, then the size. */
+export function signedMoney(amount: number, format: (amount: number) => string): string {
+  return `${amount >= 0 ? '+' : '-'}${format(Math.abs(amount))}`;
+}
+
+/** What the add-expense dialog checks: a description after trimming, an amount above 0. */
+export function checkExpenseInput(
+  description: string,
+  amountText: string,
+  t: AppTranslations,
+): { description?: string; amount?: string; value?: number } {
+  const amount = parseAmount(amountText);
+  return {
+    ...(description.trim() === '' ? { description: t.cashDescriptionRequired } : {}),
+    ...(amount === null || amount <= 0 ? { amount: t.cashEnterValidAmount } : { value: amount }),
+  };
+}

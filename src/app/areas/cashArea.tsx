@@ -1,4 +1,5 @@
 import { useNavigate } from 'react-router';
+import { AccountingScreen } from '../../screens/cash/AccountingScreen';
 import { CashAnalysisScreen } from '../../screens/cash/CashAnalysisScreen';
 import { CashTransactionsScreen } from '../../screens/cash/CashTransactionsScreen';
 import { CashRegisterScreen } from '../../screens/cash/CashRegisterScreen';
@@ -32,4 +33,9 @@ export function NewCashTransactionArea() {
 /** The till's figures by period, with the period's report. */
 export function CashAnalysisArea() {
   return <CashAnalysisScreen onClose={useClosePage()} />;
+}
+
+/** The month's money picture from completed appointments and expense records. */
+export function AccountingArea() {
+  return <AccountingScreen onClose={useClosePage()} />;
 }

@@ -8,7 +8,6 @@ import type { TextKey } from '../../l10n/messages/en';
 export const SHELL_SLOTS = {
   reports: 'navReports',
   notifications: 'shellNotificationsTitle',
-  accounting: 'accounting',
   creditLedger: 'debtLedger',
   customers: 'customers',
   search: 'search',
@@ -56,6 +55,9 @@ export const CASH_REGISTER_PATH = '/cash-register';
 export const NEW_CASH_TRANSACTION_PATH = '/cash/new';
 export const CASH_TRANSACTIONS_PATH = '/cash/transactions';
 export const CASH_ANALYSIS_PATH = '/cash/analysis';
+
+/** The month's turnover, expenses and net, opened from the live today card. */
+export const ACCOUNTING_PATH = '/accounting';
 
 /** The hotel's rooms and guest requests (for now opened from the feature hub's hotel link). */
 export const HOTEL_ROOMS_PATH = '/hotel/rooms';
