@@ -93,4 +93,19 @@ test('entries from the shell reach the register, the list, the workbook and the 
   const pdf = readPdf(new Uint8Array(await readFile(await (await report).path())));
   expect(pdf.pageSizes[0]).toBe('595.28 x 841.89');
   expect(pdf.lines.join('\n')).toContain('Kredi Kartı');
+
+  // The month's accounting from the live today card: an expense of 150 turns the net red.
+  await page.goto('/');
+  await page.getByTestId('live-today-card').locator('> *').first().click();
+  await expect(page.getByTestId('accounting-screen')).toBeVisible();
+  await page.getByRole('button', { name: 'Gider Ekle' }).click();
+  await page.getByTestId('accounting-expense-description').fill('Kırtasiye');
+  await page.getByTestId('accounting-expense-amount').fill('150');
+  await page.getByRole('button', { name: 'Ekle', exact: true }).click();
+  await expect(page.getByTestId('accounting-expense')).toHaveText('₺150,00');
+  await expect(page.getByTestId('accounting-net-amount')).toHaveText('-₺150,00');
+  await expect(page.getByTestId('accounting-net')).toHaveAttribute('data-loss', 'true');
+  await page.waitForTimeout(1000); // the tiles' entrance
+  await shot(page, 'accounting');
+  await expectOneLanguage(page, 'tr');
 });
