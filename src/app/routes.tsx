@@ -8,8 +8,12 @@ import { FirstRunGateWithTour } from './FirstRunGateWithTour';
 import { PageSpinner } from '../widgets/PageSpinner';
 import { lazyArea } from './lazyArea';
 import {
+  ACCOUNTING_PATH,
+  CASH_ANALYSIS_PATH,
   CASH_REGISTER_PATH,
+  CASH_TRANSACTIONS_PATH,
   HOTEL_ROOMS_PATH,
+  NEW_CASH_TRANSACTION_PATH,
   NOTIFICATIONS_PATH,
   PUSHED_PAGE,
   QR_MENU_PATH,
@@ -153,6 +157,26 @@ export const appRoutes: RouteObject[] = [
                             CASH_REGISTER_PATH.slice(1),
                             () => import('./areas/cashArea'),
                             (m) => m.CashRegisterArea,
+                          ),
+                          pushedPage(
+                            NEW_CASH_TRANSACTION_PATH.slice(1),
+                            () => import('./areas/cashArea'),
+                            (m) => m.NewCashTransactionArea,
+                          ),
+                          pushedPage(
+                            CASH_TRANSACTIONS_PATH.slice(1),
+                            () => import('./areas/cashArea'),
+                            (m) => m.CashTransactionsArea,
+                          ),
+                          pushedPage(
+                            CASH_ANALYSIS_PATH.slice(1),
+                            () => import('./areas/cashArea'),
+                            (m) => m.CashAnalysisArea,
+                          ),
+                          pushedPage(
+                            ACCOUNTING_PATH.slice(1),
+                            () => import('./areas/cashArea'),
+                            (m) => m.AccountingArea,
                           ),
                           pushedPage(
                             'privacy',

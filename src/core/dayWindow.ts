@@ -32,3 +32,13 @@ export function windowHolds(window: TimeWindow, date: Date): boolean {
   const at = date.getTime();
   return at >= window.start.getTime() && at < window.end.getTime();
 }
+
+/**
+ * A calendar month of the business (Turkey's wall clock), `month` 1–12: from the 1st at 00:00
+ * up to the 1st of the next month at 00:00, which it does not hold (December runs into January).
+ */
+export function monthWindow(year: number, month: number): TimeWindow {
+  const start = new TZDate(year, month - 1, 1, 0, 0, 0, 0, DISPLAY_TIME_ZONE);
+  const end = new TZDate(year, month, 1, 0, 0, 0, 0, DISPLAY_TIME_ZONE);
+  return { start: new Date(start.getTime()), end: new Date(end.getTime()) };
+}

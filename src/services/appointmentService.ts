@@ -3,6 +3,7 @@ import { FieldValue } from '../backend/firestore/fieldValue';
 import { Timestamp } from '../backend/firestore/timestamp';
 import type { DocumentReference, QuerySnapshot, Unsubscribe } from '../backend/firestore/types';
 import { formatLocalIsoDateTime } from '../core/dates';
+import { dayWindow, monthWindow, type TimeWindow } from '../core/dayWindow';
 import { logDebug, logInfo, logWarning } from '../core/logger';
 import { normalizePhone } from '../core/phone';
 import { isNonNegative } from '../core/reals';
@@ -31,6 +32,8 @@ import {
 import type { LocalNotifications, NotificationRecords } from './notificationService';
 
 export const APPOINTMENTS_COLLECTION = 'appointments';
+/** The business's expense records, written by the accounting page. */
+export const EXPENSES_COLLECTION = 'expenses';
 /** The business's own campaigns (written outside the app), whose discount a booking copies. */
 export const BUSINESS_CAMPAIGNS_COLLECTION = 'loyalty_campaigns';
 /** The live list holds this many appointments: the latest by date. */
@@ -41,6 +44,40 @@ export const UPCOMING_APPOINTMENT_LIMIT = 5;
 const TAG = 'AppointmentService';
 const HOUR_MS = 60 * 60 * 1000;
 const DAY_MS = 24 * HOUR_MS;
+
+export const expensesPath = (uid: string): string =>
+  `${BUSINESSES_COLLECTION}/${uid}/${EXPENSES_COLLECTION}`;
+
+/** An expense record of businesses/{uid}/expenses. */
+export interface BusinessExpense {
+  readonly id: string;
+  readonly description: string;
+  readonly amount: number;
+  /** The category as the UI showed it when it was saved. */
+  readonly category: string;
+  readonly date: Date;
+}
+
+/**
+ * The sum of a stored number field over documents, in hundredths: an absent field counts 0, a
+ * value that is no number is skipped and logged, never zeroing the sum.
+ */
+export function sumStoredAmounts(
+  docs: readonly { readonly id: string; data(): Record<string, unknown> }[],
+  field: string,
+): number {
+  let cents = 0;
+  for (const doc of docs) {
+    const value = doc.data()[field];
+    if (value === undefined || value === null) continue;
+    if (typeof value !== 'number' || !Number.isFinite(value)) {
+      logWarning(`Skipped ${doc.id}: its ${field} is not a number`, TAG);
+      continue;
+    }
+    cents += Math.round(value * 100);
+  }
+  return cents / 100;
+}
 
 export const appointmentsPath = (uid: string): string =>
   `${BUSINESSES_COLLECTION}/${uid}/${APPOINTMENTS_COLLECTION}`;
@@ -509,6 +546,95 @@ export class AppointmentService extends FirestoreService {
       logDebug(`Appointment phone not read: ${errorText(error)}`, TAG);
       return null;
     }
+  }
+
+  private completedIn(uid: string, window: TimeWindow) {
+    return this.appointments(uid)
+      .where('status', '==', AppointmentStatus.completed)
+      .where('date', '>=', Timestamp.fromDate(window.start))
+      .where('date', '<', Timestamp.fromDate(window.end));
+  }
+
+  /** The month's completed-appointment turnover (`month` 1–12); 0 signed out. */
+  async fetchMonthCompletedIncome(year: number, month: number): Promise<number> {
+    const uid = this.currentUserId();
+    if (!uid) return 0;
+    const snapshot = await this.completedIn(uid, monthWindow(year, month)).get();
+    return sumStoredAmounts(snapshot.docs, 'price');
+  }
+
+  /** Today's completed-appointment turnover, live; signed out, nothing is delivered. */
+  watchTodayCompletedIncome(
+    next: (income: number) => void,
+    fail: (error: unknown) => void,
+    now = new Date(),
+  ): Unsubscribe {
+    const uid = this.currentUserId();
+    if (!uid) return () => undefined;
+    return this.completedIn(uid, dayWindow(now)).onSnapshot(
+      (snapshot) => next(sumStoredAmounts(snapshot.docs, 'price')),
+      fail,
+    );
+  }
+
+  /**
+   * The month's expense records, live, newest first; a record whose amount is not a number is
+   * skipped and logged. Signed out, nothing is delivered.
+   */
+  getMonthlyExpensesStream(
+    year: number,
+    month: number,
+    next: (expenses: BusinessExpense[]) => void,
+    fail: (error: unknown) => void,
+  ): Unsubscribe {
+    const uid = this.currentUserId();
+    if (!uid) return () => undefined;
+    const window = monthWindow(year, month);
+    return this.firestore
+      .collection(expensesPath(uid))
+      .where('date', '>=', Timestamp.fromDate(window.start))
+      .where('date', '<', Timestamp.fromDate(window.end))
+      .orderBy('date', 'desc')
+      .onSnapshot((snapshot) => {
+        const list: BusinessExpense[] = [];
+        for (const doc of snapshot.docs) {
+          const data = doc.data();
+          const amount = data.amount ?? 0;
+          if (
+            typeof amount !== 'number' ||
+            !Number.isFinite(amount) ||
+            !(data.date instanceof Timestamp)
+          ) {
+            logWarning(`Skipped the unreadable expense ${doc.id}`, TAG);
+            continue;
+          }
+          list.push({
+            id: doc.id,
+            description: typeof data.description === 'string' ? data.description : '',
+            amount,
+            category: typeof data.category === 'string' ? data.category : '',
+            date: data.date.toDate(),
+          });
+        }
+        next(list);
+      }, fail);
+  }
+
+  /** Adds an expense record; refused signed out. */
+  async addBusinessExpense(
+    category: string,
+    date: Date,
+    description: string,
+    amount: number,
+  ): Promise<void> {
+    const uid = this.signedIn();
+    await this.firestore.collection(expensesPath(uid)).add({
+      description,
+      amount,
+      category,
+      date: Timestamp.fromDate(date),
+      createdAt: FieldValue.serverTimestamp(),
+    });
   }
 
   /** Deletes an appointment, its reminder and its place in the customer's cached history. */

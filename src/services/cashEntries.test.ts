@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { translationsFor } from '../l10n/appTranslations';
-import { buildCashTransaction, type CashEntryForm } from './cashEntries';
+import {
+  buildCashTransaction,
+  filterAmountText,
+  signedMoney,
+  type CashEntryForm,
+} from './cashEntries';
+import { currencyFormatFor } from '../core/currency';
 
 const form: CashEntryForm = {
   type: 'expense',
@@ -33,5 +39,37 @@ describe('buildCashTransaction', () => {
     ['-3', 'Geçersiz tutar'],
   ])('refuses the amount %j with %j', (amountText, error) => {
     expect(buildCashTransaction({ ...form, amountText }, 1, t)).toEqual({ ok: false, error });
+  });
+});
+
+describe('filterAmountText', () => {
+  it.each([
+    ['pasting 12.345', '12.345', '12.34'],
+    ['pasting abc', 'abc', ''],
+    ['pasting .5', '.5', ''],
+    ['pasting 1,5', '1,5', '1,5'],
+    ['a second separator', '1,5.', '1,5'],
+    ['letters after digits', '12a', '12'],
+  ])('%s keeps %j as %j', (_case, text, kept) => {
+    expect(filterAmountText(text)).toBe(kept);
+  });
+
+  it('typing 1,5 key by key keeps the comma, so the stored amount is 1.5', () => {
+    let field = '';
+    for (const key of '1,5') field = filterAmountText(field + key);
+    expect(field).toBe('1,5');
+    const built = buildCashTransaction({ ...form, amountText: field }, 1, t);
+    expect(built.ok && built.entry.amount).toBe(1.5);
+  });
+});
+
+describe('signedMoney', () => {
+  const lira = currencyFormatFor('TRY');
+  it.each([
+    [0, '+₺0,00'],
+    [-0.01, '-₺0,01'],
+    [1, '+₺1,00'],
+  ])('writes the net %d as %j', (net, text) => {
+    expect(signedMoney(net, (n) => lira.format(n))).toBe(text);
   });
 });

@@ -3,12 +3,8 @@ import { Provider } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLogger } from '../../core/logger';
 import { FakeConsoleSink } from '../../platform/console/fake';
-import { FakeShare } from '../../platform/share/fake';
-import { createFakePreferences } from '../../platform/preferences/fake';
-import { cashServiceProvider } from '../../state/cash';
+import { cashScreenStore } from './cashTesting';
 import { createAuthTestApp, type AuthTestApp } from '../../test/authTestApp';
-import { createTestStore } from '../../test/testStore';
-import { snackBarQueueAtom } from '../../widgets/appSnackBar';
 import { CashRegisterScreen } from './CashRegisterScreen';
 
 const zReport = vi.hoisted(() => ({ failure: null as Error | null }));
@@ -36,19 +32,12 @@ afterEach(() => {
 });
 
 function mount() {
-  const share = new FakeShare();
-  const store = createTestStore({
-    app,
-    preferences: createFakePreferences({ language_code: { kind: 'string', value: 'tr' } }),
-    ports: { share },
-  });
-  const service = store.get(cashServiceProvider);
+  const { store, service, snacks } = cashScreenStore(app);
   render(
     <Provider store={store}>
-      <CashRegisterScreen onClose={() => undefined} />
+      <CashRegisterScreen onClose={() => undefined} onOpen={() => undefined} />
     </Provider>,
   );
-  const snacks = () => store.get(snackBarQueueAtom).map((m) => [m.kind, m.message]);
   return { service, snacks };
 }
 

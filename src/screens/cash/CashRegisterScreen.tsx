@@ -1,10 +1,8 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import InsightsRounded from '@mui/icons-material/InsightsRounded';
 import DeleteSweepOutlinedIcon from '@mui/icons-material/DeleteSweepOutlined';
 import PointOfSaleIcon from '@mui/icons-material/PointOfSale';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai';
@@ -20,6 +18,7 @@ import { useTranslations } from '../../state/l10n/hooks';
 import { CASH_COLORS } from './cashColors';
 import { showAppSnackBar, useScreenState } from '../../widgets/appSnackBar';
 import { ActionButton, SectionCard, SectionSpinner } from './cashWidgets';
+import { CashPage } from './CashPage';
 import { CloseRegisterDialog } from './CloseRegisterDialog';
 import { CoinCounterDialog } from './CoinCounterDialog';
 import { countsFromPreference } from './coinCounter';
@@ -36,7 +35,14 @@ import { ZReportSheet } from './ZReportSheet';
  * typed, proposed or counted balance, closing it with the Z-report, the register's figures, the
  * day's accounting expenses, the recent entries and closings, and the reset of all cash data.
  */
-export function CashRegisterScreen({ onClose }: { readonly onClose: () => void }) {
+export function CashRegisterScreen({
+  onClose,
+  onOpen,
+}: {
+  readonly onClose: () => void;
+  /** Opens today's entries ("transactions") or the cash analysis ("analysis"). */
+  readonly onOpen: (page: 'transactions' | 'analysis') => void;
+}) {
   const t = useTranslations();
   const formats = useAtomValue(moneyScreenFormatsProvider);
   const currencyCode = useAtomValue(currencyCodeProvider);
@@ -204,23 +210,21 @@ export function CashRegisterScreen({ onClose }: { readonly onClose: () => void }
   const accountingItems = model.accounting.state === 'ready' ? model.accounting.value : [];
 
   return (
-    <Box
-      data-testid="cash-register-screen"
-      sx={{ minHeight: '100%', bgcolor: 'background.default' }}
-    >
-      <AppBar position="sticky" elevation={0}>
-        <Toolbar sx={{ minHeight: 70 }}>
-          <IconButton edge="start" color="inherit" aria-label={t.back} onClick={onClose}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography
-            component="h1"
-            variant="h6"
-            sx={{ fontWeight: 800, flex: 1, textAlign: 'center' }}
-            noWrap
-          >
-            {t.cashManagement}
-          </Typography>
+    <CashPage
+      testId="cash-register-screen"
+      title={t.cashManagement}
+      onClose={onClose}
+      actions={
+        <>
+          <Tooltip title={t.cashAnalysisTitle}>
+            <IconButton
+              color="inherit"
+              aria-label={t.cashAnalysisTitle}
+              onClick={() => onOpen('analysis')}
+            >
+              <InsightsRounded />
+            </IconButton>
+          </Tooltip>
           <Tooltip title={t.cashResetAll}>
             <IconButton
               aria-label={t.cashResetAll}
@@ -230,111 +234,106 @@ export function CashRegisterScreen({ onClose }: { readonly onClose: () => void }
               <DeleteSweepOutlinedIcon />
             </IconButton>
           </Tooltip>
-        </Toolbar>
-      </AppBar>
-      <Box
-        component="main"
-        sx={{
-          p: 2,
-          maxWidth: 560,
-          mx: 'auto',
-          animation: 'cashFadeIn 800ms ease-out',
-          '@keyframes cashFadeIn': { from: { opacity: 0 }, to: { opacity: 1 } },
-        }}
-      >
-        <StatusCard register={register} formats={formats} />
-        {!ready && <SectionSpinner />}
-        {ready && register && (
-          <>
-            <DayFigures
-              register={register}
-              summary={model.summary}
+        </>
+      }
+      overlays={
+        <>
+          {coinCounts && (
+            <CoinCounterDialog
+              initialCounts={coinCounts}
               formats={formats}
-              onRetry={model.reloadSummary}
+              currencyCode={currencyCode}
+              onCancel={() => setCoinCounts(null)}
+              onTransfer={(counts, total, remember) => void applyCoinCount(counts, total, remember)}
             />
-            {accountingItems.length > 0 && (
-              <AccountingExpensesCard
-                items={accountingItems}
-                formats={formats}
-                onPay={(item) => void decide(item, 'paid')}
-                onIgnore={(item) => void decide(item, 'ignored')}
-                onRestore={(item) => void decide(item, 'pending')}
-              />
-            )}
-            <RecentEntries
-              entries={model.recentEntries}
+          )}
+          {closing && (
+            <CloseRegisterDialog
+              register={closing.register}
+              summary={closing.summary}
               formats={formats}
-              onRetry={model.reloadEntries}
+              busy={closingBusy}
+              onCancel={() => setClosing(null)}
+              onFinish={(counted, closingNote, makeReport) =>
+                void finishDay(counted, closingNote, makeReport)
+              }
             />
-            <SectionCard testId="cash-close-card">
-              <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mb: 1.5 }}>
-                <PointOfSaleIcon sx={{ color: CASH_COLORS.expense }} />
-                <Typography>{t.cashCloseHint}</Typography>
-              </Box>
-              <ActionButton
-                testId="cash-close-button"
-                danger
-                label={t.cashCloseButton}
-                onClick={() => void openCloseDialog(register)}
-              />
-            </SectionCard>
-          </>
-        )}
-        {ready && !register && (
-          <OpeningCard
-            balance={balance}
-            onBalance={setBalance}
-            note={note}
-            onNote={setNote}
-            closings={closings.state === 'ready' ? closings.value.slice(0, CLOSING_MENU_SIZE) : []}
+          )}
+          {report && (
+            <ZReportSheet
+              file={report}
+              onClose={() => setReport(null)}
+              onShareFailed={(error) => failure(t.cashShareFailed(errorText(error)))}
+            />
+          )}
+          {confirmDialog}
+        </>
+      }
+    >
+      <StatusCard register={register} formats={formats} />
+      {!ready && <SectionSpinner />}
+      {ready && register && (
+        <>
+          <DayFigures
+            register={register}
+            summary={model.summary}
             formats={formats}
-            processing={processing}
-            onOpenDay={(amount) => void openDay(amount)}
-            onCoinCounter={() =>
-              setCoinCounts(countsFromPreference(preferences.getStringList(COIN_COUNTS_PREFERENCE)))
-            }
+            onRetry={model.reloadSummary}
           />
-        )}
-        {ready && (
-          <RecentClosings
-            closings={closings}
+          {accountingItems.length > 0 && (
+            <AccountingExpensesCard
+              items={accountingItems}
+              formats={formats}
+              onPay={(item) => void decide(item, 'paid')}
+              onIgnore={(item) => void decide(item, 'ignored')}
+              onRestore={(item) => void decide(item, 'pending')}
+            />
+          )}
+          <RecentEntries
+            entries={model.recentEntries}
             formats={formats}
-            canUndo={!register}
-            onUndo={() => void undoLastClosing()}
-            onDelete={(row) => void deleteClosing(row)}
-            onRetry={model.reloadClosings}
+            onRetry={model.reloadEntries}
+            onSeeAll={() => onOpen('transactions')}
           />
-        )}
-      </Box>
-      {coinCounts && (
-        <CoinCounterDialog
-          initialCounts={coinCounts}
-          formats={formats}
-          currencyCode={currencyCode}
-          onCancel={() => setCoinCounts(null)}
-          onTransfer={(counts, total, remember) => void applyCoinCount(counts, total, remember)}
-        />
+          <SectionCard testId="cash-close-card">
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mb: 1.5 }}>
+              <PointOfSaleIcon sx={{ color: CASH_COLORS.expense }} />
+              <Typography>{t.cashCloseHint}</Typography>
+            </Box>
+            <ActionButton
+              testId="cash-close-button"
+              danger
+              label={t.cashCloseButton}
+              onClick={() => void openCloseDialog(register)}
+            />
+          </SectionCard>
+        </>
       )}
-      {closing && (
-        <CloseRegisterDialog
-          register={closing.register}
-          summary={closing.summary}
+      {ready && !register && (
+        <OpeningCard
+          balance={balance}
+          onBalance={setBalance}
+          note={note}
+          onNote={setNote}
+          closings={closings.state === 'ready' ? closings.value.slice(0, CLOSING_MENU_SIZE) : []}
           formats={formats}
-          busy={closingBusy}
-          onCancel={() => setClosing(null)}
-          onFinish={(counted, closingNote, makeReport) =>
-            void finishDay(counted, closingNote, makeReport)
+          processing={processing}
+          onOpenDay={(amount) => void openDay(amount)}
+          onCoinCounter={() =>
+            setCoinCounts(countsFromPreference(preferences.getStringList(COIN_COUNTS_PREFERENCE)))
           }
         />
       )}
-      {report && (
-        <ZReportSheet
-          file={report}
-          onClose={() => setReport(null)}
-          onShareFailed={(error) => failure(t.cashShareFailed(errorText(error)))}
+      {ready && (
+        <RecentClosings
+          closings={closings}
+          formats={formats}
+          canUndo={!register}
+          onUndo={() => void undoLastClosing()}
+          onDelete={(row) => void deleteClosing(row)}
+          onRetry={model.reloadClosings}
         />
       )}
-      {confirmDialog}
-    </Box>
+    </CashPage>
   );
 }

@@ -5,9 +5,11 @@ import DoNotDisturbIcon from '@mui/icons-material/DoNotDisturb';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import UndoIcon from '@mui/icons-material/Undo';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
 import type { MoneyScreenFormats } from '../../core/screenFormats';
 import type { CashRegister, CashTransaction } from '../../models/cash';
 import { expectedCash, type CashSummary } from '../../services/cashSummary';
@@ -15,6 +17,44 @@ import { useTranslations } from '../../state/l10n/hooks';
 import { CASH_COLORS } from './cashColors';
 import { EmptyStateBox, LoadFailedBox, SectionCard, SectionSpinner } from './cashWidgets';
 import type { AccountingItem, Loaded } from './useCashRegister';
+
+/**
+ * One cash entry: an arrow up (income, green) or down (expense, red), its description or its
+ * kind, when it was made, the signed amount and what follows it (a delete button).
+ */
+export function CashEntryRow({
+  entry,
+  when,
+  formats,
+  testId,
+  trailing,
+}: {
+  readonly entry: CashTransaction;
+  readonly when: string;
+  readonly formats: MoneyScreenFormats;
+  readonly testId: string;
+  readonly trailing?: ReactNode;
+}) {
+  const t = useTranslations();
+  const color = entry.isIncome ? CASH_COLORS.income : CASH_COLORS.expense;
+  return (
+    <Box data-testid={testId} sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 0.75 }}>
+      {entry.isIncome ? <ArrowUpwardIcon sx={{ color }} /> : <ArrowDownwardIcon sx={{ color }} />}
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography noWrap>
+          {entry.description || (entry.isIncome ? t.cashIncome : t.cashExpense)}
+        </Typography>
+        <Typography variant="caption" color="text.secondary">
+          {when}
+        </Typography>
+      </Box>
+      <Typography sx={{ color, fontWeight: 800 }}>
+        {`${entry.isIncome ? '+' : '-'}${formats.currency.format(entry.amount)}`}
+      </Typography>
+      {trailing}
+    </Box>
+  );
+}
 
 function Tile({
   label,
@@ -227,47 +267,37 @@ export function RecentEntries({
   entries,
   formats,
   onRetry,
+  onSeeAll,
 }: {
   readonly entries: Loaded<CashTransaction[]>;
   readonly formats: MoneyScreenFormats;
   readonly onRetry: () => void;
+  readonly onSeeAll: () => void;
 }) {
   const t = useTranslations();
   return (
     <SectionCard testId="cash-recent-entries">
-      <Typography sx={{ fontWeight: 800, mb: 1 }}>{t.cashRecentTransactions}</Typography>
+      <Box sx={{ display: 'flex', alignItems: 'center', mb: 1 }}>
+        <Typography sx={{ fontWeight: 800, flex: 1 }}>{t.cashRecentTransactions}</Typography>
+        <Button size="small" onClick={onSeeAll}>
+          {t.cashSeeAll}
+        </Button>
+      </Box>
       {entries.state === 'loading' && <SectionSpinner />}
       {entries.state === 'failed' && <LoadFailedBox onRetry={onRetry} />}
       {entries.state === 'ready' && entries.value.length === 0 && (
         <EmptyStateBox icon={<ReceiptLongIcon />} message={t.cashNoTransactions} />
       )}
       {entries.state === 'ready' &&
-        entries.value.map((entry) => {
-          const color = entry.isIncome ? CASH_COLORS.income : CASH_COLORS.expense;
-          const name = entry.description || (entry.isIncome ? t.cashIncome : t.cashExpense);
-          return (
-            <Box
-              key={entry.id}
-              data-testid="cash-entry-row"
-              sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 0.75 }}
-            >
-              {entry.isIncome ? (
-                <ArrowUpwardIcon sx={{ color }} />
-              ) : (
-                <ArrowDownwardIcon sx={{ color }} />
-              )}
-              <Box sx={{ flex: 1, minWidth: 0 }}>
-                <Typography noWrap>{name}</Typography>
-                <Typography variant="caption" color="text.secondary">
-                  {formats.formatDayMonth(entry.createdAt)}
-                </Typography>
-              </Box>
-              <Typography sx={{ color, fontWeight: 800 }}>
-                {`${entry.isIncome ? '+' : '-'}${formats.currency.format(entry.amount)}`}
-              </Typography>
-            </Box>
-          );
-        })}
+        entries.value.map((entry) => (
+          <CashEntryRow
+            key={entry.id}
+            entry={entry}
+            when={formats.formatDayMonth(entry.createdAt)}
+            formats={formats}
+            testId="cash-entry-row"
+          />
+        ))}
     </SectionCard>
   );
 }

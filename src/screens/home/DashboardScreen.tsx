@@ -26,6 +26,7 @@ import { FeatureTilesSection } from './FeatureTilesSection';
 import { LiveTodayCard } from './LiveTodayCard';
 import { PullToRefresh } from './PullToRefresh';
 import {
+  ACCOUNTING_PATH,
   APPOINTMENTS_PATH,
   STOCK_PATH,
   UPCOMING_APPOINTMENTS_PATH,
@@ -169,7 +170,7 @@ export function DashboardScreen({
       anchor: 'summary',
       content: (
         <LiveTodayCard
-          onOpenAccounting={() => onOpen('accounting')}
+          onOpenAccounting={() => onOpen(ACCOUNTING_PATH)}
           onOpenAppointments={() => onOpen(APPOINTMENTS_PATH)}
         />
       ),

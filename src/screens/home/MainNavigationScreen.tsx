@@ -46,6 +46,7 @@ const AppointmentsScreen = lazy(() =>
 import { QuickActionsMenu } from './QuickActionsMenu';
 import {
   ADVANCED_REPORTS_PATH,
+  NEW_CASH_TRANSACTION_PATH,
   NOTIFICATIONS_PATH,
   SETTINGS_PATH,
   targetPath,
@@ -297,7 +298,7 @@ export function MainNavigationScreen() {
                 size="small"
                 color="primary"
                 aria-label={t.shellNewTransactionTitle}
-                onClick={() => open('newCashTransaction')}
+                onClick={() => open(NEW_CASH_TRANSACTION_PATH)}
                 sx={{ mb: 2 }}
               >
                 <AddRounded />

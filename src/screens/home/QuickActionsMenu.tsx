@@ -10,7 +10,12 @@ import Fab from '@mui/material/Fab';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { TextKey } from '../../l10n/messages/en';
 import { useTranslations } from '../../state/l10n/hooks';
-import { APPOINTMENTS_PATH, STOCK_PATH, type ShellTarget } from './shellSlots';
+import {
+  APPOINTMENTS_PATH,
+  NEW_CASH_TRANSACTION_PATH,
+  STOCK_PATH,
+  type ShellTarget,
+} from './shellSlots';
 
 interface QuickAction {
   readonly label: TextKey;
@@ -42,7 +47,7 @@ const QUICK_ACTIONS: readonly QuickAction[] = [
     label: 'quickActionAddTransaction',
     colour: '#4CAF50',
     icon: <PostAddRounded />,
-    slot: 'newCashTransaction',
+    slot: NEW_CASH_TRANSACTION_PATH,
   },
 ];
 

@@ -7,8 +7,6 @@ import type { TextKey } from '../../l10n/messages/en';
  */
 export const SHELL_SLOTS = {
   reports: 'navReports',
-  newCashTransaction: 'shellNewTransactionTitle',
-  accounting: 'accounting',
   creditLedger: 'debtLedger',
   search: 'search',
   biDashboard: 'advancedDashboard',
@@ -57,6 +55,14 @@ export const MESSAGE_TEMPLATES_PATH = '/message-templates';
 
 /** The cash register (opening and closing the day), opened from the settings screen. */
 export const CASH_REGISTER_PATH = '/cash-register';
+
+/** The new cash entry, today's entries and the cash analysis, as pages over the shell. */
+export const NEW_CASH_TRANSACTION_PATH = '/cash/new';
+export const CASH_TRANSACTIONS_PATH = '/cash/transactions';
+export const CASH_ANALYSIS_PATH = '/cash/analysis';
+
+/** The month's turnover, expenses and net, opened from the live today card. */
+export const ACCOUNTING_PATH = '/accounting';
 
 /** The hotel's rooms and guest requests (for now opened from the feature hub's hotel link). */
 export const HOTEL_ROOMS_PATH = '/hotel/rooms';

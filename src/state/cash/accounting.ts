@@ -1,0 +1,55 @@
+import { useEffect, useState } from 'react';
+import type { AppointmentService, BusinessExpense } from '../../services/appointmentService';
+
+/** A figure being loaded, loaded, or failed to load. */
+export type Figure = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; value: number };
+
+function sumExpenses(expenses: readonly BusinessExpense[]): number {
+  return Math.round(expenses.reduce((cents, e) => cents + Math.round(e.amount * 100), 0)) / 100;
+}
+
+/**
+ * The accounting page's three figures for the month of `shown`: today's completed turnover
+ * (live), the month's expenses (live) and the month's turnover, fetched again whenever the
+ * expenses change, for the user signed in now (`uid`).
+ */
+export function useAccountingFigures(
+  service: AppointmentService,
+  uid: string | null,
+  shown: Date,
+): { today: Figure; expenses: Figure; turnover: Figure } {
+  const [today, setToday] = useState<Figure>({ state: 'loading' });
+  const [expenses, setExpenses] = useState<Figure>({ state: 'loading' });
+  const [turnover, setTurnover] = useState<Figure>({ state: 'loading' });
+  const year = shown.getFullYear();
+  const month = shown.getMonth() + 1;
+  useEffect(() => {
+    if (!uid) return undefined;
+    let live = true;
+    const fetchTurnover = () => {
+      service.fetchMonthCompletedIncome(year, month).then(
+        (value) => live && setTurnover({ state: 'ready', value }),
+        () => live && setTurnover({ state: 'failed' }),
+      );
+    };
+    const stopToday = service.watchTodayCompletedIncome(
+      (value) => setToday({ state: 'ready', value }),
+      () => setToday({ state: 'failed' }),
+    );
+    const stopExpenses = service.getMonthlyExpensesStream(
+      year,
+      month,
+      (list) => {
+        setExpenses({ state: 'ready', value: sumExpenses(list) });
+        fetchTurnover();
+      },
+      () => setExpenses({ state: 'failed' }),
+    );
+    return () => {
+      live = false;
+      stopToday();
+      stopExpenses();
+    };
+  }, [service, uid, year, month]);
+  return { today, expenses, turnover };
+}
