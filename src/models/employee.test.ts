@@ -1,13 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Timestamp } from '../backend/firestore/timestamp';
-import {
-  Employee,
-  copyEmployee,
-  employeeFromMap,
-  employeeToMap,
-  roleLabel,
-  yearsOfService,
-} from './employee';
+import { Employee, copyEmployee, employeeFromMap, employeeToMap, yearsOfService } from './employee';
 
 const created = Timestamp.fromDate(new Date('2026-03-01T10:00:00'));
 
@@ -69,7 +62,7 @@ describe('employeeToMap', () => {
   });
 });
 
-describe('yearsOfService and roleLabel', () => {
+describe('yearsOfService', () => {
   const now = new Date('2026-12-31T12:00:00');
   const hiredDaysAgo = (days: number) =>
     new Employee({ hireDate: new Date(now.getTime() - days * 86_400_000) });
@@ -82,13 +75,5 @@ describe('yearsOfService and roleLabel', () => {
   ])('%s days of service give %i years', (days, years) => {
     const e = days === null ? new Employee() : hiredDaysAgo(days);
     expect(yearsOfService(e, now)).toBe(years);
-  });
-
-  it.each([
-    ['stylist', 'Kuaför / Stylist'],
-    ['cleaning', 'Temizlik Personeli'],
-    ['Baş Kalfa', 'Baş Kalfa'],
-  ])('role %s reads %s', (role, label) => {
-    expect(roleLabel({ role })).toBe(label);
   });
 });

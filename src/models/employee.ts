@@ -24,23 +24,6 @@ export const ROLE_KEYS = [
 ] as const;
 export type RoleKey = (typeof ROLE_KEYS)[number];
 
-/** The fixed label of each role key, the same in every UI language (the list, card and detail). */
-const ROLE_LABELS: Readonly<Record<RoleKey, string>> = {
-  master: 'Usta Berber / Master',
-  senior_stylist: 'Kıdemli Stylist',
-  barber: 'Berber',
-  stylist: 'Kuaför / Stylist',
-  assistant: 'Çırak / Asistan',
-  manager: 'Yönetici / Müdür',
-  manicurist: 'Manikür / Pedikür Uzmanı',
-  makeup_artist: 'Makyöz',
-  beautician: 'Güzellik Uzmanı / Estetisyen',
-  massage_therapist: 'Masöz',
-  receptionist: 'Resepsiyonist',
-  cashier: 'Kasiyer',
-  cleaning: 'Temizlik Personeli',
-};
-
 export function isRoleKey(role: string): role is RoleKey {
   return (ROLE_KEYS as readonly string[]).includes(role);
 }
@@ -114,7 +97,10 @@ export class Employee extends defineModel(
  * makes the document unreadable.
  */
 export function employeeFromMap(data: StoredMap, id: string): Employee {
-  const fault = Employee.kindFault(data, Employee.keys.filter((key) => key !== 'id'));
+  const fault = Employee.kindFault(
+    data,
+    Employee.keys.filter((key) => key !== 'id'),
+  );
   if (fault) throw new UnreadableRecordError(`employee ${id}: ${fault}`);
   return Employee.fromMap<Employee>(data).copyWith({ id });
 }
@@ -140,9 +126,4 @@ export function yearsOfService(employee: Employee, now: Date = new Date()): numb
   if (!employee.hireDate) return 0;
   const days = Math.floor((now.getTime() - employee.hireDate.getTime()) / DAY_MS);
   return Math.max(0, Math.floor(days / 365));
-}
-
-/** The fixed label of a role key; a custom position is its own label. */
-export function roleLabel(employee: Pick<Employee, 'role'>): string {
-  return isRoleKey(employee.role) ? ROLE_LABELS[employee.role] : employee.role;
 }

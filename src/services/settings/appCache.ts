@@ -1,6 +1,6 @@
 import type { Preferences } from '../../platform/preferences/types';
 
-/** Keys of the sign-in and the account's own records: the spec'd rule of the store's set-up. */
+/** Keys of the sign-in and of the account's own records, which clearing the cache keeps. */
 const KEPT_BY_NAME = (key: string): boolean =>
   key.startsWith('firebase') ||
   key.startsWith('google') ||
