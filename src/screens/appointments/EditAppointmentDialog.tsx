@@ -1,4 +1,5 @@
 import { EmployeeChoiceField } from '../staff/EmployeeChoiceField';
+import { useShownRef } from '../../widgets/useShownRef';
 import EditRounded from '@mui/icons-material/EditRounded';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -9,7 +10,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import type { Appointment } from '../../models/appointment';
 import { appointmentServiceProvider } from '../../state/appointments';
 import { currencyFormatProvider } from '../../state/currency';
@@ -43,13 +44,7 @@ export function EditAppointmentDialog({
   const t = useTranslations();
   const store = useStore();
   const money = useAtomValue(currencyFormatProvider);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useShownRef();
   const [name, setName] = useState(appointment.customerName);
   const [phone, setPhone] = useState(appointment.phone ?? '');
   const [price, setPrice] = useState(priceText(appointment.price));

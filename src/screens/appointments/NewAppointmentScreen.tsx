@@ -1,4 +1,5 @@
 import { EmployeeChoiceField } from '../staff/EmployeeChoiceField';
+import { useShownRef } from '../../widgets/useShownRef';
 import AddRounded from '@mui/icons-material/AddRounded';
 import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
 import ContactPhoneRounded from '@mui/icons-material/ContactPhoneRounded';
@@ -23,7 +24,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { startOfDay } from 'date-fns';
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { logWarning } from '../../core/logger';
 import type { ServiceOffering } from '../../models/businessProfile';
 import { contactsProvider } from '../../platform/contacts/provider';
@@ -86,13 +87,7 @@ export function NewAppointmentScreen({
   const money = useAtomValue(currencyFormatProvider);
   const contacts = useAtomValue(contactsProvider);
   const prefs = useAtomValue(sharedPreferencesProvider);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useShownRef();
 
   const [name, setName] = useState('');
   const [phone, setPhone] = useState('');
@@ -137,7 +132,7 @@ export function NewAppointmentScreen({
           if (shown.current) setRows([]);
         },
       );
-  }, [store]);
+  }, [store, shown]);
 
   const faults = {
     name: nameFault(name),

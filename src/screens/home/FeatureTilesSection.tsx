@@ -1,4 +1,5 @@
 import AccountBalanceWalletRounded from '@mui/icons-material/AccountBalanceWalletRounded';
+import { useShownRef } from '../../widgets/useShownRef';
 import CardGiftcardRounded from '@mui/icons-material/CardGiftcardRounded';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import DashboardCustomizeRounded from '@mui/icons-material/DashboardCustomizeRounded';
@@ -15,7 +16,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useAtomValue } from 'jotai';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { TextKey } from '../../l10n/messages/en';
 import { authProvider } from '../../state/auth';
 import { businessProfileServiceProvider } from '../../state/businessProfile';
@@ -116,13 +117,7 @@ export function FeatureTilesSection({ onOpen, landscape }: FeatureTilesSectionPr
   const profiles = useAtomValue(businessProfileServiceProvider);
   const navigate = useNavigate();
   const [incomplete, setIncomplete] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useShownRef();
 
   /** The QR tile: the menu opens only for a complete profile; nothing opens once the hub left. */
   const openQrMenuFromHub = async () => {

@@ -1,4 +1,5 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { useShownRef } from '../../widgets/useShownRef';
 import DeleteRounded from '@mui/icons-material/DeleteRounded';
 import EditRounded from '@mui/icons-material/EditRounded';
 import MoreVertRounded from '@mui/icons-material/MoreVertRounded';
@@ -24,7 +25,7 @@ import MenuItem from '@mui/material/MenuItem';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import { yearsOfService, type Employee } from '../../models/employee';
 import { monthWindow, targetShare, type EmployeePerformance } from '../../services/employeeService';
@@ -103,13 +104,7 @@ export function EmployeeDetailScreen({
   const employee = live ?? lastSeen;
 
   const [performance, setPerformance] = useState<PerformanceState>({ kind: 'loading' });
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useShownRef();
 
   const fetchPerformance = useCallback(() => {
     const { start, end } = monthWindow(new Date());
@@ -121,7 +116,7 @@ export function EmployeeDetailScreen({
         if (shown.current) setPerformance({ kind: 'failed', message: errorMessage(error) });
       },
     );
-  }, [service, employeeId]);
+  }, [service, employeeId, shown]);
   useEffect(fetchPerformance, [fetchPerformance]);
   const loadEmployeePerformance = () => {
     setPerformance({ kind: 'loading' });

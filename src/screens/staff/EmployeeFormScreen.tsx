@@ -1,4 +1,5 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { useShownRef } from '../../widgets/useShownRef';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -10,7 +11,7 @@ import TextField from '@mui/material/TextField';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai';
-import { Suspense, lazy, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, lazy, useState, type ReactNode } from 'react';
 import { isRoleKey, type Employee, type RoleKey } from '../../models/employee';
 import { currencyFormatProvider } from '../../state/currency/index';
 import { useTranslations, useUiLanguage } from '../../state/l10n/hooks';
@@ -101,13 +102,7 @@ function EmployeeForm({
   const [customSpecialty, setCustomSpecialty] = useState('');
   const [saving, setSaving] = useState(false);
   const [picking, setPicking] = useState<'start' | 'end' | 'hire' | 'birth' | null>(null);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useShownRef();
 
   const set = (change: Partial<EmployeeFormValues>) => setValues((v) => ({ ...v, ...change }));
   const text = (key: TextKey, label: string, opts: FieldOptions = {}) => (
