@@ -59,6 +59,9 @@ async function openStockTab(page: Page) {
   await expect(page.getByTestId('stock-screen')).toBeVisible();
 }
 
+// No service worker answers the stored photo's address here, as on a first visit before the worker
+// takes the page: the photo must still show.
+test.use({ serviceWorkers: 'block' });
 test('add, scan and deduct, share the list and the report, the dashboard tile, the photo', async ({
   page,
 }) => {

@@ -52,6 +52,7 @@ import {
 import { DeleteProductDialog } from './StockDialogs';
 import { errorText } from './stockTexts';
 import { useBarcodeScan } from './scanRequest';
+import { useStoredImageUrl } from '../../widgets/useStoredImageUrl';
 
 /** Photos are scaled to fit 800 × 800 and stored as JPEG at quality 0.7. */
 const PHOTO_PICK = { maxWidth: 800, maxHeight: 800, quality: 0.7 } as const;
@@ -111,7 +112,8 @@ export function AddEditInventoryItemScreen({ itemId, onClose }: AddEditInventory
     },
     [photoUrl],
   );
-  const shown = photoUrl ?? storedUrl;
+  const storedShown = useStoredImageUrl(storedUrl);
+  const shown = photoUrl ?? storedShown;
 
   const set = (key: keyof ProductFormValues) => (e: { target: { value: string } }) =>
     setValues((v) => ({ ...v, [key]: e.target.value }));

@@ -6,6 +6,7 @@ import { useRef, useState } from 'react';
 import type { InventoryItem } from '../../models/inventory';
 import { quantityText } from '../../services/stockReport';
 import { useTranslations } from '../../state/l10n/hooks';
+import { useStoredImageUrl } from '../../widgets/useStoredImageUrl';
 
 const LONG_PRESS_MS = 500;
 
@@ -29,7 +30,8 @@ export function ProductCard({
     if (timer.current) clearTimeout(timer.current);
     timer.current = null;
   };
-  const photo = item.imageUrl && !broken ? item.imageUrl : null;
+  const stored = useStoredImageUrl(item.imageUrl);
+  const photo = stored && !broken ? stored : null;
   return (
     <ButtonBase
       data-testid="product-card"
