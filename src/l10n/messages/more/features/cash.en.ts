@@ -142,7 +142,8 @@ export const cashEn = {
   cashNewDescriptionRequired: 'Description required',
   cashNewNotes: 'Notes (Optional)',
   cashNewNotesHint: 'Notes you want to add...',
-  cashNewAccountingNote: 'This expense will appear on the Cash Management screen as an accounting notice.',
+  cashNewAccountingNote:
+    'This expense will appear on the Cash Management screen as an accounting notice.',
   cashNewSave: 'Save',
   cashNewSaving: 'Saving...',
   cashNewSaved: 'Transaction saved',

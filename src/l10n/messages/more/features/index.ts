@@ -1,3 +1,9 @@
+import { homeEn } from './home.en';
+import { homeTr } from './home.tr';
+import { ledgerEn } from './ledger.en';
+import { ledgerTr } from './ledger.tr';
+import { reportsEn } from './reports.en';
+import { reportsTr } from './reports.tr';
 import { appointmentsEn } from './appointments.en';
 import { appointmentsTr } from './appointments.tr';
 import { cashEn } from './cash.en';
@@ -27,9 +33,12 @@ export const featureTables = {
   appointments: [appointmentsEn, appointmentsTr],
   cash: [cashEn, cashTr],
   customers: [customersEn, customersTr],
+  home: [homeEn, homeTr],
   hotel: [hotelEn, hotelTr],
+  ledger: [ledgerEn, ledgerTr],
   notifications: [notificationsEn, notificationsTr],
   qrMenu: [qrMenuEn, qrMenuTr],
+  reports: [reportsEn, reportsTr],
   server: [serverEn, serverTr],
   settings: [settingsEn, settingsTr],
   staff: [staffEn, staffTr],
@@ -40,9 +49,12 @@ export const featuresEn = {
   ...appointmentsEn,
   ...cashEn,
   ...customersEn,
+  ...homeEn,
   ...hotelEn,
+  ...ledgerEn,
   ...notificationsEn,
   ...qrMenuEn,
+  ...reportsEn,
   ...serverEn,
   ...settingsEn,
   ...staffEn,
@@ -53,9 +65,12 @@ export const featuresTr: typeof featuresEn = {
   ...appointmentsTr,
   ...cashTr,
   ...customersTr,
+  ...homeTr,
   ...hotelTr,
+  ...ledgerTr,
   ...notificationsTr,
   ...qrMenuTr,
+  ...reportsTr,
   ...serverTr,
   ...settingsTr,
   ...staffTr,

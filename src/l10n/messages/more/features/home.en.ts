@@ -1,0 +1,2 @@
+/** The English texts of the Today cards and the home tutorial. */
+export const homeEn = {};

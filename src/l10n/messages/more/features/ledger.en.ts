@@ -1,0 +1,2 @@
+/** The English texts of the credit ledger. */
+export const ledgerEn = {};

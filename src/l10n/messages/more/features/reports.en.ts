@@ -1,0 +1,2 @@
+/** The English texts of the reports and analytics. */
+export const reportsEn = {};
