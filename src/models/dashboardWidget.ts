@@ -53,11 +53,14 @@ export class DashboardWidget extends defineModel(widgetFields) {
    */
   static fromDocument(data: StoredMap, id: string): DashboardWidget {
     const fault = DashboardWidget.kindFault(data, ['title', 'position', 'isVisible', 'isPremium']);
-    if (fault) throw new ModelFormatError(`${fault} has the wrong kind: ${String(data[fault])}`);
+    if (fault)
+      throw new ModelFormatError(`${fault} has the wrong kind: ${JSON.stringify(data[fault])}`);
     for (const key of ['createdAt', 'updatedAt'] as const) {
       const value = data[key];
       if (value !== undefined && value !== null && !Number.isInteger(value)) {
-        throw new ModelFormatError(`${key} is no whole number of milliseconds: ${String(value)}`);
+        throw new ModelFormatError(
+          `${key} is no whole number of milliseconds: ${JSON.stringify(value)}`,
+        );
       }
     }
     return DashboardWidget.fromMap({ ...data, id });

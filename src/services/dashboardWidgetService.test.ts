@@ -21,9 +21,9 @@ async function rig() {
   const first = () =>
     new Promise<DashboardWidget[]>((resolve, reject) => {
       let stop: (() => void) | null = null;
-      let done = false;
+      const seen = { done: false };
       const finish = () => {
-        done = true;
+        seen.done = true;
         stop?.();
       };
       stop = service.watchWidgets(
@@ -31,15 +31,18 @@ async function rig() {
           finish();
           resolve(list);
         },
-        (error: unknown) => {
+        (error) => {
           finish();
           reject(error instanceof Error ? error : new Error(String(error)));
         },
       );
-      if (done) stop();
+      if (seen.done) stop();
     });
   const stored = async () =>
-    (await collection.orderBy('position').get()).docs.map((d) => ({ id: d.id, ...d.data() }));
+    (await collection.orderBy('position').get()).docs.map((d): Record<string, unknown> => ({
+      id: d.id,
+      ...d.data(),
+    }));
   return { app, service, collection, first, stored };
 }
 

@@ -213,7 +213,7 @@ export class GlobalSearchService extends FirestoreService {
     for (const answer of answers) {
       if (answer.status === 'rejected') break;
       for (const doc of answer.value.docs) {
-        const name: unknown = doc.data()[field];
+        const name = doc.data()[field];
         if (typeof name === 'string' && searchLower(name).startsWith(q)) {
           found.set(doc.id, doc.data());
         }
@@ -257,7 +257,7 @@ export class GlobalSearchService extends FirestoreService {
         .get();
       for (const doc of snapshot.docs) {
         const data = doc.data();
-        const debt: unknown = data.debt;
+        const debt = data.debt;
         if (typeof debt !== 'number') continue;
         const phone = typeof data.phone === 'string' && data.phone !== '' ? data.phone : doc.id;
         const key = normalizePhone(phone);

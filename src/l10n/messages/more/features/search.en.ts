@@ -5,6 +5,7 @@ export const searchEn = {
   searchEmptyPrompt: 'Type to search...',
   searchNoResults: (query: MessageArg): string => `No results for "${argText(query)}"`,
   searchFieldHint: 'Search',
+  searchClear: 'Clear',
   searchUnknownName: 'Unknown',
   searchDebtLine: (amount: MessageArg): string => `Debt: ${argText(amount)}`,
   searchNoDebt: 'No debt',

@@ -6,6 +6,7 @@ export const searchTr: typeof searchEn = {
   searchEmptyPrompt: 'Arama yapmak için yazı girin...',
   searchNoResults: (query: MessageArg): string => `"${argText(query)}" ile ilgili sonuç bulunamadı`,
   searchFieldHint: 'Ara',
+  searchClear: 'Temizle',
   searchUnknownName: 'Bilinmeyen',
   searchDebtLine: (amount: MessageArg): string => `Borç: ${argText(amount)}`,
   searchNoDebt: 'Borç yok',
