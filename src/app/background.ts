@@ -16,9 +16,10 @@ export interface BackgroundTaskDeps {
   /** The account lifecycle service (its module loads when first asked for). */
   readonly accountDeletionSchedule: () => Promise<{ runDeletionSchedule(): Promise<void> }>;
   /** Shows a scheduled local notification that came due (its module loads when first asked for). */
-  readonly localNotifications?: () => Promise<{ showScheduled(input: TaskInput): Promise<boolean> }>;
+  readonly localNotifications?: () => Promise<{
+    showScheduled(input: TaskInput): Promise<boolean>;
+  }>;
 }
-
 
 /** Runs one background task: the morning summary, the account deletions, or nothing. */
 export async function dailySummaryTaskHandler(

@@ -53,6 +53,9 @@ function pushedPage<M>(
 /** The stock and supplier pages' module (one import, so the build lists its chunks once). */
 const stockArea = () => import('./areas/stockArea');
 
+/** The search page's and the card list's module. */
+const homeToolsArea = () => import('./areas/homeToolsArea');
+
 /** The staff register's pages' module. */
 const staffArea = () => import('./areas/staffArea');
 
@@ -248,6 +251,8 @@ export const appRoutes: RouteObject[] = [
                             () => import('./areas/customersArea'),
                             (m) => m.MessageTemplatesArea,
                           ),
+                          pushedPage('search', homeToolsArea, (m) => m.SearchArea),
+                          pushedPage('widgets', homeToolsArea, (m) => m.WidgetManagementArea),
                           pushedPage(
                             'open/:slot',
                             () => import('./areas/shellPagesArea'),

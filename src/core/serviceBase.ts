@@ -34,7 +34,10 @@ export abstract class FirestoreService implements ServiceBase {
     return currentUserId(this);
   }
 
-  /** A live list from a query of the signed-in user's data; signed out, one empty list. */
+  /**
+   * A live list from a query of the signed-in user's data; signed out, one empty list. A result
+   * that `read` cannot read (it throws) reaches `fail`, like a failed query.
+   */
   protected watchList<T>(
     query: (uid: string) => Query,
     read: (snapshot: QuerySnapshot) => T[],
@@ -46,6 +49,15 @@ export abstract class FirestoreService implements ServiceBase {
       next([]);
       return () => undefined;
     }
-    return query(uid).onSnapshot((snapshot) => next(read(snapshot)), fail);
+    return query(uid).onSnapshot((snapshot) => {
+      let list: T[];
+      try {
+        list = read(snapshot);
+      } catch (error) {
+        fail(error);
+        return;
+      }
+      next(list);
+    }, fail);
   }
 }

@@ -16,6 +16,7 @@ import { TabPage } from './FieldIcon';
 import { categoryName } from '../../services/businessCategories';
 import { DeleteServiceDialog, ServiceEditorDialog } from './ServiceEditorDialog';
 import type { ProfileFormController } from './useProfileForm';
+import { TWO_LINES } from '../../widgets/metrics/textStyles';
 
 function ServiceTile({
   service,
@@ -69,16 +70,7 @@ function ServiceTile({
           </Typography>
         ) : null}
         {service.description ? (
-          <Typography
-            variant="caption"
-            color="text.secondary"
-            sx={{
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              '-webkit-box-orient': 'vertical',
-              overflow: 'hidden',
-            }}
-          >
+          <Typography variant="caption" color="text.secondary" sx={TWO_LINES}>
             {service.description}
           </Typography>
         ) : null}

@@ -28,6 +28,7 @@ import { PullToRefresh } from './PullToRefresh';
 import {
   ACCOUNTING_PATH,
   APPOINTMENTS_PATH,
+  SEARCH_PATH,
   STOCK_PATH,
   UPCOMING_APPOINTMENTS_PATH,
   type ShellTarget,
@@ -260,7 +261,7 @@ export function DashboardScreen({
             </Box>
           </Box>
           <Tooltip title={t.search}>
-            <IconButton aria-label={t.search} onClick={() => onOpen('search')}>
+            <IconButton aria-label={t.search} onClick={() => onOpen(SEARCH_PATH)}>
               <SearchRounded />
             </IconButton>
           </Tooltip>

@@ -25,7 +25,12 @@ import { useTranslations } from '../../state/l10n/hooks';
 import { TWO_LINES } from '../../widgets/metrics/textStyles';
 import { useNavigate } from 'react-router';
 import { HotelRoomsHubLink } from './HotelRoomsHubLink';
-import { QR_MENU_PATH, SUPPLIERS_PATH, type ShellTarget } from './shellSlots';
+import {
+  QR_MENU_PATH,
+  SUPPLIERS_PATH,
+  WIDGET_MANAGEMENT_PATH,
+  type ShellTarget,
+} from './shellSlots';
 
 interface FeatureTile {
   readonly title: TextKey;
@@ -79,7 +84,7 @@ const FEATURE_TILES: readonly FeatureTile[] = [
     subtitle: 'customizePanel',
     icon: <DashboardCustomizeRounded />,
     shades: ['#5C6BC0', '#303F9F'],
-    slot: 'widgetManagement',
+    slot: WIDGET_MANAGEMENT_PATH,
   },
   {
     title: 'expenseCategories',

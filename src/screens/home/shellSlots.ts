@@ -8,11 +8,9 @@ import type { TextKey } from '../../l10n/messages/en';
 export const SHELL_SLOTS = {
   reports: 'navReports',
   creditLedger: 'debtLedger',
-  search: 'search',
   biDashboard: 'advancedDashboard',
   salesReport: 'salesAnalytics',
   customerAnalytics: 'customerAnalytics',
-  widgetManagement: 'widgetManagement',
   expenseCategories: 'expenseCategories',
   loyaltyProgram: 'loyaltyProgram',
 } as const satisfies Record<string, TextKey>;
@@ -69,6 +67,12 @@ export const HOTEL_ROOMS_PATH = '/hotel/rooms';
 
 /** The QR menu, opened from the feature hub's tile. */
 export const QR_MENU_PATH = '/qr-menu';
+
+/** The search over customers, stock and appointments, opened from the Today tab's search button. */
+export const SEARCH_PATH = '/search';
+
+/** The user's own list of dashboard cards, opened from the feature hub. */
+export const WIDGET_MANAGEMENT_PATH = '/widgets';
 
 /** The handle of a route that opens a page over the main shell (the shell stays mounted). */
 export const PUSHED_PAGE = { pushedPage: true } as const;

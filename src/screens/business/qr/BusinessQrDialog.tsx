@@ -51,6 +51,7 @@ import { qrModeExample, qrModeInfo, QR_MODE_MENU } from './qrModeInfo';
 import { QrScanAnimation } from './QrScanAnimation';
 import { QrUsageGuideDialog } from './QrUsageGuideDialog';
 import type { AppTranslations } from '../../../l10n/appTranslations';
+import { TWO_LINES } from '../../../widgets/metrics/textStyles';
 
 export interface BusinessQrDialogProps {
   readonly open: boolean;
@@ -62,14 +63,6 @@ export interface BusinessQrDialogProps {
   /** The link hosts; the build's settings unless a test gives its own. */
   readonly settings?: QrLinkSettings;
 }
-
-/** At most two lines, cut with an ellipsis. */
-const TWO_LINES = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-} as const;
 
 /** Why there is no code to show, in the UI language. */
 function problemText(t: AppTranslations, mode: string, problem: QrMatrixError['problem']): string {

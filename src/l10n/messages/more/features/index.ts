@@ -1,3 +1,7 @@
+import { searchEn } from './search.en';
+import { searchTr } from './search.tr';
+import { widgetsEn } from './widgets.en';
+import { widgetsTr } from './widgets.tr';
 import { homeEn } from './home.en';
 import { homeTr } from './home.tr';
 import { ledgerEn } from './ledger.en';
@@ -39,10 +43,12 @@ export const featureTables = {
   notifications: [notificationsEn, notificationsTr],
   qrMenu: [qrMenuEn, qrMenuTr],
   reports: [reportsEn, reportsTr],
+  search: [searchEn, searchTr],
   server: [serverEn, serverTr],
   settings: [settingsEn, settingsTr],
   staff: [staffEn, staffTr],
   stock: [stockEn, stockTr],
+  widgets: [widgetsEn, widgetsTr],
 } as const;
 
 export const featuresEn = {
@@ -55,10 +61,12 @@ export const featuresEn = {
   ...notificationsEn,
   ...qrMenuEn,
   ...reportsEn,
+  ...searchEn,
   ...serverEn,
   ...settingsEn,
   ...staffEn,
   ...stockEn,
+  ...widgetsEn,
 };
 
 export const featuresTr: typeof featuresEn = {
@@ -71,8 +79,10 @@ export const featuresTr: typeof featuresEn = {
   ...notificationsTr,
   ...qrMenuTr,
   ...reportsTr,
+  ...searchTr,
   ...serverTr,
   ...settingsTr,
   ...staffTr,
   ...stockTr,
+  ...widgetsTr,
 };

@@ -1,0 +1,271 @@
+import type { DocumentData, Query } from '../backend/firestore/types';
+import { dateOrNull } from '../core/dates';
+import { normalizePhone } from '../core/phone';
+import { FirestoreService, type ServiceBase } from '../core/serviceBase';
+import type { TranslationsLookup } from '../l10n/translationsLookup';
+import { toUpperTr } from '../l10n/text';
+import { appointmentsPath } from './appointmentService';
+import { businessCustomersPath } from './customerListService';
+import { customerStatsPath } from './customerStatsService';
+import { inventoryPath } from './inventoryService';
+
+/** The most hits one kind gives, and the most the whole search gives. */
+export const SEARCH_LIMIT = 50;
+/** Below this quantity a stock item counts as critical, whatever its own minimum. */
+export const CRITICAL_QUANTITY = 5;
+/** The most ledger balances read to give the customer hits their open debt. */
+const DEBTOR_LIMIT = 500;
+
+interface HitBase {
+  readonly id: string;
+  readonly title: string;
+  readonly subtitle: string;
+  readonly icon: string;
+}
+export interface CustomerSearchResult extends HitBase {
+  readonly kind: 'customer';
+  readonly debt: number;
+}
+export interface StockSearchResult extends HitBase {
+  readonly kind: 'stock';
+  readonly quantity: number;
+  readonly isCritical: boolean;
+}
+export interface AppointmentSearchResult extends HitBase {
+  readonly kind: 'appointment';
+  /** The stored status, "pending" when absent. */
+  readonly status: string;
+}
+export type SearchResult = CustomerSearchResult | StockSearchResult | AppointmentSearchResult;
+
+/** An amount with two decimals and the business's currency: "150.00 TL", "150.00 EUR". */
+export function searchAmountText(amount: number, currencyCode: string): string {
+  return `${amount.toFixed(2)} ${currencyCode === 'TRY' ? 'TL' : currencyCode}`;
+}
+
+/**
+ * The query forms a stored name may begin with: lower, Capitalised, Each Word Capitalised and
+ * UPPER (Turkish letters upper-cased the Turkish way).
+ */
+export function prefixForms(lowerQuery: string): string[] {
+  const capital = (word: string) => toUpperTr(word.charAt(0)) + word.slice(1);
+  const words = lowerQuery.split(' ').map(capital).join(' ');
+  return [...new Set([lowerQuery, capital(lowerQuery), words, toUpperTr(lowerQuery)])];
+}
+
+/** The search's own lower-casing: Turkish letters (İ → i, I → ı) come out right. */
+export const searchLower = (text: string): string => text.toLocaleLowerCase('tr-TR');
+
+const sameDay = (a: Date, b: Date) =>
+  a.getFullYear() === b.getFullYear() &&
+  a.getMonth() === b.getMonth() &&
+  a.getDate() === b.getDate();
+
+function dayShift(today: Date, days: number): Date {
+  return new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);
+}
+
+/** A field that must be a text when present; anything else ends the reading of its kind. */
+function textField(data: DocumentData, key: string): string | null {
+  const value: unknown = data[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') throw new TypeError(`${key} is not a text`);
+  return value;
+}
+
+/** A field that must be a number when present; anything else ends the reading of its kind. */
+function numberField(data: DocumentData, key: string): number | null {
+  const value: unknown = data[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'number') throw new TypeError(`${key} is not a number`);
+  return value;
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * One field to find customers, stock items and appointments of the signed-in business by the
+ * beginning of their name: each kind answers at most 50 hits, merged into at most 50.
+ */
+export class GlobalSearchService extends FirestoreService {
+  constructor(
+    base: ServiceBase,
+    private readonly texts: TranslationsLookup,
+    private readonly currencyCode: () => string,
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    super(base);
+  }
+
+  /** The hits for a query, names beginning with it first; never fails (a failure gives none). */
+  async search(query: string): Promise<SearchResult[]> {
+    try {
+      if (!this.currentUserId() || query === '') return [];
+      const q = searchLower(query);
+      const [customers, stock, appointments] = await Promise.all([
+        this.searchCustomers(q),
+        this.searchStock(q),
+        this.searchAppointments(q),
+      ]);
+      const hits: SearchResult[] = [...customers, ...stock, ...appointments];
+      const key = (hit: SearchResult) => (searchLower(hit.title).startsWith(q) ? 0 : 1);
+      return hits.sort((a, b) => key(a) - key(b)).slice(0, SEARCH_LIMIT);
+    } catch {
+      return [];
+    }
+  }
+
+  /** Customers by name, each with its open debt from the credit ledger (matched by phone). */
+  async searchCustomers(q: string): Promise<CustomerSearchResult[]> {
+    const t = this.texts.texts();
+    const docs = await this.matching(businessCustomersPath, 'name', q);
+    const debts = docs.some((d) => typeof d.data.phone === 'string' && d.data.phone !== '')
+      ? await this.openDebtsByPhone()
+      : new Map<string, number>();
+    return this.readEach(docs, (id, data): CustomerSearchResult => {
+      const name = textField(data, 'name') ?? t.searchUnknownName;
+      const phone = textField(data, 'phone');
+      const badge = textField(data, 'badge');
+      const stored = numberField(data, 'debt');
+      const debt = (phone ? debts.get(normalizePhone(phone)) : undefined) ?? stored ?? 0;
+      const parts: string[] = [];
+      if (phone) parts.push(`📱 ${phone}`);
+      parts.push(
+        debt > 0
+          ? `💳 ${t.searchDebtLine(searchAmountText(debt, this.currencyCode()))}`
+          : `✅ ${t.searchNoDebt}`,
+      );
+      if (badge) parts.push(`🏆 ${badge}`);
+      return { kind: 'customer', id, title: name, subtitle: parts.join(' • '), icon: '👤', debt };
+    });
+  }
+
+  /** Stock items by product name; below 5 pieces an item is critical. */
+  async searchStock(q: string): Promise<StockSearchResult[]> {
+    const t = this.texts.texts();
+    const docs = await this.matching(inventoryPath, 'productName', q);
+    return this.readEach(docs, (id, data): StockSearchResult => {
+      const title = textField(data, 'productName') ?? t.searchUnknownName;
+      const quantity = numberField(data, 'quantity') ?? 0;
+      const price = numberField(data, 'price') ?? 0;
+      const isCritical = quantity < CRITICAL_QUANTITY;
+      const stock = isCritical
+        ? `⚠️ ${t.searchCriticalStock}`
+        : `📊 ${t.searchStockLine(Math.round(quantity))}`;
+      const subtitle = `${stock} • 💰 ${searchAmountText(price, this.currencyCode())}`;
+      return {
+        kind: 'stock',
+        id,
+        title,
+        subtitle,
+        icon: isCritical ? '⚠️' : '📦',
+        quantity,
+        isCritical,
+      };
+    });
+  }
+
+  /** Appointments by customer name; one without a date gives no hit. */
+  async searchAppointments(q: string): Promise<AppointmentSearchResult[]> {
+    const t = this.texts.texts();
+    const docs = await this.matching(appointmentsPath, 'customerName', q);
+    const today = this.now();
+    const dayLabel = (date: Date) => {
+      if (sameDay(date, today)) return t.searchToday;
+      if (sameDay(date, dayShift(today, -1))) return t.searchYesterday;
+      if (sameDay(date, dayShift(today, 1))) return t.searchTomorrow;
+      return `${String(date.getDate())}/${String(date.getMonth() + 1)}/${String(date.getFullYear())}`;
+    };
+    return this.readEach(docs, (id, data): AppointmentSearchResult | null => {
+      const title = textField(data, 'customerName') ?? t.searchUnknownName;
+      const notes = textField(data, 'notes') ?? '';
+      const status = textField(data, 'status') ?? 'pending';
+      const date = dateOrNull(data.date);
+      if (!date) return null;
+      const when = `📅 ${dayLabel(date)} • ⏰ ${pad(date.getHours())}:${pad(date.getMinutes())}`;
+      const subtitle = notes === '' ? when : `${when} • 📝 ${notes}`;
+      return { kind: 'appointment', id, title, subtitle, icon: '📅', status };
+    });
+  }
+
+  /**
+   * The documents of one collection whose `field` begins with the query in any of its three
+   * forms (stored names keep their capitals, and the store compares case by case), keeping those
+   * whose lower-cased name begins with the query: at most 50, in the order the forms were asked.
+   * A failing form ends the list there.
+   */
+  private async matching(
+    path: (uid: string) => string,
+    field: string,
+    q: string,
+  ): Promise<{ id: string; data: DocumentData }[]> {
+    const uid = this.currentUserId();
+    if (!uid) return [];
+    const collection = this.firestore.collection(path(uid));
+    const query = (form: string): Query =>
+      collection
+        .where(field, '>=', form)
+        .where(field, '<', `${form}\uf8ff`)
+        .orderBy(field)
+        .limit(SEARCH_LIMIT);
+    const answers = await Promise.allSettled(prefixForms(q).map((form) => query(form).get()));
+    const found = new Map<string, DocumentData>();
+    for (const answer of answers) {
+      if (answer.status === 'rejected') break;
+      for (const doc of answer.value.docs) {
+        const name = doc.data()[field];
+        if (typeof name === 'string' && searchLower(name).startsWith(q)) {
+          found.set(doc.id, doc.data());
+        }
+      }
+    }
+    return [...found].slice(0, SEARCH_LIMIT).map(([id, data]) => ({ id, data }));
+  }
+
+  /** Reads the documents in order; a document that cannot be read ends the kind, keeping the rest. */
+  private readEach<H>(
+    docs: readonly { id: string; data: DocumentData }[],
+    read: (id: string, data: DocumentData) => H | null,
+  ): H[] {
+    const hits: H[] = [];
+    for (const doc of docs) {
+      let hit: H | null;
+      try {
+        hit = read(doc.id, doc.data);
+      } catch {
+        break;
+      }
+      if (hit) hits.push(hit);
+    }
+    return hits;
+  }
+
+  /**
+   * The open balances of the credit ledger (users/{uid}/customers, `debt` above 0), by the
+   * normalised phone of the document (its `phone`, else its id, which is the phone as typed).
+   */
+  private async openDebtsByPhone(): Promise<Map<string, number>> {
+    const uid = this.currentUserId();
+    const debts = new Map<string, number>();
+    if (!uid) return debts;
+    try {
+      const snapshot = await this.firestore
+        .collection(customerStatsPath(uid))
+        .where('debt', '>', 0)
+        .orderBy('debt', 'desc')
+        .limit(DEBTOR_LIMIT)
+        .get();
+      for (const doc of snapshot.docs) {
+        const data = doc.data();
+        const debt = data.debt;
+        if (typeof debt !== 'number') continue;
+        const phone = typeof data.phone === 'string' && data.phone !== '' ? data.phone : doc.id;
+        const key = normalizePhone(phone);
+        debts.set(key, (debts.get(key) ?? 0) + debt);
+      }
+    } catch {
+      // Without the ledger the customer document's own figure (or none) is shown.
+    }
+    return debts;
+  }
+}
