@@ -25,7 +25,12 @@ import { useTranslations } from '../../state/l10n/hooks';
 import { TWO_LINES } from '../../widgets/metrics/textStyles';
 import { useNavigate } from 'react-router';
 import { HotelRoomsHubLink } from './HotelRoomsHubLink';
-import { QR_MENU_PATH, SUPPLIERS_PATH, type ShellTarget } from './shellSlots';
+import {
+  EXPENSE_CATEGORIES_PATH,
+  QR_MENU_PATH,
+  SUPPLIERS_PATH,
+  type ShellTarget,
+} from './shellSlots';
 
 interface FeatureTile {
   readonly title: TextKey;
@@ -86,7 +91,7 @@ const FEATURE_TILES: readonly FeatureTile[] = [
     subtitle: 'budgetAndSpending',
     icon: <AccountBalanceWalletRounded />,
     shades: ['#66BB6A', '#388E3C'],
-    slot: 'expenseCategories',
+    slot: EXPENSE_CATEGORIES_PATH,
   },
   {
     title: 'loyaltyProgram',

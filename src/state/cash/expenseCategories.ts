@@ -53,7 +53,10 @@ export const categoryStatisticsProvider = futureProvider<CategoryStatistics>((ge
 const notifier = notifierProvider<ExpenseCategoriesNotifier, AsyncValue<ExpenseCategory[]>>(
   'expenseCategoriesProvider',
   (get) =>
-    new ExpenseCategoriesNotifier(get(expenseCategoryServiceProvider), get(backendAppProvider).auth()),
+    new ExpenseCategoriesNotifier(
+      get(expenseCategoryServiceProvider),
+      get(backendAppProvider).auth(),
+    ),
 );
 
 export const expenseCategoriesNotifierProvider = notifier.notifier;
@@ -61,21 +64,26 @@ export const expenseCategoriesNotifierProvider = notifier.notifier;
 export const expenseCategoriesProvider = notifier.state;
 
 /** Refreshes the statistics after a write that was stored, and hands the outcome on. */
-function afterWrite<T>(set: (a: typeof categoryStatisticsRefreshAtom, n: (v: number) => number) => void) {
-  return (outcome: WriteOutcome<T>): WriteOutcome<T> => {
-    if (outcome.ok) set(categoryStatisticsRefreshAtom, (n) => n + 1);
-    return outcome;
-  };
+function afterWrite<T>(
+  set: (atom: typeof categoryStatisticsRefreshAtom, bump: (n: number) => number) => void,
+  outcome: WriteOutcome<T>,
+): WriteOutcome<T> {
+  if (outcome.ok) set(categoryStatisticsRefreshAtom, (n) => n + 1);
+  return outcome;
 }
 
 /** Writes the default set (once at a time); true when it was written. */
 export const createDefaultCategoriesAtom = atom(null, (get, set) =>
-  get(expenseCategoriesNotifierProvider).createDefaults().then(afterWrite<boolean>(set)),
+  get(expenseCategoriesNotifierProvider)
+    .createDefaults()
+    .then((outcome) => afterWrite(set, outcome)),
 );
 
 /** Adds a category; gives its new id. */
 export const addExpenseCategoryAtom = atom(null, (get, set, category: ExpenseCategory) =>
-  get(expenseCategoriesNotifierProvider).add(category).then(afterWrite<string>(set)),
+  get(expenseCategoriesNotifierProvider)
+    .add(category)
+    .then((outcome) => afterWrite(set, outcome)),
 );
 
 /** Switches a category on or off. */
@@ -84,5 +92,5 @@ export const setExpenseCategoryActiveAtom = atom(
   (get, set, change: { readonly id: string; readonly active: boolean }) =>
     get(expenseCategoriesNotifierProvider)
       .setActive(change.id, change.active)
-      .then(afterWrite<void>(set)),
+      .then((outcome) => afterWrite(set, outcome)),
 );

@@ -6,8 +6,7 @@ import type { ExpenseCategoryService } from '../../services/expenseCategoryServi
 
 /** How a write ended: stored (with what it gives), or failed with its error. */
 export type WriteOutcome<T = void> =
-  | { readonly ok: true; readonly value: T }
-  | { readonly ok: false; readonly error: unknown };
+  { readonly ok: true; readonly value: T } | { readonly ok: false; readonly error: unknown };
 
 /**
  * The categories of the signed-in user as loading, data or error, and the three writes. The live
