@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { chooseLanguage, expectOneLanguage, foreignTextsIn } from '../support/oneLanguage';
 import { expect, test } from '../support/signedIn';
+import { operatorSet } from '../support/steps';
 
 // Expense categories on a new account: the empty state, the nine defaults, the switch, a
 // category of one's own, and what accounting expenses in both languages make them spend.
@@ -62,7 +63,10 @@ async function addAccountingExpense(
   await expect(page.getByTestId('accounting-expense-dialog')).toBeHidden();
 }
 
-test('categories from the empty state to real spending in both languages', async ({ page }) => {
+test('categories from the empty state to real spending in both languages', async ({
+  page,
+  owner,
+}) => {
   await page.goto('/');
   await page.getByRole('button', { name: /Gider Kategorileri/ }).click();
   await expect(page.getByTestId('expense-empty')).toContainText('Henüz Kategori Yok');
@@ -163,4 +167,20 @@ test('categories from the empty state to real spending in both languages', async
     'Category detail screen - Under development',
   );
   await expect(page.getByRole('heading', { name: 'Kira' })).toBeVisible();
+
+  // A budget set from another device: Kira's 500 spent of 400 is over it.
+  const kiraId = decodeURIComponent(new URL(page.url()).pathname.split('/').pop() ?? '');
+  await operatorSet(page, `users/${owner.uid}/expense_categories/${kiraId}`, {
+    budgetLimit: 400,
+    enableBudgetAlert: true,
+  });
+  await page.goBack();
+  await page.getByRole('tab', { name: 'Budget' }).click();
+  const card = page.getByTestId('expense-budget-card');
+  await expect(card).toHaveAttribute('data-state', 'over');
+  await expect(card.getByTestId('expense-budget-badge')).toHaveText('Exceeded');
+  await expect(card.getByTestId('expense-budget-usage')).toHaveText('125.0%');
+  await expect(card.getByTestId('expense-budget-left')).toHaveText('₺0.00');
+  await shot(page, 'budget-card-en');
+  await expectEnglishBesideNames(page);
 });

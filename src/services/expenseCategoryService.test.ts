@@ -3,7 +3,7 @@ import { Timestamp } from '../backend/firestore/timestamp';
 import type { Firestore } from '../backend/firestore/types';
 import { translationsFor } from '../l10n/appTranslations';
 import { TranslationsLookup } from '../l10n/translationsLookup';
-import { ExpenseCategory, type CategoryStatistics } from '../models/expenseCategory';
+import { ExpenseCategory } from '../models/expenseCategory';
 import { createAuthTestApp, type AuthTestApp } from '../test/authTestApp';
 import { expensesPath } from './appointmentService';
 import { ExpenseCategoryService, expenseCategoriesPath } from './expenseCategoryService';
@@ -25,18 +25,14 @@ function serviceOn(firestore: Firestore = app.firestore(), statisticsTimeoutMs?:
 
 const categories = () => app.db.collection(expenseCategoriesPath(uid));
 
-/** The next list the live stream gives, and its end. */
-function nextList(service: ExpenseCategoryService): Promise<ExpenseCategory[]> {
-  return new Promise((resolve, reject) => {
-    let stop: (() => void) | undefined;
-    let done = false;
-    stop = service.getCategoriesStream((list) => {
-      done = true;
-      stop?.();
-      resolve(list);
-    }, reject);
-    if (done) stop();
+/** The first list the live stream gives; the stream is then closed. */
+async function nextList(service: ExpenseCategoryService): Promise<ExpenseCategory[]> {
+  let stop: () => void = () => undefined;
+  const list = await new Promise<ExpenseCategory[]>((resolve, reject) => {
+    stop = service.getCategoriesStream(resolve, reject);
   });
+  stop();
+  return list;
 }
 
 beforeEach(async () => {
@@ -137,7 +133,7 @@ describe('the statistics', () => {
     await expense('Rent', 200, '2026-04-14T10:00:00+03:00');
     await expense('Kira', 1000, '2026-03-31T23:59:00+03:00');
     await expense('Material', 'çok', '2026-04-03T10:00:00+03:00');
-    const stats: CategoryStatistics = await serviceOn().getStatistics();
+    const stats = await serviceOn().getStatistics();
     expect([
       stats.totalCategories,
       stats.activeCategories,
