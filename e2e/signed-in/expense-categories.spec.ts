@@ -81,6 +81,16 @@ test('categories from the empty state to real spending in both languages', async
   await expectStatistics(page, ['0', '0', '0', '0']);
   await page.getByRole('tab', { name: 'Kategoriler' }).click();
   await expect(page.getByRole('button', { name: 'Kategori Ekle' })).toBeVisible();
+  // A swipe to the left moves to the statistics, and the add button goes with the first tab.
+  await page.getByTestId('expense-pager').evaluate((pager) => {
+    pager.scrollTo({ left: pager.clientWidth });
+  });
+  await expect(page.getByRole('tab', { name: 'İstatistikler' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(page.getByRole('button', { name: 'Kategori Ekle' })).toBeHidden();
+  await page.getByRole('tab', { name: 'Kategoriler' }).click();
 
   // The default set, once: nine cards by name, none with a budget or an expense yet.
   await page.getByRole('button', { name: 'Varsayılan Kategorileri Ekle' }).click();
