@@ -155,7 +155,7 @@ export function ExpenseCategoriesScreen({
     bumpCategories((n) => n + 1);
     return Promise.resolve();
   };
-  const refreshStatistics = () => {
+  const refreshCategoryStatistics = () => {
     bumpStatistics((n) => n + 1);
     return Promise.resolve();
   };
@@ -164,6 +164,8 @@ export function ExpenseCategoriesScreen({
   useEffect(() => {
     bumpStatistics((n) => n + 1);
   }, [bumpStatistics]);
+
+  const showAddCategoryDialog = () => setDialog('new');
 
   const selectTab = (index: number) => {
     setTab(index);
@@ -268,9 +270,9 @@ export function ExpenseCategoriesScreen({
   );
 
   const statisticsTab = (
-    <TabView value={statistics} onRetry={() => void refreshStatistics()}>
+    <TabView value={statistics} onRetry={() => void refreshCategoryStatistics()}>
       {(stats) => (
-        <PullToRefresh onRefresh={refreshStatistics} testId="expense-statistics">
+        <PullToRefresh onRefresh={refreshCategoryStatistics} testId="expense-statistics">
           <StatisticsContent stats={stats} money={format} onOpen={onOpenCategory} />
         </PullToRefresh>
       )}
@@ -387,7 +389,7 @@ export function ExpenseCategoriesScreen({
       {tab === 0 && (
         <Fab
           variant="extended"
-          onClick={() => setDialog('new')}
+          onClick={showAddCategoryDialog}
           sx={{
             position: 'fixed',
             right: 16,
