@@ -12,6 +12,7 @@ import {
   CASH_ANALYSIS_PATH,
   CASH_REGISTER_PATH,
   CASH_TRANSACTIONS_PATH,
+  EXPENSE_CATEGORIES_PATH,
   HOTEL_ROOMS_PATH,
   NEW_CASH_TRANSACTION_PATH,
   NOTIFICATIONS_PATH,
@@ -180,6 +181,16 @@ export const appRoutes: RouteObject[] = [
                             ACCOUNTING_PATH.slice(1),
                             () => import('./areas/cashArea'),
                             (m) => m.AccountingArea,
+                          ),
+                          pushedPage(
+                            EXPENSE_CATEGORIES_PATH.slice(1),
+                            () => import('./areas/expenseCategoriesArea'),
+                            (m) => m.ExpenseCategoriesArea,
+                          ),
+                          pushedPage(
+                            `${EXPENSE_CATEGORIES_PATH.slice(1)}/:categoryId`,
+                            () => import('./areas/expenseCategoriesArea'),
+                            (m) => m.ExpenseCategoryDetailArea,
                           ),
                           pushedPage(
                             'privacy',

@@ -26,6 +26,7 @@ import { TWO_LINES } from '../../widgets/metrics/textStyles';
 import { useNavigate } from 'react-router';
 import { HotelRoomsHubLink } from './HotelRoomsHubLink';
 import {
+  EXPENSE_CATEGORIES_PATH,
   QR_MENU_PATH,
   SUPPLIERS_PATH,
   WIDGET_MANAGEMENT_PATH,
@@ -91,7 +92,7 @@ const FEATURE_TILES: readonly FeatureTile[] = [
     subtitle: 'budgetAndSpending',
     icon: <AccountBalanceWalletRounded />,
     shades: ['#66BB6A', '#388E3C'],
-    slot: 'expenseCategories',
+    slot: EXPENSE_CATEGORIES_PATH,
   },
   {
     title: 'loyaltyProgram',

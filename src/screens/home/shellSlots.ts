@@ -11,7 +11,6 @@ export const SHELL_SLOTS = {
   biDashboard: 'advancedDashboard',
   salesReport: 'salesAnalytics',
   customerAnalytics: 'customerAnalytics',
-  expenseCategories: 'expenseCategories',
   loyaltyProgram: 'loyaltyProgram',
 } as const satisfies Record<string, TextKey>;
 
@@ -61,6 +60,11 @@ export const CASH_ANALYSIS_PATH = '/cash/analysis';
 
 /** The month's turnover, expenses and net, opened from the live today card. */
 export const ACCOUNTING_PATH = '/accounting';
+
+/** The expense categories with their budgets (the feature hub's tile), and one category. */
+export const EXPENSE_CATEGORIES_PATH = '/expense-categories';
+export const expenseCategoryPath = (id: string): string =>
+  `${EXPENSE_CATEGORIES_PATH}/${encodeURIComponent(id)}`;
 
 /** The hotel's rooms and guest requests (for now opened from the feature hub's hotel link). */
 export const HOTEL_ROOMS_PATH = '/hotel/rooms';

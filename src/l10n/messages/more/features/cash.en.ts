@@ -243,4 +243,87 @@ export const cashEn = {
   cashExpenseAdd: 'Add',
   cashExpenseAdded: 'Expense added successfully',
   cashExpenseFailed: (error: MessageArg): string => `The expense was not saved: ${a(error)}`,
+
+  // Expense categories: the records and their service
+  expenseCategoryTypeFixed: 'Fixed Expense',
+  expenseCategoryTypeVariable: 'Variable Expense',
+  expenseCategoryTypeOneTime: 'One-Time',
+  expenseCategoryTypeRecurring: 'Recurring',
+  expenseCategoryNotFound: 'Category not found',
+  expenseCategoryReadTimedOut: 'The categories could not be read in time',
+
+  // Expense categories: the screen
+  expenseCategorySubtitle: 'Manage your expense categories',
+  expenseCategoryInfo: 'Info',
+  expenseCategoryTabCategories: 'Categories',
+  expenseCategoryTabStatistics: 'Statistics',
+  expenseCategoryTabBudget: 'Budget',
+  expenseCategoryAdd: 'Add Category',
+  expenseCategoryError: (error: MessageArg): string => `An error occurred: ${a(error)}`,
+  expenseCategoryEmptyTitle: 'No Categories Yet',
+  expenseCategoryEmptyHint: 'Add categories by clicking the + button below',
+  expenseCategoryAddDefaults: 'Add Default Categories',
+  expenseCategoryDefaultsAdded: 'Default categories added',
+  expenseCategoryDefaultsExist: 'You already have categories; nothing was added',
+  expenseCategoryDefaultsFailed: (error: MessageArg): string =>
+    `The default categories were not added: ${a(error)}`,
+  expenseCategorySwitchFailed: (error: MessageArg): string =>
+    `The category was not updated: ${a(error)}`,
+  expenseCategoryInactive: 'Inactive',
+  expenseCategorySpentToday: 'Today',
+  expenseCategorySpentWeek: 'This Week',
+  expenseCategorySpentMonth: 'This Month',
+  expenseCategorySpentYear: 'This Year',
+  expenseCategoryTransactions: 'Transactions',
+  expenseCategoryBudget: 'Budget',
+  expenseCategoryUsed: (percent: MessageArg): string => `%${a(percent)} used`,
+  expenseCategoryBudgetAlert: 'Budget Alert',
+  expenseCategoryActiveSwitch: (name: MessageArg): string => `${a(name)} in use`,
+
+  // Expense categories: the statistics tab
+  expenseCategoryStatTotal: 'Total Categories',
+  expenseCategoryStatActive: 'Active',
+  expenseCategoryStatWithBudget: 'With Budget',
+  expenseCategoryStatOverBudget: 'Over Budget',
+  expenseCategoryBudgetSummary: 'Budget Summary',
+  expenseCategoryTotalBudget: 'Total Budget',
+  expenseCategorySpent: 'Spent',
+  expenseCategoryLeft: 'left',
+  expenseCategoryTopSpending: 'Top Spending Categories',
+  expenseCategoryTransactionCount: (count: MessageArg): string => `${a(count)} transactions`,
+
+  // Expense categories: the budget tab
+  expenseCategoryNoBudget: 'No budget defined in any category',
+  expenseCategoryExceeded: 'Exceeded',
+  expenseCategoryAlert: 'Alert',
+  expenseCategoryBudgetDaily: 'Daily Budget',
+  expenseCategoryBudgetWeekly: 'Weekly Budget',
+  expenseCategoryBudgetMonthly: 'Monthly Budget',
+  expenseCategoryBudgetYearly: 'Yearly Budget',
+  expenseCategoryUsage: 'Usage',
+  expenseCategoryPercent: (percent: MessageArg): string => `${a(percent)}%`,
+
+  // Expense categories: the detail page and the about dialog
+  expenseCategoryDetailText: 'Category detail screen - Under development',
+  expenseCategoryAboutTitle: 'About Expense Categories',
+  expenseCategoryAboutLine1: '• Categorize your expenses',
+  expenseCategoryAboutLine2: '• Set budget limits for each category',
+  expenseCategoryAboutLine3: '• Get budget alerts',
+  expenseCategoryAboutLine4: '• View detailed reports',
+  expenseCategoryGotIt: 'Got it',
+
+  // Expense categories: the new-category dialog
+  expenseCategoryNewTitle: 'New Category',
+  expenseCategoryNewSubtitle: 'Fill in category details',
+  expenseCategoryNameLabel: 'Category Name',
+  expenseCategoryNameHint: 'Enter category name',
+  expenseCategoryDescriptionLabel: 'Description (Optional)',
+  expenseCategoryDescriptionHint: 'Description (optional)',
+  expenseCategoryTypeLabel: 'Category Type',
+  expenseCategoryCancel: 'Cancel',
+  expenseCategoryCreate: 'Create',
+  expenseCategoryNameRequired: 'Category name required',
+  expenseCategoryAdded: (name: MessageArg): string => `${a(name)} added successfully`,
+  expenseCategoryAddFailed: (error: MessageArg): string =>
+    `The category was not added: ${a(error)}`,
 };
