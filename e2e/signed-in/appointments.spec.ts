@@ -1,9 +1,10 @@
 // The appointment book: services from the profile, a booking with a product from stock, the card
 // in the business currency and its day marked on the calendar, an edit, a holiday booking, a
 // refused clash, a completed appointment, the WhatsApp reminder, a deletion and the upcoming page.
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { chooseLanguage, expectOneLanguage, foreignTextsIn } from '../support/oneLanguage';
 import { expect, test } from '../support/signedIn';
+import { book, create, typeTime } from '../support/appointmentSteps';
 import { operatorSet, settled } from '../support/steps';
 
 declare global {
@@ -49,64 +50,6 @@ function nextRepublicDay(): Date {
   const day = new Date(now.getFullYear(), 9, 29, 12, 0);
   if (day <= now) day.setFullYear(day.getFullYear() + 1);
   return day;
-}
-
-/** Types a day into the form's date field (dd.MM.yyyy). */
-async function typeDay(dialog: Locator, day: Date): Promise<void> {
-  const field = dialog.getByRole('group', { name: /Tarih|Date/ });
-  await field.getByRole('spinbutton').first().click();
-  const two = (n: number) => String(n).padStart(2, '0');
-  await field
-    .page()
-    .keyboard.type(`${two(day.getDate())}${two(day.getMonth() + 1)}${String(day.getFullYear())}`);
-}
-
-/** Types a time into the form's time field. */
-async function typeTime(dialog: Locator, hour: number): Promise<void> {
-  const field = dialog.getByRole('group', { name: /Saat|Time/ });
-  await field.getByRole('spinbutton').first().click();
-  await field.page().keyboard.type(`${String(hour).padStart(2, '0')}00`);
-}
-
-async function book(
-  page: Page,
-  entries: {
-    name: string;
-    phone: string;
-    service: RegExp;
-    day: Date;
-    hour: number;
-    product?: string;
-  },
-): Promise<Locator> {
-  await page.getByRole('button', { name: 'Yeni Randevu' }).click();
-  const dialog = page.getByTestId('new-appointment-dialog').getByRole('dialog');
-  await expect(dialog).toBeVisible();
-  await dialog.getByLabel('Müşteri Adı').fill(entries.name);
-  await dialog.getByLabel('Telefon').fill(entries.phone);
-  await dialog.getByRole('combobox', { name: 'Hizmet' }).click();
-  await page.getByRole('option', { name: entries.service }).click();
-  await typeDay(dialog, entries.day);
-  await typeTime(dialog, entries.hour);
-  if (entries.product) {
-    await dialog.getByRole('button', { name: `Bir adet fazla ${entries.product}` }).click();
-  }
-  return dialog;
-}
-
-/**
- * Creates the appointment of the open form; a day that is a public holiday (tomorrow may be New
- * Year's Day) is booked anyway through the holiday question.
- */
-async function create(page: Page, form: Locator): Promise<void> {
-  await form.getByTestId('create-appointment').click();
-  const question = page.getByTestId('holiday-question').getByRole('dialog');
-  await expect(form.or(question).first()).toBeVisible();
-  await expect(async () => {
-    if (await question.isVisible())
-      await question.getByRole('button', { name: 'Evet, oluştur' }).click();
-    await expect(form).toBeHidden({ timeout: 500 });
-  }).toPass();
 }
 
 test.describe('the appointment book', () => {

@@ -176,13 +176,22 @@ export async function startApp(options: StartAppOptions): Promise<void> {
   const backendReady = new Promise<void>((resolve) => {
     backendUp = resolve;
   });
+  // Due tasks found at start wait for the notification set-up: the summary's sender and the
+  // device notifier are attached there.
+  let notificationsUp: (() => void) | null = null;
+  const notificationsReady = new Promise<void>((resolve) => {
+    notificationsUp = resolve;
+  });
   const steps: StartupSteps = {
     initBackgroundTasks: () =>
       initBackgroundTasks(
         scheduler,
         callbackDispatcher(scheduler, {
           // A task may show texts of any screen: wait for them too.
-          ready: () => Promise.all([backendReady, loadMoreMessages()]).then(() => undefined),
+          ready: () =>
+            Promise.all([backendReady, notificationsReady, loadMoreMessages()]).then(
+              () => undefined,
+            ),
           morningSummarySender: () => store.get(morningSummarySenderProvider)?.send ?? null,
           accountDeletionSchedule: () => accountLifecycle(store),
           localNotifications: async () =>
@@ -204,8 +213,12 @@ export async function startApp(options: StartAppOptions): Promise<void> {
     initNotificationService: async () => {
       const { notificationServiceProvider } = await import('../state/notifications');
       const { setUpNotifications } = await import('./notificationSetup');
-      setUpNotifications(store, scheduler);
-      await store.get(notificationServiceProvider).initNotificationService();
+      try {
+        setUpNotifications(store, scheduler);
+        await store.get(notificationServiceProvider).initNotificationService();
+      } finally {
+        notificationsUp?.();
+      }
     },
     initNotificationCenter: async () => {
       const { notificationCenterServiceProvider } = await import('../state/notifications');

@@ -4,9 +4,11 @@ import { textHash32 } from '../core/textHash';
 import { BrowserLocalNotifier } from '../platform/notifications/browser';
 import type { LocalNotifier } from '../platform/notifications/types';
 import type { BackgroundTaskScheduler } from '../platform/tasks/types';
+import type { RemoteMessage } from '../backend/messaging/types';
 import { DailySummaryScheduler, sendMorningSummary } from '../services/notificationMorningSummary';
+import { messageDeepLink, notificationDeepLink } from '../services/notificationLinks';
 import { backendAppProvider } from '../state/backend';
-import { signOutReleasesProvider } from '../state/auth';
+import { signOutReleasesProvider, userAccountServiceProvider } from '../state/auth';
 import {
   shellHooksProvider,
   unreadNotificationCountProvider as shellUnreadCount,
@@ -17,8 +19,39 @@ import {
   notificationUserIdProvider,
   unreadNotificationCountProvider,
 } from '../state/notifications';
+import { openedNotificationLinkProvider } from '../state/notifications/openedLink';
 
 const TAG = 'Notifications';
+
+/** What the service worker posts when a notification of this app is tapped. */
+export const NOTIFICATION_OPENED = 'notification-opened';
+/** The start address's parameter that carries a tapped notification's payload. */
+export const NOTIFICATION_PARAM = 'notification';
+/** How long sign-out waits for the push token to be detached (offline, it goes on without). */
+const SIGN_OUT_WAIT_MS = 4000;
+
+/** The payload of a notification the service worker reports tapped; null for other messages. */
+function tappedPayload(data: unknown): { readonly payload: unknown } | null {
+  if (typeof data !== 'object' || data === null) return null;
+  const d = data as { type?: unknown; payload?: unknown; message?: unknown };
+  // A tapped push message reaches the messaging port's `onMessageOpenedApp` instead.
+  if (d.type !== NOTIFICATION_OPENED || d.message !== undefined) return null;
+  return { payload: d.payload };
+}
+
+/** Takes the tapped notification's payload out of the start address (the app opened from it). */
+function takeStartPayload(): string | null {
+  if (typeof location === 'undefined' || typeof history === 'undefined') return null;
+  const url = new URL(location.href);
+  const payload = url.searchParams.get(NOTIFICATION_PARAM);
+  if (payload === null) return null;
+  url.searchParams.delete(NOTIFICATION_PARAM);
+  history.replaceState(history.state, '', url.pathname + url.search + url.hash);
+  return payload;
+}
+
+const within = <T>(ms: number, work: Promise<T>): Promise<T | undefined> =>
+  Promise.race([work, new Promise<undefined>((done) => setTimeout(done, ms))]);
 
 /**
  * Wires the notification modules into the running app (loaded by the start-up step, never by the
@@ -41,6 +74,42 @@ export function setUpNotifications(
     logDebug(`Notification permission ${granted ? 'granted' : 'not granted'}`, TAG);
   });
 
+  // A tapped notification opens its in-app route; an unknown or unsafe payload opens nothing.
+  const open = (link: string | null, raw: unknown) => {
+    if (link === null) {
+      if (raw !== null && raw !== undefined && raw !== '')
+        logWarning('Tapped notification with an unusable link ignored', TAG);
+      return;
+    }
+    store.set(openedNotificationLinkProvider, link);
+  };
+  const openPayload = (payload: unknown) => open(notificationDeepLink(payload), payload);
+  const openMessage = (message: RemoteMessage | null) =>
+    open(messageDeepLink(message), message?.data.deepLink);
+  const startPayload = takeStartPayload();
+  if (startPayload !== null) openPayload(startPayload);
+  if (typeof navigator !== 'undefined' && 'serviceWorker' in navigator) {
+    navigator.serviceWorker.addEventListener('message', (event: MessageEvent) => {
+      const tapped = tappedPayload(event.data);
+      if (tapped) openPayload(tapped.payload);
+    });
+  }
+
+  // Topic "all" for this device's token, at start and at each sign-in (the server's topic call
+  // wants a signed-in caller, and a sign-out drops the token with its topics).
+  const subscribeAll = async () => {
+    try {
+      const messaging = app().messaging();
+      // The token itself is never logged.
+      if ((await messaging.getToken()) !== null) await messaging.subscribeToTopic('all');
+    } catch (error) {
+      logWarning(`Push topic not subscribed: ${String(error)}`, TAG);
+    }
+  };
+  store.sub(notificationUserIdProvider, () => {
+    if (store.get(notificationUserIdProvider)) void subscribeAll();
+  });
+
   // One foreground handler: a push with a notification shows once, a data-only push shows nothing.
   service.addSetupStep(async () => {
     const messaging = app().messaging();
@@ -58,12 +127,10 @@ export function setUpNotifications(
           logWarning(`Push not shown: ${String(error)}`, TAG);
         });
     });
-    try {
-      // The token itself is never logged.
-      if ((await messaging.getToken()) !== null) await messaging.subscribeToTopic('all');
-    } catch (error) {
-      logWarning(`Push topic not subscribed: ${String(error)}`, TAG);
-    }
+    // The push whose notification was tapped, while the app ran or to start it.
+    messaging.onMessageOpenedApp(openMessage);
+    openMessage(await messaging.getInitialMessage().catch(() => null));
+    if (store.get(notificationUserIdProvider)) await subscribeAll();
   });
 
   // The shell's bell shows the live count of this module.
@@ -82,15 +149,31 @@ export function setUpNotifications(
       sendMorningSummary({ firestore: app().firestore(), notifications: service }, input),
   });
 
-  store.get(signOutReleasesProvider).register('notificationsSignOut', () => {
-    void daily.cancel().catch((error: unknown) => {
+  // At sign-out, while the user may still write: this device's token leaves the account's
+  // records, then the token itself is deleted and the user's morning summary cancelled.
+  const signOut = async () => {
+    const uid = store.get(notificationUserIdProvider);
+    const messaging = app().messaging();
+    try {
+      const token = uid ? await messaging.getToken() : null;
+      if (uid && token) await store.get(userAccountServiceProvider).clearPushToken(uid, token);
+    } catch (error) {
+      logWarning(`Push token records not cleared: ${String(error)}`, TAG);
+    }
+    await messaging.deleteToken().catch((error: unknown) => {
+      logWarning(`Push token not deleted: ${String(error)}`, TAG);
+    });
+    await daily.cancel().catch((error: unknown) => {
       logWarning(`Morning summary not cancelled: ${String(error)}`, TAG);
     });
-    void app()
-      .messaging()
-      .deleteToken()
-      .catch((error: unknown) => {
-        logWarning(`Push token not deleted: ${String(error)}`, TAG);
-      });
+  };
+  store.get(signOutReleasesProvider).register('notificationsSignOut', async () => {
+    if (
+      (await within(
+        SIGN_OUT_WAIT_MS,
+        signOut().then(() => true),
+      )) === undefined
+    )
+      logWarning('Sign-out went on before the push token was detached', TAG);
   });
 }

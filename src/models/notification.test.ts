@@ -137,6 +137,28 @@ describe('NotificationModel', () => {
   });
 });
 
+describe('text form for logs', () => {
+  it('names every field in order, enumerations as Enumeration.member', () => {
+    const record = new NotificationModel({
+      id: 'n1',
+      userId: 'u1',
+      type: 'stock',
+      title: 'Kritik stok',
+      priority: 'urgent',
+      status: 'failed',
+      channels: ['push', 'whatsapp'],
+      createdAt: new Date('2027-03-01T09:00:00Z'),
+    });
+    const text = record.toString();
+    expect(text).toMatch(/^NotificationModel\(id: n1, userId: u1, type: NotificationType\.stock, /);
+    expect(text).toContain(
+      'priority: NotificationPriority.urgent, status: NotificationStatus.failed, channels: [NotificationChannel.push, NotificationChannel.whatsapp], scheduledAt: null',
+    );
+    expect(text).toMatch(/, createdAt: 2027-03-01T09:00:00\.000Z, updatedAt: null\)$/);
+    expect(new NotificationModel({}).toString()).toContain('type: NotificationType.custom');
+  });
+});
+
 describe('NotificationPreferences', () => {
   it('fills its defaults and needs a text userId', () => {
     const prefs = NotificationPreferences.fromMap({ userId: 'u1' });

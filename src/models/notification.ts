@@ -1,6 +1,7 @@
 import { TZDate } from '@date-fns/tz';
 import { defineModel, field, isMap, type Field } from '../core/codec';
 import { parseDynamicDate } from '../core/dates';
+import { modelFields, valueText } from '../core/equality';
 import { defineEnum, type EnumValue } from './enumeration';
 
 export const NotificationType = defineEnum('NotificationType', [
@@ -136,7 +137,25 @@ export class NotificationModel extends defineModel({
   isSilent: field.boolean(false),
   createdAt: createdAtField,
   updatedAt: field.optionalDate('timestamp'),
-}) {}
+}) {
+  /** "NotificationModel(id: …, type: NotificationType.custom, …)": enumerations in their text form. */
+  override toString(): string {
+    const fields = modelFields(this).map(([name, value]) => {
+      const text =
+        name === 'type'
+          ? NotificationType.textForm(this.type)
+          : name === 'priority'
+            ? NotificationPriority.textForm(this.priority)
+            : name === 'status'
+              ? NotificationStatus.textForm(this.status)
+              : name === 'channels'
+                ? `[${this.channels.map((c) => NotificationChannel.textForm(c)).join(', ')}]`
+                : valueText(value);
+      return `${name}: ${text}`;
+    });
+    return `NotificationModel(${fields.join(', ')})`;
+  }
+}
 
 /** The user's notification settings: notification_preferences/{uid}. */
 export class NotificationPreferences extends defineModel({

@@ -158,6 +158,15 @@ describe('delivery', () => {
   });
 
   it.each([
+    ['low', { requireInteraction: false, silent: true }],
+    ['normal', { requireInteraction: false, silent: false }],
+    ['high', { requireInteraction: true, silent: false }],
+  ] as const)('a %s record keeps its importance as %o', async (priority, style) => {
+    await r.center.createNotification({ ...request(r.uid), priority });
+    expect(r.notifier.log[0]?.style).toEqual(style);
+  });
+
+  it.each([
     ['23:15', '2027-01-15T08:00:00+03:00'],
     ['06:40', '2027-01-14T08:00:00+03:00'],
   ])('in quiet hours at %s postpones to %s', async (time, end) => {

@@ -84,26 +84,92 @@ export const DISABLED_BY_PREFERENCES = 'Kullanıcı tercihleri bu bildirimi devr
 export const REMINDER_IN_THE_PAST = 'Hatırlatma zamanı geçmiş, hatırlatma kurulmadı';
 export const REMINDER_TITLE = 'Randevu Hatırlatması';
 
-/** The two notification channels; the browser maps a channel's importance to two switches. */
-export const NOTIFICATION_CHANNELS = {
-  high: {
+/** How strongly a channel's notifications draw attention. */
+export type ChannelImportance = 'low' | 'default' | 'high' | 'max';
+
+/**
+ * The app's notification channels. The browser has no channels: a notification keeps its
+ * channel's importance only as `requireInteraction` (high and max) and `silent` (low).
+ */
+export const NOTIFICATION_CHANNEL_TABLE = {
+  highImportance: {
+    id: 'high_importance_channel',
+    name: 'Önemli Bildirimler',
+    description: 'Kritik stok, acil randevu ve önemli uyarılar',
+    importance: 'max',
+  },
+  appointment: {
+    id: 'appointment_channel',
+    name: 'Randevu Hatırlatıcıları',
+    description: 'Yaklaşan randevu ve hatırlatma bildirimleri',
+    importance: 'high',
+  },
+  stock: {
+    id: 'stock_channel',
+    name: 'Stok Uyarıları',
+    description: 'Kritik stok seviyesi ve stok tükenmesi uyarıları',
+    importance: 'high',
+  },
+  order: {
+    id: 'order_channel',
+    name: 'Sipariş Bildirimleri',
+    description: 'Yeni sipariş ve sipariş durumu bildirimleri',
+    importance: 'high',
+  },
+  debt: {
+    id: 'debt_channel',
+    name: 'Borç Hatırlatıcıları',
+    description: 'Vadesi gelen borç ve ödeme hatırlatmaları',
+    importance: 'default',
+  },
+  general: {
+    id: 'general_channel',
+    name: 'Genel Bildirimler',
+    description: 'Sistem bildirimleri, kampanyalar ve diğer bildirimler',
+    importance: 'default',
+  },
+  highPriority: {
     id: 'high_priority_channel',
     name: 'Yüksek Öncelikli Bildirimler',
     description: 'Acil ve önemli bildirimler için kullanılır',
+    importance: 'high',
   },
-  normal: {
+  default: {
     id: 'default_channel',
     name: 'Varsayılan Bildirimler',
     description: 'Genel bildirimler',
+    importance: 'default',
   },
+} as const satisfies Record<
+  string,
+  { id: string; name: string; description: string; importance: ChannelImportance }
+>;
+
+/** The notification centre's two channels, by the record's priority. */
+export const NOTIFICATION_CHANNELS = {
+  high: NOTIFICATION_CHANNEL_TABLE.highPriority,
+  normal: NOTIFICATION_CHANNEL_TABLE.default,
 } as const;
+
+/** The importance a record's priority gives its notification. */
+const PRIORITY_IMPORTANCE: Record<NotificationPriority, ChannelImportance> = {
+  low: 'low',
+  normal: 'default',
+  high: 'high',
+  urgent: 'max',
+};
+
+/** How a notification of an importance draws attention in the browser. */
+export function importanceStyle(importance: ChannelImportance): LocalNotificationStyle {
+  return {
+    requireInteraction: importance === 'high' || importance === 'max',
+    silent: importance === 'low',
+  };
+}
 
 /** How a notification of each priority draws attention in the browser. */
 export function notificationStyle(priority: NotificationPriority): LocalNotificationStyle {
-  return {
-    requireInteraction: priority === 'high' || priority === 'urgent',
-    silent: priority === 'low',
-  };
+  return importanceStyle(PRIORITY_IMPORTANCE[priority]);
 }
 
 /** A stable notification id for a record id that fits in 31 bits (never negative). */
@@ -250,8 +316,9 @@ export class NotificationService implements LocalNotifications {
     await this.ports?.scheduler.cancelByUniqueName(scheduledNotificationName(id));
   }
 
+  /** Shown on the high-importance channel (max): it stays until the user acts on it. */
   async showImmediateNotification(body: string, id: number, title: string): Promise<void> {
-    await this.show(id, title, body);
+    await this.show(id, title, body, null, 'urgent');
   }
 
   /** Shows a scheduled notification that came due (the background task's handler). */

@@ -2,9 +2,10 @@
  * What sign-out releases in services that hold per-user listeners: the cash register's
  * listeners and the employee listener. The composition registers each service's release when it
  * builds the service; sign-out runs them, in order, while the user is still signed in. Until a
- * service registers, its slot does nothing.
+ * service registers, its slot does nothing. A release that must write before the user is gone
+ * (the push token records) answers a promise, which sign-out awaits.
  */
-export type SignOutRelease = () => void;
+export type SignOutRelease = () => void | Promise<void>;
 
 export type SignOutHookName = 'cashServiceDispose' | 'refreshEmployees' | 'notificationsSignOut';
 
@@ -27,15 +28,15 @@ export class SignOutReleases {
   }
 
   /** Runs one release; its error is thrown to the caller. */
-  run(name: SignOutHookName): void {
-    this.#hooks.get(name)?.();
+  async run(name: SignOutHookName): Promise<void> {
+    await this.#hooks.get(name)?.();
   }
 
   /** Runs every release in order; a failing one is reported and the others still run. */
-  runAll(onError: (name: SignOutHookName, error: unknown) => void): void {
+  async runAll(onError: (name: SignOutHookName, error: unknown) => void): Promise<void> {
     for (const name of ORDER) {
       try {
-        this.run(name);
+        await this.run(name);
       } catch (error) {
         onError(name, error);
       }

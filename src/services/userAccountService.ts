@@ -80,6 +80,30 @@ export class UserAccountService {
     );
   }
 
+  /**
+   * Detaches `token` (this device's) from the account at sign-out: fcm_tokens/{uid} is deleted
+   * and users/{uid}.fcmToken removed, each only while it still holds that token, so that a token
+   * another device saved since stays. One batch.
+   */
+  async clearPushToken(uid: string, token: string): Promise<void> {
+    const tokenRef = this.firestore.collection(FCM_TOKENS_COLLECTION).doc(uid);
+    const [tokenDoc, account] = await Promise.all([tokenRef.get(), this.ref(uid).get()]);
+    const batch = this.firestore.batch();
+    let changes = 0;
+    if (tokenDoc.get('token') === token) {
+      batch.delete(tokenRef);
+      changes++;
+    }
+    if (account.get('fcmToken') === token) {
+      batch.update(this.ref(uid), {
+        fcmToken: FieldValue.delete(),
+        lastTokenUpdate: FieldValue.serverTimestamp(),
+      });
+      changes++;
+    }
+    if (changes > 0) await batch.commit();
+  }
+
   /** Follows the record's stored fields: null while it is missing. */
   watchAccountData(
     uid: string,

@@ -1,6 +1,7 @@
 import { useStore } from 'jotai';
 import { useLayoutEffect } from 'react';
 import { MainNavigationScreen } from '../../screens/home/MainNavigationScreen';
+import { NotificationLinkFollower } from '../../screens/notifications/NotificationLinkFollower';
 import { showInterstitialAd } from '../../services/settings/adManager';
 import {
   appointmentCustomerFeaturesProvider,
@@ -57,6 +58,7 @@ export function MainShellArea() {
     <>
       <MainNavigationScreen />
       <SatisfactionDialogHost />
+      <NotificationLinkFollower />
     </>
   );
 }

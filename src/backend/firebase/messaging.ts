@@ -21,6 +21,7 @@ import {
   type Messaging as SdkMessaging,
 } from 'firebase/messaging';
 import { MessagingError } from '../messaging/errors';
+import { APP_CALLABLES } from '../functions/handlers/names';
 import type { Functions } from '../functions/types';
 import type { Messaging, PermissionStatus, RemoteMessage, Unsubscribe } from '../messaging/types';
 import { isSdkError, sdkMessage } from './errors';
@@ -163,7 +164,10 @@ export function createFirebaseMessaging(
     }
   };
 
-  const topicCall = async (name: string, topic: string) => {
+  const topicCall = async (
+    name: typeof APP_CALLABLES.subscribeToTopic | typeof APP_CALLABLES.unsubscribeFromTopic,
+    topic: string,
+  ) => {
     if (!TOPIC.test(topic)) {
       throw new MessagingError('messaging/invalid-argument', `Invalid topic name: ${topic}`);
     }
@@ -195,11 +199,11 @@ export function createFirebaseMessaging(
       }
     },
     subscribeToTopic: async (topic) => {
-      await topicCall('subscribeToTopic', topic);
+      await topicCall(APP_CALLABLES.subscribeToTopic, topic);
       writeTopics([...new Set([...readTopics(), topic])]);
     },
     unsubscribeFromTopic: async (topic) => {
-      await topicCall('unsubscribeFromTopic', topic);
+      await topicCall(APP_CALLABLES.unsubscribeFromTopic, topic);
       writeTopics(readTopics().filter((t) => t !== topic));
     },
     getSubscribedTopics: () => Promise.resolve(readTopics()),

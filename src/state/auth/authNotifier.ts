@@ -393,7 +393,7 @@ export class AuthNotifier extends StateNotifier<AuthState> {
   async signOut(): Promise<boolean> {
     this.setLoading(true);
     try {
-      this.deps.signOutReleases.runAll((name, error) => {
+      await this.deps.signOutReleases.runAll((name, error) => {
         logWarning(`Sign-out release ${name} failed: ${String(error)}`, TAG);
       });
       try {
