@@ -25,7 +25,7 @@ import { useTranslations } from '../../state/l10n/hooks';
 import { TWO_LINES } from '../../widgets/metrics/textStyles';
 import { useNavigate } from 'react-router';
 import { HotelRoomsHubLink } from './HotelRoomsHubLink';
-import { QR_MENU_PATH, SUPPLIERS_PATH, type ShellTarget } from './shellSlots';
+import { QR_MENU_PATH, SALES_REPORT_PATH, SUPPLIERS_PATH, type ShellTarget } from './shellSlots';
 
 interface FeatureTile {
   readonly title: TextKey;
@@ -51,7 +51,7 @@ const FEATURE_TILES: readonly FeatureTile[] = [
     subtitle: 'productsAndProfitability',
     icon: <ShowChartRounded />,
     shades: ['#66BB6A', '#388E3C'],
-    slot: 'salesReport',
+    slot: SALES_REPORT_PATH,
   },
   {
     title: 'customerAnalytics',

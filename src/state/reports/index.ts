@@ -1,5 +1,4 @@
 import { atom, type createStore } from 'jotai';
-import { atomFamily } from 'jotai/utils';
 import { serviceBaseOf } from '../../core/serviceBase';
 import { futureProvider } from '../../core/state';
 import type { SalesAnalytics, SalesReportParams } from '../../models/salesAnalytics';
@@ -25,14 +24,32 @@ export const monthlyReportProvider = atom(
   (get) => new MonthlyReportPdf(get(appointmentServiceProvider), get(shareProvider)),
 );
 
+/** One member per key, made on first use: equal keys share it. */
+function family<P, A>(keyOf: (param: P) => string, make: (param: P) => A): (param: P) => A {
+  const members = new Map<string, A>();
+  return (param) => {
+    const key = keyOf(param);
+    let member = members.get(key);
+    if (member === undefined) {
+      member = make(param);
+      members.set(key, member);
+    }
+    return member;
+  };
+}
+
 /** How often each window was asked to load again. */
-const refreshCount = atomFamily((_key: string) => atom(0));
+const refreshCount = family(
+  (key: string) => key,
+  () => atom(0),
+);
 
 /**
  * The sales figures of a window, one member per window value (equal windows share one result),
  * loaded for the signed-in user: a change of user loads again, signed out it fails.
  */
-export const salesAnalyticsProvider = atomFamily(
+export const salesAnalyticsProvider = family(
+  (params: SalesReportParams) => params.key,
   (params: SalesReportParams) =>
     futureProvider<SalesAnalytics>(async (get) => {
       get(refreshCount(params.key));
@@ -41,7 +58,6 @@ export const salesAnalyticsProvider = atomFamily(
       if (!uid) throw new Error(get(translationsLookupProvider).texts().reportsNotSignedIn);
       return service.getSalesAnalytics(params.startDate, params.endDate, params.period);
     }),
-  (a, b) => a.equals(b),
 );
 
 /** Runs a window's computation again. */
