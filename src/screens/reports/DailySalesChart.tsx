@@ -12,6 +12,10 @@ import { dayLabel, revenueAxisTop } from './salesWindow';
 import { GOLD } from './salesFormats';
 import { ReportSectionCard, SectionBadge } from './SalesSections';
 
+/** The gap between bars as a share of a band: bars about 14 px wide on a phone's plot. */
+const barGapRatio = (bars: number) =>
+  Math.min(0.9, Math.max(0.3, 1 - 14 / (300 / Math.max(1, bars))));
+
 const compact = new Intl.NumberFormat('tr-TR', { notation: 'compact', maximumFractionDigits: 1 });
 
 /**
@@ -54,7 +58,7 @@ export default function DailySalesChart({ analytics }: { readonly analytics: Sal
               scaleType: 'band',
               data: indices,
               height: 28,
-              categoryGapRatio: 0.45,
+              categoryGapRatio: barGapRatio(trend.length),
               tickLabelStyle: { fontSize: 10, fontWeight: 500, fill: secondaryTextColor(theme) },
               valueFormatter: (i: number, context) =>
                 context.location === 'tick' ? (dayLabel(trend, i) ?? '') : fullDay(trend, i),
