@@ -51,6 +51,7 @@ test('the sales report and the monthly exports show what the business recorded',
   const hub = page.getByTestId('analytics-hub');
   await expect(hub).toContainText('İş Zekası & Analitik');
   await expect(page.getByTestId('hub-tile-3')).toContainText('YENİ');
+  await page.waitForTimeout(1600); // the tiles' entrance
   await shot(page, 'hub');
   await expectOneLanguage(page, 'tr');
 
