@@ -20,7 +20,8 @@ import {
   useHubMenuTilePress,
   type Animated,
 } from '../../widgets/animation';
-import { GlowOrbsPainter, PainterCanvas } from '../../widgets/painters';
+import { GlowOrbsPainter } from '../../widgets/painters/glowOrbsPainter';
+import { PainterCanvas } from '../../widgets/painters/PainterCanvas';
 import { isDarkMode } from '../../widgets/palette';
 import { TWO_LINES } from '../../widgets/metrics/textStyles';
 import { haptic } from '../../widgets/press/haptics';

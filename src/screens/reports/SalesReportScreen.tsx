@@ -25,7 +25,7 @@ import {
   useSalesReportAnimations,
   type Animated,
 } from '../../widgets/animation';
-import { ParticleFieldBackground } from '../../widgets/painters';
+import { ParticleFieldBackground } from '../../widgets/painters/ParticleFieldBackground';
 import {
   appBackgroundColor,
   appBorderColor,
