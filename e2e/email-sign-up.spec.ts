@@ -92,4 +92,22 @@ test.describe('sign up by e-mail', () => {
     await signIn(page, email);
     await expect(landing).toBeVisible();
   });
+
+  test('on a slow phone the sign-up still ends signed out, with its notice', async ({ page }) => {
+    // The sign-up's own steps (limits, the account record, the e-mail) outlast the moment the
+    // new account is heard as signed in; the notice must not be lost to the start gate.
+    const email = uniqueEmail('slow');
+    await page.goto('/');
+    await expect(page.getByTestId('auth-screen')).toBeVisible();
+    await page.getByTestId('mode-link').click();
+    await page.getByTestId('email-input').fill(email);
+    await page.getByTestId('password-input').fill(PASSWORD);
+    await acceptPrivacyPolicy(page);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 8 });
+    await page.getByTestId('auth-submit').click();
+    await expect(page.getByRole('dialog')).toContainText(email, { timeout: 30_000 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await closeVerificationNotice(page, email);
+  });
 });

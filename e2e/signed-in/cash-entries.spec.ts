@@ -1,8 +1,9 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import { readPdf } from '../../src/test/pdfTesting';
-import { expectOneLanguage } from '../support/oneLanguage';
+import { chooseLanguage, expectOneLanguage } from '../support/oneLanguage';
 import { expect, test } from '../support/signedIn';
+import { EURO_BUSINESS } from '../support/steps';
 
 // The day's entries from the shell: an income by card and an accounting expense typed from the
 // quick actions, the register's figures, today's list with its filter and workbook, and the
@@ -10,6 +11,14 @@ import { expect, test } from '../support/signedIn';
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+
+/** Opens the day with an empty till. */
+async function openDay(page: Page) {
+  await page.goto('/cash-register');
+  await page.getByTestId('cash-opening-input').fill('0');
+  await page.getByTestId('cash-open-button').click();
+  await expect(page.getByTestId('cash-close-button')).toBeVisible();
+}
 
 async function addEntry(
   page: Page,
@@ -38,10 +47,7 @@ async function addEntry(
 test('entries from the shell reach the register, the list, the workbook and the analysis', async ({
   page,
 }) => {
-  await page.goto('/cash-register');
-  await page.getByTestId('cash-opening-input').fill('0');
-  await page.getByTestId('cash-open-button').click();
-  await expect(page.getByTestId('cash-close-button')).toBeVisible();
+  await openDay(page);
 
   await addEntry(page, {
     kind: 'income',
@@ -108,4 +114,37 @@ test('entries from the shell reach the register, the list, the workbook and the 
   await page.waitForTimeout(1000); // the tiles' entrance
   await shot(page, 'accounting');
   await expectOneLanguage(page, 'tr');
+});
+
+test.describe('a euro business', () => {
+  test.use({ businessProfile: EURO_BUSINESS });
+
+  test('sees € in the list, the analysis and the accounting, in Turkish and in English', async ({
+    page,
+  }) => {
+    await openDay(page);
+    await addEntry(page, {
+      kind: 'income',
+      category: 'Randevu Geliri',
+      amount: '40',
+      method: 'Nakit',
+      text: 'Kahve',
+    });
+
+    const pages = async (money: string) => {
+      await page.goto('/cash/transactions');
+      await expect(page.getByTestId('cash-list-row').first()).toContainText(money);
+      await page.goto('/cash/analysis');
+      await expect(page.getByTestId('cash-analysis-income')).toHaveText(money);
+      await page.goto('/accounting');
+      await expect(page.getByTestId('accounting-expense')).toContainText('€');
+    };
+    await pages('€40,00');
+    await expectOneLanguage(page, 'tr');
+    await chooseLanguage(page, 'en');
+    await pages('€40.00');
+    await page.waitForTimeout(1000); // the tiles' entrance
+    await shot(page, 'accounting-euro-en');
+    await expectOneLanguage(page, 'en');
+  });
 });

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { readPdf } from '../../src/test/pdfTesting';
 import { chooseLanguage, expectOneLanguage } from '../support/oneLanguage';
 import { expect, test } from '../support/signedIn';
+import { EURO_BUSINESS } from '../support/steps';
 
 // The till's day from the settings page: the coin count of the opening, the close with its
 // Z-report, the next day's proposal, an accounting expense paid from the till, delete and reset;
@@ -160,13 +161,7 @@ test('a day of the till: count, open, close with the Z-report, pay, delete and r
 });
 
 test.describe('a euro business', () => {
-  test.use({
-    businessProfile: {
-      businessName: 'Café Avrupa',
-      businessCategory: 'Berber / Kuaför',
-      currency: 'EUR',
-    },
-  });
+  test.use({ businessProfile: EURO_BUSINESS });
 
   test('sees € on the coins, the tiles and the Z-report, in Turkish and in English', async ({
     page,

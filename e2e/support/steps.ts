@@ -227,3 +227,10 @@ export async function signUpAndSignIn(page: Page, email: string): Promise<void> 
   await signIn(page, email);
   await reachLanding(page);
 }
+
+/** A business that works in euros, for the journeys that check the currency sign. */
+export const EURO_BUSINESS = {
+  businessName: 'Café Avrupa',
+  businessCategory: 'Berber / Kuaför',
+  currency: 'EUR',
+} as const;

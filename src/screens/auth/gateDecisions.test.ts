@@ -37,6 +37,16 @@ describe('start gate', () => {
   ] as const)('%s', (_name, initialized, currentUser, view) => {
     expect(authGateView({ initialized, currentUser })).toBe(view);
   });
+
+  it('keeps the sign-in screen while a sign-up has its new account signed in', () => {
+    const fresh = user(['password'], false);
+    expect(authGateView({ initialized: true, currentUser: fresh, registering: true })).toBe(
+      'signIn',
+    );
+    expect(authGateView({ initialized: true, currentUser: fresh, registering: false })).toBe(
+      'verifyEmail',
+    );
+  });
 });
 
 describe('maintenance gate', () => {

@@ -8,11 +8,17 @@ import type { AsyncValue } from '../../core/state';
 
 export type AuthGateView = 'loading' | 'signIn' | 'verifyEmail' | 'app';
 
-/** What the start gate shows for a sign-in state. */
-export function authGateView(state: Pick<AuthState, 'initialized' | 'currentUser'>): AuthGateView {
+/**
+ * What the start gate shows for a sign-in state. During an e-mail sign-up the new account is
+ * signed in until the sign-up signs it out again: the sign-in screen stays, so that its notice
+ * is not lost when the sign-up's own steps take a while.
+ */
+export function authGateView(
+  state: Pick<AuthState, 'initialized' | 'currentUser'> & Partial<Pick<AuthState, 'registering'>>,
+): AuthGateView {
   if (!state.initialized) return 'loading';
   const user = state.currentUser;
-  if (!user) return 'signIn';
+  if (!user || state.registering) return 'signIn';
   if (needsEmailVerification(user)) return 'verifyEmail';
   return 'app';
 }

@@ -164,6 +164,18 @@ describe('sign-in failures give their Turkish texts', () => {
     expect(provider.errorText).toBe(text);
   });
 
+  it('a sign-up stays "registering" until its sign-out, however long it takes', async () => {
+    const { provider } = providerFor(app);
+    const states: boolean[] = [];
+    provider.subscribe((state) => states.push(state.registering));
+    expect(await provider.registerWithEmail('yeni@example.com', 'secret1')).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, AUTH_DEBOUNCE_MS + 50));
+    expect(provider.state).toMatchObject({ registering: true });
+    await provider.signOut();
+    expect(provider.state).toMatchObject({ registering: false, currentUser: null });
+    expect(states[0]).toBe(true);
+  });
+
   it('a limit refusal keeps its own text', async () => {
     await app.db.collection('device_limits').doc('test-device-1').set({ count: 2 });
     const { provider } = providerFor(app);

@@ -29,6 +29,11 @@ export interface AuthState {
   readonly initialized: boolean;
   readonly loading: boolean;
   readonly errorText: string | null;
+  /**
+   * From the start of an e-mail sign-up until the sign-out that follows it: the new account is
+   * signed in meanwhile, and the start gate keeps the sign-in screen (with its notice) up.
+   */
+  readonly registering: boolean;
 }
 
 export interface AuthNotifierDeps {
@@ -67,7 +72,13 @@ export class AuthNotifier extends StateNotifier<AuthState> {
   readonly ready: Promise<void>;
 
   constructor(private readonly deps: AuthNotifierDeps) {
-    super({ currentUser: null, initialized: false, loading: false, errorText: null });
+    super({
+      currentUser: null,
+      initialized: false,
+      loading: false,
+      errorText: null,
+      registering: false,
+    });
     this.auth = deps.auth;
     this.saveToken = deps.saveFcmToken;
     this.sealedPasswords = new SealedPasswordService(deps.biometric, deps.secureStore);
@@ -184,13 +195,17 @@ export class AuthNotifier extends StateNotifier<AuthState> {
 
   /** Registers; the new user ends signed out with a verification e-mail on its way. */
   async registerWithEmail(email: string, password: string): Promise<boolean> {
-    this.setLoading(true);
+    this.update({ loading: true, errorText: null, registering: true });
     try {
       await this.service.createAccount(email, password);
       this.setLoading(false);
       return true;
     } catch (error) {
-      this.update({ loading: false, errorText: this.failure(error, this.t.registerFailedPrefix) });
+      this.update({
+        loading: false,
+        registering: false,
+        errorText: this.failure(error, this.t.registerFailedPrefix),
+      });
       return false;
     }
   }
@@ -394,7 +409,7 @@ export class AuthNotifier extends StateNotifier<AuthState> {
       this.update({ errorText: textForm(error) });
       return false;
     } finally {
-      this.setLoading(false);
+      this.update({ loading: false, registering: false });
     }
   }
 

@@ -116,6 +116,11 @@ describe('submitAuthForm', () => {
       ],
     ],
     [
+      'a registration whose screen closed meanwhile still ends signed out, without the dialog',
+      { form: 'register', privacyAccepted: true, registerOk: true, shown: false },
+      ['blacklist check', 'busy', 'register ayse@example.com| secret1 ', 'signOut'],
+    ],
+    [
       'a failed registration shows the provider text',
       {
         form: 'register',

@@ -96,9 +96,11 @@ export async function submitAuthForm(
     }
     if (failed) {
       if (deps.isShown()) deps.snack(auth.errorText ?? texts.authErrorOccurred, true);
-    } else if (registered && deps.isShown()) {
+    } else if (registered) {
+      // The new account signs in as it is made; it is signed out at once, whether or not the
+      // screen is still shown, so that it waits for the address to be confirmed.
       await auth.signOut();
-      deps.showEmailVerificationDialog(email);
+      if (deps.isShown()) deps.showEmailVerificationDialog(email);
     }
   } catch (error) {
     if (deps.isShown()) deps.snack(thrownText(error, texts), true);
