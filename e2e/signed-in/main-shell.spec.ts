@@ -218,6 +218,6 @@ test('the shell: Today, tabs, quick actions, live figures, hub, rail and back, i
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(menu).toHaveAttribute('data-open', 'false');
   await page.getByTestId('tab-chart').click();
-  await expect(page.getByTestId('tab-page-chart')).toContainText('Reports is not available yet');
+  await expect(page.getByTestId('tab-page-chart')).toContainText('BI & Analytics');
   await shot(page, 'reports-tab-en');
 });

@@ -18,6 +18,7 @@ import {
   NOTIFICATIONS_PATH,
   PUSHED_PAGE,
   QR_MENU_PATH,
+  SALES_REPORT_PATH,
 } from '../screens/home/shellSlots';
 import { generateRoute, GUEST_PORTAL_ROUTE, guestPortalPath } from './generateRoute';
 import { RouteErrorPage } from './RouteErrorPage';
@@ -206,6 +207,11 @@ export const appRoutes: RouteObject[] = [
                             'licenses',
                             () => import('./areas/settingsArea'),
                             (m) => m.LicensesArea,
+                          ),
+                          pushedPage(
+                            SALES_REPORT_PATH.slice(1),
+                            () => import('./areas/reportsArea'),
+                            (m) => m.SalesReportArea,
                           ),
                           pushedPage(
                             'reports/advanced',

@@ -58,6 +58,11 @@ export interface BusinessExpense {
   readonly date: Date;
 }
 
+/** An expense record as the monthly report lists it: a date that cannot be read is null. */
+export interface MonthExpense extends Omit<BusinessExpense, 'date'> {
+  readonly date: Date | null;
+}
+
 /**
  * The sum of a stored number field over documents, in hundredths: an absent field counts 0, a
  * value that is no number is skipped and logged, never zeroing the sum.
@@ -618,6 +623,49 @@ export class AppointmentService extends FirestoreService {
         }
         next(list);
       }, fail);
+  }
+
+  /**
+   * The month's completed appointments (`month` 1–12), earliest first: the month's own window of
+   * the collection, so a business with years of appointments still gets every one of the month.
+   * Signed out, refused.
+   */
+  async fetchMonthCompletedAppointments(year: number, month: number): Promise<Appointment[]> {
+    const uid = this.signedIn();
+    const snapshot = await this.completedIn(uid, monthWindow(year, month)).get();
+    return readableAppointments(snapshot).sort((a, b) => a.date.getTime() - b.date.getTime());
+  }
+
+  /**
+   * The month's expense records, newest first. A record whose amount is not a number is left out
+   * and logged; one whose date cannot be read keeps an empty date. Signed out, refused.
+   */
+  async fetchMonthExpenses(year: number, month: number): Promise<MonthExpense[]> {
+    const uid = this.signedIn();
+    const window = monthWindow(year, month);
+    const snapshot = await this.firestore
+      .collection(expensesPath(uid))
+      .where('date', '>=', Timestamp.fromDate(window.start))
+      .where('date', '<', Timestamp.fromDate(window.end))
+      .orderBy('date', 'desc')
+      .get();
+    const list: MonthExpense[] = [];
+    for (const doc of snapshot.docs) {
+      const data = doc.data();
+      const amount = data.amount ?? 0;
+      if (typeof amount !== 'number' || !Number.isFinite(amount)) {
+        logWarning(`Left the expense ${doc.id} out: its amount is not a number`, TAG);
+        continue;
+      }
+      list.push({
+        id: doc.id,
+        description: typeof data.description === 'string' ? data.description : '',
+        amount,
+        category: typeof data.category === 'string' ? data.category : '',
+        date: data.date instanceof Timestamp ? data.date.toDate() : null,
+      });
+    }
+    return list;
   }
 
   /** Adds an expense record; refused signed out. */

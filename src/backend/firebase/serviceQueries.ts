@@ -67,7 +67,10 @@ export const SERVICE_QUERY_SHAPES: readonly { readonly use: string; readonly sha
       use: 'the last closing',
       shape: shape('cash_registers', [eq('isClosed')], [desc('closeDate')]),
     },
-    { use: 'income of a period', shape: shape('cash_register', [eq('type'), range('createdAt')]) },
+    {
+      use: 'income of a period',
+      shape: shape('cash_transactions', [eq('type'), range('createdAt')]),
+    },
     // Customers and ledger
     {
       use: "a customer's notes",

@@ -35,6 +35,7 @@ import { currencyFormatProvider } from '../../state/currency';
 import { useTranslations, useUiLanguage } from '../../state/l10n/hooks';
 import { currentUidAtom } from '../../state/session';
 import { showAppSnackBar, useScreenState } from '../../widgets/appSnackBar';
+import { MonthlyReportExport } from '../reports/MonthlyReportExport';
 import { CASH_COLORS } from './cashColors';
 import { CashPage } from './CashPage';
 
@@ -338,7 +339,6 @@ export function AccountingScreen({ onClose }: { readonly onClose: () => void }) 
       : turnover.state === 'failed' || expenses.state === 'failed'
         ? { state: 'failed' }
         : { state: 'loading' };
-  const notYet = () => showAppSnackBar(screen, t.cashReportNotAvailable);
 
   const save = async (category: string, description: string, amount: number) => {
     try {
@@ -355,7 +355,7 @@ export function AccountingScreen({ onClose }: { readonly onClose: () => void }) 
       testId="accounting-screen"
       title={t.cashAccountingTitle}
       onClose={onClose}
-      actions={<ReportExportMenu onPdf={notYet} onExcel={notYet} />}
+      actions={<MonthlyReportExport shown={shown} menu={ReportExportMenu} />}
       overlays={
         <>
           <Fab

@@ -28,6 +28,7 @@ import { HotelRoomsHubLink } from './HotelRoomsHubLink';
 import {
   EXPENSE_CATEGORIES_PATH,
   QR_MENU_PATH,
+  SALES_REPORT_PATH,
   SUPPLIERS_PATH,
   WIDGET_MANAGEMENT_PATH,
   type ShellTarget,
@@ -57,7 +58,7 @@ const FEATURE_TILES: readonly FeatureTile[] = [
     subtitle: 'productsAndProfitability',
     icon: <ShowChartRounded />,
     shades: ['#66BB6A', '#388E3C'],
-    slot: 'salesReport',
+    slot: SALES_REPORT_PATH,
   },
   {
     title: 'customerAnalytics',

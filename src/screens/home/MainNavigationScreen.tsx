@@ -54,6 +54,11 @@ import {
 } from './shellSlots';
 import { TodayHeader } from './TodayHeader';
 
+/** The Reports tab's analytics hub: its module loads the first time the tab is chosen. */
+const BiAnalyticsHubScreen = lazy(() =>
+  import('../reports/BiAnalyticsHubScreen').then((m) => ({ default: m.BiAnalyticsHubScreen })),
+);
+
 const StockScreen = lazy(() =>
   import('../stock/StockScreen').then((m) => ({ default: m.StockScreen })),
 );
@@ -194,6 +199,12 @@ export function MainNavigationScreen() {
         <Suspense fallback={null}>
           <StockScreen />
         </Suspense>
+      ) : tab.id === 'chart' ? (
+        visited.has(index) && (
+          <Suspense fallback={<PageSpinner />}>
+            <BiAnalyticsHubScreen onOpen={open} />
+          </Suspense>
+        )
       ) : (
         <TabNotAvailable tab={tab} />
       )}

@@ -6,11 +6,10 @@ import type { TextKey } from '../../l10n/messages/en';
  * that it is not available yet.
  */
 export const SHELL_SLOTS = {
-  reports: 'navReports',
   creditLedger: 'debtLedger',
   biDashboard: 'advancedDashboard',
-  salesReport: 'salesAnalytics',
   customerAnalytics: 'customerAnalytics',
+  hotelAnalytics: 'reportsTileHotel',
   loyaltyProgram: 'loyaltyProgram',
 } as const satisfies Record<string, TextKey>;
 
@@ -45,6 +44,8 @@ export const SETTINGS_PATH = '/settings';
 /** The notification centre, opened from the bell. */
 export const NOTIFICATIONS_PATH = '/notifications';
 export const ADVANCED_REPORTS_PATH = '/reports/advanced';
+/** The sales report (from the Reports tab's hub and the feature hub). */
+export const SALES_REPORT_PATH = '/reports/sales';
 
 /** The business's customers, and the message templates (opened from the settings screen). */
 export const CUSTOMERS_PATH = '/customers';

@@ -15,6 +15,13 @@ export {
 export type { PaintContext, Painter } from './painter';
 export { PainterCanvas, type PainterCanvasProps } from './PainterCanvas';
 export { ParticleBackground } from './ParticleBackground';
+export { ParticleFieldBackground } from './ParticleFieldBackground';
+export {
+  fieldParticles,
+  fieldPlacement,
+  ParticleFieldPainter,
+  type FieldParticle,
+} from './particleFieldPainter';
 export { ParticlePainter, particlePlacement, particles, type Particle } from './particlePainter';
 export { RisingParticlesBackdrop } from './RisingParticlesBackdrop';
 export {

@@ -1,0 +1,246 @@
+import { TZDate } from '@date-fns/tz';
+import { startOfDay } from 'date-fns';
+import { Timestamp } from '../backend/firestore/timestamp';
+import type { QuerySnapshot } from '../backend/firestore/types';
+import { logError } from '../core/logger';
+import { DISPLAY_TIME_ZONE } from '../core/screenFormats';
+import { FirestoreService, type ServiceBase } from '../core/serviceBase';
+import type { TranslationsLookup } from '../l10n/translationsLookup';
+import {
+  CashEntryType,
+  cashTransactionFromDocument,
+  readableRecords,
+  type CashTransaction,
+} from '../models/cash';
+import {
+  CategorySales,
+  DailySales,
+  ProductSales,
+  SalesAnalytics,
+  type SalesReportParams,
+} from '../models/salesAnalytics';
+import { cashTransactionsPath } from './cashService';
+
+const TAG = 'AnalyticsService';
+/** The window's read gives up after this long; the report then fails rather than show zeros. */
+export const SALES_READ_LIMIT_MS = 10_000;
+/** The estimated profit share of a category's income (no cost is recorded anywhere). */
+export const ESTIMATED_PROFIT_SHARE = 0.3;
+const TOP_PRODUCT_LIMIT = 10;
+
+export interface AnalyticsServicePorts extends ServiceBase {
+  readonly texts: TranslationsLookup;
+  /** Starts the read's time limit; tests pass their own. */
+  readonly setTimer?: (run: () => void, ms: number) => () => void;
+}
+
+const toCents = (amount: number) => Math.round(amount * 100);
+const fromCents = (cents: number) => cents / 100;
+
+function sumOf(entries: readonly CashTransaction[]): number {
+  return fromCents(entries.reduce((cents, entry) => cents + toCents(entry.amount), 0));
+}
+
+/** Entries grouped by a key, in the order the keys first appear. */
+function groupBy<K>(
+  entries: readonly CashTransaction[],
+  key: (entry: CashTransaction) => K,
+): Map<K, CashTransaction[]> {
+  const groups = new Map<K, CashTransaction[]>();
+  for (const entry of entries) {
+    const k = key(entry);
+    const group = groups.get(k);
+    if (group) group.push(entry);
+    else groups.set(k, [entry]);
+  }
+  return groups;
+}
+
+/** One record per income category, largest income first, at most ten. */
+export function buildTopProducts(income: readonly CashTransaction[]): ProductSales[] {
+  return [...groupBy(income, (e) => e.category)]
+    .map(([category, group]) => {
+      const revenue = sumOf(group);
+      return new ProductSales({
+        productId: category,
+        productName: category,
+        quantitySold: group.length,
+        revenue,
+        profit: revenue * ESTIMATED_PROFIT_SHARE,
+        profitMargin: ESTIMATED_PROFIT_SHARE * 100,
+        category,
+      });
+    })
+    .sort((a, b) => b.revenue - a.revenue)
+    .slice(0, TOP_PRODUCT_LIMIT);
+}
+
+/** Every income category with its share of `total` in percent, largest first. */
+export function buildCategoryBreakdown(
+  income: readonly CashTransaction[],
+  total: number,
+): CategorySales[] {
+  return [...groupBy(income, (e) => e.category)]
+    .map(([category, group]) => {
+      const revenue = sumOf(group);
+      return new CategorySales({
+        category,
+        revenue,
+        itemCount: group.length,
+        percentage: total > 0 ? (revenue / total) * 100 : 0,
+      });
+    })
+    .sort((a, b) => b.revenue - a.revenue);
+}
+
+/** The business day (Turkey's wall clock) that holds a moment, as its 00:00. */
+function dayStart(date: Date): Date {
+  return new Date(startOfDay(new TZDate(date.getTime(), DISPLAY_TIME_ZONE)).getTime());
+}
+
+/** One record per day with income, oldest first. */
+export function buildDailyTrend(income: readonly CashTransaction[]): DailySales[] {
+  return [...groupBy(income, (e) => dayStart(e.createdAt).getTime())]
+    .map(
+      ([day, group]) =>
+        new DailySales({ date: new Date(day), revenue: sumOf(group), transactions: group.length }),
+    )
+    .sort((a, b) => a.date.getTime() - b.date.getTime());
+}
+
+/** (income − expense) / income in percent over all entries; 0 without income. */
+export function computeProfitMargin(entries: readonly CashTransaction[]): number {
+  const income = sumOf(entries.filter((e) => e.type === CashEntryType.income));
+  const expense = sumOf(entries.filter((e) => e.type === CashEntryType.expense));
+  return income > 0 ? ((income - expense) / income) * 100 : 0;
+}
+
+/** The change against the previous income in percent; 0 when there was none before. */
+export function growthPercent(current: number, previous: number): number {
+  return previous > 0 ? ((current - previous) / previous) * 100 : 0;
+}
+
+/**
+ * The window of the same length just before a window: [start − length, start), so that every
+ * moment before the start belongs to exactly one of the two.
+ */
+export function previousWindow(start: Date, end: Date): { start: Date; end: Date } {
+  const length = end.getTime() - start.getTime();
+  return { start: new Date(start.getTime() - length), end: start };
+}
+
+/** The figures of a window's entries (`growthRate` left at 0 for the caller to fill). */
+export function salesAnalyticsOf(
+  params: Pick<SalesReportParams, 'startDate' | 'endDate' | 'period'>,
+  entries: readonly CashTransaction[],
+): SalesAnalytics {
+  const income = entries.filter((e) => e.type === CashEntryType.income);
+  const totalRevenue = sumOf(income);
+  return new SalesAnalytics({
+    period: params.period,
+    startDate: params.startDate,
+    endDate: params.endDate,
+    totalRevenue,
+    totalTransactions: income.length,
+    averageTransactionValue: income.length > 0 ? totalRevenue / income.length : 0,
+    topProducts: buildTopProducts(income),
+    categoryBreakdown: buildCategoryBreakdown(income, totalRevenue),
+    dailyTrend: buildDailyTrend(income),
+    profitMargin: computeProfitMargin(entries),
+    growthRate: 0,
+  });
+}
+
+const errorText = (error: unknown) =>
+  error instanceof Error ? error.message || error.name : String(error);
+
+/**
+ * The signed-in user's sales figures from the till's entries (users/{uid}/cash_transactions,
+ * where the register writes them). The user is read at every call, so a second user never sees
+ * the first one's figures.
+ */
+export class AnalyticsService extends FirestoreService {
+  private readonly texts: TranslationsLookup;
+  private readonly setTimer: (run: () => void, ms: number) => () => void;
+
+  constructor(ports: AnalyticsServicePorts) {
+    super(ports);
+    this.texts = ports.texts;
+    this.setTimer =
+      ports.setTimer ??
+      ((run, ms) => {
+        const id = setTimeout(run, ms);
+        return () => clearTimeout(id);
+      });
+  }
+
+  private signedIn(): string {
+    const uid = this.currentUserId();
+    if (!uid) throw new Error(this.texts.texts().reportsNotSignedIn);
+    return uid;
+  }
+
+  private entriesOf(snapshot: QuerySnapshot): CashTransaction[] {
+    return readableRecords(snapshot.docs, cashTransactionFromDocument, (doc, error) =>
+      logError(`Entry ${doc.id} left out of the report`, error, TAG),
+    );
+  }
+
+  /** The entries whose `createdAt` lies in [start, end], in the store's order. */
+  async fetchCashEntriesBetween(start: Date, end: Date): Promise<CashTransaction[]> {
+    const snapshot = await this.firestore
+      .collection(cashTransactionsPath(this.signedIn()))
+      .where('createdAt', '>=', Timestamp.fromDate(start))
+      .where('createdAt', '<=', Timestamp.fromDate(end))
+      .get();
+    return this.entriesOf(snapshot);
+  }
+
+  /** The income of [start, end) (the previous window's end is the report's start). */
+  async sumIncomeBetween(start: Date, end: Date): Promise<number> {
+    const snapshot = await this.firestore
+      .collection(cashTransactionsPath(this.signedIn()))
+      .where('type', '==', CashEntryType.income)
+      .where('createdAt', '>=', Timestamp.fromDate(start))
+      .where('createdAt', '<', Timestamp.fromDate(end))
+      .get();
+    return sumOf(this.entriesOf(snapshot));
+  }
+
+  private withinLimit<T>(work: Promise<T>): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      const stop = this.setTimer(
+        () => reject(new Error(this.texts.texts().reportsTimedOut)),
+        SALES_READ_LIMIT_MS,
+      );
+      work.then(
+        (value) => {
+          stop();
+          resolve(value);
+        },
+        (error: unknown) => {
+          stop();
+          reject(error instanceof Error ? error : new Error(String(error)));
+        },
+      );
+    });
+  }
+
+  /**
+   * The sales figures of [startDate, endDate]. A failed read or the time limit is logged and
+   * fails with a plain text (the report shows its error view), never a report of zeros.
+   */
+  async getSalesAnalytics(startDate: Date, endDate: Date, period: string): Promise<SalesAnalytics> {
+    this.signedIn();
+    try {
+      const entries = await this.withinLimit(this.fetchCashEntriesBetween(startDate, endDate));
+      const figures = salesAnalyticsOf({ startDate, endDate, period }, entries);
+      const before = previousWindow(startDate, endDate);
+      const previous = await this.sumIncomeBetween(before.start, before.end);
+      return figures.copyWith({ growthRate: growthPercent(figures.totalRevenue, previous) });
+    } catch (error) {
+      logError('Error in getSalesAnalytics', error, TAG);
+      throw new Error(this.texts.texts().reportsLoadFailed(errorText(error)));
+    }
+  }
+}
