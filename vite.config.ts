@@ -91,6 +91,9 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2022',
     outDir: mode === TEST_BUILD_MODE ? 'dist-e2e' : 'dist',
+    // Every browser the app runs in (Chromium on Android, current desktop browsers) preloads
+    // modules itself; the polyfill would only add to the start-up chunk.
+    modulePreload: { polyfill: false },
     // The harness page serves the browser tests and benchmarks of the document store.
     rolldownOptions: {
       input: {

@@ -10,7 +10,7 @@ import {
   embeddedAccessContext,
   withAccessChecks,
 } from './embedded/firestore/index';
-import { createEmbeddedStorage } from './embedded/storage';
+import { LazyEmbeddedStorage } from './embedded/storage/lazyStorage';
 import { DEFAULT_APP_NAME, DEFAULT_REGION, type BackendApp, type BackendOptions } from './types';
 
 export * from './types';
@@ -23,7 +23,9 @@ function createEmbeddedApp(): BackendApp {
   const operatorFirestore = createEmbeddedFirestore();
   const access = embeddedAccessContext(auth, operatorFirestore);
   const firestore = withAccessChecks(operatorFirestore, access);
-  const storage = createEmbeddedStorage({ access });
+  const storage = new LazyEmbeddedStorage(() =>
+    import('./embedded/storage/embeddedStorage').then((m) => m.createEmbeddedStorage({ access })),
+  );
   const schedule = registerAccountCallables(callableRegistry, {
     auth: () => auth,
     firestore: () => operatorFirestore,

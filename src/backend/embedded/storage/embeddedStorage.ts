@@ -7,6 +7,9 @@ import {
 } from '../../access/access';
 import { FILE_OWNER_METADATA } from '../../access/accessTable';
 import { StorageError } from '../../storage/errors';
+import { invalid, normalizePath, storagePathFromURL } from './paths';
+
+export { normalizePath } from './paths';
 import { accessUser, type AccessContext } from '../firestore/access';
 import type {
   Storage,
@@ -41,29 +44,7 @@ export interface EmbeddedStorageOptions {
   readonly access?: AccessContext;
 }
 
-const MAX_PATH_BYTES = 1024;
 const CONTENT_TYPE = /^[\w.+-]+\/[\w.+-]+(?:\s*;.*)?$/;
-
-function invalid(message: string): never {
-  throw new StorageError('storage/invalid-argument', message);
-}
-
-/** Firebase's path rules: slashes at the ends and repeated ones are dropped. */
-export function normalizePath(path: unknown): string {
-  if (typeof path !== 'string') invalid(`A storage path must be a text, not ${typeof path}`);
-  const segments = path.split('/').filter((s) => s !== '');
-  if (segments.length === 0) invalid('A storage path must name an object, not the root');
-  for (const s of segments) {
-    if (s === '.' || s === '..') invalid(`A storage path may not hold a "${s}" segment`);
-  }
-  // eslint-disable-next-line no-control-regex
-  if (/[\u0000-\u001f\u007f]/.test(path)) invalid('A storage path may not hold control characters');
-  const normalized = segments.join('/');
-  if (new TextEncoder().encode(normalized).length > MAX_PATH_BYTES) {
-    invalid(`A storage path may be at most ${MAX_PATH_BYTES} bytes long`);
-  }
-  return normalized;
-}
 
 function checkMaxSize(max: unknown): number | undefined {
   if (max === undefined) return undefined;
@@ -221,26 +202,7 @@ export class EmbeddedStorage implements Storage {
   }
 
   pathFromURL(url: string): string {
-    if (typeof url !== 'string') {
-      throw new StorageError('storage/invalid-url', 'A storage address must be a text');
-    }
-    if (url.startsWith('gs://')) {
-      const rest = url.slice('gs://'.length);
-      const slash = rest.indexOf('/');
-      const bucket = slash < 0 ? rest : rest.slice(0, slash);
-      if (bucket !== this.bucket) this.foreignBucket(bucket);
-      return normalizePath(slash < 0 ? '' : rest.slice(slash + 1));
-    }
-    let parsed: URL;
-    try {
-      parsed = new URL(url);
-    } catch {
-      throw new StorageError('storage/invalid-url', `Not a storage address: ${url}`);
-    }
-    const download = parseDownloadURL(parsed);
-    if (!download) throw new StorageError('storage/invalid-url', `Not a storage address: ${url}`);
-    if (download.bucket !== this.bucket) this.foreignBucket(download.bucket);
-    return normalizePath(download.path);
+    return storagePathFromURL(url, this.bucket);
   }
 
   async delete(path: string): Promise<void> {
@@ -337,12 +299,6 @@ export class EmbeddedStorage implements Storage {
     throw new StorageError('storage/object-not-found', `No object exists at ${path}`);
   }
 
-  private foreignBucket(bucket: string): never {
-    throw new StorageError(
-      'storage/invalid-url',
-      `The address belongs to another bucket (${bucket})`,
-    );
-  }
 }
 
 export function createEmbeddedStorage(options: EmbeddedStorageOptions = {}): EmbeddedStorage {
