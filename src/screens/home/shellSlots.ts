@@ -64,8 +64,8 @@ export const CASH_ANALYSIS_PATH = '/cash/analysis';
 /** The month's turnover, expenses and net, opened from the live today card. */
 export const ACCOUNTING_PATH = '/accounting';
 
-/** The hotel's rooms and guest requests (for now opened from the feature hub's hotel link). */
-export const HOTEL_ROOMS_PATH = '/hotel/rooms';
+/** The hotel hub (analytics, rooms and guest requests, operations), opened from the feature hub. */
+export const HOTEL_HUB_PATH = '/hotel';
 
 /** The QR menu, opened from the feature hub's tile. */
 export const QR_MENU_PATH = '/qr-menu';
