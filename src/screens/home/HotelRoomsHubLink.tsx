@@ -12,7 +12,7 @@ export function HotelRoomsHubLink() {
   const navigate = useNavigate();
   return (
     <ButtonBase
-      data-testid="hotel-rooms-entry"
+      data-testid="hotel-hub-entry"
       onClick={() => void navigate(HOTEL_HUB_PATH)}
       sx={{
         mt: 1.5,

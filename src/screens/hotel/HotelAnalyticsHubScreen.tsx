@@ -82,22 +82,25 @@ export function HotelAnalyticsHubScreen({ onBack }: { readonly onBack: () => voi
           <HubTabKeepAlive key={tabInfo.label} build={tabInfo.build} hidden={index !== tab} />
         ) : null,
       )}
-      <Fab
-        variant="extended"
-        onClick={() => setSheet('ai')}
-        sx={{
-          position: 'fixed',
-          right: 16,
-          bottom: 'calc(16px + env(safe-area-inset-bottom))',
-          bgcolor: '#7C3AED',
-          color: '#FFFFFF',
-          gap: 1,
-          '&:hover': { bgcolor: '#6D28D9' },
-        }}
-      >
-        <SmartToyRounded />
-        {t.hotelAskAi}
-      </Fab>
+      {/* Over the analytics only: on the other tabs it would cover their last rows. */}
+      {tab === 0 ? (
+        <Fab
+          variant="extended"
+          onClick={() => setSheet('ai')}
+          sx={{
+            position: 'fixed',
+            right: 16,
+            bottom: 'calc(16px + env(safe-area-inset-bottom))',
+            bgcolor: '#7C3AED',
+            color: '#FFFFFF',
+            gap: 1,
+            '&:hover': { bgcolor: '#6D28D9' },
+          }}
+        >
+          <SmartToyRounded />
+          {t.hotelAskAi}
+        </Fab>
+      ) : null}
       {sheet === 'import' ? (
         <HotelImportSheet onClose={() => setSheet(null)} onAskAi={() => setSheet('ai')} />
       ) : null}
