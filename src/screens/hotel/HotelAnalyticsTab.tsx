@@ -119,7 +119,7 @@ function Section({ title, children }: { readonly title: string; readonly childre
 
 function Panel({ children, testId }: { readonly children: ReactNode; readonly testId?: string }) {
   return (
-    <Box data-testid={testId} sx={{ p: 2, borderRadius: 3, bgcolor: HOTEL_DARK.card }}>
+    <Box data-testid={testId} sx={{ p: 2, borderRadius: '16px', bgcolor: HOTEL_DARK.card }}>
       {children}
     </Box>
   );
@@ -147,7 +147,7 @@ function RevenueEngine({ occupancy }: { readonly occupancy: AsyncValue<Occupancy
       data-testid="revenue-engine"
       sx={{
         p: 2,
-        borderRadius: 3,
+        borderRadius: '16px',
         background: 'linear-gradient(135deg, #1E3A8A, #312E81)',
       }}
     >
@@ -208,7 +208,7 @@ function InsightsBanner({
           width: '100%',
           p: 2,
           gap: 1.5,
-          borderRadius: 3,
+          borderRadius: '16px',
           justifyContent: 'flex-start',
           textAlign: 'left',
           bgcolor: 'rgba(139,92,246,0.15)',
@@ -370,7 +370,7 @@ function KeyFigures({
           data-testid="kpi-card"
           sx={{
             p: 1.5,
-            borderRadius: 3,
+            borderRadius: '16px',
             bgcolor: HOTEL_DARK.card,
             border: `1px solid color-mix(in srgb, ${c.color} 25%, transparent)`,
           }}
@@ -478,7 +478,7 @@ function FeedbackPanel({ feedback }: { readonly feedback: AsyncValue<FeedbackRep
             color: grade.color,
             px: 1,
             py: 0.5,
-            borderRadius: 2,
+            borderRadius: '12px',
             border: `1px solid ${grade.color}`,
           }}
         >
@@ -490,7 +490,12 @@ function FeedbackPanel({ feedback }: { readonly feedback: AsyncValue<FeedbackRep
           <Box
             key={tile.category}
             data-testid={`feedback-${tile.category}`}
-            sx={{ textAlign: 'center', p: 1, borderRadius: 2, bgcolor: 'rgba(255,255,255,0.04)' }}
+            sx={{
+              textAlign: 'center',
+              p: 1,
+              borderRadius: '12px',
+              bgcolor: 'rgba(255,255,255,0.04)',
+            }}
           >
             <Box sx={{ color: '#A78BFA' }}>{tile.icon}</Box>
             <Typography sx={{ fontWeight: 900 }}>

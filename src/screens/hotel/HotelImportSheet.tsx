@@ -90,7 +90,7 @@ export function HotelImportSheet({
               justifyContent: 'flex-start',
               gap: 1.5,
               p: 1.5,
-              borderRadius: 2,
+              borderRadius: '12px',
               textAlign: 'left',
               bgcolor: 'rgba(255,255,255,0.05)',
               border: '1px solid rgba(255,255,255,0.1)',
@@ -116,7 +116,7 @@ export function HotelImportSheet({
           justifyContent: 'flex-start',
           gap: 1.5,
           p: 1.5,
-          borderRadius: 2,
+          borderRadius: '12px',
           textAlign: 'left',
           bgcolor: 'rgba(139,92,246,0.15)',
         }}

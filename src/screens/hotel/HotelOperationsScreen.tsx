@@ -119,10 +119,10 @@ function Operations({ hotelId }: { readonly hotelId: string }) {
       sx={{ color: '#F8FAFC', p: 2, pb: 12, bgcolor: HOTEL_DARK.page }}
     >
       <OutsideWriterSimulator hotelId={hotelId} writers="tickets" />
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
-        <Box sx={{ flex: 1, minWidth: 140 }}>
-          <SectionHeading>{t.hotelOpsHousekeeping}</SectionHeading>
-        </Box>
+      <SectionHeading>{t.hotelOpsHousekeeping}</SectionHeading>
+      <Box
+        sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1, '& button': { fontSize: 12 } }}
+      >
         <Button
           size="small"
           variant="contained"

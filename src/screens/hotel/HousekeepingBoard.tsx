@@ -119,7 +119,7 @@ function BoardTile({ room, onTap }: { readonly room: HotelRoom; readonly onTap: 
       sx={{
         position: 'relative',
         aspectRatio: '1.1',
-        borderRadius: 2,
+        borderRadius: '12px',
         flexDirection: 'column',
         gap: 0.25,
         color,
@@ -234,7 +234,7 @@ export function RoomQuickActionsSheet({
             sx={{
               width: 96,
               py: 1.5,
-              borderRadius: 2,
+              borderRadius: '12px',
               flexDirection: 'column',
               gap: 0.5,
               color,

@@ -48,7 +48,10 @@ export function SwipeableCard({
   };
 
   return (
-    <Box data-testid={testId} sx={{ position: 'relative', overflow: 'hidden', borderRadius: 3 }}>
+    <Box
+      data-testid={testId}
+      sx={{ position: 'relative', overflow: 'hidden', borderRadius: '16px' }}
+    >
       <Box
         aria-hidden
         sx={{
@@ -58,7 +61,7 @@ export function SwipeableCard({
           alignItems: 'center',
           justifyContent: offset >= 0 ? 'flex-start' : 'flex-end',
           px: 2,
-          borderRadius: 3,
+          borderRadius: '16px',
         }}
       >
         {offset > 0 ? startBackground : offset < 0 ? endBackground : null}

@@ -66,7 +66,7 @@ export const ROW_CARD = {
   alignItems: 'center',
   gap: 1.5,
   p: 1.5,
-  borderRadius: 3,
+  borderRadius: '16px',
 } as const;
 
 /** What a failed staff action shows: a refusal says why, anything else reads "Hata: …". */
