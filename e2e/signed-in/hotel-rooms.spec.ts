@@ -35,7 +35,8 @@ test('rooms, the room sheet and a guest request seen live on both sides', async 
 }) => {
   test.setTimeout(120_000);
   await page.goto('/');
-  await page.getByTestId('hotel-rooms-entry').click();
+  await page.getByTestId('hotel-hub-entry').click();
+  await page.getByRole('tab', { name: 'MİSAFİR HUB' }).click();
   await expect(page.getByTestId('room-management')).toBeVisible();
   await expect(page.getByText('Henüz oda eklenmedi')).toBeVisible();
 
@@ -182,6 +183,7 @@ test('rooms, the room sheet and a guest request seen live on both sides', async 
   // The owner's sign-in on the device is untouched; the staff screens read in English too.
   await guest.close();
   await chooseLanguage(page, 'en');
+  await page.getByRole('tab', { name: 'GUEST HUB' }).click();
   await expect(page.getByText('FLOOR OVERVIEW & STATUS')).toBeVisible();
   await expect(page.getByText('No active guest requests')).toBeVisible();
   await expectOneLanguage(page, 'en');

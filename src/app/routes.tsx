@@ -13,7 +13,7 @@ import {
   CASH_REGISTER_PATH,
   CASH_TRANSACTIONS_PATH,
   EXPENSE_CATEGORIES_PATH,
-  HOTEL_ROOMS_PATH,
+  HOTEL_HUB_PATH,
   NEW_CASH_TRANSACTION_PATH,
   NOTIFICATIONS_PATH,
   PUSHED_PAGE,
@@ -226,9 +226,9 @@ export const appRoutes: RouteObject[] = [
                           { ...scannerRoute(), handle: PUSHED_PAGE },
                           pushedPage('suppliers', stockArea, (m) => m.SuppliersArea),
                           pushedPage(
-                            HOTEL_ROOMS_PATH.slice(1),
+                            HOTEL_HUB_PATH.slice(1),
                             () => import('./areas/hotelArea'),
-                            (m) => m.HotelRoomsArea,
+                            (m) => m.HotelHubArea,
                           ),
                           pushedPage(
                             QR_MENU_PATH.slice(1),

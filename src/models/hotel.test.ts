@@ -5,6 +5,8 @@ import {
   guestPortalLink,
   guestRequestFromDocument,
   hotelRoomFromDocument,
+  maintenanceTicketFromMap,
+  maintenanceTicketToMap,
   roomNumberProblem,
   timeAgoText,
 } from './hotel';
@@ -92,5 +94,48 @@ describe('guestPortalLink', () => {
     ['u#1', '#3', 'https://guest.example/guest.html?h=u%231&r=%233'],
   ])('%s / %s', (hotel, room, link) => {
     expect(guestPortalLink('guest.example', hotel, room)).toBe(link);
+  });
+});
+
+describe('reading maintenance tickets', () => {
+  it.each([
+    ['capitals', { priority: 'CRITICAL', status: 'closed' }, 'medium', 'open'],
+    ["another enumeration's member", { priority: 'urgent', status: 'pending' }, 'medium', 'open'],
+    ['another kind', { priority: 3, status: true }, 'medium', 'open'],
+    ['known names', { priority: 'critical', status: 'inProgress' }, 'critical', 'inProgress'],
+  ])('a priority and status in %s read as %s / %s', (_, data, priority, status) => {
+    const ticket = maintenanceTicketFromMap('t', data, () => new Date(5));
+    expect([ticket.priority, ticket.status]).toEqual([priority, status]);
+  });
+
+  it('takes the time of reading for a null time and fails on a text of the wrong kind', () => {
+    const ticket = maintenanceTicketFromMap('t', { createdAt: null }, () => new Date(7));
+    expect(ticket).toEqual({
+      id: 't',
+      roomNumber: '',
+      description: '',
+      priority: 'medium',
+      status: 'open',
+      createdAt: new Date(7),
+      reportedBy: null,
+      assignedTo: null,
+    });
+    for (const bad of [{ createdAt: '2027-01-01' }, { roomNumber: 101 }, { assignedTo: ['x'] }]) {
+      expect(() => maintenanceTicketFromMap('t', bad)).toThrow(RecordKindError);
+    }
+  });
+
+  it('writes a ticket back in a form that reads as the same ticket', () => {
+    const ticket = maintenanceTicketFromMap('t1', {
+      roomNumber: '204',
+      description: 'Klima su damlatıyor',
+      priority: 'high',
+      status: 'assigned',
+      createdAt: Timestamp.fromMillis(Date.UTC(2027, 0, 3, 8, 15, 30, 123)),
+      assignedTo: 'Mehmet',
+    });
+    const map = maintenanceTicketToMap(ticket);
+    expect(map).toMatchObject({ id: 't1', reportedBy: null, assignedTo: 'Mehmet' });
+    expect(maintenanceTicketFromMap('t1', map)).toEqual(ticket);
   });
 });

@@ -1,3 +1,4 @@
+import { Timestamp } from '../backend/firestore/timestamp';
 import { defineEnum, type EnumValue } from './enumeration';
 
 export const RoomStatus = defineEnum('RoomStatus', [
@@ -215,4 +216,67 @@ export function timeAgoText(date: Date, now: Date = new Date()): string {
 /** This app's own guest portal of a room, on the app's address (when no guest web host is set). */
 export function inAppGuestPortalLink(origin: string, hotelId: string, roomNumber: string): string {
   return `${origin.replace(/\/+$/u, '')}/guest/${encodeURIComponent(hotelId)}/${encodeURIComponent(roomNumber)}`;
+}
+
+/** The colour of each ticket priority (the request priorities' accents, by position). */
+export const TICKET_PRIORITY_COLORS: Readonly<Record<TicketPriority, string>> = {
+  low: '#69F0AE',
+  medium: '#448AFF',
+  high: '#FFAB40',
+  critical: '#FF5252',
+};
+
+/** A maintenance ticket (hotels/{hotelId}/maintenance/{id}), written by the hotel's systems. */
+export interface MaintenanceTicket {
+  readonly id: string;
+  readonly roomNumber: string;
+  readonly description: string;
+  readonly priority: TicketPriority;
+  readonly status: TicketStatus;
+  /** Local time; the time of reading when the stored value is null. */
+  readonly createdAt: Date;
+  readonly reportedBy: string | null;
+  readonly assignedTo: string | null;
+}
+
+/**
+ * Reads a ticket document. A text field or `createdAt` of the wrong kind throws a
+ * `RecordKindError`; a priority or status that names no member falls back (medium, open).
+ */
+export function maintenanceTicketFromMap(
+  id: string,
+  data: Data,
+  now: () => Date = () => new Date(),
+): MaintenanceTicket {
+  const created = data.createdAt;
+  if (created !== undefined && created !== null && !isTimestamp(created)) {
+    throw new RecordKindError('maintenance.createdAt is not a time stamp');
+  }
+  return {
+    id,
+    roomNumber: textOf(data, 'roomNumber', 'maintenance'),
+    description: textOf(data, 'description', 'maintenance'),
+    priority: TicketPriority.fromStored(data.priority, TicketPriority.medium),
+    status: TicketStatus.fromStored(data.status, TicketStatus.open),
+    createdAt: created ? new Date(created.toMillis()) : now(),
+    reportedBy: optionalTextOf(data, 'reportedBy', 'maintenance'),
+    assignedTo: optionalTextOf(data, 'assignedTo', 'maintenance'),
+  };
+}
+
+/**
+ * The map a deleted ticket is written back with (its undo): every field, the id included, the
+ * time as a time stamp of the same instant.
+ */
+export function maintenanceTicketToMap(ticket: MaintenanceTicket): Record<string, unknown> {
+  return {
+    id: ticket.id,
+    roomNumber: ticket.roomNumber,
+    description: ticket.description,
+    priority: ticket.priority,
+    status: ticket.status,
+    createdAt: Timestamp.fromMillis(ticket.createdAt.getTime()),
+    reportedBy: ticket.reportedBy,
+    assignedTo: ticket.assignedTo,
+  };
 }

@@ -70,7 +70,8 @@ export class RoomRangeError extends Error {
   }
 }
 
-function readList<T>(
+/** Reads each document of a snapshot; one that cannot be read is skipped, logged and counted. */
+export function readList<T>(
   snapshot: QuerySnapshot,
   read: (id: string, data: DocumentData) => T,
   what: string,

@@ -52,6 +52,7 @@ export const APP_DOCUMENTS: readonly string[] = [
     'raw_data',
     'document_logs',
   ].map((c) => `hotels/u1/${c}/x`),
+  'hotels/u1/raw_data/inventory/entries/x',
   ...['notifications', 'report_templates', 'scheduled_reports', 'report_exports', 'backups'].map(
     (c) => `${c}/x`,
   ),

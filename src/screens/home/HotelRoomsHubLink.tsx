@@ -4,19 +4,16 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useNavigate } from 'react-router';
 import { useTranslations } from '../../state/l10n/hooks';
-import { HOTEL_ROOMS_PATH } from './shellSlots';
+import { HOTEL_HUB_PATH } from './shellSlots';
 
-/**
- * A temporary entry of the feature hub to the hotel's rooms, until the hotel's own hub (with
- * its analytics and operations) is the way in.
- */
+/** The feature hub's entry to the hotel hub (analytics, rooms, operations). */
 export function HotelRoomsHubLink() {
   const t = useTranslations();
   const navigate = useNavigate();
   return (
     <ButtonBase
-      data-testid="hotel-rooms-entry"
-      onClick={() => void navigate(HOTEL_ROOMS_PATH)}
+      data-testid="hotel-hub-entry"
+      onClick={() => void navigate(HOTEL_HUB_PATH)}
       sx={{
         mt: 1.5,
         width: '100%',
@@ -31,8 +28,8 @@ export function HotelRoomsHubLink() {
     >
       <HotelRounded />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ fontSize: 13, fontWeight: 700 }}>{t.hotelRoomsEntry}</Box>
-        <Box sx={{ fontSize: 10, opacity: 0.85 }}>{t.hotelRoomsEntryHint}</Box>
+        <Box sx={{ fontSize: 13, fontWeight: 700 }}>{t.hotelHubEntry}</Box>
+        <Box sx={{ fontSize: 10, opacity: 0.85 }}>{t.hotelHubEntryHint}</Box>
       </Box>
       <ChevronRightRounded aria-hidden />
     </ButtonBase>

@@ -67,8 +67,8 @@ export const EXPENSE_CATEGORIES_PATH = '/expense-categories';
 export const expenseCategoryPath = (id: string): string =>
   `${EXPENSE_CATEGORIES_PATH}/${encodeURIComponent(id)}`;
 
-/** The hotel's rooms and guest requests (for now opened from the feature hub's hotel link). */
-export const HOTEL_ROOMS_PATH = '/hotel/rooms';
+/** The hotel hub (analytics, rooms and guest requests, operations), opened from the feature hub. */
+export const HOTEL_HUB_PATH = '/hotel';
 
 /** The QR menu, opened from the feature hub's tile. */
 export const QR_MENU_PATH = '/qr-menu';

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Drawer from '@mui/material/Drawer';
+import { SheetHandle } from './hotelPieces';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
@@ -89,16 +90,7 @@ export function NewRequestSheet({ option, onClose, onSend }: NewRequestSheetProp
     >
       {option ? (
         <Box sx={{ p: 2.5, ...GUEST.font }} data-testid="guest-request-sheet">
-          <Box
-            sx={{
-              width: 40,
-              height: 4,
-              borderRadius: 2,
-              bgcolor: 'rgba(255,255,255,0.3)',
-              mx: 'auto',
-              mb: 2,
-            }}
-          />
+          <SheetHandle />
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 2, color: option.color }}>
             {option.icon}
             <Typography component="h2" sx={{ fontWeight: 600, fontSize: 18, color: '#fff' }}>

@@ -12,7 +12,6 @@ import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
@@ -26,7 +25,8 @@ import { useTranslations } from '../../state/l10n/hooks';
 import { showAppSnackBar, useScreenState } from '../../widgets/appSnackBar';
 import { ConfirmDialog } from './RoomDialogs';
 import { GuestQrDialog } from './GuestQrDialog';
-import { HOTEL_DARK, ROOM_STATUS_LABELS, errorText, hotelFailureText } from './hotelLabels';
+import { HotelSheet } from './hotelPieces';
+import { ROOM_STATUS_LABELS, errorText, hotelFailureText } from './hotelLabels';
 
 type PasswordState =
   | { readonly kind: 'loading' }
@@ -89,206 +89,178 @@ export function RoomDetailSheet({ hotelId, room, onClose }: RoomDetailSheetProps
   const current = password.kind === 'ready' ? password.password : '';
   const statusColor = roomStatusColor(room.status);
   return (
-    <Drawer
-      anchor="bottom"
-      open
-      onClose={onClose}
-      slotProps={{
-        paper: { sx: { bgcolor: 'transparent', boxShadow: 'none', maxHeight: '100%' } },
-      }}
-    >
+    <HotelSheet onClose={onClose} testId="room-detail-sheet">
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <Box>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+            <MeetingRoomRounded />
+            <Typography component="h2" sx={{ fontWeight: 800, fontSize: 22 }}>
+              {t.hotelRoomWord(room.roomNumber)}
+            </Typography>
+          </Box>
+          <Box
+            aria-label={t.hotelStatusChip}
+            sx={{
+              display: 'inline-block',
+              mt: 0.5,
+              px: 1,
+              py: 0.25,
+              borderRadius: 1,
+              fontSize: 11,
+              fontWeight: 800,
+              color: statusColor,
+              bgcolor: `color-mix(in srgb, ${statusColor} 15%, transparent)`,
+            }}
+          >
+            {t[ROOM_STATUS_LABELS[room.status]]}
+          </Box>
+        </Box>
+        <IconButton
+          aria-label={t.hotelShowQr}
+          onClick={() => setDialog('qr')}
+          sx={{ bgcolor: 'rgba(68,138,255,0.15)', color: '#448AFF', width: 56, height: 56 }}
+        >
+          <QrCode2Rounded sx={{ fontSize: 32 }} />
+        </IconButton>
+      </Box>
+
       <Box
-        data-testid="room-detail-sheet"
         sx={{
-          bgcolor: HOTEL_DARK.sheet,
-          color: '#F8FAFC',
-          borderRadius: '20px 20px 0 0',
-          p: 2.5,
-          overflowY: 'auto',
+          mt: 2,
+          p: 1.5,
+          borderRadius: 2,
+          bgcolor: 'rgba(255,171,64,0.08)',
+          border: '1px solid rgba(255,171,64,0.3)',
         }}
       >
         <Box
           sx={{
-            width: 40,
-            height: 4,
-            borderRadius: 2,
-            bgcolor: 'rgba(255,255,255,0.3)',
-            mx: 'auto',
-            mb: 2,
-          }}
-        />
-        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <Box>
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-              <MeetingRoomRounded />
-              <Typography component="h2" sx={{ fontWeight: 800, fontSize: 22 }}>
-                {t.hotelRoomWord(room.roomNumber)}
-              </Typography>
-            </Box>
-            <Box
-              aria-label={t.hotelStatusChip}
-              sx={{
-                display: 'inline-block',
-                mt: 0.5,
-                px: 1,
-                py: 0.25,
-                borderRadius: 1,
-                fontSize: 11,
-                fontWeight: 800,
-                color: statusColor,
-                bgcolor: `color-mix(in srgb, ${statusColor} 15%, transparent)`,
-              }}
-            >
-              {t[ROOM_STATUS_LABELS[room.status]]}
-            </Box>
-          </Box>
-          <IconButton
-            aria-label={t.hotelShowQr}
-            onClick={() => setDialog('qr')}
-            sx={{ bgcolor: 'rgba(68,138,255,0.15)', color: '#448AFF', width: 56, height: 56 }}
-          >
-            <QrCode2Rounded sx={{ fontSize: 32 }} />
-          </IconButton>
-        </Box>
-
-        <Box
-          sx={{
-            mt: 2,
-            p: 1.5,
-            borderRadius: 2,
-            bgcolor: 'rgba(255,171,64,0.08)',
-            border: '1px solid rgba(255,171,64,0.3)',
+            display: 'flex',
+            alignItems: 'center',
+            gap: 1,
+            color: '#FFAB40',
+            fontSize: 12,
+            fontWeight: 800,
+            mb: 1,
           }}
         >
-          <Box
-            sx={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 1,
-              color: '#FFAB40',
-              fontSize: 12,
-              fontWeight: 800,
-              mb: 1,
-            }}
-          >
-            <KeyRounded fontSize="small" />
-            {t.hotelPortalPassword}
+          <KeyRounded fontSize="small" />
+          {t.hotelPortalPassword}
+        </Box>
+        {password.kind === 'loading' ? <CircularProgress size={20} /> : null}
+        {password.kind === 'failed' ? (
+          <Box role="alert" sx={{ color: '#FF5252', fontSize: 13 }}>
+            {t.hotelPasswordReadFailed(password.error)}
+            <Button size="small" onClick={retry} sx={{ ml: 1 }}>
+              {t.hotelRetry}
+            </Button>
           </Box>
-          {password.kind === 'loading' ? <CircularProgress size={20} /> : null}
-          {password.kind === 'failed' ? (
-            <Box role="alert" sx={{ color: '#FF5252', fontSize: 13 }}>
-              {t.hotelPasswordReadFailed(password.error)}
-              <Button size="small" onClick={retry} sx={{ ml: 1 }}>
-                {t.hotelRetry}
-              </Button>
+        ) : null}
+        {password.kind === 'ready' ? (
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+            <Box
+              data-testid="room-password"
+              sx={{
+                flex: 1,
+                p: 1,
+                borderRadius: 1,
+                border: `1px solid ${current ? 'rgba(255,255,255,0.2)' : '#FF5252'}`,
+                color: current ? '#fff' : '#FF5252',
+                letterSpacing: current ? 4 : 0,
+                fontWeight: 700,
+              }}
+            >
+              {current || t.hotelNoPassword}
             </Box>
-          ) : null}
-          {password.kind === 'ready' ? (
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-              <Box
-                data-testid="room-password"
-                sx={{
-                  flex: 1,
-                  p: 1,
-                  borderRadius: 1,
-                  border: `1px solid ${current ? 'rgba(255,255,255,0.2)' : '#FF5252'}`,
-                  color: current ? '#fff' : '#FF5252',
-                  letterSpacing: current ? 4 : 0,
-                  fontWeight: 700,
-                }}
+            <Tooltip title={t.hotelChangePassword}>
+              <IconButton
+                aria-label={t.hotelChangePassword}
+                onClick={() => setDialog('password')}
+                sx={{ color: '#FFAB40', borderRadius: 1, bgcolor: 'rgba(255,171,64,0.15)' }}
               >
-                {current || t.hotelNoPassword}
-              </Box>
-              <Tooltip title={t.hotelChangePassword}>
+                <EditRounded fontSize="small" />
+              </IconButton>
+            </Tooltip>
+            {current ? (
+              <Tooltip title={t.hotelCopy}>
                 <IconButton
-                  aria-label={t.hotelChangePassword}
-                  onClick={() => setDialog('password')}
-                  sx={{ color: '#FFAB40', borderRadius: 1, bgcolor: 'rgba(255,171,64,0.15)' }}
+                  aria-label={t.hotelCopy}
+                  onClick={() => void copy(current)}
+                  sx={{ color: '#9E9E9E', borderRadius: 1, bgcolor: 'rgba(158,158,158,0.15)' }}
                 >
-                  <EditRounded fontSize="small" />
+                  <ContentCopyRounded fontSize="small" />
                 </IconButton>
               </Tooltip>
-              {current ? (
-                <Tooltip title={t.hotelCopy}>
-                  <IconButton
-                    aria-label={t.hotelCopy}
-                    onClick={() => void copy(current)}
-                    sx={{ color: '#9E9E9E', borderRadius: 1, bgcolor: 'rgba(158,158,158,0.15)' }}
-                  >
-                    <ContentCopyRounded fontSize="small" />
-                  </IconButton>
-                </Tooltip>
-              ) : null}
-            </Box>
-          ) : null}
-          <Typography sx={{ fontSize: 11, color: '#94A3B8', mt: 1 }}>
-            {t.hotelPasswordNote}
-          </Typography>
-        </Box>
-
-        <InfoRow
-          label={t.hotelMakeupRow}
-          on={room.makeupRoomRequested}
-          onText={t.hotelYes}
-          offText={t.hotelNo}
-          color="#448AFF"
-        />
-        <InfoRow
-          label={t.hotelDndRow}
-          on={room.dndActive}
-          onText={t.hotelOn}
-          offText={t.hotelOff}
-          color="#FF5252"
-        />
-
-        <Typography sx={{ mt: 2, mb: 1, fontSize: 12, fontWeight: 800, color: '#94A3B8' }}>
-          {t.hotelChangeStatus}
+            ) : null}
+          </Box>
+        ) : null}
+        <Typography sx={{ fontSize: 11, color: '#94A3B8', mt: 1 }}>
+          {t.hotelPasswordNote}
         </Typography>
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-          {RoomStatus.values.map((s) => {
-            const on = s === room.status;
-            const color = roomStatusColor(s);
-            return (
-              <Button
-                key={s}
-                size="small"
-                disabled={busy}
-                aria-pressed={on}
-                onClick={() => void setStatus(s)}
-                sx={{
-                  fontSize: 11,
-                  fontWeight: 800,
-                  color: on ? color : '#9E9E9E',
-                  border: `1px solid ${on ? color : 'rgba(158,158,158,0.4)'}`,
-                  bgcolor: on ? `color-mix(in srgb, ${color} 15%, transparent)` : 'transparent',
-                }}
-              >
-                {t[ROOM_STATUS_LABELS[s]]}
-              </Button>
-            );
-          })}
-        </Box>
+      </Box>
 
-        <Box sx={{ display: 'flex', gap: 1, mt: 3 }}>
-          <Button
-            fullWidth
-            variant="outlined"
-            startIcon={<PinRounded />}
-            sx={{ color: '#448AFF', borderColor: '#448AFF' }}
-            onClick={() => setDialog('rename')}
-          >
-            {t.hotelRenameButton}
-          </Button>
-          <Button
-            fullWidth
-            variant="outlined"
-            startIcon={<DeleteRounded />}
-            sx={{ color: '#FF5252', borderColor: '#FF5252' }}
-            onClick={() => setDialog('delete')}
-          >
-            {t.hotelDeleteRoomButton}
-          </Button>
-        </Box>
+      <InfoRow
+        label={t.hotelMakeupRow}
+        on={room.makeupRoomRequested}
+        onText={t.hotelYes}
+        offText={t.hotelNo}
+        color="#448AFF"
+      />
+      <InfoRow
+        label={t.hotelDndRow}
+        on={room.dndActive}
+        onText={t.hotelOn}
+        offText={t.hotelOff}
+        color="#FF5252"
+      />
+
+      <Typography sx={{ mt: 2, mb: 1, fontSize: 12, fontWeight: 800, color: '#94A3B8' }}>
+        {t.hotelChangeStatus}
+      </Typography>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+        {RoomStatus.values.map((s) => {
+          const on = s === room.status;
+          const color = roomStatusColor(s);
+          return (
+            <Button
+              key={s}
+              size="small"
+              disabled={busy}
+              aria-pressed={on}
+              onClick={() => void setStatus(s)}
+              sx={{
+                fontSize: 11,
+                fontWeight: 800,
+                color: on ? color : '#9E9E9E',
+                border: `1px solid ${on ? color : 'rgba(158,158,158,0.4)'}`,
+                bgcolor: on ? `color-mix(in srgb, ${color} 15%, transparent)` : 'transparent',
+              }}
+            >
+              {t[ROOM_STATUS_LABELS[s]]}
+            </Button>
+          );
+        })}
+      </Box>
+
+      <Box sx={{ display: 'flex', gap: 1, mt: 3 }}>
+        <Button
+          fullWidth
+          variant="outlined"
+          startIcon={<PinRounded />}
+          sx={{ color: '#448AFF', borderColor: '#448AFF' }}
+          onClick={() => setDialog('rename')}
+        >
+          {t.hotelRenameButton}
+        </Button>
+        <Button
+          fullWidth
+          variant="outlined"
+          startIcon={<DeleteRounded />}
+          sx={{ color: '#FF5252', borderColor: '#FF5252' }}
+          onClick={() => setDialog('delete')}
+        >
+          {t.hotelDeleteRoomButton}
+        </Button>
       </Box>
 
       {dialog === 'password' ? (
@@ -337,7 +309,7 @@ export function RoomDetailSheet({ hotelId, room, onClose }: RoomDetailSheetProps
           onClose={() => setDialog(null)}
         />
       ) : null}
-    </Drawer>
+    </HotelSheet>
   );
 }
 

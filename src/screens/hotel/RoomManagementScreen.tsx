@@ -12,7 +12,6 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import Snackbar from '@mui/material/Snackbar';
 import Typography from '@mui/material/Typography';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useAtomValue } from 'jotai';
@@ -40,6 +39,7 @@ import { haptic } from '../../widgets/press/haptics';
 import { AddRoomDialog, ConfirmDialog, RoomRangeDialog } from './RoomDialogs';
 import { RoomDetailSheet } from './RoomDetailSheet';
 import { OutsideWriterSimulator } from './OutsideWriterSimulator';
+import { ErrorCard, SkippedNote, UndoSnackbar } from './hotelPieces';
 import {
   HOTEL_DARK,
   PRIORITY_LABELS,
@@ -73,35 +73,6 @@ export function RoomManagementScreen() {
     );
   }
   return <RoomManagement hotelId={hotel.hotelId} />;
-}
-
-function ErrorCard({ text }: { readonly text: string }) {
-  return (
-    <Box
-      role="alert"
-      sx={{
-        p: 1.5,
-        borderRadius: 2,
-        border: '1px solid #FF5252',
-        bgcolor: 'rgba(255,82,82,0.08)',
-        color: '#FF5252',
-        fontSize: 13,
-        textAlign: 'center',
-      }}
-    >
-      {text}
-    </Box>
-  );
-}
-
-function SkippedNote({ count }: { readonly count: number }) {
-  const t = useTranslations();
-  if (count === 0) return null;
-  return (
-    <Typography sx={{ fontSize: 12, color: '#FFAB40', mt: 1 }} data-testid="hotel-skipped">
-      {t.hotelSkippedRecords(count)}
-    </Typography>
-  );
 }
 
 function RoomManagement({ hotelId }: { readonly hotelId: string }) {
@@ -274,23 +245,12 @@ function RoomManagement({ hotelId }: { readonly hotelId: string }) {
       {openRoom ? (
         <RoomDetailSheet hotelId={hotelId} room={openRoom} onClose={() => setOpenRoom(null)} />
       ) : null}
-      <Snackbar
-        open={undo !== null}
-        autoHideDuration={4000}
-        onClose={(_, reason) => {
-          if (reason !== 'clickaway') setUndo(null);
-        }}
-        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-        message={undo ? t.hotelRoomsDeleted(undo.count) : ''}
-        slotProps={{ content: { sx: { bgcolor: '#FF5252', color: '#fff' } } }}
-        action={
-          <Button
-            sx={{ color: '#fff', fontWeight: 800 }}
-            onClick={() => undo && void restore(undo.rooms)}
-          >
-            {t.hotelUndo}
-          </Button>
-        }
+      <UndoSnackbar
+        message={undo ? t.hotelRoomsDeleted(undo.count) : null}
+        action={t.hotelUndo}
+        onUndo={() => undo && void restore(undo.rooms)}
+        onClose={() => setUndo(null)}
+        background="#FF5252"
       />
     </Box>
   );

@@ -1,6 +1,6 @@
 import type { AppTranslations } from '../../l10n/appTranslations';
 import type { TextKey } from '../../l10n/messages/en';
-import type { RoomStatus, TaskPriority } from '../../models/hotel';
+import type { RoomStatus, TaskPriority, TicketPriority, TicketStatus } from '../../models/hotel';
 import { HotelInputError, RoomRangeError } from '../../services/hotelService';
 
 /** The staff screens' label of each room status, in capitals. */
@@ -17,6 +17,20 @@ export const PRIORITY_LABELS: Readonly<Record<TaskPriority, TextKey>> = {
   medium: 'hotelPriorityMedium',
   high: 'hotelPriorityHigh',
   urgent: 'hotelPriorityUrgent',
+};
+
+export const TICKET_PRIORITY_LABELS: Readonly<Record<TicketPriority, TextKey>> = {
+  low: 'hotelPriorityLow',
+  medium: 'hotelPriorityMedium',
+  high: 'hotelPriorityHigh',
+  critical: 'hotelPriorityCritical',
+};
+
+export const TICKET_STATUS_LABELS: Readonly<Record<TicketStatus, TextKey>> = {
+  open: 'hotelTicketOpen',
+  assigned: 'hotelTicketAssigned',
+  inProgress: 'hotelTicketInProgress',
+  resolved: 'hotelTicketResolved',
 };
 
 const REQUEST_TYPE_LABELS: Readonly<Record<string, TextKey>> = {
@@ -44,6 +58,15 @@ export const HOTEL_DARK = {
   page: '#0B1120',
   card: '#1E293B',
   sheet: '#111827',
+} as const;
+
+/** The look of a card that is one row: icon, text, figure. */
+export const ROW_CARD = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: 1.5,
+  p: 1.5,
+  borderRadius: '16px',
 } as const;
 
 /** What a failed staff action shows: a refusal says why, anything else reads "Hata: …". */

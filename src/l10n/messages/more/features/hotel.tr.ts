@@ -4,12 +4,11 @@ import { hotelGuestPortalTexts } from './hotel.guest';
 
 /** The Turkish texts of the hotel module (see hotel.en.ts beside it). */
 export const hotelTr: typeof hotelEn = {
-  // Feature hub: the temporary entry to the rooms
-  hotelRoomsEntry: 'Otel odaları',
-  hotelRoomsEntryHint: 'Odalar, misafir talepleri ve misafir şifreleri',
+  // Feature hub: the entry to the hotel hub
+  hotelHubEntry: 'Otel',
+  hotelHubEntryHint: 'Analitik, odalar, misafir talepleri ve operasyonlar',
 
   // Room management screen
-  hotelRoomsTitle: 'Odalar ve misafir talepleri',
   hotelSignInNeeded: 'Otelinizi görmek için giriş yapın.',
   hotelLiveRequests: 'CANLI MİSAFİR TALEPLERİ',
   hotelRequestsFailed: (error: MessageArg): string => `Talepler yüklenemedi: ${argText(error)}`,
@@ -146,6 +145,165 @@ export const hotelTr: typeof hotelEn = {
   hotelQrTitle: (room: MessageArg): string => `Oda ${argText(room)} - Misafir QR`,
   hotelQrPassword: (password: MessageArg): string => `Şifre: ${argText(password)}`,
   hotelQrNote: "Misafir bu QR'ı tarayıp\nşifreyi girerek portala erişir",
+
+  // Hotel hub: the page with its three tabs
+  hotelHubTitle: 'BI & Analitik Merkezi',
+  hotelTabAnalytics: 'AI ANALİTİK',
+  hotelTabGuestHub: 'MİSAFİR HUB',
+  hotelTabOperations: 'OPERASYONLAR',
+  hotelExport: "Excel'e aktar",
+  hotelImport: 'Veri aktar',
+  hotelNotAvailable: 'Bu özellik henüz kullanılamıyor',
+  hotelAskAi: "Yapay Zeka'ya Sor",
+  hotelAiTitle: 'Otel ve Finans Asistanı',
+  hotelAiNotAvailable: 'Otel asistanı henüz kullanılamıyor.',
+  hotelClose: 'Kapat',
+
+  // Hotel hub: the analytics tab
+  hotelRevenueEngine: 'AKILLI GELİR MOTORU',
+  hotelStrategyTonight: 'Bu Gece İçin Strateji',
+  hotelNoRoomData: 'Henüz veri yok. Başlamak için oda ekleyin.',
+  hotelNotEnoughData: 'Henüz yeterli veri yok',
+  hotelPanelFailed: (error: MessageArg): string => `Yüklenemedi: ${argText(error)}`,
+  hotelStrategyHighDemand: 'Yüksek talep var. Agresif fiyatlamayla kârı en üst düzeye çıkarın.',
+  hotelStrategySteadyDemand: 'Talep istikrarlı. Ortalama oda fiyatını ölçülü artırın.',
+  hotelStrategyLowUpcoming:
+    'Yakın tarihlerde doluluk düşük. Odaları doldurmak için promosyon fiyatı uygulayın.',
+  hotelStrategyCriticalVacancy:
+    'Boş oda oranı kritik. Talebi canlandırmak için fırsat fiyatları başlatın.',
+  hotelStrategyStandard: 'Standart fiyatlama uygulanıyor.',
+  hotelInsightsTitle: 'Otel AI Öngörüleri',
+  hotelInsightsLine: 'Canlı otel verilerinizin özeti',
+  hotelInsightRevenue: 'Gelir Optimizasyonu',
+  hotelInsightHousekeeping: 'Kat Hizmetleri Verimliliği',
+  hotelInsightInventory: 'Akıllı Envanter',
+  hotelInsightDirty: (dirty: MessageArg, rooms: MessageArg): string =>
+    `${argText(rooms)} odanın ${argText(dirty)} tanesi kirli.`,
+  hotelInsightStock: (name: MessageArg, days: MessageArg): string =>
+    `İlk tükenecek ürün ${argText(name)}: yaklaşık ${argText(days)} günlük stok kaldı.`,
+  hotelSectionAnomalies: 'AI Anomali & Risk Tespiti',
+  hotelSectionKpis: 'Anahtar Performans Göstergeleri',
+  hotelSectionTrend: 'Doluluk Trendi (7 Gün)',
+  hotelSectionInventory: 'Akıllı Envanter Tahmini',
+  hotelSectionFeedback: 'Misafir Memnuniyet Analizi',
+  hotelNoAnomalies: 'Anomali tespit edilmedi.',
+  hotelAnomalyHousekeeping: 'Yüksek Kirli Oda Oranı',
+  hotelAnomalyHousekeepingText: (
+    dirty: MessageArg,
+    rooms: MessageArg,
+    percent: MessageArg,
+  ): string =>
+    `${argText(rooms)} odanın ${argText(dirty)} tanesi kirli (%${argText(percent)}). Kat hizmetlerinde personel yetersiz olabilir.`,
+  hotelAnomalyMaintenance: 'Bakım Yükü Fazla',
+  hotelAnomalyMaintenanceText: (count: MessageArg): string =>
+    `${argText(count)} oda bakımda. Tesiste yaygın bir sorun olup olmadığını kontrol edin.`,
+  hotelAnomalyRevenue: 'Düşük Doluluk Uyarısı',
+  hotelAnomalyRevenueText: (percent: MessageArg): string =>
+    `Doluluk yalnızca %${argText(percent)}. Promosyon fiyatlamayı düşünün.`,
+  hotelAnomalyOperations: 'Kapasite Zorlanma Uyarısı',
+  hotelAnomalyOperationsText: (percent: MessageArg, dirty: MessageArg): string =>
+    `Yüksek doluluk (%${argText(percent)}) ve ${argText(dirty)} kirli oda. Misafir memnuniyeti risk altında.`,
+  hotelKpiOccupancy: 'Doluluk',
+  hotelKpiAdr: 'ADR',
+  hotelKpiRevpar: 'RevPAR',
+  hotelKpiSentiment: 'Memnuniyet',
+  hotelFeedbackCount: (count: MessageArg): string => `${argText(count)} geri bildirim`,
+  hotelDepletion: (days: MessageArg): string => `Tahmini tükenme: ${argText(days)} gün`,
+  hotelUnits: 'Adet',
+  hotelNoInventory: 'Henüz envanter kaydı yok.',
+  hotelNoFeedback: 'Henüz misafir geri bildirimi yok.',
+  hotelExperienceIndex: 'MİSAFİR DENEYİM ENDEKSİ',
+  hotelGradeExcellent: 'MÜKEMMEL',
+  hotelGradeGood: 'İYİ',
+  hotelGradeAverage: 'ORTA',
+  hotelTileCleaning: 'Temizlik',
+  hotelTileService: 'Hizmet',
+  hotelTileRooms: 'Odalar',
+
+  // Hotel hub: the import sheet
+  hotelImportTitle: 'Veri Aktarımı',
+  hotelImportLine: 'PMS, ERP veya muhasebe dosyalarınızı aktarım kaydına ekleyin',
+  hotelImportNote: 'Dosya kayda eklenir; içeriği henüz analiz edilmez.',
+  hotelImportReservations: 'Rezervasyonlar (PMS)',
+  hotelImportInventory: 'Envanter (ERP)',
+  hotelImportExpenses: 'Giderler (Muhasebe)',
+  hotelImportFormats: 'Excel, Word veya PDF dosyaları',
+  hotelImportAskTitle: 'Yapay Zekaya Sormayı Unutmayın!',
+  hotelImportAskText: 'Yapay zekaya otelinizin durumunu sorabilirsiniz.',
+  hotelImportWrongType: (name: MessageArg): string =>
+    `"${argText(name)}" aktarılamaz: bir Excel, Word veya PDF dosyası seçin (.xlsx, .xls, .docx, .doc, .pdf).`,
+  hotelImportSummary: (name: MessageArg, type: MessageArg): string =>
+    `${argText(name)} (${argText(type)}) kaydedildi; içeriği analiz edilmedi.`,
+  hotelImportRecorded: (name: MessageArg): string =>
+    `${argText(name)} aktarım kaydına eklendi; içeriği analiz edilmedi.`,
+  hotelImportFailed: (error: MessageArg): string => `Dosya seçilemedi: ${argText(error)}`,
+
+  // Operations screen: housekeeping board, quick actions and departments
+  hotelOpsHousekeeping: 'Temizlik Durumu',
+  hotelOpsReportBoss: 'Patrona Raporla (WhatsApp)',
+  hotelOpsShiftReport: 'Vardiya Raporu',
+  hotelOpsMaintenance: 'Bakım Talepleri',
+  hotelOpsAiAssign: 'AI Görev Atama',
+  hotelOpsVoice: 'Sesli Talep',
+  hotelFilterAll: 'Tümü',
+  hotelFilterClean: 'Temiz',
+  hotelFilterDirty: 'Kirli',
+  hotelFilterOccupied: 'Dolu',
+  hotelFilterMaintenance: 'Arızalı',
+  hotelBoardFailed: (error: MessageArg): string =>
+    `Durum yüklenirken hata oluştu: ${argText(error)}`,
+  hotelBoardEmpty: 'Gösterilecek oda yok.',
+  hotelQuickTitle: (room: MessageArg): string => `Oda ${argText(room)} - Hızlı İşlem`,
+  hotelQuickWhatsApp: 'WhatsApp\nDepartman',
+  hotelQuickReset: 'Talepleri\nSıfırla',
+  hotelResetNone: (room: MessageArg): string => `Oda ${argText(room)}: Aktif talep yok`,
+  hotelResetDone: (room: MessageArg, count: MessageArg): string =>
+    `Oda ${argText(room)}: ${argText(count)} talep sıfırlandı`,
+  hotelDeptTitle: 'Departman Müdürüne Bildir',
+  hotelFaultDetected: 'Arıza tespit edildi',
+  hotelDeptRoomLine: (room: MessageArg): string => `Oda: ${argText(room)} — Arıza tespit edildi`,
+  hotelDeptRowLine: (room: MessageArg): string => `Oda ${argText(room)} • Arıza tespit edildi`,
+  hotelDeptReception: 'Resepsiyon',
+  hotelDeptSecurity: 'Güvenlik',
+  hotelDeptManagement: 'Yönetim (Patron)',
+  hotelUrgentText: (room: MessageArg, issue: MessageArg): string =>
+    ` *ACİL MÜDAHALE GEREKLİ*\nOda/Alan: ${argText(room)}\nKonu: ${argText(issue)}\nLütfen ilgili departmanı yönlendirin.`,
+  hotelDailySummary: (
+    date: MessageArg,
+    total: MessageArg,
+    pending: MessageArg,
+    resolved: MessageArg,
+  ): string =>
+    ` *GÜNLÜK ÖZET RAPORU*\nTarih: ${argText(date)}\n\nToplam İş/Talep: ${argText(total)}\nBekleyen: ${argText(pending)}\nTamamlanan: ${argText(resolved)}\n\nGenel durum kontrol altında.`,
+
+  // Operations screen: maintenance tickets
+  hotelTicketsFailed: (error: MessageArg): string =>
+    `Talepler yüklenirken hata oluştu: ${argText(error)}`,
+  hotelNoTickets: 'Henüz bakım talebi yok.',
+  hotelTicketTitle: (room: MessageArg, description: MessageArg): string =>
+    `Oda ${argText(room)} - ${argText(description)}`,
+  hotelPriorityCritical: 'KRİTİK',
+  hotelTicketOpen: 'AÇIK',
+  hotelTicketAssigned: 'ATANDI',
+  hotelTicketInProgress: 'İŞLEMDE',
+  hotelTicketResolved: 'ÇÖZÜLDÜ',
+  hotelSwipeResolve: 'Tamamlandı',
+  hotelTicketResolvedNotice: 'Arıza tamamlandı olarak işaretlendi!',
+  hotelItemDeleted: 'Öğe silindi',
+  hotelUndoCaps: 'GERİ AL',
+
+  // Outside-writer simulator: tickets, feedback and inventory
+  hotelSimulatorSystemsTitle: 'Otel sistemleri simülatörü (yerel mod)',
+  hotelSimulatorAddTicket: 'Bakım talebi ekle',
+  hotelSimulatorPriority: 'Öncelik',
+  hotelSimulatorTicketText: 'Talep açıklaması',
+  hotelSimulatorFeedbackCategory: 'Geri bildirim kategorisi',
+  hotelSimulatorScore: 'Puan (1–5)',
+  hotelSimulatorAddFeedback: 'Misafir geri bildirimi ekle',
+  hotelSimulatorProduct: 'Ürün',
+  hotelSimulatorStock: 'Stok',
+  hotelSimulatorUsage: 'Günlük kullanım',
+  hotelSimulatorAddInventory: 'Envanter kaydı ekle',
 
   ...hotelGuestPortalTexts,
 };
