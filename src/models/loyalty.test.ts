@@ -8,6 +8,14 @@ import {
   LoyaltyTransaction,
 } from './loyalty';
 
+type StoredMap = Record<string, unknown>;
+const read = {
+  customer: (m: StoredMap) => LoyaltyCustomer.fromMap(m),
+  transaction: (m: StoredMap) => LoyaltyTransaction.fromMap(m),
+  campaign: (m: StoredMap) => LoyaltyCampaign.fromMap(m),
+  reward: (m: StoredMap) => LoyaltyReward.fromMap(m),
+};
+
 const customer = { id: 'c1', customerId: 'p1', customerName: 'Ayşe' };
 const transaction = { id: 't1', customerId: 'p1', customerName: 'Ayşe', type: 'earn', points: 5 };
 const campaign = { id: 'k1', name: 'Bonus', type: 'custom', isActive: true };
@@ -37,117 +45,117 @@ describe('reading loyalty documents', () => {
   });
 
   it.each([
-    ['a campaign without a multiplier', LoyaltyCampaign, campaign, 'pointMultiplier', 1],
+    ['a campaign without a multiplier', read.campaign, campaign, 'pointMultiplier', 1],
     [
       'points stored as a real',
-      LoyaltyCustomer,
+      read.customer,
       { ...customer, totalPoints: 12.9 },
       'totalPoints',
       12,
     ],
     [
       'negative points stored as a real',
-      LoyaltyTransaction,
+      read.transaction,
       { ...transaction, points: -3.7 },
       'points',
       -3,
     ],
     [
       'money stored as a whole number',
-      LoyaltyCustomer,
+      read.customer,
       { ...customer, totalSpent: 250 },
       'totalSpent',
       250,
     ],
-    ['a null tier', LoyaltyCustomer, { ...customer, tier: null }, 'tier', 'bronze'],
+    ['a null tier', read.customer, { ...customer, tier: null }, 'tier', 'bronze'],
     [
       'tiers of a reward',
-      LoyaltyReward,
+      read.reward,
       { ...reward, applicableTiers: ['gold', 'vip'] },
       'applicableTiers',
       ['gold', 'vip'],
     ],
-    ['a reward without tiers', LoyaltyReward, reward, 'applicableTiers', null],
+    ['a reward without tiers', read.reward, reward, 'applicableTiers', null],
   ] as const)('%s', (_name, model, map, key, expected) => {
-    expect((model.fromMap(map) as unknown as Record<string, unknown>)[key]).toEqual(expected);
+    expect((model(map) as unknown as StoredMap)[key]).toEqual(expected);
   });
 
   it.each([
     [
       'a customer without id',
-      LoyaltyCustomer,
+      read.customer,
       { customerId: 'p1', customerName: 'A' },
       'id is required',
     ],
-    ['an id that is a number', LoyaltyCustomer, { ...customer, id: 5 }, 'id must be text'],
+    ['an id that is a number', read.customer, { ...customer, id: 5 }, 'id must be text'],
     [
       'a tier outside the five',
-      LoyaltyCustomer,
+      read.customer,
       { ...customer, tier: 'diamond' },
       '`diamond` is not one of the supported values: bronze, silver, gold, platinum, vip',
     ],
     [
       'a transaction without type',
-      LoyaltyTransaction,
+      read.transaction,
       { ...transaction, type: undefined },
       'A value must be provided. Supported values: earn, redeem, bonus, expire, adjustment',
     ],
     [
       'an unknown transaction type',
-      LoyaltyTransaction,
+      read.transaction,
       { ...transaction, type: 'gift' },
       '`gift` is not one of the supported values: earn, redeem, bonus, expire, adjustment',
     ],
     [
       'a campaign without type',
-      LoyaltyCampaign,
+      read.campaign,
       { ...campaign, type: null },
       'A value must be provided. Supported values: doublePoints, birthdayBonus, welcomeBonus, referralBonus, seasonalBonus, categoryBonus, spendThreshold, custom',
     ],
     [
       'a transaction without points',
-      LoyaltyTransaction,
+      read.transaction,
       { ...transaction, points: null },
       'points is required',
     ],
     [
       'a reward without isActive',
-      LoyaltyReward,
+      read.reward,
       { ...reward, isActive: undefined },
       'isActive is required',
     ],
     [
       'a birthday stored as a timestamp',
-      LoyaltyCustomer,
+      read.customer,
       { ...customer, birthday: Timestamp.fromDate(new Date(2000, 0, 1)) },
       'birthday must be ISO 8601 text',
     ],
     [
       'a birthday that is no date',
-      LoyaltyCustomer,
+      read.customer,
       { ...customer, birthday: '15.03.2024' },
       'Invalid date format',
     ],
     [
       'a tier list with a number in it',
-      LoyaltyCampaign,
+      read.campaign,
       { ...campaign, applicableTiers: ['gold', 3] },
       'applicableTiers must be a list of texts',
     ],
     [
       'metadata that is a list',
-      LoyaltyReward,
+      read.reward,
       { ...reward, metadata: [1] },
       'metadata must be a map',
     ],
     [
       'points stored as text',
-      LoyaltyCustomer,
+      read.customer,
       { ...customer, totalPoints: '12' },
       'totalPoints must be a number',
     ],
   ] as const)('refuses %s', (_name, model, map, message) => {
-    expect(() => model.fromMap(map as Record<string, unknown>)).toThrow(message);
+    expect(() => model(map as StoredMap)).toThrow(message);
   });
 
   it.each([

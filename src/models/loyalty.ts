@@ -91,7 +91,7 @@ const asBoolean = (v: unknown) => (typeof v === 'boolean' ? v : undefined);
 
 function asTextList(v: unknown): readonly string[] | undefined {
   if (!Array.isArray(v) || !v.every((item) => typeof item === 'string')) return undefined;
-  return Object.freeze([...(v as string[])]);
+  return Object.freeze([...(v)]);
 }
 
 function asMetadata(v: unknown): Readonly<Record<string, unknown>> | undefined {
