@@ -155,7 +155,7 @@ describe('reading loyalty documents', () => {
       'totalPoints must be a number',
     ],
   ] as const)('refuses %s', (_name, model, map, message) => {
-    expect(() => model(map as StoredMap)).toThrow(message);
+    expect(() => model(map)).toThrow(message);
   });
 
   it.each([
