@@ -53,6 +53,9 @@ function pushedPage<M>(
 /** The stock and supplier pages' module (one import, so the build lists its chunks once). */
 const stockArea = () => import('./areas/stockArea');
 
+/** The loyalty programme and its campaign automation page. */
+const loyaltyArea = () => import('./areas/loyaltyArea');
+
 /** The staff register's pages' module. */
 const staffArea = () => import('./areas/staffArea');
 
@@ -248,6 +251,13 @@ export const appRoutes: RouteObject[] = [
                             () => import('./areas/customersArea'),
                             (m) => m.MessageTemplatesArea,
                           ),
+                          pushedPage('loyalty', loyaltyArea, (m) => m.LoyaltyArea, [
+                            {
+                              path: 'automation',
+                              errorElement: areaError,
+                              lazy: lazyArea(loyaltyArea, (m) => m.CustomerAutomationArea),
+                            },
+                          ]),
                           pushedPage(
                             'open/:slot',
                             () => import('./areas/shellPagesArea'),

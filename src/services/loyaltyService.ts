@@ -155,9 +155,10 @@ function readAll<T>(snapshot: QuerySnapshot, model: Reader<T>, what: string): T[
   });
 }
 
-/** Whole days from `then` to `now`, the rest cut off (negative for a date ahead). */
-function wholeDaysBetween(then: Date, now: Date): number {
-  return Math.trunc((now.getTime() - then.getTime()) / DAY_MS);
+/** Whether the last transaction is at most 90 whole days before `now` (a date ahead counts). */
+export function isActiveLoyaltyCustomer(last: Date | null, now: Date): boolean {
+  if (!last) return false;
+  return Math.trunc((now.getTime() - last.getTime()) / DAY_MS) <= ACTIVE_DAYS;
 }
 
 /** The figures of the programme from what is stored (pure, so the rules are tested alone). */
@@ -172,8 +173,7 @@ export function computeLoyaltyStatistics(
   let active = 0;
   let pointsActive = 0;
   for (const c of customers) {
-    const last = c.lastTransactionDate;
-    if (last && wholeDaysBetween(last, now) <= ACTIVE_DAYS) active += 1;
+    if (isActiveLoyaltyCustomer(c.lastTransactionDate, now)) active += 1;
     const key = TIER_COUNT_FIELD[c.tier];
     tiers[key] = (tiers[key] ?? 0) + 1;
     pointsActive += c.totalPoints;

@@ -25,7 +25,7 @@ import { useTranslations } from '../../state/l10n/hooks';
 import { TWO_LINES } from '../../widgets/metrics/textStyles';
 import { useNavigate } from 'react-router';
 import { HotelRoomsHubLink } from './HotelRoomsHubLink';
-import { QR_MENU_PATH, SUPPLIERS_PATH, type ShellTarget } from './shellSlots';
+import { LOYALTY_PATH, QR_MENU_PATH, SUPPLIERS_PATH, type ShellTarget } from './shellSlots';
 
 interface FeatureTile {
   readonly title: TextKey;
@@ -93,7 +93,7 @@ const FEATURE_TILES: readonly FeatureTile[] = [
     subtitle: 'pointsAndCampaigns',
     icon: <CardGiftcardRounded />,
     shades: ['#EC407A', '#C2185B'],
-    slot: 'loyaltyProgram',
+    slot: LOYALTY_PATH,
   },
   {
     title: 'qrMenuSystem',

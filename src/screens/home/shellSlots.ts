@@ -14,7 +14,6 @@ export const SHELL_SLOTS = {
   customerAnalytics: 'customerAnalytics',
   widgetManagement: 'widgetManagement',
   expenseCategories: 'expenseCategories',
-  loyaltyProgram: 'loyaltyProgram',
 } as const satisfies Record<string, TextKey>;
 
 /** A slot whose feature is not built yet. */
@@ -66,6 +65,10 @@ export const ACCOUNTING_PATH = '/accounting';
 
 /** The hotel's rooms and guest requests (for now opened from the feature hub's hotel link). */
 export const HOTEL_ROOMS_PATH = '/hotel/rooms';
+
+/** The loyalty programme (from the feature hub) and its campaign automation page. */
+export const LOYALTY_PATH = '/loyalty';
+export const CUSTOMER_AUTOMATION_PATH = '/loyalty/automation';
 
 /** The QR menu, opened from the feature hub's tile. */
 export const QR_MENU_PATH = '/qr-menu';
