@@ -247,15 +247,30 @@ export class LoyaltyService extends FirestoreService {
     next: (list: T[]) => void,
     fail: (error: unknown) => void,
   ): Unsubscribe {
-    return this.watchList(
-      (uid) => this.collection(uid, name).orderBy(order[0], order[1]),
-      (snapshot) => readAll(snapshot, model, what),
-      next,
-      (error) => {
-        logError(`❌ Error in ${what}s stream: `, error, TAG);
-        fail(error);
-      },
-    );
+    const uid = this.currentUserId();
+    if (!uid) {
+      next([]);
+      return () => undefined;
+    }
+    return this.collection(uid, name)
+      .orderBy(order[0], order[1])
+      .onSnapshot(
+        (snapshot) => {
+          // An unreadable document fails this result (the tab shows why); the listener stays.
+          let list: T[];
+          try {
+            list = readAll(snapshot, model, what);
+          } catch (error) {
+            fail(error);
+            return;
+          }
+          next(list);
+        },
+        (error) => {
+          logError(`❌ Error in ${what}s stream: `, error, TAG);
+          fail(error);
+        },
+      );
   }
 
   /** The loyalty customers, most points first; those without `totalPoints` are left out. */

@@ -1,4 +1,5 @@
 import { atom } from 'jotai';
+import { atomWithDefault } from 'jotai/utils';
 import { StateNotifier, notifierProvider } from '../../core/notifier';
 import { futureProvider, streamProvider } from '../../core/state';
 import type {
@@ -59,8 +60,8 @@ export class LoyaltyActionsNotifier extends StateNotifier<LoyaltyActionsState> {
   }
 }
 
-/** The one loyalty service of the app. */
-export const loyaltyServiceProvider = atom((get) => {
+/** The one loyalty service of the app (a test may set its own). */
+export const loyaltyServiceProvider = atomWithDefault((get) => {
   const app = get(backendAppProvider);
   return new LoyaltyService({ firestore: app.firestore(), auth: app.auth() });
 });

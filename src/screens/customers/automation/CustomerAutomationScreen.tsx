@@ -164,7 +164,7 @@ export function CustomerAutomationScreen({ onBack }: CustomerAutomationScreenPro
           justifyContent: 'center',
           gap: 1,
           py: 1.5,
-          borderRadius: 3,
+          borderRadius: '12px',
           font: 'inherit',
           cursor: 'pointer',
           bgcolor: selected ? '#E3F2FD' : '#FFFFFF',
@@ -189,13 +189,13 @@ export function CustomerAutomationScreen({ onBack }: CustomerAutomationScreenPro
         key={kind}
         data-testid={`automation-${kind}`}
         elevation={3}
-        sx={{ borderRadius: 4, p: 2.5, flexShrink: 0 }}
+        sx={{ borderRadius: '16px', p: 2.5, flexShrink: 0 }}
       >
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
           <Box
             sx={{
               p: 1,
-              borderRadius: 2,
+              borderRadius: '8px',
               bgcolor: `${look.colour}22`,
               color: look.colour,
               display: 'flex',
@@ -270,7 +270,7 @@ export function CustomerAutomationScreen({ onBack }: CustomerAutomationScreenPro
                 const el = e.target as HTMLTextAreaElement;
                 selections.current[kind] = { start: el.selectionStart, end: el.selectionEnd };
               }}
-              sx={{ '& .MuiOutlinedInput-root': { bgcolor: '#F5F5F5', borderRadius: 3 } }}
+              sx={{ '& .MuiOutlinedInput-root': { bgcolor: '#F5F5F5', borderRadius: '12px' } }}
             />
             <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mt: 1.5 }}>
               {AUTOMATION_CHIPS[kind].map((key) => (
@@ -352,7 +352,7 @@ export function CustomerAutomationScreen({ onBack }: CustomerAutomationScreenPro
               display: 'flex',
               gap: 1.5,
               p: 2,
-              borderRadius: 3,
+              borderRadius: '12px',
               bgcolor: '#E3F2FD',
               border: '1px solid #2196F3',
               color: '#0D47A1',

@@ -223,7 +223,7 @@ function SwitchCard({
   readonly testId: string;
 }) {
   return (
-    <Card data-testid={testId} variant="outlined" sx={{ mx: 2, my: 1, p: 2, borderRadius: 3 }}>
+    <Card data-testid={testId} variant="outlined" sx={{ mx: 2, my: 1, p: 2, borderRadius: '12px' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
         {icon}
         <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -498,7 +498,7 @@ function StatisticsView({ stats }: { readonly stats: LoyaltyStatistics }) {
             variant="outlined"
             sx={{
               aspectRatio: '1.5',
-              borderRadius: 3,
+              borderRadius: '12px',
               display: 'flex',
               flexDirection: 'column',
               alignItems: 'center',
@@ -520,7 +520,7 @@ function StatisticsView({ stats }: { readonly stats: LoyaltyStatistics }) {
           </Card>
         ))}
       </Box>
-      <Card variant="outlined" sx={{ p: 2, borderRadius: 3 }}>
+      <Card variant="outlined" sx={{ p: 2, borderRadius: '12px' }}>
         <Typography sx={{ fontWeight: 700, mb: 1 }}>{t.loyaltyTierDistribution}</Typography>
         {tiers.map((tier) =>
           row(
@@ -531,7 +531,7 @@ function StatisticsView({ stats }: { readonly stats: LoyaltyStatistics }) {
           ),
         )}
       </Card>
-      <Card variant="outlined" sx={{ p: 2, borderRadius: 3 }}>
+      <Card variant="outlined" sx={{ p: 2, borderRadius: '12px' }}>
         <Typography sx={{ fontWeight: 700, mb: 1 }}>{t.loyaltyPointsStatistics}</Typography>
         {points.map(([label, value]) => row(label, value))}
         <Divider sx={{ my: 1 }} />
