@@ -3,30 +3,11 @@
 // customers list and the message templates kept across a reload.
 import type { Page } from '@playwright/test';
 import { expectOneLanguage } from '../support/oneLanguage';
+import { lastOpenedLink, recordOpenedLinks } from '../support/openedLinks';
 import { expect, test } from '../support/signedIn';
 import { settled } from '../support/steps';
 
-declare global {
-  interface Window {
-    openedLinks?: string[];
-  }
-}
-
-async function recordOpenedLinks(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    window.openedLinks = [];
-    window.open = (url?: string | URL) => {
-      window.openedLinks!.push(String(url));
-      return null;
-    };
-    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-      if (/^(sms|tel|https?):/.test(this.href)) window.openedLinks!.push(this.href);
-      else HTMLElement.prototype.click.call(this);
-    };
-  });
-}
-
-const lastLink = (page: Page) => page.evaluate(() => window.openedLinks?.at(-1) ?? '');
+const lastLink = lastOpenedLink;
 
 async function book(page: Page, name: string, hour: number): Promise<void> {
   await page.getByRole('button', { name: 'Yeni Randevu' }).click();

@@ -57,6 +57,8 @@ const stockArea = () => import('./areas/stockArea');
 
 /** The search page's and the card list's module. */
 const homeToolsArea = () => import('./areas/homeToolsArea');
+/** The loyalty programme and its campaign automation page. */
+const loyaltyArea = () => import('./areas/loyaltyArea');
 
 /** The staff register's pages' module. */
 const staffArea = () => import('./areas/staffArea');
@@ -270,6 +272,13 @@ export const appRoutes: RouteObject[] = [
                           ),
                           pushedPage('search', homeToolsArea, (m) => m.SearchArea),
                           pushedPage('widgets', homeToolsArea, (m) => m.WidgetManagementArea),
+                          pushedPage('loyalty', loyaltyArea, (m) => m.LoyaltyArea, [
+                            {
+                              path: 'automation',
+                              errorElement: areaError,
+                              lazy: lazyArea(loyaltyArea, (m) => m.CustomerAutomationArea),
+                            },
+                          ]),
                           pushedPage(
                             'open/:slot',
                             () => import('./areas/shellPagesArea'),

@@ -27,6 +27,7 @@ import { useNavigate } from 'react-router';
 import { HotelRoomsHubLink } from './HotelRoomsHubLink';
 import {
   EXPENSE_CATEGORIES_PATH,
+  LOYALTY_PATH,
   QR_MENU_PATH,
   SALES_REPORT_PATH,
   SUPPLIERS_PATH,
@@ -100,7 +101,7 @@ const FEATURE_TILES: readonly FeatureTile[] = [
     subtitle: 'pointsAndCampaigns',
     icon: <CardGiftcardRounded />,
     shades: ['#EC407A', '#C2185B'],
-    slot: 'loyaltyProgram',
+    slot: LOYALTY_PATH,
   },
   {
     title: 'qrMenuSystem',

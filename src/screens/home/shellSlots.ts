@@ -9,8 +9,6 @@ export const SHELL_SLOTS = {
   creditLedger: 'debtLedger',
   biDashboard: 'advancedDashboard',
   customerAnalytics: 'customerAnalytics',
-  hotelAnalytics: 'reportsTileHotel',
-  loyaltyProgram: 'loyaltyProgram',
 } as const satisfies Record<string, TextKey>;
 
 /** A slot whose feature is not built yet. */
@@ -69,6 +67,10 @@ export const expenseCategoryPath = (id: string): string =>
 
 /** The hotel hub (analytics, rooms and guest requests, operations), opened from the feature hub. */
 export const HOTEL_HUB_PATH = '/hotel';
+
+/** The loyalty programme (from the feature hub) and its campaign automation page. */
+export const LOYALTY_PATH = '/loyalty';
+export const CUSTOMER_AUTOMATION_PATH = '/loyalty/automation';
 
 /** The QR menu, opened from the feature hub's tile. */
 export const QR_MENU_PATH = '/qr-menu';

@@ -25,7 +25,7 @@ import { PainterCanvas } from '../../widgets/painters/PainterCanvas';
 import { isDarkMode } from '../../widgets/palette';
 import { TWO_LINES } from '../../widgets/metrics/textStyles';
 import { haptic } from '../../widgets/press/haptics';
-import type { ShellTarget } from '../home/shellSlots';
+import { HOTEL_HUB_PATH, type ShellTarget } from '../home/shellSlots';
 import { HUB_TILES, hubTileAspectRatio, tileEntrance, type HubTile } from './hubLayout';
 
 const TILE_ICONS: readonly ReactNode[] = [
@@ -250,7 +250,7 @@ export function BiAnalyticsHubScreen({
   }, [tiles]);
   const openHotel = () => {
     haptic('medium');
-    onOpen('hotelAnalytics');
+    onOpen(HOTEL_HUB_PATH);
   };
   return (
     <Box

@@ -1,5 +1,5 @@
 import type { TextKey } from '../../l10n/messages/en';
-import { SALES_REPORT_PATH, type ShellTarget } from '../home/shellSlots';
+import { HOTEL_HUB_PATH, SALES_REPORT_PATH, type ShellTarget } from '../home/shellSlots';
 
 /** A tile's width-to-height ratio: 0.88 on screens wider than 400 px, else 0.82. */
 export function hubTileAspectRatio(screenWidth: number): number {
@@ -54,7 +54,7 @@ export const HUB_TILES: readonly HubTile[] = [
     title: 'reportsTileHotel',
     subtitle: 'reportsTileHotelSubtitle',
     colors: ['#8B5CF6', '#6D28D9'],
-    target: 'hotelAnalytics',
+    target: HOTEL_HUB_PATH,
     hotel: true,
   },
 ];
