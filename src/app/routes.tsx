@@ -53,6 +53,9 @@ function pushedPage<M>(
 /** The stock and supplier pages' module (one import, so the build lists its chunks once). */
 const stockArea = () => import('./areas/stockArea');
 
+/** The QR menu's pages' module. */
+const qrMenuArea = () => import('./areas/qrMenuArea');
+
 /** The staff register's pages' module. */
 const staffArea = () => import('./areas/staffArea');
 
@@ -210,11 +213,18 @@ export const appRoutes: RouteObject[] = [
                             () => import('./areas/hotelArea'),
                             (m) => m.HotelRoomsArea,
                           ),
-                          pushedPage(
-                            QR_MENU_PATH.slice(1),
-                            () => import('./areas/qrMenuArea'),
-                            (m) => m.QrMenuArea,
-                          ),
+                          pushedPage(QR_MENU_PATH.slice(1), qrMenuArea, (m) => m.QrMenuArea, [
+                            {
+                              path: 'kitchen',
+                              errorElement: areaError,
+                              lazy: lazyArea(qrMenuArea, (m) => m.QrKitchenArea),
+                            },
+                            {
+                              path: 'history',
+                              errorElement: areaError,
+                              lazy: lazyArea(qrMenuArea, (m) => m.QrOrderHistoryArea),
+                            },
+                          ]),
                           pushedPage(
                             'appointments',
                             () => import('./areas/appointmentsArea'),

@@ -69,6 +69,9 @@ export const HOTEL_ROOMS_PATH = '/hotel/rooms';
 
 /** The QR menu, opened from the feature hub's tile. */
 export const QR_MENU_PATH = '/qr-menu';
+/** The kitchen screen and the order history, pages over the QR menu. */
+export const QR_MENU_KITCHEN_PATH = '/qr-menu/kitchen';
+export const QR_MENU_HISTORY_PATH = '/qr-menu/history';
 
 /** The handle of a route that opens a page over the main shell (the shell stays mounted). */
 export const PUSHED_PAGE = { pushedPage: true } as const;
