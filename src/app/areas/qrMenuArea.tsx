@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { useMemo } from 'react';
-import { Outlet, useNavigate } from 'react-router';
+import { useNavigate, useOutlet } from 'react-router';
 import { withAccessChecks } from '../../backend/embedded/firestore';
 import { QRMenuScreen } from '../../screens/qr-menu/QRMenuScreen';
 import { KitchenScreen } from '../../screens/qr-menu/KitchenScreen';
@@ -22,6 +22,7 @@ const SIGNED_OUT_VISITOR = { uid: () => null, isBanned: () => false };
  */
 export function QrMenuArea() {
   const close = useClosePage();
+  const over = useOutlet();
   const navigate = useNavigate();
   const app = useAtomValue(backendAppProvider);
   const simulator = useMemo(
@@ -41,8 +42,9 @@ export function QrMenuArea() {
         onOpenKitchen={() => void navigate(QR_MENU_KITCHEN_PATH)}
         onOpenHistory={() => void navigate(QR_MENU_HISTORY_PATH)}
         simulator={simulator}
+        covered={over !== null}
       />
-      <Outlet />
+      {over}
       <QrNoticeHost />
     </>
   );

@@ -68,7 +68,8 @@ export function OnlineOrderCard(props: OnlineOrderCardProps) {
           sx={{
             position: 'absolute',
             top: 8,
-            right: 8,
+            left: 8,
+            zIndex: 1,
             width: 22,
             height: 22,
             borderRadius: '50%',

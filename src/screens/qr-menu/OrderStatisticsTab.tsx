@@ -145,7 +145,7 @@ export function OrderStatisticsTab({ isDark }: { readonly isDark: boolean }) {
           <Box data-testid="qr-stats-chart" sx={{ height: 220 }}>
             <LineChart
               height={220}
-              margin={{ top: 10, bottom: 0, left: 0, right: 10 }}
+              margin={{ top: 10, bottom: 0, left: 0, right: 24 }}
               xAxis={[
                 {
                   data: stats.dailyRevenue.map((_, j) => j),
@@ -169,6 +169,7 @@ export function OrderStatisticsTab({ isDark }: { readonly isDark: boolean }) {
                   data: stats.dailyRevenue.map((d) => d.revenue),
                   color: QR_ACCENT,
                   area: true,
+                  showMark: true,
                   curve: 'monotoneX',
                   valueFormatter: (v: number | null) => (v === null ? '' : money(v)),
                 },
@@ -177,9 +178,9 @@ export function OrderStatisticsTab({ isDark }: { readonly isDark: boolean }) {
               hideLegend
               skipAnimation={reduced}
               sx={{
-                '& .MuiLineElement-root': { strokeWidth: 3 },
-                '& .MuiAreaElement-root': { fill: 'url(#qr-revenue-area)' },
-                '& .MuiMarkElement-root': { fill: '#FFFFFF', stroke: QR_ACCENT, strokeWidth: 2.5 },
+                '& .MuiLineChart-line': { strokeWidth: 3 },
+                '& .MuiLineChart-area': { fill: 'url(#qr-revenue-area) !important' },
+                '& .MuiLineChart-mark': { fill: '#FFFFFF', stroke: QR_ACCENT, strokeWidth: 2.5 },
                 '& .MuiChartsGrid-line': {
                   stroke: isDark ? 'rgba(255,255,255,0.05)' : '#EEEEEE',
                 },

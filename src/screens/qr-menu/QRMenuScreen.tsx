@@ -13,6 +13,7 @@ import ReceiptLongRounded from '@mui/icons-material/ReceiptLongRounded';
 import RestaurantMenuRounded from '@mui/icons-material/RestaurantMenuRounded';
 import RestaurantRounded from '@mui/icons-material/RestaurantRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
+import SoupKitchenRounded from '@mui/icons-material/SoupKitchenRounded';
 import ShoppingBagRounded from '@mui/icons-material/ShoppingBagRounded';
 import StorefrontRounded from '@mui/icons-material/StorefrontRounded';
 import TableRestaurantRounded from '@mui/icons-material/TableRestaurantRounded';
@@ -99,6 +100,8 @@ export interface QRMenuScreenProps {
   readonly onOpenHistory: () => void;
   /** The table menu page's stand-in; only in embedded mode. */
   readonly simulator: QRMenuGuestSimulator | null;
+  /** A page (the kitchen, the history) lies over it: it keeps its state but takes no input. */
+  readonly covered?: boolean;
 }
 
 /** The owner's QR menu: the open flag, five tabs, the new-order alert and the printed codes. */
@@ -265,12 +268,14 @@ export function QRMenuScreen(props: QRMenuScreenProps) {
         return <OrderStatisticsTab isDark={isDark} />;
       default:
         return (
-          <QRMenuEmptyState
-            icon={tab === 0 ? <CategoryRounded /> : <RestaurantMenuRounded />}
-            title={t[TABS[tab]?.label ?? 'qrTabCategories']}
-            subtitle={t.qrMenuTabComingLater}
-            isDark={isDark}
-          />
+          <Box sx={{ px: 3 }}>
+            <QRMenuEmptyState
+              icon={tab === 0 ? <CategoryRounded /> : <RestaurantMenuRounded />}
+              title={t[TABS[tab]?.label ?? 'qrTabCategories']}
+              subtitle={t.qrMenuTabComingLater}
+              isDark={isDark}
+            />
+          </Box>
         );
     }
   };
@@ -280,6 +285,8 @@ export function QRMenuScreen(props: QRMenuScreenProps) {
       data-testid="qr-menu-screen"
       data-dark={isDark}
       data-tab={tab}
+      aria-hidden={props.covered || undefined}
+      inert={props.covered}
       sx={{
         position: 'fixed',
         inset: 0,
@@ -387,7 +394,7 @@ export function QRMenuScreen(props: QRMenuScreenProps) {
             />
             <ActionTile
               label={t.qrKitchenTitle}
-              icon={<RestaurantRounded />}
+              icon={<SoupKitchenRounded />}
               onClick={props.onOpenKitchen}
             />
             {isSearching ? null : (

@@ -46,7 +46,7 @@ export const qrMenuEn = {
   qrCloseStore: 'Close the business',
   qrOpenStore: 'Open the business',
   qrStoreClosedNotice: '⚠️ The business is CLOSED now — guests cannot open the menu.',
-  qrAdd: 'Add',
+  qrAdd: 'Add new',
   qrMenuTabComingLater:
     'The menu categories and items and their forms come with a later version of the app.',
   qrFormComingLater: 'This form is not available yet; it comes with a later version.',

@@ -48,7 +48,7 @@ export const qrMenuTr: typeof qrMenuEn = {
   qrCloseStore: 'İşletmeyi Kapat',
   qrOpenStore: 'İşletmeyi Aç',
   qrStoreClosedNotice: '⚠️ İşletme şu an KAPALI — Müşteriler menüye erişemiyor.',
-  qrAdd: 'Ekle',
+  qrAdd: 'Yeni ekle',
   qrMenuTabComingLater:
     'Menü kategorileri, ürünler ve formları uygulamanın sonraki bir sürümüyle gelecek.',
   qrFormComingLater: 'Bu form henüz kullanılamıyor; sonraki bir sürümle gelecek.',
