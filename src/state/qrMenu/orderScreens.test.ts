@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLogger } from '../../core/logger';
-import type { AppStore } from '../../core/state';
+import type { Atom } from 'jotai';
+import type { AppStore, AsyncValue } from '../../core/state';
 import { OnlineOrder } from '../../models/qrMenu';
 import { QRMenuService } from '../../services/qrMenuService';
 import { createFakePreferences } from '../../platform/preferences/fake';
@@ -111,7 +112,7 @@ describe("the business's open flag", () => {
 
 describe('reopening the lists', () => {
   it('waits until every list has delivered again', async () => {
-    const lists = [
+    const lists: Atom<AsyncValue<unknown[]>>[] = [
       menuCategoriesProvider,
       menuItemsProvider,
       qrTablesProvider,
