@@ -35,7 +35,7 @@ export interface TableQrSheetTexts {
 }
 
 /** The dark modules as black rectangles, one per run of a row, filling `size` points. */
-function qrShapes(matrix: QrMatrix, size: number): CanvasElement[] {
+export function qrShapes(matrix: QrMatrix, size: number): CanvasElement[] {
   const cell = size / matrix.size;
   const shapes: CanvasElement[] = [];
   for (let row = 0; row < matrix.size; row++) {
