@@ -3,6 +3,7 @@ import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
 import HistoryRounded from '@mui/icons-material/HistoryRounded';
 import NotificationsActiveRounded from '@mui/icons-material/NotificationsActiveRounded';
 import ReceiptLongRounded from '@mui/icons-material/ReceiptLongRounded';
+import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -26,6 +27,11 @@ import { QRMenuEmptyState, QRMenuErrorView, QRMenuLoadingView } from './QrMenuSt
 import { ORDER_STATUS_LOOK, ORDER_STATUSES, needsOrderId } from './orderStatusLook';
 import { QR_ACCENT, alpha, qrColor } from './qrMenuPalette';
 import { errorMessage } from '../../state/qrMenu/orderActions';
+
+const enter = keyframes`
+  from { opacity: 0; transform: translateY(30px); }
+  to { opacity: 1; transform: none; }
+`;
 
 export interface OnlineOrdersTabProps {
   readonly isDark: boolean;
@@ -235,18 +241,26 @@ export function OnlineOrdersTab({ isDark, onOpenHistory }: OnlineOrdersTabProps)
         />
       ) : (
         <Box sx={{ px: 2 }}>
-          {shown.map((order) => (
-            <OnlineOrderCard
+          {shown.map((order, index) => (
+            <Box
               key={order.id}
-              order={order}
-              isDark={isDark}
-              now={now}
-              symbol={symbol}
-              isSelected={selected.has(order.id)}
-              onLongPress={() => toggle(order.id)}
-              onTap={selecting ? () => toggle(order.id) : undefined}
-              onStatusChange={(status) => void changeStatus(order, status)}
-            />
+              sx={{
+                animation: `${enter} 400ms ease both`,
+                animationDelay: `${String(Math.min(index, 10) * 50)}ms`,
+                '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+              }}
+            >
+              <OnlineOrderCard
+                order={order}
+                isDark={isDark}
+                now={now}
+                symbol={symbol}
+                isSelected={selected.has(order.id)}
+                onLongPress={() => toggle(order.id)}
+                onTap={selecting ? () => toggle(order.id) : undefined}
+                onStatusChange={(status) => void changeStatus(order, status)}
+              />
+            </Box>
           ))}
         </Box>
       )}
