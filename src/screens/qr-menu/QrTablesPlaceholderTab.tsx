@@ -41,6 +41,9 @@ export function QrTablesPlaceholderTab(props: QrTablesPlaceholderTabProps) {
   const notice = useQrNotice();
   const [number, setNumber] = useState('');
   const [busy, setBusy] = useState(false);
+  // What the simulator last handed in, shown beside its buttons (a notice would race the
+  // new-order alert that the same hand-in raises).
+  const [sent, setSent] = useState<string | null>(null);
 
   const add = async () => {
     const tableNumber = number.trim();
@@ -60,7 +63,7 @@ export function QrTablesPlaceholderTab(props: QrTablesPlaceholderTabProps) {
     if (!uid) return;
     try {
       await step(uid);
-      notice({ message: done, color: 'accent' });
+      setSent(done);
     } catch (error) {
       notice({ message: t.qrErrorPrefix(errorMessage(error)), color: 'error' });
     }
@@ -186,6 +189,14 @@ export function QrTablesPlaceholderTab(props: QrTablesPlaceholderTabProps) {
               onClick={() => order(true)}
             />
           </Box>
+          {sent ? (
+            <Typography
+              role="status"
+              sx={{ mt: 1.5, fontSize: 13, fontWeight: 600, color: qrColor('mainText', isDark) }}
+            >
+              {sent}
+            </Typography>
+          ) : null}
         </QRFormSection>
       ) : null}
     </Box>
