@@ -3,7 +3,7 @@ import { chooseLanguage, expectOneLanguage } from '../support/oneLanguage';
 import { settled } from '../support/steps';
 import { expect, test } from '../support/signedIn';
 
-// The QR menu from the feature hub: its live counts follow what guests hand in on this device
+// The QR menu from the feature hub: its live lists follow what guests hand in on this device
 // (the guest simulator writes as a signed-out visitor of the table menu page), an order the lists
 // cannot read leaves the others updating; in Turkish, then in English. Then the shared view pieces.
 
@@ -17,15 +17,26 @@ test.use({
   },
 });
 
-const count = (page: Page, id: string) => page.getByTestId(`qr-count-${id}`);
+const cards = (page: Page) => page.getByTestId('qr-order-card');
 
+/** The orders listed, the pending banner's number and the open waiter calls in the kitchen. */
 async function expectCounts(page: Page, orders: number, pending: number, calls: number) {
-  await expect(count(page, 'orders')).toHaveAttribute('data-count', String(orders));
-  await expect(count(page, 'pending')).toHaveAttribute('data-count', String(pending));
-  await expect(count(page, 'calls')).toHaveAttribute('data-count', String(calls));
+  const tab = page.getByTestId('qr-menu-screen').getAttribute('data-tab');
+  await page.getByTestId('qr-menu-screen').getByRole('tab').nth(3).click();
+  await expect(cards(page)).toHaveCount(orders);
+  await expect(page.getByTestId('qr-pending-banner')).toContainText(String(pending));
+  await page
+    .getByTestId('qr-menu-screen')
+    .getByRole('tab')
+    .nth(Number(await tab))
+    .click();
+  await page.getByRole('button', { name: /Mutfak Ekranı|Kitchen screen/ }).click();
+  await expect(page.getByTestId('waiter-call')).toHaveCount(calls);
+  await page.getByTestId('kitchen-screen').getByRole('button').first().click();
+  await expect(page.getByTestId('kitchen-screen')).toHaveCount(0);
 }
 
-test('guest orders and waiter calls raise the live counts; a damaged order stops nothing', async ({
+test('guest orders and waiter calls reach the live lists; a damaged order stops nothing', async ({
   page,
   owner,
 }) => {
@@ -33,13 +44,12 @@ test('guest orders and waiter calls raise the live counts; a damaged order stops
   const tile = page.getByRole('button', { name: /QR Menü/ });
   await tile.scrollIntoViewIfNeeded();
   await tile.click();
-  await expect(page.getByTestId('qr-menu-page')).toBeVisible();
+  await expect(page.getByTestId('qr-menu-screen')).toBeVisible();
   await expect(page).toHaveURL(/\/qr-menu$/);
-  await expectCounts(page, 0, 0, 0);
+  await page.getByRole('tab', { name: 'Masalar' }).click();
 
   await page.getByRole('button', { name: 'Misafir siparişi gönder' }).click();
   await expect(page.getByText('Bir misafir siparişi iletildi')).toBeVisible();
-  await expectCounts(page, 1, 1, 0);
   await page.getByRole('button', { name: 'Misafir siparişi gönder' }).click();
   await page.getByRole('button', { name: 'Garson çağır' }).click();
   await expectCounts(page, 2, 2, 1);
@@ -51,7 +61,6 @@ test('guest orders and waiter calls raise the live counts; a damaged order stops
   ).toBeVisible();
   await page.getByRole('button', { name: 'Misafir siparişi gönder' }).click();
   await expectCounts(page, 3, 3, 1);
-  await expect(count(page, 'orders')).toContainText('3 toplam');
   const stored = await page.evaluate(
     async (uid) =>
       (await window.orvantaEmbeddedStore!.collection(`businesses/${uid}/online_orders`).get()).size,
@@ -62,18 +71,17 @@ test('guest orders and waiter calls raise the live counts; a damaged order stops
   await expectOneLanguage(page, 'tr');
 
   await chooseLanguage(page, 'en');
-  await expect(page.getByTestId('qr-menu-page')).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'QR Menu System' })).toBeVisible();
-  await expectCounts(page, 3, 3, 1);
+  await expect(page.getByTestId('qr-menu-screen')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'QR Menu' })).toBeVisible();
+  await page.getByRole('tab', { name: 'Tables' }).click();
   await page.getByRole('button', { name: 'Simulate a waiter call' }).click();
   await expectCounts(page, 3, 3, 2);
-  await expect(count(page, 'calls')).toContainText('2 total');
   await settled(page, 'qr-menu-en.png');
   await expectOneLanguage(page, 'en');
 
   // Back to the hub by the arrow.
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByTestId('qr-menu-page')).toHaveCount(0);
+  await expect(page.getByTestId('qr-menu-screen')).toHaveCount(0);
 });
 
 test('the shared view pieces in both looks and both languages', async ({ page }) => {

@@ -59,6 +59,8 @@ const stockArea = () => import('./areas/stockArea');
 const homeToolsArea = () => import('./areas/homeToolsArea');
 /** The loyalty programme and its campaign automation page. */
 const loyaltyArea = () => import('./areas/loyaltyArea');
+/** The QR menu's pages' module. */
+const qrMenuArea = () => import('./areas/qrMenuArea');
 
 /** The staff register's pages' module. */
 const staffArea = () => import('./areas/staffArea');
@@ -232,11 +234,18 @@ export const appRoutes: RouteObject[] = [
                             () => import('./areas/hotelArea'),
                             (m) => m.HotelHubArea,
                           ),
-                          pushedPage(
-                            QR_MENU_PATH.slice(1),
-                            () => import('./areas/qrMenuArea'),
-                            (m) => m.QrMenuArea,
-                          ),
+                          pushedPage(QR_MENU_PATH.slice(1), qrMenuArea, (m) => m.QrMenuArea, [
+                            {
+                              path: 'kitchen',
+                              errorElement: areaError,
+                              lazy: lazyArea(qrMenuArea, (m) => m.QrKitchenArea),
+                            },
+                            {
+                              path: 'history',
+                              errorElement: areaError,
+                              lazy: lazyArea(qrMenuArea, (m) => m.QrOrderHistoryArea),
+                            },
+                          ]),
                           pushedPage(
                             'appointments',
                             () => import('./areas/appointmentsArea'),

@@ -234,6 +234,8 @@ export class WaiterCall extends defineModel({
 
 /** The status text of an open waiter call. */
 export const WAITER_CALL_PENDING = 'pending';
+/** The status text of a call the staff answered. */
+export const WAITER_CALL_COMPLETED = 'completed';
 
 /** A class of these records, as the readers below take it. */
 export type QrRecordType<M> = (new (values: never) => M) & { readonly keys: readonly string[] };

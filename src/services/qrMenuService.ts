@@ -1,3 +1,4 @@
+import { FieldValue } from '../backend/firestore/fieldValue';
 import { Timestamp } from '../backend/firestore/timestamp';
 import type {
   CollectionReference,
@@ -17,6 +18,7 @@ import {
   OnlineOrder,
   OnlineOrderStatus,
   QRTable,
+  WAITER_CALL_COMPLETED,
   WAITER_CALL_PENDING,
   WaiterCall,
   qrRecordFromDocument,
@@ -543,6 +545,19 @@ export class QRMenuService extends FirestoreService {
       const uid = this.currentUserIdOrThrow();
       if (order.userId !== uid) throw new Error(this.texts.texts().qrMenuRestoreOtherUser);
       await this.confirmed(this.orders(uid).doc(order.id).set(order.toMap()));
+    });
+  }
+
+  /** Marks a waiter call done: `completed` with the server's time; it leaves the open calls. */
+  completeWaiterCall(callId: string): Promise<void> {
+    return this.logged('Error completing waiter call: ', async () => {
+      const uid = this.currentUserIdOrThrow();
+      await this.confirmed(
+        this.collection(uid, WAITER_CALLS_COLLECTION).doc(callId).update({
+          status: WAITER_CALL_COMPLETED,
+          completedAt: FieldValue.serverTimestamp(),
+        }),
+      );
     });
   }
 

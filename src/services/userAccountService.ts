@@ -8,6 +8,8 @@ import { newUserAccount, UserAccount, type AccountPlatform } from '../models/use
 export const USERS_COLLECTION = 'users';
 /** The push tokens of the accounts: fcm_tokens/{uid}, kept beside users/{uid}.fcmToken. */
 export const FCM_TOKENS_COLLECTION = 'fcm_tokens';
+/** The business profiles, whose open flag mirrors the account's for the public menu page. */
+const BUSINESS_PROFILES_COLLECTION = 'businesses';
 
 /** The fields the app writes into a new record; the others are the server's or the operator's. */
 const NEW_ACCOUNT_KEYS = ['id', 'email', 'name', 'photoUrl', 'role', 'isBanned'] as const;
@@ -63,6 +65,22 @@ export class UserAccountService {
     }
     await this.createAccount(user, platform);
     return true;
+  }
+
+  /**
+   * Opens or closes the business for the table menu page: `isStoreOpen` of users/{uid} and its
+   * public copy in businesses/{uid}, in one batch, so the two never disagree. Fails (writing
+   * neither) when the account record is missing.
+   */
+  async setStoreOpen(uid: string, isOpen: boolean): Promise<void> {
+    const batch = this.firestore.batch();
+    batch.update(this.ref(uid), { isStoreOpen: isOpen });
+    batch.set(
+      this.firestore.collection(BUSINESS_PROFILES_COLLECTION).doc(uid),
+      { isStoreOpen: isOpen },
+      { merge: true },
+    );
+    await batch.commit();
   }
 
   /** Keeps the device's push token with the account: in fcm_tokens/{uid} and users/{uid}. */

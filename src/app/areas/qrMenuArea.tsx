@@ -1,7 +1,12 @@
 import { useAtomValue } from 'jotai';
 import { useMemo } from 'react';
+import { useNavigate, useOutlet } from 'react-router';
 import { withAccessChecks } from '../../backend/embedded/firestore';
-import { QrMenuPlaceholderPage } from '../../screens/qr-menu/QrMenuPlaceholderPage';
+import { QRMenuScreen } from '../../screens/qr-menu/QRMenuScreen';
+import { KitchenScreen } from '../../screens/qr-menu/KitchenScreen';
+import { OrderHistoryScreen } from '../../screens/qr-menu/OrderHistoryScreen';
+import { QrNoticeHost } from '../../screens/qr-menu/QrMenuNotice';
+import { QR_MENU_HISTORY_PATH, QR_MENU_KITCHEN_PATH } from '../../screens/home/shellSlots';
 import { QRMenuGuestSimulator } from '../../services/qrMenuGuestSimulator';
 import { backendAppProvider } from '../../state/backend';
 import { useClosePage } from './useClosePage';
@@ -10,11 +15,15 @@ import { useClosePage } from './useClosePage';
 const SIGNED_OUT_VISITOR = { uid: () => null, isBanned: () => false };
 
 /**
- * The QR menu, opened from the feature hub. In embedded mode it gets the guest simulator, which
- * writes through a view of the store that checks each write as a signed-out visitor's.
+ * The QR menu, opened from the feature hub, with the kitchen screen and the order history as its
+ * child pages over it (the menu keeps its tab under them). In embedded mode it gets the guest
+ * simulator, which writes through a view of the store that checks each write as a signed-out
+ * visitor's.
  */
 export function QrMenuArea() {
   const close = useClosePage();
+  const over = useOutlet();
+  const navigate = useNavigate();
   const app = useAtomValue(backendAppProvider);
   const simulator = useMemo(
     () =>
@@ -26,5 +35,27 @@ export function QrMenuArea() {
         : null,
     [app],
   );
-  return <QrMenuPlaceholderPage onBack={close} simulator={simulator} />;
+  return (
+    <>
+      <QRMenuScreen
+        onBack={close}
+        onOpenKitchen={() => void navigate(QR_MENU_KITCHEN_PATH)}
+        onOpenHistory={() => void navigate(QR_MENU_HISTORY_PATH)}
+        simulator={simulator}
+        covered={over !== null}
+      />
+      {over}
+      <QrNoticeHost />
+    </>
+  );
+}
+
+/** The kitchen screen over the QR menu. */
+export function QrKitchenArea() {
+  return <KitchenScreen onBack={useClosePage()} />;
+}
+
+/** The order trash over the QR menu. */
+export function QrOrderHistoryArea() {
+  return <OrderHistoryScreen onBack={useClosePage()} />;
 }

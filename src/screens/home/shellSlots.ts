@@ -74,6 +74,9 @@ export const CUSTOMER_AUTOMATION_PATH = '/loyalty/automation';
 
 /** The QR menu, opened from the feature hub's tile. */
 export const QR_MENU_PATH = '/qr-menu';
+/** The kitchen screen and the order history, pages over the QR menu. */
+export const QR_MENU_KITCHEN_PATH = '/qr-menu/kitchen';
+export const QR_MENU_HISTORY_PATH = '/qr-menu/history';
 
 /** The search over customers, stock and appointments, opened from the Today tab's search button. */
 export const SEARCH_PATH = '/search';

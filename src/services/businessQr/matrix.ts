@@ -1,4 +1,4 @@
-import { create } from 'qrcode';
+import { create, type QRCodeErrorCorrectionLevel } from 'qrcode';
 
 /** The modules of a QR code: `size` × `size`, row by row, 1 for a dark module. */
 export interface QrMatrix {
@@ -18,13 +18,17 @@ export class QrMatrixError extends Error {
 }
 
 /**
- * The QR code of a text: error correction L, the smallest version that holds the text (UTF-8 in
- * byte mode where digits or capitals alone do not fit a denser mode).
+ * The QR code of a text: error correction `level` (L for the business card, H where a printed
+ * code must survive wear), the smallest version that holds the text (UTF-8 in byte mode where
+ * digits or capitals alone do not fit a denser mode).
  */
-export function createQrMatrix(text: string): QrMatrix {
+export function createQrMatrix(
+  text: string,
+  level: Extract<QRCodeErrorCorrectionLevel, 'L' | 'M' | 'Q' | 'H'> = 'L',
+): QrMatrix {
   if (text === '') throw new QrMatrixError('empty');
   try {
-    const code = create(text, { errorCorrectionLevel: 'L' });
+    const code = create(text, { errorCorrectionLevel: level });
     return {
       size: code.modules.size,
       version: code.version,
