@@ -12,6 +12,7 @@ import {
   CASH_ANALYSIS_PATH,
   CASH_REGISTER_PATH,
   CASH_TRANSACTIONS_PATH,
+  CREDIT_LEDGER_PATH,
   HOTEL_ROOMS_PATH,
   NEW_CASH_TRANSACTION_PATH,
   NOTIFICATIONS_PATH,
@@ -247,6 +248,16 @@ export const appRoutes: RouteObject[] = [
                             'message-templates',
                             () => import('./areas/customersArea'),
                             (m) => m.MessageTemplatesArea,
+                          ),
+                          pushedPage(
+                            CREDIT_LEDGER_PATH.slice(1),
+                            () => import('./areas/ledgerArea'),
+                            (m) => m.CreditLedgerArea,
+                          ),
+                          pushedPage(
+                            `${CREDIT_LEDGER_PATH.slice(1)}/:customerId`,
+                            () => import('./areas/ledgerArea'),
+                            (m) => m.DebtorArea,
                           ),
                           pushedPage(
                             'open/:slot',

@@ -25,7 +25,7 @@ import { useTranslations } from '../../state/l10n/hooks';
 import { TWO_LINES } from '../../widgets/metrics/textStyles';
 import { useNavigate } from 'react-router';
 import { HotelRoomsHubLink } from './HotelRoomsHubLink';
-import { QR_MENU_PATH, SUPPLIERS_PATH, type ShellTarget } from './shellSlots';
+import { CREDIT_LEDGER_PATH, QR_MENU_PATH, SUPPLIERS_PATH, type ShellTarget } from './shellSlots';
 
 interface FeatureTile {
   readonly title: TextKey;
@@ -65,7 +65,7 @@ const FEATURE_TILES: readonly FeatureTile[] = [
     subtitle: 'debtAndCredit',
     icon: <AccountBalanceWalletRounded />,
     shades: ['#26A69A', '#00796B'],
-    slot: 'creditLedger',
+    slot: CREDIT_LEDGER_PATH,
   },
   {
     title: 'supplierManagement',

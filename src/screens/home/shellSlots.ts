@@ -7,7 +7,6 @@ import type { TextKey } from '../../l10n/messages/en';
  */
 export const SHELL_SLOTS = {
   reports: 'navReports',
-  creditLedger: 'debtLedger',
   search: 'search',
   biDashboard: 'advancedDashboard',
   salesReport: 'salesAnalytics',
@@ -66,6 +65,9 @@ export const ACCOUNTING_PATH = '/accounting';
 
 /** The hotel's rooms and guest requests (for now opened from the feature hub's hotel link). */
 export const HOTEL_ROOMS_PATH = '/hotel/rooms';
+
+/** The credit ledger, opened from the hub and the quick actions; a debtor's page is below it. */
+export const CREDIT_LEDGER_PATH = '/ledger';
 
 /** The QR menu, opened from the feature hub's tile. */
 export const QR_MENU_PATH = '/qr-menu';
