@@ -33,8 +33,8 @@ import { NO_PHONE } from '../../models/ledger';
 import { currencyFormatProvider } from '../../state/currency';
 import { useTranslations, useUiLanguage } from '../../state/l10n/hooks';
 import { haptic } from '../../widgets/press/haptics';
-import StaffDatePickerDialog from '../staff/StaffDatePickerDialog';
 import { LedgerDialogTitle, ProcessingButton } from './LedgerDialogParts';
+import { DueDateDialog } from './DueDateDialog';
 import type { LedgerScreen } from './useLedgerScreen';
 
 /** How far back and ahead the due date may be chosen. */
@@ -241,7 +241,7 @@ export function AddDebtDialog({
         />
       </DialogActions>
       {picking && (
-        <StaffDatePickerDialog
+        <DueDateDialog
           value={form.dueDate ?? today}
           min={addDays(today, -DUE_DAYS_BACK)}
           max={addDays(today, DUE_DAYS_AHEAD)}

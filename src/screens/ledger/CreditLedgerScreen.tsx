@@ -22,7 +22,8 @@ import { useRef, useState, type ReactNode } from 'react';
 import { DebtFilterType } from '../../models/ledger';
 import { errorText } from '../../services/debtService';
 import { useTranslations } from '../../state/l10n/hooks';
-import { showAppSnackBar } from '../../widgets/appSnackBar';
+import { showAppSnackBar, snackBarQueueAtom } from '../../widgets/appSnackBar';
+import { useAtomValue } from 'jotai';
 import { AddDebtDialog } from './AddDebtDialog';
 import { DebtorsTab } from './DebtorsTab';
 import { DebtTransactionsTab } from './DebtTransactionsTab';
@@ -86,6 +87,8 @@ export function CreditLedgerScreen({
   const [filter] = useState<DebtFilterType>(DebtFilterType.all);
   const tab = Math.round(position);
   const dark = theme.palette.mode === 'dark';
+  // A bar at the bottom would cover the buttons: they rise above it while it shows.
+  const barShown = useAtomValue(snackBarQueueAtom).length > 0;
 
   const showTab = (index: number) => {
     const row = pages.current;
@@ -221,7 +224,8 @@ export function CreditLedgerScreen({
           sx={{
             position: 'fixed',
             right: 16,
-            bottom: 16,
+            bottom: barShown ? 88 : 16,
+            transition: 'bottom 200ms',
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'flex-end',
