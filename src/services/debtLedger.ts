@@ -198,7 +198,8 @@ export function debtorOfPhone(
   typed: string,
 ): { readonly id: string; readonly phone: string } | null {
   if (!/\d/.test(typed)) return null;
-  const phone = normalizePhone(typed.trim());
+  // A "/" between digit groups is a separator here too: it could never be part of a key.
+  const phone = normalizePhone(typed.trim().replace(/\//g, ' '));
   return { id: phone.replace(/[^\d+]/g, ''), phone };
 }
 
