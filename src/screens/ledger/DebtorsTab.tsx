@@ -36,37 +36,10 @@ export function DebtorsTab({
   const t = useTranslations();
   const debtors = useAtomValue(debtorsProvider);
   const [collecting, setCollecting] = useState<CustomerDebtSummary | null>(null);
-  if (debtors.state === 'loading') return <TabSpinner />;
-  if (debtors.state === 'hasError') {
-    return <LedgerErrorView message={t.ledgerErrorOccurred(errorText(debtors.error))} />;
-  }
-  if (debtors.data.length === 0) {
-    return <LedgerEmptyState title={t.ledgerNoDebtors} description={t.ledgerNoDebtorsHint} />;
-  }
-  const shown = filterDebtors(debtors.data, search, filter);
-  if (shown.length === 0) {
-    return (
-      <Box sx={{ p: 4, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
-        <SearchOffRounded sx={{ fontSize: 64, color: 'text.disabled' }} />
-        <Typography color="text.secondary">{t.ledgerNoSearchResult}</Typography>
-        <Button startIcon={<FilterAltOffRounded />} onClick={onClearSearch}>
-          {t.ledgerClearFilter}
-        </Button>
-      </Box>
-    );
-  }
+  const content = debtorsContent();
   return (
-    <Box sx={{ p: 2, pb: 20, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-      {shown.map((debtor) => (
-        <DebtorCard
-          key={debtor.customerId}
-          debtor={debtor}
-          onOpen={() => onOpenDebtor(debtor.customerId)}
-          onCall={() => void ledger.callDebtor(debtor.customerPhone ?? '')}
-          onRemind={() => void ledger.sendDebtReminder(debtor)}
-          onCollect={() => setCollecting(debtor)}
-        />
-      ))}
+    <>
+      {content}
       {collecting && (
         <CollectionDialog
           key={collecting.customerId}
@@ -75,6 +48,42 @@ export function DebtorsTab({
           onClose={() => setCollecting(null)}
         />
       )}
-    </Box>
+    </>
   );
+
+  function debtorsContent() {
+    if (debtors.state === 'loading') return <TabSpinner />;
+    if (debtors.state === 'hasError') {
+      return <LedgerErrorView message={t.ledgerErrorOccurred(errorText(debtors.error))} />;
+    }
+    if (debtors.data.length === 0) {
+      return <LedgerEmptyState title={t.ledgerNoDebtors} description={t.ledgerNoDebtorsHint} />;
+    }
+    const shown = filterDebtors(debtors.data, search, filter);
+    if (shown.length === 0) {
+      return (
+        <Box sx={{ p: 4, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
+          <SearchOffRounded sx={{ fontSize: 64, color: 'text.disabled' }} />
+          <Typography color="text.secondary">{t.ledgerNoSearchResult}</Typography>
+          <Button startIcon={<FilterAltOffRounded />} onClick={onClearSearch}>
+            {t.ledgerClearFilter}
+          </Button>
+        </Box>
+      );
+    }
+    return (
+      <Box sx={{ p: 2, pb: 20, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+        {shown.map((debtor) => (
+          <DebtorCard
+            key={debtor.customerId}
+            debtor={debtor}
+            onOpen={() => onOpenDebtor(debtor.customerId)}
+            onCall={() => void ledger.callDebtor(debtor.customerPhone ?? '')}
+            onRemind={() => void ledger.sendDebtReminder(debtor)}
+            onCollect={() => setCollecting(debtor)}
+          />
+        ))}
+      </Box>
+    );
+  }
 }
