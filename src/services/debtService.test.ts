@@ -223,7 +223,7 @@ describe('debts and payments', () => {
     ]);
     expect(await ledger.debtOf(who.customerId)).toBe(50);
     const after = (await ledger.entries())
-      .slice(1)
+      .filter((e) => e.type === 'payment')
       .map((e) => e.balanceAfter as number)
       .sort((a, b) => a - b);
     // Whichever came first, the second saw the first's balance.
