@@ -54,6 +54,9 @@ function pushedPage<M>(
 /** The stock and supplier pages' module (one import, so the build lists its chunks once). */
 const stockArea = () => import('./areas/stockArea');
 
+/** The credit ledger's pages' module. */
+const ledgerArea = () => import('./areas/ledgerArea');
+
 /** The staff register's pages' module. */
 const staffArea = () => import('./areas/staffArea');
 
@@ -251,12 +254,12 @@ export const appRoutes: RouteObject[] = [
                           ),
                           pushedPage(
                             CREDIT_LEDGER_PATH.slice(1),
-                            () => import('./areas/ledgerArea'),
+                            ledgerArea,
                             (m) => m.CreditLedgerArea,
                           ),
                           pushedPage(
                             `${CREDIT_LEDGER_PATH.slice(1)}/:customerId`,
-                            () => import('./areas/ledgerArea'),
+                            ledgerArea,
                             (m) => m.DebtorArea,
                           ),
                           pushedPage(
