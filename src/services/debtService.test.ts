@@ -292,7 +292,7 @@ describe('undo and recalculation', () => {
   });
 });
 
-describe('reads', () => {
+describe('reads and resets', () => {
   it('reports an unreadable entry to the entry list instead of failing silently', async () => {
     await debt(10);
     await ledger.store('odd', { customerId: 'x', amount: 5, date: 1766000000000 });
@@ -325,5 +325,22 @@ describe('reads', () => {
       stats.totalCollectedWeek,
       stats.totalCollectedMonth,
     ]).toEqual([30, 60, 60]);
+  });
+
+  it('resets the stored balances but not the customers’ spending, and clears the entries', async () => {
+    await debt(100);
+    await ledger.app.db
+      .doc(`${debtCustomersPath(ledger.uid)}/${who.customerId}`)
+      .set({ totalSpent: 900, totalDebt: 100 }, { merge: true });
+    await ledger.service.resetStatistics();
+    expect(await ledger.customerDoc(who.customerId)).toMatchObject({
+      debt: 0,
+      totalDebt: 0,
+      totalSpent: 900,
+    });
+    expect((await debtors()).map((d) => d.balance)).toEqual([100]);
+    await ledger.service.clearAllData();
+    expect(await ledger.entries()).toEqual([]);
+    expect(await debtors()).toEqual([]);
   });
 });

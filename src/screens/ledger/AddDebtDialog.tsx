@@ -92,6 +92,8 @@ export function AddDebtDialog({
     }
   };
 
+  const pickDebtDueDate = () => setPicking(true);
+
   const saveManualDebt = async () => {
     const fault = debtFormFault(form);
     if (fault) {
@@ -210,7 +212,7 @@ export function AddDebtDialog({
           <ButtonBase
             data-testid="debt-due-date"
             aria-label={t.ledgerDueDate}
-            onClick={() => setPicking(true)}
+            onClick={pickDebtDueDate}
             sx={{
               justifyContent: 'flex-start',
               gap: 1,

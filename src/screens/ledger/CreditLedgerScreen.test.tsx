@@ -2,6 +2,7 @@ import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-li
 import { Provider } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Timestamp } from '../../backend/firestore/timestamp';
+import { FakeContacts } from '../../platform/contacts/fake';
 import { createFakePreferences } from '../../platform/preferences/fake';
 import { debtsPath } from '../../services/debtService';
 import { debtServiceProvider } from '../../state/ledger';
@@ -19,10 +20,11 @@ beforeEach(async () => {
 });
 afterEach(cleanup);
 
-function mount() {
+function mount(contacts = new FakeContacts()) {
   const store = createTestStore({
     app,
     preferences: createFakePreferences({ language_code: { kind: 'string', value: 'tr' } }),
+    ports: { contacts },
   });
   const service = store.get(debtServiceProvider);
   const snacks = () => store.get(snackBarQueueAtom).map((m) => [m.kind, m.message]);
@@ -96,5 +98,32 @@ describe('CreditLedgerScreen', () => {
     await undo();
     await waitFor(() => expect(snacks()).toEqual([['success', 'İşlem geri alındı']]));
     await waitFor(() => expect(screen.queryByTestId('debtor-card')).toBeNull());
+  });
+
+  it('takes a contact’s name, keeps a typed phone when the contact has none, and reports a failing picker', async () => {
+    const contacts = new FakeContacts();
+    const { snacks } = mount(contacts);
+    fireEvent.click(await screen.findByRole('button', { name: 'Borç Ekle' }));
+    const dialog = await screen.findByTestId('add-debt-dialog');
+    const field = (label: string) => within(dialog).getByLabelText(label);
+    fireEvent.change(field('Telefon:'), { target: { value: '0532 000 00 00' } });
+    contacts.next = { name: 'Rehber Kişi', phone: '' };
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Rehberden Seç' }));
+    await waitFor(() => expect(field('Müşteri Adı:')).toHaveProperty('value', 'Rehber Kişi'));
+    expect(field('Telefon:')).toHaveProperty('value', '0532 000 00 00');
+
+    contacts.failWith = new Error('izin yok');
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Rehberden Seç' }));
+    await waitFor(() => expect(snacks()).toEqual([['error', 'Rehber erişim hatası: izin yok']]));
+    expect(field('Müşteri Adı:')).toHaveProperty('value', 'Rehber Kişi');
+  });
+
+  it('offers no contacts button where the device has no picker', async () => {
+    const contacts = new FakeContacts();
+    contacts.available = false;
+    mount(contacts);
+    fireEvent.click(await screen.findByRole('button', { name: 'Borç Ekle' }));
+    const dialog = await screen.findByTestId('add-debt-dialog');
+    expect(within(dialog).queryByRole('button', { name: 'Rehberden Seç' })).toBeNull();
   });
 });
