@@ -1,9 +1,5 @@
-import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai';
 import { formatInUiLanguage } from '../../core/screenFormats';
@@ -13,6 +9,7 @@ import { errorText } from '../../services/debtService';
 import { currencyFormatProvider } from '../../state/currency';
 import { debtRecordsProvider } from '../../state/ledger';
 import { useTranslations, useUiLanguage } from '../../state/l10n/hooks';
+import { PushedPage } from '../home/PushedPage';
 import { DebtEntryTile, TabSpinner } from './DebtTransactionsTab';
 import { LedgerEmptyState, LedgerErrorView } from './LedgerEmptyState';
 
@@ -34,17 +31,7 @@ export function DebtorPage({
   const phone = entries.find((e) => e.customerPhone && e.customerPhone !== NO_PHONE)?.customerPhone;
   const balance = runningBalance([...entries].reverse().map((e) => e.toMap()));
   return (
-    <Box data-testid="debtor-page" sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
-      <AppBar position="sticky" elevation={0}>
-        <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label={t.back} onClick={onBack}>
-            <ArrowBackRounded />
-          </IconButton>
-          <Typography component="h1" variant="h6" sx={{ fontWeight: 700, flex: 1 }} noWrap>
-            {first?.customerName ?? t.ledgerTitle}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+    <PushedPage testId="debtor-page" title={first?.customerName ?? t.ledgerTitle} onBack={onBack}>
       {all.state === 'loading' && <TabSpinner />}
       {all.state === 'hasError' && (
         <LedgerErrorView message={t.ledgerErrorOccurred(errorText(all.error))} />
@@ -76,6 +63,6 @@ export function DebtorPage({
           ))}
         </Box>
       )}
-    </Box>
+    </PushedPage>
   );
 }
