@@ -33,6 +33,7 @@ import { NO_PHONE } from '../../models/ledger';
 import { currencyFormatProvider } from '../../state/currency';
 import { useTranslations, useUiLanguage } from '../../state/l10n/hooks';
 import { haptic } from '../../widgets/press/haptics';
+import { LEDGER_DIALOG_SX } from './ledgerColors';
 import { LedgerDialogTitle, ProcessingButton } from './LedgerDialogParts';
 import { DueDateDialog } from './DueDateDialog';
 import type { LedgerScreen } from './useLedgerScreen';
@@ -129,7 +130,14 @@ export function AddDebtDialog({
 
   const today = startOfDay(new Date());
   return (
-    <Dialog open onClose={onClose} fullWidth maxWidth="xs" data-testid="add-debt-dialog">
+    <Dialog
+      open
+      onClose={onClose}
+      fullWidth
+      maxWidth="xs"
+      sx={LEDGER_DIALOG_SX}
+      data-testid="add-debt-dialog"
+    >
       <LedgerDialogTitle
         icon={<PersonAddAlt1Rounded />}
         tint={'#FFF3E0'}

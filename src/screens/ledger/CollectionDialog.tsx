@@ -21,6 +21,7 @@ import { useTranslations } from '../../state/l10n/hooks';
 import { showAppSnackBar } from '../../widgets/appSnackBar';
 import { haptic } from '../../widgets/press/haptics';
 import { paymentMethodLabel } from './ledgerTexts';
+import { LEDGER_DIALOG_SX } from './ledgerColors';
 import { LedgerDialogTitle, ProcessingButton } from './LedgerDialogParts';
 import type { LedgerScreen } from './useLedgerScreen';
 
@@ -67,7 +68,14 @@ export function CollectionDialog({
   };
 
   return (
-    <Dialog open onClose={onClose} fullWidth maxWidth="xs" data-testid="collection-dialog">
+    <Dialog
+      open
+      onClose={onClose}
+      fullWidth
+      maxWidth="xs"
+      sx={LEDGER_DIALOG_SX}
+      data-testid="collection-dialog"
+    >
       <LedgerDialogTitle
         icon={<PaymentsRounded />}
         tint={'#E8F5E9'}

@@ -30,3 +30,6 @@ export function daysSince(date: Date | null, now: Date = new Date()): number | n
 
 /** After this many days since the last entry, the card's badge warns in red. */
 export const STALE_DEBT_DAYS = 30;
+
+/** A ledger dialog keeps its buttons above the bar that tells a refusal or a failure. */
+export const LEDGER_DIALOG_SX = { '& .MuiDialog-paper': { mb: 11 } } as const;
