@@ -101,10 +101,8 @@ test('the shell: Today, tabs, quick actions, live figures, hub, rail and back, i
   await expect(menu.getByRole('button', { name: 'Randevu Ekle' })).toBeVisible();
   await shot(page, 'quick-actions-tr');
   await menu.getByRole('button', { name: 'Borç & Alacak' }).click();
-  await expect(page.getByTestId('slot-page-creditLedger')).toContainText(
-    'Veresiye Defteri henüz kullanılamıyor',
-  );
-  await shot(page, 'credit-ledger-slot-tr');
+  await expect(page.getByTestId('credit-ledger-screen')).toContainText('Veresiye Defteri');
+  await shot(page, 'credit-ledger-tr');
   await page.goBack();
   await expect(menu).toHaveAttribute('data-open', 'false');
   await expect(page.getByRole('button', { name: 'Kapat' })).toHaveCount(0);
@@ -212,9 +210,7 @@ test('the shell: Today, tabs, quick actions, live figures, hub, rail and back, i
   await expect(menu.getByRole('button', { name: 'Debt & Credit' })).toBeVisible();
   await shot(page, 'quick-actions-en');
   await menu.getByRole('button', { name: 'Debt & Credit' }).click();
-  await expect(page.getByTestId('slot-page-creditLedger')).toContainText(
-    'Debt Ledger is not available yet',
-  );
+  await expect(page.getByTestId('credit-ledger-screen')).toContainText('Debt Ledger');
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(menu).toHaveAttribute('data-open', 'false');
   await page.getByTestId('tab-chart').click();

@@ -12,6 +12,7 @@ import {
   CASH_ANALYSIS_PATH,
   CASH_REGISTER_PATH,
   CASH_TRANSACTIONS_PATH,
+  CREDIT_LEDGER_PATH,
   EXPENSE_CATEGORIES_PATH,
   HOTEL_HUB_PATH,
   NEW_CASH_TRANSACTION_PATH,
@@ -61,6 +62,8 @@ const homeToolsArea = () => import('./areas/homeToolsArea');
 const loyaltyArea = () => import('./areas/loyaltyArea');
 /** The QR menu's pages' module. */
 const qrMenuArea = () => import('./areas/qrMenuArea');
+/** The credit ledger's pages' module. */
+const ledgerArea = () => import('./areas/ledgerArea');
 
 /** The staff register's pages' module. */
 const staffArea = () => import('./areas/staffArea');
@@ -288,6 +291,16 @@ export const appRoutes: RouteObject[] = [
                               lazy: lazyArea(loyaltyArea, (m) => m.CustomerAutomationArea),
                             },
                           ]),
+                          pushedPage(
+                            CREDIT_LEDGER_PATH.slice(1),
+                            ledgerArea,
+                            (m) => m.CreditLedgerArea,
+                          ),
+                          pushedPage(
+                            `${CREDIT_LEDGER_PATH.slice(1)}/:customerId`,
+                            ledgerArea,
+                            (m) => m.DebtorArea,
+                          ),
                           pushedPage(
                             'open/:slot',
                             () => import('./areas/shellPagesArea'),

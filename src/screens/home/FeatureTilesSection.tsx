@@ -26,6 +26,7 @@ import { TWO_LINES } from '../../widgets/metrics/textStyles';
 import { useNavigate } from 'react-router';
 import { HotelRoomsHubLink } from './HotelRoomsHubLink';
 import {
+  CREDIT_LEDGER_PATH,
   EXPENSE_CATEGORIES_PATH,
   LOYALTY_PATH,
   QR_MENU_PATH,
@@ -73,7 +74,7 @@ const FEATURE_TILES: readonly FeatureTile[] = [
     subtitle: 'debtAndCredit',
     icon: <AccountBalanceWalletRounded />,
     shades: ['#26A69A', '#00796B'],
-    slot: 'creditLedger',
+    slot: CREDIT_LEDGER_PATH,
   },
   {
     title: 'supplierManagement',

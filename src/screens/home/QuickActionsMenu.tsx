@@ -12,6 +12,7 @@ import type { TextKey } from '../../l10n/messages/en';
 import { useTranslations } from '../../state/l10n/hooks';
 import {
   APPOINTMENTS_PATH,
+  CREDIT_LEDGER_PATH,
   NEW_CASH_TRANSACTION_PATH,
   STOCK_PATH,
   type ShellTarget,
@@ -41,7 +42,7 @@ const QUICK_ACTIONS: readonly QuickAction[] = [
     label: 'quickActionDebtCredit',
     colour: '#F44336',
     icon: <AccountBalanceWalletRounded />,
-    slot: 'creditLedger',
+    slot: CREDIT_LEDGER_PATH,
   },
   {
     label: 'quickActionAddTransaction',

@@ -6,7 +6,6 @@ import type { TextKey } from '../../l10n/messages/en';
  * that it is not available yet.
  */
 export const SHELL_SLOTS = {
-  creditLedger: 'debtLedger',
   biDashboard: 'advancedDashboard',
   customerAnalytics: 'customerAnalytics',
 } as const satisfies Record<string, TextKey>;
@@ -71,6 +70,9 @@ export const HOTEL_HUB_PATH = '/hotel';
 /** The loyalty programme (from the feature hub) and its campaign automation page. */
 export const LOYALTY_PATH = '/loyalty';
 export const CUSTOMER_AUTOMATION_PATH = '/loyalty/automation';
+
+/** The credit ledger, opened from the hub and the quick actions; a debtor's page is below it. */
+export const CREDIT_LEDGER_PATH = '/ledger';
 
 /** The QR menu, opened from the feature hub's tile. */
 export const QR_MENU_PATH = '/qr-menu';

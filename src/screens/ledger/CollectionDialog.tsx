@@ -1,0 +1,149 @@
+import CheckRounded from '@mui/icons-material/CheckRounded';
+import PaymentsRounded from '@mui/icons-material/PaymentsRounded';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import InputAdornment from '@mui/material/InputAdornment';
+import Radio from '@mui/material/Radio';
+import RadioGroup from '@mui/material/RadioGroup';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useAtomValue } from 'jotai';
+import { useState } from 'react';
+import { PaymentMethod, type CustomerDebtSummary } from '../../models/ledger';
+import { ledgerAmountText, parseLedgerAmount } from '../../services/debtLedger';
+import { errorText } from '../../services/debtService';
+import { currencyFormatProvider } from '../../state/currency';
+import { useTranslations } from '../../state/l10n/hooks';
+import { showAppSnackBar } from '../../widgets/appSnackBar';
+import { haptic } from '../../widgets/press/haptics';
+import { paymentMethodLabel } from './ledgerTexts';
+import { LEDGER_DIALOG_SX } from './ledgerColors';
+import { LedgerDialogTitle, ProcessingButton } from './LedgerDialogParts';
+import type { LedgerScreen } from './useLedgerScreen';
+
+/** Records a payment of a debtor: the amount (the whole balance to start) and how it was paid. */
+export function CollectionDialog({
+  ledger,
+  debtor,
+  onClose,
+}: {
+  readonly ledger: LedgerScreen;
+  readonly debtor: CustomerDebtSummary;
+  readonly onClose: () => void;
+}) {
+  const t = useTranslations();
+  const money = useAtomValue(currencyFormatProvider);
+  const [amountText, setAmountText] = useState(() => ledgerAmountText(debtor.balance));
+  const [method, setMethod] = useState<PaymentMethod>(PaymentMethod.cash);
+
+  const confirmCollection = async () => {
+    const amount = parseLedgerAmount(amountText);
+    if (amount === null) {
+      showAppSnackBar(ledger.screen, t.ledgerEnterValidAmount);
+      return;
+    }
+    ledger.setProcessing(true);
+    try {
+      const write = await ledger.service.addPayment({
+        customerId: debtor.customerId,
+        customerName: debtor.customerName,
+        customerPhone: debtor.customerPhone,
+        amount,
+        paymentMethod: method,
+      });
+      if (!ledger.screen.mounted) return;
+      onClose();
+      ledger.showWriteOutcome(t.ledgerCollected(debtor.customerName, money.format(amount)), write);
+      haptic('medium');
+      ledger.refresh();
+    } catch (error) {
+      ledger.showLedgerError(t.ledgerCollectionError(errorText(error)));
+    } finally {
+      if (ledger.screen.mounted) ledger.setProcessing(false);
+    }
+  };
+
+  return (
+    <Dialog
+      open
+      onClose={onClose}
+      fullWidth
+      maxWidth="xs"
+      sx={LEDGER_DIALOG_SX}
+      data-testid="collection-dialog"
+    >
+      <LedgerDialogTitle
+        icon={<PaymentsRounded />}
+        tint={'#E8F5E9'}
+        colour={'#1B5E20'}
+        title={debtor.customerName}
+      />
+      <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <Box
+          sx={{
+            display: 'flex',
+            justifyContent: 'space-between',
+            p: 1.5,
+            borderRadius: 2,
+            bgcolor: '#E3F2FD',
+          }}
+        >
+          <Typography>{t.ledgerCurrentDebt}</Typography>
+          <Typography sx={{ color: '#E53935', fontWeight: 700 }}>
+            {money.format(debtor.balance)}
+          </Typography>
+        </Box>
+        <TextField
+          label={t.ledgerCollectionAmount}
+          value={amountText}
+          onChange={(event) => setAmountText(event.target.value)}
+          placeholder="0.00"
+          slotProps={{
+            htmlInput: { inputMode: 'decimal' },
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <PaymentsRounded fontSize="small" />
+                </InputAdornment>
+              ),
+              endAdornment: <InputAdornment position="end">{money.symbol}</InputAdornment>,
+            },
+          }}
+        />
+        <Box>
+          <Typography sx={{ fontWeight: 700, mb: 0.5 }}>{t.ledgerPaymentMethod}</Typography>
+          <RadioGroup
+            aria-label={t.ledgerPaymentMethod}
+            value={method}
+            onChange={(event) => setMethod(PaymentMethod.fromStored(event.target.value, 'cash'))}
+            sx={{ bgcolor: 'action.hover', borderRadius: 2, px: 1.5 }}
+          >
+            {PaymentMethod.values.map((m) => (
+              <FormControlLabel
+                key={m}
+                value={m}
+                control={<Radio />}
+                label={paymentMethodLabel(m, t)}
+              />
+            ))}
+          </RadioGroup>
+        </Box>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={onClose}>{t.ledgerCancel}</Button>
+        <ProcessingButton
+          busy={ledger.processing}
+          icon={<CheckRounded />}
+          label={t.ledgerCollect}
+          busyLabel={t.ledgerProcessing}
+          color="success"
+          onClick={() => void confirmCollection()}
+        />
+      </DialogActions>
+    </Dialog>
+  );
+}

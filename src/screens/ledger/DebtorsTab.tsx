@@ -1,0 +1,89 @@
+import FilterAltOffRounded from '@mui/icons-material/FilterAltOffRounded';
+import SearchOffRounded from '@mui/icons-material/SearchOffRounded';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { useAtomValue } from 'jotai';
+import { useState } from 'react';
+import type { CustomerDebtSummary, DebtFilterType } from '../../models/ledger';
+import { filterDebtors } from '../../services/debtLedger';
+import { errorText } from '../../services/debtService';
+import { debtorsProvider } from '../../state/ledger';
+import { useTranslations } from '../../state/l10n/hooks';
+import { CollectionDialog } from './CollectionDialog';
+import { DebtorCard } from './DebtorCard';
+import { TabSpinner } from './DebtTransactionsTab';
+import { LedgerEmptyState, LedgerErrorView } from './LedgerEmptyState';
+import type { LedgerScreen } from './useLedgerScreen';
+
+/**
+ * The debtors who owe something, narrowed by the screen's search text and filter; each card
+ * opens the debtor's page and, with a known phone, offers a call, a reminder and a collection.
+ */
+export function DebtorsTab({
+  ledger,
+  search,
+  filter,
+  onClearSearch,
+  onOpenDebtor,
+}: {
+  readonly ledger: LedgerScreen;
+  readonly search: string;
+  readonly filter: DebtFilterType;
+  readonly onClearSearch: () => void;
+  readonly onOpenDebtor: (customerId: string) => void;
+}) {
+  const t = useTranslations();
+  const debtors = useAtomValue(debtorsProvider);
+  const [collecting, setCollecting] = useState<CustomerDebtSummary | null>(null);
+  const content = debtorsContent();
+  return (
+    <>
+      {content}
+      {collecting && (
+        <CollectionDialog
+          key={collecting.customerId}
+          ledger={ledger}
+          debtor={collecting}
+          onClose={() => setCollecting(null)}
+        />
+      )}
+    </>
+  );
+
+  function debtorsContent() {
+    if (debtors.state === 'loading') return <TabSpinner />;
+    if (debtors.state === 'hasError') {
+      return <LedgerErrorView message={t.ledgerErrorOccurred(errorText(debtors.error))} />;
+    }
+    if (debtors.data.length === 0) {
+      return <LedgerEmptyState title={t.ledgerNoDebtors} description={t.ledgerNoDebtorsHint} />;
+    }
+    const shown = filterDebtors(debtors.data, search, filter);
+    if (shown.length === 0) {
+      return (
+        <Box sx={{ p: 4, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
+          <SearchOffRounded sx={{ fontSize: 64, color: 'text.disabled' }} />
+          <Typography color="text.secondary">{t.ledgerNoSearchResult}</Typography>
+          <Button startIcon={<FilterAltOffRounded />} onClick={onClearSearch}>
+            {t.ledgerClearFilter}
+          </Button>
+        </Box>
+      );
+    }
+    return (
+      <Box sx={{ p: 2, pb: 20, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+        {shown.map((debtor) => (
+          <DebtorCard
+            key={debtor.customerId}
+            debtor={debtor}
+            onOpen={() => onOpenDebtor(debtor.customerId)}
+            onCall={() => void ledger.callDebtor(debtor.customerPhone ?? '')}
+            onRemind={() => void ledger.sendDebtReminder(debtor)}
+            onCollect={() => setCollecting(debtor)}
+          />
+        ))}
+      </Box>
+    );
+  }
+}

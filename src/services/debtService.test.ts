@@ -1,0 +1,346 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Timestamp } from '../backend/firestore/timestamp';
+import { WriteQuotaLimiter } from '../core/writeQuotaLimiter';
+import { translationsFor } from '../l10n/appTranslations';
+import { TranslationsLookup } from '../l10n/translationsLookup';
+import type { CustomerDebtSummary, DebtRecord } from '../models/ledger';
+import { createFakePreferences } from '../platform/preferences/fake';
+import { createAuthTestApp, type AuthTestApp } from '../test/authTestApp';
+import { businessCustomersPath, CustomerListService } from './customerListService';
+import { DebtService, debtCustomersPath, debtsPath, type DebtServicePorts } from './debtService';
+import { NotificationCenterService, type NotificationRequest } from './notificationService';
+
+/** A ledger on the embedded store, with a clock the test moves. */
+interface Ledger {
+  app: AuthTestApp;
+  uid: string;
+  service: DebtService;
+  requests: NotificationRequest[];
+  at(iso: string): void;
+  make(ports?: Partial<DebtServicePorts>): DebtService;
+  debtOf(customerId: string): Promise<unknown>;
+  customerDoc(customerId: string): Promise<Record<string, unknown> | undefined>;
+  entries(): Promise<Record<string, unknown>[]>;
+  store(id: string, fields: Record<string, unknown>): Promise<void>;
+}
+
+let ledger: Ledger;
+
+async function openLedger(): Promise<Ledger> {
+  const app = createAuthTestApp();
+  const { user } = await app.auth().createUserWithEmailAndPassword('defter@example.com', 'secret1');
+  const center = new NotificationCenterService(new WriteQuotaLimiter(), () =>
+    Promise.resolve(createFakePreferences()),
+  );
+  let now = Date.parse('2026-12-23T10:00:00+03:00');
+  const make = (ports: Partial<DebtServicePorts> = {}) =>
+    new DebtService({
+      firestore: app.firestore(),
+      auth: app.auth(),
+      texts: new TranslationsLookup(translationsFor('tr')),
+      records: center,
+      customers: new CustomerListService({ firestore: app.firestore(), auth: app.auth() }),
+      now: () => new Date(now),
+      ...ports,
+    });
+  const customerDoc = async (customerId: string) =>
+    (await app.db.doc(`${debtCustomersPath(user.uid)}/${customerId}`).get()).data();
+  return {
+    app,
+    uid: user.uid,
+    service: make(),
+    requests: center.requests,
+    make,
+    at: (iso) => {
+      now = Date.parse(iso);
+    },
+    customerDoc,
+    debtOf: async (customerId) => (await customerDoc(customerId))?.debt,
+    entries: async () =>
+      (await app.db.collection(debtsPath(user.uid)).orderBy('date').get()).docs.map((d) =>
+        d.data(),
+      ),
+    store: (id, fields) => app.db.doc(`${debtsPath(user.uid)}/${id}`).set(fields),
+  };
+}
+
+beforeEach(async () => {
+  ledger = await openLedger();
+});
+
+const who = {
+  customerId: '+905321234567',
+  customerName: 'Örnek Kişi',
+  customerPhone: '+905321234567',
+};
+const debt = (amount: number, extra: { dueDate?: Date } = {}) =>
+  ledger.service.addDebt({ ...who, amount, description: 'Şampuan', notes: null, ...extra });
+const payment = (amount: number) =>
+  ledger.service.addPayment({ ...who, amount, paymentMethod: 'card' });
+
+/** The first value a live source delivers, or its error. */
+function first<T>(
+  watch: (next: (v: T) => void, fail: (e: unknown) => void) => () => void,
+): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const stop = watch(
+      (v) => {
+        resolve(v);
+        queueMicrotask(() => stop());
+      },
+      (e) => reject(e instanceof Error ? e : new Error(String(e))),
+    );
+  });
+}
+
+const debtors = (service = ledger.service) =>
+  first<CustomerDebtSummary[]>((n, f) => service.getDebtorsStream(n, f));
+const records = (service = ledger.service) =>
+  first<DebtRecord[]>((n, f) => service.getDebtRecordsStream(n, f));
+
+describe('debts and payments', () => {
+  it.each([
+    { steps: [['debt', 100]], after: [100], stored: 100 },
+    {
+      steps: [
+        ['debt', 100],
+        ['payment', 150],
+      ],
+      after: [100, 0],
+      stored: 0,
+    },
+    {
+      steps: [
+        ['debt', 100],
+        ['debt', 50],
+        ['payment', 200],
+      ],
+      after: [100, 150, 0],
+      stored: 0,
+    },
+    {
+      steps: [
+        ['debt', 12.1],
+        ['debt', 0.2],
+        ['payment', 0.3],
+      ],
+      after: [12.1, 12.3, 12],
+      stored: 12,
+    },
+  ] as const)(
+    '$steps leave $after and a stored debt of $stored',
+    async ({ steps, after, stored }) => {
+      let minute = 0;
+      for (const [kind, amount] of steps) {
+        ledger.at(`2026-12-23T10:0${String(minute++)}:00+03:00`);
+        await (kind === 'debt' ? debt(amount) : payment(amount));
+      }
+      expect((await ledger.entries()).map((e) => e.balanceAfter)).toEqual(after);
+      expect(await ledger.debtOf(who.customerId)).toBe(stored);
+      const listed = await debtors();
+      expect(listed.map((d) => d.balance)).toEqual(stored > 0 ? [stored] : []);
+    },
+  );
+
+  it('writes each kind with its own fields, the due date as a timestamp', async () => {
+    await debt(100, { dueDate: new Date('2027-01-15T00:00:00') });
+    ledger.at('2026-12-23T10:05:00+03:00');
+    await payment(40);
+    const [debtEntry, paymentEntry] = await ledger.entries();
+    expect(Object.keys(debtEntry ?? {}).sort()).toEqual(
+      [
+        'amount',
+        'balanceAfter',
+        'customerId',
+        'customerName',
+        'customerPhone',
+        'date',
+        'description',
+        'dueDate',
+        'notes',
+        'referenceId',
+        'type',
+      ].sort(),
+    );
+    expect(debtEntry?.dueDate).toBeInstanceOf(Timestamp);
+    expect(debtEntry?.referenceId).toBeNull();
+    expect(paymentEntry).toMatchObject({ type: 'payment', paymentMethod: 'card', notes: null });
+    expect(Object.keys(paymentEntry ?? {}).sort()).toEqual(
+      [
+        'amount',
+        'balanceAfter',
+        'customerId',
+        'customerName',
+        'customerPhone',
+        'date',
+        'notes',
+        'paymentMethod',
+        'receiptNumber',
+        'type',
+      ].sort(),
+    );
+    const [read] = (await records()).filter((r) => r.type === 'payment');
+    expect([read?.description, read?.referenceId, read?.dueDate]).toEqual([null, null, null]);
+  });
+
+  it('keeps the name and phone on the debtor record and adds a debtor with a phone to the customers', async () => {
+    await debt(100);
+    expect(await ledger.customerDoc(who.customerId)).toMatchObject({
+      debt: 100,
+      customerName: 'Örnek Kişi',
+      customerPhone: '+905321234567',
+    });
+    const listed = await ledger.app.db
+      .doc(`${businessCustomersPath(ledger.uid)}/905321234567`)
+      .get();
+    expect(listed.data()).toMatchObject({ name: 'Örnek Kişi', phone: '+905321234567' });
+  });
+
+  it('announces each entry with the business currency sign, and reports a failed notification', async () => {
+    const euros = ledger.make({ currencyCode: () => 'EUR' });
+    await euros.addDebt({ ...who, amount: 1500, description: 'x', notes: null });
+    expect(ledger.requests.at(-1)).toMatchObject({
+      title: 'Yeni Borç Kaydı 📋',
+      message: 'Örnek Kişi - 1500.00 € borç eklendi. Toplam: 1500.00 €',
+      type: 'debt',
+      channels: ['push', 'inApp'],
+      data: { customerId: who.customerId, amount: '1500', balance: '1500' },
+    });
+    const failing = ledger.make({
+      records: { createNotification: () => Promise.reject(new Error('quota')) },
+    });
+    const write = await failing.addPayment({ ...who, amount: 500, paymentMethod: 'cash' });
+    expect(write).toMatchObject({ balance: 1000, notificationFailed: true });
+    expect(await ledger.debtOf(who.customerId)).toBe(1000);
+  });
+
+  it('loses neither of two payments made at once on one debtor', async () => {
+    await debt(100);
+    const second = ledger.make();
+    await Promise.all([
+      payment(30),
+      second.addPayment({ ...who, amount: 20, paymentMethod: 'cash' }),
+    ]);
+    expect(await ledger.debtOf(who.customerId)).toBe(50);
+    const after = (await ledger.entries())
+      .filter((e) => e.type === 'payment')
+      .map((e) => e.balanceAfter as number)
+      .sort((a, b) => a - b);
+    // Whichever came first, the second saw the first's balance.
+    expect([
+      [50, 70],
+      [50, 80],
+    ]).toContainEqual(after);
+  });
+
+  it('refuses every write when nobody is signed in', async () => {
+    await ledger.app.auth().signOut();
+    await expect(debt(10)).rejects.toThrow('Kullanıcı oturumu açık değil');
+    await expect(payment(10)).rejects.toThrow('Kullanıcı oturumu açık değil');
+    await expect(ledger.service.undoLastTransaction()).rejects.toThrow('oturumu');
+    expect(await records()).toEqual([]);
+    expect(await debtors()).toEqual([]);
+    expect((await ledger.service.getDebtStatistics()).activeDebtorsCount).toBe(0);
+  });
+});
+
+describe('undo and recalculation', () => {
+  it('undoes the newest entry of all debtors and rebuilds that balance', async () => {
+    await debt(100);
+    ledger.at('2026-12-23T10:01:00+03:00');
+    await debt(50);
+    ledger.at('2026-12-23T10:02:00+03:00');
+    await payment(200);
+    expect(await debtors()).toEqual([]);
+    expect(await ledger.service.undoLastTransaction()).toBe(true);
+    expect(await ledger.debtOf(who.customerId)).toBe(150);
+    expect((await debtors()).map((d) => d.balance)).toEqual([150]);
+    expect((await records()).map((r) => r.amount)).toEqual([50, 100]);
+  });
+
+  it('says there is nothing to undo in an empty ledger', async () => {
+    expect(await ledger.service.undoLastTransaction()).toBe(false);
+  });
+
+  it('reports an undo that cannot rebuild the balance, and keeps the entry', async () => {
+    await ledger.store('broken', {
+      customerId: who.customerId,
+      amount: 'çok',
+      type: 'debt',
+      date: Timestamp.fromDate(new Date('2026-12-01')),
+    });
+    await debt(100);
+    await expect(ledger.service.undoLastTransaction()).rejects.toThrow(/broken: amount/);
+    expect(await ledger.entries()).toHaveLength(2);
+  });
+
+  it('drops a payment that came before the debts it would cover', async () => {
+    await ledger.store('p', {
+      customerId: 'c',
+      amount: 50,
+      type: 'payment',
+      date: Timestamp.fromDate(new Date('2026-12-01')),
+    });
+    await ledger.store('d', {
+      customerId: 'c',
+      amount: 100,
+      type: 'debt',
+      date: Timestamp.fromDate(new Date('2026-12-02')),
+    });
+    await ledger.service.recalculateCustomerDebt('c');
+    expect(await ledger.debtOf('c')).toBe(100);
+  });
+});
+
+describe('reads and resets', () => {
+  it('reports an unreadable entry to the entry list instead of failing silently', async () => {
+    await debt(10);
+    await ledger.store('odd', { customerId: 'x', amount: 5, date: 1766000000000 });
+    await expect(records()).rejects.toThrow(/odd: date/);
+    await expect(debtors()).rejects.toThrow(/odd: date/);
+  });
+
+  it('gives the totals: outstanding debts by record, named from the ledger keys, and this period’s payments', async () => {
+    // A Wednesday: the week runs from Monday 00:00.
+    ledger.at('2026-12-21T09:00:00+03:00');
+    await debt(300);
+    ledger.at('2026-12-21T09:01:00+03:00');
+    await payment(10);
+    ledger.at('2026-12-22T09:00:00+03:00');
+    await payment(20);
+    ledger.at('2026-12-23T09:00:00+03:00');
+    await payment(30);
+    await ledger.app.db
+      .doc(`${debtCustomersPath(ledger.uid)}/named`)
+      .set({ debt: 500, name: 'Ayşe' });
+    ledger.at('2026-12-23T12:00:00+03:00');
+    const stats = await ledger.service.getDebtStatistics();
+    expect(stats.topDebtors.map((d) => [d.customerName, d.balance])).toEqual([
+      ['Ayşe', 500],
+      ['Örnek Kişi', 240],
+    ]);
+    expect([stats.totalOutstandingDebt, stats.activeDebtorsCount]).toEqual([740, 2]);
+    expect([
+      stats.totalCollectedToday,
+      stats.totalCollectedWeek,
+      stats.totalCollectedMonth,
+    ]).toEqual([30, 60, 60]);
+  });
+
+  it('resets the stored balances but not the customers’ spending, and clears the entries', async () => {
+    await debt(100);
+    await ledger.app.db
+      .doc(`${debtCustomersPath(ledger.uid)}/${who.customerId}`)
+      .set({ totalSpent: 900, totalDebt: 100 }, { merge: true });
+    await ledger.service.resetStatistics();
+    expect(await ledger.customerDoc(who.customerId)).toMatchObject({
+      debt: 0,
+      totalDebt: 0,
+      totalSpent: 900,
+    });
+    expect((await debtors()).map((d) => d.balance)).toEqual([100]);
+    await ledger.service.clearAllData();
+    expect(await ledger.entries()).toEqual([]);
+    expect(await debtors()).toEqual([]);
+  });
+});

@@ -1,0 +1,500 @@
+import { FieldValue } from '../backend/firestore/fieldValue';
+import { Timestamp } from '../backend/firestore/timestamp';
+import type {
+  CollectionReference,
+  DocumentData,
+  DocumentReference,
+  Query,
+  QueryDocumentSnapshot,
+  Unsubscribe,
+  WriteBatch,
+} from '../backend/firestore/types';
+import { fromCents, sumAmounts, toCents } from '../core/amounts';
+import { readReal, readText } from '../core/codec';
+import { currencyFormatFor } from '../core/currency';
+import { logError, logWarning } from '../core/logger';
+import { FirestoreService, type ServiceBase } from '../core/serviceBase';
+import type { TranslationsLookup } from '../l10n/translationsLookup';
+import {
+  CustomerDebtSummary,
+  DebtRecord,
+  DebtStatistics,
+  debtRecordFromMap,
+  UNNAMED_DEBTOR,
+  type PaymentMethod,
+} from '../models/ledger';
+import { noticeAmount } from './cashSummary';
+import { runningBalance, summarizeDebtors } from './debtLedger';
+import type { NotificationRecords } from './notificationService';
+
+export const USERS_COLLECTION = 'users';
+export const DEBTS_COLLECTION = 'debts';
+export const CUSTOMERS_COLLECTION = 'customers';
+
+const TAG = 'DebtService';
+
+/** How many writes one reset or clear batch holds (a batch takes at most 500). */
+export const LEDGER_BATCH_SIZE = 500;
+
+/** How many debtors the statistics' top list holds. */
+const TOP_DEBTORS = 10;
+
+export const debtsPath = (uid: string) => `${USERS_COLLECTION}/${uid}/${DEBTS_COLLECTION}`;
+export const debtCustomersPath = (uid: string) =>
+  `${USERS_COLLECTION}/${uid}/${CUSTOMERS_COLLECTION}`;
+
+/** The business's customers list, which a debtor with a phone joins. */
+export interface CustomerRecords {
+  upsertCustomer(name: string, phone: string): Promise<void>;
+}
+
+export interface DebtServicePorts extends ServiceBase {
+  readonly texts: TranslationsLookup;
+  readonly records: Pick<NotificationRecords, 'createNotification'>;
+  readonly customers?: CustomerRecords;
+  /** The business currency's code, whose sign the notification bodies carry. */
+  readonly currencyCode?: () => string;
+  readonly now?: () => Date;
+}
+
+/** A new debt entry. */
+export interface NewDebt {
+  readonly customerId: string;
+  readonly customerName: string;
+  readonly customerPhone: string | null;
+  readonly amount: number;
+  readonly description: string | null;
+  readonly notes: string | null;
+  readonly dueDate?: Date | null;
+}
+
+/** A new payment entry. */
+export interface NewPayment {
+  readonly customerId: string;
+  readonly customerName: string;
+  readonly customerPhone: string | null;
+  readonly amount: number;
+  readonly paymentMethod: PaymentMethod;
+}
+
+/** What a debt or a payment stored, and how its notification went. */
+export interface LedgerWrite {
+  readonly id: string;
+  /** The debtor's balance right after the entry. */
+  readonly balance: number;
+  /** The notification could not be created (a warning beside the success). */
+  readonly notificationFailed: boolean;
+}
+
+export function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Time windows of the collected totals: today, the week from Monday, the month from the 1st. */
+function collectionStarts(now: Date): { today: Date; week: Date; month: Date } {
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  const fromMonday = (today.getDay() + 6) % 7;
+  const week = new Date(today.getFullYear(), today.getMonth(), today.getDate() - fromMonday);
+  const month = new Date(now.getFullYear(), now.getMonth(), 1);
+  return { today, week, month };
+}
+
+/**
+ * The credit ledger of the signed-in user: the entries of users/{uid}/debts and each debtor's
+ * balance in `debt` of users/{uid}/customers/{customerId}. A debt or a payment reads the balance
+ * and writes the entry and the new balance in one transaction, so two writers never lose one
+ * another's change; a deletion removes the entry and writes the balance rebuilt from the rest in
+ * one batch.
+ */
+export class DebtService extends FirestoreService {
+  private readonly texts: TranslationsLookup;
+  private readonly records: DebtServicePorts['records'];
+  private readonly customers: CustomerRecords | null;
+  private readonly currencyCode: () => string;
+  private readonly now: () => Date;
+
+  constructor(ports: DebtServicePorts) {
+    super(ports);
+    this.texts = ports.texts;
+    this.records = ports.records;
+    this.customers = ports.customers ?? null;
+    this.currencyCode = ports.currencyCode ?? (() => 'TRY');
+    this.now = ports.now ?? (() => new Date());
+  }
+
+  private signedIn(): string {
+    const uid = this.currentUserId();
+    if (!uid) throw new Error(this.texts.texts().ledgerSignedOut);
+    return uid;
+  }
+
+  private debts(uid: string): CollectionReference {
+    return this.firestore.collection(debtsPath(uid));
+  }
+
+  private customer(uid: string, customerId: string): DocumentReference {
+    return this.firestore.collection(debtCustomersPath(uid)).doc(customerId);
+  }
+
+  // ---- Streams ------------------------------------------------------------------------------
+
+  /**
+   * Every entry, newest first, live; signed out, one empty list. A query error, or an entry that
+   * cannot be read (a text amount), reaches `fail`, so the screen shows it.
+   */
+  getDebtRecordsStream(
+    next: (list: DebtRecord[]) => void,
+    fail: (error: unknown) => void,
+  ): Unsubscribe {
+    return this.watchReadable(
+      'getDebtRecordsStream',
+      (uid) => this.debts(uid).orderBy('date', 'desc'),
+      (docs) => docs.map((doc) => debtRecordFromMap(doc.data(), doc.id)),
+      next,
+      fail,
+    );
+  }
+
+  /** The debtors who owe something, largest balance first, live (see `summarizeDebtors`). */
+  getDebtorsStream(
+    next: (list: CustomerDebtSummary[]) => void,
+    fail: (error: unknown) => void,
+  ): Unsubscribe {
+    return this.watchReadable(
+      'getDebtorsStream',
+      (uid) => this.debts(uid),
+      (docs) =>
+        summarizeDebtors(
+          docs.map((doc) => ({ id: doc.id, data: doc.data() })),
+          this.now(),
+        ),
+      next,
+      fail,
+    );
+  }
+
+  /** A live list whose query errors and unreadable documents are logged and reach `fail`. */
+  private watchReadable<T>(
+    name: string,
+    query: (uid: string) => Query,
+    read: (docs: readonly QueryDocumentSnapshot[]) => T[],
+    next: (list: T[]) => void,
+    fail: (error: unknown) => void,
+  ): Unsubscribe {
+    const failed = (error: unknown) => {
+      logError(`Error in ${name}`, error, TAG);
+      fail(error);
+    };
+    return this.watchList(
+      query,
+      (snapshot) => snapshot.docs,
+      (docs) => {
+        let list: T[];
+        try {
+          list = read(docs);
+        } catch (error) {
+          failed(error);
+          return;
+        }
+        next(list);
+      },
+      failed,
+    );
+  }
+
+  // ---- Reads --------------------------------------------------------------------------------
+
+  /** The ledger's totals; signed out, the empty statistics. */
+  async getDebtStatistics(): Promise<DebtStatistics> {
+    const uid = this.currentUserId();
+    if (!uid) return new DebtStatistics();
+    const owing = await this.firestore
+      .collection(debtCustomersPath(uid))
+      .where('debt', '>', 0)
+      .get();
+    const summaries = owing.docs.map((doc) => {
+      const data = doc.data();
+      return new CustomerDebtSummary({
+        customerId: doc.id,
+        customerName: readText(data.name) ?? readText(data.customerName) ?? UNNAMED_DEBTOR,
+        customerPhone: readText(data.phone) ?? readText(data.customerPhone),
+        balance: readReal(data.debt) ?? 0,
+      });
+    });
+    summaries.sort((a, b) => b.balance - a.balance);
+    const now = this.now();
+    const starts = collectionStarts(now);
+    const today = await this.getCollectedTotal(starts.today, now);
+    const week = await this.getCollectedTotal(starts.week, now);
+    const month = await this.getCollectedTotal(starts.month, now);
+    return new DebtStatistics({
+      totalOutstandingDebt: sumAmounts(summaries.map((s) => s.balance)),
+      totalCollectedToday: today,
+      totalCollectedWeek: week,
+      totalCollectedMonth: month,
+      activeDebtorsCount: summaries.length,
+      topDebtors: summaries.slice(0, TOP_DEBTORS),
+    });
+  }
+
+  /** The sum of the payments dated from `from` to `to`, both included; signed out, 0. */
+  async getCollectedTotal(from: Date, to: Date): Promise<number> {
+    const uid = this.currentUserId();
+    if (!uid) return 0;
+    const payments = await this.debts(uid)
+      .where('type', '==', 'payment')
+      .where('date', '>=', Timestamp.fromDate(from))
+      .where('date', '<=', Timestamp.fromDate(to))
+      .get();
+    return sumAmounts(payments.docs.map((doc) => readReal(doc.data().amount) ?? 0));
+  }
+
+  /** The debtor's stored balance; 0 when there is none or nobody is signed in. */
+  async getCustomerDebt(customerId: string): Promise<number> {
+    const uid = this.currentUserId();
+    if (!uid) return 0;
+    const doc = await this.customer(uid, customerId).get();
+    return readReal(doc.data()?.debt) ?? 0;
+  }
+
+  /** Sets the debtor's stored balance (a merge; the record is made when missing). */
+  async updateCustomerDebt(customerId: string, balance: number): Promise<void> {
+    const uid = this.currentUserId();
+    if (!uid) return;
+    await this.customer(uid, customerId).set(this.balanceFields(balance), { merge: true });
+  }
+
+  private balanceFields(balance: number, name?: string, phone?: string | null): DocumentData {
+    const fields: DocumentData = {
+      debt: balance,
+      lastTransactionDate: FieldValue.serverTimestamp(),
+    };
+    if (name !== undefined) fields.customerName = name;
+    if (phone) fields.customerPhone = phone;
+    return fields;
+  }
+
+  /** The newest entry of all debtors, or null. */
+  async getLastTransaction(): Promise<DebtRecord | null> {
+    const uid = this.signedIn();
+    const newest = await this.debts(uid).orderBy('date', 'desc').limit(1).get();
+    const doc = newest.docs[0];
+    return doc ? debtRecordFromMap(doc.data(), doc.id) : null;
+  }
+
+  // ---- Writes -------------------------------------------------------------------------------
+
+  /** Records a debt: the entry with the balance after it, and the new balance, in one transaction. */
+  async addDebt(debt: NewDebt): Promise<LedgerWrite> {
+    const uid = this.signedIn();
+    const { id, balance } = await this.writeEntry(uid, debt, (current) => {
+      const balance = fromCents(toCents(current) + toCents(debt.amount));
+      const entry: DocumentData = {
+        customerId: debt.customerId,
+        customerName: debt.customerName,
+        customerPhone: debt.customerPhone,
+        amount: debt.amount,
+        type: 'debt',
+        date: Timestamp.fromDate(this.now()),
+        balanceAfter: balance,
+        description: debt.description,
+        referenceId: null,
+        notes: debt.notes,
+      };
+      if (debt.dueDate) entry.dueDate = Timestamp.fromDate(debt.dueDate);
+      return { entry, balance };
+    });
+    if (debt.customerPhone) await this.joinCustomers(debt.customerName, debt.customerPhone);
+    const t = this.texts.texts();
+    const notified = await this.announce(uid, 'Debt', {
+      title: t.ledgerDebtNoticeTitle,
+      body: (amount, total, symbol) => t.ledgerDebtNotice(debt.customerName, amount, total, symbol),
+      customerId: debt.customerId,
+      amount: debt.amount,
+      balance,
+    });
+    return { id, balance, notificationFailed: !notified };
+  }
+
+  /**
+   * Records a payment: the entry and the lowered balance in one transaction; a payment above the
+   * balance is taken and leaves 0.
+   */
+  async addPayment(payment: NewPayment): Promise<LedgerWrite> {
+    const uid = this.signedIn();
+    const { id, balance } = await this.writeEntry(uid, payment, (current) => {
+      const balance = fromCents(Math.max(0, toCents(current) - toCents(payment.amount)));
+      const entry: DocumentData = {
+        customerId: payment.customerId,
+        customerName: payment.customerName,
+        customerPhone: payment.customerPhone,
+        amount: payment.amount,
+        type: 'payment',
+        date: Timestamp.fromDate(this.now()),
+        balanceAfter: balance,
+        paymentMethod: payment.paymentMethod,
+        receiptNumber: null,
+        notes: null,
+      };
+      return { entry, balance };
+    });
+    const t = this.texts.texts();
+    const notified = await this.announce(uid, 'Payment', {
+      title: t.ledgerPaymentNoticeTitle,
+      body: (amount, total, symbol) =>
+        t.ledgerPaymentNotice(payment.customerName, amount, total, symbol),
+      customerId: payment.customerId,
+      amount: payment.amount,
+      balance,
+    });
+    return { id, balance, notificationFailed: !notified };
+  }
+
+  private async writeEntry(
+    uid: string,
+    who: { customerId: string; customerName: string; customerPhone: string | null },
+    build: (current: number) => { entry: DocumentData; balance: number },
+  ): Promise<{ id: string; balance: number }> {
+    const ref = this.debts(uid).doc();
+    const customer = this.customer(uid, who.customerId);
+    const balance = await this.firestore.runTransaction(async (transaction) => {
+      const stored = await transaction.get(customer);
+      const { entry, balance } = build(readReal(stored.data()?.debt) ?? 0);
+      transaction.set(ref, entry);
+      transaction.set(customer, this.balanceFields(balance, who.customerName, who.customerPhone), {
+        merge: true,
+      });
+      return balance;
+    });
+    return { id: ref.id, balance };
+  }
+
+  /** Joins the business's customers list; a failure is logged and does not undo the entry. */
+  private async joinCustomers(name: string, phone: string): Promise<void> {
+    try {
+      await this.customers?.upsertCustomer(name, phone);
+    } catch (error) {
+      logWarning(`Debtor not added to the customers: ${errorText(error)}`, TAG);
+    }
+  }
+
+  /** The entry's notification; false when it could not be created (logged, never a failure). */
+  private async announce(
+    uid: string,
+    kind: 'Debt' | 'Payment',
+    notice: {
+      title: string;
+      body: (amount: string, balance: string, symbol: string) => string;
+      customerId: string;
+      amount: number;
+      balance: number;
+    },
+  ): Promise<boolean> {
+    const symbol = currencyFormatFor(this.currencyCode()).symbol;
+    try {
+      await this.records.createNotification({
+        userId: uid,
+        title: notice.title,
+        message: notice.body(noticeAmount(notice.amount), noticeAmount(notice.balance), symbol),
+        type: 'debt',
+        priority: 'normal',
+        channels: ['push', 'inApp'],
+        data: {
+          customerId: notice.customerId,
+          amount: String(notice.amount),
+          balance: String(notice.balance),
+        },
+      });
+      return true;
+    } catch (error) {
+      logWarning(`${kind} notification error: ${errorText(error)}`, TAG);
+      return false;
+    }
+  }
+
+  /**
+   * Removes the newest entry of all debtors and rebuilds that debtor's balance; false when the
+   * ledger is empty. A failure reaches the caller (the entry may then still be there).
+   */
+  async undoLastTransaction(): Promise<boolean> {
+    const last = await this.getLastTransaction();
+    if (!last) return false;
+    await this.deleteDebtRecord(last.id);
+    return true;
+  }
+
+  /**
+   * Deletes an entry and, in the same batch, writes its debtor's balance rebuilt from the other
+   * entries; nothing happens when the entry is gone.
+   */
+  async deleteDebtRecord(id: string): Promise<void> {
+    const uid = this.signedIn();
+    const ref = this.debts(uid).doc(id);
+    const stored = await ref.get();
+    if (!stored.exists) return;
+    const customerId = readText(stored.data()?.customerId) ?? '';
+    const batch = this.firestore.batch();
+    batch.delete(ref);
+    if (customerId !== '') {
+      const rest = (await this.entriesOf(uid, customerId)).filter((doc) => doc.id !== id);
+      batch.set(this.customer(uid, customerId), this.balanceFields(this.balanceOf(rest)), {
+        merge: true,
+      });
+    }
+    await batch.commit();
+  }
+
+  /** Writes the debtor's balance rebuilt from all its entries. */
+  async recalculateCustomerDebt(customerId: string): Promise<void> {
+    const uid = this.currentUserId();
+    if (!uid) return;
+    const entries = await this.entriesOf(uid, customerId);
+    await this.updateCustomerDebt(customerId, this.balanceOf(entries));
+  }
+
+  private async entriesOf(uid: string, customerId: string): Promise<QueryDocumentSnapshot[]> {
+    const snapshot = await this.debts(uid)
+      .where('customerId', '==', customerId)
+      .orderBy('date', 'asc')
+      .get();
+    return snapshot.docs;
+  }
+
+  /** The running balance of entries in date order; an unreadable entry fails it, by name. */
+  private balanceOf(entries: readonly QueryDocumentSnapshot[]): number {
+    for (const doc of entries) debtRecordFromMap(doc.data(), doc.id);
+    return runningBalance(entries.map((doc) => doc.data()));
+  }
+
+  /**
+   * Sets every debtor's stored balance and ledger total to 0, 500 records a batch; the entries
+   * stay. The customers' spending figures are not the ledger's and stay as they are.
+   */
+  async resetStatistics(): Promise<void> {
+    const uid = this.signedIn();
+    await this.inBatches(this.firestore.collection(debtCustomersPath(uid)), (batch, doc) =>
+      batch.update(doc.ref, { debt: 0, totalDebt: 0 }),
+    );
+  }
+
+  /** Deletes every entry, then sets every debtor's stored balance to 0, 500 writes a batch. */
+  async clearAllData(): Promise<void> {
+    const uid = this.signedIn();
+    await this.inBatches(this.debts(uid), (batch, doc) => batch.delete(doc.ref));
+    await this.inBatches(this.firestore.collection(debtCustomersPath(uid)), (batch, doc) =>
+      batch.update(doc.ref, { debt: 0 }),
+    );
+  }
+
+  private async inBatches(
+    collection: CollectionReference,
+    write: (batch: WriteBatch, doc: QueryDocumentSnapshot) => void,
+  ): Promise<void> {
+    const docs = (await collection.get()).docs;
+    for (let start = 0; start < docs.length; start += LEDGER_BATCH_SIZE) {
+      const batch = this.firestore.batch();
+      for (const doc of docs.slice(start, start + LEDGER_BATCH_SIZE)) write(batch, doc);
+      await batch.commit();
+    }
+  }
+}
