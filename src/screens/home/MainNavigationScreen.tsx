@@ -25,6 +25,7 @@ import {
   homeTutorialRequestedAtom,
   MAIN_TABS,
   mainTabIndexOrNull,
+  maybeStartHomeTutorial,
   shellHooksProvider,
   shellLayoutFor,
   startShellSetup,
@@ -57,6 +58,8 @@ import { TodayHeader } from './TodayHeader';
 const StockScreen = lazy(() =>
   import('../stock/StockScreen').then((m) => ({ default: m.StockScreen })),
 );
+
+const APPOINTMENTS_TAB = 1;
 
 const TAB_ICONS: Readonly<Record<MainTab['id'], ReactNode>> = {
   home: <HomeRounded />,
@@ -117,6 +120,8 @@ export function MainNavigationScreen() {
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
   const [headerKey, setHeaderKey] = useState(0);
   const [menuOpen, setMenuOpen] = useState(false);
+  // Raised to open the new-appointment form over the appointments tab.
+  const [newAppointmentRequest, setNewAppointmentRequest] = useState(0);
   const tourRequested = useAtomValue(homeTutorialRequestedAtom);
   const setTourRequested = useSetAtom(homeTutorialRequestedAtom);
 
@@ -147,8 +152,7 @@ export function MainNavigationScreen() {
       {
         name: 'maybeStartHomeTutorial',
         run: async () => {
-          if (!(await flags.isAppIntroCompleted())) return;
-          if (!(await flags.isHomeTutorialCompleted())) await hooks.showHomeTutorial?.();
+          await maybeStartHomeTutorial(flags, store.get(shellHooksProvider).showHomeTutorial);
         },
       },
       { name: 'scheduleDailySummary', run: () => hooks.scheduleDailySummary?.() },
@@ -181,13 +185,20 @@ export function MainNavigationScreen() {
           onOpen={open}
           onOpenAdvancedReports={() => void navigate(ADVANCED_REPORTS_PATH)}
           onSelectTab={selectMainTab}
+          onNewAppointment={() => {
+            selectMainTab(APPOINTMENTS_TAB);
+            setNewAppointmentRequest((n) => n + 1);
+          }}
           onRefreshed={() => setHeaderKey((k) => k + 1)}
           landscape={width > height}
         />
       ) : tab.id === 'calendar' ? (
         visited.has(index) && (
           <Suspense fallback={<PageSpinner />}>
-            <AppointmentsScreen onOpenProfile={() => void navigate('/profile')} />
+            <AppointmentsScreen
+              onOpenProfile={() => void navigate('/profile')}
+              newAppointmentRequest={newAppointmentRequest}
+            />
           </Suspense>
         )
       ) : tab.id === 'inventory' ? (
