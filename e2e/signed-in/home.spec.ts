@@ -38,9 +38,8 @@ test.describe('the home tour', () => {
     const next = page
       .getByTestId('welcome-slides')
       .getByRole('button', { name: /^(İleri|Başla!)$/ });
-    for (let i = 0; i < 5; i++) await next.tap();
-    await page.goto('/');
-    // The shell opens from the landing page; the slides' end asked for the tour.
+    for (let i = 0; i < 5; i++) await next.click();
+    // The slides' end opens the Today tab and asks for the tour.
     for (const [i, [title, button]] of TOUR.entries()) {
       await expect(tourStep(page).getByRole('heading')).toHaveText(title);
       await expect(page.getByTestId('coach-mark-highlight')).toBeInViewport();
@@ -64,17 +63,28 @@ const hoursFromNow = (hours: number) => {
 const todoRows = (page: Page) => page.getByTestId('todo-row');
 const todoTitles = (page: Page) => page.getByTestId('todo-title').allInnerTexts();
 
+/** Drags a row by its handle onto the place of another row with a finger: press, hold, move. */
 async function drag(handle: Locator, onto: Locator): Promise<void> {
   const page = handle.page();
   const from = (await handle.boundingBox())!;
   const to = (await onto.boundingBox())!;
-  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) {
-    await page.mouse.move(from.x + from.width / 2, from.y + ((to.y - from.y) * i) / 10);
+  const x = from.x + from.width / 2;
+  const y = from.y + from.height / 2;
+  const targetY = to.y + to.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', pointY?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: pointY === undefined ? [] : [{ x, y: pointY }],
+    });
+  await touch('touchStart', y);
+  await page.waitForTimeout(300);
+  for (let i = 1; i <= 12; i++) {
+    await touch('touchMove', y + ((targetY - y) * i) / 12);
+    await page.waitForTimeout(16);
   }
-  await page.mouse.move(from.x + from.width / 2, to.y + 2);
-  await page.mouse.up();
+  await touch('touchEnd');
+  await cdp.detach();
 }
 
 test.describe('the Today cards', () => {
@@ -198,7 +208,7 @@ test.describe('the Today cards', () => {
       'Vitrini düzenle',
       'Faturaları öde',
     ]);
-    await todoRows(page).first().getByRole('checkbox').check();
+    await todoRows(page).first().getByRole('checkbox').click();
     await expect(todoRows(page).last()).toHaveAttribute('data-done', 'true');
     await expect(page.getByTestId('todo-title').last()).toHaveCSS(
       'text-decoration-line',

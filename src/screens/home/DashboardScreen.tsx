@@ -139,6 +139,8 @@ export interface DashboardScreenProps {
   /** Runs with the refresh, after the one-second wait: the shell's header loads again. */
   readonly onRefreshed: () => void;
   readonly landscape: boolean;
+  /** Whether the Today tab is what the user sees (no other tab, no page over the shell). */
+  readonly shown: boolean;
 }
 
 interface Row {
@@ -162,6 +164,7 @@ export function DashboardScreen({
   onNewAppointment,
   onRefreshed,
   landscape,
+  shown,
 }: DashboardScreenProps) {
   const t = useTranslations();
   const language = useUiLanguage();
@@ -338,7 +341,7 @@ export function DashboardScreen({
         </ButtonBase>
         <Box sx={{ height: 'calc(env(safe-area-inset-bottom, 0px) + 96px)' }} />
         <CampaignPopupHost onSelectTab={onSelectTab} />
-        <HomeTutorial />
+        <HomeTutorial shown={shown} />
       </Box>
     </PullToRefresh>
   );

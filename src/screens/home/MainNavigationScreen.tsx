@@ -191,6 +191,7 @@ export function MainNavigationScreen() {
           }}
           onRefreshed={() => setHeaderKey((k) => k + 1)}
           landscape={width > height}
+          shown={currentIndex === 0 && !pushed}
         />
       ) : tab.id === 'calendar' ? (
         visited.has(index) && (

@@ -1,6 +1,7 @@
 import { TZDate } from '@date-fns/tz';
 import { addDays } from 'date-fns';
 import { atom } from 'jotai';
+import { atomWithDefault } from 'jotai/utils';
 import { dateOrNull } from '../../core/dates';
 import { dayWindow, monthWindow, windowHolds, type TimeWindow } from '../../core/dayWindow';
 import { DISPLAY_TIME_ZONE } from '../../core/screenFormats';
@@ -18,8 +19,8 @@ export const todayCardsServiceProvider = atom((get) => {
   return new TodayCardsService({ firestore: app.firestore(), auth: app.auth() });
 });
 
-/** The business's to-do entries. */
-export const todoServiceProvider = atom((get) => {
+/** The business's to-do entries (a test may set its own service). */
+export const todoServiceProvider = atomWithDefault((get) => {
   const app = get(backendAppProvider);
   return new TodoService({ firestore: app.firestore(), auth: app.auth() });
 });

@@ -47,12 +47,15 @@ function endRun(shown: RefObject<ShownTour | null>, how: 'finish' | 'skip' | 'le
 
 /**
  * The home tour over the Today tab. While mounted it is the shell's `showHomeTutorial`, which
- * shows the five steps and resolves once the tour ended; leaving mid-tour counts as finished.
+ * shows the five steps once the Today tab is `shown` and resolves when the tour ended; the shell
+ * leaving mid-tour counts as finished.
  */
-export function HomeTutorial() {
+export function HomeTutorial({ shown }: { readonly shown: boolean }) {
   const t = useTranslations();
   const store = useStore();
-  const [open, setOpen] = useState(false);
+  const [requested, setRequested] = useState(false);
+  // Only over the Today tab itself: with a page opened over the shell the tour waits for it.
+  const open = requested && shown;
   const run = useRef<ShownTour | null>(null);
 
   const end = (how: 'finish' | 'skip') => endRun(run, how);
@@ -68,7 +71,7 @@ export function HomeTutorial() {
             done: resolve,
           };
           // After the next frame, so that the cards are laid out when the first step measures.
-          requestAnimationFrame(() => setOpen(true));
+          requestAnimationFrame(() => setRequested(true));
         }),
     });
     return () => {
@@ -100,7 +103,7 @@ export function HomeTutorial() {
 
   const close = (how: 'finish' | 'skip') => {
     end(how);
-    setOpen(false);
+    setRequested(false);
   };
 
   return (
