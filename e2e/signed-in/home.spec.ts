@@ -66,6 +66,7 @@ const todoTitles = (page: Page) => page.getByTestId('todo-title').allInnerTexts(
 /** Drags a row by its handle onto the place of another row with a finger: press, hold, move. */
 async function drag(handle: Locator, onto: Locator): Promise<void> {
   const page = handle.page();
+  await onto.evaluate((el) => el.scrollIntoView({ block: 'center' }));
   const from = (await handle.boundingBox())!;
   const to = (await onto.boundingBox())!;
   const x = from.x + from.width / 2;
