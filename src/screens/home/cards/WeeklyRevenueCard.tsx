@@ -38,11 +38,9 @@ export function WeeklyRevenueCard() {
   return (
     <CardFrame testId="weekly-revenue-card">
       <Box sx={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between' }}>
-        <Box>
-          <Box sx={{ fontWeight: 700, fontSize: 16 }}>{t.homeWeeklyTitle}</Box>
-          <Box data-testid="weekly-total" sx={{ fontWeight: 700, fontSize: 20, color: primary }}>
-            {money.format(week.total)}
-          </Box>
+        {/* The section's header above names the card. */}
+        <Box data-testid="weekly-total" sx={{ fontWeight: 700, fontSize: 20, color: primary }}>
+          {money.format(week.total)}
         </Box>
         {badge && (
           <Box

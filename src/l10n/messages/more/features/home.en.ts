@@ -13,7 +13,6 @@ export const homeEn = {
   homeMonthUnknownEmployee: 'Employee',
 
   // Weekly revenue card
-  homeWeeklyTitle: 'Weekly Revenue',
   homeWeeklyGrowthLabel: 'Change against the seven days before',
 
   // Next appointments card

@@ -14,7 +14,6 @@ export const homeTr: typeof homeEn = {
   homeMonthUnknownEmployee: 'Çalışan',
 
   // Weekly revenue card
-  homeWeeklyTitle: 'Haftalık Gelir',
   homeWeeklyGrowthLabel: 'Önceki yedi güne göre değişim',
 
   // Next appointments card
