@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/signedIn';
+import { skipHomeTour } from '../support/steps';
 
 // The main shell from the first sign-in: slides, Today, the tabs, the quick actions, the live
 // today card fed from the store, the hub's QR tile, the rail on a wide screen and the back of
@@ -71,6 +72,7 @@ test('the shell: Today, tabs, quick actions, live figures, hub, rail and back, i
   // A new user leaves the slides and lands on Today.
   await page.getByTestId('welcome-slides').getByRole('button', { name: 'Atla' }).click();
   await expect(shell(page)).toBeVisible();
+  await skipHomeTour(page);
   await expect(shell(page)).toHaveAttribute('data-layout', 'bar');
   await expect(page.getByTestId('header-greeting')).toHaveText('Merhaba, Kullanıcı');
   await expect(page.getByTestId('today-header')).toContainText('Berber Ali');

@@ -101,7 +101,7 @@ test('staff register: add, see the card, the month figures, edit, make passive, 
   await expect(figures).toContainText('Toplam Ciro');
   await expect(figures).toContainText('₺300,00');
   await expect(figures.getByTestId('employee-target')).toContainText('75.0%');
-  await expect(page.getByText('Cum', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('pushed-page').getByText('Cum', { exact: true })).toBeVisible();
   await expectOneLanguage(page, 'tr');
   await shot(page, 'staff-detail.png');
 

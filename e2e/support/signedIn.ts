@@ -93,10 +93,11 @@ export async function signUpDevice(page: Page): Promise<Device> {
   await signUpVerified(page, [owner, other]);
   await signIn(page, owner);
   await reachLanding(page);
-  // The built-in campaigns count as shown, so that no pop-up comes over the journeys' shell.
+  // The built-in campaigns and the home tour count as shown, so that neither comes over the
+  // journeys' shell (the home journey clears the tour's flag to meet it).
   await page.evaluate((keys) => {
     for (const key of keys) localStorage.setItem(key, JSON.stringify({ k: 'bool', v: true }));
-  }, BUILT_IN_CAMPAIGNS_SEEN);
+  }, [...BUILT_IN_CAMPAIGNS_SEEN, 'pref:tutorial_home_completed']);
   await expect(page.getByTestId('signed-in-as')).toHaveText(owner);
   const uid = await page.getByTestId('signed-in-landing').getAttribute('data-user-id');
   if (!uid) throw new Error('The landing page shows no user id');

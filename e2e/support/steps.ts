@@ -153,10 +153,20 @@ export async function reachLanding(page: Page): Promise<void> {
   const shell = page.getByTestId('main-shell');
   const slides = page.getByTestId('welcome-slides');
   await expect(shell.or(slides)).toBeVisible({ timeout: 10_000 });
-  if (await slides.isVisible()) await slides.getByRole('button', { name: 'Atla' }).click();
+  const leftSlides = await slides.isVisible();
+  if (leftSlides) await slides.getByRole('button', { name: 'Atla' }).click();
   await expect(shell).toBeVisible();
+  // The end of the slides brings the home tour over the Today tab: skipped here.
+  if (leftSlides && new URL(page.url()).pathname !== '/settings') await skipHomeTour(page);
   if (new URL(page.url()).pathname !== '/settings') await page.getByTestId('open-settings').click();
   await expect(page.getByTestId('signed-in-landing')).toBeVisible();
+}
+
+/** Skips the home tour that the end of the welcome slides brings over the Today tab. */
+export async function skipHomeTour(page: Page): Promise<void> {
+  const tour = page.getByTestId('coach-mark-overlay');
+  await tour.getByRole('button', { name: /^(Atla|Skip)$/ }).click();
+  await expect(tour).toHaveCount(0);
 }
 
 export async function signOutFromLanding(page: Page): Promise<void> {

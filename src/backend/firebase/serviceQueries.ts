@@ -96,11 +96,6 @@ export const SERVICE_QUERY_SHAPES: readonly { readonly use: string; readonly sha
       shape: shape('qr_categories', [eq('userId'), eq('isActive')], [asc('sortOrder')]),
     },
     { use: 'all categories', shape: shape('qr_categories', [eq('userId')], [asc('sortOrder')]) },
-    // Home dashboard
-    {
-      use: 'to-dos',
-      shape: shape('todos', [], [asc('isDone'), desc('priority'), desc('createdAt')]),
-    },
     // Reports
     ...(['report_templates', 'scheduled_reports', 'report_exports'] as const).map((c) => ({
       use: `${c} of the user`,

@@ -51,10 +51,16 @@ export interface AppointmentsScreenProps {
   readonly onBack?: () => void;
   /** Opens the business profile (the form's way to add services). */
   readonly onOpenProfile: () => void;
+  /** Opens the new-appointment form each time it goes up (the dashboard's shortcut). */
+  readonly newAppointmentRequest?: number;
 }
 
 /** The appointment book: a searchable list or a month calendar, and the new-appointment form. */
-export function AppointmentsScreen({ onBack, onOpenProfile }: AppointmentsScreenProps) {
+export function AppointmentsScreen({
+  onBack,
+  onOpenProfile,
+  newAppointmentRequest = 0,
+}: AppointmentsScreenProps) {
   const t = useTranslations();
   const language = useUiLanguage();
   const store = useStore();
@@ -65,7 +71,12 @@ export function AppointmentsScreen({ onBack, onOpenProfile }: AppointmentsScreen
   const [showPast, setShowPast] = useState(false);
   const [calendar, setCalendar] = useState(false);
   const [selectedDay, setSelectedDay] = useState(() => new Date());
-  const [creating, setCreating] = useState(false);
+  const [creating, setCreating] = useState(newAppointmentRequest > 0);
+  const [shownRequest, setShownRequest] = useState(newAppointmentRequest);
+  if (newAppointmentRequest !== shownRequest) {
+    setShownRequest(newAppointmentRequest);
+    setCreating(true);
+  }
   const [editing, setEditing] = useState<Appointment | null>(null);
   const [acting, setActing] = useState<Appointment | null>(null);
   const [deleting, setDeleting] = useState<Appointment | null>(null);

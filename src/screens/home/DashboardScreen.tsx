@@ -22,13 +22,22 @@ import { firstNameOf } from '../../state/home';
 import { useTranslations, useUiLanguage } from '../../state/l10n/hooks';
 import { CampaignCarousel } from '../../widgets/campaigns/CampaignCarousel';
 import { CampaignPopupHost } from '../../widgets/campaigns/CampaignPopupHost';
+import { AlertsCard } from './cards/AlertsCard';
+import { NextAppointmentsCard } from './cards/NextAppointmentsCard';
+import { QuickActionsCard } from './cards/QuickActionsCard';
+import { StarOfMonthCard } from './cards/StarOfMonthCard';
+import { TodoListCard } from './cards/TodoListCard';
+import { TopStockProductsCard } from './cards/TopStockProductsCard';
+import { WeeklyRevenueCard } from './cards/WeeklyRevenueCard';
 import { FeatureTilesSection } from './FeatureTilesSection';
+import { HomeTutorial } from './tutorial/HomeTutorial';
 import { LiveTodayCard } from './LiveTodayCard';
 import { PullToRefresh } from './PullToRefresh';
 import {
   ACCOUNTING_PATH,
   APPOINTMENTS_PATH,
   SEARCH_PATH,
+  CUSTOMERS_PATH,
   STOCK_PATH,
   UPCOMING_APPOINTMENTS_PATH,
   type ShellTarget,
@@ -37,6 +46,9 @@ import {
 const StockAlertsCard = lazy(() =>
   import('../stock/StockAlertsCard').then((m) => ({ default: m.StockAlertsCard })),
 );
+
+/** The stock tab's index in the shell. */
+const STOCK_TAB = 2;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -123,9 +135,13 @@ export interface DashboardScreenProps {
   readonly onOpenAdvancedReports: () => void;
   /** The shell's `selectMainTab`, for the cards that switch tabs. */
   readonly onSelectTab: (index: number) => void;
+  /** Opens the new-appointment form over the appointments tab. */
+  readonly onNewAppointment: () => void;
   /** Runs with the refresh, after the one-second wait: the shell's header loads again. */
   readonly onRefreshed: () => void;
   readonly landscape: boolean;
+  /** Whether the Today tab is what the user sees (no other tab, no page over the shell). */
+  readonly shown: boolean;
 }
 
 interface Row {
@@ -146,8 +162,10 @@ export function DashboardScreen({
   onOpen,
   onOpenAdvancedReports,
   onSelectTab,
+  onNewAppointment,
   onRefreshed,
   landscape,
+  shown,
 }: DashboardScreenProps) {
   const t = useTranslations();
   const language = useUiLanguage();
@@ -164,7 +182,7 @@ export function DashboardScreen({
   const name = firstNameOf(user?.displayName, t.user);
 
   const rows: Row[] = [
-    { id: 'alerts', content: null },
+    { id: 'alerts', content: <AlertsCard /> },
     { id: 'campaigns', content: <CampaignCarousel onSelectTab={onSelectTab} /> },
     {
       id: 'liveToday',
@@ -181,15 +199,27 @@ export function DashboardScreen({
       title: 'quickActions',
       icon: <FlashOnRounded />,
       anchor: 'quick_actions',
-      content: null,
+      content: (
+        <QuickActionsCard
+          onNewAppointment={onNewAppointment}
+          onOpenStock={() => onSelectTab(STOCK_TAB)}
+          onOpenAccounting={() => onOpen(ACCOUNTING_PATH)}
+          onOpenCustomers={() => onOpen(CUSTOMERS_PATH)}
+        />
+      ),
     },
-    { id: 'monthlySummary', title: 'monthlySummary', icon: <EmojiEventsRounded />, content: null },
+    {
+      id: 'monthlySummary',
+      title: 'monthlySummary',
+      icon: <EmojiEventsRounded />,
+      content: user ? <StarOfMonthCard /> : null,
+    },
     {
       id: 'weeklyRevenue',
       title: 'weeklyRevenue',
       icon: <TrendingUpRounded />,
       anchor: 'revenue',
-      content: null,
+      content: <WeeklyRevenueCard />,
     },
     {
       id: 'upcoming',
@@ -197,9 +227,14 @@ export function DashboardScreen({
       icon: <CalendarMonthRounded />,
       action: { label: 'list', slot: UPCOMING_APPOINTMENTS_PATH },
       anchor: 'upcoming',
-      content: null,
+      content: <NextAppointmentsCard />,
     },
-    { id: 'topStock', title: 'topStockProducts', icon: <Inventory2Rounded />, content: null },
+    {
+      id: 'topStock',
+      title: 'topStockProducts',
+      icon: <Inventory2Rounded />,
+      content: <TopStockProductsCard />,
+    },
     {
       id: 'criticalStock',
       title: 'criticalStock',
@@ -211,7 +246,7 @@ export function DashboardScreen({
         </Suspense>
       ),
     },
-    { id: 'todo', title: 'todoList', icon: <ChecklistRounded />, content: null },
+    { id: 'todo', title: 'todoList', icon: <ChecklistRounded />, content: <TodoListCard /> },
     {
       id: 'hub',
       title: 'biAndAnalytics',
@@ -307,6 +342,7 @@ export function DashboardScreen({
         </ButtonBase>
         <Box sx={{ height: 'calc(env(safe-area-inset-bottom, 0px) + 96px)' }} />
         <CampaignPopupHost onSelectTab={onSelectTab} />
+        <HomeTutorial shown={shown} />
       </Box>
     </PullToRefresh>
   );

@@ -25,6 +25,7 @@ import {
   homeTutorialRequestedAtom,
   MAIN_TABS,
   mainTabIndexOrNull,
+  maybeStartHomeTutorial,
   shellHooksProvider,
   shellLayoutFor,
   startShellSetup,
@@ -62,6 +63,8 @@ const BiAnalyticsHubScreen = lazy(() =>
 const StockScreen = lazy(() =>
   import('../stock/StockScreen').then((m) => ({ default: m.StockScreen })),
 );
+
+const APPOINTMENTS_TAB = 1;
 
 const TAB_ICONS: Readonly<Record<MainTab['id'], ReactNode>> = {
   home: <HomeRounded />,
@@ -122,6 +125,8 @@ export function MainNavigationScreen() {
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
   const [headerKey, setHeaderKey] = useState(0);
   const [menuOpen, setMenuOpen] = useState(false);
+  // Raised to open the new-appointment form over the appointments tab.
+  const [newAppointmentRequest, setNewAppointmentRequest] = useState(0);
   const tourRequested = useAtomValue(homeTutorialRequestedAtom);
   const setTourRequested = useSetAtom(homeTutorialRequestedAtom);
 
@@ -152,8 +157,7 @@ export function MainNavigationScreen() {
       {
         name: 'maybeStartHomeTutorial',
         run: async () => {
-          if (!(await flags.isAppIntroCompleted())) return;
-          if (!(await flags.isHomeTutorialCompleted())) await hooks.showHomeTutorial?.();
+          await maybeStartHomeTutorial(flags, store.get(shellHooksProvider).showHomeTutorial);
         },
       },
       { name: 'scheduleDailySummary', run: () => hooks.scheduleDailySummary?.() },
@@ -186,13 +190,21 @@ export function MainNavigationScreen() {
           onOpen={open}
           onOpenAdvancedReports={() => void navigate(ADVANCED_REPORTS_PATH)}
           onSelectTab={selectMainTab}
+          onNewAppointment={() => {
+            selectMainTab(APPOINTMENTS_TAB);
+            setNewAppointmentRequest((n) => n + 1);
+          }}
           onRefreshed={() => setHeaderKey((k) => k + 1)}
           landscape={width > height}
+          shown={currentIndex === 0 && !pushed}
         />
       ) : tab.id === 'calendar' ? (
         visited.has(index) && (
           <Suspense fallback={<PageSpinner />}>
-            <AppointmentsScreen onOpenProfile={() => void navigate('/profile')} />
+            <AppointmentsScreen
+              onOpenProfile={() => void navigate('/profile')}
+              newAppointmentRequest={newAppointmentRequest}
+            />
           </Suspense>
         )
       ) : tab.id === 'inventory' ? (

@@ -34,3 +34,6 @@ export const shellHooksProvider = atom<ShellHooks>({});
 export const unreadNotificationCountProvider = atom<AsyncValue<number>>({ state: 'loading' });
 
 export * from './tutorialRequest';
+export * from './todayCards';
+export * from './liveRead';
+export * from './homeTutorial';

@@ -21,6 +21,8 @@ export interface CoachMarkTourProps {
   readonly contentInset?: number;
   /** Opacity of the dimming around the highlighted area. */
   readonly dimOpacity?: number;
+  /** Space left free around the target inside the highlight. */
+  readonly focusPadding?: number;
 }
 
 interface Rect {
@@ -68,6 +70,7 @@ export function CoachMarkTour({
   highlightRadius = 16,
   contentInset = 20,
   dimOpacity = 0.8,
+  focusPadding = 0,
 }: CoachMarkTourProps) {
   const newSession = () => new CoachMarkSession({ count: steps.length, onFinish, onSkip });
   const [session, setSession] = useState(() => (open ? newSession() : null));
@@ -85,7 +88,13 @@ export function CoachMarkTour({
     session?.getSnapshot ?? closedSnapshot,
   );
   const step = showing ? steps[index] : undefined;
-  const rect = useTargetRect(step);
+  const target = useTargetRect(step);
+  const rect = target && {
+    top: target.top - focusPadding,
+    left: target.left - focusPadding,
+    width: target.width + 2 * focusPadding,
+    height: target.height + 2 * focusPadding,
+  };
 
   useEffect(() => {
     if (!step || !session) return;

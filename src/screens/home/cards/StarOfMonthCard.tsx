@@ -1,0 +1,98 @@
+import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
+import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
+import PaymentsRounded from '@mui/icons-material/PaymentsRounded';
+import StarRounded from '@mui/icons-material/StarRounded';
+import TrendingUpRounded from '@mui/icons-material/TrendingUpRounded';
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import { useAtomValue, useStore } from 'jotai';
+import { useMemo } from 'react';
+import type { Appointment } from '../../../models/appointment';
+import { currencyFormatProvider } from '../../../state/currency';
+import {
+  monthSummary,
+  monthWindowOf,
+  todayCardsServiceProvider,
+  useLiveRead,
+  wholeMoney,
+} from '../../../state/home';
+import { useTranslations } from '../../../state/l10n/hooks';
+import { employeeServiceProvider, employeesProvider } from '../../../state/staff';
+import { IconStatTile } from '../../../widgets/metrics/MetricTiles';
+import { CardFrame } from './CardFrame';
+
+const PURPLE = '#9C27B0';
+
+/** The month's appointments, completed ones, success rate, revenue and best-earning employee. */
+export function StarOfMonthCard() {
+  const t = useTranslations();
+  const theme = useTheme();
+  const store = useStore();
+  const money = useAtomValue(currencyFormatProvider);
+  const window = useMemo(() => monthWindowOf(new Date()), []);
+  const appointments = useLiveRead<Appointment[]>((next, fail) =>
+    store.get(todayCardsServiceProvider).watchAppointmentsIn(window, next, fail),
+  );
+  // The names as the staff service holds them; a later load of the list shows them at once.
+  const loaded = useAtomValue(employeesProvider);
+  if (appointments.state !== 'hasData') return null;
+  const employees =
+    loaded.state === 'hasData' ? loaded.data : store.get(employeeServiceProvider).employees;
+  const summary = monthSummary(appointments.data, window, employees);
+  const starText = summary.star
+    ? `${summary.star.name ?? t.homeMonthUnknownEmployee} (${wholeMoney(money, summary.star.revenue)})`
+    : t.homeMonthNoStar;
+  return (
+    <CardFrame testId="star-of-month-card">
+      <Box sx={{ fontWeight: 700, fontSize: 16, mb: 2 }}>{t.homeMonthTitle}</Box>
+      <Box sx={{ display: 'flex', gap: 1.5 }}>
+        <IconStatTile
+          label={t.homeMonthTotal}
+          value={String(summary.total)}
+          icon={<CalendarMonthRounded />}
+          colour={theme.palette.primary.main}
+        />
+        <IconStatTile
+          label={t.homeMonthCompleted}
+          value={String(summary.completed)}
+          icon={<CheckCircleRounded />}
+          colour="#4CAF50"
+        />
+      </Box>
+      <Box sx={{ display: 'flex', gap: 1.5, mt: 1.5 }}>
+        <IconStatTile
+          label={t.homeMonthSuccessRate}
+          value={`${summary.successRate}%`}
+          icon={<TrendingUpRounded />}
+          colour={theme.palette.secondary.main}
+        />
+        <IconStatTile
+          label={t.homeMonthRevenue}
+          value={wholeMoney(money, summary.revenue)}
+          icon={<PaymentsRounded />}
+          colour="#FF9800"
+        />
+      </Box>
+      {summary.total > 0 && (
+        <Box
+          data-testid="star-of-month"
+          sx={{
+            mt: 1.5,
+            p: 1,
+            borderRadius: '8px',
+            bgcolor: `${PURPLE}1A`,
+            color: PURPLE,
+            display: 'flex',
+            alignItems: 'center',
+            gap: 1,
+            fontSize: 13,
+            fontWeight: 600,
+          }}
+        >
+          <StarRounded sx={{ fontSize: 16 }} />
+          {t.homeMonthStar}: {starText}
+        </Box>
+      )}
+    </CardFrame>
+  );
+}

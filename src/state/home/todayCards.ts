@@ -1,0 +1,290 @@
+import { TZDate } from '@date-fns/tz';
+import { addDays } from 'date-fns';
+import { atom } from 'jotai';
+import { atomWithDefault } from 'jotai/utils';
+import { dateOrNull } from '../../core/dates';
+import { dayWindow, monthWindow, windowHolds, type TimeWindow } from '../../core/dayWindow';
+import { DISPLAY_TIME_ZONE } from '../../core/screenFormats';
+import { AppointmentStatus, type Appointment } from '../../models/appointment';
+import type { Employee } from '../../models/employee';
+import type { Preferences } from '../../platform/preferences/types';
+import type { StockLevel } from '../../services/todayCardsService';
+import { TodayCardsService } from '../../services/todayCardsService';
+import { TodoService, type StoredTodo } from '../../services/todoService';
+import { backendAppProvider } from '../backend';
+
+/** The live reads of the Today cards. */
+export const todayCardsServiceProvider = atom((get) => {
+  const app = get(backendAppProvider);
+  return new TodayCardsService({ firestore: app.firestore(), auth: app.auth() });
+});
+
+/** The business's to-do entries (a test may set its own service). */
+export const todoServiceProvider = atomWithDefault((get) => {
+  const app = get(backendAppProvider);
+  return new TodoService({ firestore: app.firestore(), auth: app.auth() });
+});
+
+// ---- Windows of the business's calendar (Turkey's wall clock) ----
+
+/** The calendar month that holds `now`: [the 1st at 00:00, the next 1st at 00:00). */
+export function monthWindowOf(now: Date): TimeWindow {
+  const local = new TZDate(now.getTime(), DISPLAY_TIME_ZONE);
+  return monthWindow(local.getFullYear(), local.getMonth() + 1);
+}
+
+/** The seven days up to today, oldest first, each [00:00, next 00:00). */
+export function lastSevenDays(now: Date): TimeWindow[] {
+  const today = new TZDate(dayWindow(now).start.getTime(), DISPLAY_TIME_ZONE);
+  return Array.from({ length: 7 }, (_, j) => dayWindow(addDays(today, j - 6)));
+}
+
+/** The fourteen days that the weekly card reads: the seven shown and the seven before them. */
+export function weeklyReadWindow(now: Date): TimeWindow {
+  const today = new TZDate(dayWindow(now).start.getTime(), DISPLAY_TIME_ZONE);
+  return { start: new Date(addDays(today, -13).getTime()), end: dayWindow(now).end };
+}
+
+const priceOf = (appointment: Appointment) =>
+  Number.isFinite(appointment.price) ? appointment.price : 0;
+
+const isCompleted = (appointment: Appointment) =>
+  appointment.status === AppointmentStatus.completed;
+
+// ---- Weekly revenue ----
+
+export interface WeeklyRevenue {
+  /** The seven days, oldest first, with the sum of their completed appointments. */
+  readonly days: readonly { readonly day: Date; readonly sum: number }[];
+  readonly total: number;
+  readonly max: number;
+  /** The change against the seven days before, in whole percent; null when those hold nothing. */
+  readonly growth: number | null;
+}
+
+export function weeklyRevenue(appointments: readonly Appointment[], now: Date): WeeklyRevenue {
+  const windows = lastSevenDays(now);
+  const completed = appointments.filter(isCompleted);
+  const sumIn = (window: TimeWindow) =>
+    completed.filter((a) => windowHolds(window, a.date)).reduce((s, a) => s + priceOf(a), 0);
+  const days = windows.map((window) => ({ day: window.start, sum: sumIn(window) }));
+  const total = days.reduce((s, d) => s + d.sum, 0);
+  const max = days.reduce((m, d) => Math.max(m, d.sum), 0);
+  const first = windows[0];
+  const before = first
+    ? sumIn({
+        start: new Date(
+          addDays(new TZDate(first.start.getTime(), DISPLAY_TIME_ZONE), -7).getTime(),
+        ),
+        end: first.start,
+      })
+    : 0;
+  const growth = before > 0 ? Math.round(((total - before) / before) * 100) : null;
+  return { days, total, max, growth };
+}
+
+/** The badge text of a growth figure: "📈 +12%", "📉 -5%"; none without a figure. */
+export function growthBadge(growth: number | null): string | null {
+  if (growth === null) return null;
+  return growth >= 0 ? `📈 +${growth}%` : `📉 ${growth}%`;
+}
+
+// ---- Star of the month ----
+
+export interface MonthSummary {
+  readonly total: number;
+  readonly completed: number;
+  /** Whole percent. */
+  readonly successRate: number;
+  readonly revenue: number;
+  /** The employee with the largest completed revenue, or null when none carries an employee. */
+  readonly star: { readonly name: string | null; readonly revenue: number } | null;
+}
+
+/**
+ * The month's figures; the star is the employee with the greatest revenue of completed
+ * appointments (the first found on a tie), named from the loaded employees (null: not loaded).
+ */
+export function monthSummary(
+  appointments: readonly Appointment[],
+  window: TimeWindow,
+  employees: readonly Pick<Employee, 'id' | 'fullName'>[],
+): MonthSummary {
+  const month = appointments.filter((a) => windowHolds(window, a.date));
+  const done = month.filter(isCompleted);
+  const revenue = done.reduce((s, a) => s + priceOf(a), 0);
+  const byEmployee = new Map<string, number>();
+  for (const a of done) {
+    if (!a.employeeId) continue;
+    byEmployee.set(a.employeeId, (byEmployee.get(a.employeeId) ?? 0) + priceOf(a));
+  }
+  let star: MonthSummary['star'] = null;
+  let best = -Infinity;
+  for (const [id, sum] of byEmployee) {
+    if (sum <= best) continue;
+    best = sum;
+    star = { name: employees.find((e) => e.id === id)?.fullName ?? null, revenue: sum };
+  }
+  const total = month.length;
+  return {
+    total,
+    completed: done.length,
+    successRate: total === 0 ? 0 : Math.round((done.length / total) * 100),
+    revenue,
+    star,
+  };
+}
+
+// ---- Next appointments ----
+
+export const NEXT_APPOINTMENT_COUNT = 3;
+
+/** The first three appointments strictly after `now`, soonest first, whatever their status. */
+export function nextAppointments(appointments: readonly Appointment[], now: Date): Appointment[] {
+  return appointments
+    .filter((a) => a.date.getTime() > now.getTime())
+    .sort((a, b) => a.date.getTime() - b.date.getTime())
+    .slice(0, NEXT_APPOINTMENT_COUNT);
+}
+
+// ---- Top stock products ----
+
+export const TOP_STOCK_COUNT = 5;
+
+export interface TopStockRow {
+  readonly id: string;
+  /** Null: the product has no name (the card writes its word for it). */
+  readonly name: string | null;
+  readonly quantity: number;
+  /** The bar's fill, 0–1: the quantity over the largest one shown. */
+  readonly fill: number;
+}
+
+/** The five largest quantities, rounded, with bars filled against the largest of them. */
+export function topStockRows(items: readonly StockLevel[]): TopStockRow[] {
+  const rows = items.map((item) => {
+    const quantity =
+      typeof item.quantity === 'number' && Number.isFinite(item.quantity)
+        ? Math.round(item.quantity)
+        : 0;
+    const name =
+      typeof item.productName === 'string' && item.productName !== '' ? item.productName : null;
+    return { id: item.id, name, quantity };
+  });
+  const top = rows.sort((a, b) => b.quantity - a.quantity).slice(0, TOP_STOCK_COUNT);
+  const largest = top[0]?.quantity ?? 0;
+  return top.map((row) => ({
+    ...row,
+    fill: largest > 0 ? Math.min(1, Math.max(0, row.quantity) / largest) : 0,
+  }));
+}
+
+// ---- Quick actions ----
+
+export const ACTION_COUNT_PREFIX = 'action_count_';
+
+/** The tiles' keys, in their listed order. */
+export const QUICK_ACTION_KEYS = ['Randevu', 'Stok', 'Muhasebe', 'Müşteriler'] as const;
+export type QuickActionKey = (typeof QUICK_ACTION_KEYS)[number];
+
+/**
+ * The usage counts kept in the preferences under "action_count_<key>"; an absent value counts 0.
+ * A value stored as anything but a whole number fails the whole load.
+ */
+export function loadQuickActionCounts(preferences: Preferences): Map<string, number> {
+  const counts = new Map<string, number>();
+  for (const key of preferences.getKeys()) {
+    if (!key.startsWith(ACTION_COUNT_PREFIX)) continue;
+    const stored = preferences.get(key);
+    if (stored !== null && stored.kind !== 'int') {
+      throw new Error(`The count ${key} holds a ${stored.kind}`);
+    }
+    counts.set(key.slice(ACTION_COUNT_PREFIX.length), stored?.value ?? 0);
+  }
+  return counts;
+}
+
+/** The actions by count, highest first; equal counts keep the listed order. */
+export function sortQuickActions<K extends string>(
+  keys: readonly K[],
+  counts: ReadonlyMap<string, number>,
+): K[] {
+  return [...keys].sort((a, b) => (counts.get(b) ?? 0) - (counts.get(a) ?? 0));
+}
+
+/** Raises an action's count by one (a value of another kind starts again at 1). */
+export function raiseQuickActionCount(preferences: Preferences, key: string): Promise<void> {
+  const name = ACTION_COUNT_PREFIX + key;
+  return preferences.setInt(name, (preferences.getInt(name) ?? 0) + 1);
+}
+
+// ---- To-dos ----
+
+export interface TodoRow {
+  readonly id: string;
+  readonly title: string;
+  readonly isDone: boolean;
+}
+
+const numberOr = (value: unknown, missing: number) =>
+  typeof value === 'number' && Number.isFinite(value) ? value : missing;
+
+const millisOf = (value: unknown): number => dateOrNull(value)?.getTime() ?? -Infinity;
+
+/**
+ * The list as the card shows it: open entries above done ones; in each group the highest
+ * `order` first (entries never ordered after those that were), then the highest `priority`
+ * (one that is no number last), then the newest `createdAt`.
+ */
+export function orderedTodos(todos: readonly StoredTodo[]): TodoRow[] {
+  const keyed = todos.map(({ id, data }) => ({
+    row: {
+      id,
+      title: typeof data['title'] === 'string' ? data['title'] : '',
+      isDone: data['isDone'] === true,
+    },
+    order: numberOr(data['order'], -Infinity),
+    priority: numberOr(data['priority'], -Infinity),
+    createdAt: millisOf(data['createdAt']),
+  }));
+  const desc = (a: number, b: number) => (a === b ? 0 : b > a ? 1 : -1);
+  keyed.sort(
+    (a, b) =>
+      Number(a.row.isDone) - Number(b.row.isDone) ||
+      desc(a.order, b.order) ||
+      desc(a.priority, b.priority) ||
+      desc(a.createdAt, b.createdAt),
+  );
+  return keyed.map((k) => k.row);
+}
+
+/** The ids after moving the entry at `from` to `to`. */
+export function movedTodoIds(ids: readonly string[], from: number, to: number): string[] {
+  const list = [...ids];
+  const [moved] = list.splice(from, 1);
+  if (moved === undefined) return list;
+  list.splice(to, 0, moved);
+  return list;
+}
+
+// ---- Alerts ----
+
+/** What gives the alerts card its warnings: at most two finished sentences. */
+export interface SmartAlertsSource {
+  getSmartAlerts(): Promise<readonly string[]>;
+}
+
+/** The assistant's warnings; none until the assistant provides its own source. */
+export const smartAlertsSourceProvider = atom<SmartAlertsSource>({
+  getSmartAlerts: () => Promise.resolve([]),
+});
+
+/** Money in the business currency as a whole number ("₺4.500"). */
+export function wholeMoney(format: { currencyCode: string; locale: string }, amount: number) {
+  return new Intl.NumberFormat(format.locale, {
+    style: 'currency',
+    currency: format.currencyCode,
+    maximumFractionDigits: 0,
+    minimumFractionDigits: 0,
+  }).format(Math.round(amount));
+}
