@@ -28,13 +28,17 @@ const cardNames = (page: Page) =>
     .getByTestId('expense-category-card')
     .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-name')));
 
+/** The category the journey adds, under a name that is also a Turkish text of the app. */
+const OWN_NAME = 'Temizlik';
+
 /**
- * The English page holds no Turkish text but the names of the default categories, which are the
- * user's data (they stay as created, in Turkish, in every language).
+ * The English page holds no Turkish text but the names of the categories, which are the user's
+ * data (they stay as created, in Turkish, in every language).
  */
 async function expectEnglishBesideNames(page: Page) {
   const visible = await page.evaluate(() => document.body.innerText);
-  expect(foreignTextsIn(visible, 'en').filter((text) => !DEFAULT_NAMES.includes(text))).toEqual([]);
+  const names: readonly string[] = [...DEFAULT_NAMES, OWN_NAME];
+  expect(foreignTextsIn(visible, 'en').filter((text) => !names.includes(text))).toEqual([]);
 }
 
 async function expectStatistics(page: Page, figures: readonly string[]) {
@@ -125,7 +129,7 @@ test('categories from the empty state to real spending in both languages', async
   await page.getByRole('button', { name: 'Oluştur' }).click();
   await expect(page.getByText('Kategori adı gerekli')).toBeVisible();
   await expect(dialog).toBeVisible();
-  await dialog.getByTestId('expense-new-name').fill('Temizlik');
+  await dialog.getByTestId('expense-new-name').fill(OWN_NAME);
   await dialog.getByRole('radio', { name: 'Tek Seferlik' }).click();
   await shot(page, 'new-category-tr');
   await page.getByRole('button', { name: 'Oluştur' }).click();

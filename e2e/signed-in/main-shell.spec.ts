@@ -165,7 +165,7 @@ test('the shell: Today, tabs, quick actions, live figures, hub, rail and back, i
   await openAndReturn(
     page,
     () => page.getByRole('button', { name: 'Ara' }).click(),
-    'slot-page-search',
+    'global-search',
     'arrow',
   );
   await openAndReturn(

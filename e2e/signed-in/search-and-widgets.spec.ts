@@ -95,6 +95,7 @@ test('the card list: defaults, the add dialog, a drag and a switch kept, the res
   ]);
   await settled(page, 'widgets-add.png');
   await dialog.getByRole('button', { name: 'İptal' }).click();
+  await expect(dialog).toBeHidden();
 
   // The first card dragged below the last, then the second card switched off.
   const handle = (i: number) => cards.nth(i).getByTestId('widget-drag');
