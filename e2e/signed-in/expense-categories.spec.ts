@@ -85,8 +85,11 @@ test('categories from the empty state to real spending in both languages', async
   await expectStatistics(page, ['0', '0', '0', '0']);
   await page.getByRole('tab', { name: 'Kategoriler' }).click();
   await expect(page.getByRole('button', { name: 'Kategori Ekle' })).toBeVisible();
-  // A swipe to the left moves to the statistics, and the add button goes with the first tab.
-  await page.getByTestId('expense-pager').evaluate((pager) => {
+  // A swipe to the left moves to the statistics, and the add button goes with the first tab
+  // (once the tap's own smooth scroll back to the first tab has ended).
+  const pager = page.getByTestId('expense-pager');
+  await expect.poll(() => pager.evaluate((el) => el.scrollLeft)).toBe(0);
+  await pager.evaluate((pager) => {
     pager.scrollTo({ left: pager.clientWidth });
   });
   await expect(page.getByRole('tab', { name: 'İstatistikler' })).toHaveAttribute(
