@@ -205,4 +205,12 @@ export const moreSameInEveryLanguage = {
 
   // Business QR dialog: the suffix of the explanation card's heading, after the mode's title
   qrModeWhatIsSuffix: ' Modu Nedir?',
+
+  // The dashboard card list: the size labels and the about dialog's lines
+  widgetSizeSmall: 'Küçük',
+  widgetSizeMedium: 'Orta',
+  widgetSizeLarge: 'Büyük',
+  widgetAboutLine1: "• Widget'ları sürükleyerek sıralayın",
+  widgetAboutLine2: '• Açma/kapama ile görünürlüğü kontrol edin',
+  widgetAboutLine3: '• Varsayılana sıfırlama her zaman yapılabilir',
 };

@@ -307,7 +307,7 @@ export function WidgetManagementScreen({ onClose }: { readonly onClose: () => vo
         <DialogContent>
           {WIDGET_ABOUT_LINES.map((line) => (
             <Typography key={line} sx={{ mb: 1 }}>
-              {line}
+              {t[line]}
             </Typography>
           ))}
         </DialogContent>
@@ -432,7 +432,7 @@ function WidgetCard({
                   py: 0.25,
                 }}
               >
-                {WIDGET_SIZE_LABELS[widget.size]}
+                {t[WIDGET_SIZE_LABELS[widget.size]]}
               </Box>
               {widget.isVisible ? (
                 <Visibility sx={{ fontSize: 16, color: '#4CAF50' }} aria-label={t.widgetsShown} />

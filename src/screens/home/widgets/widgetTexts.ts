@@ -1,5 +1,5 @@
 import type { TextKey } from '../../../l10n/messages/en';
-import type { WidgetType } from '../../../models/dashboardWidget';
+import type { WidgetSize, WidgetType } from '../../../models/dashboardWidget';
 
 /** The message key of what each kind of card shows. */
 export const WIDGET_DESCRIPTION_KEYS = {
@@ -15,16 +15,20 @@ export const WIDGET_DESCRIPTION_KEYS = {
   profitSummary: 'widgetDescriptionProfitSummary',
 } as const satisfies Record<WidgetType, TextKey>;
 
-/** The size labels, the same in every language. */
-export const WIDGET_SIZE_LABELS = { small: 'Küçük', medium: 'Orta', large: 'Büyük' } as const;
+/** The keys of the size labels (the same in every language). */
+export const WIDGET_SIZE_LABELS = {
+  small: 'widgetSizeSmall',
+  medium: 'widgetSizeMedium',
+  large: 'widgetSizeLarge',
+} as const satisfies Record<WidgetSize, TextKey>;
 
 /** A 32-bit ARGB colour as a CSS colour. */
 export const argbColor = (argb: number): string =>
   `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
 
-/** The three lines of the about dialog, the same in every language. */
+/** The keys of the about dialog's three lines (the same in every language). */
 export const WIDGET_ABOUT_LINES = [
-  "• Widget'ları sürükleyerek sıralayın",
-  '• Açma/kapama ile görünürlüğü kontrol edin',
-  '• Varsayılana sıfırlama her zaman yapılabilir',
-] as const;
+  'widgetAboutLine1',
+  'widgetAboutLine2',
+  'widgetAboutLine3',
+] as const satisfies readonly TextKey[];
