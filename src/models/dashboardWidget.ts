@@ -1,5 +1,6 @@
 import { defineModel, field, ModelFormatError, type Field, type StoredMap } from '../core/codec';
 import { formatLocalIsoDateTime } from '../core/dates';
+import { moreSameInEveryLanguage } from '../l10n/messages/more/sameInEveryLanguage';
 import { WidgetSize, WidgetType } from './dashboard';
 
 export { WidgetSize, WidgetType } from './dashboard';
@@ -114,76 +115,77 @@ export type WidgetIconName =
   | 'attach_money';
 
 /**
- * The ten kinds of card with the title a new entry is stored with (the stored titles are
- * Turkish, as the entries are data the user keeps), icon, colour, flag and size. The
+ * The ten kinds of card with the title a new entry is stored with (from the table of texts that
+ * read the same in every language: the stored titles are data the user keeps), icon, colour,
+ * flag and size. The
  * descriptions are texts of the message tables (`widgetDescription` keys).
  */
 export const defaultWidgetCatalogue: Readonly<Record<WidgetType, WidgetCatalogueEntry>> = {
   quickStats: {
-    title: 'Hızlı İstatistikler',
+    title: moreSameInEveryLanguage.widgetTitleQuickStats,
     icon: 'bar_chart',
     color: 0xff4caf50,
     isPremium: false,
     size: 'large',
   },
   quickActions: {
-    title: 'Hızlı Erişim',
+    title: moreSameInEveryLanguage.widgetTitleQuickActions,
     icon: 'flash_on',
     color: 0xff2196f3,
     isPremium: false,
     size: 'medium',
   },
   recentSales: {
-    title: 'Son Satışlar',
+    title: moreSameInEveryLanguage.widgetTitleRecentSales,
     icon: 'shopping_cart',
     color: 0xffff9800,
     isPremium: false,
     size: 'large',
   },
   topProducts: {
-    title: 'En Çok Satanlar',
+    title: moreSameInEveryLanguage.widgetTitleTopProducts,
     icon: 'trending_up',
     color: 0xff9c27b0,
     isPremium: true,
     size: 'medium',
   },
   debtSummary: {
-    title: 'Veresiye Özeti',
+    title: moreSameInEveryLanguage.widgetTitleDebtSummary,
     icon: 'account_balance_wallet',
     color: 0xff14b8a6,
     isPremium: true,
     size: 'medium',
   },
   supplierOrders: {
-    title: 'Tedarikçi Siparişleri',
+    title: moreSameInEveryLanguage.widgetTitleSupplierOrders,
     icon: 'local_shipping',
     color: 0xff7c3aed,
     isPremium: true,
     size: 'medium',
   },
   stockAlerts: {
-    title: 'Stok Uyarıları',
+    title: moreSameInEveryLanguage.widgetTitleStockAlerts,
     icon: 'warning',
     color: 0xfff44336,
     isPremium: true,
     size: 'small',
   },
   customerStats: {
-    title: 'Müşteri İstatistikleri',
+    title: moreSameInEveryLanguage.widgetTitleCustomerStats,
     icon: 'people',
     color: 0xff00bcd4,
     isPremium: true,
     size: 'medium',
   },
   salesChart: {
-    title: 'Satış Grafiği',
+    title: moreSameInEveryLanguage.widgetTitleSalesChart,
     icon: 'show_chart',
     color: 0xff673ab7,
     isPremium: true,
     size: 'large',
   },
   profitSummary: {
-    title: 'Kâr Özeti',
+    title: moreSameInEveryLanguage.widgetTitleProfitSummary,
     icon: 'attach_money',
     color: 0xff4caf50,
     isPremium: true,

@@ -213,4 +213,17 @@ export const moreSameInEveryLanguage = {
   widgetAboutLine1: "• Widget'ları sürükleyerek sıralayın",
   widgetAboutLine2: '• Açma/kapama ile görünürlüğü kontrol edin',
   widgetAboutLine3: '• Varsayılana sıfırlama her zaman yapılabilir',
+
+  // The dashboard card kinds' titles: a new card is stored under its kind's title, which is the
+  // user's data from then on
+  widgetTitleQuickStats: 'Hızlı İstatistikler',
+  widgetTitleQuickActions: 'Hızlı Erişim',
+  widgetTitleRecentSales: 'Son Satışlar',
+  widgetTitleTopProducts: 'En Çok Satanlar',
+  widgetTitleDebtSummary: 'Veresiye Özeti',
+  widgetTitleSupplierOrders: 'Tedarikçi Siparişleri',
+  widgetTitleStockAlerts: 'Stok Uyarıları',
+  widgetTitleCustomerStats: 'Müşteri İstatistikleri',
+  widgetTitleSalesChart: 'Satış Grafiği',
+  widgetTitleProfitSummary: 'Kâr Özeti',
 };
