@@ -90,8 +90,8 @@ describe('GlobalSearchService', () => {
       c3: { name: 'Ali Yalın' },
     });
     await ledger({
-      '0532 111 22 33': { name: 'Ali Borçlu', debt: 150, phone: '0532 111 22 33' },
-      '05321112244': { name: 'Ali Temiz', debt: 0 },
+      '+905321112233': { name: 'Ali Borçlu', debt: 150, phone: '+905321112233' },
+      '+905321112244': { name: 'Ali Temiz', debt: 0 },
     });
     await stock({
       s1: { productName: 'Ali Krem', quantity: 4.9, price: 45.5 },

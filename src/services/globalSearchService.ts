@@ -1,20 +1,18 @@
 import type { DocumentData, Query } from '../backend/firestore/types';
 import { dateOrNull } from '../core/dates';
-import { normalizePhone } from '../core/phone';
 import { FirestoreService, type ServiceBase } from '../core/serviceBase';
 import type { TranslationsLookup } from '../l10n/translationsLookup';
 import { toUpperTr } from '../l10n/text';
 import { appointmentsPath } from './appointmentService';
 import { businessCustomersPath } from './customerListService';
 import { customerStatsPath } from './customerStatsService';
+import { debtorOfPhone } from './debtLedger';
 import { inventoryPath } from './inventoryService';
 
 /** The most hits one kind gives, and the most the whole search gives. */
 export const SEARCH_LIMIT = 50;
 /** Below this quantity a stock item counts as critical, whatever its own minimum. */
 export const CRITICAL_QUANTITY = 5;
-/** The most ledger balances read to give the customer hits their open debt. */
-const DEBTOR_LIMIT = 500;
 
 interface HitBase {
   readonly id: string;
@@ -119,15 +117,13 @@ export class GlobalSearchService extends FirestoreService {
   async searchCustomers(q: string): Promise<CustomerSearchResult[]> {
     const t = this.texts.texts();
     const docs = await this.matching(businessCustomersPath, 'name', q);
-    const debts = docs.some((d) => typeof d.data.phone === 'string' && d.data.phone !== '')
-      ? await this.openDebtsByPhone()
-      : new Map<string, number>();
+    const debts = await this.openDebtsOf(docs.map((d) => d.data.phone));
     return this.readEach(docs, (id, data): CustomerSearchResult => {
       const name = textField(data, 'name') ?? t.searchUnknownName;
       const phone = textField(data, 'phone');
       const badge = textField(data, 'badge');
       const stored = numberField(data, 'debt');
-      const debt = (phone ? debts.get(normalizePhone(phone)) : undefined) ?? stored ?? 0;
+      const debt = (phone ? debts.get(phone) : undefined) ?? stored ?? 0;
       const parts: string[] = [];
       if (phone) parts.push(`📱 ${phone}`);
       parts.push(
@@ -241,31 +237,28 @@ export class GlobalSearchService extends FirestoreService {
   }
 
   /**
-   * The open balances of the credit ledger (users/{uid}/customers, `debt` above 0), by the
-   * normalised phone of the document (its `phone`, else its id, which is the phone as typed).
+   * The credit ledger's balances (`debt` of users/{uid}/customers) of the hits' phones, by phone:
+   * the ledger keys each debtor by its phone under the one phone rule, so each is one document
+   * read. A balance that cannot be read leaves that customer's own figure.
    */
-  private async openDebtsByPhone(): Promise<Map<string, number>> {
+  private async openDebtsOf(phones: readonly unknown[]): Promise<Map<string, number>> {
     const uid = this.currentUserId();
     const debts = new Map<string, number>();
     if (!uid) return debts;
-    try {
-      const snapshot = await this.firestore
-        .collection(customerStatsPath(uid))
-        .where('debt', '>', 0)
-        .orderBy('debt', 'desc')
-        .limit(DEBTOR_LIMIT)
-        .get();
-      for (const doc of snapshot.docs) {
-        const data = doc.data();
-        const debt = data.debt;
-        if (typeof debt !== 'number') continue;
-        const phone = typeof data.phone === 'string' && data.phone !== '' ? data.phone : doc.id;
-        const key = normalizePhone(phone);
-        debts.set(key, (debts.get(key) ?? 0) + debt);
-      }
-    } catch {
-      // Without the ledger the customer document's own figure (or none) is shown.
-    }
+    const ledger = this.firestore.collection(customerStatsPath(uid));
+    await Promise.all(
+      [...new Set(phones)].map(async (phone) => {
+        if (typeof phone !== 'string') return;
+        const debtor = debtorOfPhone(phone);
+        if (!debtor) return;
+        try {
+          const debt = (await ledger.doc(debtor.id).get()).get('debt');
+          if (typeof debt === 'number') debts.set(phone, debt);
+        } catch {
+          // Without the ledger the customer document's own figure (or none) is shown.
+        }
+      }),
+    );
     return debts;
   }
 }
