@@ -7,6 +7,7 @@ import { ExpenseCategory } from '../models/expenseCategory';
 import { createAuthTestApp, type AuthTestApp } from '../test/authTestApp';
 import { expensesPath } from './appointmentService';
 import { ExpenseCategoryService, expenseCategoriesPath } from './expenseCategoryService';
+import { stalledReads } from '../test/stalledFirestore';
 
 const NOW = new Date('2026-04-15T10:00:00+03:00');
 
@@ -150,22 +151,7 @@ describe('the statistics', () => {
   });
 
   it('are empty signed out, and fail (never zeros) when the read fails or takes too long', async () => {
-    const stalled = new Proxy(app.firestore(), {
-      get(target, prop) {
-        if (prop === 'collection') {
-          return (path: string) =>
-            new Proxy(target.collection(path), {
-              get(query, key) {
-                if (key === 'get') return () => new Promise(() => undefined);
-                const value: unknown = Reflect.get(query, key);
-                return typeof value === 'function' ? (value as () => unknown).bind(query) : value;
-              },
-            });
-        }
-        const value: unknown = Reflect.get(target, prop);
-        return typeof value === 'function' ? (value as () => unknown).bind(target) : value;
-      },
-    });
+    const stalled = stalledReads(app.firestore());
     await expect(serviceOn(stalled, 20).getStatistics()).rejects.toThrow(
       'Kategoriler zamanında okunamadı',
     );

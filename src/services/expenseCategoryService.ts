@@ -17,6 +17,7 @@ import {
 } from '../models/expenseCategory';
 import { expensesPath } from './appointmentService';
 import { spendingWindow, spentCategories, type SpendingExpense } from './expenseCategorySpending';
+import { withTimeLimit } from '../core/timeLimit';
 
 export const USERS_COLLECTION = 'users';
 export const EXPENSE_CATEGORIES_COLLECTION = 'expense_categories';
@@ -38,14 +39,6 @@ export interface ExpenseCategoryServicePorts extends ServiceBase {
 /** A read that took longer than it may. */
 export class ReadTimeoutError extends Error {
   override readonly name = 'ReadTimeoutError';
-}
-
-function withTimeout<T>(work: Promise<T>, ms: number, text: string): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new ReadTimeoutError(text)), ms);
-  });
-  return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
 }
 
 function readCategories(snapshot: QuerySnapshot): ExpenseCategory[] {
@@ -142,10 +135,10 @@ export class ExpenseCategoryService extends FirestoreService {
     const uid = this.currentUserId();
     if (!uid) return new CategoryStatistics();
     try {
-      const [categories, expenses] = await withTimeout(
+      const [categories, expenses] = await withTimeLimit(
         Promise.all([this.categories(uid).get(), this.expensesQuery(uid).get()]),
         this.statisticsTimeoutMs,
-        this.texts.texts().expenseCategoryReadTimedOut,
+        () => new ReadTimeoutError(this.texts.texts().expenseCategoryReadTimedOut),
       );
       return categoryStatistics(
         spentCategories(readCategories(categories), readSpendingExpenses(expenses), this.now()),

@@ -13,6 +13,7 @@ import {
   defaultLoyaltyCampaigns,
   defaultLoyaltyRewards,
 } from './loyaltyService';
+import { stalledReads } from '../test/stalledFirestore';
 
 const NOW = new Date(2025, 5, 1, 12, 0);
 const HOUR = 3_600_000;
@@ -226,8 +227,8 @@ describe('LoyaltyService on the store', () => {
   it('gives up on the customers read after its time limit', async () => {
     const { app } = await signedIn();
     const slow = new LoyaltyService(
-      { firestore: app.firestore(), auth: app.auth() },
-      { statisticsTimeLimitMs: 0 },
+      { firestore: stalledReads(app.firestore()), auth: app.auth() },
+      { statisticsTimeLimitMs: 20 },
     );
     await expect(slow.getLoyaltyStatistics()).rejects.toThrow('Timeout');
   });

@@ -12,6 +12,7 @@ import {
   LoyaltyTransaction,
   TIER_COUNT_FIELD,
 } from '../models/loyalty';
+import { withTimeLimit } from '../core/timeLimit';
 
 const TAG = 'LoyaltyService';
 
@@ -196,14 +197,6 @@ export function computeLoyaltyStatistics(
     averagePointsPerCustomer: customers.length === 0 ? 0 : pointsActive / customers.length,
     redemptionRate: issued === 0 ? 0 : (redeemed / issued) * 100,
   });
-}
-
-function withTimeLimit<T>(work: Promise<T>, ms: number): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(() => reject(new Error('Timeout')), ms);
-  });
-  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
 }
 
 export interface LoyaltyServiceOptions {
@@ -434,6 +427,7 @@ export class LoyaltyService extends FirestoreService {
       const customers = await withTimeLimit(
         this.collection(uid, LOYALTY_CUSTOMERS_COLLECTION).get(),
         this.timeLimitMs,
+        () => new Error('Timeout'),
       );
       const campaigns = await this.collection(uid, LOYALTY_CAMPAIGNS_COLLECTION)
         .where('isActive', '==', true)

@@ -11,6 +11,7 @@ import { sharedPreferencesProvider } from '../preferences/sharedPreferences';
 import { currentUidAtom } from '../session';
 import { OrderHistoryNotifier } from './orderHistoryNotifier';
 import { QRMenuNotifier, type QRMenuWriteState } from './qrMenuNotifier';
+import { withTimeLimit } from '../../core/timeLimit';
 
 export { QRMenuNotifier, type QRMenuWriteState } from './qrMenuNotifier';
 export { OrderHistoryNotifier } from './orderHistoryNotifier';
@@ -200,18 +201,11 @@ export async function currentQrList<T>(
   waitMs = REFRESH_WAIT_MS,
 ): Promise<T[]> {
   const watch = firstList(store, list);
-  let timer: ReturnType<typeof setTimeout> | undefined;
   try {
-    await Promise.race([
-      watch.arrived,
-      new Promise<never>((_, reject) => {
-        timer = setTimeout(() => reject(new Error('TimeoutException')), waitMs);
-      }),
-    ]);
+    await withTimeLimit(watch.arrived, waitMs, () => new Error('TimeoutException'));
     const value = store.get(list);
     return value.state === 'hasData' ? value.data : [];
   } finally {
-    clearTimeout(timer);
     watch.stop();
   }
 }
