@@ -198,7 +198,7 @@ test('the QR menu from the open flag to the printed table codes', async ({ page,
   await file.saveAs(path);
   const pdf = readPdf(new Uint8Array(readFileSync(path)));
   expect(pdf.pageSizes).toEqual(['595.28 x 841.89', '595.28 x 841.89']);
-  // The reader runs both pages' lines of one height together: seven hints, one "&" table.
+  // Seven hints, one "&" table.
   const text = pdf.lines.join(' ');
   expect(text.match(/okutun/g)).toHaveLength(7);
   expect(text).toMatch(/Bahçe.*& 7/);

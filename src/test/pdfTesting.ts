@@ -73,9 +73,12 @@ export function readPdf(bytes: Uint8Array): PdfSummary {
     .filter((o) => /\/Type \/Page\b/.test(o.dict))
     .map((o) => /\/MediaBox \[0 0 ([\d.]+) ([\d.]+)\]/.exec(o.dict)?.slice(1, 3).join(' x ') ?? '');
 
-  const chunks: { y: number; x: number; text: string }[] = [];
+  // Each page's content is a stream of its own: its lines are read apart from other pages'.
+  const chunks: { page: number; y: number; x: number; text: string }[] = [];
+  let page = -1;
   for (const obj of objects.values()) {
     if (!obj.stream?.includes('BT')) continue;
+    page += 1;
     let x = 0;
     let y = 0;
     let cmap: Map<number, string> | undefined;
@@ -94,18 +97,21 @@ export function readPdf(bytes: Uint8Array): PdfSummary {
         const text = (hex.match(/.{4}/g) ?? [])
           .map((h) => cmap?.get(Number.parseInt(h, 16)) ?? '')
           .join('');
-        chunks.push({ y, x, text });
+        chunks.push({ page, y, x, text });
       }
     }
   }
-  const rows = new Map<number, { x: number; text: string }[]>();
+  const rows = new Map<string, { page: number; y: number; row: { x: number; text: string }[] }>();
   for (const c of chunks) {
-    const key = Math.round(c.y);
-    rows.set(key, [...(rows.get(key) ?? []), c]);
+    const y = Math.round(c.y);
+    const key = `${String(c.page)}:${String(y)}`;
+    const entry = rows.get(key) ?? { page: c.page, y, row: [] };
+    entry.row.push(c);
+    rows.set(key, entry);
   }
-  const lines = [...rows.entries()]
-    .sort((a, b) => b[0] - a[0])
-    .map(([, row]) =>
+  const lines = [...rows.values()]
+    .sort((a, b) => a.page - b.page || b.y - a.y)
+    .map(({ row }) =>
       row
         .sort((a, b) => a.x - b.x)
         .map((c) => c.text)
