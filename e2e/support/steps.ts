@@ -48,6 +48,8 @@ export async function openOutbox(
   await within.getByRole('button', { name: OUTBOX_BUTTONS[box] }).click();
   const dialog = outboxDialog(page);
   await expect(dialog).toBeVisible();
+  // Its messages are listed once the box has been read.
+  await expect(dialog.locator('[aria-busy="false"]')).toHaveCount(1);
   return dialog;
 }
 

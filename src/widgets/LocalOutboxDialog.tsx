@@ -5,6 +5,7 @@ import Alert from '@mui/material/Alert';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
+import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
@@ -157,10 +158,15 @@ export function LocalOutboxDialog({ open, onClose, outbox, auth, kind }: LocalOu
           <Chip size="small" color="warning" label={t.outboxEmbeddedMode} />
         </Stack>
       </DialogTitle>
-      <DialogContent dividers>
+      <DialogContent dividers aria-busy={messages === null}>
         <Alert severity="info" sx={{ mb: 2 }}>
           {t.outboxAppRunsEmbeddedMode}
         </Alert>
+        {messages === null && (
+          <Box sx={{ display: 'grid', placeItems: 'center', py: 3 }}>
+            <CircularProgress size={28} />
+          </Box>
+        )}
         {messages !== null && shown.length === 0 && (
           <Typography color="text.secondary" sx={{ textAlign: 'center', py: 3 }}>
             {t.outboxBoxEmpty}
