@@ -1,3 +1,11 @@
+import { assistantEn } from './assistant.en';
+import { assistantTr } from './assistant.tr';
+import { assistantChatEn } from './assistantChat.en';
+import { assistantChatTr } from './assistantChat.tr';
+import { analyticsEn } from './analytics.en';
+import { analyticsTr } from './analytics.tr';
+import { reportTemplatesEn } from './reportTemplates.en';
+import { reportTemplatesTr } from './reportTemplates.tr';
 import { searchEn } from './search.en';
 import { searchTr } from './search.tr';
 import { widgetsEn } from './widgets.en';
@@ -34,6 +42,10 @@ import { stockTr } from './stock.tr';
  * another and areas do not share one long file. A key belongs to one table only.
  */
 export const featureTables = {
+  reportTemplates: [reportTemplatesEn, reportTemplatesTr],
+  analytics: [analyticsEn, analyticsTr],
+  assistantChat: [assistantChatEn, assistantChatTr],
+  assistant: [assistantEn, assistantTr],
   appointments: [appointmentsEn, appointmentsTr],
   cash: [cashEn, cashTr],
   customers: [customersEn, customersTr],
@@ -52,6 +64,10 @@ export const featureTables = {
 } as const;
 
 export const featuresEn = {
+  ...reportTemplatesEn,
+  ...analyticsEn,
+  ...assistantChatEn,
+  ...assistantEn,
   ...appointmentsEn,
   ...cashEn,
   ...customersEn,
@@ -70,6 +86,10 @@ export const featuresEn = {
 };
 
 export const featuresTr: typeof featuresEn = {
+  ...reportTemplatesTr,
+  ...analyticsTr,
+  ...assistantChatTr,
+  ...assistantTr,
   ...appointmentsTr,
   ...cashTr,
   ...customersTr,

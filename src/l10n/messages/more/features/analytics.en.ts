@@ -1,0 +1,2 @@
+/** The English texts of the advanced analytics, the dashboard metrics and the business-intelligence dashboard. */
+export const analyticsEn = {};
