@@ -233,29 +233,37 @@ describe('the reminder', () => {
       dueDate: due,
     });
 
-  it('fills the default template with the name, the balance in the business currency, the due date and the business', () => {
-    const preferences = createFakePreferences();
-    void preferences.setString('business_name', 'Salon Ayşe');
-    const text = debtReminderMessage(
-      preferences,
-      translationsFor('en'),
-      debtor('Örnek Kişi'),
-      lira,
-    );
-    expect(text).toBe(
+  it.each([
+    [
+      'en',
       'Hello Örnek Kişi, your debt of ₺1.500,50 is due on 15.01.2027. Please make payment on time. Thank you, Salon Ayşe.',
-    );
-    expect(whatsAppLink('0532 123 45 67', text)).toMatch(
-      /^https:\/\/wa\.me\/905321234567\?text=Hello%20%C3%96rnek%20Ki%C5%9Fi%2C%20/,
-    );
-  });
+    ],
+    [
+      'tr',
+      'Merhaba Örnek Kişi, ₺1.500,50 tutarındaki borcunuzun vadesi 15.01.2027. Lütfen ödemenizi zamanında yapınız. Teşekkürler, Salon Ayşe.',
+    ],
+  ] as const)(
+    'fills the %s default with the name, the balance in the business currency, the due date and the business',
+    (language, expected) => {
+      const preferences = createFakePreferences();
+      void preferences.setString('business_name', 'Salon Ayşe');
+      const text = debtReminderMessage(
+        preferences,
+        translationsFor(language),
+        debtor('Örnek Kişi'),
+        lira,
+      );
+      expect(text).toBe(expected);
+      expect(whatsAppLink('0532 123 45 67', text)).toMatch(/^https:\/\/wa\.me\/905321234567\?text=/);
+    },
+  );
 
   it.each([
     [
       'a name holding a placeholder stays as written',
       null,
       '{TUTAR}',
-      /^Hello \{TUTAR\}, your debt of ₺1\.500,50 is due on \. .* Your Business\.$/,
+      /^Merhaba \{TUTAR\}, ₺1\.500,50 tutarındaki borcunuzun vadesi \. .* İşletmeniz\.$/,
     ],
     ['an empty saved template gives an empty text', '', 'Ali', /^$/],
     ['a saved template without placeholders goes unchanged', 'Merhaba', 'Ali', /^Merhaba$/],

@@ -238,9 +238,20 @@ export const DEBT_TEMPLATE_PREFERENCE = 'veresiye_message_template';
 export const BUSINESS_NAME_PREFERENCE = 'business_name';
 
 /**
- * The reminder text for a debtor: the saved template (an empty saved one counts as set), else
- * the default of the message tables, filled with the debtor's name, the balance in the business
- * currency, the newest due date and the business name (else "Your Business" of the tables).
+ * The reminder template: the one the owner saved (an empty saved one counts as set), else the
+ * default of the UI language.
+ */
+export function debtReminderTemplate(
+  preferences: Pick<Preferences, 'getString'>,
+  texts: AppTranslations,
+): string {
+  return preferences.getString(DEBT_TEMPLATE_PREFERENCE) ?? texts.ledgerReminderTemplate;
+}
+
+/**
+ * The reminder text for a debtor: the template filled with the debtor's name, the balance in the
+ * business currency, the newest due date and the business name (else the UI language's
+ * "Your Business").
  */
 export function debtReminderMessage(
   preferences: Pick<Preferences, 'getString'>,
@@ -248,14 +259,11 @@ export function debtReminderMessage(
   debtor: CustomerDebtSummary,
   money: Pick<CurrencyFormat, 'format'>,
 ): string {
-  const template =
-    preferences.getString(DEBT_TEMPLATE_PREFERENCE) ??
-    texts.debtDefaultMessageTemplate('{ISLETME_ADI}', '{MUSTERI_ADI}', '{TUTAR}', '{VADE_TARIHI}');
-  return fillDebtReminder(template, {
+  return fillDebtReminder(debtReminderTemplate(preferences, texts), {
     customerName: debtor.customerName,
     amount: money.format(debtor.balance),
     dueDate: reminderDueDate(debtor.dueDate),
-    businessName: preferences.getString(BUSINESS_NAME_PREFERENCE) ?? texts.yourBusiness,
+    businessName: preferences.getString(BUSINESS_NAME_PREFERENCE) ?? texts.ledgerYourBusiness,
   });
 }
 

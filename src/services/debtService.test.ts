@@ -326,21 +326,160 @@ describe('reads and resets', () => {
       stats.totalCollectedMonth,
     ]).toEqual([30, 60, 60]);
   });
+});
 
-  it('resets the stored balances but not the customers’ spending, and clears the entries', async () => {
-    await debt(100);
-    await ledger.app.db
-      .doc(`${debtCustomersPath(ledger.uid)}/${who.customerId}`)
-      .set({ totalSpent: 900, totalDebt: 100 }, { merge: true });
+/** Writes documents as the operator would, a few hundred a batch. */
+async function seed(docs: readonly (readonly [string, Record<string, unknown>])[]): Promise<void> {
+  for (let start = 0; start < docs.length; start += 400) {
+    const batch = ledger.app.db.batch();
+    for (const [path, data] of docs.slice(start, start + 400))
+      batch.set(ledger.app.db.doc(path), data);
+    await batch.commit();
+  }
+}
+
+const minute = (n: number) => Timestamp.fromDate(new Date(Date.UTC(2026, 10, 1, 0, n)));
+const stored = (customerId: string, type: string, amount: number, n: number) =>
+  [
+    `${debtsPath(ledger.uid)}/${customerId}-${String(n)}`,
+    { customerId, customerName: customerId, amount, type, date: minute(n) },
+  ] as const;
+const record = (customerId: string, fields: Record<string, unknown>) =>
+  [`${debtCustomersPath(ledger.uid)}/${customerId}`, fields] as const;
+
+/** A ledger service whose second batch commit fails. */
+function failingSecondCommit(): DebtService {
+  const real = ledger.app.firestore();
+  let commits = 0;
+  const bound = <T extends object>(target: T, key: PropertyKey): unknown => {
+    const value: unknown = Reflect.get(target, key);
+    return typeof value === 'function'
+      ? (value as (...a: unknown[]) => unknown).bind(target)
+      : value;
+  };
+  const firestore = new Proxy(real, {
+    get(target, key) {
+      if (key !== 'batch') return bound(target, key);
+      return () => {
+        const batch = target.batch();
+        return new Proxy(batch, {
+          get(inner, name) {
+            if (name !== 'commit') return bound(inner, name);
+            return () =>
+              ++commits === 2 ? Promise.reject(new Error('bağlantı koptu')) : inner.commit();
+          },
+        });
+      };
+    },
+  });
+  return ledger.make({ firestore });
+}
+
+const customerIds = async () =>
+  (await ledger.app.db.collection(debtCustomersPath(ledger.uid)).get()).docs.map((d) => ({
+    id: d.id,
+    ...d.data(),
+  })) as ({ id: string } & Record<string, unknown>)[];
+
+describe('reset and clear-all', () => {
+  it('resets the ledger totals, rebuilds each stored balance from the entries, and keeps the spending', async () => {
+    await seed([
+      stored('a', 'debt', 100, 1),
+      stored('a', 'payment', 30, 2),
+      record('a', { debt: 0, totalDebt: 100, totalSpent: 900 }),
+      record('idle', { debt: 25, totalDebt: 25 }),
+    ]);
     await ledger.service.resetStatistics();
-    expect(await ledger.customerDoc(who.customerId)).toMatchObject({
-      debt: 0,
+    expect(await ledger.customerDoc('a')).toMatchObject({
+      debt: 70,
       totalDebt: 0,
       totalSpent: 900,
     });
-    expect((await debtors()).map((d) => d.balance)).toEqual([100]);
+    expect(await ledger.customerDoc('idle')).toMatchObject({ debt: 0, totalDebt: 0 });
+    // The next entry runs on from the rebuilt balance.
+    ledger.at('2026-12-23T10:00:00+03:00');
+    await ledger.service.addDebt({
+      customerId: 'a',
+      customerName: 'a',
+      customerPhone: null,
+      amount: 5,
+      description: 'x',
+      notes: null,
+    });
+    expect((await ledger.entries()).at(-1)?.balanceAfter).toBe(75);
+    expect((await debtors()).map((d) => d.balance)).toEqual([75]);
+  });
+
+  it('resets 500 customers a batch; a failed second batch says how many are left, and a retry ends it', async () => {
+    const many = Array.from({ length: 520 }, (_, i) => `k${String(i).padStart(3, '0')}`);
+    await seed([
+      ...many.map((id, i) => stored(id, 'debt', 10, i)),
+      ...many.map((id) => record(id, { debt: 0, totalDebt: 10, totalSpent: 40 })),
+    ]);
+    await expect(failingSecondCommit().resetStatistics()).rejects.toThrow(
+      '20 müşteri sıfırlanamadı (bağlantı koptu)',
+    );
+    const afterFailure = await customerIds();
+    expect(afterFailure.filter((c) => c.totalDebt === 0 && c.debt === 10)).toHaveLength(500);
+    expect(afterFailure.filter((c) => c.totalDebt === 10 && c.debt === 0)).toHaveLength(20);
+
+    await ledger.service.resetStatistics();
+    const after = await customerIds();
+    expect(after.every((c) => c.debt === 10 && c.totalDebt === 0 && c.totalSpent === 40)).toBe(
+      true,
+    );
+  });
+
+  it('clears customer by customer: a failed second batch leaves whole customers, each balance true to its entries', async () => {
+    await seed([
+      // 520 debts of 1 for one customer: more than a batch holds.
+      ...Array.from({ length: 520 }, (_, i) => stored('big', 'debt', 1, i)),
+      stored('a', 'debt', 100, 600),
+      stored('a', 'payment', 30, 601),
+      stored('b', 'debt', 50, 602),
+      [
+        `${debtsPath(ledger.uid)}/orphan`,
+        { customerId: '', amount: 5, type: 'debt', date: minute(603) },
+      ],
+      record('big', { debt: 520 }),
+      record('a', { debt: 70, totalDebt: 100, totalSpent: 900 }),
+      record('b', { debt: 50 }),
+      record('idle', { debt: 25 }),
+    ]);
+    await expect(failingSecondCommit().clearAllData()).rejects.toThrow(
+      '4 müşterinin 25 kaydı hâlâ duruyor (bağlantı koptu)',
+    );
+    // The first batch took the newest 499 of the big customer's entries, with its balance.
+    const left = await ledger.entries();
+    expect(left.filter((e) => e.customerId === 'big')).toHaveLength(21);
+    expect(await ledger.debtOf('big')).toBe(21);
+    expect(left.filter((e) => e.customerId !== 'big')).toHaveLength(4);
+    expect(await ledger.debtOf('a')).toBe(70);
+    expect(await ledger.debtOf('idle')).toBe(25);
+
     await ledger.service.clearAllData();
     expect(await ledger.entries()).toEqual([]);
     expect(await debtors()).toEqual([]);
+    const after = await customerIds();
+    expect(after.map((c) => [c.id, c.debt])).toEqual([
+      ['a', 0],
+      ['b', 0],
+      ['big', 0],
+      ['idle', 0],
+    ]);
+    expect(await ledger.customerDoc('a')).toMatchObject({ totalDebt: 100, totalSpent: 900 });
+  });
+
+  it('refuses a reset over an unreadable entry before writing anything', async () => {
+    await seed([
+      stored('a', 'debt', 100, 1),
+      [
+        `${debtsPath(ledger.uid)}/bad`,
+        { customerId: 'a', amount: 'çok', type: 'debt', date: minute(2) },
+      ],
+      record('a', { debt: 3, totalDebt: 100 }),
+    ]);
+    await expect(ledger.service.resetStatistics()).rejects.toThrow(/bad: amount/);
+    expect(await ledger.customerDoc('a')).toMatchObject({ debt: 3, totalDebt: 100 });
   });
 });

@@ -7,7 +7,6 @@ import type {
   Query,
   QueryDocumentSnapshot,
   Unsubscribe,
-  WriteBatch,
 } from '../backend/firestore/types';
 import { fromCents, sumAmounts, toCents } from '../core/amounts';
 import { readReal, readText } from '../core/codec';
@@ -467,34 +466,153 @@ export class DebtService extends FirestoreService {
   }
 
   /**
-   * Sets every debtor's stored balance and ledger total to 0, 500 records a batch; the entries
-   * stay. The customers' spending figures are not the ledger's and stay as they are.
+   * Sets every customer's ledger total (`totalDebt`) to 0 and writes each stored balance anew
+   * from the customer's entries, so the next entry's `balanceAfter` starts from what the entries
+   * say; the entries and the customers' spending figures stay. At most 500 writes a batch; a
+   * failure part-way throws a text that says how many customers were not reached.
    */
   async resetStatistics(): Promise<void> {
     const uid = this.signedIn();
-    await this.inBatches(this.firestore.collection(debtCustomersPath(uid)), (batch, doc) =>
-      batch.update(doc.ref, { debt: 0, totalDebt: 0 }),
-    );
-  }
-
-  /** Deletes every entry, then sets every debtor's stored balance to 0, 500 writes a batch. */
-  async clearAllData(): Promise<void> {
-    const uid = this.signedIn();
-    await this.inBatches(this.debts(uid), (batch, doc) => batch.delete(doc.ref));
-    await this.inBatches(this.firestore.collection(debtCustomersPath(uid)), (batch, doc) =>
-      batch.update(doc.ref, { debt: 0 }),
-    );
-  }
-
-  private async inBatches(
-    collection: CollectionReference,
-    write: (batch: WriteBatch, doc: QueryDocumentSnapshot) => void,
-  ): Promise<void> {
-    const docs = (await collection.get()).docs;
-    for (let start = 0; start < docs.length; start += LEDGER_BATCH_SIZE) {
+    const { byCustomer, customers } = await this.ledgerDocuments(uid);
+    const ids = new Set([...customers.keys(), ...byCustomer.keys()]);
+    ids.delete('');
+    const writes = [...ids].map((customerId) => {
+      const entries = byCustomer.get(customerId) ?? [];
+      return { customerId, fields: { debt: this.balanceOf(entries), totalDebt: 0 } };
+    });
+    const chunks = chunked(writes, LEDGER_BATCH_SIZE);
+    for (const [index, chunk] of chunks.entries()) {
       const batch = this.firestore.batch();
-      for (const doc of docs.slice(start, start + LEDGER_BATCH_SIZE)) write(batch, doc);
-      await batch.commit();
+      for (const { customerId, fields } of chunk) {
+        batch.set(this.customer(uid, customerId), fields, { merge: true });
+      }
+      try {
+        await batch.commit();
+      } catch (error) {
+        const left = chunks.slice(index).reduce((sum, c) => sum + c.length, 0);
+        throw new Error(this.texts.texts().ledgerResetLeft(left, errorText(error)));
+      }
     }
   }
+
+  /**
+   * Deletes every entry and sets every customer's stored balance to 0, customer by customer: a
+   * customer's deletions and its balance go in one batch of at most 500 writes where they fit, so
+   * a failure part-way leaves each customer cleared or untouched. A customer with more entries
+   * than one batch holds is cleared newest first, each batch writing the balance of the entries
+   * still there. A failure throws a text that says how many entries of how many customers are left.
+   */
+  async clearAllData(): Promise<void> {
+    const uid = this.signedIn();
+    const { byCustomer, customers } = await this.ledgerDocuments(uid);
+    const pieces: ClearPiece[] = [];
+    for (const [customerId, entries] of byCustomer) {
+      const stored = customers.get(customerId) ?? null;
+      pieces.push(...this.clearPieces(customerId, entries, stored !== null));
+    }
+    for (const [customerId, stored] of customers) {
+      if (byCustomer.has(customerId) || !((readReal(stored.data().debt) ?? 0) > 0)) continue;
+      pieces.push({ customerId, deletes: [], balance: 0 });
+    }
+    const chunks = packPieces(pieces, LEDGER_BATCH_SIZE);
+    for (const [index, chunk] of chunks.entries()) {
+      const batch = this.firestore.batch();
+      for (const piece of chunk) {
+        for (const doc of piece.deletes) batch.delete(doc.ref);
+        if (piece.balance !== null) {
+          batch.set(this.customer(uid, piece.customerId), { debt: piece.balance }, { merge: true });
+        }
+      }
+      try {
+        await batch.commit();
+      } catch (error) {
+        const left = chunks.slice(index).flat();
+        const entries = left.reduce((sum, piece) => sum + piece.deletes.length, 0);
+        const owners = new Set(left.map((piece) => piece.customerId).filter((id) => id !== ''))
+          .size;
+        throw new Error(this.texts.texts().ledgerClearLeft(entries, owners, errorText(error)));
+      }
+    }
+  }
+
+  /** Every entry by its `customerId` (oldest first; '' for none) and every customer record. */
+  private async ledgerDocuments(uid: string): Promise<{
+    byCustomer: Map<string, QueryDocumentSnapshot[]>;
+    customers: Map<string, QueryDocumentSnapshot>;
+  }> {
+    const [entries, customers] = await Promise.all([
+      this.debts(uid).orderBy('date', 'asc').get(),
+      this.firestore.collection(debtCustomersPath(uid)).get(),
+    ]);
+    const byCustomer = new Map<string, QueryDocumentSnapshot[]>();
+    for (const doc of entries.docs) {
+      const customerId = readText(doc.data().customerId) ?? '';
+      const list = byCustomer.get(customerId) ?? [];
+      list.push(doc);
+      byCustomer.set(customerId, list);
+    }
+    return { byCustomer, customers: new Map(customers.docs.map((doc) => [doc.id, doc])) };
+  }
+
+  /**
+   * One customer's clearing as batches can hold it: the whole in one piece when it fits, else
+   * newest entries first, each piece with the balance of the entries it leaves.
+   */
+  private clearPieces(
+    customerId: string,
+    entries: readonly QueryDocumentSnapshot[],
+    hasRecord: boolean,
+  ): ClearPiece[] {
+    const balanceWrite = hasRecord && customerId !== '' ? 1 : 0;
+    const room = LEDGER_BATCH_SIZE - balanceWrite;
+    const pieces: ClearPiece[] = [];
+    let remaining = [...entries];
+    while (remaining.length > 0) {
+      const deletes = remaining.slice(-room);
+      remaining = remaining.slice(0, remaining.length - deletes.length);
+      pieces.push({
+        customerId,
+        deletes,
+        balance: balanceWrite ? this.balanceOf(remaining) : null,
+      });
+    }
+    return pieces;
+  }
+}
+
+/** A part of one customer's clearing: entries to delete and the balance to store after them. */
+interface ClearPiece {
+  readonly customerId: string;
+  readonly deletes: readonly QueryDocumentSnapshot[];
+  /** The balance the customer record gets with this piece; null: no record to write. */
+  readonly balance: number | null;
+}
+
+const pieceWrites = (piece: ClearPiece) => piece.deletes.length + (piece.balance === null ? 0 : 1);
+
+/** Pieces into batches of at most `size` writes; a piece never straddles two batches. */
+function packPieces(pieces: readonly ClearPiece[], size: number): ClearPiece[][] {
+  const chunks: ClearPiece[][] = [];
+  let current: ClearPiece[] = [];
+  let writes = 0;
+  for (const piece of pieces) {
+    const count = pieceWrites(piece);
+    if (writes + count > size && current.length > 0) {
+      chunks.push(current);
+      current = [];
+      writes = 0;
+    }
+    current.push(piece);
+    writes += count;
+  }
+  if (current.length > 0) chunks.push(current);
+  return chunks;
+}
+
+function chunked<T>(items: readonly T[], size: number): T[][] {
+  const chunks: T[][] = [];
+  for (let start = 0; start < items.length; start += size) {
+    chunks.push(items.slice(start, start + size));
+  }
+  return chunks;
 }

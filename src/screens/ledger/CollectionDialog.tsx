@@ -5,24 +5,19 @@ import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
-import FormControlLabel from '@mui/material/FormControlLabel';
 import InputAdornment from '@mui/material/InputAdornment';
-import Radio from '@mui/material/Radio';
-import RadioGroup from '@mui/material/RadioGroup';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { PaymentMethod, type CustomerDebtSummary } from '../../models/ledger';
 import { ledgerAmountText, parseLedgerAmount } from '../../services/debtLedger';
-import { errorText } from '../../services/debtService';
 import { currencyFormatProvider } from '../../state/currency';
 import { useTranslations } from '../../state/l10n/hooks';
 import { showAppSnackBar } from '../../widgets/appSnackBar';
-import { haptic } from '../../widgets/press/haptics';
-import { paymentMethodLabel } from './ledgerTexts';
 import { LEDGER_DIALOG_SX } from './ledgerColors';
-import { LedgerDialogTitle, ProcessingButton } from './LedgerDialogParts';
+import { collectPayment } from './collectPayment';
+import { LedgerDialogTitle, PaymentMethodField, ProcessingButton } from './LedgerDialogParts';
 import type { LedgerScreen } from './useLedgerScreen';
 
 /** Records a payment of a debtor: the amount (the whole balance to start) and how it was paid. */
@@ -46,25 +41,14 @@ export function CollectionDialog({
       showAppSnackBar(ledger.screen, t.ledgerEnterValidAmount);
       return;
     }
-    ledger.setProcessing(true);
-    try {
-      const write = await ledger.service.addPayment({
-        customerId: debtor.customerId,
-        customerName: debtor.customerName,
-        customerPhone: debtor.customerPhone,
-        amount,
-        paymentMethod: method,
-      });
-      if (!ledger.screen.mounted) return;
-      onClose();
-      ledger.showWriteOutcome(t.ledgerCollected(debtor.customerName, money.format(amount)), write);
-      haptic('medium');
-      ledger.refresh();
-    } catch (error) {
-      ledger.showLedgerError(t.ledgerCollectionError(errorText(error)));
-    } finally {
-      if (ledger.screen.mounted) ledger.setProcessing(false);
-    }
+    await collectPayment(ledger, {
+      debtor,
+      amount,
+      method,
+      onDone: onClose,
+      success: (shown) => t.ledgerCollected(debtor.customerName, shown),
+      failure: (error) => t.ledgerCollectionError(error),
+    });
   };
 
   return (
@@ -114,24 +98,7 @@ export function CollectionDialog({
             },
           }}
         />
-        <Box>
-          <Typography sx={{ fontWeight: 700, mb: 0.5 }}>{t.ledgerPaymentMethod}</Typography>
-          <RadioGroup
-            aria-label={t.ledgerPaymentMethod}
-            value={method}
-            onChange={(event) => setMethod(PaymentMethod.fromStored(event.target.value, 'cash'))}
-            sx={{ bgcolor: 'action.hover', borderRadius: 2, px: 1.5 }}
-          >
-            {PaymentMethod.values.map((m) => (
-              <FormControlLabel
-                key={m}
-                value={m}
-                control={<Radio />}
-                label={paymentMethodLabel(m, t)}
-              />
-            ))}
-          </RadioGroup>
-        </Box>
+        <PaymentMethodField value={method} onChange={setMethod} />
       </DialogContent>
       <DialogActions>
         <Button onClick={onClose}>{t.ledgerCancel}</Button>

@@ -73,15 +73,17 @@ describe('CreditLedgerScreen', () => {
     );
   });
 
-  it('shows an unreadable entry in the error view of both lists', async () => {
+  it('shows an unreadable entry in the error view of every tab', async () => {
     await app.db
       .doc(`${debtsPath(uid)}/bad`)
       .set({ customerId: 'c', amount: 'yüz', type: 'debt', date: Timestamp.now() });
     mount();
-    await waitFor(() => expect(screen.getAllByTestId('ledger-error')).toHaveLength(2));
-    for (const view of screen.getAllByTestId('ledger-error')) {
-      expect(view.textContent).toBe('Bir hata oluştu: Entry bad: amount has the wrong kind');
-    }
+    await waitFor(() => expect(screen.getAllByTestId('ledger-error')).toHaveLength(3));
+    expect(screen.getAllByTestId('ledger-error').map((view) => view.textContent)).toEqual([
+      'Bir hata oluştu: Entry bad: amount has the wrong kind',
+      'Bir hata oluştu: Entry bad: amount has the wrong kind',
+      'Hata: Entry bad: amount has the wrong kind',
+    ]);
   });
 
   it('tells an empty ledger from an undo that failed', async () => {

@@ -2,72 +2,66 @@ import AddRounded from '@mui/icons-material/AddRounded';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import BarChartRounded from '@mui/icons-material/BarChartRounded';
 import BoltRounded from '@mui/icons-material/BoltRounded';
-import MoreVertRounded from '@mui/icons-material/MoreVertRounded';
 import PeopleRounded from '@mui/icons-material/PeopleRounded';
 import ReceiptLongRounded from '@mui/icons-material/ReceiptLongRounded';
-import UndoRounded from '@mui/icons-material/UndoRounded';
+import SearchRounded from '@mui/icons-material/SearchRounded';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
-import ListItemIcon from '@mui/material/ListItemIcon';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { useRef, useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { DebtFilterType } from '../../models/ledger';
-import { errorText } from '../../services/debtService';
 import { useTranslations } from '../../state/l10n/hooks';
-import { showAppSnackBar, snackBarQueueAtom } from '../../widgets/appSnackBar';
+import { snackBarQueueAtom } from '../../widgets/appSnackBar';
+import { SwipePages } from '../../widgets/SwipePages';
+import { useSwipePager } from '../../widgets/swipePager';
 import { useAtomValue } from 'jotai';
 import { AddDebtDialog } from './AddDebtDialog';
 import { DebtorsTab } from './DebtorsTab';
+import { DebtFilterMenu, DebtorSearchDialog } from './DebtorSearch';
+import { DebtStatisticsTab } from './DebtStatisticsTab';
 import { DebtTransactionsTab } from './DebtTransactionsTab';
-import { LedgerEmptyState } from './LedgerEmptyState';
+import { LedgerSettingsMenu } from './LedgerSettingsMenu';
 import { NoteAnimation } from './NoteAnimation';
-import { useLedgerScreen, type LedgerScreen } from './useLedgerScreen';
+import { useQuickCollection } from './useQuickCollection';
+import { useLedgerScreen } from './useLedgerScreen';
 
-/** Undo of the newest entry: refused while another write runs; a failure shows its error. */
-async function undoLast(ledger: LedgerScreen, t: ReturnType<typeof useTranslations>) {
-  if (ledger.processing) return;
-  ledger.setProcessing(true);
-  try {
-    const undone = await ledger.service.undoLastTransaction();
-    if (!ledger.screen.mounted) return;
-    if (undone) {
-      ledger.showLedgerSuccess(t.ledgerUndone);
-      ledger.refresh();
-    } else {
-      ledger.showLedgerError(t.ledgerNothingToUndo);
-    }
-  } catch (error) {
-    ledger.showLedgerError(t.ledgerError(errorText(error)));
-  } finally {
-    if (ledger.screen.mounted) ledger.setProcessing(false);
-  }
-}
-
-/** One page of the swiped tab row. */
-function TabPage({ children, label }: { readonly children: ReactNode; readonly label: string }) {
-  return (
-    <Box
-      role="tabpanel"
-      aria-label={label}
-      sx={{ flex: '0 0 100%', scrollSnapAlign: 'start', overflowY: 'auto', height: '100%' }}
-    >
-      {children}
-    </Box>
-  );
-}
+/** The Quick Collection button's pulse and shimmer; still for those who ask for less motion. */
+const QUICK_COLLECTION_MOTION = {
+  position: 'relative',
+  overflow: 'hidden',
+  animation: 'ledgerPulse 1.5s ease-in-out infinite alternate',
+  '@keyframes ledgerPulse': { from: { scale: '1' }, to: { scale: '1.05' } },
+  '&::after': {
+    content: '""',
+    position: 'absolute',
+    inset: 0,
+    background:
+      'linear-gradient(100deg, transparent 30%, rgba(255,255,255,0.6) 50%, transparent 70%)',
+    transform: 'translateX(-100%)',
+    animation: 'ledgerShimmer 5s ease-in-out 3s infinite',
+    pointerEvents: 'none',
+  },
+  '@keyframes ledgerShimmer': {
+    '0%': { transform: 'translateX(-100%)' },
+    '40%, 100%': { transform: 'translateX(100%)' },
+  },
+  '@media (prefers-reduced-motion: reduce)': {
+    animation: 'none',
+    '&::after': { animation: 'none', display: 'none' },
+  },
+} as const;
 
 /**
- * The credit ledger: the debtors, every entry and (later) the statistics, as three tabs the
- * owner swipes between; on the debtors tab the floating buttons add a debt or collect, and they
- * follow the swipe. The menu undoes the newest entry.
+ * The credit ledger: the debtors, every entry and the statistics, as three tabs the owner swipes
+ * between; on the debtors tab the floating buttons add a debt or collect from any debtor, and
+ * they follow the swipe. The app bar filters and searches the debtors; its menu undoes, edits
+ * the reminder template, resets and clears.
  */
 export function CreditLedgerScreen({
   onBack,
@@ -79,22 +73,16 @@ export function CreditLedgerScreen({
   const t = useTranslations();
   const theme = useTheme();
   const ledger = useLedgerScreen();
-  const pages = useRef<HTMLDivElement>(null);
-  const [position, setPosition] = useState(0);
-  const [menu, setMenu] = useState<HTMLElement | null>(null);
+  const pager = useSwipePager(3);
+  const position = pager.position;
   const [adding, setAdding] = useState(false);
-  const [search, setSearch] = useState('');
-  const [filter] = useState<DebtFilterType>(DebtFilterType.all);
-  const tab = Math.round(position);
+  const [searching, setSearching] = useState(false);
+  const [debtorSearchText, setDebtorSearchText] = useState('');
+  const [debtorFilter, setDebtorFilter] = useState<DebtFilterType>(DebtFilterType.all);
+  const quick = useQuickCollection(ledger);
   const dark = theme.palette.mode === 'dark';
   // A bar at the bottom would cover the buttons: they rise above it while it shows.
   const barShown = useAtomValue(snackBarQueueAtom).length > 0;
-
-  const showTab = (index: number) => {
-    const row = pages.current;
-    if (!row) return;
-    row.scrollTo({ left: index * row.clientWidth, behavior: 'smooth' });
-  };
 
   const tabs = [
     { label: t.ledgerTabDebtors, icon: <PeopleRounded /> },
@@ -140,31 +128,21 @@ export function CreditLedgerScreen({
           <Box sx={{ mr: 1, display: 'flex' }}>
             <NoteAnimation size={40} />
           </Box>
-          <IconButton
-            color="inherit"
-            aria-label={t.ledgerMenu}
-            onClick={(event) => setMenu(event.currentTarget)}
-          >
-            <MoreVertRounded />
-          </IconButton>
-          <Menu anchorEl={menu} open={menu !== null} onClose={() => setMenu(null)}>
-            <MenuItem
-              disabled={ledger.processing}
-              onClick={() => {
-                setMenu(null);
-                void undoLast(ledger, t);
-              }}
+          <DebtFilterMenu ledger={ledger} filter={debtorFilter} onFilter={setDebtorFilter} />
+          <Tooltip title={t.ledgerSearch}>
+            <IconButton
+              color="inherit"
+              aria-label={t.ledgerSearch}
+              onClick={() => setSearching(true)}
             >
-              <ListItemIcon>
-                <UndoRounded fontSize="small" />
-              </ListItemIcon>
-              {t.ledgerUndo}
-            </MenuItem>
-          </Menu>
+              <SearchRounded />
+            </IconButton>
+          </Tooltip>
+          <LedgerSettingsMenu ledger={ledger} />
         </Box>
         <Tabs
-          value={tab}
-          onChange={(_event, index: number) => showTab(index)}
+          value={pager.tab}
+          onChange={(_event, index: number) => pager.showTab(index)}
           variant="fullWidth"
           sx={{
             mx: 1.5,
@@ -179,45 +157,39 @@ export function CreditLedgerScreen({
           ))}
         </Tabs>
       </Box>
-      <Box
-        ref={pages}
-        data-testid="ledger-pages"
-        onScroll={(event) => {
-          const row = event.currentTarget;
-          if (row.clientWidth > 0) setPosition(row.scrollLeft / row.clientWidth);
-        }}
+      <SwipePages
+        pager={pager}
+        testId="ledger-pages"
+        pageSx={{ overflowY: 'auto' }}
         sx={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          overflowX: 'auto',
-          overflowY: 'hidden',
-          scrollSnapType: 'x mandatory',
-          scrollbarWidth: 'none',
-          '&::-webkit-scrollbar': { display: 'none' },
           animation: 'ledgerEnter 800ms',
           '@keyframes ledgerEnter': {
             from: { opacity: 0, transform: 'translateY(20%)' },
             to: { opacity: 1, transform: 'none' },
           },
         }}
-      >
-        <TabPage label={t.ledgerTabDebtors}>
-          <DebtorsTab
-            ledger={ledger}
-            search={search}
-            filter={filter}
-            onClearSearch={() => setSearch('')}
-            onOpenDebtor={onOpenDebtor}
-          />
-        </TabPage>
-        <TabPage label={t.ledgerTabTransactions}>
-          <DebtTransactionsTab onOpenDebtor={onOpenDebtor} />
-        </TabPage>
-        <TabPage label={t.ledgerTabStatistics}>
-          <LedgerEmptyState title={t.ledgerTabStatistics} description={t.ledgerStatisticsLater} />
-        </TabPage>
-      </Box>
+        pages={[
+          {
+            key: 'debtors',
+            label: t.ledgerTabDebtors,
+            content: (
+              <DebtorsTab
+                ledger={ledger}
+                search={debtorSearchText}
+                filter={debtorFilter}
+                onClearSearch={() => setDebtorSearchText('')}
+                onOpenDebtor={onOpenDebtor}
+              />
+            ),
+          },
+          {
+            key: 'transactions',
+            label: t.ledgerTabTransactions,
+            content: <DebtTransactionsTab onOpenDebtor={onOpenDebtor} />,
+          },
+          { key: 'statistics', label: t.ledgerTabStatistics, content: <DebtStatisticsTab /> },
+        ]}
+      />
       {position < 0.5 && (
         <Box
           data-testid="ledger-fabs"
@@ -237,13 +209,13 @@ export function CreditLedgerScreen({
           <Fab
             variant="extended"
             disabled={ledger.processing}
-            onClick={() => showAppSnackBar(ledger.screen, t.ledgerQuickCollectionLater)}
+            data-testid="quick-collection-button"
+            onClick={quick.openQuickCollection}
             sx={{
               bgcolor: '#43A047',
               color: '#fff',
               '&:hover': { bgcolor: '#388E3C' },
-              animation: 'ledgerPulse 1.5s ease-in-out infinite alternate',
-              '@keyframes ledgerPulse': { from: { scale: '1' }, to: { scale: '1.05' } },
+              ...QUICK_COLLECTION_MOTION,
             }}
           >
             {ledger.processing ? (
@@ -265,6 +237,14 @@ export function CreditLedgerScreen({
         </Box>
       )}
       {adding && <AddDebtDialog ledger={ledger} onClose={() => setAdding(false)} />}
+      {quick.dialog}
+      {searching && (
+        <DebtorSearchDialog
+          current={debtorSearchText}
+          onSearch={setDebtorSearchText}
+          onClose={() => setSearching(false)}
+        />
+      )}
     </Box>
   );
 }

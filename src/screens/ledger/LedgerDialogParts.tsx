@@ -1,9 +1,15 @@
 import Box from '@mui/material/Box';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import Radio from '@mui/material/Radio';
+import RadioGroup from '@mui/material/RadioGroup';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { PaymentMethod } from '../../models/ledger';
+import { useTranslations } from '../../state/l10n/hooks';
+import { paymentMethodLabel } from './ledgerTexts';
 
 /** A ledger dialog's title: its icon on a tinted rounded square, then the title. */
 export function LedgerDialogTitle({
@@ -55,5 +61,36 @@ export function ProcessingButton({
     >
       {busy ? busyLabel : label}
     </Button>
+  );
+}
+
+/** The payment method choices of a collection: cash, card, bank transfer, other. */
+export function PaymentMethodField({
+  value,
+  onChange,
+}: {
+  readonly value: PaymentMethod;
+  readonly onChange: (method: PaymentMethod) => void;
+}) {
+  const t = useTranslations();
+  return (
+    <Box>
+      <Typography sx={{ fontWeight: 700, mb: 0.5 }}>{t.ledgerPaymentMethod}</Typography>
+      <RadioGroup
+        aria-label={t.ledgerPaymentMethod}
+        value={value}
+        onChange={(event) => onChange(PaymentMethod.fromStored(event.target.value, 'cash'))}
+        sx={{ bgcolor: 'action.hover', borderRadius: 2, px: 1.5 }}
+      >
+        {PaymentMethod.values.map((m) => (
+          <FormControlLabel
+            key={m}
+            value={m}
+            control={<Radio />}
+            label={paymentMethodLabel(m, t)}
+          />
+        ))}
+      </RadioGroup>
+    </Box>
   );
 }

@@ -1,6 +1,7 @@
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useState } from 'react';
 import { qrLinkSettings } from '../../core/buildSettings';
+import type { CurrencyFormat } from '../../core/currency';
 import { telLink, whatsAppLink } from '../../core/phone';
 import type { CustomerDebtSummary } from '../../models/ledger';
 import { linksProvider } from '../../platform/links/provider';
@@ -18,6 +19,8 @@ const SUCCESS_MS = 3000;
 /** What the ledger screen offers its tabs and dialogs. */
 export interface LedgerScreen {
   readonly service: DebtService;
+  /** The business currency's money format. */
+  readonly money: CurrencyFormat;
   /** The screen as the snack bars see it: a step that ends after the screen closed shows nothing. */
   readonly screen: ScreenState;
   /** Set while a debt, a collection or an undo is being saved; the buttons wait. */
@@ -59,6 +62,7 @@ export function useLedgerScreen(): LedgerScreen {
 
   return {
     service,
+    money,
     screen,
     processing,
     setProcessing,

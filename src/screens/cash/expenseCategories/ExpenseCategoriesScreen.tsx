@@ -18,7 +18,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useAtomValue, useSetAtom } from 'jotai';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { AsyncValue } from '../../../core/state';
 import type { ExpenseCategory, SpentCategory } from '../../../models/expenseCategory';
 import { spentCategories } from '../../../services/expenseCategorySpending';
@@ -35,6 +35,8 @@ import {
 import { moneyScreenFormatsProvider } from '../../../state/currency';
 import { useTranslations } from '../../../state/l10n/hooks';
 import { showAppSnackBar, useScreenState } from '../../../widgets/appSnackBar';
+import { SwipePages } from '../../../widgets/SwipePages';
+import { useSwipePager } from '../../../widgets/swipePager';
 import { PullToRefresh } from '../../home/PullToRefresh';
 import { errorText } from '../../stock/stockTexts';
 import { CATEGORY_COLORS } from './categoryView';
@@ -144,12 +146,11 @@ export function ExpenseCategoriesScreen({
   const createDefaults = useSetAtom(createDefaultCategoriesAtom);
   const addCategory = useSetAtom(addExpenseCategoryAtom);
   const setActive = useSetAtom(setExpenseCategoryActiveAtom);
-  const [tab, setTab] = useState(0);
+  const pager = useSwipePager(TAB_COUNT);
+  const tab = pager.tab;
   const [dialog, setDialog] = useState<'about' | 'new' | null>(null);
   const [defaultsRunning, setDefaultsRunning] = useState(false);
   const [switching, setSwitching] = useState<ReadonlySet<string>>(new Set());
-  const pager = useRef<HTMLDivElement>(null);
-  const scrollTarget = useRef<number | null>(null);
 
   const refreshCategories = () => {
     bumpCategories((n) => n + 1);
@@ -166,24 +167,6 @@ export function ExpenseCategoriesScreen({
   }, [bumpStatistics]);
 
   const showAddCategoryDialog = () => setDialog('new');
-
-  const selectTab = (index: number) => {
-    setTab(index);
-    const el = pager.current;
-    if (!el) return;
-    scrollTarget.current = index;
-    el.scrollTo({ left: index * el.clientWidth, behavior: 'smooth' });
-  };
-  const onPagerScroll = () => {
-    const el = pager.current;
-    if (!el || el.clientWidth === 0) return;
-    const index = Math.min(TAB_COUNT - 1, Math.round(el.scrollLeft / el.clientWidth));
-    if (scrollTarget.current !== null) {
-      if (index === scrollTarget.current) scrollTarget.current = null;
-      return;
-    }
-    if (index !== tab) setTab(index);
-  };
 
   const runDefaults = async () => {
     setDefaultsRunning(true);
@@ -304,8 +287,6 @@ export function ExpenseCategoriesScreen({
     </TabView>
   );
 
-  const panels = [categoriesTab, statisticsTab, budgetTab];
-
   return (
     <Box
       data-testid="expense-categories-screen"
@@ -341,7 +322,7 @@ export function ExpenseCategoriesScreen({
         </Toolbar>
         <Tabs
           value={tab}
-          onChange={(_e, value: number) => selectTab(value)}
+          onChange={(_e, value: number) => pager.showTab(value)}
           variant="fullWidth"
           sx={{
             minHeight: 56,
@@ -355,37 +336,15 @@ export function ExpenseCategoriesScreen({
           <Tab icon={<SavingsRounded />} label={t.expenseCategoryTabBudget} />
         </Tabs>
       </AppBar>
-      <Box
-        ref={pager}
-        data-testid="expense-pager"
-        onScroll={onPagerScroll}
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          overflowX: 'auto',
-          overflowY: 'hidden',
-          scrollSnapType: 'x mandatory',
-          scrollbarWidth: 'none',
-          '&::-webkit-scrollbar': { display: 'none' },
-        }}
-      >
-        {panels.map((panel, i) => (
-          <Box
-            key={i}
-            role="tabpanel"
-            aria-hidden={i !== tab}
-            sx={{
-              position: 'relative',
-              flex: '0 0 100%',
-              height: '100%',
-              scrollSnapAlign: 'start',
-            }}
-          >
-            {panel}
-          </Box>
-        ))}
-      </Box>
+      <SwipePages
+        pager={pager}
+        testId="expense-pager"
+        pages={[
+          { key: 'categories', content: categoriesTab },
+          { key: 'statistics', content: statisticsTab },
+          { key: 'budget', content: budgetTab },
+        ]}
+      />
       {tab === 0 && (
         <Fab
           variant="extended"

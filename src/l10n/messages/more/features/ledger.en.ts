@@ -29,9 +29,7 @@ export const ledgerEn = {
   ledgerTabDebtors: 'Debtors',
   ledgerTabTransactions: 'Transactions',
   ledgerTabStatistics: 'Statistics',
-  ledgerStatisticsLater: 'The ledger statistics come in a later version of the app.',
   ledgerQuickCollection: 'Quick Collection',
-  ledgerQuickCollectionLater: 'Quick collection comes in a later version of the app.',
   ledgerProcessing: 'Processing...',
   ledgerAddDebt: 'Add Debt',
   ledgerMenu: 'Ledger menu',
@@ -93,6 +91,67 @@ export const ledgerEn = {
     `${a(name)} - ${a(amount)} Debt Added`,
   ledgerDebtError: (error: MessageArg): string => `Debt error: ${a(error)}`,
   ledgerContactsError: (error: MessageArg): string => `Contacts access error: ${a(error)}`,
+
+  // The statistics tab
+  ledgerStatisticsTitle: 'Debt Statistics',
+  ledgerStatisticsSubtitle: 'Current status and analysis',
+  ledgerTotalReceivable: 'Total Receivable',
+  ledgerActiveDebtors: 'Active Debtors',
+  ledgerTotalDebt: 'Total Debt',
+  ledgerTotalCollection: 'Total Collection',
+  ledgerThisMonthDebt: "This Month's Debt",
+  ledgerThisMonthCollection: "This Month's Collection",
+  ledgerDistribution: 'Debt Distribution',
+  ledgerOtherDebtors: (count: MessageArg): string => `and ${a(count)} other debtors`,
+  ledgerRecentEntries: 'Recent Transactions',
+
+  // Quick collection
+  ledgerSelectCustomer: 'Select Customer:',
+  ledgerSelectCustomerHint: 'Select a debtor...',
+  ledgerNoDebtorFound: 'No debtor found',
+  ledgerLoadingDebtors: 'Loading the debtors...',
+  ledgerCollectionSaved: (name: MessageArg, amount: MessageArg): string =>
+    `${a(name)} - ${a(amount)} Collection saved`,
+
+  // The settings menu
+  ledgerDebtSettings: 'Debt Settings',
+  ledgerResetStatistics: 'Reset Statistics',
+  ledgerClearAllData: 'Clear All Data',
+  ledgerMessageTemplate: 'Message Template',
+  ledgerWhatsAppTemplate: 'WhatsApp Message Template',
+  /** The reminder fills the curly-brace placeholders only, so the help names those forms. */
+  ledgerTemplateVariables:
+    'Available variables: {MUSTERI_ADI}, {TUTAR}, {VADE_TARIHI}, {ISLETME_ADI}',
+  /** The reminder the owner has not written one of: the debtor, the balance, the due date, the business. */
+  ledgerReminderTemplate:
+    'Hello {MUSTERI_ADI}, your debt of {TUTAR} is due on {VADE_TARIHI}. Please make payment on time. Thank you, {ISLETME_ADI}.',
+  ledgerYourBusiness: 'Your Business',
+  ledgerSaved: 'Saved',
+  ledgerTemplateSaveFailed: (error: MessageArg): string =>
+    `The template could not be saved: ${a(error)}`,
+  ledgerResetQuestion: 'Do you want to reset statistics?',
+  ledgerResetExplained:
+    "Every customer's stored debt total is set to 0 and each balance is worked out again from its entries. No entry is deleted; balances and spending figures stay as they are. Do you want to continue?",
+  ledgerResetConfirm: 'Reset',
+  ledgerResetDone: 'Statistics reset',
+  ledgerResetError: (error: MessageArg): string => `Reset error: ${a(error)}`,
+  ledgerResetLeft: (customers: MessageArg, error: MessageArg): string =>
+    `${a(customers)} customers were not reset (${a(error)})`,
+  ledgerClearExplained: 'This will clear all data. This action cannot be undone!',
+  ledgerClear: 'Clear',
+  ledgerCleared: 'All data cleared',
+  ledgerClearError: (error: MessageArg): string => `Clearing error: ${a(error)}`,
+  ledgerClearLeft: (entries: MessageArg, customers: MessageArg, error: MessageArg): string =>
+    `${a(entries)} entries of ${a(customers)} customers are still there (${a(error)})`,
+
+  // Search and filters
+  ledgerSearch: 'Search',
+  ledgerSearchTitle: 'Search in Debtors',
+  ledgerSearchHint: 'Customer Name...',
+  ledgerFilter: 'Filter debtors',
+  ledgerFilterAll: 'All Debtors',
+  ledgerFilterHighDebt: (amount: MessageArg): string => `High Debt (${a(amount)} and more)`,
+  ledgerFilterRecent: 'Recent Activity',
 
   // The reminder and the call
   ledgerWhatsAppFailed: 'WhatsApp could not be opened',

@@ -30,9 +30,7 @@ export const ledgerTr: typeof ledgerEn = {
   ledgerTabDebtors: 'Borçlular',
   ledgerTabTransactions: 'İşlemler',
   ledgerTabStatistics: 'İstatistikler',
-  ledgerStatisticsLater: 'Defter istatistikleri uygulamanın sonraki bir sürümünde gelecek.',
   ledgerQuickCollection: 'Hızlı Tahsilat',
-  ledgerQuickCollectionLater: 'Hızlı tahsilat uygulamanın sonraki bir sürümünde gelecek.',
   ledgerProcessing: 'İşleniyor...',
   ledgerAddDebt: 'Borç Ekle',
   ledgerMenu: 'Defter menüsü',
@@ -94,6 +92,64 @@ export const ledgerTr: typeof ledgerEn = {
     `${a(name)} - ${a(amount)} Borç Eklendi`,
   ledgerDebtError: (error: MessageArg): string => `Borç hatası: ${a(error)}`,
   ledgerContactsError: (error: MessageArg): string => `Rehber erişim hatası: ${a(error)}`,
+
+  // The statistics tab
+  ledgerStatisticsTitle: 'Borç İstatistikleri',
+  ledgerStatisticsSubtitle: 'Güncel durum ve analiz',
+  ledgerTotalReceivable: 'Toplam Alacak',
+  ledgerActiveDebtors: 'Aktif Borçlu',
+  ledgerTotalDebt: 'Toplam Borç',
+  ledgerTotalCollection: 'Toplam Tahsilat',
+  ledgerThisMonthDebt: 'Bu Ayın Borcu',
+  ledgerThisMonthCollection: 'Bu Ayın Tahsilatı',
+  ledgerDistribution: 'Borç Dağılımı',
+  ledgerOtherDebtors: (count: MessageArg): string => `ve ${a(count)} diğer borçlu`,
+  ledgerRecentEntries: 'Son İşlemler',
+
+  // Quick collection
+  ledgerSelectCustomer: 'Müşteri Seçin:',
+  ledgerSelectCustomerHint: 'Bir borçlu seçin...',
+  ledgerNoDebtorFound: 'Borçlu bulunamadı',
+  ledgerLoadingDebtors: 'Borçlular yükleniyor...',
+  ledgerCollectionSaved: (name: MessageArg, amount: MessageArg): string =>
+    `${a(name)} - ${a(amount)} Tahsilat kaydedildi`,
+
+  // The settings menu
+  ledgerDebtSettings: 'Borç Ayarları',
+  ledgerResetStatistics: 'İstatistikleri Sıfırla',
+  ledgerClearAllData: 'Tüm Verileri Temizle',
+  ledgerMessageTemplate: 'Mesaj Şablonu',
+  ledgerWhatsAppTemplate: 'WhatsApp Mesaj Şablonu',
+  ledgerTemplateVariables:
+    'Kullanılabilir değişkenler: {MUSTERI_ADI}, {TUTAR}, {VADE_TARIHI}, {ISLETME_ADI}',
+  ledgerReminderTemplate:
+    'Merhaba {MUSTERI_ADI}, {TUTAR} tutarındaki borcunuzun vadesi {VADE_TARIHI}. Lütfen ödemenizi zamanında yapınız. Teşekkürler, {ISLETME_ADI}.',
+  ledgerYourBusiness: 'İşletmeniz',
+  ledgerSaved: 'Kaydedildi',
+  ledgerTemplateSaveFailed: (error: MessageArg): string => `Şablon kaydedilemedi: ${a(error)}`,
+  ledgerResetQuestion: 'İstatistikler sıfırlansın mı?',
+  ledgerResetExplained:
+    'Her müşterinin saklanan borç toplamı sıfırlanacak ve her bakiye kendi işlem kayıtlarından yeniden hesaplanacak. Hiçbir işlem kaydı silinmeyecek; bakiyeler ve harcama toplamları olduğu gibi kalacak. Devam etmek istiyor musunuz?',
+  ledgerResetConfirm: 'Sıfırla',
+  ledgerResetDone: 'İstatistikler sıfırlandı',
+  ledgerResetError: (error: MessageArg): string => `Sıfırlama hatası: ${a(error)}`,
+  ledgerResetLeft: (customers: MessageArg, error: MessageArg): string =>
+    `${a(customers)} müşteri sıfırlanamadı (${a(error)})`,
+  ledgerClearExplained: 'Tüm veriler silinecek. Bu işlem geri alınamaz!',
+  ledgerClear: 'Temizle',
+  ledgerCleared: 'Tüm veriler temizlendi',
+  ledgerClearError: (error: MessageArg): string => `Temizleme hatası: ${a(error)}`,
+  ledgerClearLeft: (entries: MessageArg, customers: MessageArg, error: MessageArg): string =>
+    `${a(customers)} müşterinin ${a(entries)} kaydı hâlâ duruyor (${a(error)})`,
+
+  // Search and filters
+  ledgerSearch: 'Ara',
+  ledgerSearchTitle: 'Borçlularda Ara',
+  ledgerSearchHint: 'Müşteri Adı...',
+  ledgerFilter: 'Borçluları süz',
+  ledgerFilterAll: 'Tüm Borçlular',
+  ledgerFilterHighDebt: (amount: MessageArg): string => `Yüksek Borç (${a(amount)} ve üzeri)`,
+  ledgerFilterRecent: 'Son Hareketler',
 
   // The reminder and the call
   ledgerWhatsAppFailed: 'WhatsApp açılamadı',
