@@ -162,14 +162,23 @@ describe('filterDebtors', () => {
     debtor('Ali', 1000),
     debtor('Veli', 20, 9),
     debtor('Zeynep', 1500, 1),
+    debtor('ISIL', 1200, 3),
   ];
   it.each<[string, DebtFilterType, string[]]>([
-    ['', 'all', ['Zeynep', 'Ali', 'Örnek Kişi', 'Veli']],
+    ['', 'all', ['Zeynep', 'ISIL', 'Ali', 'Örnek Kişi', 'Veli']],
     ['ÖRN', 'all', ['Örnek Kişi']],
-    ['', 'highDebt', ['Zeynep', 'Ali']],
+    ['', 'highDebt', ['Zeynep', 'ISIL', 'Ali']],
     ['ÖRN', 'highDebt', []],
-    ['', 'recentActivity', ['Veli', 'Örnek Kişi', 'Zeynep', 'Ali']],
-    ['i', 'all', ['Ali', 'Örnek Kişi', 'Veli']],
+    ['', 'recentActivity', ['Veli', 'Örnek Kişi', 'ISIL', 'Zeynep', 'Ali']],
+    // A capital I lower-cases to i, never to ı.
+    ['i', 'all', ['ISIL', 'Ali', 'Örnek Kişi', 'Veli']],
+    ['ı', 'all', []],
+    ['i', 'highDebt', ['ISIL', 'Ali']],
+    ['l', 'recentActivity', ['Veli', 'ISIL', 'Ali']],
+    // The text as typed: blanks are searched for too.
+    [' ', 'all', ['Örnek Kişi']],
+    ['kişi ', 'all', []],
+    ['   ', 'all', []],
   ])('search %j with %s', (search, filter, names) => {
     expect(filterDebtors(list, search, filter).map((d) => d.customerName)).toEqual(names);
   });

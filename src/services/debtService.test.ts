@@ -351,7 +351,7 @@ const record = (customerId: string, fields: Record<string, unknown>) =>
 function failingSecondCommit(): DebtService {
   const real = ledger.app.firestore();
   let commits = 0;
-  const bound = <T extends object>(target: T, key: PropertyKey): unknown => {
+  const bound = (target: object, key: PropertyKey): unknown => {
     const value: unknown = Reflect.get(target, key);
     return typeof value === 'function'
       ? (value as (...a: unknown[]) => unknown).bind(target)

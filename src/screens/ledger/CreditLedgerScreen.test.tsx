@@ -1,10 +1,11 @@
-import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Timestamp } from '../../backend/firestore/timestamp';
 import { FakeContacts } from '../../platform/contacts/fake';
 import { createFakePreferences } from '../../platform/preferences/fake';
-import { debtsPath } from '../../services/debtService';
+import { CustomerDebtSummary } from '../../models/ledger';
+import { debtsPath, type DebtService } from '../../services/debtService';
 import { debtServiceProvider } from '../../state/ledger';
 import { createAuthTestApp, type AuthTestApp } from '../../test/authTestApp';
 import { createTestStore } from '../../test/testStore';
@@ -20,20 +21,19 @@ beforeEach(async () => {
 });
 afterEach(cleanup);
 
-function mount(contacts = new FakeContacts()) {
-  const store = createTestStore({
-    app,
-    preferences: createFakePreferences({ language_code: { kind: 'string', value: 'tr' } }),
-    ports: { contacts },
-  });
+function mount(contacts = new FakeContacts(), prepare?: (service: DebtService) => void) {
+  const preferences = createFakePreferences({ language_code: { kind: 'string', value: 'tr' } });
+  const store = createTestStore({ app, preferences, ports: { contacts } });
   const service = store.get(debtServiceProvider);
+  prepare?.(service);
   const snacks = () => store.get(snackBarQueueAtom).map((m) => [m.kind, m.message]);
+  const lastSnack = () => snacks().at(-1);
   render(
     <Provider store={store}>
       <CreditLedgerScreen onBack={() => undefined} onOpenDebtor={() => undefined} />
     </Provider>,
   );
-  return { service, snacks };
+  return { service, snacks, lastSnack, preferences };
 }
 
 const ayse = { customerId: '+905551112233', customerName: 'Ayşe', customerPhone: '+905551112233' };
@@ -127,5 +127,166 @@ describe('CreditLedgerScreen', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Borç Ekle' }));
     const dialog = await screen.findByTestId('add-debt-dialog');
     expect(within(dialog).queryByRole('button', { name: 'Rehberden Seç' })).toBeNull();
+  });
+
+  it('quick collection refuses a missing debtor, then each bad amount, before anything is written; a failure keeps the input', async () => {
+    const { service, lastSnack } = mount();
+    await service.addDebt({ ...ayse, amount: 1250, description: 'Boya', notes: null });
+    await screen.findByTestId('debtor-card');
+    fireEvent.click(screen.getByTestId('quick-collection-button'));
+    const dialog = await screen.findByTestId('quick-collection-dialog');
+    const collect = () =>
+      fireEvent.click(within(dialog).getByRole('button', { name: 'Tahsil Et' }));
+    const paying = vi.spyOn(service, 'addPayment');
+
+    collect();
+    expect(lastSnack()).toEqual(['error', 'Müşteri Seçin:']);
+    fireEvent.mouseDown(within(dialog).getByRole('combobox'));
+    fireEvent.click(await screen.findByRole('option', { name: /Ayşe/ }));
+    const amount = within(dialog).getByLabelText('Tahsilat Tutarı:');
+    expect(amount).toHaveProperty('value', '1250.00');
+    for (const bad of ['0', '-5', '', '12,5', 'abc']) {
+      fireEvent.change(amount, { target: { value: bad } });
+      collect();
+      expect(lastSnack()).toEqual(['error', 'Geçerli bir tutar girin']);
+    }
+    expect(paying).not.toHaveBeenCalled();
+
+    fireEvent.change(amount, { target: { value: '1000' } });
+    paying.mockRejectedValueOnce(new Error('çevrimdışı'));
+    collect();
+    await waitFor(() => expect(lastSnack()).toEqual(['error', 'Borç hatası: çevrimdışı']));
+    expect(within(dialog).getByLabelText('Tahsilat Tutarı:')).toHaveProperty('value', '1000');
+
+    collect();
+    await waitFor(() =>
+      expect(lastSnack()).toEqual(['success', 'Ayşe - ₺1.000,00 Tahsilat kaydedildi']),
+    );
+    expect(screen.queryByTestId('quick-collection-dialog')).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('debtor-balance').textContent).toBe('₺250,00'));
+  });
+
+  it.each([
+    { case: 'offers the list once it arrives', list: [1250], dialog: true, snack: undefined },
+    {
+      case: 'says there is none once an empty list arrives',
+      list: [],
+      dialog: false,
+      snack: ['error', 'Borçlu bulunamadı'],
+    },
+  ])('quick collection opened while the debtors load $case', async ({ list, dialog, snack }) => {
+    let deliver: ((debtors: CustomerDebtSummary[]) => void) | undefined;
+    const { lastSnack } = mount(new FakeContacts(), (service) => {
+      vi.spyOn(service, 'getDebtorsStream').mockImplementation((next) => {
+        deliver = next;
+        return () => undefined;
+      });
+    });
+    fireEvent.click(screen.getByTestId('quick-collection-button'));
+    expect((await screen.findByTestId('quick-collection-waiting')).textContent).toContain(
+      'Borçlular yükleniyor...',
+    );
+    expect(lastSnack()).toBeUndefined();
+    act(() =>
+      deliver?.(
+        list.map(
+          (balance) => new CustomerDebtSummary({ customerId: 'a', customerName: 'Ayşe', balance }),
+        ),
+      ),
+    );
+    await waitFor(() => expect(screen.queryByTestId('quick-collection-waiting')).toBeNull());
+    expect(screen.queryByTestId('quick-collection-dialog') !== null).toBe(dialog);
+    expect(lastSnack()).toEqual(snack);
+  });
+
+  it('edits the reminder template: the Turkish default first, any text stored as typed, a failed save kept open', async () => {
+    const { lastSnack, preferences } = mount();
+    const openEditor = async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Defter menüsü' }));
+      fireEvent.click(await screen.findByRole('menuitem', { name: 'Borç Ayarları' }));
+      return screen.findByTestId('debt-template-dialog');
+    };
+    let dialog = await openEditor();
+    const field = () => within(dialog).getByLabelText('WhatsApp Mesaj Şablonu');
+    expect(field()).toHaveProperty(
+      'value',
+      expect.stringMatching(/^Merhaba \{MUSTERI_ADI\}, \{TUTAR\}/),
+    );
+    expect(dialog.textContent).toContain(
+      'Kullanılabilir değişkenler: {MUSTERI_ADI}, {TUTAR}, {VADE_TARIHI}, {ISLETME_ADI}',
+    );
+
+    fireEvent.change(field(), { target: { value: 'Sayın {MUSTERI_ADI} ' } });
+    vi.spyOn(preferences, 'setString').mockRejectedValueOnce(new Error('depo dolu'));
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Kaydet' }));
+    await waitFor(() => expect(lastSnack()).toEqual(['error', 'Şablon kaydedilemedi: depo dolu']));
+    expect(field()).toHaveProperty('value', 'Sayın {MUSTERI_ADI} ');
+
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Kaydet' }));
+    await waitFor(() => expect(lastSnack()).toEqual(['success', 'Kaydedildi']));
+    expect(preferences.getString('veresiye_message_template')).toBe('Sayın {MUSTERI_ADI} ');
+    await waitFor(() => expect(screen.queryByTestId('debt-template-dialog')).toBeNull());
+
+    dialog = await openEditor();
+    expect(field()).toHaveProperty('value', 'Sayın {MUSTERI_ADI} ');
+    fireEvent.change(field(), { target: { value: '' } });
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Kaydet' }));
+    await waitFor(() => expect(preferences.getString('veresiye_message_template')).toBe(''));
+  });
+
+  it('resets and clears through their dialogs, never beside a save, and names what a failed clear left', async () => {
+    const { service, lastSnack } = mount();
+    await service.addDebt({ ...ayse, amount: 80, description: 'Boya', notes: null });
+    await screen.findByTestId('debtor-card');
+    const menuEntry = async (name: string) => {
+      fireEvent.click(screen.getByRole('button', { name: 'Defter menüsü' }));
+      return screen.findByRole('menuitem', { name });
+    };
+
+    // While an undo runs, neither may start.
+    let release: () => void = () => undefined;
+    vi.spyOn(service, 'undoLastTransaction').mockImplementationOnce(
+      () => new Promise((resolve) => (release = () => resolve(false))),
+    );
+    fireEvent.click(await menuEntry('Son İşlemi Geri Al'));
+    for (const name of ['İstatistikleri Sıfırla', 'Tüm Verileri Temizle']) {
+      expect((await menuEntry(name)).getAttribute('aria-disabled')).toBe('true');
+      fireEvent.keyDown(screen.getByRole('menu'), { key: 'Escape' });
+      await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
+    }
+    act(() => release());
+    await waitFor(() => expect(lastSnack()).toEqual(['error', 'Geri alınacak işlem bulunamadı']));
+
+    fireEvent.click(await menuEntry('İstatistikleri Sıfırla'));
+    const reset = await screen.findByTestId('reset-statistics-dialog');
+    expect(reset.textContent).toContain('yeniden hesaplanacak');
+    fireEvent.click(within(reset).getByRole('button', { name: 'Sıfırla' }));
+    await waitFor(() => expect(lastSnack()).toEqual(['success', 'İstatistikler sıfırlandı']));
+    expect(screen.getByTestId('debtor-balance').textContent).toBe('₺80,00');
+
+    vi.spyOn(service, 'clearAllData').mockRejectedValueOnce(
+      new Error('1 müşterinin 1 kaydı hâlâ duruyor (ağ)'),
+    );
+    fireEvent.click(await menuEntry('Tüm Verileri Temizle'));
+    fireEvent.click(
+      within(await screen.findByTestId('clear-all-dialog')).getByRole('button', {
+        name: 'Temizle',
+      }),
+    );
+    await waitFor(() =>
+      expect(lastSnack()).toEqual([
+        'error',
+        'Temizleme hatası: 1 müşterinin 1 kaydı hâlâ duruyor (ağ)',
+      ]),
+    );
+
+    fireEvent.click(await menuEntry('Tüm Verileri Temizle'));
+    fireEvent.click(
+      within(await screen.findByTestId('clear-all-dialog')).getByRole('button', {
+        name: 'Temizle',
+      }),
+    );
+    await waitFor(() => expect(lastSnack()).toEqual(['success', 'Tüm veriler temizlendi']));
+    await waitFor(() => expect(screen.getAllByTestId('ledger-empty')).toHaveLength(2));
   });
 });
