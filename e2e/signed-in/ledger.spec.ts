@@ -1,48 +1,28 @@
 // The credit ledger from the hub: refused input, two debts of one debtor typed two ways, the
 // WhatsApp reminder with the filled text, a collection above the balance, the entries newest
 // first, a debtor's page, and undo of the collection.
-import type { Page } from '@playwright/test';
 import { expectOneLanguage } from '../support/oneLanguage';
 import { expect, test } from '../support/signedIn';
+import {
+  bar,
+  fillDebt,
+  openLedger,
+  pickToday,
+  saveDebt,
+  storedDoc,
+  today,
+} from '../support/ledgerSteps';
 import { settled } from '../support/steps';
 
 const two = (n: number) => String(n).padStart(2, '0');
-const today = new Date();
 const todayText = `${two(today.getDate())}.${two(today.getMonth() + 1)}.${String(today.getFullYear())}`;
 
-const bar = (page: Page, text: string | RegExp) =>
-  page.locator('.MuiSnackbarContent-root').filter({ hasText: text });
-
-async function fillDebt(
-  page: Page,
-  fields: { name?: string; phone?: string; amount?: string; description?: string },
-): Promise<void> {
-  const dialog = page.getByTestId('add-debt-dialog');
-  if (fields.name !== undefined) await dialog.getByLabel('Müşteri Adı:').fill(fields.name);
-  if (fields.phone !== undefined) await dialog.getByLabel('Telefon:').fill(fields.phone);
-  if (fields.amount !== undefined) await dialog.getByLabel('Borç Tutarı:').fill(fields.amount);
-  if (fields.description !== undefined)
-    await dialog.getByLabel('Açıklama:').fill(fields.description);
-}
-
-async function pickToday(page: Page): Promise<void> {
-  await page.getByTestId('debt-due-date').click();
-  const picker = page.getByTestId('due-date-dialog');
-  await picker.getByRole('gridcell', { name: String(today.getDate()), exact: true }).click();
-  await expect(picker).toHaveCount(0);
-  await expect(page.getByTestId('debt-due-date')).not.toContainText('Tarih seçin');
-}
-
-const save = (page: Page) =>
-  page.getByTestId('add-debt-dialog').getByRole('button', { name: 'Kaydet' }).click();
+const save = saveDebt;
 
 test('debts of one debtor, reminder, collection, entries and undo', async ({ page, owner }) => {
   // This machine has no network: the chat page is answered here.
   await page.context().route('https://wa.me/**', (route) => route.fulfill({ body: 'WhatsApp' }));
-  await page.goto('/');
-  await page.getByRole('button', { name: /Veresiye Defteri/ }).scrollIntoViewIfNeeded();
-  await page.getByRole('button', { name: /Veresiye Defteri/ }).click();
-  const ledger = page.getByTestId('credit-ledger-screen');
+  const ledger = await openLedger(page);
   await expect(ledger.getByTestId('ledger-empty').first()).toContainText('Henüz borçlu yok');
   await expectOneLanguage(page, 'tr');
   await settled(page, 'ledger-empty-tr.png');
@@ -94,7 +74,7 @@ test('debts of one debtor, reminder, collection, entries and undo', async ({ pag
   const chat = await opening;
   const link = decodeURIComponent(chat.url());
   expect(link).toMatch(/^https:\/\/wa\.me\/905321234567\?text=/);
-  expect(link).toContain(`Hello Örnek Kişi, your debt of ₺150,00 is due on ${todayText}.`);
+  expect(link).toContain(`Merhaba Örnek Kişi, ₺150,00 tutarındaki borcunuzun vadesi ${todayText}.`);
   await chat.close();
 
   // A collection above the balance, by card: the debtor leaves.
@@ -134,9 +114,6 @@ test('debts of one debtor, reminder, collection, entries and undo', async ({ pag
   await expect(rows).toHaveCount(2);
   await ledger.getByRole('tab', { name: 'Borçlular' }).click();
   await expect(card.getByTestId('debtor-balance')).toHaveText('₺150,00');
-  const stored = await page.evaluate(
-    async (path) => (await window.orvantaEmbeddedStore!.doc(path).get()).data()?.debt,
-    `users/${owner.uid}/customers/+905321234567`,
-  );
-  expect(stored).toBe(150);
+  const stored = await storedDoc(page, `users/${owner.uid}/customers/+905321234567`);
+  expect(stored?.debt).toBe(150);
 });

@@ -112,7 +112,7 @@ export function CreditLedgerScreen({
           pb: 1,
         }}
       >
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, minHeight: 64 }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.25, px: 0.5, minHeight: 64 }}>
           <Tooltip title={t.back}>
             <IconButton color="inherit" aria-label={t.back} onClick={onBack}>
               <ArrowBackRounded />
@@ -125,14 +125,14 @@ export function CreditLedgerScreen({
           >
             {t.ledgerTitle}
           </Typography>
-          <Box sx={{ mr: 1, display: 'flex' }}>
-            <NoteAnimation size={40} />
+          <Box sx={{ mx: 0.5, display: 'flex' }}>
+            <NoteAnimation size={32} />
           </Box>
           <DebtFilterMenu ledger={ledger} filter={debtorFilter} onFilter={setDebtorFilter} />
-          <Tooltip title={t.ledgerSearch}>
+          <Tooltip title={t.ledgerSearchTitle}>
             <IconButton
               color="inherit"
-              aria-label={t.ledgerSearch}
+              aria-label={t.ledgerSearchTitle}
               onClick={() => setSearching(true)}
             >
               <SearchRounded />
