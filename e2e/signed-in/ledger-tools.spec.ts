@@ -2,7 +2,7 @@
 // reminder template, a quick collection, the reset (balances and spending kept, the next entry's
 // running balance right) and clearing everything.
 import { seedDocuments, type SeedDocument } from '../support/homeSeed';
-import { bar, fillDebt, openLedger, pickToday, saveDebt, storedDoc } from '../support/ledgerSteps';
+import { addDebtDueToday, bar, openLedger, storedDoc } from '../support/ledgerSteps';
 import { expectOneLanguage } from '../support/oneLanguage';
 import { expect, test } from '../support/signedIn';
 import { settled } from '../support/steps';
@@ -163,16 +163,12 @@ test('statistics, search and filters, template, quick collection, reset and clea
     const record = await storedDoc(page, `users/${owner.uid}/customers/${debtor.id}`);
     expect(record).toMatchObject({ totalSpent: debtor.spent, totalDebt: 0 });
   }
-  await ledger.getByRole('button', { name: 'Borç Ekle' }).click();
-  await fillDebt(page, {
-    name: 'Ayşe Yılmaz',
-    phone: '0555 111 22 33',
-    amount: '100',
-    description: 'Fön',
-  });
-  await pickToday(page);
-  await saveDebt(page);
-  await expect(bar(page, /₺100,00 Borç Eklendi/)).toBeVisible();
+  await addDebtDueToday(
+    page,
+    ledger,
+    { name: 'Ayşe Yılmaz', phone: '0555 111 22 33', amount: '100', description: 'Fön' },
+    /₺100,00 Borç Eklendi/,
+  );
   await expect(ayse.getByTestId('debtor-balance')).toHaveText('₺600,00');
   const newest = await page.evaluate(async (path) => {
     const docs = (await window.orvantaEmbeddedStore!.collection(path).get()).docs.map((d) =>

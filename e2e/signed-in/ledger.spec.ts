@@ -4,6 +4,7 @@
 import { expectOneLanguage } from '../support/oneLanguage';
 import { expect, test } from '../support/signedIn';
 import {
+  addDebtDueToday,
   bar,
   fillDebt,
   openLedger,
@@ -53,16 +54,12 @@ test('debts of one debtor, reminder, collection, entries and undo', async ({ pag
   await expect(card.getByTestId('debtor-days')).toHaveText('0 gün');
 
   // The same phone typed without blanks is the same debtor.
-  await ledger.getByRole('button', { name: 'Borç Ekle' }).click();
-  await fillDebt(page, {
-    name: 'Örnek Kişi',
-    phone: '05321234567',
-    amount: '50',
-    description: 'Şampuan',
-  });
-  await pickToday(page);
-  await save(page);
-  await expect(bar(page, /₺50,00 Borç Eklendi/)).toBeVisible();
+  await addDebtDueToday(
+    page,
+    ledger,
+    { name: 'Örnek Kişi', phone: '05321234567', amount: '50', description: 'Şampuan' },
+    /₺50,00 Borç Eklendi/,
+  );
   await expect(card).toHaveCount(1);
   await expect(card.getByTestId('debtor-balance')).toHaveText('₺150,00');
   await expectOneLanguage(page, 'tr');

@@ -47,3 +47,17 @@ export async function storedDoc(
 ): Promise<Record<string, unknown> | undefined> {
   return page.evaluate(async (p) => (await window.orvantaEmbeddedStore!.doc(p).get()).data(), path);
 }
+
+/** Adds a debt due today through the form, and waits for its bar. */
+export async function addDebtDueToday(
+  page: Page,
+  ledger: Locator,
+  fields: { name: string; phone: string; amount: string; description: string },
+  saved: string | RegExp,
+): Promise<void> {
+  await ledger.getByRole('button', { name: 'Borç Ekle' }).click();
+  await fillDebt(page, fields);
+  await pickToday(page);
+  await saveDebt(page);
+  await expect(bar(page, saved)).toBeVisible();
+}
