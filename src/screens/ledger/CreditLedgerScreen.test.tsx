@@ -289,4 +289,55 @@ describe('CreditLedgerScreen', () => {
     await waitFor(() => expect(lastSnack()).toEqual(['success', 'Tüm veriler temizlendi']));
     await waitFor(() => expect(screen.getAllByTestId('ledger-empty')).toHaveLength(2));
   });
+
+  it('searches from the dialog with the current text, and its Clear keeps the filter', async () => {
+    const { service } = mount();
+    await service.addDebt({
+      ...ayse,
+      customerName: 'Örnek Kişi',
+      amount: 1200,
+      description: 'x',
+      notes: null,
+    });
+    await service.addDebt({
+      customerId: 'ali',
+      customerName: 'Ali',
+      customerPhone: null,
+      amount: 50,
+      description: 'x',
+      notes: null,
+    });
+    await waitFor(() => expect(screen.getAllByTestId('debtor-card')).toHaveLength(2));
+    const searchFor = async (text: string | null) => {
+      fireEvent.click(screen.getByRole('button', { name: 'Borçlularda Ara' }));
+      const dialog = await screen.findByTestId('debtor-search-dialog');
+      if (text === null) {
+        fireEvent.click(within(dialog).getByRole('button', { name: 'Temizle' }));
+      } else {
+        fireEvent.change(within(dialog).getByRole('textbox'), { target: { value: text } });
+        fireEvent.click(within(dialog).getByRole('button', { name: 'Ara' }));
+      }
+      await waitFor(() => expect(screen.queryByTestId('debtor-search-dialog')).toBeNull());
+    };
+    const names = () => screen.getAllByTestId('debtor-card').map((card) => card.textContent);
+
+    await searchFor('ÖRN');
+    expect(names()).toEqual([expect.stringContaining('Örnek Kişi')]);
+    fireEvent.click(screen.getByRole('button', { name: 'Borçlularda Ara' }));
+    expect(
+      within(await screen.findByTestId('debtor-search-dialog')).getByRole('textbox'),
+    ).toHaveProperty('value', 'ÖRN');
+    fireEvent.keyDown(screen.getByRole('textbox'), { key: 'Escape' });
+    await waitFor(() => expect(screen.queryByTestId('debtor-search-dialog')).toBeNull());
+
+    await searchFor('a');
+    expect(names()).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Borçluları süz' }));
+    fireEvent.click(
+      await screen.findByRole('menuitem', { name: 'Yüksek Borç (₺1.000,00 ve üzeri)' }),
+    );
+    expect(await screen.findByText('Arama sonucu bulunamadı')).toBeTruthy();
+    await searchFor(null);
+    expect(names()).toEqual([expect.stringContaining('Örnek Kişi')]);
+  });
 });
