@@ -3,9 +3,9 @@
 // running balance right) and clearing everything.
 import { seedDocuments, type SeedDocument } from '../support/homeSeed';
 import { addDebtDueToday, bar, openLedger, storedDoc } from '../support/ledgerSteps';
-import { expectOneLanguage } from '../support/oneLanguage';
+import { chooseLanguage, expectOneLanguage } from '../support/oneLanguage';
 import { expect, test } from '../support/signedIn';
-import { settled } from '../support/steps';
+import { EURO_BUSINESS, settled } from '../support/steps';
 
 const DEBTORS = [
   { id: '+905321234567', name: 'Örnek Kişi', spent: 300, entries: [['debt', 1250]] },
@@ -187,4 +187,38 @@ test('statistics, search and filters, template, quick collection, reset and clea
   await ledger.getByRole('tab', { name: 'İşlemler' }).click();
   await expect(ledger.getByTestId('ledger-empty').nth(1)).toContainText('Henüz işlem kaydı yok');
   await expectOneLanguage(page, 'tr');
+});
+
+test.describe('a business in euros', () => {
+  test.use({ businessProfile: EURO_BUSINESS });
+
+  test('the statistics and the tools speak English, amounts in euros', async ({ page, owner }) => {
+    await page.goto('/');
+    await chooseLanguage(page, 'en');
+    await seedDocuments(page, owner.uid, ledgerSeed(owner.uid));
+    const ledger = await openLedger(page, /Debt Ledger/);
+    await ledger.getByRole('tab', { name: 'Statistics' }).click();
+    const stats = ledger.getByTestId('ledger-statistics');
+    await expect(stats.getByTestId('stat-receivable').getByTestId('stat-value')).toHaveText(
+      '2.000,00 €',
+    );
+    await expect(stats).toContainText('Debt Distribution');
+    await expectOneLanguage(page, 'en');
+    await settled(page, 'ledger-statistics-en.png');
+
+    await ledger.getByRole('tab', { name: 'Debtors' }).click();
+    await ledger.getByRole('button', { name: 'Filter debtors' }).click();
+    await expect(
+      page.getByRole('menuitem', { name: 'High Debt (1.000,00 € and more)' }),
+    ).toBeVisible();
+    await expectOneLanguage(page, 'en');
+    await page.keyboard.press('Escape');
+    await ledger.getByRole('button', { name: 'Ledger menu' }).click();
+    await page.getByRole('menuitem', { name: 'Debt Settings' }).click();
+    await expect(
+      page.getByTestId('debt-template-dialog').getByLabel('WhatsApp Message Template'),
+    ).toHaveValue(/^Hello \{MUSTERI_ADI\}, your debt of \{TUTAR\}/);
+    await expectOneLanguage(page, 'en');
+    await settled(page, 'ledger-template-en.png');
+  });
 });

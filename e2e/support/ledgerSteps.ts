@@ -7,11 +7,11 @@ export const today = new Date();
 export const bar = (page: Page, text: string | RegExp): Locator =>
   page.locator('.MuiSnackbarContent-root').filter({ hasText: text });
 
-/** Opens the ledger from the hub and gives its screen. */
-export async function openLedger(page: Page): Promise<Locator> {
+/** Opens the ledger from the hub (its tile named in the UI language) and gives its screen. */
+export async function openLedger(page: Page, tile: RegExp = /Veresiye Defteri/): Promise<Locator> {
   await page.goto('/');
-  await page.getByRole('button', { name: /Veresiye Defteri/ }).scrollIntoViewIfNeeded();
-  await page.getByRole('button', { name: /Veresiye Defteri/ }).click();
+  await page.getByRole('button', { name: tile }).scrollIntoViewIfNeeded();
+  await page.getByRole('button', { name: tile }).click();
   return page.getByTestId('credit-ledger-screen');
 }
 
