@@ -36,8 +36,7 @@ export function centreListView(
   if (source.state === 'hasError') return { kind: 'error', error: source.error };
   const records = source.data.filter(
     (record) =>
-      !hidden.has(record.id) &&
-      (filters.typeFilter === null || record.type === filters.typeFilter),
+      !hidden.has(record.id) && (filters.typeFilter === null || record.type === filters.typeFilter),
   );
   return records.length === 0
     ? { kind: 'empty', unreadOnly: filters.showUnreadOnly }

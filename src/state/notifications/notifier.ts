@@ -38,6 +38,10 @@ export class NotificationsNotifier extends StateNotifier<AsyncValue<undefined>> 
     super(IDLE);
   }
 
+  private live(): boolean {
+    return !this.disposed;
+  }
+
   private async captured(write: () => Promise<void>): Promise<NotificationWriteOutcome> {
     if (this.disposed) return { ok: false, error: new Error('Oturum açılmamış') };
     this.setState({ state: 'loading' });
@@ -48,7 +52,7 @@ export class NotificationsNotifier extends StateNotifier<AsyncValue<undefined>> 
       outcome = { ok: false, error };
     }
     // Disposed while the write ran: nothing more is announced.
-    if (!this.disposed) this.setState(outcome.ok ? IDLE : { state: 'hasError', error: outcome.error });
+    if (this.live()) this.setState(outcome.ok ? IDLE : { state: 'hasError', error: outcome.error });
     return outcome;
   }
 

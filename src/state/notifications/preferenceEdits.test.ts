@@ -22,9 +22,7 @@ async function signedInEdits() {
     const value = store.get(notificationPreferencesProvider);
     return value.state === 'hasData' ? value.data : null;
   };
-  await vi.waitFor(() =>
-    expect(store.get(notificationPreferencesProvider).state).toBe('hasData'),
-  );
+  await vi.waitFor(() => expect(store.get(notificationPreferencesProvider).state).toBe('hasData'));
   const write: PreferenceWrite = (shown, change, exists) =>
     store.get(notificationsNotifierProvider.notifier).changePreferences(shown, change, exists);
   const edits = new PreferenceEdits(write);
@@ -74,9 +72,7 @@ describe('a failed change', () => {
     const edits = new PreferenceEdits((_shown, change) => {
       writes.push(change);
       return Promise.resolve(
-        'enableStockAlerts' in change
-          ? { ok: false, error: new Error('izin yok') }
-          : { ok: true },
+        'enableStockAlerts' in change ? { ok: false, error: new Error('izin yok') } : { ok: true },
       );
     });
     const failed = edits.change(stored, 'u1', { enableStockAlerts: false });

@@ -49,7 +49,7 @@ export class PreferenceEdits {
       }
       change[key] = pending.value;
     }
-    return (stored ?? defaultPreferences(userId)).copyWith(change as PreferenceChange);
+    return (stored ?? defaultPreferences(userId)).copyWith(change);
   }
 
   /** Applies `change` at once and writes it; answers how the write ended. */

@@ -36,8 +36,7 @@ export const notificationsEn = {
   notificationsDebtReminders: 'Debt Reminders',
   notificationsDebtRemindersDesc: 'For debts approaching due date',
   notificationsReminderTime: 'Reminder Time',
-  notificationsReminderTimeDesc: (days: number): string =>
-    `${String(days)} days before due date`,
+  notificationsReminderTimeDesc: (days: number): string => `${String(days)} days before due date`,
   notificationsDays: 'days',
   notificationsQrOrders: 'QR Order Notifications',
   notificationsQrOrdersDesc: 'For new QR menu orders',
