@@ -723,7 +723,10 @@ export class NotificationCenterService implements NotificationRecords {
       .onSnapshot((s) => next(readNotifications(s)), fail);
   }
 
-  /** The user's stored preferences, live (null while there are none). */
+  /**
+   * The user's stored preferences, live (null while there are none). A document that cannot be
+   * read into a record is the stream's error, never a silent stop.
+   */
   watchPreferences(
     userId: string,
     next: (p: NotificationPreferences | null) => void,
@@ -733,7 +736,14 @@ export class NotificationCenterService implements NotificationRecords {
       .doc(`${NOTIFICATION_PREFERENCES_COLLECTION}/${userId}`)
       .onSnapshot((s) => {
         const data = s.data();
-        next(s.exists && data ? NotificationPreferences.fromMap(data) : null);
+        let preferences: NotificationPreferences | null;
+        try {
+          preferences = s.exists && data ? NotificationPreferences.fromMap(data) : null;
+        } catch (error) {
+          fail(error);
+          return;
+        }
+        next(preferences);
       }, fail);
   }
 
