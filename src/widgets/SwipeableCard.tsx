@@ -76,12 +76,15 @@ export function SwipeableCard({
           start.current = e.clientX;
           dragged.current = false;
           setDragging(true);
-          e.currentTarget.setPointerCapture(e.pointerId);
         }}
         onPointerMove={(e) => {
           if (start.current === null) return;
           const moved = e.clientX - start.current;
-          if (Math.abs(moved) > TAP_SLOP_PX) dragged.current = true;
+          // Captured only once it is a drag: a tap's click must still reach what was tapped.
+          if (Math.abs(moved) > TAP_SLOP_PX && !dragged.current) {
+            dragged.current = true;
+            e.currentTarget.setPointerCapture(e.pointerId);
+          }
           setOffset(moved);
         }}
         onClickCapture={(e) => {
