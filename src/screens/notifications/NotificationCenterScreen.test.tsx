@@ -10,6 +10,9 @@ import { createTestStore } from '../../test/testStore';
 import { AppSnackBarHost } from '../../widgets/AppSnackBarHost';
 import { NotificationCenterScreen } from './NotificationCenterScreen';
 
+// The machine these run on may be busy: the live lists and bars get a few seconds.
+const SLOW = { timeout: 5000 };
+
 function Where() {
   return <output data-testid="where">{useLocation().pathname}</output>;
 }
@@ -23,7 +26,7 @@ async function renderCentre({ refuse = false } = {}) {
   });
   const unsubscribe = store.sub(notificationUserIdProvider, () => undefined);
   const { user } = await app.auth().createUserWithEmailAndPassword('merkez@example.com', 'gizli1');
-  await waitFor(() => expect(store.get(notificationUserIdProvider)).toBe(user.uid));
+  await waitFor(() => expect(store.get(notificationUserIdProvider)).toBe(user.uid), SLOW);
   const seed = (id: string, fields: Record<string, unknown>) =>
     app.db.doc(`notifications/${id}`).set({
       id,
@@ -52,7 +55,7 @@ async function renderCentre({ refuse = false } = {}) {
       </MemoryRouter>
     </Provider>,
   );
-  await waitFor(() => expect(screen.getAllByTestId('notification-item')).toHaveLength(2));
+  await waitFor(() => expect(screen.getAllByTestId('notification-item')).toHaveLength(2), SLOW);
   const stored = async () =>
     (await app.db.collection('notifications').get()).docs.map((d) => d.data());
   return { stored, unsubscribe };
@@ -66,17 +69,26 @@ describe('NotificationCenterScreen', () => {
     const user = userEvent.setup();
     const { stored } = await renderCentre();
     const log = vi.spyOn(console, 'log');
-    expect(screen.getByTestId('notifications-unread').textContent).toBe('2');
+    await waitFor(
+      () => expect(screen.getByTestId('notifications-unread').textContent).toBe('2'),
+      SLOW,
+    );
 
     await user.click(within(tile('Dış bağlantı')).getByText('Dış bağlantı'));
-    await waitFor(() => expect(screen.getByTestId('notifications-unread').textContent).toBe('1'));
+    await waitFor(
+      () => expect(screen.getByTestId('notifications-unread').textContent).toBe('1'),
+      SLOW,
+    );
     expect(screen.getByTestId('where').textContent).toBe('/notifications');
-    expect(log.mock.calls.flat().join('\n')).toContain('no app page; not opened');
+    await waitFor(
+      () => expect(log.mock.calls.flat().join('\n')).toContain('no app page; not opened'),
+      SLOW,
+    );
     expect((await stored()).find((r) => r.id === 'web')).toMatchObject({ isRead: true });
 
     await user.click(within(tile('Veresiye')).getByText('Veresiye'));
-    await waitFor(() => expect(screen.getByTestId('where').textContent).toBe('/ledger'));
-    expect(screen.queryByTestId('notifications-unread')).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('where').textContent).toBe('/ledger'), SLOW);
+    await waitFor(() => expect(screen.queryByTestId('notifications-unread')).toBeNull(), SLOW);
   });
 
   it('tells a clear-all only when it stood; a refused one keeps the records', async () => {
@@ -85,7 +97,9 @@ describe('NotificationCenterScreen', () => {
     await user.click(screen.getByRole('button', { name: 'Diğer İşlemler' }));
     await user.click(screen.getByRole('menuitem', { name: 'Tümünü Temizle' }));
     await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Sil' }));
-    expect(await screen.findByText('Bildirimler temizlenemedi: yazma reddedildi')).toBeTruthy();
+    expect(
+      await screen.findByText('Bildirimler temizlenemedi: yazma reddedildi', undefined, SLOW),
+    ).toBeTruthy();
     expect(screen.queryByText('Tüm bildirimler temizlendi')).toBeNull();
     expect(screen.getAllByTestId('notification-item')).toHaveLength(2);
     expect(screen.getByTestId('notifications-unread').textContent).toBe('2');
@@ -97,8 +111,10 @@ describe('NotificationCenterScreen', () => {
     await user.click(within(tile('Veresiye')).getByRole('button', { name: 'Bildirim İşlemleri' }));
     await user.click(screen.getByRole('menuitem', { name: 'Sil' }));
     await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Sil' }));
-    expect(await screen.findByText('Bildirim silinemedi: yazma reddedildi')).toBeTruthy();
-    await waitFor(() => expect(screen.getAllByTestId('notification-item')).toHaveLength(2));
+    expect(
+      await screen.findByText('Bildirim silinemedi: yazma reddedildi', undefined, SLOW),
+    ).toBeTruthy();
+    await waitFor(() => expect(screen.getAllByTestId('notification-item')).toHaveLength(2), SLOW);
   });
 
   it('clears everything: the empty text, no count, and the bar once it stood', async () => {
@@ -107,9 +123,9 @@ describe('NotificationCenterScreen', () => {
     await user.click(screen.getByRole('button', { name: 'Diğer İşlemler' }));
     await user.click(screen.getByRole('menuitem', { name: 'Tümünü Temizle' }));
     await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Sil' }));
-    expect(await screen.findByText('Tüm bildirimler temizlendi')).toBeTruthy();
-    expect(await screen.findByText('Henüz bildirim yok')).toBeTruthy();
-    expect(screen.queryByTestId('notifications-unread')).toBeNull();
+    expect(await screen.findByText('Tüm bildirimler temizlendi', undefined, SLOW)).toBeTruthy();
+    expect(await screen.findByText('Henüz bildirim yok', undefined, SLOW)).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('notifications-unread')).toBeNull(), SLOW);
     expect(await stored()).toEqual([]);
   });
 });

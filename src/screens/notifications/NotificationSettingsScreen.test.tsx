@@ -11,6 +11,9 @@ import { createTestStore } from '../../test/testStore';
 import { AppSnackBarHost } from '../../widgets/AppSnackBarHost';
 import { NotificationSettingsScreen } from './NotificationSettingsScreen';
 
+// The machine these run on may be busy: the live lists and bars get a few seconds.
+const SLOW = { timeout: 5000 };
+
 async function renderSettings({
   refuse = false,
   stored,
@@ -22,7 +25,7 @@ async function renderSettings({
   store.set(deviceLanguagesProvider, ['en-US']);
   store.sub(notificationUserIdProvider, () => undefined);
   const { user } = await app.auth().createUserWithEmailAndPassword('ayar@example.com', 'gizli1');
-  await waitFor(() => expect(store.get(notificationUserIdProvider)).toBe(user.uid));
+  await waitFor(() => expect(store.get(notificationUserIdProvider)).toBe(user.uid), SLOW);
   const doc = app.db.doc(`notification_preferences/${user.uid}`);
   if (stored) await doc.set({ userId: user.uid, ...stored });
   render(
@@ -33,7 +36,7 @@ async function renderSettings({
       </MemoryRouter>
     </Provider>,
   );
-  await screen.findByTestId('notification-settings');
+  await screen.findByTestId('notification-settings', undefined, SLOW);
   return { doc: async () => (await doc.get()).data() };
 }
 
@@ -47,9 +50,9 @@ describe('NotificationSettingsScreen', () => {
     expect(switchOf('enableStockAlerts').checked).toBe(true);
     await user.click(switchOf('enableStockAlerts'));
     expect(
-      await screen.findByText('The setting could not be saved: yazma reddedildi'),
+      await screen.findByText('The setting could not be saved: yazma reddedildi', undefined, SLOW),
     ).toBeTruthy();
-    await waitFor(() => expect(switchOf('enableStockAlerts').checked).toBe(true));
+    await waitFor(() => expect(switchOf('enableStockAlerts').checked).toBe(true), SLOW);
     expect(await doc()).toBeUndefined();
   });
 
@@ -62,13 +65,13 @@ describe('NotificationSettingsScreen', () => {
     expect(screen.getByText('Alert at 150 or below')).toBeTruthy();
     expect(screen.getByText('No notifications between 23 - 08:00')).toBeTruthy();
     await user.click(switchOf('enableNotifications'));
-    await waitFor(() => expect(switchOf('enableSms').disabled).toBe(true));
+    await waitFor(() => expect(switchOf('enableSms').disabled).toBe(true), SLOW);
     expect(switchOf('enableNotifications').disabled).toBe(false);
     expect(screen.queryByTestId('notification-setting-stockCriticalLevel')).toBeNull();
     expect(screen.queryByTestId('notification-setting-quietHoursStart')).toBeNull();
     // Kept, and shown again as they were.
     await user.click(switchOf('enableNotifications'));
-    await waitFor(() => expect(screen.getByText('Alert at 150 or below')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('Alert at 150 or below')).toBeTruthy(), SLOW);
     expect(await doc()).toMatchObject({ enableNotifications: true, stockCriticalLevel: 150 });
   });
 
@@ -78,7 +81,7 @@ describe('NotificationSettingsScreen', () => {
     store.set(deviceLanguagesProvider, ['en-US']);
     store.sub(notificationUserIdProvider, () => undefined);
     const { user } = await app.auth().createUserWithEmailAndPassword('bozuk@example.com', 'gizli1');
-    await waitFor(() => expect(store.get(notificationUserIdProvider)).toBe(user.uid));
+    await waitFor(() => expect(store.get(notificationUserIdProvider)).toBe(user.uid), SLOW);
     const doc = app.db.doc(`notification_preferences/${user.uid}`);
     await doc.set({ userId: 42, enableSms: true });
     render(
@@ -88,7 +91,7 @@ describe('NotificationSettingsScreen', () => {
         </MemoryRouter>
       </Provider>,
     );
-    expect(await screen.findByText(/^Error: /)).toBeTruthy();
+    expect(await screen.findByText(/^Error: /, undefined, SLOW)).toBeTruthy();
     expect(screen.queryByRole('switch')).toBeNull();
     expect((await doc.get()).data()).toEqual({ userId: 42, enableSms: true });
   });

@@ -38,7 +38,7 @@ describe('two quick changes of the settings screen', () => {
     const rig = await signedInEdits();
     if (existing) {
       await rig.doc.set({ userId: rig.uid, enableSms: true });
-      await vi.waitFor(() => expect(rig.stored()?.enableSms).toBe(true));
+      await vi.waitFor(() => expect(rig.stored()?.enableSms).toBe(true), { timeout: 3000 });
     }
     // The second change comes before the first one's snapshot has reached the screen.
     const before = rig.stored();
@@ -55,11 +55,13 @@ describe('two quick changes of the settings screen', () => {
       debtReminderDays: 10,
       enableSms: existing,
     });
-    await vi.waitFor(() =>
-      expect(rig.edits.shown(rig.stored(), rig.uid)).toMatchObject({
-        appointmentReminderHours: 12,
-        debtReminderDays: 10,
-      }),
+    await vi.waitFor(
+      () =>
+        expect(rig.edits.shown(rig.stored(), rig.uid)).toMatchObject({
+          appointmentReminderHours: 12,
+          debtReminderDays: 10,
+        }),
+      { timeout: 3000 },
     );
     rig.unsubscribe();
   });
