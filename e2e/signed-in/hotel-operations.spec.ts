@@ -1,4 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { swipe } from '../support/gestures';
 import { chooseLanguage, expectOneLanguage } from '../support/oneLanguage';
 import { expect, test } from '../support/signedIn';
 import { operatorSet } from '../support/steps';
@@ -25,17 +26,6 @@ const lastLink = async (page: Page) =>
       '',
     ),
   );
-
-async function swipe(page: Page, card: Locator, dx: number): Promise<void> {
-  const box = await card.boundingBox();
-  if (!box) throw new Error('the card is not shown');
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 8; i++) await page.mouse.move(x + (dx * i) / 8, y);
-  await page.mouse.up();
-}
 
 test('the hotel hub: analytics, housekeeping, tickets and an import', async ({ page, owner }) => {
   test.setTimeout(120_000);

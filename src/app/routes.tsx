@@ -21,6 +21,7 @@ import {
   QR_MENU_PATH,
   SALES_REPORT_PATH,
 } from '../screens/home/shellSlots';
+import { NOTIFICATION_SETTINGS_PATH } from '../screens/notifications/notificationPaths';
 import { generateRoute, GUEST_PORTAL_ROUTE, guestPortalPath } from './generateRoute';
 import { RouteErrorPage } from './RouteErrorPage';
 
@@ -164,6 +165,11 @@ export const appRoutes: RouteObject[] = [
                             NOTIFICATIONS_PATH.slice(1),
                             () => import('./areas/notificationsArea'),
                             (m) => m.NotificationsArea,
+                          ),
+                          pushedPage(
+                            NOTIFICATION_SETTINGS_PATH.slice(1),
+                            () => import('./areas/notificationsArea'),
+                            (m) => m.NotificationSettingsArea,
                           ),
                           pushedPage(
                             CASH_REGISTER_PATH.slice(1),

@@ -354,6 +354,28 @@ describe('lists and actions', () => {
     expect(stored).toMatchObject({ enableSms: true, createdAt: null });
     expect(stored?.updatedAt).toBeInstanceOf(Timestamp);
   });
+
+  it('stores a screen change as the whole record only while no document exists', async () => {
+    const { NotificationPreferences } = await import('../models/notification');
+    const doc = r.app.db.doc(`notification_preferences/${r.uid}`);
+    const shown = new NotificationPreferences({ userId: r.uid });
+    await r.center.changePreferences(shown, { enableStockAlerts: false }, false);
+    expect((await doc.get()).data()).toEqual({
+      ...shown.copyWith({ enableStockAlerts: false }).toMap(),
+      updatedAt: expect.any(Timestamp) as unknown,
+    });
+
+    // Changed elsewhere meanwhile: a change from an older copy writes its own field only.
+    await doc.set({ enableSms: true, quietHoursStart: '21:30' }, { merge: true });
+    await r.center.changePreferences(shown, { debtReminderDays: 10 }, true);
+    expect((await doc.get()).data()).toMatchObject({
+      enableStockAlerts: false,
+      enableSms: true,
+      quietHoursStart: '21:30',
+      debtReminderDays: 10,
+      createdAt: null,
+    });
+  });
 });
 
 describe('start-up', () => {

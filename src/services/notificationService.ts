@@ -68,6 +68,14 @@ export type LocalNotificationCall =
   | { readonly kind: 'cancel'; readonly id: number }
   | { readonly kind: 'show'; readonly id: number; readonly body: string; readonly title: string };
 
+/** A field of the preferences that the settings screen changes (never the owner or the dates). */
+export type PreferenceField = Exclude<
+  (typeof NotificationPreferences.keys)[number],
+  'userId' | 'createdAt' | 'updatedAt'
+>;
+/** What one control of the settings screen sets. */
+export type PreferenceChange = Partial<Pick<NotificationPreferences, PreferenceField>>;
+
 export const NOTIFICATIONS_COLLECTION = 'notifications';
 export const NOTIFICATION_PREFERENCES_COLLECTION = 'notification_preferences';
 
@@ -715,7 +723,10 @@ export class NotificationCenterService implements NotificationRecords {
       .onSnapshot((s) => next(readNotifications(s)), fail);
   }
 
-  /** The user's stored preferences, live (null while there are none). */
+  /**
+   * The user's stored preferences, live (null while there are none). A document that cannot be
+   * read into a record is the stream's error, never a silent stop.
+   */
   watchPreferences(
     userId: string,
     next: (p: NotificationPreferences | null) => void,
@@ -725,7 +736,14 @@ export class NotificationCenterService implements NotificationRecords {
       .doc(`${NOTIFICATION_PREFERENCES_COLLECTION}/${userId}`)
       .onSnapshot((s) => {
         const data = s.data();
-        next(s.exists && data ? NotificationPreferences.fromMap(data) : null);
+        let preferences: NotificationPreferences | null;
+        try {
+          preferences = s.exists && data ? NotificationPreferences.fromMap(data) : null;
+        } catch (error) {
+          fail(error);
+          return;
+        }
+        next(preferences);
       }, fail);
   }
 
@@ -770,6 +788,26 @@ export class NotificationCenterService implements NotificationRecords {
     const map = preferences.copyWith({ updatedAt: this.now() }).toMap();
     await this.store()
       .doc(`${NOTIFICATION_PREFERENCES_COLLECTION}/${preferences.userId}`)
+      .set(map, { merge: true });
+  }
+
+  /**
+   * Stores one change of the settings screen. With a stored document only the changed fields and
+   * `updatedAt` are merged, so that two quick changes never put each other's field back; without
+   * one, the whole record as shown (`createdAt` null) is written, the change included.
+   */
+  async changePreferences(
+    shown: NotificationPreferences,
+    change: PreferenceChange,
+    stored: boolean,
+  ): Promise<void> {
+    checkUserId(shown.userId);
+    const next = shown.copyWith({ ...change, updatedAt: this.now() });
+    const map = stored
+      ? next.toMap([...(Object.keys(change) as PreferenceField[]), 'updatedAt'])
+      : next.copyWith({ createdAt: null }).toMap();
+    await this.store()
+      .doc(`${NOTIFICATION_PREFERENCES_COLLECTION}/${shown.userId}`)
       .set(map, { merge: true });
   }
 

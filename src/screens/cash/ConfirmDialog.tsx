@@ -15,6 +15,8 @@ export interface ConfirmRequest {
   readonly destructive?: boolean;
   /** The action button's text; "DEVAM ET" / "CONTINUE" by default. */
   readonly confirmLabel?: string;
+  /** The cancel button's text; the UI language's "cancel" by default. */
+  readonly cancelLabel?: string;
 }
 
 /**
@@ -57,7 +59,7 @@ export function useConfirmDialog(): {
           </DialogContent>
           <DialogActions sx={{ px: 3, pb: 2 }}>
             <Button onClick={() => close(false)} color="inherit">
-              {t.cashConfirmCancel}
+              {request.cancelLabel ?? t.cashConfirmCancel}
             </Button>
             <Button
               variant="contained"

@@ -20,7 +20,7 @@ import {
   TICKET_STATUS_LABELS,
   errorText,
 } from './hotelLabels';
-import { SwipeableCard, type SwipeSide } from './SwipeableCard';
+import { SwipeableCard, type SwipeSide } from '../../widgets/SwipeableCard';
 import { runAndReport, type Notices } from './ticketActions';
 
 /**

@@ -9,7 +9,7 @@ import { sharedPreferencesProvider } from '../preferences/sharedPreferences';
 import { currentUidAtom } from '../session';
 import { NotificationsNotifier } from './notifier';
 
-export { NotificationsNotifier } from './notifier';
+export { NotificationsNotifier, type NotificationWriteOutcome } from './notifier';
 
 /** Local notifications and the push set-up (its device ports are attached at start-up). */
 export const notificationServiceProvider = atom(() => new NotificationService());

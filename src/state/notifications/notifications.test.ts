@@ -71,14 +71,20 @@ describe('NotificationsNotifier', () => {
     markAllAsRead: vi.fn(() => Promise.resolve()),
     clearAll: vi.fn(() => Promise.resolve()),
     updatePreferences: vi.fn(() => Promise.resolve()),
+    changePreferences: vi.fn(() => Promise.resolve()),
   });
 
-  it('captures a failing write as its failed state and never throws', async () => {
+  it('captures a failing write as its failed state and answers it, never throwing', async () => {
     const notifier = new NotificationsNotifier(service(), 'u1');
     const states: string[] = [];
     notifier.subscribe((s) => states.push(s.state));
-    await expect(notifier.deleteNotification('n1')).resolves.toBeUndefined();
+    await expect(notifier.deleteNotification('n1')).resolves.toEqual({
+      ok: false,
+      error: new Error('ağ yok'),
+    });
     expect(states).toEqual(['loading', 'hasError']);
+    await expect(notifier.clearAll()).resolves.toEqual({ ok: true });
+    expect(states).toEqual(['loading', 'hasError', 'loading', 'hasData']);
   });
 
   it('refreshes the count after marking read, and writes nothing captured once disposed', async () => {
@@ -89,7 +95,7 @@ describe('NotificationsNotifier', () => {
     expect(s.markAllAsRead).toHaveBeenCalledWith('u1');
     expect(refresh).toHaveBeenCalledTimes(1);
     notifier.dispose();
-    await notifier.clearAll();
+    await expect(notifier.clearAll()).resolves.toMatchObject({ ok: false });
     await notifier.markAllAsRead();
     expect(s.clearAll).not.toHaveBeenCalled();
     expect(s.markAllAsRead).toHaveBeenCalledTimes(1);

@@ -1,13 +1,54 @@
 import type { notificationsEn } from './notifications.en';
+import { notificationsTurkishOnlyTexts } from './notifications.turkishOnly';
 
-/** The Turkish texts of the notification centre (see notifications.en.ts beside it). */
+/** The Turkish texts of the notification centre and its settings (see notifications.en.ts). */
 export const notificationsTr: typeof notificationsEn = {
-  // Bildirim merkezi
-  notificationsCentreTitle: 'Bildirimler',
-  notificationsMarkAllRead: 'Tümünü okundu işaretle',
-  notificationsClearAll: 'Tümünü temizle',
-  notificationsEmpty: 'Henüz bildirim yok',
-  notificationsUnreadCount: (count: number) => `${String(count)} okunmamış`,
-  notificationsAllowButton: 'Bildirimlere izin ver',
-  notificationsLoadFailed: 'Bildirimler yüklenemedi',
+  ...notificationsTurkishOnlyTexts,
+
+  // Bildirim ayarları
+  notificationsSettingsTitle: 'Bildirimler',
+  notificationsSettingsSubtitle: 'Bildirimleri nasıl ve ne zaman alacağınızı yönetin',
+  notificationsSettingsError: (error: string): string => `Hata: ${error}`,
+  notificationsSettingsSaveFailed: (error: string): string => `Ayar kaydedilemedi: ${error}`,
+  notificationsEnableAll: 'Bildirimleri Etkinleştir',
+  notificationsEnableAllDesc: 'Tüm bildirimler için ana anahtar',
+  notificationsChannels: 'Bildirim Kanalları',
+  notificationsPush: 'Anlık Bildirimler',
+  notificationsPushDesc: 'Anında gelen bildirimler',
+  notificationsSms: 'SMS Bildirimleri',
+  notificationsSmsDesc: 'Kritik bildirimler için SMS',
+  notificationsWhatsApp: 'WhatsApp Bildirimleri',
+  notificationsWhatsAppDesc: 'WhatsApp üzerinden bildirimler',
+  notificationsEmail: 'E-posta Bildirimleri',
+  notificationsEmailDesc: 'Önemli bildirimler için e-posta',
+  notificationsTypes: 'Bildirim Türleri',
+  notificationsAppointmentReminders: 'Randevu Hatırlatmaları',
+  notificationsAppointmentRemindersDesc: 'Randevu saatinden önce hatırlatma',
+  notificationsReminderDuration: 'Hatırlatma Süresi',
+  notificationsReminderDurationDesc: (hours: number): string => `${String(hours)} saat önce`,
+  notificationsHours: 'saat',
+  notificationsStockAlerts: 'Stok Uyarıları',
+  notificationsStockAlertsDesc: 'Kritik stok seviyesi uyarıları',
+  notificationsCriticalStockLevel: 'Kritik Stok Seviyesi',
+  notificationsCriticalStockLevelDesc: (level: number): string =>
+    `${String(level)} ve altında uyar`,
+  notificationsPieces: 'adet',
+  notificationsDebtReminders: 'Borç Hatırlatmaları',
+  notificationsDebtRemindersDesc: 'Vadesi yaklaşan borçlar için',
+  notificationsReminderTime: 'Hatırlatma Zamanı',
+  notificationsReminderTimeDesc: (days: number): string => `Vadeden ${String(days)} gün önce`,
+  notificationsDays: 'gün',
+  notificationsQrOrders: 'QR Sipariş Bildirimleri',
+  notificationsQrOrdersDesc: 'Yeni QR menü siparişleri için',
+  notificationsCampaigns: 'Kampanya Bildirimleri',
+  notificationsCampaignsDesc: 'Özel kampanyalar ve fırsatlar',
+  notificationsSystem: 'Sistem Bildirimleri',
+  notificationsSystemDesc: 'Güncellemeler ve sistem duyuruları',
+  notificationsQuietHours: 'Sessiz Saatler',
+  notificationsEnableQuietHours: 'Sessiz Saatleri Etkinleştir',
+  notificationsQuietHoursDesc: (start: string, end: string): string =>
+    `${start} - ${end} arası bildirim yok`,
+  notificationsAlwaysReceive: 'Bildirimleri her zaman al',
+  notificationsQuietStart: 'Başlangıç Saati',
+  notificationsQuietEnd: 'Bitiş Saati',
 };

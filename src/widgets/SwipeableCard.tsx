@@ -6,11 +6,14 @@ export type SwipeSide = 'start' | 'end';
 
 /** How far a card must travel, as a share of its width, to count as swiped. */
 const SWIPE_SHARE = 0.35;
+/** A drag longer than this is a swipe attempt, never a tap on the card. */
+const TAP_SLOP_PX = 8;
 
 /**
  * A card that can be swiped either way. A swipe past a third of its width slides it away and
  * runs `onSwipe`; once that settles the card comes back (a parent that removes it meanwhile
- * simply no longer shows it). A shorter drag springs back. Vertical scrolling stays the page's.
+ * simply no longer shows it). A shorter drag springs back. Vertical scrolling stays the page's,
+ * and a drag is never taken for a tap on what the card holds.
  */
 export function SwipeableCard({
   onSwipe,
@@ -29,6 +32,7 @@ export function SwipeableCard({
   const [dragging, setDragging] = useState(false);
   const start = useRef<number | null>(null);
   const busy = useRef(false);
+  const dragged = useRef(false);
 
   const release = (width: number) => {
     setDragging(false);
@@ -70,11 +74,23 @@ export function SwipeableCard({
         onPointerDown={(e) => {
           if (busy.current) return;
           start.current = e.clientX;
+          dragged.current = false;
           setDragging(true);
-          e.currentTarget.setPointerCapture(e.pointerId);
         }}
         onPointerMove={(e) => {
-          if (start.current !== null) setOffset(e.clientX - start.current);
+          if (start.current === null) return;
+          const moved = e.clientX - start.current;
+          // Captured only once it is a drag: a tap's click must still reach what was tapped.
+          if (Math.abs(moved) > TAP_SLOP_PX && !dragged.current) {
+            dragged.current = true;
+            e.currentTarget.setPointerCapture(e.pointerId);
+          }
+          setOffset(moved);
+        }}
+        onClickCapture={(e) => {
+          if (!dragged.current) return;
+          dragged.current = false;
+          e.stopPropagation();
         }}
         onPointerUp={(e) => release(e.currentTarget.offsetWidth)}
         onPointerCancel={() => {

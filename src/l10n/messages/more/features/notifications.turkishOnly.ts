@@ -1,0 +1,52 @@
+/**
+ * Texts of the notification centre, which is Turkish in every UI language: its app bar, filters,
+ * tiles, dialogs and bars. Both tables of the area take this block whole.
+ */
+export const notificationsTurkishOnlyTexts = {
+  // Notification centre: app bar and menu
+  notificationsCentreTitle: 'Bildirimler',
+  notificationsCentreBack: 'Geri',
+  notificationsCentreSettings: 'Bildirim Ayarları',
+  notificationsCentreMenu: 'Diğer İşlemler',
+  notificationsUnreadChip: (count: number): string => `${String(count)} okunmamış bildirim`,
+  notificationsMarkAllRead: 'Tümünü Okundu İşaretle',
+  notificationsClearAll: 'Tümünü Temizle',
+  notificationsClearAllQuestion: 'Tüm bildirimleri silmek istediğinizden emin misiniz?',
+  notificationsCancel: 'İptal',
+  notificationsDelete: 'Sil',
+  notificationsMarkedAllRead: 'Tüm bildirimler okundu olarak işaretlendi',
+  notificationsCleared: 'Tüm bildirimler temizlendi',
+  notificationsMarkAllReadFailed: (error: string): string =>
+    `Bildirimler okundu olarak işaretlenemedi: ${error}`,
+  notificationsClearFailed: (error: string): string => `Bildirimler temizlenemedi: ${error}`,
+  notificationsDeleteFailed: (error: string): string => `Bildirim silinemedi: ${error}`,
+  notificationsAllowButton: 'Bildirimlere İzin Ver',
+
+  // Notification centre: filters and list
+  notificationsFilters: 'Bildirim Filtreleri',
+  notificationsUnreadOnly: 'Okunmayanlar',
+  notificationsTypeAppointment: 'Randevu',
+  notificationsTypeStock: 'Stok',
+  notificationsTypeDebt: 'Borç/Alacak',
+  notificationsTypeQrOrder: 'QR Sipariş',
+  notificationsTypeCampaign: 'Kampanya',
+  notificationsTypeSystem: 'Sistem',
+  notificationsTypeCustom: 'Özel',
+  notificationsListError: (error: string): string => `Hata: ${error}`,
+  notificationsNoneUnread: 'Okunmamış bildirim yok',
+  notificationsEmpty: 'Henüz bildirim yok',
+
+  // Notification centre: one record
+  notificationsTileMenu: 'Bildirim İşlemleri',
+  notificationsMarkRead: 'Okundu İşaretle',
+  notificationsDeleteTitle: 'Bildirimi Sil',
+  notificationsDeleteQuestion: 'Bu bildirimi silmek istediğinizden emin misiniz?',
+  notificationsUnreadMark: 'Okunmadı',
+  notificationsStatusPending: 'Bekliyor',
+  notificationsStatusSent: 'Gönderildi',
+  notificationsStatusDelivered: 'İletildi',
+  notificationsStatusRead: 'Okundu',
+  notificationsStatusFailed: 'Başarısız',
+  notificationsStatusCancelled: 'İptal Edildi',
+  notificationsScheduledAt: 'Planlanan Saat',
+};
