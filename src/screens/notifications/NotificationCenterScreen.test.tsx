@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { Provider } from 'jotai';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 import { describe, expect, it, vi } from 'vitest';
+import { createFakePreferences } from '../../platform/preferences/fake';
 import { notificationUserIdProvider } from '../../state/notifications';
 import { createAuthTestApp } from '../../test/authTestApp';
 import { refusingWrites } from '../../test/refusingWrites';
@@ -20,6 +21,7 @@ function Where() {
 async function renderCentre({ refuse = false } = {}) {
   const app = createAuthTestApp();
   const store = createTestStore({
+    preferences: createFakePreferences({ language_code: { kind: 'string', value: 'tr' } }),
     app: refuse
       ? { ...app, firestore: () => refusingWrites(app.firestore(), ['delete', 'commit']) }
       : app,

@@ -1,8 +1,58 @@
-import { notificationsTurkishOnlyTexts } from './notifications.turkishOnly';
+/** The English texts of the notification centre: its app bar, filters, tiles, dialogs and bars. */
+export const notificationsCentreEn = {
+  // Notification centre: app bar and menu
+  notificationsCentreTitle: 'Notifications',
+  notificationsCentreBack: 'Back',
+  notificationsCentreSettings: 'Notification Settings',
+  notificationsCentreMenu: 'More Actions',
+  notificationsUnreadChip: (count: number): string => `${String(count)} unread notifications`,
+  notificationsMarkAllRead: 'Mark All as Read',
+  notificationsClearAll: 'Clear All',
+  notificationsClearAllQuestion: 'Are you sure you want to delete all notifications?',
+  notificationsCancel: 'Cancel',
+  notificationsDelete: 'Delete',
+  notificationsMarkedAllRead: 'All notifications marked as read',
+  notificationsCleared: 'All notifications cleared',
+  notificationsMarkAllReadFailed: (error: string): string =>
+    `Notifications could not be marked as read: ${error}`,
+  notificationsClearFailed: (error: string): string =>
+    `Notifications could not be cleared: ${error}`,
+  notificationsDeleteFailed: (error: string): string =>
+    `Notification could not be deleted: ${error}`,
+  notificationsAllowButton: 'Allow Notifications',
 
-/** The English texts of the notification settings (the centre is Turkish in every language). */
+  // Notification centre: filters and list
+  notificationsFilters: 'Notification Filters',
+  notificationsUnreadOnly: 'Unread',
+  notificationsTypeAppointment: 'Appointment',
+  notificationsTypeStock: 'Stock',
+  notificationsTypeDebt: 'Credit/Debt',
+  notificationsTypeQrOrder: 'QR Order',
+  notificationsTypeCampaign: 'Campaign',
+  notificationsTypeSystem: 'System',
+  notificationsTypeCustom: 'Custom',
+  notificationsListError: (error: string): string => `Error: ${error}`,
+  notificationsNoneUnread: 'No unread notifications',
+  notificationsEmpty: 'No notifications yet',
+
+  // Notification centre: one record
+  notificationsTileMenu: 'Notification Actions',
+  notificationsMarkRead: 'Mark as Read',
+  notificationsDeleteTitle: 'Delete Notification',
+  notificationsDeleteQuestion: 'Are you sure you want to delete this notification?',
+  notificationsUnreadMark: 'Unread',
+  notificationsStatusPending: 'Pending',
+  notificationsStatusSent: 'Sent',
+  notificationsStatusDelivered: 'Delivered',
+  notificationsStatusRead: 'Read',
+  notificationsStatusFailed: 'Failed',
+  notificationsStatusCancelled: 'Cancelled',
+  notificationsScheduledAt: 'Scheduled Time',
+};
+
+/** The English texts of the notification centre and its settings. */
 export const notificationsEn = {
-  ...notificationsTurkishOnlyTexts,
+  ...notificationsCentreEn,
 
   // Notification settings
   notificationsSettingsTitle: 'Notifications',

@@ -1,9 +1,9 @@
 import type { notificationsEn } from './notifications.en';
-import { notificationsTurkishOnlyTexts } from './notifications.turkishOnly';
+import { notificationsCentreTr } from './notificationsCentre.tr';
 
 /** The Turkish texts of the notification centre and its settings (see notifications.en.ts). */
 export const notificationsTr: typeof notificationsEn = {
-  ...notificationsTurkishOnlyTexts,
+  ...notificationsCentreTr,
 
   // Bildirim ayarları
   notificationsSettingsTitle: 'Bildirimler',

@@ -1,8 +1,7 @@
-/**
- * Texts of the notification centre, which is Turkish in every UI language: its app bar, filters,
- * tiles, dialogs and bars. Both tables of the area take this block whole.
- */
-export const notificationsTurkishOnlyTexts = {
+import type { notificationsCentreEn } from './notifications.en';
+
+/** The Turkish texts of the notification centre: its app bar, filters, tiles, dialogs and bars. */
+export const notificationsCentreTr: typeof notificationsCentreEn = {
   // Notification centre: app bar and menu
   notificationsCentreTitle: 'Bildirimler',
   notificationsCentreBack: 'Geri',
