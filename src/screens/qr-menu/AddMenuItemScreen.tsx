@@ -92,7 +92,7 @@ export function AddMenuItemScreen(props: {
   const categories = useAtomValue(activeMenuCategoriesProvider);
   const picker = useAtomValue(imagePickerProvider);
   const notice = useQrNotice();
-  const [texts, setTexts] = useState(EMPTY_ITEM_TEXTS);
+  const [typed, setTyped] = useState(EMPTY_ITEM_TEXTS);
   const [imageUrl, setImageUrl] = useState('');
   const [imageUrlError, setImageUrlError] = useState(false);
   const [imageUrls, setImageUrls] = useState<readonly string[]>([]);
@@ -152,7 +152,7 @@ export function AddMenuItemScreen(props: {
 
   const submitNewMenuItem = async () => {
     if (isSaving) return;
-    const read = readNumbers(texts);
+    const read = readNumbers(typed);
     if (!read) return;
     setSaving(true);
     try {
@@ -163,8 +163,8 @@ export function AddMenuItemScreen(props: {
       const outcome = await notifierOutcome(store.get(qrMenuNotifierProvider), (n) =>
         n.addMenuItem({
           categoryId: selectedCategoryId,
-          name: texts.name.trim(),
-          description: texts.description.trim(),
+          name: typed.name.trim(),
+          description: typed.description.trim(),
           price: read.price,
           imageUrl: images[0] ?? null,
           images,
@@ -175,7 +175,7 @@ export function AddMenuItemScreen(props: {
       if (!outcome.ok) throw new Error(outcome.message);
       live.current = false;
       onClose();
-      notice(menuSuccessSnackBar(t.qrItemAdded(texts.name)));
+      notice(menuSuccessSnackBar(t.qrItemAdded(typed.name)));
     } catch (error) {
       setSaving(false);
       notice({ message: t.qrErrorPrefix(errorMessage(error)), color: 'error' });
@@ -223,8 +223,8 @@ export function AddMenuItemScreen(props: {
               withIcon
             />
             <MenuItemFields
-              values={texts}
-              onChange={setTexts}
+              values={typed}
+              onChange={setTyped}
               missing={missing}
               onMissing={setMissing}
               priceLabel={t.qrPrice}

@@ -40,7 +40,7 @@ export function EditMenuItemScreen({ item, categories, isDark, onClose }: EditMe
   const notifier = useAtomValue(qrMenuNotifierProvider);
   const symbol = useAtomValue(currencyFormatProvider).symbol;
   const notice = useQrNotice();
-  const [texts, setTexts] = useState(() => menuItemEditFields(item));
+  const [typed, setTyped] = useState(() => menuItemEditFields(item));
   const [categoryId, setCategoryId] = useState(item.categoryId);
   const [isSaving, setSaving] = useState(false);
   const [missing, setMissing] = useState(NOTHING_MISSING);
@@ -48,14 +48,14 @@ export function EditMenuItemScreen({ item, categories, isDark, onClose }: EditMe
 
   const submitMenuItemChanges = async () => {
     if (isSaving) return;
-    const read = readNumbers(texts);
+    const read = readNumbers(typed);
     if (!read) return;
     setSaving(true);
     const outcome = await notifierOutcome(notifier, (n) =>
       n.updateMenuItem(item.id, {
         categoryId,
-        name: texts.name,
-        description: texts.description,
+        name: typed.name,
+        description: typed.description,
         price: read.price,
         imageUrl: item.imageUrl,
         images: [...item.images],
@@ -66,7 +66,7 @@ export function EditMenuItemScreen({ item, categories, isDark, onClose }: EditMe
     );
     if (outcome.ok) {
       onClose();
-      notice(menuSuccessSnackBar(t.qrItemUpdated(texts.name)));
+      notice(menuSuccessSnackBar(t.qrItemUpdated(typed.name)));
     } else {
       setSaving(false);
       notice({ message: t.qrErrorPrefix(outcome.message), color: 'error' });
@@ -104,8 +104,8 @@ export function EditMenuItemScreen({ item, categories, isDark, onClose }: EditMe
               isDark={isDark}
             />
             <MenuItemFields
-              values={texts}
-              onChange={setTexts}
+              values={typed}
+              onChange={setTyped}
               missing={missing}
               onMissing={setMissing}
               priceLabel={t.qrPriceIn(symbol)}
