@@ -3,6 +3,7 @@ import DeleteRounded from '@mui/icons-material/DeleteRounded';
 import EditRounded from '@mui/icons-material/EditRounded';
 import PauseCircleRounded from '@mui/icons-material/PauseCircleRounded';
 import PlayCircleRounded from '@mui/icons-material/PlayCircleRounded';
+import RestaurantMenuRounded from '@mui/icons-material/RestaurantMenuRounded';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai';
@@ -16,7 +17,7 @@ import { errorMessage } from '../../state/qrMenu/orderActions';
 import { EditCategoryDialog } from './EditCategoryDialog';
 import { MenuCardActionMenu, MenuCardPanel, QrConfirmDialog } from './MenuCardPieces';
 import { menuCardActionEntry, type MenuCardActions } from './menuCardActions';
-import { QRMenuActiveChip } from './QrMenuButtons';
+import { QRMenuActiveChip, QRMenuInfoChip } from './QrMenuButtons';
 import { QRMenuErrorView, QRMenuListTab, QRMenuLoadingView } from './QrMenuStates';
 import { CARD_BLUE, CARD_GREEN, CARD_ORANGE, CARD_RED, qrColor } from './qrMenuPalette';
 import { useNotifierFailureNotice } from './useMenuWrites';
@@ -73,12 +74,19 @@ export function MenuCategoryCard(props: MenuCategoryCardProps) {
             {category.description}
           </Typography>
         ) : null}
-        <Box sx={{ mt: 0.75 }}>
+        <Box sx={{ mt: 0.75, display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: '6px' }}>
           <QRMenuActiveChip
             active={category.isActive}
             activeLabel={t.qrActive}
             passiveLabel={t.qrPassive}
           />
+          <Box component="span" data-testid="qr-category-count">
+            <QRMenuInfoChip
+              icon={<RestaurantMenuRounded />}
+              label={t.qrItemCount(category.itemCount)}
+              color={CARD_BLUE}
+            />
+          </Box>
         </Box>
       </Box>
       <MenuCardActionMenu

@@ -59,6 +59,7 @@ export const qrMenuEn = {
   qrCategoriesEmptyHint: 'Add your first categories using the + button',
   qrActive: 'Active',
   qrPassive: 'Passive',
+  qrItemCount: (count: number): string => `${String(count)} item${count === 1 ? '' : 's'}`,
   qrCardActions: 'Actions',
   qrEdit: 'Edit',
   qrDeactivate: 'Deactivate',

@@ -61,6 +61,7 @@ export const qrMenuTr: typeof qrMenuEn = {
   qrCategoriesEmptyHint: '+ butonuna dokunarak ilk kategorinizi ekleyin',
   qrActive: 'Aktif',
   qrPassive: 'Pasif',
+  qrItemCount: (count: number): string => `${String(count)} ürün`,
   qrCardActions: 'İşlemler',
   qrEdit: 'Düzenle',
   qrDeactivate: 'Devre Dışı',
