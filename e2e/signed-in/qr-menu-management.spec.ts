@@ -229,7 +229,9 @@ test('categories, items and tables from adding to sharing', async ({ page, owner
   await dialog.getByRole('button', { name: 'Paylaş' }).click();
   const file = await download;
   expect(file.suggestedFilename()).toBe('Lezzet Durağı_7_qr.png');
-  const png = readFileSync(await file.path());
+  const saved = test.info().outputPath('table-7.png');
+  await file.saveAs(saved);
+  const png = readFileSync(saved);
   expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([300, 400]);
 
   // WhatsApp: where a picture cannot be handed over, its link opens with the invitation.

@@ -76,7 +76,9 @@ export function QRTablesTab({ searchQuery, isDark, simulator }: QRTablesTabProps
         />
       ) : (
         <>
-          <QRMenuListHeader title={t.qrTabTables} count={shown.length} isDark={isDark} />
+          <Box sx={{ mx: -2, mt: -2 }}>
+            <QRMenuListHeader title={t.qrTabTables} count={shown.length} isDark={isDark} />
+          </Box>
           <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '14px' }}>
             {shown.map((table, index) => (
               <Box
