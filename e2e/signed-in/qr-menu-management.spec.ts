@@ -53,11 +53,13 @@ async function addCategory(page: Page, name: string, icon: string): Promise<void
   await expect(form).toHaveCount(0);
 }
 
-async function stored(page: Page, uid: string, collection: string) {
+type StoredDoc = Record<string, unknown>;
+
+async function stored(page: Page, uid: string, collection: string): Promise<StoredDoc[]> {
   return page.evaluate(
     async ({ id, name }) => {
       const docs = await window.orvantaEmbeddedStore!.collection(`businesses/${id}/${name}`).get();
-      return docs.docs.map((d) => ({ id: d.id, ...d.data() }) as Record<string, unknown>);
+      return docs.docs.map((d): StoredDoc => ({ id: d.id, ...d.data() }));
     },
     { id: uid, name: collection },
   );
