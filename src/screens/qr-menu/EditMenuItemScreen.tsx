@@ -53,7 +53,7 @@ export function EditMenuItemScreen({ item, categories, isDark, onClose }: EditMe
     setSaving(true);
     const outcome = await notifierOutcome(notifier, (n) =>
       n.updateMenuItem(item.id, {
-        categoryId,
+        categoryId: categoryId === item.categoryId ? undefined : categoryId,
         name: typed.name,
         description: typed.description,
         price: read.price,
