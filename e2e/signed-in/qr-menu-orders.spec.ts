@@ -52,9 +52,12 @@ async function simulateOrder(page: Page): Promise<void> {
 }
 
 async function addTable(page: Page, number: string): Promise<void> {
-  await page.getByTestId('qr-add-table-field').fill(number);
-  await page.getByRole('button', { name: 'Ekle', exact: true }).click();
-  await expect(page.getByTestId('qr-table').filter({ hasText: `Masa ${number}` })).toBeVisible();
+  await page.getByRole('button', { name: 'Yeni ekle' }).click();
+  await page.getByTestId('qr-add-table').getByLabel('Masa Numarası').fill(number);
+  await page.getByRole('button', { name: 'Masa Ekle' }).click();
+  await expect(
+    page.getByTestId('qr-table-card').filter({ hasText: `Masa ${number}` }),
+  ).toBeVisible();
 }
 
 /** The order card's step button, after opening the card. */

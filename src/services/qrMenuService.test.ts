@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Timestamp } from '../backend/firestore/timestamp';
 import { AppLogger } from '../core/logger';
-import { OnlineOrder, type MenuItem, type QRTable, type WaiterCall } from '../models/qrMenu';
+import { MenuItem, OnlineOrder, type QRTable, type WaiterCall } from '../models/qrMenu';
 import { guestOrderData, qrRig, type QrRig } from '../test/qrMenuTesting';
 import { QRMenuGuestSimulator } from './qrMenuGuestSimulator';
 import { BATCH_LIMIT, MENU_IMAGES_FOLDER } from './qrMenuService';
@@ -126,6 +126,67 @@ describe('the menu writes', () => {
     expect((await rig.read('qr_categories', categoryId))?.itemCount).toBe(3);
     await rig.service.deleteMenuItem(ids[0] ?? '', categoryId);
     expect((await rig.read('qr_categories', categoryId))?.itemCount).toBe(2);
+  });
+
+  it('moves an edited item to its new category and recounts both', async () => {
+    const category = (name: string, sortOrder: number) =>
+      rig.service.addCategory(rig.uid, { name, description: '', icon: '🍽️', sortOrder });
+    const drinks = await category('İçecekler', 1);
+    const desserts = await category('Tatlılar', 2);
+    const add = (name: string) =>
+      rig.service.addMenuItem(rig.uid, {
+        categoryId: drinks,
+        name,
+        description: '',
+        price: 20,
+        images: [],
+        allergens: [],
+      });
+    const tea = await add('Çay');
+    await add('Ayran');
+    const changes = {
+      name: 'Sütlaç',
+      description: '',
+      price: 45,
+      images: [],
+      allergens: [],
+      options: [],
+    };
+    await rig.service.updateMenuItem(tea, { ...changes, categoryId: desserts });
+    expect((await rig.read('qr_menu_items', tea))?.categoryId).toBe(desserts);
+    const counts = async () => [
+      (await rig.read('qr_categories', drinks))?.itemCount,
+      (await rig.read('qr_categories', desserts))?.itemCount,
+    ];
+    expect(await counts()).toEqual([1, 1]);
+    // Without a category the item stays where it is.
+    await rig.service.updateMenuItem(tea, changes);
+    expect((await rig.read('qr_menu_items', tea))?.categoryId).toBe(desserts);
+    expect(await counts()).toEqual([1, 1]);
+  });
+
+  it('writes the dragged order as 0 … n−1 over every item, past one batch', async () => {
+    const count = BATCH_LIMIT + 2;
+    const items: MenuItem[] = [];
+    for (let i = 0; i < count; i += 250) {
+      const batch = rig.app.db.batch();
+      for (let j = i; j < Math.min(count, i + 250); j++) {
+        const id = `i${String(j)}`;
+        batch.set(rig.app.db.doc(`businesses/${rig.uid}/qr_menu_items/${id}`), {
+          userId: rig.uid,
+          categoryId: j % 2 === 0 ? 'a' : 'b',
+          price: 1,
+          sortOrder: j,
+        });
+        items.push(new MenuItem({ id }));
+      }
+      await batch.commit();
+    }
+    const reversed = [...items].reverse();
+    await rig.service.reorderMenuItems(reversed);
+    const stored = await rig.app.db.collection(`businesses/${rig.uid}/qr_menu_items`).get();
+    const order = new Map(stored.docs.map((d) => [d.id, d.data().sortOrder as number]));
+    expect(reversed.map((item) => order.get(item.id))).toEqual([...Array(count).keys()]);
   });
 
   it('deletes a category with more items than one batch holds', async () => {

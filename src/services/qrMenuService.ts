@@ -100,6 +100,8 @@ export interface MenuItemInput {
 }
 
 export interface MenuItemChanges {
+  /** A new category for the item; both categories' counts are then recounted. */
+  readonly categoryId?: string;
   readonly name: string;
   readonly description: string;
   readonly price: number;
@@ -424,23 +426,51 @@ export class QRMenuService extends FirestoreService {
     });
   }
 
-  /** Changes an item's fields; its category stays. */
+  /**
+   * Changes an item's fields. Given another `categoryId`, the item moves there and both the old
+   * and the new category recount their items.
+   */
   updateMenuItem(itemId: string, changes: MenuItemChanges): Promise<void> {
     return this.logged('Error updating menu item: ', async () => {
       const uid = this.currentUserIdOrThrow();
-      const { imageUrl, calories, ...always } = changes;
+      const ref = this.items(uid).doc(itemId);
+      const { imageUrl, calories, categoryId, ...always } = changes;
+      const before = categoryId === undefined ? undefined : await this.confirmed(ref.get());
+      const previousCategory = before?.data()?.categoryId;
       await this.confirmed(
-        this.items(uid)
-          .doc(itemId)
-          .update({
-            ...always,
-            images: [...always.images],
-            allergens: [...always.allergens],
-            options: always.options.map((o) => ({ ...o })),
-            ...definedOnly({ imageUrl, calories }),
-            updatedAt: Timestamp.now(),
-          }),
+        ref.update({
+          ...always,
+          images: [...always.images],
+          allergens: [...always.allergens],
+          options: always.options.map((o) => ({ ...o })),
+          ...definedOnly({ imageUrl, calories, categoryId }),
+          updatedAt: Timestamp.now(),
+        }),
       );
+      if (categoryId !== undefined && previousCategory !== categoryId) {
+        if (typeof previousCategory === 'string') {
+          await this.updateCategoryItemCount(uid, previousCategory);
+        }
+        await this.updateCategoryItemCount(uid, categoryId);
+      }
+    });
+  }
+
+  /**
+   * Writes each item's place in the list as its `sortOrder` (0, 1, 2 … over the whole list,
+   * whatever the categories), in batches of at most 500 updates.
+   */
+  reorderMenuItems(items: readonly MenuItem[]): Promise<void> {
+    return this.logged('Error updating menu items order: ', async () => {
+      const uid = this.currentUserIdOrThrow();
+      for (let i = 0; i < items.length; i += BATCH_LIMIT) {
+        const batch = this.firestore.batch();
+        items.slice(i, i + BATCH_LIMIT).forEach((item, j) => {
+          batch.update(this.items(uid).doc(item.id), { sortOrder: i + j });
+        });
+        await batch.commit();
+      }
+      logInfo('✅ Menu items order updated', TAG);
     });
   }
 

@@ -122,6 +122,16 @@ export class UserAccountService {
     if (changes > 0) await batch.commit();
   }
 
+  /** The record's `businessName` when it holds a text; null when not, or when the read fails. */
+  async businessNameOf(uid: string): Promise<string | null> {
+    try {
+      const name = (await this.ref(uid).get()).data()?.businessName;
+      return typeof name === 'string' ? name : null;
+    } catch {
+      return null;
+    }
+  }
+
   /** Follows the record's stored fields: null while it is missing. */
   watchAccountData(
     uid: string,

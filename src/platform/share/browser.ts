@@ -45,6 +45,11 @@ export class BrowserShare implements Share {
     return 'downloaded';
   }
 
+  canShareFiles(files: readonly ShareFile[]): boolean {
+    const data = { files: files.map((f) => new File([f.data], f.name, { type: f.type })) };
+    return 'share' in navigator && 'canShare' in navigator && navigator.canShare(data);
+  }
+
   async shareFiles(request: ShareFilesRequest): Promise<ShareResult> {
     const files = request.files.map((f) => new File([f.data], f.name, { type: f.type }));
     const data: ShareData = { files };

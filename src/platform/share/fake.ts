@@ -6,6 +6,8 @@ export class FakeShare implements Share {
   readonly fileShares: ShareFilesRequest[] = [];
   readonly downloads: ShareFile[] = [];
   result: ShareResult = 'shared';
+  /** Whether files reach a share sheet (false: they would be downloaded). */
+  filesShareable = true;
   failure: Error | null = null;
 
   shareText(request: ShareTextRequest): Promise<ShareResult> {
@@ -18,6 +20,10 @@ export class FakeShare implements Share {
     if (this.failure) return Promise.reject(this.failure);
     this.fileShares.push(request);
     return Promise.resolve(this.result);
+  }
+
+  canShareFiles(): boolean {
+    return this.filesShareable;
   }
 
   download(file: ShareFile): void {

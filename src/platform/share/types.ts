@@ -35,4 +35,6 @@ export interface Share {
   shareFiles(request: ShareFilesRequest): Promise<ShareResult>;
   /** Saves a file on the device (a browser download); call it from a tap's handler. */
   download(file: ShareFile): void;
+  /** Whether `shareFiles` would hand these files to a share sheet rather than download them. */
+  canShareFiles?(files: readonly ShareFile[]): boolean;
 }

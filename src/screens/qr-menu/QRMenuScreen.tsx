@@ -51,8 +51,12 @@ import { PullToRefresh } from '../home/PullToRefresh';
 import { OnlineOrdersTab } from './OnlineOrdersTab';
 import { OrderStatisticsTab } from './OrderStatisticsTab';
 import { useQrNotice } from './qrNotices';
-import { QRMenuEmptyState } from './QrMenuStates';
-import { QrTablesPlaceholderTab } from './QrTablesPlaceholderTab';
+import { AddCategoryScreen } from './AddCategoryScreen';
+import { AddMenuItemScreen } from './AddMenuItemScreen';
+import { AddTableScreen } from './AddTableScreen';
+import { MenuCategoriesTab } from './MenuCategoriesTab';
+import { MenuItemsTab } from './MenuItemsTab';
+import { QRTablesTab } from './QRTablesTab';
 import { printOrShareSheet } from './printTableSheet';
 import { QR_ACCENT } from './qrMenuPalette';
 
@@ -60,6 +64,8 @@ const OPEN_GREEN = '#00C896';
 const CLOSED_RED = '#FF4757';
 const GRADIENT = 'linear-gradient(135deg, #FF6B00, #FF9A3C)';
 export const ORDERS_TAB = 3;
+const CATEGORIES_TAB = 0;
+const ITEMS_TAB = 1;
 const TABLES_TAB = 2;
 
 const TABS: readonly { label: TextKey; icon: ReactElement }[] = [
@@ -122,7 +128,7 @@ export function QRMenuScreen(props: QRMenuScreenProps) {
   const [isRefreshing, setRefreshing] = useState(false);
   const [switching, setSwitching] = useState(false);
   const [printing, setPrinting] = useState(false);
-  const tableField = useRef<HTMLInputElement>(null);
+  const [form, setForm] = useState<number | null>(null);
   const watch = useRef(PENDING_WATCH_START);
 
   const failed = (error: unknown) =>
@@ -246,37 +252,34 @@ export function QRMenuScreen(props: QRMenuScreenProps) {
     setSearching((s) => !s);
   };
 
-  const add = () => {
-    if (tab === TABLES_TAB) tableField.current?.focus();
-    else notice({ message: t.qrFormComingLater, color: 'amber' });
+  const closeForm = () => setForm(null);
+  const formView = () => {
+    switch (form) {
+      case CATEGORIES_TAB:
+        return <AddCategoryScreen isDark={isDark} onClose={closeForm} />;
+      case ITEMS_TAB:
+        return <AddMenuItemScreen isDark={isDark} onClose={closeForm} />;
+      case TABLES_TAB:
+        return <AddTableScreen isDark={isDark} onClose={closeForm} />;
+      default:
+        return null;
+    }
   };
 
   const tabView = () => {
     switch (tab) {
+      case CATEGORIES_TAB:
+        return <MenuCategoriesTab isDark={isDark} searchQuery={searchQuery} />;
+      case ITEMS_TAB:
+        return <MenuItemsTab isDark={isDark} searchQuery={searchQuery} />;
       case TABLES_TAB:
         return (
-          <QrTablesPlaceholderTab
-            isDark={isDark}
-            searchQuery={searchQuery}
-            simulator={props.simulator}
-            fieldRef={tableField}
-          />
+          <QRTablesTab isDark={isDark} searchQuery={searchQuery} simulator={props.simulator} />
         );
       case ORDERS_TAB:
         return <OnlineOrdersTab isDark={isDark} onOpenHistory={props.onOpenHistory} />;
-      case 4:
-        return <OrderStatisticsTab isDark={isDark} />;
       default:
-        return (
-          <Box sx={{ px: 3 }}>
-            <QRMenuEmptyState
-              icon={tab === 0 ? <CategoryRounded /> : <RestaurantMenuRounded />}
-              title={t[TABS[tab]?.label ?? 'qrTabCategories']}
-              subtitle={t.qrMenuTabComingLater}
-              isDark={isDark}
-            />
-          </Box>
-        );
+        return <OrderStatisticsTab isDark={isDark} />;
     }
   };
 
@@ -493,7 +496,7 @@ export function QRMenuScreen(props: QRMenuScreenProps) {
         {tab <= TABLES_TAB ? (
           <ButtonBase
             aria-label={t.qrAdd}
-            onClick={add}
+            onClick={() => setForm(tab)}
             sx={{
               position: 'absolute',
               right: 16,
@@ -511,6 +514,7 @@ export function QRMenuScreen(props: QRMenuScreenProps) {
           </ButtonBase>
         ) : null}
       </Box>
+      {formView()}
     </Box>
   );
 }

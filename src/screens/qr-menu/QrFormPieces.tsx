@@ -56,6 +56,8 @@ export interface QRFormTextFieldProps {
   readonly maxLines?: number;
   readonly inputMode?: 'text' | 'decimal' | 'numeric' | 'url';
   readonly isDark: boolean;
+  /** A text under the field that marks it as wrong. */
+  readonly error?: string | null;
 }
 
 /** A text input of a form; its value lives with the caller. No checks of its own. */
@@ -69,6 +71,8 @@ export function QRFormTextField(props: QRFormTextFieldProps) {
       onChange={(e) => props.onChange(e.target.value)}
       label={props.label}
       placeholder={props.hint}
+      error={Boolean(props.error)}
+      helperText={props.error || undefined}
       multiline={maxLines > 1}
       maxRows={maxLines > 1 ? maxLines : undefined}
       slotProps={{

@@ -103,6 +103,35 @@ const enter = keyframes`
   to { opacity: 1; transform: none; }
 `;
 
+/** A list's title with the count of what it shows. */
+export function QRMenuListHeader(props: {
+  readonly title: string;
+  readonly count: number;
+  readonly isDark: boolean;
+}) {
+  return (
+    <Box
+      sx={{
+        px: '20px',
+        pt: '20px',
+        pb: '10px',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        gap: 1,
+      }}
+    >
+      <Typography
+        component="h2"
+        sx={{ fontSize: 24, fontWeight: 800, color: qrColor('mainText', props.isDark) }}
+      >
+        {props.title}
+      </Typography>
+      <QRMenuCountBadge count={props.count} />
+    </Box>
+  );
+}
+
 export interface QRMenuListTabProps<T> {
   readonly title: string;
   readonly count: number;
@@ -119,25 +148,7 @@ export function QRMenuListTab<T>(props: QRMenuListTabProps<T>) {
   const { title, count, isDark, items, itemBuilder } = props;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <Box
-        sx={{
-          px: '20px',
-          pt: '20px',
-          pb: '10px',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          gap: 1,
-        }}
-      >
-        <Typography
-          component="h2"
-          sx={{ fontSize: 24, fontWeight: 800, color: qrColor('mainText', isDark) }}
-        >
-          {title}
-        </Typography>
-        <QRMenuCountBadge count={count} />
-      </Box>
+      <QRMenuListHeader title={title} count={count} isDark={isDark} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {items.length === 0 ? (
           <QRMenuEmptyState

@@ -33,3 +33,12 @@ export const QR_GREY = '#9E9E9E';
 /** A colour at a share of its strength: `alpha('#FF6B00', 0.1)`. */
 export const alpha = (color: string, share: number): string =>
   `color-mix(in srgb, ${color} ${String(Math.round(share * 100))}%, transparent)`;
+
+/** The colours of the cards' action entries and buttons. */
+export const CARD_BLUE = '#2196F3';
+export const CARD_ORANGE = '#FF9800';
+export const CARD_GREEN = '#4CAF50';
+export const CARD_RED = '#F44336';
+export const CARD_PURPLE = '#9C27B0';
+export const CARD_TEAL = '#009688';
+export const WHATSAPP_GREEN = '#25D366';

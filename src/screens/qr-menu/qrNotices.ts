@@ -7,6 +7,10 @@ export const QR_NOTICE_COLORS = {
   accent: '#FF6B00',
   amber: '#FFB100',
   error: SNACK_BAR_COLORS.error,
+  /** A stored change (`menuSuccessSnackBar`). */
+  success: '#00C896',
+  /** A copied link. */
+  purple: '#9C27B0',
 } as const;
 
 export interface QrNotice {

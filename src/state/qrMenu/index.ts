@@ -12,6 +12,8 @@ import { currentUidAtom } from '../session';
 import { OrderHistoryNotifier } from './orderHistoryNotifier';
 import { QRMenuNotifier, type QRMenuWriteState } from './qrMenuNotifier';
 import { withTimeLimit } from '../../core/timeLimit';
+import { firstBusinessName } from '../../services/tableQrShare';
+import { businessProfileServiceProvider } from '../businessProfile';
 
 export { QRMenuNotifier, type QRMenuWriteState } from './qrMenuNotifier';
 export { OrderHistoryNotifier } from './orderHistoryNotifier';
@@ -209,3 +211,24 @@ export async function currentQrList<T>(
     watch.stop();
   }
 }
+
+/**
+ * The business name on a table's QR picture and in its share texts: the business profile's,
+ * else the account record's (users/{uid}), else `fallback`. Read afresh at each call.
+ */
+export const tableShareBusinessNameAtom = atom(
+  null,
+  async (get, _set, fallback: string): Promise<string> => {
+    const uid = get(qrMenuUserIdProvider);
+    let profileName: string | null = null;
+    try {
+      profileName =
+        (await get(businessProfileServiceProvider).loadBusinessProfile())?.businessName ?? null;
+    } catch {
+      profileName = null;
+    }
+    if (profileName?.trim()) return firstBusinessName([profileName], fallback);
+    const accountName = uid ? await get(userAccountServiceProvider).businessNameOf(uid) : null;
+    return firstBusinessName([accountName], fallback);
+  },
+);
