@@ -6,7 +6,7 @@
 import type { Page } from '@playwright/test';
 import { book, create } from '../support/appointmentSteps';
 import { chooseTheme, swipe, touchSwipe } from '../support/gestures';
-import { expectOneLanguage } from '../support/oneLanguage';
+import { chooseLanguage, expectOneLanguage, foreignTextsIn } from '../support/oneLanguage';
 import { expect, test } from '../support/signedIn';
 import { operatorSet } from '../support/steps';
 
@@ -193,6 +193,21 @@ test('the centre: one count, filters, swipes, a deep link and clear-all, in both
   await expectOneLanguage(page, 'tr');
   await shot(page, 'centre-tr-dark');
   await chooseTheme(page, false);
+
+  // In English the centre's bar, filters and tile labels are English; the records keep the
+  // texts they were written with (these were written in Turkish).
+  await chooseLanguage(page, 'en');
+  await expect(centre.getByTestId('notification-item')).toHaveCount(5);
+  await expect(centre.getByRole('button', { name: 'Unread', exact: true })).toBeVisible();
+  await shot(page, 'centre-en-light');
+  const frameText = await page.evaluate(() => {
+    const items = [...document.querySelectorAll<HTMLElement>('[data-testid="notification-item"]')];
+    for (const item of items) item.style.display = 'none';
+    const text = document.body.innerText;
+    for (const item of items) item.style.display = '';
+    return text;
+  });
+  expect(foreignTextsIn(frameText, 'en')).toEqual([]);
 });
 
 test('the settings keep every change across a reload; a stock alert then is cancelled', async ({
