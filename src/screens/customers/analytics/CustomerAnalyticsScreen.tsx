@@ -470,12 +470,16 @@ function TopCustomers({ a }: { a: CustomerAnalytics }) {
   );
 }
 
+const BUSY_FIRST_HOUR = 8;
+const BUSY_LAST_HOUR = 20;
+
 function BusyTimes({ a }: { a: CustomerAnalytics }) {
   const t = useTranslations();
   const enough = a.busyTimesAppointments >= BUSY_TIMES_MINIMUM;
   const hours = a.busyTimes.map((s) => s.hour);
-  const from = Math.min(...hours);
-  const to = Math.max(...hours);
+  // The usual working hours, widened to any hour that had an appointment.
+  const from = Math.min(BUSY_FIRST_HOUR, ...hours);
+  const to = Math.max(BUSY_LAST_HOUR, ...hours);
   const highest = Math.max(1, ...a.busyTimes.map((s) => s.count));
   const count = (weekday: number, hour: number) =>
     a.busyTimes.find((s) => s.weekday === weekday && s.hour === hour)?.count ?? 0;
