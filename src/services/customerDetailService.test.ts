@@ -7,27 +7,28 @@ import { AnalyticsService } from './analyticsService';
 import { appointmentsPath } from './appointmentService';
 import {
   CUSTOMER_APPOINTMENT_LIMIT,
+  BirthdayInFutureError,
   CustomerDetailService,
   customerNotesPath,
   type CustomerNote,
 } from './customerDetailService';
-import {
-  BirthdayInFutureError,
-  CustomerListService,
-  businessCustomersPath,
-} from './customerListService';
+import { businessCustomersPath } from './customerListService';
 
 const DAY = 24 * 60 * 60 * 1000;
 
 async function rig(email = 'detay@example.com') {
   const app = createAuthTestApp();
   const { user } = await app.auth().createUserWithEmailAndPassword(email, 'secret1');
-  const base = { firestore: app.firestore(), auth: app.auth() };
+  const details = new CustomerDetailService({
+    firestore: app.firestore(),
+    auth: app.auth(),
+    texts: new TranslationsLookup(translationsFor('tr')),
+  });
   return {
     app,
     uid: user.uid,
-    details: new CustomerDetailService(base),
-    customers: new CustomerListService(base),
+    details,
+    customers: details,
     appointments: app.db.collection(appointmentsPath(user.uid)),
   };
 }
@@ -130,7 +131,7 @@ describe('notes on a customer', () => {
   it('fails a write signed out, so the text can be given back', async () => {
     const { app, details } = await rig();
     await app.auth().signOut();
-    await expect(details.addCustomerNote('Ece', 'not')).rejects.toThrow();
+    await expect(details.addCustomerNote('Ece', 'not')).rejects.toThrow('Oturum açılmamış');
   });
 });
 

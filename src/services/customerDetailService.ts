@@ -1,12 +1,14 @@
 import { FieldValue } from '../backend/firestore/fieldValue';
 import { Timestamp } from '../backend/firestore/timestamp';
-import type { QueryDocumentSnapshot, Unsubscribe } from '../backend/firestore/types';
+import type { DocumentData, QueryDocumentSnapshot, Unsubscribe } from '../backend/firestore/types';
 import { logWarning } from '../core/logger';
 import { normalizePhone } from '../core/phone';
-import { FirestoreService } from '../core/serviceBase';
+import { FirestoreService, type ServiceBase } from '../core/serviceBase';
+import type { TranslationsLookup } from '../l10n/translationsLookup';
 import { appointmentFromDocument, type Appointment } from '../models/appointment';
 import { BUSINESSES_COLLECTION } from './inventoryService';
 import { appointmentsPath } from './appointmentService';
+import { businessCustomersPath } from './customerListService';
 
 const TAG = 'CustomerDetail';
 
@@ -62,11 +64,95 @@ export function readableAppointmentsOf(
   return list;
 }
 
+/** The fields of one customer that the customer's page shows; a wrong-typed field reads as absent. */
+export interface CustomerCard {
+  readonly exists: boolean;
+  /** The stored name; null when absent. */
+  readonly name: string | null;
+  /** The stored phone; empty when absent. */
+  readonly phone: string;
+  readonly birthDate: Date | null;
+}
+
+/** A customer document as the page reads it. */
+export function customerCardOf(data: DocumentData | undefined): CustomerCard {
+  if (!data) return { exists: false, name: null, phone: '', birthDate: null };
+  const birth = data.birthDate;
+  return {
+    exists: true,
+    name: typeof data.name === 'string' ? data.name : null,
+    phone: typeof data.phone === 'string' ? data.phone : '',
+    birthDate: birth instanceof Timestamp ? birth.toDate() : null,
+  };
+}
+
+/** Refused birthdays: one after today. */
+export class BirthdayInFutureError extends Error {
+  override readonly name = 'BirthdayInFutureError';
+}
+
+export interface CustomerDetailPorts extends ServiceBase {
+  readonly texts: TranslationsLookup;
+}
+
 /**
- * What a customer's page reads and writes besides the customer record: the notes
- * (businesses/{uid}/customer_notes, which it owns) and the customer's appointments.
+ * What a customer's page reads and writes: the customer's record (it owns the birthday keys of
+ * businesses/{uid}/customers: `birthDate`, `birthDay`, `birthMonth`), the notes
+ * (businesses/{uid}/customer_notes, which it owns) and the customer's appointments. A write
+ * while signed out fails with the plain text the screen shows.
  */
 export class CustomerDetailService extends FirestoreService {
+  private readonly texts: TranslationsLookup;
+
+  constructor(ports: CustomerDetailPorts) {
+    super(ports);
+    this.texts = ports.texts;
+  }
+
+  private signedIn(): string {
+    const uid = this.currentUserId();
+    if (!uid) throw new Error(this.texts.texts().serviceSignedOut);
+    return uid;
+  }
+
+  /** One customer, live; signed out, one card of a customer that does not exist. */
+  watchCustomer(
+    customerId: string,
+    next: (card: CustomerCard) => void,
+    fail: (error: unknown) => void,
+  ): Unsubscribe {
+    const uid = this.currentUserId();
+    if (!uid) {
+      next(customerCardOf(undefined));
+      return () => undefined;
+    }
+    return this.firestore
+      .collection(businessCustomersPath(uid))
+      .doc(customerId)
+      .onSnapshot((snapshot) => next(customerCardOf(snapshot.data())), fail);
+  }
+
+  /**
+   * Sets a customer's birthday: the day at 00:00 as `birthDate`, with `birthDay` (1–31) and
+   * `birthMonth` (1–12). An update: the customer must exist. A day after `today` is refused.
+   */
+  async updateCustomerBirthday(customerId: string, day: Date, today = new Date()): Promise<void> {
+    const uid = this.signedIn();
+    const midnight = new Date(day.getFullYear(), day.getMonth(), day.getDate());
+    const endOfToday = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
+    if (midnight.getTime() >= endOfToday.getTime()) {
+      throw new BirthdayInFutureError('the birthday lies after today');
+    }
+    await this.firestore
+      .collection(businessCustomersPath(uid))
+      .doc(customerId)
+      .update({
+        birthDate: Timestamp.fromDate(midnight),
+        birthDay: midnight.getDate(),
+        birthMonth: midnight.getMonth() + 1,
+      });
+  }
+
   /** The notes on a customer by exact name, newest first, live; signed out, none. */
   watchCustomerNotes(
     customerName: string,
@@ -92,9 +178,8 @@ export class CustomerDetailService extends FirestoreService {
    */
   async addCustomerNote(customerName: string, note: string): Promise<void> {
     const text = note.trim();
-    if (text === '') throw new Error('empty note');
-    const uid = this.currentUserId();
-    if (!uid) throw new Error('signed out');
+    if (text === '') throw new Error(this.texts.texts().customersDetailNoteEmpty);
+    const uid = this.signedIn();
     await this.firestore.collection(customerNotesPath(uid)).add({
       customerName,
       note: text,
@@ -105,8 +190,7 @@ export class CustomerDetailService extends FirestoreService {
 
   /** Deletes a note; signed out it fails. */
   async deleteCustomerNote(id: string): Promise<void> {
-    const uid = this.currentUserId();
-    if (!uid) throw new Error('signed out');
+    const uid = this.signedIn();
     await this.firestore.collection(customerNotesPath(uid)).doc(id).delete();
   }
 

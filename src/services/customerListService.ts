@@ -1,4 +1,3 @@
-import { Timestamp } from '../backend/firestore/timestamp';
 import type { DocumentData, Unsubscribe } from '../backend/firestore/types';
 import { normalizePhone } from '../core/phone';
 import { FirestoreService } from '../core/serviceBase';
@@ -41,33 +40,6 @@ export function customerIdOfPhone(phone: string): string {
   return normalizePhone(phone).replace(/[^0-9A-Za-z]/g, '');
 }
 
-/** The fields of one customer that the customer's page shows; a wrong-typed field reads as absent. */
-export interface CustomerCard {
-  readonly exists: boolean;
-  /** The stored name; null when absent. */
-  readonly name: string | null;
-  /** The stored phone; empty when absent. */
-  readonly phone: string;
-  readonly birthDate: Date | null;
-}
-
-/** A customer document as the page reads it. */
-export function customerCardOf(data: DocumentData | undefined): CustomerCard {
-  if (!data) return { exists: false, name: null, phone: '', birthDate: null };
-  const birth = data.birthDate;
-  return {
-    exists: true,
-    name: typeof data.name === 'string' ? data.name : null,
-    phone: typeof data.phone === 'string' ? data.phone : '',
-    birthDate: birth instanceof Timestamp ? birth.toDate() : null,
-  };
-}
-
-/** Refused birthdays: one after today. */
-export class BirthdayInFutureError extends Error {
-  override readonly name = 'BirthdayInFutureError';
-}
-
 /** The business's customers: the list by points and the record the appointment book keeps. */
 export class CustomerListService extends FirestoreService {
   /**
@@ -104,44 +76,5 @@ export class CustomerListService extends FirestoreService {
     const fields: DocumentData = { name, phone: normalizePhone(phone) };
     if (!stored.exists) Object.assign(fields, { points: 0, badge: DEFAULT_BADGE });
     await ref.set(fields, { merge: true });
-  }
-
-  /** One customer, live; signed out, one card of a customer that does not exist. */
-  watchCustomer(
-    customerId: string,
-    next: (card: CustomerCard) => void,
-    fail: (error: unknown) => void,
-  ): Unsubscribe {
-    const uid = this.currentUserId();
-    if (!uid) {
-      next(customerCardOf(undefined));
-      return () => undefined;
-    }
-    return this.firestore
-      .collection(businessCustomersPath(uid))
-      .doc(customerId)
-      .onSnapshot((snapshot) => next(customerCardOf(snapshot.data())), fail);
-  }
-
-  /**
-   * Sets a customer's birthday: the day at 00:00 as `birthDate`, with `birthDay` (1–31) and
-   * `birthMonth` (1–12). An update: the customer must exist. A day after `today` is refused.
-   */
-  async updateCustomerBirthday(customerId: string, day: Date, today = new Date()): Promise<void> {
-    const uid = this.currentUserId();
-    if (!uid) throw new Error('signed out');
-    const midnight = new Date(day.getFullYear(), day.getMonth(), day.getDate());
-    const endOfToday = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
-    if (midnight.getTime() >= endOfToday.getTime()) {
-      throw new BirthdayInFutureError('the birthday lies after today');
-    }
-    await this.firestore
-      .collection(businessCustomersPath(uid))
-      .doc(customerId)
-      .update({
-        birthDate: Timestamp.fromDate(midnight),
-        birthDay: midnight.getDate(),
-        birthMonth: midnight.getMonth() + 1,
-      });
   }
 }

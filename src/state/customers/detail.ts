@@ -12,7 +12,11 @@ import { currentUidAtom } from '../session';
 
 /** The notes and appointment reads of a customer's page. */
 export const customerDetailServiceProvider = atom(
-  (get) => new CustomerDetailService(serviceBaseOf(get(backendAppProvider))),
+  (get) =>
+    new CustomerDetailService({
+      ...serviceBaseOf(get(backendAppProvider)),
+      texts: get(translationsLookupProvider),
+    }),
 );
 
 /** The customers' photos kept on this device. */

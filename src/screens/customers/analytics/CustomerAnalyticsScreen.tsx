@@ -1,4 +1,3 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CalendarTodayRounded from '@mui/icons-material/CalendarTodayRounded';
 import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
 import EventRepeatRounded from '@mui/icons-material/EventRepeatRounded';
@@ -14,14 +13,12 @@ import ScheduleRounded from '@mui/icons-material/ScheduleRounded';
 import StarRounded from '@mui/icons-material/StarRounded';
 import TrendingUpRounded from '@mui/icons-material/TrendingUpRounded';
 import WorkspacePremiumRounded from '@mui/icons-material/WorkspacePremiumRounded';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { keyframes } from '@mui/system';
 import { PieChart } from '@mui/x-charts/PieChart';
@@ -42,6 +39,7 @@ import {
   customerAnalyticsRefreshAtom,
 } from '../../../state/customers/detail';
 import { useTranslations, useUiLanguage } from '../../../state/l10n/hooks';
+import { CustomerPageFrame } from '../CustomerPageFrame';
 import { BUSY_TIMES_MINIMUM, WEEKDAY_KEYS, recencyColour } from '../customerFigureStyle';
 
 const rise = keyframes`
@@ -608,24 +606,17 @@ export function CustomerAnalyticsScreen({ onBack }: { onBack: () => void }) {
   };
 
   return (
-    <Box
-      data-testid="customer-analytics-page"
-      sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+    <CustomerPageFrame
+      testId="customer-analytics-page"
+      title={t.customersAnalyticsTitle}
+      onBack={onBack}
+      actions={
+        <IconButton aria-label={t.customersAnalyticsRefresh} onClick={again}>
+          <RefreshRounded />
+        </IconButton>
+      }
     >
-      <AppBar position="static" elevation={0} color="transparent" sx={{ color: 'text.primary' }}>
-        <Toolbar sx={{ gap: 1 }}>
-          <IconButton edge="start" color="inherit" aria-label={t.back} onClick={onBack}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography component="h1" variant="h6" sx={{ fontWeight: 700, flex: 1 }} noWrap>
-            {t.customersAnalyticsTitle}
-          </Typography>
-          <IconButton aria-label={t.customersAnalyticsRefresh} onClick={again}>
-            <RefreshRounded />
-          </IconButton>
-        </Toolbar>
-      </AppBar>
       <Box sx={{ flex: 1, overflow: 'auto' }}>{body()}</Box>
-    </Box>
+    </CustomerPageFrame>
   );
 }

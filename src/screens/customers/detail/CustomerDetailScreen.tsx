@@ -5,7 +5,6 @@ import EditRounded from '@mui/icons-material/EditRounded';
 import PersonRounded from '@mui/icons-material/PersonRounded';
 import PhoneRounded from '@mui/icons-material/PhoneRounded';
 import PictureAsPdfRounded from '@mui/icons-material/PictureAsPdfRounded';
-import AppBar from '@mui/material/AppBar';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -18,7 +17,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai';
-import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { formatDate } from '../../../l10n/dates';
 import { imagePickerProvider } from '../../../platform/imagePicker/provider';
 import { ImagePickError } from '../../../platform/imagePicker/types';
@@ -28,13 +27,12 @@ import {
   BirthdayInFutureError,
   customerCardOf,
   type CustomerCard,
-} from '../../../services/customerListService';
+} from '../../../services/customerDetailService';
 import { buildCustomerHistoryPdf } from '../../../services/customerHistoryPdf';
 import type { CustomerPhoto } from '../../../services/customerPhotoStore';
 import { adManagerProvider } from '../../../state/settings';
 import { tryShowInterstitial } from '../../../services/settings/adManager';
 import { currencyFormatProvider } from '../../../state/currency';
-import { customerListServiceProvider } from '../../../state/customers';
 import {
   customerDetailServiceProvider,
   customerPhotoStoreProvider,
@@ -43,6 +41,8 @@ import { useTranslations, useUiLanguage } from '../../../state/l10n/hooks';
 import { currentUidAtom } from '../../../state/session';
 import { showAppSnackBar, useScreenState } from '../../../widgets/appSnackBar';
 import { ZReportSheet } from '../../cash/ZReportSheet';
+import { useImageBytesUrl } from '../../../widgets/useImageBytesUrl';
+import { CustomerPageFrame } from '../CustomerPageFrame';
 import { WhatsAppQuickButton } from '../WhatsAppQuickButton';
 import { CustomerNotesTab } from './CustomerNotesTab';
 import { CustomerStatsTab, type StatsLoad } from './CustomerStatsTab';
@@ -53,24 +53,6 @@ const BirthdayPickerDialog = lazy(() => import('./BirthdayPickerDialog'));
 const PHOTO_PICK = { maxWidth: 1024, maxHeight: 1024, quality: 0.85 } as const;
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
-/** A kept photo as an address the page can show; released when it changes. */
-function usePhotoUrl(photo: CustomerPhoto | null): string | null {
-  const url = useMemo(
-    () =>
-      photo
-        ? URL.createObjectURL(new Blob([photo.bytes.slice().buffer], { type: photo.mimeType }))
-        : null,
-    [photo],
-  );
-  useEffect(
-    () => () => {
-      if (url) URL.revokeObjectURL(url);
-    },
-    [url],
-  );
-  return url;
-}
 
 export interface CustomerDetailScreenProps {
   readonly customerId: string;
@@ -93,7 +75,6 @@ export function CustomerDetailScreen({
   const language = useUiLanguage();
   const screen = useScreenState();
   const uid = useAtomValue(currentUidAtom);
-  const customers = useAtomValue(customerListServiceProvider);
   const details = useAtomValue(customerDetailServiceProvider);
   const photos = useAtomValue(customerPhotoStoreProvider);
   const picker = useAtomValue(imagePickerProvider);
@@ -108,7 +89,7 @@ export function CustomerDetailScreen({
   const [attempt, setAttempt] = useState(0);
   const [pdf, setPdf] = useState<ShareFile | null>(null);
   const [exporting, setExporting] = useState(false);
-  const photoUrl = usePhotoUrl(photo);
+  const photoUrl = useImageBytesUrl(photo);
   const live = useRef(true);
   useEffect(
     () => () => {
@@ -122,8 +103,8 @@ export function CustomerDetailScreen({
   }, [ads]);
 
   useEffect(
-    () => customers.watchCustomer(customerId, setCard, () => setCard(customerCardOf(undefined))),
-    [customers, customerId, uid],
+    () => details.watchCustomer(customerId, setCard, () => setCard(customerCardOf(undefined))),
+    [details, customerId, uid],
   );
 
   useEffect(() => {
@@ -199,7 +180,7 @@ export function CustomerDetailScreen({
   const [birthdayOpen, setBirthdayOpen] = useState(false);
   const saveBirthday = (day: Date) => {
     setBirthdayOpen(false);
-    customers.updateCustomerBirthday(customerId, day).then(
+    details.updateCustomerBirthday(customerId, day).then(
       () => showAppSnackBar(screen, t.customersDetailBirthdaySaved, false, true),
       (error: unknown) =>
         showAppSnackBar(
@@ -239,18 +220,12 @@ export function CustomerDetailScreen({
   const showHeader = card !== null && card.exists && (card.phone !== '' || card.birthDate !== null);
 
   return (
-    <Box
-      data-testid="customer-detail-page"
-      sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
-    >
-      <AppBar position="static" elevation={0} color="transparent" sx={{ color: 'text.primary' }}>
-        <Toolbar sx={{ gap: 1 }}>
-          <IconButton edge="start" color="inherit" aria-label={t.back} onClick={onBack}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography component="h1" variant="h6" sx={{ fontWeight: 700, flex: 1 }} noWrap>
-            {name}
-          </Typography>
+    <CustomerPageFrame
+      testId="customer-detail-page"
+      title={name}
+      onBack={onBack}
+      actions={
+        <>
           <Tooltip title={t.customersDetailEditBirthday}>
             <IconButton
               aria-label={t.customersDetailEditBirthday}
@@ -265,12 +240,15 @@ export function CustomerDetailScreen({
               {exporting ? <CircularProgress size={22} /> : <PictureAsPdfRounded />}
             </IconButton>
           </Tooltip>
-        </Toolbar>
+        </>
+      }
+      below={
         <Tabs value={tab} onChange={(_e, v: number) => setTab(v)} variant="fullWidth">
           <Tab label={t.customersDetailTabStats} />
           <Tab label={t.customersDetailTabNotes} />
         </Tabs>
-      </AppBar>
+      }
+    >
       <Box sx={{ flex: 1, overflow: 'auto' }}>
         {showHeader && (
           <Box
@@ -391,6 +369,6 @@ export function CustomerDetailScreen({
           }
         />
       )}
-    </Box>
+    </CustomerPageFrame>
   );
 }

@@ -5,9 +5,7 @@ import EventAvailableRounded from '@mui/icons-material/EventAvailableRounded';
 import PaymentsRounded from '@mui/icons-material/PaymentsRounded';
 import TrendingUpRounded from '@mui/icons-material/TrendingUpRounded';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
-import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { BarChart } from '@mui/x-charts/BarChart';
 import { PieChart } from '@mui/x-charts/PieChart';
@@ -19,6 +17,7 @@ import { historyStatusLabel } from '../../../services/customerHistoryPdf';
 import type { CustomerDetailFigures } from '../../../services/customerFigures';
 import { currencyFormatProvider } from '../../../state/currency';
 import { useTranslations, useUiLanguage } from '../../../state/l10n/hooks';
+import { CustomerLoadFailed, CustomerLoading } from '../CustomerLoadStates';
 import { BAR_COLOUR, BAR_TOP_COLOUR, WEEKDAY_KEYS, sliceColour } from '../customerFigureStyle';
 
 /** What the tab shows while the appointments load, after a failure, or the figures. */
@@ -105,23 +104,14 @@ export function CustomerStatsTab({ load, onRetry }: { load: StatsLoad; onRetry: 
   const t = useTranslations();
   const language = useUiLanguage();
   const money = useAtomValue(currencyFormatProvider);
-  if (load.state === 'loading') {
-    return (
-      <Box sx={{ display: 'grid', placeItems: 'center', p: 6 }}>
-        <CircularProgress />
-      </Box>
-    );
-  }
+  if (load.state === 'loading') return <CustomerLoading padding={6} />;
   if (load.state === 'error') {
     return (
-      <Box role="alert" sx={{ p: 3, textAlign: 'center' }}>
-        <Typography color="error" sx={{ mb: 2 }}>
-          {t.customersDetailLoadFailed(load.text)}
-        </Typography>
-        <Button variant="contained" onClick={onRetry}>
-          {t.customersDetailRetry}
-        </Button>
-      </Box>
+      <CustomerLoadFailed
+        text={t.customersDetailLoadFailed(load.text)}
+        retry={t.customersDetailRetry}
+        onRetry={onRetry}
+      />
     );
   }
   const f = load.figures;

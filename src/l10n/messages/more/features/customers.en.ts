@@ -51,6 +51,7 @@ export const customersEn = {
   customersDetailSaturday: 'Sat',
   customersDetailSunday: 'Sun',
   customersDetailNoteHint: 'Add a new note...',
+  customersDetailNoteEmpty: 'A note cannot be empty.',
   customersDetailNoteSend: 'Add the note',
   customersDetailNoNotes: 'No notes yet.',
   customersDetailNotesFailed: (error: string) => `The notes could not be loaded: ${error}`,

@@ -52,6 +52,7 @@ export const customersTr: typeof customersEn = {
   customersDetailSaturday: 'Cmt',
   customersDetailSunday: 'Paz',
   customersDetailNoteHint: 'Yeni not ekle...',
+  customersDetailNoteEmpty: 'Boş not kaydedilemez.',
   customersDetailNoteSend: 'Notu ekle',
   customersDetailNoNotes: 'Henüz not eklenmemiş.',
   customersDetailNotesFailed: (error) => `Notlar yüklenemedi: ${error}`,
