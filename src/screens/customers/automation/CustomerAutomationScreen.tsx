@@ -107,6 +107,7 @@ export function CustomerAutomationScreen({ onBack }: CustomerAutomationScreenPro
     winback: null,
   });
 
+
   const update = (kind: AutomationKind, change: Partial<AutomationMessage>) =>
     setSettings((s) => (s ? { ...s, [kind]: { ...s[kind], ...change } } : s));
 
@@ -235,7 +236,9 @@ export function CustomerAutomationScreen({ onBack }: CustomerAutomationScreenPro
                   valueLabelDisplay="auto"
                   valueLabelFormat={(v) => t.automationDays(v)}
                   onChange={(_e, v) =>
-                    setSettings((s) => (s ? { ...s, winbackDays: clampWinbackDays(v) } : s))
+                    setSettings((s) =>
+                      s ? { ...s, winbackDays: clampWinbackDays(v) } : s,
+                    )
                   }
                   slotProps={{ input: { 'aria-label': t.automationDays(settings.winbackDays) } }}
                   sx={{ color: look.colour }}
