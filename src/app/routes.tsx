@@ -13,6 +13,7 @@ import {
   CASH_REGISTER_PATH,
   CASH_TRANSACTIONS_PATH,
   CREDIT_LEDGER_PATH,
+  CUSTOMER_ANALYTICS_PATH,
   EXPENSE_CATEGORIES_PATH,
   HOTEL_HUB_PATH,
   NEW_CASH_TRANSACTION_PATH,
@@ -282,6 +283,11 @@ export const appRoutes: RouteObject[] = [
                             'customers/:customerId',
                             () => import('./areas/customersArea'),
                             (m) => m.CustomerDetailArea,
+                          ),
+                          pushedPage(
+                            CUSTOMER_ANALYTICS_PATH.slice(1),
+                            () => import('./areas/customersArea'),
+                            (m) => m.CustomerAnalyticsArea,
                           ),
                           pushedPage(
                             'message-templates',

@@ -19,7 +19,11 @@ import {
   SalesAnalytics,
   type SalesReportParams,
 } from '../models/salesAnalytics';
+import { appointmentsPath } from './appointmentService';
 import { cashTransactionsPath } from './cashService';
+import { computeCustomerAnalytics } from './customerFigures';
+import { readableAppointmentsOf } from './customerDetailService';
+import type { CustomerAnalytics } from '../models/customerAnalytics';
 
 const TAG = 'AnalyticsService';
 /** The window's read gives up after this long; the report then fails rather than show zeros. */
@@ -241,6 +245,29 @@ export class AnalyticsService extends FirestoreService {
     } catch (error) {
       logError('Error in getSalesAnalytics', error, TAG);
       throw new Error(this.texts.texts().reportsLoadFailed(errorText(error)));
+    }
+  }
+
+  /**
+   * The customer figures of the last 365 days, from the appointment book
+   * (businesses/{uid}/appointments: `customerName`, `phone`, `date`, `price`, `status`). An
+   * unreadable appointment is logged and left out; a failed read or the 10-second limit fails
+   * with a plain text (the screen's error view), never figures of zeros.
+   */
+  async getCustomerAnalytics(now = new Date()): Promise<CustomerAnalytics> {
+    const uid = this.signedIn();
+    const cutOff = new Date(now.getTime() - 365 * 24 * 60 * 60 * 1000);
+    try {
+      const snapshot = await this.withinLimit(
+        this.firestore
+          .collection(appointmentsPath(uid))
+          .where('date', '>=', Timestamp.fromDate(cutOff))
+          .get(),
+      );
+      return computeCustomerAnalytics(readableAppointmentsOf(snapshot.docs, TAG), now);
+    } catch (error) {
+      logError('Error in getCustomerAnalytics', error, TAG);
+      throw error instanceof Error ? error : new Error(String(error));
     }
   }
 }

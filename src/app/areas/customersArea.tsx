@@ -1,10 +1,9 @@
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
-import { useNavigate } from 'react-router';
+import { useLocation, useNavigate, useParams } from 'react-router';
+import { CustomerAnalyticsScreen } from '../../screens/customers/analytics/CustomerAnalyticsScreen';
+import { CustomerDetailScreen } from '../../screens/customers/detail/CustomerDetailScreen';
 import { CustomersScreen } from '../../screens/customers/CustomersScreen';
 import { MessageTemplatesScreen } from '../../screens/customers/MessageTemplatesScreen';
 import { CUSTOMERS_PATH } from '../../screens/home/shellSlots';
-import { useTranslations } from '../../state/l10n/hooks';
 import { useClosePage } from './useClosePage';
 
 /** The customers list, a page over the shell. */
@@ -20,14 +19,29 @@ export function CustomersArea() {
   );
 }
 
-/** A customer's page: not built yet, and it says so. */
+/** The name an opener passed along with the address (the list and the search do). */
+function openedName(state: unknown): string | null {
+  const name = (state as { name?: unknown } | null)?.name;
+  return typeof name === 'string' ? name : null;
+}
+
+/** A customer's page, by the customer's document id. */
 export function CustomerDetailArea() {
-  const t = useTranslations();
+  const { customerId = '' } = useParams();
+  const location = useLocation();
   return (
-    <Box data-testid="customer-detail-page" sx={{ p: 3 }}>
-      <Typography>{t.customersDetailSoon}</Typography>
-    </Box>
+    <CustomerDetailScreen
+      key={customerId}
+      customerId={customerId}
+      customerName={openedName(location.state)}
+      onBack={useClosePage()}
+    />
   );
+}
+
+/** The customer figures of the last year. */
+export function CustomerAnalyticsArea() {
+  return <CustomerAnalyticsScreen onBack={useClosePage()} />;
 }
 
 /** The message templates, opened from the settings screen. */

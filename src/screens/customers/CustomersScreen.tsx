@@ -1,14 +1,9 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import PeopleOutlineRounded from '@mui/icons-material/PeopleOutlineRounded';
-import AppBar from '@mui/material/AppBar';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
-import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useState } from 'react';
@@ -17,6 +12,8 @@ import { customerListServiceProvider } from '../../state/customers';
 import { useTranslations } from '../../state/l10n/hooks';
 import { currentUidAtom } from '../../state/session';
 import { badgeColor } from './badgeColor';
+import { CustomerLoadFailed, CustomerLoading } from './CustomerLoadStates';
+import { CustomerPageFrame } from './CustomerPageFrame';
 
 type Load =
   | { readonly state: 'loading' }
@@ -48,29 +45,17 @@ export function CustomersScreen({ onBack, onOpenCustomer }: CustomersScreenProps
   }, [store, uid, limit, attempt]);
 
   const body = () => {
-    if (load.state === 'loading') {
-      return (
-        <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }}>
-          <CircularProgress />
-        </Box>
-      );
-    }
+    if (load.state === 'loading') return <CustomerLoading />;
     if (load.state === 'error') {
       return (
-        <Box role="alert" sx={{ p: 3, textAlign: 'center' }}>
-          <Typography color="error" sx={{ mb: 2 }}>
-            {t.customersListFailed(load.text)}
-          </Typography>
-          <Button
-            variant="contained"
-            onClick={() => {
-              setLoad({ state: 'loading' });
-              setAttempt((n) => n + 1);
-            }}
-          >
-            {t.customersListRetry}
-          </Button>
-        </Box>
+        <CustomerLoadFailed
+          text={t.customersListFailed(load.text)}
+          retry={t.customersListRetry}
+          onRetry={() => {
+            setLoad({ state: 'loading' });
+            setAttempt((n) => n + 1);
+          }}
+        />
       );
     }
     if (load.list.length === 0) {
@@ -132,21 +117,8 @@ export function CustomersScreen({ onBack, onOpenCustomer }: CustomersScreenProps
   };
 
   return (
-    <Box
-      data-testid="customers-page"
-      sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
-    >
-      <AppBar position="static" elevation={0} color="transparent" sx={{ color: 'text.primary' }}>
-        <Toolbar sx={{ gap: 1 }}>
-          <IconButton edge="start" color="inherit" aria-label={t.back} onClick={onBack}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography component="h1" variant="h6" sx={{ fontWeight: 700 }}>
-            {t.customersListTitle}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+    <CustomerPageFrame testId="customers-page" title={t.customersListTitle} onBack={onBack}>
       <Box sx={{ flex: 1, overflow: 'auto' }}>{body()}</Box>
-    </Box>
+    </CustomerPageFrame>
   );
 }

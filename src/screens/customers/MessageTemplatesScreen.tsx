@@ -1,4 +1,3 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import LightbulbOutlined from '@mui/icons-material/LightbulbOutlined';
 import MessageRounded from '@mui/icons-material/MessageRounded';
@@ -6,18 +5,16 @@ import RestartAltRounded from '@mui/icons-material/RestartAltRounded';
 import SmsRounded from '@mui/icons-material/SmsRounded';
 import WhatsApp from '@mui/icons-material/WhatsApp';
 import Alert from '@mui/material/Alert';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Chip from '@mui/material/Chip';
-import IconButton from '@mui/material/IconButton';
 import Snackbar from '@mui/material/Snackbar';
 import TextField from '@mui/material/TextField';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai';
 import { useRef, useState, type ReactNode } from 'react';
+import { CustomerPageFrame } from './CustomerPageFrame';
 import { useTranslations } from '../../state/l10n/hooks';
 import { sharedPreferencesProvider } from '../../state/preferences/sharedPreferences';
 import {
@@ -166,21 +163,12 @@ export function MessageTemplatesScreen({ onClose }: MessageTemplatesScreenProps)
   );
 
   return (
-    <Box
-      data-testid="message-templates-page"
-      sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+    <CustomerPageFrame
+      testId="message-templates-page"
+      title={t.customersTemplatesTitle}
+      onBack={onClose}
+      icon={<MessageRounded color="primary" aria-hidden />}
     >
-      <AppBar position="static" elevation={0} color="transparent" sx={{ color: 'text.primary' }}>
-        <Toolbar sx={{ gap: 1 }}>
-          <IconButton edge="start" color="inherit" aria-label={t.back} onClick={onClose}>
-            <ArrowBackIcon />
-          </IconButton>
-          <MessageRounded color="primary" aria-hidden />
-          <Typography component="h1" variant="h6" sx={{ fontWeight: 700 }}>
-            {t.customersTemplatesTitle}
-          </Typography>
-        </Toolbar>
-      </AppBar>
       <Box
         sx={{
           flex: 1,
@@ -241,6 +229,6 @@ export function MessageTemplatesScreen({ onClose }: MessageTemplatesScreenProps)
           {bar?.text}
         </Alert>
       </Snackbar>
-    </Box>
+    </CustomerPageFrame>
   );
 }

@@ -26,6 +26,7 @@ import { TWO_LINES } from '../../widgets/metrics/textStyles';
 import { useNavigate } from 'react-router';
 import { HotelRoomsHubLink } from './HotelRoomsHubLink';
 import {
+  CUSTOMER_ANALYTICS_PATH,
   CREDIT_LEDGER_PATH,
   EXPENSE_CATEGORIES_PATH,
   LOYALTY_PATH,
@@ -67,7 +68,7 @@ const FEATURE_TILES: readonly FeatureTile[] = [
     subtitle: 'segmentationAndLtv',
     icon: <PeopleAltRounded />,
     shades: ['#AB47BC', '#7B1FA2'],
-    slot: 'customerAnalytics',
+    slot: CUSTOMER_ANALYTICS_PATH,
   },
   {
     title: 'debtLedger',

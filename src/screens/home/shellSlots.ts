@@ -7,7 +7,6 @@ import type { TextKey } from '../../l10n/messages/en';
  */
 export const SHELL_SLOTS = {
   biDashboard: 'advancedDashboard',
-  customerAnalytics: 'customerAnalytics',
 } as const satisfies Record<string, TextKey>;
 
 /** A slot whose feature is not built yet. */
@@ -47,6 +46,8 @@ export const SALES_REPORT_PATH = '/reports/sales';
 /** The business's customers, and the message templates (opened from the settings screen). */
 export const CUSTOMERS_PATH = '/customers';
 export const MESSAGE_TEMPLATES_PATH = '/message-templates';
+/** The customer figures of the last year (the feature hub's and the Reports tab's tile). */
+export const CUSTOMER_ANALYTICS_PATH = '/customer-analytics';
 
 /** The cash register (opening and closing the day), opened from the settings screen. */
 export const CASH_REGISTER_PATH = '/cash-register';

@@ -1,5 +1,10 @@
 import type { TextKey } from '../../l10n/messages/en';
-import { HOTEL_HUB_PATH, SALES_REPORT_PATH, type ShellTarget } from '../home/shellSlots';
+import {
+  CUSTOMER_ANALYTICS_PATH,
+  HOTEL_HUB_PATH,
+  SALES_REPORT_PATH,
+  type ShellTarget,
+} from '../home/shellSlots';
 
 /** A tile's width-to-height ratio: 0.88 on screens wider than 400 px, else 0.82. */
 export function hubTileAspectRatio(screenWidth: number): number {
@@ -47,7 +52,7 @@ export const HUB_TILES: readonly HubTile[] = [
     title: 'customerAnalytics',
     subtitle: 'reportsTileCustomersSubtitle',
     colors: ['#F59E0B', '#D97706'],
-    target: 'customerAnalytics',
+    target: CUSTOMER_ANALYTICS_PATH,
     hotel: false,
   },
   {

@@ -22,7 +22,7 @@ import TextField from '@mui/material/TextField';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { formatInUiLanguage } from '../../core/screenFormats';
 import { imagePickerProvider } from '../../platform/imagePicker/provider';
 import {
@@ -52,6 +52,7 @@ import {
 import { DeleteProductDialog } from './StockDialogs';
 import { errorText } from './stockTexts';
 import { useBarcodeScan } from './scanRequest';
+import { useImageBytesUrl } from '../../widgets/useImageBytesUrl';
 import { useStoredImageUrl } from '../../widgets/useStoredImageUrl';
 
 /** Photos are scaled to fit 800 × 800 and stored as JPEG at quality 0.7. */
@@ -99,19 +100,7 @@ export function AddEditInventoryItemScreen({ itemId, onClose }: AddEditInventory
     setStoredUrl(item.imageUrl);
   }, [item]);
 
-  const photoUrl = useMemo(
-    () =>
-      photo
-        ? URL.createObjectURL(new Blob([photo.bytes.slice().buffer], { type: photo.mimeType }))
-        : null,
-    [photo],
-  );
-  useEffect(
-    () => () => {
-      if (photoUrl) URL.revokeObjectURL(photoUrl);
-    },
-    [photoUrl],
-  );
+  const photoUrl = useImageBytesUrl(photo);
   const storedShown = useStoredImageUrl(storedUrl);
   const shown = photoUrl ?? storedShown;
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { qrPdfFileName, qrPngFileName, qrShareFileName, safeFileNamePart } from './fileNames';
+import { safeFileNamePart } from '../../core/fileNames';
+import { qrPdfFileName, qrPngFileName, qrShareFileName } from './fileNames';
 
 describe('export file names', () => {
   it.each([
