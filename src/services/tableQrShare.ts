@@ -1,5 +1,5 @@
 import { qrLinkSettings, tableMenuLink } from '../core/buildSettings';
-import { safeFileNamePart } from './businessQr/fileNames';
+import { safeFileNamePart } from '../core/fileNames';
 
 /** The texts of a table's QR picture and its shares, in the UI language. */
 export interface TableShareTexts {
