@@ -139,7 +139,8 @@ export function customDateRange(first: Date, last: Date): ReportDateRange | null
 /** A display name a device can save a file under: characters a file name cannot hold become "_". */
 export function safeFileName(name: string): string {
   const cleaned = name
-    .replace(/[\\/:*?"<>|\u0000-\u001f]/g, '_')
+    .replace(/[\\/:*?"<>|]/g, '_')
+    .replace(/\p{Cc}/gu, '_')
     .replace(/^[.\s]+|[.\s]+$/g, '')
     .trim();
   return cleaned === '' ? 'rapor' : cleaned;
@@ -235,7 +236,7 @@ export class ReportService {
     return this.watchOwn(
       REPORT_TEMPLATES_COLLECTION,
       uid,
-      ReportTemplate.fromStored,
+      (data) => ReportTemplate.fromStored(data),
       'templates',
       next,
     );
@@ -245,14 +246,20 @@ export class ReportService {
     return this.watchOwn(
       SCHEDULED_REPORTS_COLLECTION,
       uid,
-      ScheduledReport.fromStored,
+      (data) => ScheduledReport.fromStored(data),
       'scheduled reports',
       next,
     );
   }
 
   watchExports(uid: string, next: (list: ReportExport[]) => void): Unsubscribe {
-    return this.watchOwn(REPORT_EXPORTS_COLLECTION, uid, ReportExport.fromStored, 'exports', next);
+    return this.watchOwn(
+      REPORT_EXPORTS_COLLECTION,
+      uid,
+      (data) => ReportExport.fromStored(data),
+      'exports',
+      next,
+    );
   }
 
   /**
@@ -357,9 +364,9 @@ export class ReportService {
         own(REPORT_EXPORTS_COLLECTION),
         this.countMonthlyExports(uid),
       ]);
-      const t = readEach(templates.docs, ReportTemplate.fromStored, 'template');
-      const s = readEach(schedules.docs, ScheduledReport.fromStored, 'schedule');
-      const e = readEach(exports.docs, ReportExport.fromStored, 'export');
+      const t = readEach(templates.docs, (data) => ReportTemplate.fromStored(data), 'template');
+      const s = readEach(schedules.docs, (data) => ScheduledReport.fromStored(data), 'schedule');
+      const e = readEach(exports.docs, (data) => ReportExport.fromStored(data), 'export');
       return new ReportStatistics({
         totalTemplates: t.length,
         activeTemplates: t.filter((x) => x.isActive).length,
