@@ -1,4 +1,5 @@
-import { atom, type Getter } from 'jotai';
+import { atom, useAtomValue, useStore, type Getter } from 'jotai';
+import { useCallback } from 'react';
 import { StateNotifier, notifierProvider } from '../../core/notifier';
 import { serviceBaseOf } from '../../core/serviceBase';
 import { futureProvider, streamProvider } from '../../core/state';
@@ -145,3 +146,13 @@ export const reportStatisticsProvider = futureProvider<ReportStatistics>(async (
   const service = get(reportServiceProvider);
   return uid ? service.getStatistics(uid) : new ReportStatistics();
 });
+
+/**
+ * The controller of whoever is signed in when it is asked for. The calling screen watches the
+ * signed-in user, so the controller it gets is never that of an earlier user.
+ */
+export function useReportTemplateController(): () => ReportTemplateController {
+  const store = useStore();
+  useAtomValue(reportUserIdProvider);
+  return useCallback(() => store.get(reportTemplateControllerProvider), [store]);
+}

@@ -52,7 +52,7 @@ import {
   reportExportsProvider,
   reportServiceProvider,
   reportStatisticsProvider,
-  reportTemplateControllerProvider,
+  useReportTemplateController,
   reportTemplatesProvider,
   scheduledReportsProvider,
 } from '../../../state/reportTemplates';
@@ -140,6 +140,7 @@ function useOpenExport(): (record: ReportExport) => Promise<void> {
 function TemplatesTab({ onOpenEditor }: { readonly onOpenEditor: (id: string | null) => void }) {
   const t = useTranslations();
   const store = useStore();
+  const controllerOf = useReportTemplateController();
   const screen = useScreenState();
   const templates = useAtomValue(reportTemplatesProvider);
   const [exporting, setExporting] = useState<ReportTemplate | null>(null);
@@ -154,7 +155,7 @@ function TemplatesTab({ onOpenEditor }: { readonly onOpenEditor: (id: string | n
     setReady(null);
     showAppSnackBar(screen, t.reportTemplatesGenerating);
     try {
-      const controller = store.get(reportTemplateControllerProvider);
+      const controller = controllerOf();
       const exportId = await controller.exportTemplate(template.id, choice.format, choice.range);
       if (!stillShown(screen)) return;
       clearBars();
@@ -168,7 +169,7 @@ function TemplatesTab({ onOpenEditor }: { readonly onOpenEditor: (id: string | n
     setDeleting(null);
     if (!confirmed || !screen.mounted) return;
     try {
-      await store.get(reportTemplateControllerProvider).removeTemplate(template.id);
+      await controllerOf().removeTemplate(template.id);
       showAppSnackBar(screen, t.reportTemplatesDeleted, false, true);
     } catch (error) {
       showAppSnackBar(screen, t.reportTemplatesError(errorText(error)), true);

@@ -13,7 +13,6 @@ import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useStore } from 'jotai';
 import { useState, type ReactNode } from 'react';
 import {
   ReportFormat,
@@ -27,7 +26,7 @@ import {
   type ReportTemplate,
 } from '../../../models/report';
 import { useTranslations } from '../../../state/l10n/hooks';
-import { reportTemplateControllerProvider } from '../../../state/reportTemplates';
+import { useReportTemplateController } from '../../../state/reportTemplates';
 import { showAppSnackBar, useScreenState } from '../../../widgets/appSnackBar';
 import { FormatIcon } from './ReportDialogs';
 import {
@@ -71,7 +70,7 @@ export function ReportTemplateEditorScreen({
   readonly onClose: () => void;
 }) {
   const t = useTranslations();
-  const store = useStore();
+  const controllerOf = useReportTemplateController();
   const screen = useScreenState();
   const [form, setForm] = useState(() => initialTemplateForm(template));
   const [nameChecked, setNameChecked] = useState(false);
@@ -90,7 +89,7 @@ export function ReportTemplateEditorScreen({
     }
     setSaving(true);
     try {
-      const controller = store.get(reportTemplateControllerProvider);
+      const controller = controllerOf();
       const input = templateInputOf(form);
       if (template) await controller.saveTemplate(template.id, input);
       else await controller.createTemplate(input);
