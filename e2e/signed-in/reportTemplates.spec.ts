@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import type { Download, Page } from '@playwright/test';
 import { readPdf } from '../../src/test/pdfTesting';
 import { readWorkbook } from '../../src/test/workbookTesting';
-import { expectOneLanguage } from '../support/oneLanguage';
+import { chooseLanguage, expectOneLanguage } from '../support/oneLanguage';
 import { expect, test } from '../support/signedIn';
 import { reachLanding, signIn, signOutFromLanding } from '../support/steps';
 
@@ -126,6 +126,19 @@ test('templates are made, exported with real rows, changed and deleted; another 
   await page.getByRole('button', { name: 'KAYDET' }).click();
   await expect(page.getByText('Şablon güncellendi')).toBeVisible();
   await expect(templateCard(page)).toContainText('Stok Raporu');
+
+  // In English the screens name the type, period and columns in English.
+  await chooseLanguage(page, 'en');
+  await expect(templateCard(page)).toContainText('Stock Report');
+  await expect(templateCard(page)).toContainText('This Month');
+  await expectOneLanguage(page, 'en');
+  await templateCard(page).click();
+  await expect(editor).toContainText('Edit Template');
+  await expect(columns.getByRole('checkbox', { name: 'Critical Level' })).toBeChecked();
+  await shot(page, 'editor-en');
+  await expectOneLanguage(page, 'en');
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await chooseLanguage(page, 'tr');
 
   // Deleted only after "Sil".
   await templateCard(page).getByRole('button', { name: 'Şablon işlemleri' }).click();

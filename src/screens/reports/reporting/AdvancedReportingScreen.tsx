@@ -39,10 +39,7 @@ import { formatInUiLanguage } from '../../../core/screenFormats';
 import type { AsyncValue } from '../../../core/state';
 import {
   EXPORT_STATUS,
-  reportPeriodLabel,
   reportTypeEmoji,
-  reportTypeLabel,
-  scheduleFrequencyLabel,
   type ReportExport,
   type ReportTemplate,
 } from '../../../models/report';
@@ -58,6 +55,7 @@ import {
 } from '../../../state/reportTemplates';
 import { showAppSnackBar, useClearSnackBars, useScreenState } from '../../../widgets/appSnackBar';
 import { PushedPage } from '../../home/PushedPage';
+import { frequencyName, periodName, typeName } from './reportLabels';
 import {
   DeleteTemplateDialog,
   ExportFormatDialog,
@@ -289,7 +287,7 @@ function ReportTemplateCard({
             secondary={
               <>
                 <Box component="span" sx={{ display: 'block' }}>
-                  {reportTypeLabel(template.type)}
+                  {typeName(t, template.type)}
                 </Box>
                 {template.description !== '' && (
                   <Box
@@ -310,7 +308,7 @@ function ReportTemplateCard({
                   sx={{ display: 'flex', alignItems: 'center', gap: 0.5, fontSize: 12 }}
                 >
                   <CalendarTodayIcon sx={{ fontSize: 12 }} />
-                  {reportPeriodLabel(template.period)}
+                  {periodName(t, template.period)}
                 </Box>
               </>
             }
@@ -370,7 +368,7 @@ function ScheduledTab() {
                 secondary={
                   <>
                     <Box component="span" sx={{ display: 'block' }}>
-                      {scheduleFrequencyLabel(schedule.frequency)}
+                      {frequencyName(t, schedule.frequency)}
                     </Box>
                     <Box component="span" sx={{ fontSize: 12 }}>
                       {t.reportTemplatesNext(

@@ -20,15 +20,14 @@ import {
   ReportType,
   reportFieldCatalogue,
   reportFormatLabel,
-  reportPeriodLabel,
   reportTypeEmoji,
-  reportTypeLabel,
   type ReportTemplate,
 } from '../../../models/report';
 import { useTranslations } from '../../../state/l10n/hooks';
 import { useReportTemplateController } from '../../../state/reportTemplates';
 import { showAppSnackBar, useScreenState } from '../../../widgets/appSnackBar';
 import { FormatIcon } from './ReportDialogs';
+import { columnName, periodName, typeName } from './reportLabels';
 import {
   initialTemplateForm,
   templateFormProblem,
@@ -171,7 +170,7 @@ export function ReportTemplateEditorScreen({
           >
             {ReportType.values.map((type) => (
               <MenuItem key={type} value={type}>
-                <Choice icon={reportTypeEmoji(type)} label={reportTypeLabel(type)} />
+                <Choice icon={reportTypeEmoji(type)} label={typeName(t, type)} />
               </MenuItem>
             ))}
           </TextField>
@@ -186,7 +185,7 @@ export function ReportTemplateEditorScreen({
           >
             {ReportPeriod.values.map((period) => (
               <MenuItem key={period} value={period}>
-                <Choice icon={<CalendarMonthIcon />} label={reportPeriodLabel(period)} />
+                <Choice icon={<CalendarMonthIcon />} label={periodName(t, period)} />
               </MenuItem>
             ))}
           </TextField>
@@ -212,7 +211,7 @@ export function ReportTemplateEditorScreen({
               {reportFieldCatalogue(form.type).map((column) => (
                 <FormControlLabel
                   key={column}
-                  label={column}
+                  label={columnName(t, column)}
                   control={
                     <Checkbox
                       checked={form.columns.includes(column)}
