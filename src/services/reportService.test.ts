@@ -245,6 +245,16 @@ describe('generateReport', () => {
       fileName: `Aylık Satış_${NOW.getTime()}.csv`,
     });
     expect(record.completedAt).not.toBeNull();
+    // On another device (boxes of its own) the file is not there, and the service says so.
+    const elsewhere = new ReportService(
+      { firestore: app.firestore(), auth: app.auth() },
+      {
+        boxes: new FakeBoxStore(),
+        texts: new TranslationsLookup(translationsFor('tr')),
+        currency: () => currencyFormatFor('TRY'),
+      },
+    );
+    expect(await elsewhere.keptFile(record)).toBeNull();
     expect((await keptText(record))?.split('\n').slice(4)).toEqual([
       'Tarih,Müşteri,Toplam (₺),Ödeme Yöntemi',
       '01/03/2027,,120.00,Kart',
