@@ -9,6 +9,7 @@ import { PageSpinner } from '../widgets/PageSpinner';
 import { lazyArea } from './lazyArea';
 import {
   ACCOUNTING_PATH,
+  ADVANCED_REPORTING_PATH,
   CASH_ANALYSIS_PATH,
   CASH_REGISTER_PATH,
   CASH_TRANSACTIONS_PATH,
@@ -66,6 +67,9 @@ const loyaltyArea = () => import('./areas/loyaltyArea');
 const qrMenuArea = () => import('./areas/qrMenuArea');
 /** The credit ledger's pages' module. */
 const ledgerArea = () => import('./areas/ledgerArea');
+
+/** The advanced reporting's pages' module. */
+const reportTemplatesArea = () => import('./areas/reportTemplatesArea');
 
 /** The staff register's pages' module. */
 const staffArea = () => import('./areas/staffArea');
@@ -231,6 +235,26 @@ export const appRoutes: RouteObject[] = [
                             'reports/advanced',
                             () => import('./areas/shellPagesArea'),
                             (m) => m.AdvancedReportsArea,
+                          ),
+                          pushedPage(
+                            ADVANCED_REPORTING_PATH.slice(1),
+                            reportTemplatesArea,
+                            (m) => m.AdvancedReportingArea,
+                            [
+                              {
+                                path: 'templates/new',
+                                errorElement: areaError,
+                                lazy: lazyArea(reportTemplatesArea, (m) => m.NewReportTemplateArea),
+                              },
+                              {
+                                path: 'templates/:templateId',
+                                errorElement: areaError,
+                                lazy: lazyArea(
+                                  reportTemplatesArea,
+                                  (m) => m.EditReportTemplateArea,
+                                ),
+                              },
+                            ],
                           ),
                           pushedPage('stock', stockArea, (m) => m.StockPageArea, [scannerRoute()]),
                           pushedPage('stock-item/:itemId', stockArea, (m) => m.StockItemArea, [

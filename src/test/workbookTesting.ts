@@ -19,7 +19,8 @@ export async function readWorkbook(blob: Blob): Promise<SheetSummary[]> {
   );
   return names.map((name, index) => {
     const sheet = xml(`xl/worksheets/sheet${index + 1}.xml`);
-    const rows = [...sheet.matchAll(/<row[^>]*>(.*?)<\/row>/gs)].map((row) => {
+    // An empty row is written as <row r="3"/>: it reads as a row without cells.
+    const rows = [...sheet.matchAll(/<row\b[^>]*?(?:\/>|>(.*?)<\/row>)/gs)].map((row) => {
       const cells: (string | number)[] = [];
       for (const [, attrs = '', body = ''] of (row[1] ?? '').matchAll(
         /<c([^>]*?)(?:\/>|>(.*?)<\/c>)/gs,

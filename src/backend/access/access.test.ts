@@ -239,6 +239,81 @@ describe('checkAccess of documents', () => {
   });
 });
 
+describe('report templates, schedules and exports belong to the user in their userId', () => {
+  const collections = ['report_templates', 'scheduled_reports', 'report_exports'] as const;
+  const cases: [string, (c: string) => AccessRequest, boolean][] = [
+    [
+      'read own',
+      (c) => ({ operation: 'get', path: `${c}/x`, user: me, before: { userId: 'u1' } }),
+      true,
+    ],
+    [
+      "read another user's by id",
+      (c) => ({ operation: 'get', path: `${c}/x`, user: me, before: { userId: 'u2' } }),
+      false,
+    ],
+    [
+      'create own',
+      (c) => ({ operation: 'create', path: `${c}/x`, user: me, after: { userId: 'u1' } }),
+      true,
+    ],
+    [
+      'create for another user',
+      (c) => ({ operation: 'create', path: `${c}/x`, user: me, after: { userId: 'u2' } }),
+      false,
+    ],
+    [
+      "change another user's",
+      (c) => ({
+        operation: 'update',
+        path: `${c}/x`,
+        user: me,
+        before: { userId: 'u2' },
+        after: { userId: 'u2', name: 'x' },
+      }),
+      false,
+    ],
+    [
+      'hand own over to another user',
+      (c) => ({
+        operation: 'update',
+        path: `${c}/x`,
+        user: me,
+        before: { userId: 'u1' },
+        after: { userId: 'u2' },
+      }),
+      false,
+    ],
+    [
+      "delete another user's",
+      (c) => ({ operation: 'delete', path: `${c}/x`, user: me, before: { userId: 'u2' } }),
+      false,
+    ],
+    [
+      'list own',
+      (c) => ({
+        operation: 'list',
+        collectionPath: c,
+        user: me,
+        equalities: [{ field: 'userId', value: 'u1' }],
+      }),
+      true,
+    ],
+    [
+      'list without the user filter',
+      (c) => ({ operation: 'list', collectionPath: c, user: me, equalities: [] }),
+      false,
+    ],
+  ];
+  it.each(
+    collections.flatMap((c) =>
+      cases.map(([name, request, allowed]) => [c, name, request(c), allowed] as const),
+    ),
+  )('%s: %s', (_collection, _name, request, allowed) => {
+    expect(checkAccess(request).allowed).toBe(allowed);
+  });
+});
+
 describe('checkAccess of queries', () => {
   const cases: [string, AccessRequest, boolean][] = [
     [

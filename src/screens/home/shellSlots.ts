@@ -40,6 +40,8 @@ export const SETTINGS_PATH = '/settings';
 /** The notification centre, opened from the bell. */
 export const NOTIFICATIONS_PATH = '/notifications';
 export const ADVANCED_REPORTS_PATH = '/reports/advanced';
+/** The advanced reporting: report templates, schedules and exports (from the BI dashboard). */
+export const ADVANCED_REPORTING_PATH = '/reports/reporting';
 /** The sales report (from the Reports tab's hub and the feature hub). */
 export const SALES_REPORT_PATH = '/reports/sales';
 
