@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createFakePreferences } from '../platform/preferences/fake';
 import {
+  compactCurrencyFormatFor,
   compactLiraFormat,
   currencyFormatFor,
   screenCurrencyFormat,
@@ -59,6 +60,15 @@ describe('business currency formats', () => {
     [2_500_000, '₺2,5 Mn'],
   ])('compact lira writes %d as %s', (amount, text) => {
     expect(plain(compactLiraFormat.format(amount))).toBe(text);
+  });
+
+  it.each([
+    ['TRY', '₺1,5 B'],
+    ['USD', '$1.5K'],
+    ['EUR', '1500 €'],
+    ['JPY', '₺1,5 B'],
+  ])('the compact format of %s writes 1500 as %s', (code, text) => {
+    expect(plain(compactCurrencyFormatFor(code).format(1500))).toBe(text);
   });
 });
 
