@@ -20,26 +20,21 @@ import { inventoryPath } from './inventoryService';
 
 const at = (local: string) => new Date(`${local}+03:00`);
 const NOW = at('2026-12-30T15:00:00');
+const times = (n: number, value: number): number[] => Array.from({ length: n }, () => value);
 const series = (values: readonly number[]) =>
   values.map((value, i) => new TrendPoint({ date: new Date(i * 86_400_000), value }));
 
 describe('the predictions', () => {
   const rising = Array.from({ length: 30 }, (_, i) => 10 * (i + 1));
   it.each([
-    ['6 points', Array(6).fill(100), null, null, null],
-    ['7 flat points', Array(7).fill(100), 100, 110, 1],
-    ['30 flat points', Array(30).fill(100), 100, 110, 1],
+    ['6 points', times(6, 100), null, null, null],
+    ['7 flat points', times(7, 100), 100, 110, 1],
+    ['30 flat points', times(30, 100), 100, 110, 1],
     // First week averages 50 and the last 80: the change is carried on.
-    [
-      '30 points, 50 then 80',
-      [...Array(7).fill(50), ...Array(16).fill(65), ...Array(7).fill(80)],
-      110,
-      88,
-      'fit',
-    ],
+    ['30 points, 50 then 80', [...times(7, 50), ...times(16, 65), ...times(7, 80)], 110, 88, 'fit'],
     ['30 rising points', rising, 500, 297, 1],
     // Two days of income among 30: too little to claim a confidence.
-    ['2 days with data', [...Array(28).fill(0), 100, 200], 85.714, 47.143, null],
+    ['2 days with data', [...times(28, 0), 100, 200], 85.714, 47.143, null],
   ])('%s', (_case, values, revenue, appointments, confidence) => {
     const r = predictRevenue(series(values), NOW);
     const a = predictAppointments(series(values), NOW);
@@ -48,13 +43,13 @@ describe('the predictions', () => {
       return;
     }
     expect(r?.predictedValue).toBeCloseTo(revenue, 3);
-    expect(a?.predictedValue).toBeCloseTo(appointments ?? NaN, 3);
+    expect(a?.predictedValue).toBeCloseTo(Number(appointments), 3);
     expect([r?.basis, a?.basis]).toEqual(['trend', 'seasonal']);
     expect(r?.predictionDate).toEqual(new Date(NOW.getTime() + 7 * 86_400_000));
     if (confidence === 'fit') {
       expect(r?.confidence).toBeGreaterThan(0.8);
       expect(r?.confidence).toBeLessThan(1);
-    } else expect(r?.confidence ?? null).toBe(confidence);
+    } else expect(r?.confidence).toBe(confidence);
   });
 });
 
