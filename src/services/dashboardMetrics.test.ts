@@ -43,7 +43,7 @@ describe('the predictions', () => {
       return;
     }
     expect(r?.predictedValue).toBeCloseTo(revenue, 3);
-    expect(a?.predictedValue).toBeCloseTo(Number(appointments), 3);
+    expect(a?.predictedValue).toBeCloseTo(appointments, 3);
     expect([r?.basis, a?.basis]).toEqual(['trend', 'seasonal']);
     expect(r?.predictionDate).toEqual(new Date(NOW.getTime() + 7 * 86_400_000));
     if (confidence === 'fit') {
