@@ -26,6 +26,7 @@ import { TWO_LINES } from '../../widgets/metrics/textStyles';
 import { useNavigate } from 'react-router';
 import { HotelRoomsHubLink } from './HotelRoomsHubLink';
 import {
+  BI_DASHBOARD_PATH,
   CREDIT_LEDGER_PATH,
   EXPENSE_CATEGORIES_PATH,
   LOYALTY_PATH,
@@ -53,7 +54,7 @@ const FEATURE_TILES: readonly FeatureTile[] = [
     subtitle: 'trendsAndPredictions',
     icon: <InsightsRounded />,
     shades: ['#42A5F5', '#1976D2'],
-    slot: 'biDashboard',
+    slot: BI_DASHBOARD_PATH,
   },
   {
     title: 'salesAnalytics',

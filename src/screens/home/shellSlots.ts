@@ -6,7 +6,6 @@ import type { TextKey } from '../../l10n/messages/en';
  * that it is not available yet.
  */
 export const SHELL_SLOTS = {
-  biDashboard: 'advancedDashboard',
   customerAnalytics: 'customerAnalytics',
 } as const satisfies Record<string, TextKey>;
 
@@ -43,6 +42,11 @@ export const NOTIFICATIONS_PATH = '/notifications';
 export const ADVANCED_REPORTS_PATH = '/reports/advanced';
 /** The sales report (from the Reports tab's hub and the feature hub). */
 export const SALES_REPORT_PATH = '/reports/sales';
+/** The advanced analytics (the Reports tab's "Advanced Dashboard" and the Today analysis card). */
+export const ADVANCED_ANALYTICS_PATH = '/reports/analytics';
+/** The business-intelligence dashboard (the feature hub's "Advanced Dashboard"). */
+export const BI_DASHBOARD_PATH = '/reports/bi';
+export const ADVANCED_REPORTING_PATH = '/reports/reporting';
 
 /** The business's customers, and the message templates (opened from the settings screen). */
 export const CUSTOMERS_PATH = '/customers';

@@ -1,5 +1,10 @@
 import type { TextKey } from '../../l10n/messages/en';
-import { HOTEL_HUB_PATH, SALES_REPORT_PATH, type ShellTarget } from '../home/shellSlots';
+import {
+  ADVANCED_ANALYTICS_PATH,
+  HOTEL_HUB_PATH,
+  SALES_REPORT_PATH,
+  type ShellTarget,
+} from '../home/shellSlots';
 
 /** A tile's width-to-height ratio: 0.88 on screens wider than 400 px, else 0.82. */
 export function hubTileAspectRatio(screenWidth: number): number {
@@ -33,7 +38,7 @@ export const HUB_TILES: readonly HubTile[] = [
     title: 'advancedDashboard',
     subtitle: 'reportsTileAdvancedSubtitle',
     colors: ['#3B82F6', '#1D4ED8'],
-    target: 'biDashboard',
+    target: ADVANCED_ANALYTICS_PATH,
     hotel: false,
   },
   {
