@@ -45,3 +45,9 @@ export function valueAxisTop(values: readonly number[]): number {
   const largest = Math.max(0, ...values.filter(Number.isFinite));
   return largest > 0 ? largest * 1.2 : 1;
 }
+
+/** A trend chart is 250 high when its card's content is wider than 600, else 180. */
+export const trendChartHeight = (contentWidth: number): number => (contentWidth > 600 ? 250 : 180);
+
+/** A trend chart labels every k-th day: 5 below 11 points, else ⌈n / 5⌉. */
+export const trendLabelStep = (points: number): number => (points < 11 ? 5 : Math.ceil(points / 5));

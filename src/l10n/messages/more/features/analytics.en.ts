@@ -85,8 +85,14 @@ export const analyticsEn = {
   analyticsCreateTemplate: 'Create Template',
   analyticsPdfExcel: 'PDF/Excel',
   analyticsSchedule: 'Schedule',
-  analyticsReportingNotYet: 'Advanced reporting is not available yet.',
 
   // The Today tab's appointment analysis card
+  analyticsLast30Days: 'Last 30 Days Analysis',
+  analyticsTotalAppointments: 'Total Appointments',
+  analyticsCompletedAppointments: 'Completed Appointment',
+  analyticsCancelledAppointments: 'Cancelled',
   analyticsNoShow: 'No-Show',
+  analyticsCompletionRate: 'Completion Rate',
+  analyticsDetailedReports: 'Detailed reports, forecasts and more',
+  analyticsCardFailed: (error: MessageArg): string => `Analysis failed to load: ${a(error)}`,
 };

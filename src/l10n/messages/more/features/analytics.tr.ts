@@ -85,8 +85,14 @@ export const analyticsTr: typeof analyticsEn = {
   analyticsCreateTemplate: 'Şablon Oluştur',
   analyticsPdfExcel: 'PDF/Excel',
   analyticsSchedule: 'Zamanla',
-  analyticsReportingNotYet: 'Gelişmiş raporlama henüz kullanılamıyor.',
 
   // The Today tab's appointment analysis card
+  analyticsLast30Days: 'Son 30 Günlük Analiz',
+  analyticsTotalAppointments: 'Toplam Randevu',
+  analyticsCompletedAppointments: 'Tamamlanan Randevu',
+  analyticsCancelledAppointments: 'İptal Edilen',
   analyticsNoShow: 'No-Show',
+  analyticsCompletionRate: 'Tamamlanma Oranı',
+  analyticsDetailedReports: 'Detaylı raporlar, tahminler ve daha fazlası',
+  analyticsCardFailed: (error) => `Analiz yüklenemedi: ${a(error)}`,
 };
