@@ -27,7 +27,8 @@ import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import type { ReactNode } from 'react';
 import type { DashboardMetrics, PredictionData } from '../../../models/dashboardMetrics';
 import { PredictionBasis } from '../../../models/dashboardMetrics';
-import { compactCurrencyFormatProvider, currencyFormatProvider } from '../../../state/currency';
+import { currencyFormatProvider } from '../../../state/currency';
+import { compactCurrencyFormatProvider } from '../../../state/currency/compact';
 import { useTranslations } from '../../../state/l10n/hooks';
 import {
   dashboardMetricsProvider,
