@@ -19,9 +19,7 @@ import { useTranslations } from '../../../state/l10n/hooks';
 import { currentUidAtom } from '../../../state/session';
 import { TWO_LINES } from '../../../widgets/metrics/textStyles';
 import { CardError, CardFrame, CardSpinner } from './CardFrame';
-
-const errorText = (error: unknown) =>
-  error instanceof Error ? error.message || error.name : String(error);
+import { errorText } from '../../reports/analytics/analyticsFormats';
 
 /** One figure of the card: its label and icon above the value, tinted in its colour. */
 function AnalysisStatTile({

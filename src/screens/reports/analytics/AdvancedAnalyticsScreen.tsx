@@ -17,6 +17,7 @@ import { useAdvancedAnalytics } from '../../../state/reports/analytics';
 import { showAppSnackBar, useScreenState } from '../../../widgets/appSnackBar';
 import { useTabController } from '../../../widgets/animation';
 import { PullToRefresh } from '../../home/PullToRefresh';
+import { errorText } from './analyticsFormats';
 import { IncomeExpenseTab } from './IncomeExpenseTab';
 import { BestCustomersTab, TopProductsTab } from './RankingTabs';
 import { TrendTab } from './TrendTab';
@@ -25,9 +26,6 @@ import { TrendTab } from './TrendTab';
 const SWIPE_PX = 60;
 const DEEP_PURPLE = '#673AB7';
 const TAB_COUNT = 4;
-
-const errorText = (error: unknown) =>
-  error instanceof Error ? error.message || error.name : String(error);
 
 /** The grey placeholders under a shimmer while the first load runs. */
 function LoadingPlaceholders() {

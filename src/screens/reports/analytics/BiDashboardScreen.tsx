@@ -36,14 +36,12 @@ import {
   refreshDashboardMetricsAtom,
 } from '../../../state/reports/analytics';
 import { PullToRefresh } from '../../home/PullToRefresh';
+import { errorText } from './analyticsFormats';
 import { TrendLineChart } from './TrendLineChart';
 
 const GREEN = '#4CAF50';
 const BLUE = '#2196F3';
 const ORANGE = '#FF9800';
-
-const errorText = (error: unknown) =>
-  error instanceof Error ? error.message || error.name : String(error);
 
 function SectionTitle({ children }: { readonly children: ReactNode }) {
   return <Typography sx={{ fontWeight: 700, fontSize: 18 }}>{children}</Typography>;

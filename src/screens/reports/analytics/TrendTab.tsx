@@ -158,6 +158,8 @@ export function SalesTrendCard({ trend }: { readonly trend: SalesTrendData }) {
               max: top,
               width: 50,
               tickInterval: ticks,
+              // Grid lines at every step; a label on at most about five of them.
+              tickLabelInterval: (_v: number, i: number) => i % Math.ceil(ticks.length / 5) === 0,
               valueFormatter: (v: number) => thousands(symbol, v),
               tickLabelStyle: { fontSize: 10 },
             },

@@ -51,3 +51,7 @@ export const trendChartHeight = (contentWidth: number): number => (contentWidth 
 
 /** A trend chart labels every k-th day: 5 below 11 points, else ⌈n / 5⌉. */
 export const trendLabelStep = (points: number): number => (points < 11 ? 5 : Math.ceil(points / 5));
+
+/** The text of a failure as the screens show it after their prefix. */
+export const errorText = (error: unknown): string =>
+  error instanceof Error ? error.message || error.name : String(error);
