@@ -60,7 +60,7 @@ describe('the analytics charts', () => {
 
   it.each([
     ['₺', 12_000, '₺12k'],
-    ['₺', 400, '₺0k'],
+    ['₺', 400, '₺400'],
     ['€', 2500, '€3k'],
   ])('%s%d on an axis reads %s', (symbol, value, text) => {
     expect(thousands(symbol, value)).toBe(text);

@@ -6,9 +6,14 @@ import type { TextKey } from '../../../l10n/messages/en';
 export const plainMoney = (symbol: string, amount: number, decimals = 0): string =>
   `${symbol}${(Number.isFinite(amount) ? amount : 0).toFixed(decimals)}`;
 
-/** An axis label in thousands: "₺12k" for 12,000, "₺0k" for 400. */
+/**
+ * An axis label in thousands ("₺12k" for 12,000); below a thousand the amount itself ("₺400"),
+ * so that an axis of small amounts does not read "₺0k" at every line.
+ */
 export const thousands = (symbol: string, value: number): string =>
-  `${symbol}${(value / 1000).toFixed(0)}k`;
+  Math.abs(value) < 1000
+    ? `${symbol}${value.toFixed(0)}`
+    : `${symbol}${(value / 1000).toFixed(0)}k`;
 
 /** A percentage with one decimal ("66.7%"). */
 export const percentOne = (value: number): string =>
