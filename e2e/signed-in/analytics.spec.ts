@@ -158,6 +158,8 @@ test('the analytics show what the business recorded, in the business currency', 
     'Henüz yeterli veri yok',
   );
   await shot(page, 'bi-dashboard');
+  await page.getByTestId('advanced-reporting-card').scrollIntoViewIfNeeded();
+  await shot(page, 'bi-dashboard-predictions');
   await expectOneLanguage(page, 'tr');
   await page.getByTestId('advanced-reporting-card').click();
   await expect(page.getByTestId('advanced-reporting-placeholder')).toBeVisible();
