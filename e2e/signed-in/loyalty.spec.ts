@@ -102,8 +102,10 @@ test('defaults once, a kept switch, statistics and the automation; another user 
   const values = page.getByTestId('loyalty-stat-value');
   await expect(values).toHaveText(['2', '1', '3', '6']);
   await expect(page.getByTestId('loyalty-stat-grid')).toHaveAttribute('data-columns', '1');
-  await expect(page.getByText('12.540', { exact: true })).toBeVisible();
-  await expect(page.getByText('0.0%', { exact: true })).toBeVisible();
+  // The Today tab stays mounted under the page, with figures of its own ("0.0%" among them).
+  const loyalty = page.getByTestId('loyalty-screen');
+  await expect(loyalty.getByText('12.540', { exact: true })).toBeVisible();
+  await expect(loyalty.getByText('0.0%', { exact: true })).toBeVisible();
   await shot('loyalty-statistics');
 
   // The automation: win-back on at 45 days, kept after a reload, and its test opens wa.me.

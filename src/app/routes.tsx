@@ -9,7 +9,9 @@ import { PageSpinner } from '../widgets/PageSpinner';
 import { lazyArea } from './lazyArea';
 import {
   ACCOUNTING_PATH,
+  ADVANCED_ANALYTICS_PATH,
   ADVANCED_REPORTING_PATH,
+  BI_DASHBOARD_PATH,
   CASH_ANALYSIS_PATH,
   CASH_REGISTER_PATH,
   CASH_TRANSACTIONS_PATH,
@@ -70,6 +72,8 @@ const ledgerArea = () => import('./areas/ledgerArea');
 
 /** The advanced reporting's pages' module. */
 const reportTemplatesArea = () => import('./areas/reportTemplatesArea');
+/** The advanced analytics' and the business-intelligence dashboard's module. */
+const analyticsArea = () => import('./areas/analyticsArea');
 
 /** The staff register's pages' module. */
 const staffArea = () => import('./areas/staffArea');
@@ -230,6 +234,16 @@ export const appRoutes: RouteObject[] = [
                             SALES_REPORT_PATH.slice(1),
                             () => import('./areas/reportsArea'),
                             (m) => m.SalesReportArea,
+                          ),
+                          pushedPage(
+                            ADVANCED_ANALYTICS_PATH.slice(1),
+                            analyticsArea,
+                            (m) => m.AdvancedAnalyticsArea,
+                          ),
+                          pushedPage(
+                            BI_DASHBOARD_PATH.slice(1),
+                            analyticsArea,
+                            (m) => m.BiDashboardArea,
                           ),
                           pushedPage(
                             'reports/advanced',

@@ -1,7 +1,7 @@
+import { compactCurrencyFormatFor } from './compactCurrency';
 import { describe, expect, it } from 'vitest';
 import { createFakePreferences } from '../platform/preferences/fake';
 import {
-  compactCurrencyFormatFor,
   compactLiraFormat,
   currencyFormatFor,
   screenCurrencyFormat,

@@ -98,15 +98,3 @@ export const compactLiraFormat = buildFormat('tr-TR', 'TRY', {
   notation: 'compact',
   compactDisplay: 'short',
 });
-
-/**
- * Short amounts in the business currency for tight places, in that currency's own locale
- * ("₺1,5 B" for a lira business, "$1.5K" for a dollar one); any other code is written as lira.
- */
-export function compactCurrencyFormatFor(code: string): CurrencyFormat {
-  const effective = effectiveCode(code);
-  const locale = CURRENCY_LOCALES[effective] ?? 'tr-TR';
-  return cached(`compact:${effective}`, () =>
-    buildFormat(locale, effective, { notation: 'compact', compactDisplay: 'short' }),
-  );
-}

@@ -19,8 +19,22 @@ import {
   SalesAnalytics,
   type SalesReportParams,
 } from '../models/salesAnalytics';
+import { appointmentFromDocument, type Appointment } from '../models/appointment';
+import { DashboardMetrics } from '../models/dashboardMetrics';
 import { appointmentsPath } from './appointmentService';
 import { cashTransactionsPath } from './cashService';
+import {
+  appointmentCustomerStats,
+  customerSeries,
+  dailySeries,
+  dashboardWindows,
+  inventoryStats,
+  predictAppointments,
+  predictRevenue,
+  revenueGrowthOf,
+  type StockFigures,
+} from './dashboardMetrics';
+import { inventoryPath } from './inventoryService';
 import { computeCustomerAnalytics } from './customerFigures';
 import { readableAppointmentsOf } from './customerDetailService';
 import type { CustomerAnalytics } from '../models/customerAnalytics';
@@ -28,6 +42,8 @@ import type { CustomerAnalytics } from '../models/customerAnalytics';
 const TAG = 'AnalyticsService';
 /** The window's read gives up after this long; the report then fails rather than show zeros. */
 export const SALES_READ_LIMIT_MS = 10_000;
+/** The dashboard's reads give up after this long; the dashboard then fails rather than show zeros. */
+export const DASHBOARD_READ_LIMIT_MS = 15_000;
 /** The estimated profit share of a category's income (no cost is recorded anywhere). */
 export const ESTIMATED_PROFIT_SHARE = 0.3;
 const TOP_PRODUCT_LIMIT = 10;
@@ -211,12 +227,9 @@ export class AnalyticsService extends FirestoreService {
     return sumOf(this.entriesOf(snapshot));
   }
 
-  private withinLimit<T>(work: Promise<T>): Promise<T> {
+  private withinLimit<T>(work: Promise<T>, ms = SALES_READ_LIMIT_MS): Promise<T> {
     return new Promise<T>((resolve, reject) => {
-      const stop = this.setTimer(
-        () => reject(new Error(this.texts.texts().reportsTimedOut)),
-        SALES_READ_LIMIT_MS,
-      );
+      const stop = this.setTimer(() => reject(new Error(this.texts.texts().reportsTimedOut)), ms);
       work.then(
         (value) => {
           stop();
@@ -244,6 +257,117 @@ export class AnalyticsService extends FirestoreService {
       return figures.copyWith({ growthRate: growthPercent(figures.totalRevenue, previous) });
     } catch (error) {
       logError('Error in getSalesAnalytics', error, TAG);
+      throw new Error(this.texts.texts().reportsLoadFailed(errorText(error)));
+    }
+  }
+
+  /** The income entries of [start, end). */
+  private async incomeEntriesIn(uid: string, start: Date, end: Date): Promise<CashTransaction[]> {
+    const snapshot = await this.firestore
+      .collection(cashTransactionsPath(uid))
+      .where('type', '==', CashEntryType.income)
+      .where('createdAt', '>=', Timestamp.fromDate(start))
+      .where('createdAt', '<', Timestamp.fromDate(end))
+      .get();
+    return this.entriesOf(snapshot);
+  }
+
+  /** Every appointment of the business; an unreadable one is left out and logged. */
+  private async allAppointments(uid: string): Promise<Appointment[]> {
+    const snapshot = await this.firestore.collection(appointmentsPath(uid)).get();
+    const list: Appointment[] = [];
+    for (const doc of snapshot.docs) {
+      try {
+        list.push(appointmentFromDocument(doc));
+      } catch (error) {
+        logError('Appointment left out of the dashboard', error, TAG);
+      }
+    }
+    return list;
+  }
+
+  /** The quantity and price of every stock item (absent counts 0); an unreadable one is left out. */
+  private async stockFigures(uid: string): Promise<StockFigures[]> {
+    const snapshot = await this.firestore.collection(inventoryPath(uid)).get();
+    const list: StockFigures[] = [];
+    for (const doc of snapshot.docs) {
+      const data = doc.data();
+      const quantity = data.quantity ?? 0;
+      const price = data.price ?? 0;
+      if (typeof quantity !== 'number' || typeof price !== 'number') {
+        logError(`Stock item ${doc.id} left out of the dashboard`, 'quantity or price', TAG);
+        continue;
+      }
+      if (!Number.isFinite(quantity) || !Number.isFinite(price)) continue;
+      list.push({ quantity, price });
+    }
+    return list;
+  }
+
+  private async dashboardOf(uid: string, now: Date): Promise<DashboardMetrics> {
+    const w = dashboardWindows(now);
+    const first = w.days[0]?.start ?? w.today.start;
+    const [today, week, month, year, previous, recentIncome, appointments, stock] =
+      await Promise.all([
+        this.sumIncomeBetween(w.today.start, w.today.end),
+        this.sumIncomeBetween(w.week.start, w.week.end),
+        this.sumIncomeBetween(w.month.start, w.month.end),
+        this.sumIncomeBetween(w.year.start, w.year.end),
+        this.sumIncomeBetween(w.previousPeriod.start, w.previousPeriod.end),
+        this.incomeEntriesIn(uid, first, w.today.end),
+        this.allAppointments(uid),
+        this.stockFigures(uid),
+      ]);
+    const countIn = (window: { start: Date; end: Date }) =>
+      appointments.filter((a) => a.date >= window.start && a.date < window.end).length;
+    const stats = appointmentCustomerStats(appointments, w.month.start);
+    const stockStats = inventoryStats(stock);
+    const revenueTrend = dailySeries(
+      w.days,
+      recentIncome.map((e) => ({ date: e.createdAt, value: e.amount })),
+    );
+    const appointmentTrend = dailySeries(
+      w.days,
+      appointments.map((a) => ({ date: a.date, value: 1 })),
+    );
+    return new DashboardMetrics({
+      todayRevenue: today,
+      weekRevenue: week,
+      monthRevenue: month,
+      yearRevenue: year,
+      revenueGrowth: revenueGrowthOf(month, previous),
+      todayAppointments: countIn(w.today),
+      weekAppointments: countIn(w.week),
+      monthAppointments: countIn(w.month),
+      pendingAppointments: stats.pendingAppointments,
+      appointmentCompletionRate: stats.completionRate,
+      totalCustomers: stats.totalCustomers,
+      newCustomersThisMonth: stats.newThisMonth,
+      customerGrowthRate: stats.growthRate,
+      totalProducts: stockStats.total,
+      lowStockItems: stockStats.lowStock,
+      inventoryValue: stockStats.value,
+      revenueTrend,
+      appointmentTrend,
+      customerTrend: customerSeries(w.days, appointments),
+      revenuePrediction: predictRevenue(revenueTrend, now),
+      appointmentPrediction: predictAppointments(appointmentTrend, now),
+    });
+  }
+
+  /**
+   * The figures of the business-intelligence dashboard: the till's income of today, the week,
+   * the month and the year with the month's growth, the appointment book's counts, rates and
+   * customers, the stock, and the 30-day series with their predictions. Each series is one read
+   * of its 30 days, grouped by day here. A failed read or the 15-second limit fails with a plain
+   * text, never figures of zero; signed out, it fails at once.
+   */
+  async getDashboardMetrics(now = new Date()): Promise<DashboardMetrics> {
+    const uid = this.signedIn();
+    try {
+      return await this.withinLimit(this.dashboardOf(uid, now), DASHBOARD_READ_LIMIT_MS);
+    } catch (error) {
+      logError('Error in getDashboardMetrics', error, TAG);
       throw new Error(this.texts.texts().reportsLoadFailed(errorText(error)));
     }
   }

@@ -4,11 +4,12 @@ import { Timestamp } from '../backend/firestore/timestamp';
 import type { DocumentReference, QuerySnapshot, Unsubscribe } from '../backend/firestore/types';
 import { formatLocalIsoDateTime } from '../core/dates';
 import { dayWindow, monthWindow, type TimeWindow } from '../core/dayWindow';
-import { logDebug, logInfo, logWarning } from '../core/logger';
+import { logDebug, logError, logInfo, logWarning } from '../core/logger';
 import { normalizePhone } from '../core/phone';
 import { isNonNegative } from '../core/reals';
 import { FirestoreService, type ServiceBase } from '../core/serviceBase';
 import { textHash32 } from '../core/textHash';
+import { withTimeLimit } from '../core/timeLimit';
 import type { TranslationsLookup } from '../l10n/translationsLookup';
 import {
   Appointment,
@@ -40,6 +41,10 @@ export const BUSINESS_CAMPAIGNS_COLLECTION = 'loyalty_campaigns';
 export const APPOINTMENT_LIST_LIMIT = 200;
 /** The upcoming page lists this many appointments. */
 export const UPCOMING_APPOINTMENT_LIMIT = 5;
+/** The dashboard's analysis covers this many days up to now. */
+export const STATISTICS_DAYS = 30;
+/** The analysis' read fails when it has not answered after this long. */
+export const STATISTICS_READ_LIMIT_MS = 15_000;
 
 const TAG = 'AppointmentService';
 const HOUR_MS = 60 * 60 * 1000;
@@ -176,6 +181,44 @@ export interface AppointmentServicePorts extends ServiceBase {
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message || error.name : String(error);
+}
+
+/** The figures of the appointments of a window. */
+export interface AppointmentStatistics {
+  readonly totalAppointments: number;
+  readonly completedCount: number;
+  readonly cancelledCount: number;
+  readonly noShowCount: number;
+  /** completed ÷ total × 100; 0 without appointments. */
+  readonly completionRate: number;
+  /** The prices of the completed appointments (what was earned), to the kuruş. */
+  readonly totalRevenue: number;
+}
+
+/** Counts by stored status (exact names) and the completed appointments' turnover. */
+export function appointmentStatisticsOf(
+  appointments: readonly Pick<Appointment, 'status' | 'price'>[],
+): AppointmentStatistics {
+  let completed = 0;
+  let cancelled = 0;
+  let noShow = 0;
+  let cents = 0;
+  for (const appointment of appointments) {
+    if (appointment.status === AppointmentStatus.completed) {
+      completed += 1;
+      if (Number.isFinite(appointment.price)) cents += Math.round(appointment.price * 100);
+    } else if (appointment.status === AppointmentStatus.cancelled) cancelled += 1;
+    else if (appointment.status === AppointmentStatus.noShow) noShow += 1;
+  }
+  const total = appointments.length;
+  return {
+    totalAppointments: total,
+    completedCount: completed,
+    cancelledCount: cancelled,
+    noShowCount: noShow,
+    completionRate: total > 0 ? (completed / total) * 100 : 0,
+    totalRevenue: cents / 100,
+  };
 }
 
 /** The appointments of a result, earliest first; an unreadable one is logged and left out. */
@@ -498,6 +541,40 @@ export class AppointmentService extends FirestoreService {
       const last = page.docs.at(-1);
       if (!last || page.docs.length < UPCOMING_APPOINTMENT_LIMIT * 2) return found;
       page = await query.startAfter(last).get();
+    }
+  }
+
+  /**
+   * The appointments dated from `start` up to and including `end`, in one read; an unreadable
+   * document is left out and logged. Signed out, none (nothing is read).
+   */
+  async fetchAppointmentsBetween(start: Date, end: Date): Promise<Appointment[]> {
+    const uid = this.currentUserId();
+    if (!uid) return [];
+    const snapshot = await this.appointments(uid)
+      .where('date', '>=', Timestamp.fromDate(start))
+      .where('date', '<=', Timestamp.fromDate(end))
+      .get();
+    return readableAppointments(snapshot);
+  }
+
+  /**
+   * The figures of the last 30 days up to now (both ends held). Signed out, a failed read or one
+   * that takes longer than 15 seconds fails with a plain text, never with figures of zero.
+   */
+  async computeAppointmentStatistics(now = new Date()): Promise<AppointmentStatistics> {
+    this.signedIn();
+    const start = new Date(now.getTime() - STATISTICS_DAYS * DAY_MS);
+    try {
+      const appointments = await withTimeLimit(
+        this.fetchAppointmentsBetween(start, now),
+        STATISTICS_READ_LIMIT_MS,
+        () => new Error(this.t.reportsTimedOut),
+      );
+      return appointmentStatisticsOf(appointments);
+    } catch (error) {
+      logError('The appointment statistics failed', error, TAG);
+      throw new Error(errorText(error));
     }
   }
 

@@ -23,6 +23,7 @@ import { useTranslations, useUiLanguage } from '../../state/l10n/hooks';
 import { CampaignCarousel } from '../../widgets/campaigns/CampaignCarousel';
 import { CampaignPopupHost } from '../../widgets/campaigns/CampaignPopupHost';
 import { AlertsCard } from './cards/AlertsCard';
+import { AppointmentAnalysisCard } from './cards/AppointmentAnalysisCard';
 import { NextAppointmentsCard } from './cards/NextAppointmentsCard';
 import { QuickActionsCard } from './cards/QuickActionsCard';
 import { StarOfMonthCard } from './cards/StarOfMonthCard';
@@ -35,6 +36,7 @@ import { LiveTodayCard } from './LiveTodayCard';
 import { PullToRefresh } from './PullToRefresh';
 import {
   ACCOUNTING_PATH,
+  ADVANCED_ANALYTICS_PATH,
   APPOINTMENTS_PATH,
   SEARCH_PATH,
   CUSTOMERS_PATH,
@@ -246,7 +248,21 @@ export function DashboardScreen({
         </Suspense>
       ),
     },
-    { id: 'todo', title: 'todoList', icon: <ChecklistRounded />, content: <TodoListCard /> },
+    {
+      id: 'todo',
+      title: 'todoList',
+      icon: <ChecklistRounded />,
+      content: (
+        <>
+          <TodoListCard />
+          <Box sx={{ mt: 2 }}>
+            <AppointmentAnalysisCard
+              onOpenAdvancedAnalytics={() => onOpen(ADVANCED_ANALYTICS_PATH)}
+            />
+          </Box>
+        </>
+      ),
+    },
     {
       id: 'hub',
       title: 'biAndAnalytics',

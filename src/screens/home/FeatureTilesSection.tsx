@@ -27,6 +27,7 @@ import { useNavigate } from 'react-router';
 import { HotelRoomsHubLink } from './HotelRoomsHubLink';
 import {
   CUSTOMER_ANALYTICS_PATH,
+  BI_DASHBOARD_PATH,
   CREDIT_LEDGER_PATH,
   EXPENSE_CATEGORIES_PATH,
   LOYALTY_PATH,
@@ -54,7 +55,7 @@ const FEATURE_TILES: readonly FeatureTile[] = [
     subtitle: 'trendsAndPredictions',
     icon: <InsightsRounded />,
     shades: ['#42A5F5', '#1976D2'],
-    slot: 'biDashboard',
+    slot: BI_DASHBOARD_PATH,
   },
   {
     title: 'salesAnalytics',

@@ -6,7 +6,6 @@ import type { TextKey } from '../../l10n/messages/en';
  * that it is not available yet.
  */
 export const SHELL_SLOTS = {
-  biDashboard: 'advancedDashboard',
 } as const satisfies Record<string, TextKey>;
 
 /** A slot whose feature is not built yet. */
@@ -44,6 +43,10 @@ export const ADVANCED_REPORTS_PATH = '/reports/advanced';
 export const ADVANCED_REPORTING_PATH = '/reports/reporting';
 /** The sales report (from the Reports tab's hub and the feature hub). */
 export const SALES_REPORT_PATH = '/reports/sales';
+/** The advanced analytics (the Reports tab's "Advanced Dashboard" and the Today analysis card). */
+export const ADVANCED_ANALYTICS_PATH = '/reports/analytics';
+/** The business-intelligence dashboard (the feature hub's "Advanced Dashboard"). */
+export const BI_DASHBOARD_PATH = '/reports/bi';
 
 /** The business's customers, and the message templates (opened from the settings screen). */
 export const CUSTOMERS_PATH = '/customers';

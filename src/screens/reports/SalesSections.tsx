@@ -12,12 +12,12 @@ import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai';
 import { useRef, type ReactNode } from 'react';
 import type { CurrencyFormat } from '../../core/currency';
-import type { TextKey } from '../../l10n/messages/en';
 import type { ProductSales, SalesAnalytics } from '../../models/salesAnalytics';
 import { currencyFormatProvider } from '../../state/currency';
 import { useTranslations } from '../../state/l10n/hooks';
 import { CSS_CURVES, useAnimatedStyle, type Animated } from '../../widgets/animation';
 import { appSurfaceColor, isDarkMode } from '../../widgets/palette';
+import { useCategoryName } from './categoryNames';
 import { GOLD, percentText, sellerShares, signedPercent, targetProgress } from './salesFormats';
 
 const GREEN = '#059669';
@@ -26,22 +26,6 @@ const RANK_COLORS = ['#D4AF6A', '#AAAAAA', '#CD7F32', '#2563EB', '#7C3AED'] as c
 
 const grow = keyframes`from { transform: scaleX(0); } to { transform: scaleX(1); }`;
 const rowIn = keyframes`from { opacity: 0; transform: translateX(6%); } to { opacity: 1; transform: none; }`;
-
-/** The till's income categories by their stored key (the cash screens stay unloaded here). */
-const INCOME_CATEGORY_LABELS: Readonly<Record<string, TextKey>> = {
-  appointment: 'cashCategoryAppointment',
-  product_sale: 'cashCategoryProductSale',
-  other_income: 'cashCategoryOtherIncome',
-};
-
-/** A category as the till's form names it; any other text as it is stored. */
-function useCategoryName(): (category: string) => string {
-  const t = useTranslations();
-  return (category) => {
-    const label = INCOME_CATEGORY_LABELS[category];
-    return label ? t[label] : category;
-  };
-}
 
 /** The card every report section sits in. */
 export function ReportSectionCard({

@@ -1,6 +1,7 @@
 import type { TextKey } from '../../l10n/messages/en';
 import {
   CUSTOMER_ANALYTICS_PATH,
+  ADVANCED_ANALYTICS_PATH,
   HOTEL_HUB_PATH,
   SALES_REPORT_PATH,
   type ShellTarget,
@@ -38,7 +39,7 @@ export const HUB_TILES: readonly HubTile[] = [
     title: 'advancedDashboard',
     subtitle: 'reportsTileAdvancedSubtitle',
     colors: ['#3B82F6', '#1D4ED8'],
-    target: 'biDashboard',
+    target: ADVANCED_ANALYTICS_PATH,
     hotel: false,
   },
   {

@@ -1,6 +1,5 @@
 import { atom } from 'jotai';
 import {
-  compactCurrencyFormatFor,
   currencyFormatFor,
   DEFAULT_CURRENCY,
   normalizeCurrencyCode,
@@ -92,11 +91,6 @@ export const reloadProfileCurrencyAtom = atom(null, async (get, set) => {
 /** The money format of the business currency. */
 export const currencyFormatProvider = atom<CurrencyFormat>((get) =>
   currencyFormatFor(get(currencyCodeProvider)),
-);
-
-/** The short money format of the business currency, for tight places (chart axes, tiles). */
-export const compactCurrencyFormatProvider = atom<CurrencyFormat>((get) =>
-  compactCurrencyFormatFor(get(currencyCodeProvider)),
 );
 
 /** The money screens' formats; they follow both the UI language and the business currency. */

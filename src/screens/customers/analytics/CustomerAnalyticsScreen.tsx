@@ -33,7 +33,8 @@ import {
   type FrequencyBand,
   type TopCustomer,
 } from '../../../models/customerAnalytics';
-import { compactCurrencyFormatProvider, currencyFormatProvider } from '../../../state/currency';
+import { currencyFormatProvider } from '../../../state/currency';
+import { compactCurrencyFormatProvider } from '../../../state/currency/compact';
 import {
   customerAnalyticsProvider,
   customerAnalyticsRefreshAtom,

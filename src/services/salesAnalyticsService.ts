@@ -1,0 +1,308 @@
+import { Timestamp } from '../backend/firestore/timestamp';
+import type { QueryDocumentSnapshot } from '../backend/firestore/types';
+import { lastDays, windowThrough, type TimeWindow } from '../core/dayWindow';
+import { logError, logWarning } from '../core/logger';
+import { normalizePhone } from '../core/phone';
+import { FirestoreService, type ServiceBase } from '../core/serviceBase';
+import { withTimeLimit } from '../core/timeLimit';
+import type { TranslationsLookup } from '../l10n/translationsLookup';
+import { AppointmentStatus, appointmentFromDocument, type Appointment } from '../models/appointment';
+import {
+  CashEntryType,
+  cashTransactionFromDocument,
+  type CashTransaction,
+} from '../models/cash';
+import {
+  BestCustomer,
+  IncomeExpenseReport,
+  SalesTrendData,
+  TopProduct,
+  TrendAnalysis,
+  WeeklyComparison,
+  type DayKey,
+} from '../models/salesTrend';
+import { appointmentsPath, expensesPath } from './appointmentService';
+import { cashTransactionsPath } from './cashService';
+import { analyzeDailyTotals, dayKeyOf, weekWindows } from './trendMath';
+
+const TAG = 'SalesAnalyticsService';
+/** A read that has not answered after this long fails the figures. */
+export const SALES_TREND_READ_LIMIT_MS = 15_000;
+/** The rankings keep this many. */
+export const RANKING_LIMIT = 10;
+/** The category of an income or an expense stored without one, and the name of a nameless one. */
+export const UNCATEGORISED_INCOME = 'Satış';
+export const UNCATEGORISED_EXPENSE = 'Gider';
+export const UNKNOWN_NAME = 'Bilinmeyen';
+
+export interface SalesAnalyticsServicePorts extends ServiceBase {
+  readonly texts: TranslationsLookup;
+  /** The present moment; tests pass their own clock. */
+  readonly now?: () => Date;
+}
+
+const toCents = (amount: number) => Math.round(amount * 100);
+const fromCents = (cents: number) => cents / 100;
+
+/** An income entry as the figures take it: its amount, category and moment. */
+interface Sale {
+  readonly amount: number;
+  readonly category: string;
+  readonly createdAt: Date;
+}
+
+/** An expense record as the figures take it. */
+interface Expense {
+  readonly amount: number;
+  readonly category: string;
+}
+
+const errorText = (error: unknown) =>
+  error instanceof Error ? error.message || error.name : String(error);
+
+/** Adds to a running sum in hundredths under a key. */
+function addTo<K>(sums: Map<K, number>, key: K, amount: number): void {
+  sums.set(key, (sums.get(key) ?? 0) + toCents(amount));
+}
+
+const inLira = <K>(cents: ReadonlyMap<K, number>): Map<K, number> =>
+  new Map([...cents].map(([key, value]) => [key, fromCents(value)]));
+
+/** The income of the entries per day key and the number of entries per day. */
+export function salesTrendOf(sales: readonly Pick<Sale, 'amount' | 'createdAt'>[]): SalesTrendData {
+  const totals = new Map<DayKey, number>();
+  const counts = new Map<DayKey, number>();
+  for (const sale of sales) {
+    const key = dayKeyOf(sale.createdAt);
+    addTo(totals, key, sale.amount);
+    counts.set(key, (counts.get(key) ?? 0) + 1);
+  }
+  return new SalesTrendData(inLira(totals), counts);
+}
+
+/** Income and expenses with their categories. */
+export function incomeExpenseOf(
+  sales: readonly Pick<Sale, 'amount' | 'category'>[],
+  expenses: readonly Expense[],
+): IncomeExpenseReport {
+  const income = new Map<string, number>();
+  const spent = new Map<string, number>();
+  for (const sale of sales) addTo(income, sale.category, sale.amount);
+  for (const expense of expenses) addTo(spent, expense.category, expense.amount);
+  const sum = (cents: ReadonlyMap<string, number>) =>
+    [...cents.values()].reduce((total, value) => total + value, 0);
+  const totalIncome = sum(income);
+  const totalExpense = sum(spent);
+  return new IncomeExpenseReport(
+    fromCents(totalIncome),
+    fromCents(totalExpense),
+    fromCents(totalIncome - totalExpense),
+    inLira(income),
+    inLira(spent),
+  );
+}
+
+/** Who an appointment's customer is: the one phone form, else the name as written. */
+export function customerKeyOf(appointment: Pick<Appointment, 'phone' | 'customerName'>): string {
+  const phone = normalizePhone(appointment.phone ?? '');
+  return phone !== '' ? phone : appointment.customerName.trim();
+}
+
+const priceOf = (appointment: Appointment) =>
+  Number.isFinite(appointment.price) ? appointment.price : 0;
+
+/**
+ * The ten customers who spent most over their completed appointments, highest first; a customer
+ * keeps the name of the first appointment read.
+ */
+export function bestCustomersOf(completed: readonly Appointment[]): BestCustomer[] {
+  const tallies = new Map<string, { name: string; cents: number; count: number }>();
+  for (const appointment of completed) {
+    const key = customerKeyOf(appointment);
+    let tally = tallies.get(key);
+    if (!tally) {
+      tally = { name: appointment.customerName.trim() || UNKNOWN_NAME, cents: 0, count: 0 };
+      tallies.set(key, tally);
+    }
+    tally.cents += toCents(priceOf(appointment));
+    tally.count += 1;
+  }
+  return [...tallies]
+    .map(([key, t]) => new BestCustomer(key, t.name, fromCents(t.cents), t.count))
+    .sort((a, b) => b.totalSpent - a.totalSpent)
+    .slice(0, RANKING_LIMIT);
+}
+
+/** The ten services that brought in most over the completed appointments, highest first. */
+export function topProductsOf(completed: readonly Appointment[]): TopProduct[] {
+  const tallies = new Map<string, { cents: number; count: number }>();
+  for (const appointment of completed) {
+    const service = appointment.serviceType.trim() || UNKNOWN_NAME;
+    const tally = tallies.get(service) ?? { cents: 0, count: 0 };
+    tally.cents += toCents(priceOf(appointment));
+    tally.count += 1;
+    tallies.set(service, tally);
+  }
+  return [...tallies]
+    .map(([service, t]) => new TopProduct(service, service, t.count, fromCents(t.cents)))
+    .sort((a, b) => b.revenue - a.revenue)
+    .slice(0, RANKING_LIMIT);
+}
+
+/**
+ * The figures of the advanced analytics, read where the business writes them: the till's income
+ * entries (users/{uid}/cash_transactions of type "income", their amount the sale's total) are the
+ * sales; the accounting page's records (businesses/{uid}/expenses, by their `date`) the
+ * expenses; the completed appointments (businesses/{uid}/appointments) give the customers and
+ * the services sold. The user is read at every call; signed out, every figure fails.
+ */
+export class SalesAnalyticsService extends FirestoreService {
+  private readonly texts: TranslationsLookup;
+  private readonly now: () => Date;
+
+  constructor(ports: SalesAnalyticsServicePorts) {
+    super(ports);
+    this.texts = ports.texts;
+    this.now = ports.now ?? (() => new Date());
+  }
+
+  private signedIn(): string {
+    const uid = this.currentUserId();
+    if (!uid) throw new Error(this.texts.texts().analyticsSignedOut);
+    return uid;
+  }
+
+  /** Runs a computation of the signed-in user's figures; a failure is logged and made plain. */
+  private async figures<T>(what: string, compute: (uid: string) => Promise<T>): Promise<T> {
+    const uid = this.signedIn();
+    try {
+      return await withTimeLimit(
+        compute(uid),
+        SALES_TREND_READ_LIMIT_MS,
+        () => new Error(this.texts.texts().reportsTimedOut),
+      );
+    } catch (error) {
+      logError(`${what} failed`, error, TAG);
+      throw new Error(this.texts.texts().analyticsLoadFailed(errorText(error)));
+    }
+  }
+
+  private async salesIn(uid: string, window: TimeWindow): Promise<Sale[]> {
+    const snapshot = await this.firestore
+      .collection(cashTransactionsPath(uid))
+      .where('type', '==', CashEntryType.income)
+      .where('createdAt', '>=', Timestamp.fromDate(window.start))
+      .where('createdAt', '<', Timestamp.fromDate(window.end))
+      .get();
+    const sales: Sale[] = [];
+    for (const doc of snapshot.docs) {
+      let entry: CashTransaction;
+      try {
+        entry = cashTransactionFromDocument(doc);
+      } catch (error) {
+        logWarning(`Entry ${doc.id} left out: ${errorText(error)}`, TAG);
+        continue;
+      }
+      const stored: unknown = doc.data().category;
+      const named = typeof stored === 'string' && stored.trim() !== '';
+      sales.push({
+        amount: entry.amount,
+        category: named ? entry.category : UNCATEGORISED_INCOME,
+        createdAt: entry.createdAt,
+      });
+    }
+    return sales;
+  }
+
+  private async expensesIn(uid: string, window: TimeWindow): Promise<Expense[]> {
+    const snapshot = await this.firestore
+      .collection(expensesPath(uid))
+      .where('date', '>=', Timestamp.fromDate(window.start))
+      .where('date', '<', Timestamp.fromDate(window.end))
+      .get();
+    const list: Expense[] = [];
+    for (const doc of snapshot.docs) {
+      const expense = readExpense(doc);
+      if (expense) list.push(expense);
+      else logWarning(`Expense ${doc.id} left out: its amount or date cannot be read`, TAG);
+    }
+    return list;
+  }
+
+  private async completedAppointments(uid: string): Promise<Appointment[]> {
+    const snapshot = await this.firestore
+      .collection(appointmentsPath(uid))
+      .where('status', '==', AppointmentStatus.completed)
+      .get();
+    const list: Appointment[] = [];
+    for (const doc of snapshot.docs) {
+      try {
+        list.push(appointmentFromDocument(doc));
+      } catch (error) {
+        logWarning(`Appointment left out: ${errorText(error)}`, TAG);
+      }
+    }
+    return list;
+  }
+
+  /** The income of each day of the last 30 days (now included). */
+  getSalesTrend(): Promise<SalesTrendData> {
+    return this.figures('The sales trend', async (uid) =>
+      salesTrendOf(await this.salesIn(uid, lastDays(this.now(), 30))),
+    );
+  }
+
+  /** This week (Monday 00:00 to now) against the whole of last week. */
+  getWeeklyComparison(): Promise<WeeklyComparison> {
+    return this.figures('The weekly comparison', async (uid) => {
+      const { thisWeek, lastWeek } = weekWindows(this.now());
+      const current = await this.salesIn(uid, thisWeek);
+      const previous = await this.salesIn(uid, lastWeek);
+      const total = (sales: readonly Sale[]) =>
+        fromCents(sales.reduce((sum, sale) => sum + toCents(sale.amount), 0));
+      return new WeeklyComparison(total(current), current.length, total(previous), previous.length);
+    });
+  }
+
+  /** The line through the last 30 days' daily income and the seven days it forecasts. */
+  async analyzeTrend(): Promise<TrendAnalysis> {
+    return analyzeDailyTotals((await this.getSalesTrend()).dailyTotals);
+  }
+
+  /** Income and expenses from `start` up to and including `end`. */
+  getIncomeExpenseReport(start: Date, end: Date): Promise<IncomeExpenseReport> {
+    return this.figures('The income and expense report', async (uid) => {
+      const window = windowThrough(start, end);
+      const sales = await this.salesIn(uid, window);
+      const expenses = await this.expensesIn(uid, window);
+      return incomeExpenseOf(sales, expenses);
+    });
+  }
+
+  /** The ten customers who spent most over all their completed appointments. */
+  getBestCustomers(): Promise<BestCustomer[]> {
+    return this.figures('The best customers', async (uid) =>
+      bestCustomersOf(await this.completedAppointments(uid)),
+    );
+  }
+
+  /** The ten services that brought in most over all completed appointments. */
+  getTopProducts(): Promise<TopProduct[]> {
+    return this.figures('The top services', async (uid) =>
+      topProductsOf(await this.completedAppointments(uid)),
+    );
+  }
+}
+
+/** An expense's amount (0 when absent) and category ("Gider" when absent); null if unreadable. */
+function readExpense(doc: QueryDocumentSnapshot): Expense | null {
+  const data = doc.data();
+  const amount = data.amount ?? 0;
+  if (typeof amount !== 'number' || !Number.isFinite(amount)) return null;
+  if (!(data.date instanceof Timestamp)) return null;
+  const category =
+    typeof data.category === 'string' && data.category.trim() !== ''
+      ? data.category
+      : UNCATEGORISED_EXPENSE;
+  return { amount, category };
+}

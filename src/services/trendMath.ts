@@ -1,0 +1,162 @@
+import { TZDate } from '@date-fns/tz';
+import { addDays, startOfWeek } from 'date-fns';
+import { dayWindow, windowThrough, type TimeWindow } from '../core/dayWindow';
+import { DISPLAY_TIME_ZONE } from '../core/screenFormats';
+import {
+  TREND_FALLING,
+  TREND_FLAT,
+  TREND_RISING,
+  TrendAnalysis,
+  WeeklyComparison,
+  type DayKey,
+  type LinearFit,
+} from '../models/salesTrend';
+
+/** The forecast runs this many days past the last day with income. */
+export const FORECAST_DAYS = 7;
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The key of the business day (Turkey's wall clock) that holds a moment: "2024-03-07". */
+export function dayKeyOf(date: Date): DayKey {
+  const local = new TZDate(date.getTime(), DISPLAY_TIME_ZONE);
+  return `${local.getFullYear()}-${two(local.getMonth() + 1)}-${two(local.getDate())}`;
+}
+
+/** The 00:00 of a day key's business day. */
+export function midnightOfKey(key: DayKey): Date {
+  const [year, month, day] = key.split('-').map(Number);
+  return new Date(
+    new TZDate(year ?? 0, (month ?? 1) - 1, day ?? 1, 0, 0, 0, 0, DISPLAY_TIME_ZONE).getTime(),
+  );
+}
+
+/**
+ * The least-squares line through the points (x[i], y[i]) and its coefficient of determination,
+ * kept within 0..1. Fewer than two points fit no slope: the line is flat at the one value (0
+ * without points) and explains nothing (rSquared 0). Points that all lie on a flat line fit it
+ * exactly (rSquared 1).
+ */
+export function linearRegression(x: readonly number[], y: readonly number[]): LinearFit {
+  const n = Math.min(x.length, y.length);
+  if (n < 2) return { slope: 0, intercept: n === 1 ? (y[0] ?? 0) : 0, rSquared: 0 };
+  let sx = 0;
+  let sy = 0;
+  let sxy = 0;
+  let sxx = 0;
+  for (let i = 0; i < n; i++) {
+    const xi = x[i] ?? 0;
+    const yi = y[i] ?? 0;
+    sx += xi;
+    sy += yi;
+    sxy += xi * yi;
+    sxx += xi * xi;
+  }
+  const divisor = n * sxx - sx * sx;
+  // All x equal: no slope can be told from the points.
+  if (divisor === 0) return { slope: 0, intercept: sy / n, rSquared: 0 };
+  const slope = (n * sxy - sx * sy) / divisor;
+  const intercept = (sy - slope * sx) / n;
+  const meanY = sy / n;
+  let ssTot = 0;
+  let ssRes = 0;
+  for (let i = 0; i < n; i++) {
+    const xi = x[i] ?? 0;
+    const yi = y[i] ?? 0;
+    ssTot += (yi - meanY) ** 2;
+    ssRes += (yi - (slope * xi + intercept)) ** 2;
+  }
+  const quotient = ssRes / ssTot;
+  if (Number.isNaN(quotient)) return { slope, intercept, rSquared: 1 };
+  if (!Number.isFinite(quotient)) return { slope, intercept, rSquared: 0 };
+  return { slope, intercept, rSquared: Math.min(1, Math.max(0, 1 - quotient)) };
+}
+
+/**
+ * The trend of the days with income: a line through their totals in day order (each day one
+ * step, gaps not counted), the seven days after the last one forecast on it (never below 0), and
+ * its direction.
+ */
+export function analyzeDailyTotals(dailyTotals: ReadonlyMap<DayKey, number>): TrendAnalysis {
+  if (dailyTotals.size === 0) return new TrendAnalysis(new Map(), 0, null);
+  const keys = [...dailyTotals.keys()].sort();
+  const n = keys.length;
+  const fit = linearRegression(
+    keys.map((_, i) => i),
+    keys.map((key) => dailyTotals.get(key) ?? 0),
+  );
+  const last = new TZDate(midnightOfKey(keys[n - 1] ?? '').getTime(), DISPLAY_TIME_ZONE);
+  const forecast = new Map<DayKey, number>();
+  for (let j = 1; j <= FORECAST_DAYS; j++) {
+    const value = fit.slope * (n - 1 + j) + fit.intercept;
+    forecast.set(dayKeyOf(addDays(last, j)), Math.max(0, value));
+  }
+  const trend = fit.slope > 0 ? TREND_RISING : fit.slope < 0 ? TREND_FALLING : TREND_FLAT;
+  return new TrendAnalysis(forecast, fit.rSquared, trend);
+}
+
+/** The sum of a forecast's values. */
+export function forecastTotal(analysis: TrendAnalysis): number {
+  let total = 0;
+  for (const value of analysis.forecast.values()) total += value;
+  return total;
+}
+
+/**
+ * This week from Monday 00:00 up to and including now, and the whole week before it, from the
+ * Monday before at 00:00 up to this Monday's 00:00 (not held): every moment belongs to one week.
+ */
+export function weekWindows(now: Date): { thisWeek: TimeWindow; lastWeek: TimeWindow } {
+  const monday = startOfWeek(new TZDate(now.getTime(), DISPLAY_TIME_ZONE), { weekStartsOn: 1 });
+  const start = new Date(monday.getTime());
+  return {
+    thisWeek: windowThrough(start, now),
+    lastWeek: { start: new Date(addDays(monday, -7).getTime()), end: start },
+  };
+}
+
+/**
+ * This week's change against last week in percent; from nothing, +100 when this week has income
+ * and 0 when it has none.
+ */
+export function weeklyChangePercent(week: WeeklyComparison): number {
+  if (week.lastWeekTotal !== 0) {
+    return ((week.thisWeekTotal - week.lastWeekTotal) / week.lastWeekTotal) * 100;
+  }
+  return week.thisWeekTotal > 0 ? 100 : 0;
+}
+
+export type ConfidenceLevel = 'high' | 'medium' | 'low';
+
+/** How far a fit can be trusted: high from 0.8, medium from 0.5, low below. */
+export function confidenceLevel(rSquared: number): ConfidenceLevel {
+  if (rSquared >= 0.8) return 'high';
+  if (rSquared >= 0.5) return 'medium';
+  return 'low';
+}
+
+/** The 30 business days up to today, oldest first, each [00:00, next 00:00). */
+export function lastThirtyDays(now: Date): TimeWindow[] {
+  const today = new TZDate(dayWindow(now).start.getTime(), DISPLAY_TIME_ZONE);
+  return Array.from({ length: 30 }, (_, j) => dayWindow(addDays(today, j - 29)));
+}
+
+/**
+ * The step of the 30-day chart's horizontal grid lines from the spread of its daily totals:
+ * 1 up to 10 (or with no spread), then 5, 10, 50, 100, 500 up to 50, 100, 500, 1000, 5000, and
+ * 1000 above.
+ */
+export function trendGridInterval(values: readonly number[]): number {
+  if (values.length === 0) return 1;
+  const range = Math.max(0, ...values) - Math.min(...values);
+  const steps: readonly (readonly [number, number])[] = [
+    [10, 1],
+    [50, 5],
+    [100, 10],
+    [500, 50],
+    [1000, 100],
+    [5000, 500],
+  ];
+  for (const [limit, step] of steps) if (range <= limit) return step;
+  return 1000;
+}

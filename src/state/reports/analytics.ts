@@ -1,0 +1,160 @@
+import { atom, type createStore } from 'jotai';
+import { useAtomValue } from 'jotai';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { serviceBaseOf } from '../../core/serviceBase';
+import { futureProvider } from '../../core/state';
+import type { DashboardMetrics } from '../../models/dashboardMetrics';
+import type {
+  BestCustomer,
+  IncomeExpenseReport,
+  SalesTrendData,
+  TopProduct,
+  TrendAnalysis,
+  WeeklyComparison,
+} from '../../models/salesTrend';
+import { SalesAnalyticsService } from '../../services/salesAnalyticsService';
+import { backendAppProvider } from '../backend';
+import { translationsLookupProvider } from '../l10n';
+import { currentUidAtom } from '../session';
+import { analyticsServiceProvider } from './index';
+
+/** The one sales trend service of the app (it reads the signed-in user at each call). */
+export const salesAnalyticsServiceProvider = atom(
+  (get) =>
+    new SalesAnalyticsService({
+      ...serviceBaseOf(get(backendAppProvider)),
+      texts: get(translationsLookupProvider),
+    }),
+);
+
+const dashboardRefreshes = atom(0);
+
+/**
+ * The business-intelligence dashboard's figures for the signed-in user: a change of user loads
+ * them again; signed out, they fail.
+ */
+export const dashboardMetricsProvider = futureProvider<DashboardMetrics>(async (get) => {
+  get(dashboardRefreshes);
+  const uid = get(currentUidAtom);
+  const service = get(analyticsServiceProvider);
+  if (!uid) throw new Error(get(translationsLookupProvider).texts().reportsNotSignedIn);
+  return service.getDashboardMetrics();
+});
+
+/** Computes the dashboard's figures again. */
+export const refreshDashboardMetricsAtom = atom(null, (_get, set) => {
+  set(dashboardRefreshes, (n) => n + 1);
+});
+
+/** Refreshes the dashboard's figures and resolves once the new result (or failure) is there. */
+export function refreshDashboardMetrics(store: ReturnType<typeof createStore>): Promise<void> {
+  store.set(refreshDashboardMetricsAtom);
+  const settled = () => store.get(dashboardMetricsProvider).state !== 'loading';
+  if (settled()) return Promise.resolve();
+  return new Promise((resolve) => {
+    const stop = store.sub(dashboardMetricsProvider, () => {
+      if (!settled()) return;
+      stop();
+      resolve();
+    });
+  });
+}
+
+/** The six results of the advanced analytics, stored together. */
+export interface AnalyticsFigures {
+  readonly salesTrend: SalesTrendData;
+  readonly weeklyComparison: WeeklyComparison;
+  readonly trendAnalysis: TrendAnalysis;
+  readonly incomeExpenseReport: IncomeExpenseReport;
+  readonly bestCustomers: readonly BestCustomer[];
+  readonly topProducts: readonly TopProduct[];
+}
+
+const THIRTY_DAYS_MS = 30 * 24 * 60 * 60 * 1000;
+
+/** The six figures at once; one failure fails them all. */
+export function loadAnalyticsFigures(
+  service: SalesAnalyticsService,
+  now = new Date(),
+): Promise<AnalyticsFigures> {
+  return Promise.all([
+    service.getSalesTrend(),
+    service.getWeeklyComparison(),
+    service.analyzeTrend(),
+    service.getIncomeExpenseReport(new Date(now.getTime() - THIRTY_DAYS_MS), now),
+    service.getBestCustomers(),
+    service.getTopProducts(),
+  ]).then(
+    ([
+      salesTrend,
+      weeklyComparison,
+      trendAnalysis,
+      incomeExpenseReport,
+      bestCustomers,
+      topProducts,
+    ]) => ({
+      salesTrend,
+      weeklyComparison,
+      trendAnalysis,
+      incomeExpenseReport,
+      bestCustomers,
+      topProducts,
+    }),
+  );
+}
+
+export interface AdvancedAnalyticsState {
+  /** The first load is running. */
+  readonly isLoading: boolean;
+  /** The last figures that loaded in full; null until one load succeeds. */
+  readonly figures: AnalyticsFigures | null;
+  /**
+   * Loads the six figures again; all are replaced together on success. A failure keeps the
+   * figures shown and is handed to `onFailure` while the screen is still open.
+   */
+  readonly loadAnalytics: () => Promise<void>;
+}
+
+/**
+ * The advanced analytics' state: the first load starts when the screen opens; a load that ends
+ * after it closed changes nothing. A load for another user than the one signed in now is
+ * dropped, and a change of user loads again.
+ */
+export function useAdvancedAnalytics(onFailure: (error: unknown) => void): AdvancedAnalyticsState {
+  const service = useAtomValue(salesAnalyticsServiceProvider);
+  const uid = useAtomValue(currentUidAtom);
+  const [isLoading, setLoading] = useState(true);
+  const [figures, setFigures] = useState<{ uid: string | null; value: AnalyticsFigures } | null>(
+    null,
+  );
+  const open = useRef(true);
+  const failure = useRef(onFailure);
+  useEffect(() => {
+    failure.current = onFailure;
+  });
+  const loadAnalytics = useCallback(async () => {
+    try {
+      const value = await loadAnalyticsFigures(service);
+      if (open.current) setFigures({ uid, value });
+    } catch (error) {
+      if (open.current) failure.current(error);
+    }
+  }, [service, uid]);
+  useEffect(() => {
+    open.current = true;
+    loadAnalyticsFigures(service)
+      .then(
+        (value) => open.current && setFigures({ uid, value }),
+        (error: unknown) => open.current && failure.current(error),
+      )
+      .finally(() => open.current && setLoading(false));
+    return () => {
+      open.current = false;
+    };
+  }, [service, uid]);
+  return {
+    isLoading,
+    figures: figures && figures.uid === uid ? figures.value : null,
+    loadAnalytics,
+  };
+}
