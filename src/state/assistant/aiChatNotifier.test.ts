@@ -182,7 +182,7 @@ describe('sending', () => {
     expect(r.chat.state.messages[2]?.isEdited).toBe(true);
   });
 
-  it('counts topics, the later of equal counts winning', async () => {
+  it('counts topics, the later of equal counts winning', () => {
     const r = rig();
     for (const key of ['stock', 'suggestionFinance', 'suggestionStock', 'finance']) {
       void r.chat.sendMessage('bir soru', 'en', null, key);
