@@ -44,8 +44,8 @@ describe('chat message JSON', () => {
   });
 
   it('reads six fraction digits and the defaults of missing flags and mood', () => {
-    const rest: Record<string, unknown> = { ...stored };
-    for (const key of ['isEdited', 'sentiment', 'isProactive']) delete rest[key];
+    const { id, content, role } = stored;
+    const rest = { id, content, role };
     const message = chatMessageFromJson({ ...rest, timestamp: '2026-05-17T14:03:22.123456' });
     expect(message.timestamp).toEqual(new Date(2026, 4, 17, 14, 3, 22, 123));
     expect([message.isEdited, message.sentiment, message.isProactive]).toEqual([
