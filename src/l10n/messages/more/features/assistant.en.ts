@@ -76,4 +76,25 @@ export const assistantEn = {
   assistantImportsTitle: '📄 Recent PMS Imports:',
   assistantImportUnknownFile: 'Unknown',
   assistantImportProcessing: 'Processing...',
+
+  // The rules-based chat page and the model service's settings
+  assistantChatTitle: 'Assistant',
+  assistantChatRulesNote:
+    'Answers from your own appointments, stock, customers and ledger; other questions go to the language model once it is set up.',
+  assistantChatHint: 'Ask about your business',
+  assistantChatSend: 'Send',
+  assistantChatThinking: 'Preparing the answer…',
+  assistantChatWait: (seconds: number) => `Too many messages: wait ${String(seconds)} s.`,
+  assistantChatSaved: 'Saved conversations',
+  assistantModelFormTitle: 'Language model service',
+  assistantModelStatusOn: 'Set up on this device.',
+  assistantModelStatusOff: 'Not set up: only the built-in answers are given.',
+  assistantModelBaseUrl: 'Service address (https://…)',
+  assistantModelKey: 'Service key',
+  assistantModelName: 'Model (optional)',
+  assistantModelSave: 'Save',
+  assistantModelRemove: 'Remove',
+  assistantModelSaved: 'The model service is saved on this device.',
+  assistantModelRemoved: 'The model service is removed from this device.',
+  assistantModelIncomplete: 'Enter an http(s) address and a key.',
 };

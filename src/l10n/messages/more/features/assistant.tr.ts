@@ -77,4 +77,25 @@ export const assistantTr: typeof assistantEn = {
   assistantImportsTitle: '📄 Son PMS Aktarımları:',
   assistantImportUnknownFile: 'Bilinmeyen dosya',
   assistantImportProcessing: 'İşleniyor...',
+
+  // The rules-based chat page and the model service's settings
+  assistantChatTitle: 'Asistan',
+  assistantChatRulesNote:
+    'Randevu, stok, müşteri ve veresiye kayıtlarınızdan yanıt verir; diğer sorular dil modeli kurulunca ona gider.',
+  assistantChatHint: 'İşletmenizle ilgili bir soru sorun',
+  assistantChatSend: 'Gönder',
+  assistantChatThinking: 'Yanıt hazırlanıyor…',
+  assistantChatWait: (seconds: number) => `Çok fazla mesaj: ${String(seconds)} sn bekleyin.`,
+  assistantChatSaved: 'Kayıtlı sohbetler',
+  assistantModelFormTitle: 'Dil modeli hizmeti',
+  assistantModelStatusOn: 'Bu cihazda kurulu.',
+  assistantModelStatusOff: 'Kurulmamış: yalnızca yerleşik yanıtlar verilir.',
+  assistantModelBaseUrl: 'Hizmet adresi (https://…)',
+  assistantModelKey: 'Hizmet anahtarı',
+  assistantModelName: 'Model (isteğe bağlı)',
+  assistantModelSave: 'Kaydet',
+  assistantModelRemove: 'Kaldır',
+  assistantModelSaved: 'Dil modeli hizmeti bu cihaza kaydedildi.',
+  assistantModelRemoved: 'Dil modeli hizmeti bu cihazdan kaldırıldı.',
+  assistantModelIncomplete: 'Bir http(s) adresi ve anahtar girin.',
 };
