@@ -42,8 +42,12 @@ export function ModelServiceForm() {
       setApiKey('');
       setConfigured(true);
       setNotice({ ok: true, text: t.assistantModelSaved });
-    } catch {
-      setNotice({ ok: false, text: t.assistantModelIncomplete });
+    } catch (error) {
+      // An address or key the setting refuses; any other failure is the store's.
+      setNotice({
+        ok: false,
+        text: error instanceof RangeError ? t.assistantModelIncomplete : t.assistantModelNotSaved,
+      });
     }
   };
   const remove = async () => {

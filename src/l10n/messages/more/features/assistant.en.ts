@@ -97,4 +97,5 @@ export const assistantEn = {
   assistantModelSaved: 'The model service is saved on this device.',
   assistantModelRemoved: 'The model service is removed from this device.',
   assistantModelIncomplete: 'Enter an http(s) address and a key.',
+  assistantModelNotSaved: 'The model service could not be saved on this device.',
 };

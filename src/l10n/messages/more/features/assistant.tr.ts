@@ -98,4 +98,5 @@ export const assistantTr: typeof assistantEn = {
   assistantModelSaved: 'Dil modeli hizmeti bu cihaza kaydedildi.',
   assistantModelRemoved: 'Dil modeli hizmeti bu cihazdan kaldırıldı.',
   assistantModelIncomplete: 'Bir http(s) adresi ve anahtar girin.',
+  assistantModelNotSaved: 'Dil modeli hizmeti bu cihaza kaydedilemedi.',
 };
