@@ -351,11 +351,6 @@ export const appRoutes: RouteObject[] = [
                             ledgerArea,
                             (m) => m.DebtorArea,
                           ),
-                          pushedPage(
-                            'open/:slot',
-                            () => import('./areas/shellPagesArea'),
-                            (m) => m.ShellSlotArea,
-                          ),
                           // Any other address shows the shell itself.
                           { path: '*' },
                         ],

@@ -1,30 +1,8 @@
-import type { TextKey } from '../../l10n/messages/en';
-
-/**
- * The pages the shell opens that other features fill in later, each by the address it opens at
- * (/open/<slot>) and the key of its title. Until its feature lands, a slot's page says plainly
- * that it is not available yet.
- */
-export const SHELL_SLOTS = {
-} as const satisfies Record<string, TextKey>;
-
-/** A slot whose feature is not built yet. */
-export type ShellSlot = keyof typeof SHELL_SLOTS;
-
-/** Whether a name is a slot whose feature is not built yet (its page says so). */
-export function isShellSlot(name: string | undefined): name is ShellSlot {
-  return name !== undefined && Object.hasOwn(SHELL_SLOTS, name);
-}
-
-/** The address of a slot's page. */
-export const slotPath = (slot: ShellSlot): string => `/open/${slot}`;
-
-/** What the shell's buttons open: a slot not built yet, or a built page by its address. */
-export type ShellTarget = ShellSlot | `/${string}`;
+/** What the shell's buttons, tiles and cards open: a page over the shell, by its address. */
+export type ShellTarget = `/${string}`;
 
 /** The address a shell button opens. */
-export const targetPath = (target: ShellTarget): string =>
-  target.startsWith('/') ? target : slotPath(target as ShellSlot);
+export const targetPath = (target: ShellTarget): string => target;
 
 /** The stock list and the suppliers, as pages over the shell. */
 export const STOCK_PATH = '/stock';

@@ -718,7 +718,6 @@ export const laterScreensEn = {
   shellNotAvailableTitle: (name: MessageArg): string => `${argText(name)} is not available yet`,
   shellNotAvailableBody:
     'This part of the app has not been built yet. It will come with a later version.',
-  shellNotAvailableUnknown: 'Page',
   shellOwnerLine: (owner: MessageArg): string => `Owner: ${argText(owner)}`,
   shellWelcomeLine: 'Welcome! 👋',
   shellRefreshing: 'Refreshing',

@@ -571,7 +571,6 @@ const laterScreensTr: Partial<typeof laterScreensEn> = {
   shellNewTransactionTitle: 'Yeni İşlem',
   shellNotAvailableTitle: (name: MessageArg): string => `${argText(name)} henüz kullanılamıyor`,
   shellNotAvailableBody: 'Uygulamanın bu bölümü henüz hazır değil. Sonraki bir sürümle gelecek.',
-  shellNotAvailableUnknown: 'Sayfa',
   shellOwnerLine: (owner: MessageArg): string => `Yetkili: ${argText(owner)}`,
   shellWelcomeLine: 'Hoş Geldiniz! 👋',
   shellRefreshing: 'Yenileniyor',
