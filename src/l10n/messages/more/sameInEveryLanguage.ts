@@ -240,4 +240,7 @@ export const moreSameInEveryLanguage = {
   assistantChatAskAnalysis: 'İşletmeniz hakkında bir analiz yapayım mı?',
   assistantChatAskImprove: 'Birkaç önemli noktada iyileştirme yapabilir miyiz?',
   assistantChatAskForecast: 'Finansal tahminler için verilerinize bakalım.',
+  // The hotel assistant's model errors
+  assistantChatApiError: (status: MessageArg): string => `API Hatası: ${argText(status)}`,
+  assistantChatNoAnswer: 'Cevap alınamadı.',
 };
