@@ -84,7 +84,7 @@ export const assistantChatEn = {
   // Hotel and finance assistant
   assistantChatHotelTitle: 'Hotel & Finance AI',
   assistantChatHotelPrivacy:
-    'Your questions, and the text of a file you load, are sent to an outside language-model service. Nothing here is encrypted.',
+    'Your questions, and the text of a file you load, are sent to an outside language-model service.',
   assistantChatHotelWelcome:
     'Hello! I am your AI assistant for hotel management, finance, occupancy, and cost analysis. You can load a text or CSV export of your PMS, ERP or spreadsheet data, and I will take it into account in my answers.',
   assistantChatHotelHint: 'Ask a question or seek advice as a hotel manager...',

@@ -83,7 +83,7 @@ export const assistantChatTr: typeof assistantChatEn = {
   // Hotel and finance assistant
   assistantChatHotelTitle: 'Hotel & Finans AI',
   assistantChatHotelPrivacy:
-    'Sorularınız ve yüklediğiniz dosyanın metni dışarıdaki bir dil modeli hizmetine gönderilir. Burada hiçbir şey şifrelenmez.',
+    'Sorularınız ve yüklediğiniz dosyanın metni dışarıdaki bir dil modeli hizmetine gönderilir.',
   assistantChatHotelWelcome:
     'Merhaba! Otel yönetimi, finans, doluluk ve maliyet analizi için asistanınızım. PMS, ERP veya Excel verilerinizin metin ya da CSV dışa aktarımını yüklerseniz yanıtlarımda onu dikkate alırım.',
   assistantChatHotelHint: 'Bir otel yöneticisi olarak sorun veya tavsiye isteyin...',
