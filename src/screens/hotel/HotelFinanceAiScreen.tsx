@@ -29,6 +29,14 @@ interface HotelChatEntry {
   readonly content: string;
 }
 
+/** What the sheet says of a file it did not read; the loaded text stays as it was. */
+const NOT_READ_TEXTS = {
+  notText: 'assistantChatHotelOnlyText',
+  tooLarge: 'assistantChatHotelTooLarge',
+  empty: 'assistantChatHotelEmptyFile',
+  unreadable: 'assistantChatHotelUnreadable',
+} as const satisfies Record<Exclude<HotelFileReading['kind'], 'read'>, string>;
+
 const ACCEPT = HOTEL_FILE_EXTENSIONS.map((e) => `.${e}`).join(',');
 
 /**
@@ -92,25 +100,13 @@ export function HotelFinanceAiScreen({ onClose }: { readonly onClose: () => void
     } finally {
       setWorking((n) => n - 1);
     }
-    switch (reading.kind) {
-      case 'read':
-        loadedFileText.current = reading.text;
-        showAppSnackBar(screen, t.assistantChatHotelFileLoadedBar(file.name), false, true);
-        add('ai', t.assistantChatHotelFileLoaded(file.name, reading.kept));
-        break;
-      case 'notText':
-        add('ai', t.assistantChatHotelOnlyText(file.name));
-        break;
-      case 'tooLarge':
-        add('ai', t.assistantChatHotelTooLarge(file.name));
-        break;
-      case 'empty':
-        add('ai', t.assistantChatHotelEmptyFile(file.name));
-        break;
-      case 'unreadable':
-        add('ai', t.assistantChatHotelUnreadable(file.name));
-        break;
+    if (reading.kind !== 'read') {
+      add('ai', t[NOT_READ_TEXTS[reading.kind]](file.name));
+      return;
     }
+    loadedFileText.current = reading.text;
+    showAppSnackBar(screen, t.assistantChatHotelFileLoadedBar(file.name), false, true);
+    add('ai', t.assistantChatHotelFileLoaded(file.name, reading.kept));
   };
 
   return (
