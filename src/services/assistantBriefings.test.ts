@@ -36,8 +36,8 @@ interface Fixture {
 
 function briefings(f: Fixture = {}) {
   return new AssistantBriefings({
-    appointments: () => f.appointments ?? [],
-    customers: () => f.customers ?? [],
+    appointments: () => Promise.resolve(f.appointments ?? []),
+    customers: () => Promise.resolve(f.customers ?? []),
     stockItems: () =>
       f.stock === 'never' ? new Promise(() => undefined) : Promise.resolve(f.stock ?? []),
     loadProfile: () => Promise.resolve(f.profile ?? null),
@@ -114,14 +114,14 @@ describe('the opening greeting', () => {
     ]);
   });
 
-  it("names the count and the first of today's appointments that are not cancelled", () => {
+  it("names the count and the first of today's appointments that are not cancelled", async () => {
     const appointments = [
       appt(at(2027, 3, 10, 15), { customerName: 'Late' }),
       appt(at(2027, 3, 10, 8), { customerName: 'Gone', status: 'cancelled' }),
       appt(at(2027, 3, 10, 9, 5), { customerName: 'Zeynep' }),
       appt(at(2027, 3, 11, 7), { customerName: 'Tomorrow' }),
     ];
-    expect(briefings({ appointments, english: true }).buildMorningBriefing()).toBe(
+    expect(await briefings({ appointments, english: true }).buildMorningBriefing()).toBe(
       '☀️ **Good Morning!**\nYou have **2** appointments today. Your first one is at **09:05** with **Zeynep**.',
     );
   });
@@ -135,9 +135,9 @@ describe("the alerts over today's appointments", () => {
       0,
       '🔥 **Yoğun Gün Uyarısı:** Bugün tam **8** randevunuz var! Üretken kalmak için kısa molalar vermeyi unutmayın.',
     ],
-  ])('busy day with %i active and %i cancelled', (active, cancelled, expected) => {
+  ])('busy day with %i active and %i cancelled', async (active, cancelled, expected) => {
     const appointments = [...today(active), ...today(cancelled, 'cancelled')];
-    expect(briefings({ appointments }).buildBusyDayAlert()).toBe(expected);
+    expect(await briefings({ appointments }).buildBusyDayAlert()).toBe(expected);
   });
 
   it.each([
@@ -214,8 +214,8 @@ describe('the conflict alert', () => {
       '11:00',
     ],
     ['both in the past', [appt(at(2027, 3, 10, 8)), appt(at(2027, 3, 10, 8))], null, null],
-  ])('%s', (_case, appointments, start, end) => {
-    const text = briefings({ appointments }).buildConflictAlert();
+  ])('%s', async (_case, appointments, start, end) => {
+    const text = await briefings({ appointments }).buildConflictAlert();
     if (start === null) {
       expect(text).toBeNull();
     } else {
@@ -238,8 +238,8 @@ describe('the monthly trend', () => {
     ],
     ['more this month', NOW, [at(2027, 3, 1), at(2027, 3, 2), at(2027, 2, 2)], '📈', 2, 1],
     ['equal counts', NOW, [at(2027, 3, 1), at(2027, 2, 2)], '📉', 1, 1],
-  ])('%s', (_case, now, dates, mark, thisMonth, lastMonth) => {
-    const text = briefings({
+  ])('%s', async (_case, now, dates, mark, thisMonth, lastMonth) => {
+    const text = await briefings({
       now,
       appointments: dates.map((d) => appt(d)),
     }).buildMonthlyRevenueTrend();
@@ -248,28 +248,28 @@ describe('the monthly trend', () => {
     );
   });
 
-  it('says so when there are no appointments at all', () => {
-    expect(briefings({ english: true }).buildMonthlyRevenueTrend()).toBe(
+  it('says so when there are no appointments at all', async () => {
+    expect(await briefings({ english: true }).buildMonthlyRevenueTrend()).toBe(
       '💰 **Revenue Status:** No appointments data available yet.',
     );
   });
 });
 
 describe('the daily executive summary', () => {
-  it('has five lines and no rate without appointments today', () => {
-    expect(briefings({ english: true }).buildDailyExecutiveSummary()).toBe(
+  it('has five lines and no rate without appointments today', async () => {
+    expect(await briefings({ english: true }).buildDailyExecutiveSummary()).toBe(
       '📊 **Daily Executive Summary**\n**Wednesday, 10 March 2027**\n\n📅 Appointments today: **0**\n✅ Completed: **0**\n',
     );
   });
 
-  it('counts completed ones that have begun: 2 of 3 is 67 %', () => {
+  it('counts completed ones that have begun: 2 of 3 is 67 %', async () => {
     const appointments = [
       appt(at(2027, 3, 10, 8), { status: 'completed' }),
       appt(at(2027, 3, 10, 9), { status: 'completed' }),
       // Marked completed ahead of its time: not counted.
       appt(at(2027, 3, 10, 12), { status: 'completed' }),
     ];
-    expect(briefings({ appointments }).buildDailyExecutiveSummary()).toBe(
+    expect(await briefings({ appointments }).buildDailyExecutiveSummary()).toBe(
       '📊 **Günlük Yönetim Özeti**\n**Çarşamba, 10 Mart 2027**\n\n📅 Bugün randevular: **3**\n✅ Tamamlanan: **2**\n📈 Tamamlama oranı: **67%**\n',
     );
   });
@@ -293,7 +293,7 @@ describe('the stock and customer insights', () => {
     ).toBe(expected);
   });
 
-  it('counts new and active customers; the active match by phone, else by name', () => {
+  it('counts new and active customers; the active match by phone, else by name', async () => {
     const customers: BriefingCustomer[] = [
       { customerName: 'Ayşe', customerPhone: '0532 111 22 33', createdAt: at(2027, 3, 1) },
       { customerName: 'BURAK', createdAt: at(2026, 1, 1) },
@@ -307,28 +307,28 @@ describe('the stock and customer insights', () => {
       appt(at(2027, 1, 7), { customerName: 'Deniz' }),
       appt(at(2027, 3, 20), { customerName: 'Deniz' }),
     ];
-    expect(briefings({ customers, appointments }).buildCustomerInsights()).toBe(
+    expect(await briefings({ customers, appointments }).buildCustomerInsights()).toBe(
       '👥 **Müşteri İçgörüleri:**\n• Toplam müşteriler: **4**\n• Yeni müşteriler (30 gün): **1**\n• Aktif oran: **50%**\n\n💡 **İşlem:** Müşteri sadakat programları başlatarak tutma oranını artırın!',
     );
   });
 
-  it('names the busiest weekday; of equal counts the one met last wins', () => {
+  it('names the busiest weekday; of equal counts the one met last wins', async () => {
     // Monday 8 March, Tuesday 9 March, then Monday again and Tuesday again.
     const appointments = [at(2027, 3, 8), at(2027, 3, 9), at(2027, 3, 15), at(2027, 3, 16)].map(
       (d) => appt(d),
     );
-    expect(briefings({ appointments, english: true }).buildWorkflowOptimization()).toBe(
+    expect(await briefings({ appointments, english: true }).buildWorkflowOptimization()).toBe(
       '⚡ **Workflow Optimization:**\n**Tuesday** is your busiest day (2 appointments).\n\n✨ **Suggestion:** Add extra staff or adjust pricing for off-peak days to balance your schedule.',
     );
   });
 
-  it('lists the KPI with the three newest customers, empty without customers', () => {
-    expect(briefings().buildKpiSummary()).toBe('');
+  it('lists the KPI with the three newest customers, empty without customers', async () => {
+    expect(await briefings().buildKpiSummary()).toBe('');
     const customers = ['Old', 'Newest', 'Mid', 'Newer'].map((customerName, i) => ({
       customerName,
       createdAt: at(2027, 1, [1, 9, 3, 5][i] ?? 1),
     }));
-    expect(briefings({ customers, appointments: [appt(NOW)] }).buildKpiSummary()).toBe(
+    expect(await briefings({ customers, appointments: [appt(NOW)] }).buildKpiSummary()).toBe(
       '📊 **Performans Göstergeleri (KPI):**\n• Toplam Müşteri: **4**\n• Toplam Randevu Kaydı: **1**\n\n⭐ **Son Müşterileriniz:**\n• Newest\n• Newer\n• Mid\n',
     );
   });

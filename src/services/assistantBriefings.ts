@@ -41,8 +41,8 @@ export interface BriefingProfile {
  * rule of the assistant's own texts and the clock.
  */
 export interface BriefingSources {
-  appointments(): readonly BriefingAppointment[];
-  customers(): readonly BriefingCustomer[];
+  appointments(): Promise<readonly BriefingAppointment[]>;
+  customers(): Promise<readonly BriefingCustomer[]>;
   /** Resolves with the stock feed's latest list (it may wait for the first one). */
   stockItems(): Promise<readonly BriefingStockItem[]>;
   loadProfile(): Promise<BriefingProfile | null>;
@@ -94,13 +94,13 @@ export class AssistantBriefings {
     return translationsFor(this.sources.isEnglish() ? 'en' : 'tr');
   }
 
-  private today() {
+  private async today() {
     const window = dayWindow(this.sources.now());
-    return this.sources.appointments().filter((a) => windowHolds(window, a.date));
+    return (await this.sources.appointments()).filter((a) => windowHolds(window, a.date));
   }
 
-  private todayActive() {
-    return this.today().filter((a) => a.status !== CANCELLED);
+  private async todayActive() {
+    return (await this.today()).filter((a) => a.status !== CANCELLED);
   }
 
   /**
@@ -118,14 +118,14 @@ export class AssistantBriefings {
       const named = gender === 'erkek' || gender === 'kadın' || gender === 'kadin';
       text = named ? t.assistantChatGreetingNamed(name) : t.assistantChatGreeting;
     } else {
-      text = this.buildMorningBriefing();
+      text = await this.buildMorningBriefing();
     }
     chat.addProactiveMessage(text);
   }
 
-  buildMorningBriefing(): string {
+  async buildMorningBriefing(): Promise<string> {
     const t = this.texts();
-    const today = this.todayActive().sort((a, b) => a.date.getTime() - b.date.getTime());
+    const today = (await this.todayActive()).sort((a, b) => a.date.getTime() - b.date.getTime());
     const first = today[0];
     if (!first) return t.assistantChatMorningNone;
     return [
@@ -146,10 +146,10 @@ export class AssistantBriefings {
   private async proactiveText(chat: ProactiveChat, tick: number): Promise<string> {
     const workload = await this.buildHighWorkloadWarning();
     if (workload) return workload;
-    const conflict = this.buildConflictAlert();
+    const conflict = await this.buildConflictAlert();
     if (conflict) return conflict;
     // Each insight is worked out on every tick; the tick decides which one may speak.
-    const byTick: readonly (() => Promise<string | null> | string | null)[] = [
+    const byTick: readonly (() => Promise<string | null>)[] = [
       () => this.buildBusyDayAlert(),
       () => this.buildCustomerInsights(),
       () => this.buildMonthlyRevenueTrend(),
@@ -169,18 +169,18 @@ export class AssistantBriefings {
       return tick === 1 ? s.assistantChatAskAnalysis : s.assistantChatAskImprove;
     }
     if (topic === 'finance' || topic === 'analysis') {
-      const kpi = this.buildKpiSummary();
+      const kpi = await this.buildKpiSummary();
       return kpi === '' ? s.assistantChatAskForecast : kpi;
     }
     return this.buildDailyExecutiveSummary();
   }
 
-  buildDailyExecutiveSummary(): string {
+  async buildDailyExecutiveSummary(): Promise<string> {
     const english = this.sources.isEnglish();
     const t = this.texts();
     try {
       const now = this.sources.now();
-      const today = this.today();
+      const today = await this.today();
       const total = today.length;
       const done = today.filter(
         (a) => a.date.getTime() < now.getTime() && a.status === COMPLETED,
@@ -201,10 +201,10 @@ export class AssistantBriefings {
   }
 
   /** The customer and appointment counts with the three newest customers; empty without customers. */
-  buildKpiSummary(): string {
+  async buildKpiSummary(): Promise<string> {
     try {
       const t = this.texts();
-      const customers = this.sources.customers();
+      const customers = await this.sources.customers();
       if (customers.length === 0) return '';
       const newest = [...customers]
         .sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime())
@@ -212,7 +212,7 @@ export class AssistantBriefings {
       return linesText([
         t.assistantChatKpiTitle,
         t.assistantChatKpiCustomers(customers.length),
-        t.assistantChatKpiAppointments(this.sources.appointments().length),
+        t.assistantChatKpiAppointments((await this.sources.appointments()).length),
         t.assistantChatKpiRecent,
         ...newest.map((c) => `• ${c.customerName}`),
       ]);
@@ -234,9 +234,9 @@ export class AssistantBriefings {
   }
 
   /** The weekday with the most appointments of all time. */
-  buildWorkflowOptimization(): string | null {
+  async buildWorkflowOptimization(): Promise<string | null> {
     try {
-      const all = this.sources.appointments();
+      const all = await this.sources.appointments();
       if (all.length === 0) return null;
       const english = this.sources.isEnglish();
       const counts = new Map<string, number>();
@@ -257,10 +257,10 @@ export class AssistantBriefings {
   }
 
   /** This calendar month's appointment count against the last one's. */
-  buildMonthlyRevenueTrend(): string | null {
+  async buildMonthlyRevenueTrend(): Promise<string | null> {
     try {
       const t = this.texts();
-      const all = this.sources.appointments();
+      const all = await this.sources.appointments();
       if (all.length === 0) return t.assistantChatTrendNone;
       const now = local(this.sources.now());
       const year = now.getFullYear();
@@ -284,18 +284,16 @@ export class AssistantBriefings {
    * of customers with an appointment that is not cancelled in the last 30 days, matched by phone
    * where both have one, else by name.
    */
-  buildCustomerInsights(): string | null {
+  async buildCustomerInsights(): Promise<string | null> {
     try {
-      const customers = this.sources.customers();
+      const customers = await this.sources.customers();
       if (customers.length === 0) return null;
       const now = this.sources.now().getTime();
       const since = now - 30 * DAY_MS;
       const fresh = customers.filter((c) => c.createdAt.getTime() > since).length;
-      const recent = this.sources
-        .appointments()
-        .filter(
-          (a) => a.status !== CANCELLED && a.date.getTime() > since && a.date.getTime() <= now,
-        );
+      const recent = (await this.sources.appointments()).filter(
+        (a) => a.status !== CANCELLED && a.date.getTime() > since && a.date.getTime() <= now,
+      );
       const phones = new Set(recent.map((a) => phoneKey(a.phone)).filter((p) => p !== null));
       const names = new Set(recent.map((a) => nameKey(a.customerName)));
       const active = customers.filter((c) => {
@@ -313,9 +311,9 @@ export class AssistantBriefings {
   }
 
   /** Eight or more appointments today that are not cancelled. */
-  buildBusyDayAlert(): string | null {
+  async buildBusyDayAlert(): Promise<string | null> {
     try {
-      const n = this.todayActive().length;
+      const n = (await this.todayActive()).length;
       return n < 8 ? null : this.texts().assistantChatBusyDay(n);
     } catch {
       return null;
@@ -323,11 +321,10 @@ export class AssistantBriefings {
   }
 
   /** The first two coming appointments of one employee (or both of none) that overlap. */
-  buildConflictAlert(): string | null {
+  async buildConflictAlert(): Promise<string | null> {
     try {
       const now = this.sources.now().getTime();
-      const coming = this.sources
-        .appointments()
+      const coming = (await this.sources.appointments())
         .filter((a) => a.date.getTime() > now && a.status !== CANCELLED)
         .sort((a, b) => a.date.getTime() - b.date.getTime());
       for (let i = 0; i < coming.length; i++) {
@@ -357,7 +354,7 @@ export class AssistantBriefings {
     try {
       const t = this.texts();
       const parts: string[] = [];
-      const n = this.today().length;
+      const n = (await this.today()).length;
       if (n > 8) parts.push(t.assistantChatWorkload(n));
       const items = await withTimeLimit(
         this.sources.stockItems(),
@@ -378,9 +375,9 @@ export class AssistantBriefings {
    */
   async getSmartAlerts(): Promise<string[]> {
     const alerts: string[] = [];
-    const conflict = this.buildConflictAlert();
+    const conflict = await this.buildConflictAlert();
     if (conflict?.includes('⚠️')) alerts.push(conflict);
-    const busy = this.buildBusyDayAlert();
+    const busy = await this.buildBusyDayAlert();
     if (busy?.includes('🔥')) alerts.push(busy);
     if (alerts.length < 2) {
       // The card must not wait for ever on a stock feed that has not answered.
