@@ -2,6 +2,7 @@ import { createEmbeddedAuth } from './embedded/auth';
 import { callableRegistry, embeddedFunctionsByRegion } from './embedded/functions';
 import { translationsFor } from '../l10n/appTranslations';
 import { registerAccountCallables } from './embedded/functions/handlers/index';
+import type { ModelService } from './functions/handlers/languageModel';
 import { registerHotelGuestCallables } from './embedded/functions/handlers/hotelGuest';
 import { createEmbeddedMessaging } from './embedded/messaging';
 import { createLocalOutbox } from './embedded/outbox';
@@ -26,12 +27,14 @@ function createEmbeddedApp(): BackendApp {
   const storage = new LazyEmbeddedStorage(() =>
     import('./embedded/storage/embeddedStorage').then((m) => m.createEmbeddedStorage({ access })),
   );
+  let languageModel: (() => Promise<ModelService | null>) | null = null;
   const schedule = registerAccountCallables(callableRegistry, {
     auth: () => auth,
     firestore: () => operatorFirestore,
     // The local functions answer in the auth's language, from the app's message tables.
     texts: () => translationsFor(auth.languageCode ?? 'tr'),
     messaging: () => messaging,
+    languageModel: () => languageModel?.() ?? Promise.resolve(null),
   });
   registerHotelGuestCallables(callableRegistry, { firestore: () => operatorFirestore });
   return {
@@ -49,6 +52,9 @@ function createEmbeddedApp(): BackendApp {
       displayURL: (url) => storage.displayURL(url),
       operatorFirestore,
       schedule,
+      setLanguageModel: (source) => {
+        languageModel = source;
+      },
     },
   };
 }

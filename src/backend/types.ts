@@ -3,6 +3,7 @@ import type { GoogleAccountChooser } from './auth/localAccounts';
 import type { CallableRegistry } from './embedded/functions';
 import type { AccountSchedule } from './embedded/functions/handlers';
 import type { Firestore } from './firestore/types';
+import type { ModelService } from './functions/handlers/languageModel';
 import type { Functions } from './functions/types';
 import type { Messaging } from './messaging/types';
 import type { LocalOutbox } from './outbox/types';
@@ -48,6 +49,11 @@ export interface EmbeddedFacilities {
    * schedule: the removal of accounts whose deletion is due. Test apps may leave it out.
    */
   readonly schedule?: AccountSchedule;
+  /**
+   * Points the local model call at the service the device's owner set up (address, model and
+   * key, or null when none); without a source the call answers "failed-precondition".
+   */
+  setLanguageModel?(source: (() => Promise<ModelService | null>) | null): void;
 }
 
 /** The default app: one handle per backend facility, like a Firebase app. */

@@ -149,6 +149,13 @@ export const buildSettings = {
   ...legalSettingsFrom(env),
   /** Host of the web pages of the QR menu (the table menu and the web admin panel). */
   menuWebHost: menuWebHostFrom(env),
+  /**
+   * The language-model service the server function calls (its LLM_BASE_URL), or null: then the
+   * assistant answers from its own rules only. The key is the function's secret, never the build's.
+   */
+  languageModelBaseUrl: webAddress(text(env, 'VITE_LLM_BASE_URL')),
+  /** The model the server function asks (its LLM_MODEL). */
+  languageModelName: text(env, 'VITE_LLM_MODEL') || 'llama-3.3-70b-versatile',
 } as const;
 
 /** The sign-in and account values of the build. */
