@@ -126,6 +126,16 @@ describe('tutorial tour', () => {
   });
 });
 
+/** Stands for the assistant sheet the shell gives the button. */
+function Assistant({ open, onClose }: { open: boolean; onClose: () => void }) {
+  return open ? (
+    <div role="dialog">
+      <p>Asistan</p>
+      <button onClick={onClose}>Kapat</button>
+    </div>
+  ) : null;
+}
+
 describe('AskQuestionButton', () => {
   it.each([
     ['tr', 'Soru Sor?'],
@@ -133,7 +143,7 @@ describe('AskQuestionButton', () => {
     ['de', 'Ask Question?'],
     ['ru', 'Ask Question?'],
   ])('in %s reads "%s"', (language, label) => {
-    mount(<AskQuestionButton />, language);
+    mount(<AskQuestionButton assistant={Assistant} />, language);
     expect(screen.getByRole('button', { name: label })).toBeTruthy();
   });
 
@@ -141,12 +151,12 @@ describe('AskQuestionButton', () => {
     const { ticker } = mount(
       <>
         <p>Ana sayfa</p>
-        <AskQuestionButton />
+        <AskQuestionButton assistant={Assistant} />
       </>,
     );
     fireEvent.click(screen.getByRole('button', { name: 'Soru Sor?' }));
     const dialog = await screen.findByRole('dialog');
-    expect(within(dialog).getByText('Asistan yakında geliyor')).toBeTruthy();
+    expect(within(dialog).getByText('Asistan')).toBeTruthy();
     fireEvent.click(within(dialog).getByRole('button', { name: 'Kapat' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(screen.getByText('Ana sayfa')).toBeTruthy();
