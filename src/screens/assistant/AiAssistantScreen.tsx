@@ -114,7 +114,7 @@ export function AiAssistantScreen({ onOpenHistory }: { readonly onOpenHistory: (
     showAppSnackBar(screen, t.assistantChatCopied, false, false, COPIED_BAR_MS);
   };
 
-  const empty = chat.messages.length === 0 && !chat.isLoading;
+  const welcome = !chat.isLoading && !chat.messages.some((m) => m.role === 'user');
   const showChips = !chat.isLoading && chat.cooldownSecondsLeft === 0;
 
   return (
@@ -152,33 +152,33 @@ export function AiAssistantScreen({ onOpenHistory }: { readonly onOpenHistory: (
       </Box>
       <Box sx={{ borderBottom: 1, borderColor: 'divider' }} />
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        {empty ? (
-          <WelcomeView onPrompt={(prompt) => submitMessage(promptQuestion(prompt))} />
-        ) : (
-          <Box
-            ref={list}
-            data-testid="assistant-messages"
-            sx={{
-              height: '100%',
-              overflowY: 'auto',
-              px: 2,
-              pt: 2,
-              pb: 'calc(140px + env(safe-area-inset-bottom))',
-            }}
-          >
-            {chat.messages.map((m) =>
-              m.role === 'system' ? null : (
-                <MessageBubble
-                  key={m.id}
-                  message={m}
-                  onEdit={() => startEditing(m)}
-                  onCopy={() => void copyMessage(m)}
-                />
-              ),
-            )}
-            {chat.isLoading ? <TypingBubble /> : null}
-          </Box>
-        )}
+        <Box
+          ref={list}
+          data-testid="assistant-messages"
+          sx={{
+            height: '100%',
+            overflowY: 'auto',
+            px: 2,
+            pt: 2,
+            pb: 'calc(140px + env(safe-area-inset-bottom))',
+          }}
+        >
+          {/* Until the owner has asked something, the assistant's own words follow the prompts. */}
+          {welcome ? (
+            <WelcomeView onPrompt={(prompt) => submitMessage(promptQuestion(prompt))} />
+          ) : null}
+          {chat.messages.map((m) =>
+            m.role === 'system' ? null : (
+              <MessageBubble
+                key={m.id}
+                message={m}
+                onEdit={() => startEditing(m)}
+                onCopy={() => void copyMessage(m)}
+              />
+            ),
+          )}
+          {chat.isLoading ? <TypingBubble /> : null}
+        </Box>
         {showChips ? (
           <Box
             sx={{
@@ -316,7 +316,7 @@ function AssistantAvatar({ size }: { readonly size: number }) {
 function WelcomeView({ onPrompt }: { readonly onPrompt: (prompt: string) => void }) {
   const t = useTranslations();
   return (
-    <Box sx={{ height: '100%', overflowY: 'auto', px: 3, pt: 4, pb: 16, textAlign: 'center' }}>
+    <Box data-testid="assistant-welcome" sx={{ px: 1, pt: 2, pb: 3, textAlign: 'center' }}>
       <Box
         sx={{
           mx: 'auto',
