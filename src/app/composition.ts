@@ -123,6 +123,12 @@ export function wireFeatures(store: AppStore): () => void {
       },
     });
   });
+  // Embedded, the model call uses the service the device's owner entered (secure store).
+  const embedded = store.get(backendAppProvider.slot)?.value.embedded;
+  embedded?.setLanguageModel?.(async () => {
+    const { AssistantModelSettings } = await import('../services/assistantModelSettings');
+    return new AssistantModelSettings(store.get(secureStoreProvider)).read();
+  });
   return stopLanguage;
 }
 

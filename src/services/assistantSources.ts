@@ -10,7 +10,13 @@ import type { StockItem } from '../models/assistant';
 import type { Customer } from '../models/customer';
 import type { CustomerDebtSummary } from '../models/ledger';
 import { documentLogsPath } from './hotelDocumentLogService';
-import type { OccupancySummary, PriceSuggestion, StockUrgency } from './hotelDataService';
+import type {
+  InventoryEntry,
+  OccupancySummary,
+  PriceSuggestion,
+  StockUrgency,
+} from './hotelDataService';
+import type { LiveList } from './hotelService';
 
 /** How long an answer waits for a feed's first list before it answers from an empty one. */
 export const FEED_WAIT_MS = 2000;
@@ -34,6 +40,8 @@ export interface AiInsightsSources {
   stock(limitMs?: number): Promise<readonly StockItem[]>;
   /** The rooms' occupancy of the signed-in hotel, or null when it has no rooms. */
   hotelOccupancy(): Promise<OccupancySummary | null>;
+  /** The hotel's stock entries with their daily use (the newest twenty). */
+  hotelInventory(): Promise<readonly InventoryEntry[]>;
   /** The newest import records by "uploadedAt" (at most three). */
   recentImports(): Promise<readonly DocumentData[]>;
   pricingStrategy(daysAhead: number, basePrice: number, occupancyRate: number): PriceSuggestion;
@@ -74,6 +82,7 @@ export interface AssistantSourcesPorts {
   readonly appointments: { watchAppointments: Watch<Appointment[]> };
   readonly hotel: {
     watchOccupancy: Watch<OccupancySummary>;
+    watchInventoryEntries: Watch<LiveList<InventoryEntry>>;
     pricingStrategy(daysAhead: number, basePrice: number, occupancyRate: number): PriceSuggestion;
     stockUrgency(productName: string, currentStock: number, dailyUsage: number): StockUrgency;
   };
@@ -129,6 +138,16 @@ export class AssistantSources extends FirestoreService implements AiInsightsSour
       FEED_WAIT_MS,
     );
     return summary.total > 0 ? summary : null;
+  }
+
+  async hotelInventory(): Promise<readonly InventoryEntry[]> {
+    if (!this.signedIn()) return [];
+    const s = this.ports.hotel;
+    const entries = await firstValue<LiveList<InventoryEntry>>(
+      (next, fail) => s.watchInventoryEntries(next, fail),
+      FEED_WAIT_MS,
+    );
+    return entries.items;
   }
 
   async recentImports(): Promise<readonly DocumentData[]> {

@@ -45,16 +45,17 @@ export class BrowserSecureStore implements SecureStore {
 
   private async loadOrCreateKey(): Promise<CryptoKey> {
     const db = await this.database();
-    const existing = await db.get('keys', MASTER_KEY);
-    if (existing) return existing;
+    const existing: unknown = await db.get('keys', MASTER_KEY);
+    // A copied store can hold the key as a plain object, which seals nothing: make a new one.
+    if (existing instanceof CryptoKey) return existing;
     const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
       'encrypt',
       'decrypt',
     ]);
     const tx = db.transaction('keys', 'readwrite', { durability: 'strict' });
     // Another tab may have made the key meanwhile: keep the first one.
-    const raced = await tx.store.get(MASTER_KEY);
-    if (raced) {
+    const raced: unknown = await tx.store.get(MASTER_KEY);
+    if (raced instanceof CryptoKey) {
       await tx.done;
       return raced;
     }

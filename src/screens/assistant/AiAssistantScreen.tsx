@@ -3,6 +3,7 @@ import CloseRounded from '@mui/icons-material/CloseRounded';
 import DeleteSweepRounded from '@mui/icons-material/DeleteSweepRounded';
 import EditRounded from '@mui/icons-material/EditRounded';
 import HistoryRounded from '@mui/icons-material/HistoryRounded';
+import SettingsRounded from '@mui/icons-material/SettingsRounded';
 import SendRounded from '@mui/icons-material/SendRounded';
 import SmartToyRounded from '@mui/icons-material/SmartToyRounded';
 import Box from '@mui/material/Box';
@@ -19,11 +20,13 @@ import { formatInUiLanguage } from '../../core/screenFormats';
 import type { ChatMessage } from '../../models/assistant';
 import { clipboardProvider } from '../../platform/clipboard/provider';
 import { aiChatProvider } from '../../state/assistant';
+import { backendAppProvider } from '../../state/backend';
 import { proactiveAssistantProvider } from '../../state/assistantChat';
 import { useTranslations, useUiLanguage } from '../../state/l10n/hooks';
 import { showAppSnackBar, useScreenState } from '../../widgets/appSnackBar';
 import { BoldMarkText } from '../../widgets/BoldMarkText';
 import { haptic } from '../../widgets/press/haptics';
+import { ModelServiceForm } from './ModelServiceForm';
 import {
   LONG_PRESS_MS,
   LONG_PRESS_SLOP_PX,
@@ -53,6 +56,9 @@ export function AiAssistantScreen({ onOpenHistory }: { readonly onOpenHistory: (
   const screen = useScreenState();
   const [input, setInput] = useState('');
   const [editingId, setEditingId] = useState<string | null>(null);
+  // Embedded, the device's owner enters the model service here.
+  const embedded = useAtomValue(backendAppProvider).mode === 'embedded';
+  const [settingsOpen, setSettingsOpen] = useState(false);
   const list = useRef<HTMLDivElement>(null);
   const field = useRef<HTMLInputElement>(null);
   const shownCount = useRef(0);
@@ -83,11 +89,16 @@ export function AiAssistantScreen({ onOpenHistory }: { readonly onOpenHistory: (
     return () => clearTimeout(timer);
   }, [chat.messages.length]);
 
-  useEffect(() => {
-    if (chat.error === null) return;
-    showAppSnackBar(screen, chat.error, true, false, ERROR_BAR_MS);
-    queueMicrotask(() => notifier.clearError());
-  }, [chat.error, notifier, screen]);
+  // An error stands in the state for one change only: take it from the notifier as it comes.
+  useEffect(
+    () =>
+      notifier.subscribe((next) => {
+        if (next.error === null) return;
+        showAppSnackBar(screen, next.error, true, false, ERROR_BAR_MS);
+        queueMicrotask(() => notifier.clearError());
+      }),
+    [notifier, screen],
+  );
 
   const submitMessage = (text: string, suggestionKey: string | null = null) => {
     const message = text.trim();
@@ -129,12 +140,21 @@ export function AiAssistantScreen({ onOpenHistory }: { readonly onOpenHistory: (
         <AssistantAvatar size={40} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography component="h2" sx={{ fontWeight: 800, fontSize: 17 }} noWrap>
-            {t.assistantChatTitle}
+            {t.assistantChatSheetTitle}
           </Typography>
           <Typography sx={{ fontSize: 12, color: 'text.secondary' }} noWrap>
             {chat.currentSessionId === null ? t.assistantChatSubtitle : t.assistantChatHistory}
           </Typography>
         </Box>
+        {embedded ? (
+          <IconButton
+            aria-label={t.assistantModelFormTitle}
+            aria-expanded={settingsOpen}
+            onClick={() => setSettingsOpen((o) => !o)}
+          >
+            <SettingsRounded />
+          </IconButton>
+        ) : null}
         <IconButton
           aria-label={t.assistantChatHistory}
           title={t.assistantChatHistory}
@@ -150,6 +170,11 @@ export function AiAssistantScreen({ onOpenHistory }: { readonly onOpenHistory: (
           <DeleteSweepRounded />
         </IconButton>
       </Box>
+      {settingsOpen ? (
+        <Box sx={{ px: 2, pb: 2 }}>
+          <ModelServiceForm />
+        </Box>
+      ) : null}
       <Box sx={{ borderBottom: 1, borderColor: 'divider' }} />
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <Box
@@ -272,7 +297,7 @@ export function AiAssistantScreen({ onOpenHistory }: { readonly onOpenHistory: (
         />
         <IconButton
           type="submit"
-          aria-label={t.assistantChatSend}
+          aria-label={t.assistantChatSendButton}
           disabled={chat.isLoading}
           sx={{
             bgcolor: 'primary.main',

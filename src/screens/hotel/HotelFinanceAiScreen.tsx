@@ -240,7 +240,7 @@ export function HotelFinanceAiScreen({ onClose }: { readonly onClose: () => void
           <CircularProgress size={24} sx={{ color: '#A78BFA', mx: 1 }} />
         ) : (
           <IconButton
-            aria-label={t.assistantChatSend}
+            aria-label={t.assistantChatSendButton}
             onClick={() => void sendHotelQuestion()}
             sx={{ color: '#A78BFA' }}
           >

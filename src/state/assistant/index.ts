@@ -17,6 +17,7 @@ import { assistantSourcesProvider, modelCallPortProvider } from './sources';
 
 export * from './aiChatNotifier';
 export { inventoryContextProvider, modelSettingsProvider } from './sources';
+export { DEFAULT_CHAT_MODEL } from '../../services/assistantModelSettings';
 
 /** The language code of the locale chosen in the app ("en", "tr" …), or null when none is chosen. */
 export const chosenLanguageCodeProvider = atom((get) => languageCodeOf(get(localeProvider)));

@@ -5,7 +5,7 @@ const a = argText;
 /** The English texts of the assistant's chat sheet, chat history, analyses and the hotel and finance assistant. */
 export const assistantChatEn = {
   // Chat sheet
-  assistantChatTitle: 'Orvanta Assistant',
+  assistantChatSheetTitle: 'Orvanta Assistant',
   assistantChatSubtitle: 'Professional Business Assistant',
   assistantChatHistory: 'Chat History',
   assistantChatClear: 'Clear Chat',
@@ -17,7 +17,7 @@ export const assistantChatEn = {
     'Note: AI predictions may sometimes be inaccurate. Always verify important information.',
   assistantChatEdit: 'Edit',
   assistantChatCancelEdit: 'Cancel editing',
-  assistantChatSend: 'Send',
+  assistantChatSendButton: 'Send',
   assistantChatCopied: 'Copied to clipboard',
   assistantChatCopyFailed: 'The text could not be copied.',
   assistantChatClose: 'Close',

@@ -6,7 +6,7 @@ const a = argText;
 /** The Turkish texts of the assistant's chat sheet, chat history, analyses and the hotel and finance assistant (see assistantChat.en.ts). */
 export const assistantChatTr: typeof assistantChatEn = {
   // Chat sheet
-  assistantChatTitle: 'Orvanta Asistan',
+  assistantChatSheetTitle: 'Orvanta Asistan',
   assistantChatSubtitle: 'Profesyonel İşletme Asistanı',
   assistantChatHistory: 'Sohbet Geçmişi',
   assistantChatClear: 'Sohbeti Temizle',
@@ -18,7 +18,7 @@ export const assistantChatTr: typeof assistantChatEn = {
     'Not: Yapay Zeka tahminleri bazen hatalı olabilir. Önemli bilgiler için lütfen kontrol edin.',
   assistantChatEdit: 'Düzenle',
   assistantChatCancelEdit: 'Düzenlemeyi iptal et',
-  assistantChatSend: 'Gönder',
+  assistantChatSendButton: 'Gönder',
   assistantChatCopied: 'Panoya kopyalandı',
   assistantChatCopyFailed: 'Metin kopyalanamadı.',
   assistantChatClose: 'Kapat',

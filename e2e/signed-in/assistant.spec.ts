@@ -1,0 +1,134 @@
+// The assistant from the shell's "Soru Sor?" button: the full local report with the real stock
+// and the ledger's open balance, a topic answer, a question for the model before and after the
+// device's model service is entered (a fake service answers), the wait after too many messages,
+// the saved conversation after a reload, and another user who sees none of it.
+import type { Page } from '@playwright/test';
+import { expectOneLanguage } from '../support/oneLanguage';
+import { expect, test } from '../support/signedIn';
+import { operatorSet, reachLanding, settled, signIn, signOutFromLanding } from '../support/steps';
+
+const MODEL_URL = 'https://model.example.test';
+
+async function openAssistant(page: Page) {
+  // The button pulses for ever, so it is never still enough for a plain click.
+  await page.getByRole('button', { name: /Soru Sor\?/ }).click({ force: true });
+  const chat = page.getByRole('log', { name: 'Asistan' });
+  await expect(chat).toBeVisible();
+  return chat;
+}
+
+async function ask(page: Page, text: string) {
+  await page.getByRole('textbox', { name: 'İşletmenizle ilgili bir soru sorun' }).fill(text);
+  await page.getByRole('button', { name: 'Gönder' }).click();
+}
+
+const replies = (page: Page) => page.locator('[data-role="ai"]');
+
+test('report, topic answer, model, wait, saved conversation, another user', async ({
+  page,
+  owner,
+  other,
+}) => {
+  const posted: unknown[] = [];
+  await page.context().route(`${MODEL_URL}/**`, async (route) => {
+    posted.push(route.request().postDataJSON());
+    await route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({
+        choices: [{ message: { content: '**Kampanya** yapın <img src=x onerror=alert(1)>' } }],
+      }),
+    });
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('main-shell')).toBeVisible();
+  await operatorSet(page, `businesses/${owner.uid}/inventory/p1`, {
+    productName: 'Şampuan',
+    quantity: 2,
+    price: 40,
+  });
+  await operatorSet(page, `businesses/${owner.uid}/inventory/p2`, {
+    productName: 'Boya',
+    quantity: 0,
+  });
+  await operatorSet(page, `users/${owner.uid}/debts/d1`, {
+    customerId: 'veli',
+    customerName: 'Veli Bey',
+    customerPhone: '05321112233',
+    amount: 150,
+    type: 'debt',
+    date: new Date(Date.now() - 86_400_000),
+    balanceAfter: 150,
+  });
+
+  await openAssistant(page);
+  await ask(page, 'stok durumu');
+  const report = replies(page).last();
+  await expect(report).toContainText('OTEL ANALİZ RAPORU');
+  await expect(report).toContainText('Envanterinizde toplam 2 çeşit ürün var.');
+  await expect(report).toContainText('• Şampuan: 2 adet');
+  await expect(report).toContainText('Toplam Açık Bakiye: ₺150,00');
+  await expect(report).toContainText('Borçlu Müşteri Sayısı: 1 kişi');
+  await expectOneLanguage(page, 'tr');
+  await settled(page, 'assistant-report.png');
+
+  await ask(page, 'kaç ürün kaldı');
+  await expect(replies(page)).toHaveCount(2);
+  await expect(replies(page).last()).toContainText('❌ Tükenen Ürünler (1 adet):');
+
+  // No model service yet: a plain text says so.
+  await ask(page, 'bir şiir söyle');
+  await expect(replies(page).last()).toContainText('Dil modeli hizmeti kurulmamış');
+  expect(posted).toHaveLength(0);
+
+  await page.getByRole('button', { name: 'Dil modeli hizmeti' }).click();
+  await page.getByLabel('Hizmet adresi (https://…)').fill(MODEL_URL);
+  await page.getByLabel('Hizmet anahtarı').fill('gsk_test_key');
+  await page.getByRole('button', { name: 'Kaydet' }).click();
+  await expect(page.getByText('Dil modeli hizmeti bu cihaza kaydedildi.')).toBeVisible();
+  await page.getByRole('button', { name: 'Dil modeli hizmeti' }).click();
+
+  await ask(page, 'bir şiir söyle');
+  const answer = replies(page).last();
+  await expect(answer).toContainText('Kampanya yapın <img src=x onerror=alert(1)>');
+  await expect(answer.locator('strong')).toHaveText('Kampanya');
+  await expect(answer.locator('img')).toHaveCount(0);
+  expect(posted).toHaveLength(1);
+  expect(posted[0]).toMatchObject({ model: 'llama-3.3-70b-versatile' });
+  expect(Object.keys(posted[0] as object)).toEqual(['model', 'messages']);
+  await settled(page, 'assistant-model.png');
+
+  // Four sent; six more are accepted within the minute, the eleventh waits.
+  for (let i = 0; i < 6; i++) {
+    await ask(page, `python ${String(i)}`);
+    await expect(replies(page)).toHaveCount(5 + i);
+  }
+  await ask(page, 'python fazla');
+  await expect(page.getByText(/Çok fazla mesaj: (60|59) sn bekleyin\./)).toBeVisible();
+  await expect(
+    page.getByText('Çok fazla mesaj gönderdiniz, lütfen 60 saniye bekleyin.'),
+  ).toBeVisible();
+  await expect(page.getByText('python fazla')).toHaveCount(0);
+  await settled(page, 'assistant-wait.png');
+
+  // After a reload the conversation is saved under its title.
+  await page.reload();
+  await expect(page.getByTestId('main-shell')).toBeVisible();
+  await openAssistant(page);
+  const saved = page.getByRole('list', { name: 'Kayıtlı sohbetler' });
+  await expect(saved.getByRole('button', { name: 'stok durumu' })).toBeVisible();
+  await saved.getByRole('button', { name: 'stok durumu' }).click();
+  await expect(replies(page).first()).toContainText('OTEL ANALİZ RAPORU');
+  await page.getByRole('button', { name: 'Kapat' }).click();
+
+  // Another user of the device sees no saved conversation.
+  await reachLanding(page);
+  await signOutFromLanding(page);
+  await signIn(page, other.email, other.password);
+  await reachLanding(page);
+  await page.goto('/');
+  await expect(page.getByTestId('main-shell')).toBeVisible();
+  await openAssistant(page);
+  await expect(page.getByRole('list', { name: 'Kayıtlı sohbetler' })).toHaveCount(0);
+  await expect(replies(page)).toHaveCount(0);
+});
