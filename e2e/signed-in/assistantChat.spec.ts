@@ -122,7 +122,7 @@ test('the chat sheet, its history, the dashboard alert and the hotel assistant',
   await page.goBack();
   await expect(chat).toBeVisible();
   await expect(mine).toHaveCount(0);
-  await page.keyboard.press('Escape');
+  await page.getByTestId('assistant-chat').getByRole('button', { name: 'Kapat' }).click();
   await expect(chat).toHaveCount(0);
 
   // The hotel assistant.

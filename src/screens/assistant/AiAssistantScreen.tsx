@@ -46,7 +46,13 @@ const ERROR_BAR_MS = 4000;
  * empty, suggestion chips, the rate-limit wait and the input bar with its edit mode. While it is
  * shown the proactive run speaks in it.
  */
-export function AiAssistantScreen({ onOpenHistory }: { readonly onOpenHistory: () => void }) {
+export function AiAssistantScreen({
+  onOpenHistory,
+  onClose,
+}: {
+  readonly onOpenHistory: () => void;
+  readonly onClose: () => void;
+}) {
   const t = useTranslations();
   const language = useUiLanguage();
   const chat = useAtomValue(aiChatProvider.state);
@@ -168,6 +174,9 @@ export function AiAssistantScreen({ onOpenHistory }: { readonly onOpenHistory: (
           onClick={() => notifier.clearChat()}
         >
           <DeleteSweepRounded />
+        </IconButton>
+        <IconButton aria-label={t.assistantChatClose} onClick={onClose}>
+          <CloseRounded />
         </IconButton>
       </Box>
       {settingsOpen ? (

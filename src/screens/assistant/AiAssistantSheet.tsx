@@ -40,7 +40,10 @@ export function AiAssistantSheet({
       }}
     >
       {open ? (
-        <AiAssistantScreen onOpenHistory={() => void navigate(ASSISTANT_HISTORY_PATH)} />
+        <AiAssistantScreen
+          onOpenHistory={() => void navigate(ASSISTANT_HISTORY_PATH)}
+          onClose={onClose}
+        />
       ) : null}
     </Drawer>
   );
