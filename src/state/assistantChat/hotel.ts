@@ -6,6 +6,7 @@ import {
   type HotelModelAnswer,
   type HotelModelMessage,
 } from '../../services/hotelFinanceAssistant';
+import { aiInsightsServiceProvider } from '../assistant';
 import { backendAppProvider } from '../backend';
 import { hotelDataServiceProvider } from '../hotel';
 
@@ -32,6 +33,7 @@ function firstValue<T>(
 export const hotelFinanceAssistantProvider = atomWithDefault((get) => {
   const app = get(backendAppProvider);
   const hotelData = get(hotelDataServiceProvider);
+  const insights = get(aiInsightsServiceProvider);
   return new HotelFinanceAssistant({
     complete: async (messages, temperature) => {
       const call = app
@@ -43,7 +45,7 @@ export const hotelFinanceAssistantProvider = atomWithDefault((get) => {
     },
     occupancy: () =>
       firstValue<OccupancySummary>((next, fail) => hotelData.watchOccupancy(next, fail)),
-    stockStatus: () => Promise.resolve(''),
+    stockStatus: () => insights.answerStockStatus(),
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   });
 });
