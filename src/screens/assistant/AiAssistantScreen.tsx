@@ -25,6 +25,7 @@ import { proactiveAssistantProvider } from '../../state/assistantChat';
 import { useTranslations, useUiLanguage } from '../../state/l10n/hooks';
 import { showAppSnackBar, useScreenState } from '../../widgets/appSnackBar';
 import { BoldMarkText } from '../../widgets/BoldMarkText';
+import { CHAT_INPUT_BAR_SX } from '../../widgets/chatInputBar';
 import { haptic } from '../../widgets/press/haptics';
 import { ModelServiceForm } from './ModelServiceForm';
 import {
@@ -261,14 +262,7 @@ export function AiAssistantScreen({
           e.preventDefault();
           submitMessage(input);
         }}
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 1,
-          px: 1.5,
-          py: 1,
-          pb: 'calc(8px + env(safe-area-inset-bottom))',
-        }}
+        sx={CHAT_INPUT_BAR_SX}
       >
         <InputBase
           inputRef={field}

@@ -20,6 +20,7 @@ import { hotelFinanceAssistantProvider } from '../../state/assistantChat/hotel';
 import { useTranslations, useUiLanguage } from '../../state/l10n/hooks';
 import { showAppSnackBar, useScreenState } from '../../widgets/appSnackBar';
 import { BoldMarkText } from '../../widgets/BoldMarkText';
+import { CHAT_INPUT_BAR_SX } from '../../widgets/chatInputBar';
 import { useKeyboardInset } from '../../widgets/useKeyboardInset';
 import { HOTEL_DARK } from './hotelLabels';
 
@@ -189,17 +190,7 @@ export function HotelFinanceAiScreen({ onClose }: { readonly onClose: () => void
           </Box>
         ))}
       </Box>
-      <Box
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 1,
-          px: 1.5,
-          py: 1,
-          pb: 'calc(8px + env(safe-area-inset-bottom))',
-          borderTop: '1px solid #1F2937',
-        }}
-      >
+      <Box sx={{ ...CHAT_INPUT_BAR_SX, borderTop: '1px solid #1F2937' }}>
         <input
           ref={picker}
           type="file"
