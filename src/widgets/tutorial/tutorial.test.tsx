@@ -9,17 +9,21 @@ import { createRootStore, overrideWithValue } from '../../core/state';
 import { createFakePreferences } from '../../platform/preferences/fake';
 import { ManualTicker } from '../animation/ticker';
 import { TickerContext } from '../animation/tickerContext';
+import { createAuthTestApp } from '../../test/authTestApp';
+import { createTestStore } from '../../test/testStore';
 import { AskQuestionButton } from './AskQuestionButton';
 import type { CoachMarkStep } from './coachMark';
 import { CoachMarkTour } from './CoachMarkTour';
 import { TutorialStepCard } from './TutorialStepCard';
 
-function mount(ui: ReactNode, language = 'tr') {
+function mount(ui: ReactNode, language = 'tr', withApp = false) {
   const ticker = new ManualTicker();
   const preferences = createFakePreferences({
     [LANGUAGE_CODE_KEY]: { kind: 'string', value: language },
   });
-  const store = createRootStore([overrideWithValue(sharedPreferencesProvider, preferences)]);
+  const store = withApp
+    ? createTestStore({ app: createAuthTestApp(), preferences })
+    : createRootStore([overrideWithValue(sharedPreferencesProvider, preferences)]);
   return {
     ticker,
     ...render(
