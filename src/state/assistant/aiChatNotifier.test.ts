@@ -6,6 +6,7 @@ import { createFakePreferences } from '../../platform/preferences/fake';
 import type { Preferences } from '../../platform/preferences/types';
 import { AiInsightsService } from '../../services/aiInsightsService';
 import { LlmChatClient, type LlmMessage, type ModelCallAnswer } from '../../services/llmChatClient';
+import { clearAppCache } from '../../services/settings/appCache';
 import { memorySources } from '../../test/assistantTesting';
 import {
   AiChatNotifier,
@@ -328,5 +329,19 @@ describe('saved conversations', () => {
     expect(back.chat.state.sessions.map((s) => s.title)).toEqual(['python bir']);
     expect(prefs.getString(SENTIMENT_STATS_KEY)).toContain('"happy":1');
     expect(prefs.containsKey(chatAsideKey('owner-1'))).toBe(false);
+  });
+
+  it('keeps the owner and the chats set aside when the cache is cleared', async () => {
+    const prefs = createFakePreferences();
+    const first = rig({ prefs, uid: 'owner-1' });
+    void first.chat.sendMessage('python bir', 'tr');
+    await flush();
+    rig({ prefs, uid: 'owner-2' });
+    await flush();
+    await clearAppCache(prefs);
+    expect(prefs.getString(CHAT_OWNER_KEY)).toBe('owner-2');
+    expect(rig({ prefs, uid: 'owner-1' }).chat.state.sessions.map((s) => s.title)).toEqual([
+      'python bir',
+    ]);
   });
 });

@@ -21,10 +21,11 @@ import { boundedConversation, type LlmChatClient } from '../../services/llmChatC
 export const CHAT_SESSIONS_KEY = 'ai_chat_sessions';
 /** The daily mood counts ({"yyyy-MM-dd": {happy, sad, angry, urgent, normal}}); backups copy it. */
 export const SENTIMENT_STATS_KEY = 'ai_sentiment_stats';
+// Both below share the saved conversations' prefix, so that clearing the cache keeps them too.
 /** The uid the two keys above belong to. */
-export const CHAT_OWNER_KEY = 'ai_chat_owner';
+export const CHAT_OWNER_KEY = 'ai_chat_sessions.owner';
 /** Where the two keys of another user wait while someone else uses the device (no backup reads it). */
-export const chatAsideKey = (uid: string) => `ai_chat_aside.${uid}`;
+export const chatAsideKey = (uid: string) => `ai_chat_sessions.aside.${uid}`;
 
 export const MAX_SAVED_SESSIONS = 50;
 export const TITLE_MAX_LENGTH = 30;
