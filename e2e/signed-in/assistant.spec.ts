@@ -9,20 +9,31 @@ import { operatorSet, reachLanding, settled, signIn, signOutFromLanding } from '
 
 const MODEL_URL = 'https://model.example.test';
 
+const replies = (page: Page) => page.locator('[data-testid="assistant-message"][data-role="ai"]');
+const questions = (page: Page) =>
+  page.locator('[data-testid="assistant-message"][data-role="user"]');
+
+/** Opens the chat sheet and waits for its greeting, so that later counts hold. */
 async function openAssistant(page: Page) {
   // The button pulses for ever, so it is never still enough for a plain click.
   await page.getByRole('button', { name: /Soru Sor\?/ }).click({ force: true });
-  const chat = page.getByRole('log', { name: 'Asistan' });
+  const chat = page.getByTestId('assistant-chat');
   await expect(chat).toBeVisible();
+  await expect(replies(page).first()).toBeVisible();
   return chat;
 }
 
+/** Sends a question; its answer is the reply after the ones there were. */
 async function ask(page: Page, text: string) {
-  await page.getByRole('textbox', { name: 'İşletmenizle ilgili bir soru sorun' }).fill(text);
+  await page.getByRole('textbox', { name: 'Mesajınızı yazın...' }).fill(text);
   await page.getByRole('button', { name: 'Gönder' }).click();
 }
 
-const replies = (page: Page) => page.locator('[data-role="ai"]');
+async function askAndWait(page: Page, text: string) {
+  const before = await replies(page).count();
+  await ask(page, text);
+  await expect(replies(page)).toHaveCount(before + 1, { timeout: 15_000 });
+}
 
 test('report, topic answer, model, wait, saved conversation, another user', async ({
   page,
@@ -62,7 +73,7 @@ test('report, topic answer, model, wait, saved conversation, another user', asyn
   });
 
   await openAssistant(page);
-  await ask(page, 'stok durumu');
+  await askAndWait(page, 'stok durumu');
   const report = replies(page).last();
   await expect(report).toContainText('OTEL ANALİZ RAPORU');
   await expect(report).toContainText('Envanterinizde toplam 2 çeşit ürün var.');
@@ -72,12 +83,11 @@ test('report, topic answer, model, wait, saved conversation, another user', asyn
   await expectOneLanguage(page, 'tr');
   await settled(page, 'assistant-report.png');
 
-  await ask(page, 'kaç ürün kaldı');
-  await expect(replies(page)).toHaveCount(2);
+  await askAndWait(page, 'kaç ürün kaldı');
   await expect(replies(page).last()).toContainText('❌ Tükenen Ürünler (1 adet):');
 
   // No model service yet: a plain text says so.
-  await ask(page, 'bir şiir söyle');
+  await askAndWait(page, 'bir şiir söyle');
   await expect(replies(page).last()).toContainText('Dil modeli hizmeti kurulmamış');
   expect(posted).toHaveLength(0);
 
@@ -88,7 +98,7 @@ test('report, topic answer, model, wait, saved conversation, another user', asyn
   await expect(page.getByText('Dil modeli hizmeti bu cihaza kaydedildi.')).toBeVisible();
   await page.getByRole('button', { name: 'Dil modeli hizmeti' }).click();
 
-  await ask(page, 'bir şiir söyle');
+  await askAndWait(page, 'bir şiir söyle');
   const answer = replies(page).last();
   await expect(answer).toContainText('Kampanya yapın <img src=x onerror=alert(1)>');
   await expect(answer.locator('strong')).toHaveText('Kampanya');
@@ -99,14 +109,10 @@ test('report, topic answer, model, wait, saved conversation, another user', asyn
   await settled(page, 'assistant-model.png');
 
   // Four sent; six more are accepted within the minute, the eleventh waits.
-  for (let i = 0; i < 6; i++) {
-    await ask(page, `python ${String(i)}`);
-    await expect(replies(page)).toHaveCount(5 + i);
-  }
+  for (let i = 0; i < 6; i++) await askAndWait(page, `python ${String(i)}`);
   await ask(page, 'python fazla');
-  await expect(page.getByText(/Çok fazla mesaj: (60|59) sn bekleyin\./)).toBeVisible();
   await expect(
-    page.getByText('Çok fazla mesaj gönderdiniz, lütfen 60 saniye bekleyin.'),
+    page.getByText(/Çok fazla mesaj gönderdiniz, lütfen (60|59) saniye bekleyin\./).first(),
   ).toBeVisible();
   await expect(page.getByText('python fazla')).toHaveCount(0);
   await settled(page, 'assistant-wait.png');
@@ -115,11 +121,13 @@ test('report, topic answer, model, wait, saved conversation, another user', asyn
   await page.reload();
   await expect(page.getByTestId('main-shell')).toBeVisible();
   await openAssistant(page);
-  const saved = page.getByRole('list', { name: 'Kayıtlı sohbetler' });
-  await expect(saved.getByRole('button', { name: 'stok durumu' })).toBeVisible();
-  await saved.getByRole('button', { name: 'stok durumu' }).click();
+  await page.getByRole('button', { name: 'Sohbet Geçmişi' }).click();
+  const saved = page.getByTestId('chat-history');
+  await expect(saved.getByRole('button', { name: /stok durumu/ })).toBeVisible();
+  await saved.getByRole('button', { name: /stok durumu/ }).click();
   await expect(replies(page).first()).toContainText('OTEL ANALİZ RAPORU');
-  await page.getByRole('button', { name: 'Kapat' }).click();
+  await page.getByTestId('assistant-chat').getByRole('button', { name: 'Kapat' }).click();
+  await expect(page.getByTestId('assistant-chat')).toHaveCount(0);
 
   // Another user of the device sees no saved conversation.
   await reachLanding(page);
@@ -129,6 +137,7 @@ test('report, topic answer, model, wait, saved conversation, another user', asyn
   await page.goto('/');
   await expect(page.getByTestId('main-shell')).toBeVisible();
   await openAssistant(page);
-  await expect(page.getByRole('list', { name: 'Kayıtlı sohbetler' })).toHaveCount(0);
-  await expect(replies(page)).toHaveCount(0);
+  await expect(questions(page)).toHaveCount(0);
+  await page.getByRole('button', { name: 'Sohbet Geçmişi' }).click();
+  await expect(page.getByText('Henüz kayıtlı bir sohbet yok.')).toBeVisible();
 });

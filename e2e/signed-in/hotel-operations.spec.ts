@@ -173,9 +173,10 @@ test('the hotel hub: analytics, housekeeping, tickets and an import', async ({ p
   await page.getByRole('tab', { name: 'AI ANALİTİK' }).click();
   await page.getByRole('button', { name: "Yapay Zeka'ya Sor" }).click();
   await expect(page.getByTestId('hotel-finance-ai')).toContainText(
-    'Otel asistanı henüz kullanılamıyor.',
+    'dışarıdaki bir dil modeli hizmetine gönderilir',
   );
   await page.keyboard.press('Escape');
+  await expect(page.getByTestId('hotel-finance-ai')).toHaveCount(0);
 
   // The same hub in English.
   await chooseLanguage(page, 'en');

@@ -114,6 +114,15 @@ export function wireFeatures(store: AppStore): () => void {
   store.set(profileCurrencyLoaderProvider, {
     load: async () => (await businessProfileService(store)).loadProfileCurrency(),
   });
+  // The dashboard's alerts card shows the assistant's warnings; both load after the first screen.
+  void import('../state/home/todayCards').then(({ smartAlertsSourceProvider }) => {
+    store.set(smartAlertsSourceProvider, {
+      getSmartAlerts: async () => {
+        const { assistantBriefingsProvider } = await import('../state/assistantChat');
+        return store.get(assistantBriefingsProvider).getSmartAlerts();
+      },
+    });
+  });
   // Embedded, the model call uses the service the device's owner entered (secure store).
   const embedded = store.get(backendAppProvider.slot)?.value.embedded;
   embedded?.setLanguageModel?.(async () => {

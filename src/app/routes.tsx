@@ -28,6 +28,7 @@ import {
 import { NOTIFICATION_SETTINGS_PATH } from '../screens/notifications/notificationPaths';
 import { generateRoute, GUEST_PORTAL_ROUTE, guestPortalPath } from './generateRoute';
 import { RouteErrorPage } from './RouteErrorPage';
+import { ASSISTANT_HISTORY_PATH } from '../screens/assistant/assistantPaths';
 
 /**
  * Every request goes through the route generator (which logs it); a guest link with a prefix
@@ -164,6 +165,11 @@ export const appRoutes: RouteObject[] = [
                             'profile',
                             () => import('./areas/businessArea'),
                             (m) => m.BusinessProfileArea,
+                          ),
+                          pushedPage(
+                            ASSISTANT_HISTORY_PATH.slice(1),
+                            () => import('./areas/assistantArea'),
+                            (m) => m.ChatHistoryArea,
                           ),
                           pushedPage(
                             'settings',

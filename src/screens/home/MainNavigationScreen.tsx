@@ -64,6 +64,11 @@ const StockScreen = lazy(() =>
   import('../stock/StockScreen').then((m) => ({ default: m.StockScreen })),
 );
 
+/** The assistant chat sheet: its module loads at the first tap on "Soru Sor?". */
+const AiAssistantSheet = lazy(() =>
+  import('../assistant/AiAssistantSheet').then((m) => ({ default: m.AiAssistantSheet })),
+);
+
 const APPOINTMENTS_TAB = 1;
 
 const TAB_ICONS: Readonly<Record<MainTab['id'], ReactNode>> = {
@@ -350,7 +355,7 @@ export function MainNavigationScreen() {
                   gap: 1.5,
                 }}
               >
-                {!menuOpen && <AskQuestionButton />}
+                {!menuOpen && <AskQuestionButton assistant={AiAssistantSheet} />}
                 <QuickActionsMenu onOpen={open} onOpenChange={setMenuOpen} />
               </Box>
             )}

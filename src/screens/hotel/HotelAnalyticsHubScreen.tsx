@@ -110,7 +110,7 @@ export function HotelAnalyticsHubScreen({ onBack }: { readonly onBack: () => voi
         onClose={() => setSheet(null)}
         slotProps={{ paper: { sx: { bgcolor: 'transparent', boxShadow: 'none' } } }}
       >
-        <HotelFinanceAiScreen />
+        <HotelFinanceAiScreen onClose={() => setSheet(null)} />
       </Drawer>
     </Box>
   );

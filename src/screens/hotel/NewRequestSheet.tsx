@@ -5,11 +5,12 @@ import Drawer from '@mui/material/Drawer';
 import { SheetHandle } from './hotelPieces';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { TextKey } from '../../l10n/messages/en';
 import { GUEST_REQUEST_DESCRIPTION_MAX, TaskPriority } from '../../models/hotel';
 import { useTranslations } from '../../state/l10n/hooks';
 import { haptic } from '../../widgets/press/haptics';
+import { useKeyboardInset } from '../../widgets/useKeyboardInset';
 import { GUEST, type GuestServiceOption } from './guestServiceOptions';
 
 const PRIORITY_CHIPS: readonly { priority: TaskPriority; label: TextKey; color: string }[] = [
@@ -18,24 +19,6 @@ const PRIORITY_CHIPS: readonly { priority: TaskPriority; label: TextKey; color: 
   { priority: 'high', label: 'hotelGuestPriorityHigh', color: '#FFAB40' },
   { priority: 'urgent', label: 'hotelGuestPriorityUrgent', color: '#FF5252' },
 ];
-
-/** How far the on-screen keyboard covers the bottom of the page (0 without one). */
-function useKeyboardInset(): number {
-  const [inset, setInset] = useState(0);
-  useEffect(() => {
-    const viewport = window.visualViewport;
-    if (!viewport) return;
-    const update = () =>
-      setInset(Math.max(0, window.innerHeight - viewport.height - viewport.offsetTop));
-    viewport.addEventListener('resize', update);
-    viewport.addEventListener('scroll', update);
-    return () => {
-      viewport.removeEventListener('resize', update);
-      viewport.removeEventListener('scroll', update);
-    };
-  }, []);
-  return inset;
-}
 
 export interface NewRequestSheetProps {
   /** The option the sheet is open for; null: closed. */

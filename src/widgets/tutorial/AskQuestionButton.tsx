@@ -1,16 +1,20 @@
 import ChatRounded from '@mui/icons-material/ChatRounded';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useMemo, useRef } from 'react';
+import { Suspense, useMemo, useRef, useState, type ComponentType } from 'react';
 import { useTranslations } from '../../state/l10n/hooks';
 import { tween } from '../animation/controller';
 import { Curves } from '../animation/curves';
 import { useAnimatedStyle, useAnimationController } from '../animation/hooks';
-import { TransparentDialog } from './TransparentDialog';
-import { useTransparentDialog } from './useTransparentDialog';
 
-/** A gently pulsing pill that opens the assistant over the current screen. */
-export function AskQuestionButton() {
+/** What the button opens: the assistant, shown while `open`, closed through `onClose`. */
+export type AssistantView = ComponentType<{ readonly open: boolean; readonly onClose: () => void }>;
+
+/**
+ * A gently pulsing pill that opens the assistant over the current screen. The assistant is
+ * first built (and loaded, when it is a lazy component) at the first tap.
+ */
+export function AskQuestionButton({ assistant: Assistant }: { readonly assistant: AssistantView }) {
   const t = useTranslations();
   const pulseController = useAnimationController({ duration: 2000, start: 'repeatReverse' });
   const glowController = useAnimationController({ duration: 3000, start: 'repeatReverse' });
@@ -24,7 +28,8 @@ export function AskQuestionButton() {
   useAnimatedStyle(faded, glow, (element, opacity) => {
     element.style.opacity = String(opacity);
   });
-  const dialog = useTransparentDialog();
+  const [open, setOpen] = useState(false);
+  const [opened, setOpened] = useState(false);
 
   return (
     <>
@@ -38,7 +43,10 @@ export function AskQuestionButton() {
             }}
           >
             <ButtonBase
-              onClick={() => void dialog.showTransparentDialog()}
+              onClick={() => {
+                setOpened(true);
+                setOpen(true);
+              }}
               sx={{
                 borderRadius: '30px',
                 overflow: 'hidden',
@@ -57,7 +65,11 @@ export function AskQuestionButton() {
           </Box>
         </Box>
       </Box>
-      <TransparentDialog open={dialog.open} onClose={dialog.close} />
+      {opened ? (
+        <Suspense fallback={null}>
+          <Assistant open={open} onClose={() => setOpen(false)} />
+        </Suspense>
+      ) : null}
     </>
   );
 }

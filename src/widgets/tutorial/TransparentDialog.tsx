@@ -1,12 +1,11 @@
 import Dialog from '@mui/material/Dialog';
 import type { ReactNode } from 'react';
-import { AssistantComingSoon } from './AssistantComingSoon';
 
 export interface TransparentDialogProps {
   readonly open: boolean;
   readonly onClose: () => void;
-  /** What the dialog shows; by default the assistant chat. */
-  readonly children?: ReactNode;
+  /** What the dialog shows. */
+  readonly children: ReactNode;
 }
 
 /** A full-screen dialog over the current screen whose barrier does not dim it. */
@@ -21,7 +20,7 @@ export function TransparentDialog({ open, onClose, children }: TransparentDialog
         paper: { sx: { bgcolor: 'transparent', boxShadow: 'none', backgroundImage: 'none' } },
       }}
     >
-      {children ?? <AssistantComingSoon onClose={onClose} />}
+      {children}
     </Dialog>
   );
 }

@@ -1,5 +1,4 @@
-export { AskQuestionButton } from './AskQuestionButton';
-export { AssistantComingSoon } from './AssistantComingSoon';
+export { AskQuestionButton, type AssistantView } from './AskQuestionButton';
 export { CoachMarkTour, type CoachMarkTourProps } from './CoachMarkTour';
 export {
   CoachMarkSession,

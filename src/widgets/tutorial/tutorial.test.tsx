@@ -130,6 +130,16 @@ describe('tutorial tour', () => {
   });
 });
 
+/** Stands for the assistant sheet the shell gives the button. */
+function Assistant({ open, onClose }: { open: boolean; onClose: () => void }) {
+  return open ? (
+    <div role="dialog">
+      <p>Asistan</p>
+      <button onClick={onClose}>Kapat</button>
+    </div>
+  ) : null;
+}
+
 describe('AskQuestionButton', () => {
   it.each([
     ['tr', 'Soru Sor?'],
@@ -137,7 +147,7 @@ describe('AskQuestionButton', () => {
     ['de', 'Ask Question?'],
     ['ru', 'Ask Question?'],
   ])('in %s reads "%s"', (language, label) => {
-    mount(<AskQuestionButton />, language);
+    mount(<AskQuestionButton assistant={Assistant} />, language);
     expect(screen.getByRole('button', { name: label })).toBeTruthy();
   });
 
@@ -145,14 +155,12 @@ describe('AskQuestionButton', () => {
     const { ticker } = mount(
       <>
         <p>Ana sayfa</p>
-        <AskQuestionButton />
+        <AskQuestionButton assistant={Assistant} />
       </>,
-      'tr',
-      true,
     );
     fireEvent.click(screen.getByRole('button', { name: 'Soru Sor?' }));
     const dialog = await screen.findByRole('dialog');
-    expect(await within(dialog).findByRole('heading', { name: 'Asistan' })).toBeTruthy();
+    expect(within(dialog).getByText('Asistan')).toBeTruthy();
     fireEvent.click(within(dialog).getByRole('button', { name: 'Kapat' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(screen.getByText('Ana sayfa')).toBeTruthy();

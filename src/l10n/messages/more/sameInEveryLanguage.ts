@@ -226,4 +226,21 @@ export const moreSameInEveryLanguage = {
   widgetTitleCustomerStats: 'Müşteri İstatistikleri',
   widgetTitleSalesChart: 'Satış Grafiği',
   widgetTitleProfitSummary: 'Kâr Özeti',
+
+  // The assistant's quick prompts and proactive questions, Turkish in every language
+  assistantChatPromptsTitle: 'Nasıl Sorulur?',
+  assistantChatPromptHotel: '🏠 Otel durumunu analiz et',
+  assistantChatPromptMargin: '💰 Kar marjım ne durumda?',
+  assistantChatPromptReport: '📊 Genel performans raporu',
+  assistantChatPromptStock: '📦 Kritik stokları listele',
+  assistantChatPromptsHint: '💡 Yukarıdaki analizler yerel verilerle anında ve ücretsiz yapılır.',
+  assistantChatAskAppointments: 'Bugünün randevuları kontrol ettiniz mi?',
+  assistantChatAskStock: 'Stok seviyeleri kontrol edilsin mi?',
+  assistantChatAskFinance: 'Finansal durum hakkında bilgi istermisiniz?',
+  assistantChatAskAnalysis: 'İşletmeniz hakkında bir analiz yapayım mı?',
+  assistantChatAskImprove: 'Birkaç önemli noktada iyileştirme yapabilir miyiz?',
+  assistantChatAskForecast: 'Finansal tahminler için verilerinize bakalım.',
+  // The hotel assistant's model errors
+  assistantChatApiError: (status: MessageArg): string => `API Hatası: ${argText(status)}`,
+  assistantChatNoAnswer: 'Cevap alınamadı.',
 };

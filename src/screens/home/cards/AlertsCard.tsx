@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
 import { useStore } from 'jotai';
 import { smartAlertsSourceProvider, useLoadOnMount } from '../../../state/home';
+import { BoldMarkText } from '../../../widgets/BoldMarkText';
 
 /** The assistant's current warnings, one row each; nothing at all while there are none. */
 export function AlertsCard() {
@@ -45,7 +46,9 @@ export function AlertsCard() {
           >
             <InfoRounded sx={{ fontSize: 20 }} />
           </Box>
-          <Box sx={{ flex: 1, fontSize: 13, fontWeight: 600, lineHeight: 1.4 }}>{text}</Box>
+          <Box sx={{ flex: 1, fontSize: 13, fontWeight: 600, lineHeight: 1.4 }}>
+            <BoldMarkText text={text} />
+          </Box>
         </Box>
       ))}
     </Box>
