@@ -6,7 +6,8 @@ const a = argText;
 export const analyticsEn = {
   // The figures' services
   analyticsSignedOut: 'You are signed out',
-  analyticsLoadFailed: (error: MessageArg): string => `The figures could not be loaded: ${a(error)}`,
+  analyticsLoadFailed: (error: MessageArg): string =>
+    `The figures could not be loaded: ${a(error)}`,
 
   // The advanced analytics: tabs and loading
   analyticsAdvancedTitle: 'Advanced Analytics',
@@ -14,7 +15,8 @@ export const analyticsEn = {
   analyticsTabIncomeExpense: 'Income/Expense',
   analyticsTabCustomers: 'Customers',
   analyticsTabProducts: 'Products',
-  analyticsLoadFailedBar: (error: MessageArg): string => `Failed to load analysis data: ${a(error)}`,
+  analyticsLoadFailedBar: (error: MessageArg): string =>
+    `Failed to load analysis data: ${a(error)}`,
 
   // The Trend tab
   analyticsWeeklyComparison: 'Weekly Comparison',

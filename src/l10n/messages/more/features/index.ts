@@ -1,3 +1,7 @@
+import { backupEn } from './backup.en';
+import { backupTr } from './backup.tr';
+import { backupPageEn } from './backupPage.en';
+import { backupPageTr } from './backupPage.tr';
 import { assistantEn } from './assistant.en';
 import { assistantTr } from './assistant.tr';
 import { assistantChatEn } from './assistantChat.en';
@@ -42,6 +46,8 @@ import { stockTr } from './stock.tr';
  * another and areas do not share one long file. A key belongs to one table only.
  */
 export const featureTables = {
+  backupPage: [backupPageEn, backupPageTr],
+  backup: [backupEn, backupTr],
   reportTemplates: [reportTemplatesEn, reportTemplatesTr],
   analytics: [analyticsEn, analyticsTr],
   assistantChat: [assistantChatEn, assistantChatTr],
@@ -64,6 +70,8 @@ export const featureTables = {
 } as const;
 
 export const featuresEn = {
+  ...backupPageEn,
+  ...backupEn,
   ...reportTemplatesEn,
   ...analyticsEn,
   ...assistantChatEn,
@@ -86,6 +94,8 @@ export const featuresEn = {
 };
 
 export const featuresTr: typeof featuresEn = {
+  ...backupPageTr,
+  ...backupTr,
   ...reportTemplatesTr,
   ...analyticsTr,
   ...assistantChatTr,

@@ -1,0 +1,4 @@
+import type { backupEn } from './backup.en';
+
+/** The Turkish texts of the backups: their creation, the Drive store, the automatic backup and the restore (see backup.en.ts). */
+export const backupTr: typeof backupEn = {};
