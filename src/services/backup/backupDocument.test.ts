@@ -74,9 +74,18 @@ describe('the value rule', () => {
     expect(() => timestampFromJson(value)).toThrow();
   });
 
-  it.each([
-    ['a geographic point', new (class GeoPoint {})()],
-    ['a reference', new (class DocumentReference {})()],
+  class GeoPoint {
+    constructor(
+      readonly latitude: number,
+      readonly longitude: number,
+    ) {}
+  }
+  class DocumentReference {
+    constructor(readonly path: string) {}
+  }
+  it.each<[string, unknown]>([
+    ['a geographic point', new GeoPoint(41, 29)],
+    ['a reference', new DocumentReference('businesses/u1')],
     ['bytes', new Uint8Array([1, 2])],
   ])('has no JSON form for %s and names the field', (_name, value) => {
     expect(() => timestampToJson({ place: { where: value } }, 'inventory/p1')).toThrow(
