@@ -246,9 +246,27 @@ describe('a file that cannot be restored writes nothing', () => {
       folder,
     );
     const result = await service.restoreFromDrive(uid, file?.id ?? '');
-    expect(result).toEqual({ ok: false, reason });
+    expect(result).toEqual({ ok: false, reason, nothingWritten: true });
     expect(await ids(`businesses/${uid}/inventory`)).toEqual(['keep']);
     expect(prefs.getKeys().has('k')).toBe(false);
+  });
+});
+
+describe('a refused write', () => {
+  it('ends the restore and does not claim that nothing changed', async () => {
+    await drive.signIn();
+    const folder = (await drive.getFolderId()) ?? '';
+    const text = await sealBackup('{"firestore":{"inventory":[{"_docId":"p1"}]}}', uid, security);
+    const file = await drive.uploadBytes('backup_x.json', new TextEncoder().encode(text), folder);
+    const makeBatch = firestore.batch.bind(firestore);
+    vi.spyOn(firestore, 'batch').mockImplementation(() => {
+      const batch = makeBatch();
+      batch.commit = () => Promise.reject(new Error('permission-denied'));
+      return batch;
+    });
+    const result = await service.restoreFromDrive(uid, file?.id ?? '');
+    expect(result).toMatchObject({ ok: false, nothingWritten: false });
+    expect(!result.ok && result.reason).toContain('permission-denied');
   });
 });
 

@@ -44,7 +44,12 @@ export type RestoreSummary = ReadonlyMap<string, number>;
 /** A restore's outcome: the summary, or the plain reason nothing (or not all) was written. */
 export type RestoreResult =
   | { readonly ok: true; readonly summary: RestoreSummary }
-  | { readonly ok: false; readonly reason: string };
+  | {
+      readonly ok: false;
+      readonly reason: string;
+      /** True when the file was refused before the first write: nothing was changed. */
+      readonly nothingWritten: boolean;
+    };
 
 export const PREFERENCES_SUMMARY_KEY = 'Ayarlar';
 export const BOXES_SUMMARY_KEY = 'Çevrimdışı Veri';
@@ -445,18 +450,24 @@ export class BackupService {
   async restoreFromDrive(userId: string, fileId: string): Promise<RestoreResult> {
     try {
       const file = await this.deps.drive.downloadBackup(fileId);
-      if (!file) return { ok: false, reason: this.t.backupRestoreDownloadFailed };
+      if (!file)
+        return { ok: false, reason: this.t.backupRestoreDownloadFailed, nothingWritten: true };
       const opened = await openBackup(await file.blob.text(), userId, this.deps.security);
-      if (!opened.ok) return { ok: false, reason: this.t.backupRestoreWrongAccount };
+      if (!opened.ok) {
+        return { ok: false, reason: this.t.backupRestoreWrongAccount, nothingWritten: true };
+      }
       const { document, preferenceReals } = this.parseChecked(opened.json);
       const summary = await this.restoreBackupData(document, userId, preferenceReals);
       return { ok: true, summary };
     } catch (error) {
       logError('❌ Geri yükleme hatası', error, TAG);
-      if (error instanceof RestoreRefusal) return { ok: false, reason: error.message };
+      if (error instanceof RestoreRefusal) {
+        return { ok: false, reason: error.message, nothingWritten: true };
+      }
       return {
         ok: false,
         reason: this.t.backupRestoreWriteFailed.replace('{error}', String(error)),
+        nothingWritten: false,
       };
     }
   }
