@@ -10,6 +10,7 @@ import type { Preferences } from '../../platform/preferences/types';
 import { FakeSecureStore } from '../../platform/secureStore/fake';
 import { createAuthTestApp, type AuthTestApp } from '../../test/authTestApp';
 import { DELETION_PENDING_KEY } from '../accountDeletionService';
+import { BUSINESS_PROFILE_DATA_KEY } from '../businessProfileService';
 import { SecurityManager } from '../securityManager';
 import { sealBackup } from './backupEnvelope';
 import { BACKUPS_COLLECTION, BackupService, BACKUP_HISTORY_KEY } from './backupService';
@@ -100,6 +101,7 @@ describe('a backup and its restore', () => {
     await prefs.setInt('count', 5);
     await prefs.setStringList('tags', ['a']);
     await prefs.setBool(DELETION_PENDING_KEY, false);
+    await prefs.setString(BUSINESS_PROFILE_DATA_KEY, '{"businessName":"Salon"}');
     await (await boxes.openBox('settings')).put(7, 'seven');
     await drive.signIn();
 
@@ -122,8 +124,8 @@ describe('a backup and its restore', () => {
     expect(result.ok && [...result.summary]).toEqual([
       ['inventory', 1],
       ['customers', 2],
-      // rate, count, tags and the two Drive connection keys; not the deletion request.
-      ['Ayarlar', 5],
+      // rate, count, tags, the profile copy and the two Drive keys; not the deletion request.
+      ['Ayarlar', 6],
       ['Çevrimdışı Veri', 1],
     ]);
     expect(await ids(`users/${uid}/customers`)).toEqual(['c1', 'c2']);

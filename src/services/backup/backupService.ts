@@ -14,6 +14,7 @@ import type { BoxStore } from '../../platform/boxes/types';
 import type { Connectivity } from '../../platform/connectivity/types';
 import type { Preferences } from '../../platform/preferences/types';
 import { DELETION_DATE_KEY, DELETION_PENDING_KEY } from '../accountDeletionService';
+import { BUSINESS_PROFILE_DATA_KEY } from '../businessProfileService';
 import type { LocalNotifications } from '../notificationService';
 import { SEALED_PASSWORD_KEY } from '../sealedPasswordService';
 import type { SecurityManager } from '../securityManager';
@@ -670,7 +671,7 @@ export class BackupService {
       else continue;
       written++;
     }
-    if (written > 0) await this.deps.claimProfileCopy?.();
+    if (typeof values[BUSINESS_PROFILE_DATA_KEY] === 'string') await this.deps.claimProfileCopy?.();
     return written;
   }
 
