@@ -123,6 +123,10 @@ export function wireFeatures(store: AppStore): () => void {
       },
     });
   });
+  // Account deletion removes the Drive backups through the backups' Drive store.
+  void import('../state/backup/accountDriveEntry').then(({ installAccountDriveFiles }) =>
+    installAccountDriveFiles(store),
+  );
   // Embedded, the model call uses the service the device's owner entered (secure store).
   const embedded = store.get(backendAppProvider.slot)?.value.embedded;
   embedded?.setLanguageModel?.(async () => {
@@ -211,6 +215,8 @@ export async function startApp(options: StartAppOptions): Promise<void> {
           accountDeletionSchedule: () => accountLifecycle(store),
           localNotifications: async () =>
             store.get((await import('../state/notifications')).notificationServiceProvider),
+          autoBackup: async () =>
+            (await import('../state/backup/autoBackupEntry')).loadAutoBackupRunner(store),
         }),
       ),
     initFirebase: async () => {
