@@ -12,6 +12,8 @@ import { biometricAuthProvider } from '../platform/biometric/provider';
 import type { BiometricAuth } from '../platform/biometric/types';
 import { boxStoreProvider } from '../platform/boxes/provider';
 import type { BoxStore } from '../platform/boxes/types';
+import { connectivityProvider } from '../platform/connectivity/provider';
+import type { Connectivity } from '../platform/connectivity/types';
 import { consoleSinkProvider } from '../platform/console/provider';
 import type { ConsoleSink } from '../platform/console/types';
 import { deviceInfoProvider } from '../platform/device/provider';
@@ -49,6 +51,7 @@ export interface DevicePorts {
   readonly biometric: BiometricAuth;
   readonly boxStore: BoxStore;
   readonly clipboard: Clipboard;
+  readonly connectivity: Connectivity;
   readonly console: ConsoleSink;
   readonly contacts: Contacts;
   readonly deviceInfo: DeviceInfo;
@@ -69,6 +72,7 @@ export function createAppStore(ports: DevicePorts): AppStore {
   store.set(biometricAuthProvider, ports.biometric);
   store.set(boxStoreProvider, ports.boxStore);
   store.set(clipboardProvider, ports.clipboard);
+  store.set(connectivityProvider, ports.connectivity);
   store.set(consoleSinkProvider, ports.console);
   store.set(contactsProvider, ports.contacts);
   store.set(deviceInfoProvider, ports.deviceInfo);

@@ -1,3 +1,4 @@
+import { FakeConnectivity } from '../platform/connectivity/fake';
 import { createAppStore, wireFeatures, type DevicePorts } from '../app/composition';
 import type { BackendApp } from '../backend/types';
 import { sharedPreferencesProvider } from '../state/preferences/sharedPreferences';
@@ -25,6 +26,7 @@ export function fakeDevicePorts(overrides: Partial<DevicePorts> = {}): DevicePor
     biometric: new FakeBiometricAuth(),
     boxStore: new FakeBoxStore(),
     clipboard: new FakeClipboard(),
+    connectivity: new FakeConnectivity(),
     console: new FakeConsoleSink(),
     contacts: new FakeContacts(),
     deviceInfo: createFakeDeviceInfo(),

@@ -1,0 +1,77 @@
+import { atom } from 'jotai';
+import { accountSettings } from '../../core/buildSettings';
+import { boxStoreProvider } from '../../platform/boxes/provider';
+import { connectivityProvider } from '../../platform/connectivity/provider';
+import { taskSchedulerProvider } from '../../platform/tasks/provider';
+import { BackupService } from '../../services/backup/backupService';
+import { cancelAutoBackupTask, registerAutoBackupTask } from '../../services/backup/autoBackupTask';
+import { GisTokenSource, HttpDriveFilesApi, driveHosts } from '../../services/backup/driveHttp';
+import {
+  IndexedDbBackupFolder,
+  LocalDriveStandIn,
+  LocalTokenSource,
+} from '../../services/backup/driveStandIn';
+import { GoogleDriveService, driveScopes } from '../../services/backup/googleDriveService';
+import { securityManagerProvider } from '../account';
+import { backendAppProvider } from '../backend';
+import { translationsLookupProvider } from '../l10n';
+import { notificationServiceProvider } from '../notifications';
+import { sharedPreferencesProvider } from '../preferences/sharedPreferences';
+
+/**
+ * The Drive store of the backups: Google Drive, or in embedded mode the plainly labelled local
+ * stand-in that keeps the files on this device.
+ */
+export const googleDriveServiceProvider = atom((get) => {
+  const app = get(backendAppProvider);
+  const preferences = get(sharedPreferencesProvider);
+  const folder = new IndexedDbBackupFolder();
+  if (app.mode === 'embedded') {
+    const label = get(translationsLookupProvider).texts().backupLocalDriveLabel;
+    return new GoogleDriveService({
+      api: new LocalDriveStandIn(),
+      tokens: new LocalTokenSource(label),
+      folder,
+      preferences,
+      localStandIn: true,
+    });
+  }
+  return new GoogleDriveService({
+    api: new HttpDriveFilesApi(driveHosts.apiHost),
+    tokens: new GisTokenSource(
+      accountSettings.googleServerClientId,
+      driveScopes(driveHosts.apiHost),
+      driveHosts.apiHost,
+    ),
+    folder,
+    preferences,
+    localStandIn: false,
+  });
+});
+
+/** Creates and restores backups. */
+export const backupServiceProvider = atom((get) => {
+  const app = get(backendAppProvider);
+  return new BackupService({
+    firestore: app.firestore(),
+    storage: app.storage(),
+    preferences: get(sharedPreferencesProvider),
+    boxes: get(boxStoreProvider),
+    drive: get(googleDriveServiceProvider),
+    connectivity: get(connectivityProvider),
+    security: get(securityManagerProvider),
+    notifications: get(notificationServiceProvider),
+    texts: get(translationsLookupProvider),
+    driveWebHost: driveHosts.webHost,
+  });
+});
+
+/** Puts the automatic backup on the schedule, or takes it off. */
+export const autoBackupScheduleProvider = atom((get) => {
+  const scheduler = get(taskSchedulerProvider);
+  return {
+    register: (userId: string, frequency: string, wifiOnly: boolean) =>
+      registerAutoBackupTask(scheduler, userId, frequency, wifiOnly),
+    cancel: () => cancelAutoBackupTask(scheduler),
+  };
+});
