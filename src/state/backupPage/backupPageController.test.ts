@@ -370,10 +370,13 @@ describe('restore and delete', () => {
 
   it.each([
     [
-      { kind: 'failed', nothingChanged: true } as const,
-      '❌ Geri yükleme başarısız oldu; hiçbir veri değiştirilmedi.',
+      { kind: 'failed', nothingChanged: true, reason: 'Başka bir hesabın yedeği' } as const,
+      '❌ Geri yükleme başarısız oldu; hiçbir veri değiştirilmedi: Başka bir hesabın yedeği',
     ],
-    [{ kind: 'failed', nothingChanged: false } as const, '❌ Geri yükleme başarısız oldu.'],
+    [
+      { kind: 'failed', nothingChanged: false, reason: '' } as const,
+      '❌ Geri yükleme başarısız oldu.',
+    ],
   ])('a restore with no summary (%o) says it failed in red', async (outcome, message) => {
     const { page, calls, bars } = rig({ connected: true, restore: () => Promise.resolve(outcome) });
     await page.initBackupPage();
@@ -453,7 +456,7 @@ describe('restore and delete', () => {
     await Promise.resolve();
     await restoring.page.startInstantBackup();
     await restoring.page.restoreDriveBackup(row({ id: 'f1' }));
-    finishRestore({ kind: 'failed', nothingChanged: true });
+    finishRestore({ kind: 'failed', nothingChanged: true, reason: '' });
     await restore;
     expect(restoring.calls).toEqual(['ask restore Yedek', 'restore u1 f1']);
   });

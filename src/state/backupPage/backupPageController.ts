@@ -36,7 +36,7 @@ export type RestoreSummary = readonly (readonly [string, number])[];
  */
 export type RestoreOutcome =
   | { readonly kind: 'restored'; readonly summary: RestoreSummary }
-  | { readonly kind: 'failed'; readonly nothingChanged: boolean };
+  | { readonly kind: 'failed'; readonly nothingChanged: boolean; readonly reason: string };
 
 /** What the page asks of the Drive store. */
 export interface BackupPageDrive {
@@ -262,8 +262,8 @@ export class BackupPageController extends StateNotifier<BackupPageState> {
       if (outcome.kind === 'failed') {
         this.bar(
           outcome.nothingChanged
-            ? this.t.backupPageRestoreFailedUnchanged
-            : this.t.backupPageRestoreFailed,
+            ? this.t.backupPageRestoreFailedUnchanged(outcome.reason)
+            : this.t.backupPageRestoreFailed(outcome.reason),
           true,
         );
       } else if (!this.disposed) {

@@ -20,8 +20,10 @@ export const backupPageEn = {
   backupPageDeleteFailed: '❌ Backup could not be deleted',
   backupPageError: (error: MessageArg): string => `An error occurred: ${argText(error)}`,
   backupPageSignInFirst: 'Please login to the app first',
-  backupPageRestoreFailed: '❌ The restore failed.',
-  backupPageRestoreFailedUnchanged: '❌ The restore failed; nothing was changed.',
+  backupPageRestoreFailed: (reason: MessageArg): string =>
+    `❌ The restore failed${argText(reason) ? `: ${argText(reason)}` : '.'}`,
+  backupPageRestoreFailedUnchanged: (reason: MessageArg): string =>
+    `❌ The restore failed; nothing was changed${argText(reason) ? `: ${argText(reason)}` : '.'}`,
   backupPageDeleteTitle: 'Delete Backup',
   backupPageDeleteQuestion: (name: MessageArg): string =>
     `Are you sure you want to delete ${argText(name)}?`,

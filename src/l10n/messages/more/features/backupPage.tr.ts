@@ -21,8 +21,10 @@ export const backupPageTr: typeof backupPageEn = {
   backupPageDeleteFailed: '❌ Yedek silinemedi',
   backupPageError: (error: MessageArg): string => `Hata oluştu: ${argText(error)}`,
   backupPageSignInFirst: 'Lütfen önce uygulamaya giriş yapın',
-  backupPageRestoreFailed: '❌ Geri yükleme başarısız oldu.',
-  backupPageRestoreFailedUnchanged: '❌ Geri yükleme başarısız oldu; hiçbir veri değiştirilmedi.',
+  backupPageRestoreFailed: (reason: MessageArg): string =>
+    `❌ Geri yükleme başarısız oldu${argText(reason) ? `: ${argText(reason)}` : '.'}`,
+  backupPageRestoreFailedUnchanged: (reason: MessageArg): string =>
+    `❌ Geri yükleme başarısız oldu; hiçbir veri değiştirilmedi${argText(reason) ? `: ${argText(reason)}` : '.'}`,
   backupPageDeleteTitle: 'Yedeği Sil',
   backupPageDeleteQuestion: (name: MessageArg): string =>
     `${argText(name)} dosyasını silmek istediğinize emin misiniz?`,
