@@ -52,8 +52,6 @@ export const backupPageEn = {
   backupPageConnectText:
     'Connect your Google account to back up your data and sync between devices.',
   backupPageConnect: 'Connect with Google',
-  backupPageLocalDrive:
-    'Local Drive stand-in: backups stay in this browser, no Google account is used.',
 
   // Instant backup card
   backupPageInstantTitle: 'Instant Backup',

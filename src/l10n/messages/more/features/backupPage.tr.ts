@@ -53,8 +53,6 @@ export const backupPageTr: typeof backupPageEn = {
   backupPageConnectText:
     'Verilerinizi yedeklemek ve cihazlarınız arasında eşitlemek için Google hesabınızı bağlayın.',
   backupPageConnect: 'Google ile Bağlan',
-  backupPageLocalDrive:
-    'Yerel Drive yerine geçen depo: yedekler bu tarayıcıda kalır, Google hesabı kullanılmaz.',
 
   // Instant backup card
   backupPageInstantTitle: 'Anlık Yedekleme',
