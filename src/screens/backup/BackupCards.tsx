@@ -186,7 +186,7 @@ export function GoogleAccountCard({
           )}
         </Box>
       </Box>
-      {standInLabel && (
+      {standInLabel && standInLabel !== state.googleEmail && (
         <Typography variant="caption" color="text.secondary" component="p" sx={{ mt: 1 }}>
           {standInLabel}
         </Typography>
