@@ -1,6 +1,7 @@
 import { LOCAL_NOTIFICATION_TASK } from '../platform/notifications/types';
 import type { BackgroundTaskScheduler, TaskInput } from '../platform/tasks/types';
 import { ACCOUNT_DELETION_TASK } from '../services/accountDeletionTask';
+import { AUTO_BACKUP_TASK } from '../services/backup/autoBackupTask';
 import { sendMorningSummary, type MorningSummarySender } from '../services/morningSummary';
 
 export const DAILY_SUMMARY_TASK = 'daily_ai_summary';
@@ -19,9 +20,11 @@ export interface BackgroundTaskDeps {
   readonly localNotifications?: () => Promise<{
     showScheduled(input: TaskInput): Promise<boolean>;
   }>;
+  /** Runs the automatic backup (its module loads when first asked for). */
+  readonly autoBackup?: () => Promise<(input: TaskInput) => Promise<boolean>>;
 }
 
-/** Runs one background task: the morning summary, the account deletions, or nothing. */
+/** Runs one background task: the morning summary, the automatic backup, the account deletions. */
 export async function dailySummaryTaskHandler(
   taskName: string,
   inputData: TaskInput,
@@ -33,6 +36,10 @@ export async function dailySummaryTaskHandler(
   }
   if (taskName === LOCAL_NOTIFICATION_TASK && deps.localNotifications) {
     return (await deps.localNotifications()).showScheduled(inputData);
+  }
+  if (taskName === AUTO_BACKUP_TASK && deps.autoBackup) {
+    await deps.ready();
+    return (await deps.autoBackup())(inputData);
   }
   if (taskName === ACCOUNT_DELETION_TASK) {
     await deps.ready();

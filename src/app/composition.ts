@@ -1,4 +1,5 @@
 import type { BackendApp } from '../backend/types';
+import type { DriveBackupFiles } from '../services/accountDeletionService';
 import { profileCurrencyLoaderProvider } from '../state/currency/index';
 import { AppLogger, logWarning } from '../core/logger';
 import { sharedPreferencesProvider } from '../state/preferences/sharedPreferences';
@@ -93,6 +94,20 @@ async function businessProfileService(store: AppStore) {
   return store.get(businessProfileServiceProvider);
 }
 
+/** The backup's Drive store as account deletion reaches it; the store's module loads on first use. */
+function lazyDriveBackupFiles(store: AppStore): DriveBackupFiles {
+  let drive: DriveBackupFiles | null = null;
+  const load = async () => {
+    drive ??= store.get((await import('../state/backup')).googleDriveServiceProvider);
+    return drive;
+  };
+  return {
+    hasOpenSession: () => drive?.hasOpenSession() ?? false,
+    restoreDriveSession: async () => (await load()).restoreDriveSession(),
+    deleteDriveFile: async (fileId) => (await load()).deleteDriveFile(fileId),
+  };
+}
+
 /** The account lifecycle service of the store; its module loads after the first screen. */
 async function accountLifecycle(store: AppStore) {
   const { accountLifecycleServiceProvider } = await import('../state/accountLifecycle');
@@ -126,6 +141,10 @@ export function wireFeatures(store: AppStore): () => void {
         return store.get(assistantBriefingsProvider).getSmartAlerts();
       },
     });
+  });
+  // Account deletion removes the Drive backups through the backup's Drive store (loaded on use).
+  void import('../state/account').then(({ driveBackupFilesProvider }) => {
+    store.set(driveBackupFilesProvider, lazyDriveBackupFiles(store));
   });
   // Embedded, the model call uses the service the device's owner entered (secure store).
   const embedded = store.get(backendAppProvider.slot)?.value.embedded;
@@ -215,6 +234,8 @@ export async function startApp(options: StartAppOptions): Promise<void> {
           accountDeletionSchedule: () => accountLifecycle(store),
           localNotifications: async () =>
             store.get((await import('../state/notifications')).notificationServiceProvider),
+          autoBackup: async () =>
+            (await import('../state/backup/autoBackup')).autoBackupRunner(store),
         }),
       ),
     initFirebase: async () => {

@@ -14,6 +14,7 @@ import {
 import { GoogleDriveService, driveScopes } from '../../services/backup/googleDriveService';
 import { securityManagerProvider } from '../account';
 import { backendAppProvider } from '../backend';
+import { businessProfileServiceProvider } from '../businessProfile';
 import { translationsLookupProvider } from '../l10n';
 import { notificationServiceProvider } from '../notifications';
 import { sharedPreferencesProvider } from '../preferences/sharedPreferences';
@@ -63,6 +64,7 @@ export const backupServiceProvider = atom((get) => {
     notifications: get(notificationServiceProvider),
     texts: get(translationsLookupProvider),
     driveWebHost: driveHosts.webHost,
+    claimProfileCopy: () => get(businessProfileServiceProvider).claimLocalCopy(),
   });
 });
 
