@@ -25,6 +25,7 @@ interface RigOptions {
   readonly storedEmail?: string | null;
   readonly restore?: () => Promise<RestoreOutcome>;
   readonly createBackup?: BackupPageEngine['createBackup'];
+  readonly backupFailure?: string;
   readonly deleteFile?: () => Promise<boolean>;
   readonly answer?: boolean;
   readonly files?: DriveBackupEntry[];
@@ -65,6 +66,7 @@ function rig(options: RigOptions = {}) {
     listLocalFiles: () => Promise.resolve([]),
   };
   const engine: BackupPageEngine = {
+    lastBackupFailure: () => options.backupFailure ?? null,
     createBackup: (uid, progress) => {
       calls.push(`backup ${uid}`);
       return (options.createBackup ?? (() => Promise.resolve(true)))(uid, progress);
@@ -311,15 +313,24 @@ describe('instant backup', () => {
   });
 
   it.each([
-    ['gives false', () => Promise.resolve(false), '❌ Yedekleme başarısız oldu'],
-    ['throws', () => Promise.reject(new Error('quota')), 'Hata oluştu: quota'],
-  ])('a backup that %s says so and gives the button back', async (_case, createBackup, message) => {
-    const { page, bars } = rig({ connected: true, createBackup });
-    await page.initBackupPage();
-    await page.startInstantBackup();
-    expect(bars.at(-1)).toEqual({ message, isError: true, isSuccess: false });
-    expect(page.state.isBackingUp).toBe(false);
-  });
+    ['gives false', () => Promise.resolve(false), undefined, '❌ Yedekleme başarısız oldu'],
+    [
+      'gives false for a known reason',
+      () => Promise.resolve(false),
+      'customers/c1 konum alanı yedeklenemez',
+      '❌ Yedekleme başarısız oldu: customers/c1 konum alanı yedeklenemez',
+    ],
+    ['throws', () => Promise.reject(new Error('quota')), undefined, 'Hata oluştu: quota'],
+  ])(
+    'a backup that %s says so and gives the button back',
+    async (_case, createBackup, backupFailure, message) => {
+      const { page, bars } = rig({ connected: true, createBackup, backupFailure });
+      await page.initBackupPage();
+      await page.startInstantBackup();
+      expect(bars.at(-1)).toEqual({ message, isError: true, isSuccess: false });
+      expect(page.state.isBackingUp).toBe(false);
+    },
+  );
 
   it.each([
     ['nobody is signed in', { uid: null }, [], 'Lütfen önce uygulamaya giriş yapın'],

@@ -9,9 +9,11 @@ import {
   type DriveBackupRow,
 } from './backupPageTexts';
 
-export const BACKUP_FREQUENCY_KEY = 'backup_frequency';
-export const BACKUP_WIFI_ONLY_KEY = 'backup_wifi_only';
-export const BACKUP_INCLUDE_CHAT_KEY = 'backup_include_chat';
+import {
+  BACKUP_FREQUENCY_KEY,
+  BACKUP_INCLUDE_CHAT_KEY,
+  BACKUP_WIFI_ONLY_KEY,
+} from '../../services/backup/autoBackupTask';
 
 /** One backup file kept on this device. */
 export interface LocalBackupFile {
@@ -58,6 +60,8 @@ export interface BackupPageDrive {
 /** What the page asks of the backup engine and the automatic backup. */
 export interface BackupPageEngine {
   createBackup(uid: string, onProgress: (sent: number, total: number) => void): Promise<boolean>;
+  /** Why the last backup gave false, as a display text, when that is known. */
+  lastBackupFailure(): string | null;
   restoreFromDrive(uid: string, fileId: string): Promise<RestoreOutcome>;
   registerAutoBackupTask(uid: string, frequency: string, wifiOnly: boolean): Promise<void>;
   cancelAutoBackupTask(): Promise<void>;
@@ -312,7 +316,7 @@ export class BackupPageController extends StateNotifier<BackupPageState> {
         await this.loadBackups();
         this.bar(this.t.backupPageBackupDone, false, true);
       } else {
-        this.bar(this.t.backupPageBackupFailed, true);
+        this.bar(this.t.backupPageBackupFailed(this.ports.engine.lastBackupFailure()), true);
       }
     } catch (error) {
       this.bar(this.t.backupPageError(errorText(error)), true);

@@ -66,6 +66,8 @@ describe('labels', () => {
     ['debts', 'Veresiye Defteri', 'Debt Ledger'],
     ['cash_transactions', 'Kasa Yönetimi', 'Cash Management'],
     ['employees', 'Çalışan Yönetimi', 'Employee Management'],
+    ['Ayarlar', 'Ayarlar', 'Settings'],
+    ['Çevrimdışı Veri', 'Çevrimdışı Veri', 'Offline Data'],
     ['sales', 'sales', 'sales'],
   ])('restored section %s', (key, turkish, english) => {
     expect(restoreSummaryLabel(key, tr)).toBe(turkish);

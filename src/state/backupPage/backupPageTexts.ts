@@ -1,5 +1,6 @@
 import { formatInUiLanguage } from '../../core/screenFormats';
 import type { UiLanguage } from '../../core/locale';
+import { BOXES_SUMMARY_KEY, PREFERENCES_SUMMARY_KEY } from '../../services/backup/backupService';
 import type { AppTranslations } from '../../l10n/appTranslations';
 
 /** The page's texts: the Turkish table for a Turkish UI, the English one for every other. */
@@ -48,7 +49,10 @@ export function uploadProgress(
   return { progress: share, text: t.backupPageUploading(Math.floor((100 * sent) / total)) };
 }
 
-/** The label of a restored section; a key outside the table shows as itself. */
+/**
+ * The label of a restored section (the preferences and the device's boxes are named as the
+ * restore names them); a key outside the table shows as itself.
+ */
 export function restoreSummaryLabel(key: string, t: BackupPageTexts): string {
   switch (key) {
     case 'inventory':
@@ -63,6 +67,10 @@ export function restoreSummaryLabel(key: string, t: BackupPageTexts): string {
       return t.backupPageLabelCash;
     case 'employees':
       return t.backupPageLabelEmployees;
+    case PREFERENCES_SUMMARY_KEY:
+      return t.backupPageLabelPreferences;
+    case BOXES_SUMMARY_KEY:
+      return t.backupPageLabelBoxes;
     default:
       return key;
   }

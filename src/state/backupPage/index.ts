@@ -57,14 +57,16 @@ export function backupPagePorts(
   ui: BackupPageUi,
 ): BackupPagePorts {
   const drive = () => store.get(googleDriveServiceProvider);
+  const standInName = () => store.get(appTranslationsProvider).backupLocalDriveLabel;
   return {
     drive: {
       hasSession: () => drive().hasOpenSession(),
+      // The local stand-in has no account: it is named by its label, in the UI language.
       getAccountInfo: () => {
-        const email = drive().accountEmail;
+        const email = drive().localStandIn ? standInName() : drive().accountEmail;
         return Promise.resolve(email ? { email } : null);
       },
-      storedEmail: () => drive().rememberedEmail,
+      storedEmail: () => (drive().localStandIn ? standInName() : drive().rememberedEmail),
       signIn: () => drive().signIn(),
       signOut: () => drive().signOut(),
       getLastBackupDate: () => drive().getLastBackupDate(store.get(currentUidAtom)),
@@ -78,6 +80,7 @@ export function backupPagePorts(
         })),
     },
     engine: {
+      lastBackupFailure: () => store.get(backupServiceProvider).lastFailureReason,
       createBackup: (uid, onProgress) =>
         store.get(backupServiceProvider).createBackup(uid, onProgress),
       restoreFromDrive: async (uid, fileId): Promise<RestoreOutcome> => {

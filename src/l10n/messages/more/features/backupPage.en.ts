@@ -42,6 +42,8 @@ export const backupPageEn = {
   backupPageLabelDebts: 'Debt Ledger',
   backupPageLabelCash: 'Cash Management',
   backupPageLabelEmployees: 'Employee Management',
+  backupPageLabelPreferences: 'Settings',
+  backupPageLabelBoxes: 'Offline Data',
 
   // Google account card
   backupPageConnected: 'Connection Active',
@@ -60,7 +62,8 @@ export const backupPageEn = {
   backupPagePreparing: 'Preparing backup...',
   backupPageUploading: (percent: MessageArg): string => `Uploading... ${argText(percent)}%`,
   backupPageBackupDone: '✅ Backup completed successfully!',
-  backupPageBackupFailed: '❌ Backup failed',
+  backupPageBackupFailed: (reason: MessageArg): string =>
+    `❌ Backup failed${argText(reason) ? `: ${argText(reason)}` : ''}`,
   backupPageAccountRequiredTitle: 'Google Account Required',
   backupPageAccountRequiredText:
     'You need to connect to your Google account to back up. Do you want to connect now?',

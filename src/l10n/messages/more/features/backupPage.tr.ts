@@ -43,6 +43,8 @@ export const backupPageTr: typeof backupPageEn = {
   backupPageLabelDebts: 'Veresiye Defteri',
   backupPageLabelCash: 'Kasa Yönetimi',
   backupPageLabelEmployees: 'Çalışan Yönetimi',
+  backupPageLabelPreferences: 'Ayarlar',
+  backupPageLabelBoxes: 'Çevrimdışı Veri',
 
   // Google account card
   backupPageConnected: 'Bağlantı Aktif',
@@ -61,7 +63,8 @@ export const backupPageTr: typeof backupPageEn = {
   backupPagePreparing: 'Yedekleme hazırlanıyor...',
   backupPageUploading: (percent: MessageArg): string => `Yükleniyor... ${argText(percent)}%`,
   backupPageBackupDone: '✅ Yedekleme başarıyla tamamlandı!',
-  backupPageBackupFailed: '❌ Yedekleme başarısız oldu',
+  backupPageBackupFailed: (reason: MessageArg): string =>
+    `❌ Yedekleme başarısız oldu${argText(reason) ? `: ${argText(reason)}` : ''}`,
   backupPageAccountRequiredTitle: 'Google Hesabı Gerekli',
   backupPageAccountRequiredText:
     'Yedekleme yapmak için Google hesabınıza bağlanmanız gerekiyor. Şimdi bağlanmak ister misiniz?',
