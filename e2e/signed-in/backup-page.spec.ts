@@ -114,6 +114,8 @@ test('backup page: connect, back up, schedule, restore, delete, disconnect', asy
   await expect(page.getByTestId('backup-frequency-weekly')).toHaveAttribute('aria-pressed', 'true');
   await expectOneLanguage(page, 'en');
   await shot(page, 'backup-en-dark-connected.png');
+  await page.getByTestId('backup-local-card').scrollIntoViewIfNeeded();
+  await shot(page, 'backup-en-dark-lists.png');
 
   // Delete the entry.
   await entries.first().getByTestId('backup-entry-menu').click();
