@@ -53,4 +53,20 @@ describe('dailySummaryTaskHandler', () => {
       expect(schedule.runDeletionSchedule).not.toHaveBeenCalled();
     },
   );
+
+  it.each([true, false])(
+    'hands "backupData" to the automatic backup once the backend is up, and reports its result (%s)',
+    async (result) => {
+      const run = vi.fn().mockResolvedValue(result);
+      const sender = vi.fn();
+      const { ready, deps } = depsWith(sender);
+      const withBackup = { ...deps, autoBackup: () => Promise.resolve(run) };
+      await expect(
+        dailySummaryTaskHandler('backupData', { userId: 'u1' }, withBackup),
+      ).resolves.toBe(result);
+      expect(ready).toHaveBeenCalledOnce();
+      expect(run).toHaveBeenCalledExactlyOnceWith({ userId: 'u1' });
+      expect(sender).not.toHaveBeenCalled();
+    },
+  );
 });

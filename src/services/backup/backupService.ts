@@ -200,7 +200,7 @@ export class BackupService {
         if (text.includes('SocketException') || text.includes('Network')) {
           await this.waitForInternet();
           limit = 10;
-        } else {
+        } else if (attempt < limit) {
           await this.sleep(2000 * attempt);
         }
       }
