@@ -162,8 +162,8 @@ test('the analytics show what the business recorded, in the business currency', 
   await shot(page, 'bi-dashboard-predictions');
   await expectOneLanguage(page, 'tr');
   await page.getByTestId('advanced-reporting-card').click();
-  await expect(page.getByTestId('report-statistics')).toBeVisible();
   await expect(page).toHaveURL(/\/reports\/reporting$/);
+  await expect(page.getByRole('tab', { name: 'Şablonlar' })).toBeVisible();
 
   // In English the amounts keep the business currency.
   await chooseLanguage(page, 'en');

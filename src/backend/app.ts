@@ -4,7 +4,7 @@ import { translationsFor } from '../l10n/appTranslations';
 import { registerAccountCallables } from './embedded/functions/handlers/index';
 import type { ModelService } from './functions/handlers/languageModel';
 import { registerHotelGuestCallables } from './embedded/functions/handlers/hotelGuest';
-import { createEmbeddedMessaging } from './embedded/messaging';
+import { LazyMessaging } from './embedded/messaging/lazyMessaging';
 import { createLocalOutbox } from './embedded/outbox';
 import {
   createEmbeddedFirestore,
@@ -19,7 +19,9 @@ export * from './types';
 function createEmbeddedApp(): BackendApp {
   const outbox = createLocalOutbox();
   const auth = createEmbeddedAuth({ outbox });
-  const messaging = createEmbeddedMessaging();
+  const messaging = new LazyMessaging(() =>
+    import('./embedded/messaging/embeddedMessaging').then((m) => m.createEmbeddedMessaging()),
+  );
   // The local functions play the server: they use the store without the client's checks.
   const operatorFirestore = createEmbeddedFirestore();
   const access = embeddedAccessContext(auth, operatorFirestore);

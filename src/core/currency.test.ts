@@ -17,7 +17,7 @@ import {
 } from '../state/currency/index';
 import { setLocaleAtom } from '../state/preferences/locale';
 import { sharedPreferencesProvider } from '../state/preferences/sharedPreferences';
-import { moneyScreenFormatsProvider } from '../state/currency/index';
+import { moneyScreenFormatsProvider } from '../state/currency/moneyScreens';
 import { createRootStore, overrideWithValue } from './state';
 
 /** Intl separates some symbols with no-break spaces; compare with plain ones. */

@@ -100,6 +100,19 @@ describe('date texts', () => {
     );
     expect(parseIsoDateTimeOrNull('05.03.2025')).toBeNull();
   });
+
+  it.each<[string, Date, 0 | 3 | 6, string]>([
+    ['whole seconds', new Date(2025, 11, 31, 23, 59, 59, 999), 0, '2025-12-31T23:59:59'],
+    ['milliseconds', new Date(2027, 0, 1, 0, 0, 0, 7), 3, '2027-01-01T00:00:00.007'],
+    ['six digits', new Date(2024, 1, 29, 12, 30, 5, 120), 6, '2024-02-29T12:30:05.120000'],
+    ['a year below 1000', new Date(987, 4, 6, 1, 2, 3, 4), 3, '0987-05-06T01:02:03.004'],
+  ])('writes %s with a four-digit year and padded fields', (_, date, digits, text) => {
+    expect(formatLocalIsoDateTime(date, digits)).toBe(text);
+  });
+
+  it('refuses an invalid date as the date library did', () => {
+    expect(() => formatLocalIsoDateTime(new Date(NaN))).toThrow(RangeError);
+  });
 });
 
 describe('parseDynamicDate', () => {

@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { Timestamp } from '../backend/firestore/timestamp';
 
 /** Milliseconds of the largest date JavaScript (and the phone's date type) can hold. */
@@ -74,9 +73,26 @@ export function parseIsoDateTimeOrNull(text: string): Date | null {
  * third are zeros ("2025-03-05T09:07:00.000000").
  */
 export function formatLocalIsoDateTime(date: Date, fractionDigits: 0 | 3 | 6 = 3): string {
-  if (fractionDigits === 0) return format(date, "uuuu-MM-dd'T'HH:mm:ss");
-  const text = format(date, "uuuu-MM-dd'T'HH:mm:ss.SSS");
+  const whole = localDateTimeText(date, 'T');
+  if (fractionDigits === 0) return whole;
+  const text = `${whole}.${pad(date.getMilliseconds(), 3)}`;
   return fractionDigits === 6 ? `${text}000` : text;
+}
+
+const pad = (value: number, width = 2): string => String(value).padStart(width, '0');
+
+/**
+ * "2025-03-05<separator>09:07:00" in the device's time; the year has at least four digits.
+ * Written by hand (not with a date library) so that the first screen does not carry one.
+ */
+function localDateTimeText(date: Date, separator: string): string {
+  if (Number.isNaN(date.getTime())) throw new RangeError('Invalid time value');
+  const year = date.getFullYear();
+  const yearText = year < 0 ? `-${pad(-year, 4)}` : pad(year, 4);
+  return (
+    `${yearText}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}${separator}` +
+    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
+  );
 }
 
 /**
@@ -127,7 +143,8 @@ export class MicrosecondTime {
 
   /** "2025-03-01 00:00:00.000", the microseconds added when not 0. */
   toString(): string {
-    return `${format(this.toDate(), 'uuuu-MM-dd HH:mm:ss.SSS')}${this.micros()}`;
+    const date = this.toDate();
+    return `${localDateTimeText(date, ' ')}.${pad(date.getMilliseconds(), 3)}${this.micros()}`;
   }
 }
 

@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 import { enUS, tr, type Locale } from 'date-fns/locale';
 import { tz } from '@date-fns/tz';
+import { addedDateLocales } from './addedDateLocales';
 import { languageCodeOf } from './localeNames';
 
 /** The app's date patterns. */
@@ -17,14 +18,10 @@ export const DATE_PATTERNS = {
 // (`addDateLocales`); until then, and for any other language, dates are written in English.
 const dateLocales: Record<string, Locale> = { tr, en: enUS };
 
-/** Adds date locales by language code (the later screens' chunk adds German and Russian). */
-export function addDateLocales(more: Readonly<Record<string, Locale>>): void {
-  Object.assign(dateLocales, more);
-}
-
 /** The date-fns locale of a UI language (month and weekday names); English for any other. */
 export function dateLocaleOf(language: string): Locale {
-  return dateLocales[languageCodeOf(language)] ?? enUS;
+  const code = languageCodeOf(language);
+  return addedDateLocales[code] ?? dateLocales[code] ?? enUS;
 }
 
 export interface DateFormatOptions {

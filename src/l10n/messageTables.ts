@@ -1,4 +1,4 @@
-import { addDateLocales } from './dates';
+import { addDateLocales } from './addedDateLocales';
 import { argText } from './messageArg';
 import { verifiedLocaleName } from './localeNames';
 import { en, type MessageKey, type Messages } from './messages/en';

@@ -164,9 +164,6 @@ export const en = {
   eMail: 'E-mail',
 
   // Assistant button and its stand-in
-  assistantComingSoon: 'The assistant is coming soon',
-  assistantAiAssistantThatAnswer:
-    'The AI assistant that will answer your questions is not ready yet.',
   assistantAskQuestion: 'Ask Question?',
 
   // Language row of the settings
@@ -176,9 +173,6 @@ export const en = {
   reportingTabTemplates: 'Templates',
   reportingTabScheduled: 'Scheduled',
   reportingTabExportHistory: 'Export History',
-
-  // Signed-in landing page
-  landingSignOut: 'Sign Out',
 
   // Sign-in screen: round sign-in buttons
   authButtonsSignWithGoogle: 'Sign in with Google',

@@ -112,9 +112,6 @@ export const tr: Partial<Messages> = {
   eMail: 'E-posta',
 
   // Assistant button and its stand-in
-  assistantComingSoon: 'Asistan yakında geliyor',
-  assistantAiAssistantThatAnswer:
-    'Sorularınızı yanıtlayacak yapay zekâ asistanı henüz hazır değil.',
   assistantAskQuestion: 'Soru Sor?',
 
   // Language row of the settings
@@ -124,9 +121,6 @@ export const tr: Partial<Messages> = {
   reportingTabTemplates: 'Şablonlar',
   reportingTabScheduled: 'Zamanlanmış',
   reportingTabExportHistory: 'Dışa Aktarımlar',
-
-  // Signed-in landing page
-  landingSignOut: 'Oturumu Kapat',
 
   // Sign-in screen: round sign-in buttons
   authButtonsSignWithGoogle: 'Google ile giriş yap',

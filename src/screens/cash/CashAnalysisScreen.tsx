@@ -24,7 +24,7 @@ import {
 } from '../../services/cashAnalysis';
 import { errorText } from '../../services/cashService';
 import { useCashService } from '../../state/cash';
-import { moneyScreenFormatsProvider } from '../../state/currency';
+import { moneyScreenFormatsProvider } from '../../state/currency/moneyScreens';
 import { useTranslations, useUiLanguage } from '../../state/l10n/hooks';
 import { showAppSnackBar, useScreenState } from '../../widgets/appSnackBar';
 import { CASH_COLORS } from './cashColors';

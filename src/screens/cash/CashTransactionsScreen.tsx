@@ -16,7 +16,7 @@ import type { ShareFile } from '../../platform/share/types';
 import { filterEntries, type CashListFilter } from '../../services/cashEntries';
 import { errorText } from '../../services/cashService';
 import { useCashService, useOpenRegister } from '../../state/cash';
-import { moneyScreenFormatsProvider } from '../../state/currency';
+import { moneyScreenFormatsProvider } from '../../state/currency/moneyScreens';
 import { useTranslations, useUiLanguage } from '../../state/l10n/hooks';
 import { showAppSnackBar, useScreenState } from '../../widgets/appSnackBar';
 import { CashPage } from './CashPage';

@@ -11,7 +11,7 @@ import { ACCOUNTING_EXPENSE, type CashCategory, type PaymentMethod } from '../..
 import { buildCashTransaction, filterAmountText } from '../../services/cashEntries';
 import { errorText } from '../../services/cashService';
 import { useCashService } from '../../state/cash';
-import { moneyScreenFormatsProvider } from '../../state/currency';
+import { moneyScreenFormatsProvider } from '../../state/currency/moneyScreens';
 import { useTranslations } from '../../state/l10n/hooks';
 import { showAppSnackBar, useScreenState } from '../../widgets/appSnackBar';
 import { CASH_COLORS } from './cashColors';

@@ -8,8 +8,6 @@ import {
 } from '../../core/currency';
 import { logWarning } from '../../core/logger';
 import { notifierProvider, StateNotifier } from '../../core/notifier';
-import { moneyScreenFormats, type MoneyScreenFormats } from '../../core/screenFormats';
-import { uiLanguageProvider } from '../preferences/locale';
 
 /**
  * How the business profile's currency is loaded: the composition sets it from the business
@@ -91,9 +89,4 @@ export const reloadProfileCurrencyAtom = atom(null, async (get, set) => {
 /** The money format of the business currency. */
 export const currencyFormatProvider = atom<CurrencyFormat>((get) =>
   currencyFormatFor(get(currencyCodeProvider)),
-);
-
-/** The money screens' formats; they follow both the UI language and the business currency. */
-export const moneyScreenFormatsProvider = atom<MoneyScreenFormats>((get) =>
-  moneyScreenFormats(get(uiLanguageProvider), get(currencyCodeProvider)),
 );

@@ -5,7 +5,8 @@ import { setLocaleAtom } from '../preferences/locale';
 import { sharedPreferencesProvider } from '../preferences/sharedPreferences';
 import { createRootStore, overrideWithValue } from '../../core/state';
 import { createFakePreferences } from '../../platform/preferences/fake';
-import { useDateFormats, useTranslations, useUiLanguage } from './hooks';
+import { useDateFormats } from './dateFormats';
+import { useTranslations, useUiLanguage } from './hooks';
 
 function Sample() {
   const t = useTranslations();

@@ -96,6 +96,22 @@ describe('completeChat', () => {
     ]);
   });
 
+  it('adds a temperature asked for after the messages, and refuses one out of range', async () => {
+    const service = rigWith({ status: 200, body: answer('Tamam.'), type: 'application/json' });
+    await signIn();
+    await ask({ messages: MESSAGES, temperature: 0.3 });
+    expect(service.posted.map((p) => p.body)).toEqual([
+      JSON.stringify({ model: 'llama-3.3-70b-versatile', messages: MESSAGES, temperature: 0.3 }),
+    ]);
+    for (const temperature of [-1, 2.5, '0.3', Number.NaN]) {
+      const failure: unknown = await ask({ messages: MESSAGES, temperature }).catch(
+        (e: unknown) => e,
+      );
+      expect(failure).toMatchObject({ code: 'invalid-argument' });
+    }
+    expect(service.posted).toHaveLength(1);
+  });
+
   it.each<[string, Reply, unknown]>([
     ['a null content', { status: 200, body: answer(null) }, { status: 200, content: null }],
     [

@@ -74,6 +74,16 @@ function messagesOf(data: unknown, texts: HandlerTexts): ChatMessage[] {
   });
 }
 
+/** The sampling temperature a caller may ask for (0–2); none when the request names none. */
+function temperatureOf(data: unknown, texts: HandlerTexts): number | undefined {
+  const value = (data as Record<string, unknown>).temperature;
+  if (value === undefined) return undefined;
+  if (typeof value !== 'number' || !Number.isFinite(value) || value < 0 || value > 2) {
+    throw new HttpsError('invalid-argument', texts.serverModelBadRequest);
+  }
+  return value;
+}
+
 /** Counts the call in the caller's minute; past the limit refuses it and writes nothing. */
 async function countCall(uid: string, deps: LanguageModelDeps): Promise<void> {
   const ref = deps.store.collection(MODEL_CALL_USAGE).doc(uid);
@@ -119,8 +129,9 @@ function contentOf(body: string, texts: HandlerTexts): string | null {
 }
 
 /**
- * "completeChat": request { messages: [{ role, content }] } with the roles "system", "user"
- * and "assistant". Signed-in callers only, ten calls a minute each. Posts { model, messages }
+ * "completeChat": request { messages: [{ role, content }], temperature? } with the roles
+ * "system", "user" and "assistant" and an optional temperature 0–2. Signed-in callers only, ten
+ * calls a minute each. Posts { model, messages } (with `temperature` last when asked for)
  * to the service's base address + "/openai/v1/chat/completions" with the key as the bearer
  * token (the key never leaves the server), and answers { status, content }. A service that
  * cannot be reached or gives an unreadable answer: "unavailable"; one that takes too long:
@@ -133,6 +144,7 @@ export async function completeChat(
 ): Promise<LanguageModelAnswer> {
   if (!caller) throw new HttpsError('unauthenticated', deps.texts.serverModelUnauthenticated);
   const messages = messagesOf(data, deps.texts);
+  const temperature = temperatureOf(data, deps.texts);
   const service = await deps.service();
   if (!service || !service.baseUrl.trim() || !service.apiKey) {
     throw new HttpsError('failed-precondition', deps.texts.serverModelNotConfigured);
@@ -149,7 +161,11 @@ export async function completeChat(
         Authorization: `Bearer ${service.apiKey}`,
         'Content-Type': 'application/json',
       },
-      body: JSON.stringify({ model: service.model, messages }),
+      body: JSON.stringify(
+        temperature === undefined
+          ? { model: service.model, messages }
+          : { model: service.model, messages, temperature },
+      ),
       signal: controller.signal,
     })
     .then(async (response) => ({

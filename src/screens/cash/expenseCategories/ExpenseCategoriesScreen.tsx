@@ -32,7 +32,7 @@ import {
   expenseCategoriesStreamProvider,
   setExpenseCategoryActiveAtom,
 } from '../../../state/cash/expenseCategories';
-import { moneyScreenFormatsProvider } from '../../../state/currency';
+import { moneyScreenFormatsProvider } from '../../../state/currency/moneyScreens';
 import { useTranslations } from '../../../state/l10n/hooks';
 import { showAppSnackBar, useScreenState } from '../../../widgets/appSnackBar';
 import { SwipePages } from '../../../widgets/SwipePages';
