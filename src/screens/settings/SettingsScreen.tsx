@@ -285,7 +285,7 @@ export function SettingsScreen() {
         <SettingsTile
           icon={<CloudUploadRounded />}
           title={t.google_drive_backup}
-          subtitle={t.in_testing}
+          subtitle={t.backupPageSettingsRowSubtitle}
           trailing={
             <Box
               sx={{

@@ -2,6 +2,9 @@ import { argText, type MessageArg } from '../../../messageArg';
 
 /** The English texts of the backup page with its Drive and local lists. */
 export const backupPageEn = {
+  // The settings' row that opens the page
+  backupPageSettingsRowSubtitle: 'In Testing',
+
   // Page and lists
   backupPageTitle: 'Backup and Restore',
   backupPageFilesFound: (count: MessageArg): string => `${argText(count)} files found`,

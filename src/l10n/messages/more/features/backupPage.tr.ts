@@ -3,6 +3,9 @@ import type { backupPageEn } from './backupPage.en';
 
 /** The Turkish texts of the backup page with its Drive and local lists (see backupPage.en.ts). */
 export const backupPageTr: typeof backupPageEn = {
+  // The settings' row that opens the page
+  backupPageSettingsRowSubtitle: 'Test Aşamasında',
+
   // Page and lists
   backupPageTitle: 'Yedekleme ve Geri Yükleme',
   backupPageFilesFound: (count: MessageArg): string => `${argText(count)} dosya bulunuyor`,
