@@ -1,7 +1,7 @@
 import { LOCAL_NOTIFICATION_TASK } from '../platform/notifications/types';
 import type { BackgroundTaskScheduler, TaskInput } from '../platform/tasks/types';
 import { ACCOUNT_DELETION_TASK } from '../services/accountDeletionTask';
-import { AUTO_BACKUP_TASK } from '../services/backup/autoBackupTask';
+import { AUTO_BACKUP_TASK } from '../services/backup/autoBackupNames';
 import { sendMorningSummary, type MorningSummarySender } from '../services/morningSummary';
 
 export const DAILY_SUMMARY_TASK = 'daily_ai_summary';

@@ -2,7 +2,6 @@ import { lazyBrowserBarcodeScanner } from '../platform/barcodeScanner/lazy';
 import { getBiometricAuth } from '../platform/biometric/browser';
 import { getBoxStore } from '../platform/boxes/browser';
 import { BrowserClipboard } from '../platform/clipboard/browser';
-import { BrowserConnectivity } from '../platform/connectivity/browser';
 import { browserConsoleSink } from '../platform/console/browser';
 import { BrowserContacts } from '../platform/contacts/browser';
 import { BrowserDeviceInfo } from '../platform/device/browser';
@@ -20,7 +19,6 @@ export function browserPorts(): DevicePorts {
     biometric: getBiometricAuth(),
     boxStore: getBoxStore(),
     clipboard: new BrowserClipboard(),
-    connectivity: new BrowserConnectivity(),
     console: browserConsoleSink,
     contacts: new BrowserContacts(),
     deviceInfo: new BrowserDeviceInfo(),

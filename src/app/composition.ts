@@ -1,5 +1,4 @@
 import type { BackendApp } from '../backend/types';
-import type { DriveBackupFiles } from '../services/accountDeletionService';
 import { profileCurrencyLoaderProvider } from '../state/currency/index';
 import { AppLogger, logWarning } from '../core/logger';
 import { sharedPreferencesProvider } from '../state/preferences/sharedPreferences';
@@ -13,8 +12,6 @@ import { biometricAuthProvider } from '../platform/biometric/provider';
 import type { BiometricAuth } from '../platform/biometric/types';
 import { boxStoreProvider } from '../platform/boxes/provider';
 import type { BoxStore } from '../platform/boxes/types';
-import { connectivityProvider } from '../platform/connectivity/provider';
-import type { Connectivity } from '../platform/connectivity/types';
 import { consoleSinkProvider } from '../platform/console/provider';
 import type { ConsoleSink } from '../platform/console/types';
 import { deviceInfoProvider } from '../platform/device/provider';
@@ -52,7 +49,6 @@ export interface DevicePorts {
   readonly biometric: BiometricAuth;
   readonly boxStore: BoxStore;
   readonly clipboard: Clipboard;
-  readonly connectivity: Connectivity;
   readonly console: ConsoleSink;
   readonly contacts: Contacts;
   readonly deviceInfo: DeviceInfo;
@@ -73,7 +69,6 @@ export function createAppStore(ports: DevicePorts): AppStore {
   store.set(biometricAuthProvider, ports.biometric);
   store.set(boxStoreProvider, ports.boxStore);
   store.set(clipboardProvider, ports.clipboard);
-  store.set(connectivityProvider, ports.connectivity);
   store.set(consoleSinkProvider, ports.console);
   store.set(contactsProvider, ports.contacts);
   store.set(deviceInfoProvider, ports.deviceInfo);
@@ -92,20 +87,6 @@ export function createAppStore(ports: DevicePorts): AppStore {
 async function businessProfileService(store: AppStore) {
   const { businessProfileServiceProvider } = await import('../state/businessProfile');
   return store.get(businessProfileServiceProvider);
-}
-
-/** The backup's Drive store as account deletion reaches it; the store's module loads on first use. */
-function lazyDriveBackupFiles(store: AppStore): DriveBackupFiles {
-  let drive: DriveBackupFiles | null = null;
-  const load = async () => {
-    drive ??= store.get((await import('../state/backup')).googleDriveServiceProvider);
-    return drive;
-  };
-  return {
-    hasOpenSession: () => drive?.hasOpenSession() ?? false,
-    restoreDriveSession: async () => (await load()).restoreDriveSession(),
-    deleteDriveFile: async (fileId) => (await load()).deleteDriveFile(fileId),
-  };
 }
 
 /** The account lifecycle service of the store; its module loads after the first screen. */
@@ -142,10 +123,10 @@ export function wireFeatures(store: AppStore): () => void {
       },
     });
   });
-  // Account deletion removes the Drive backups through the backup's Drive store (loaded on use).
-  void import('../state/account').then(({ driveBackupFilesProvider }) => {
-    store.set(driveBackupFilesProvider, lazyDriveBackupFiles(store));
-  });
+  // Account deletion removes the Drive backups through the backups' Drive store.
+  void import('../state/backup/accountDriveEntry').then(({ installAccountDriveFiles }) =>
+    installAccountDriveFiles(store),
+  );
   // Embedded, the model call uses the service the device's owner entered (secure store).
   const embedded = store.get(backendAppProvider.slot)?.value.embedded;
   embedded?.setLanguageModel?.(async () => {
@@ -235,7 +216,7 @@ export async function startApp(options: StartAppOptions): Promise<void> {
           localNotifications: async () =>
             store.get((await import('../state/notifications')).notificationServiceProvider),
           autoBackup: async () =>
-            (await import('../state/backup/autoBackup')).autoBackupRunner(store),
+            (await import('../state/backup/autoBackupEntry')).loadAutoBackupRunner(store),
         }),
       ),
     initFirebase: async () => {

@@ -8,6 +8,7 @@ import { createEmbeddedFirestore } from '../backend/embedded/firestore';
 import { createEmbeddedStorage } from '../backend/embedded/storage';
 import * as bench from './bench';
 import type { SdkBench } from './harness-sdk';
+import { backupHarness } from './backup';
 import { stockHarness } from './stock';
 
 const stores = new Map<string, Firestore>();
@@ -125,6 +126,7 @@ const harness = {
   },
 
   ...stockHarness(store),
+  ...backupHarness(store),
 };
 
 export type Harness = typeof harness;

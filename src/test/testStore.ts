@@ -1,4 +1,3 @@
-import { FakeConnectivity } from '../platform/connectivity/fake';
 import { createAppStore, wireFeatures, type DevicePorts } from '../app/composition';
 import type { BackendApp } from '../backend/types';
 import { sharedPreferencesProvider } from '../state/preferences/sharedPreferences';
@@ -26,7 +25,6 @@ export function fakeDevicePorts(overrides: Partial<DevicePorts> = {}): DevicePor
     biometric: new FakeBiometricAuth(),
     boxStore: new FakeBoxStore(),
     clipboard: new FakeClipboard(),
-    connectivity: new FakeConnectivity(),
     console: new FakeConsoleSink(),
     contacts: new FakeContacts(),
     deviceInfo: createFakeDeviceInfo(),

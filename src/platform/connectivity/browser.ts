@@ -53,6 +53,11 @@ export class BrowserConnectivity implements Connectivity {
     };
   }
 
+  canTellKind(): boolean {
+    const type = connectionOf(this.nav)?.type;
+    return type !== undefined && type !== 'unknown';
+  }
+
   isUnmetered(): boolean {
     const type = connectionOf(this.nav)?.type;
     if (type === undefined || type === 'unknown' || type === 'other') return true;

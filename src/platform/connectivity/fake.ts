@@ -5,6 +5,7 @@ export class FakeConnectivity implements Connectivity {
   private kinds: readonly ConnectionKind[];
   private readonly listeners = new Set<(kinds: readonly ConnectionKind[]) => void>();
   unmetered = true;
+  tellsKind = true;
 
   constructor(kinds: readonly ConnectionKind[] = ['wifi']) {
     this.kinds = kinds;
@@ -22,6 +23,10 @@ export class FakeConnectivity implements Connectivity {
   onChange(listener: (kinds: readonly ConnectionKind[]) => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  }
+
+  canTellKind(): boolean {
+    return this.tellsKind;
   }
 
   isUnmetered(): boolean {

@@ -1,5 +1,9 @@
-import { overridableProvider } from '../../core/state';
+import { atomWithDefault } from 'jotai/utils';
+import { BrowserConnectivity } from './browser';
 import type { Connectivity } from './types';
 
-/** The device's connectivity; the composition sets the browser's, tests a `FakeConnectivity`. */
-export const connectivityProvider = overridableProvider<Connectivity>('connectivityProvider');
+/**
+ * The device's connectivity: the browser's, made on first use (only the backups ask, so it stays
+ * out of the start-up); tests set a `FakeConnectivity`.
+ */
+export const connectivityProvider = atomWithDefault<Connectivity>(() => new BrowserConnectivity());

@@ -12,4 +12,6 @@ export interface Connectivity {
    * tell the kind, this answers true: the condition cannot be checked, so it counts as met.
    */
   isUnmetered(): boolean;
+  /** Whether the browser tells the connection's kind at all (Wi-Fi from mobile data). */
+  canTellKind(): boolean;
 }

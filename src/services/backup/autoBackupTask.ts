@@ -1,6 +1,8 @@
 import type { BackgroundTaskScheduler, TaskInput } from '../../platform/tasks/types';
 
-export const AUTO_BACKUP_TASK = 'backupData';
+import { AUTO_BACKUP_TASK } from './autoBackupNames';
+
+export { AUTO_BACKUP_TASK };
 export const AUTO_BACKUP_UNIQUE_NAME = 'auto_backup_task';
 
 export const BACKUP_FREQUENCY_KEY = 'backup_frequency';

@@ -10,6 +10,7 @@ import type { Preferences } from '../../platform/preferences/types';
 import { FakeSecureStore } from '../../platform/secureStore/fake';
 import { createAuthTestApp, type AuthTestApp } from '../../test/authTestApp';
 import { DELETION_PENDING_KEY } from '../accountDeletionService';
+import { BUSINESS_PROFILE_DATA_KEY } from '../businessProfileService';
 import { SecurityManager } from '../securityManager';
 import { sealBackup } from './backupEnvelope';
 import { BACKUPS_COLLECTION, BackupService, BACKUP_HISTORY_KEY } from './backupService';
@@ -100,6 +101,7 @@ describe('a backup and its restore', () => {
     await prefs.setInt('count', 5);
     await prefs.setStringList('tags', ['a']);
     await prefs.setBool(DELETION_PENDING_KEY, false);
+    await prefs.setString(BUSINESS_PROFILE_DATA_KEY, '{"businessName":"Salon"}');
     await (await boxes.openBox('settings')).put(7, 'seven');
     await drive.signIn();
 
@@ -122,8 +124,8 @@ describe('a backup and its restore', () => {
     expect(result.ok && [...result.summary]).toEqual([
       ['inventory', 1],
       ['customers', 2],
-      // rate, count, tags and the two Drive connection keys; not the deletion request.
-      ['Ayarlar', 5],
+      // rate, count, tags, the profile copy and the two Drive keys; not the deletion request.
+      ['Ayarlar', 6],
       ['Çevrimdışı Veri', 1],
     ]);
     expect(await ids(`users/${uid}/customers`)).toEqual(['c1', 'c2']);
@@ -246,9 +248,27 @@ describe('a file that cannot be restored writes nothing', () => {
       folder,
     );
     const result = await service.restoreFromDrive(uid, file?.id ?? '');
-    expect(result).toEqual({ ok: false, reason });
+    expect(result).toEqual({ ok: false, reason, nothingWritten: true });
     expect(await ids(`businesses/${uid}/inventory`)).toEqual(['keep']);
     expect(prefs.getKeys().has('k')).toBe(false);
+  });
+});
+
+describe('a refused write', () => {
+  it('ends the restore and does not claim that nothing changed', async () => {
+    await drive.signIn();
+    const folder = (await drive.getFolderId()) ?? '';
+    const text = await sealBackup('{"firestore":{"inventory":[{"_docId":"p1"}]}}', uid, security);
+    const file = await drive.uploadBytes('backup_x.json', new TextEncoder().encode(text), folder);
+    const makeBatch = firestore.batch.bind(firestore);
+    vi.spyOn(firestore, 'batch').mockImplementation(() => {
+      const batch = makeBatch();
+      batch.commit = () => Promise.reject(new Error('permission-denied'));
+      return batch;
+    });
+    const result = await service.restoreFromDrive(uid, file?.id ?? '');
+    expect(result).toMatchObject({ ok: false, nothingWritten: false });
+    expect(!result.ok && result.reason).toContain('permission-denied');
   });
 });
 

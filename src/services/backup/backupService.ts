@@ -14,6 +14,7 @@ import type { BoxStore } from '../../platform/boxes/types';
 import type { Connectivity } from '../../platform/connectivity/types';
 import type { Preferences } from '../../platform/preferences/types';
 import { DELETION_DATE_KEY, DELETION_PENDING_KEY } from '../accountDeletionService';
+import { BUSINESS_PROFILE_DATA_KEY } from '../businessProfileService';
 import type { LocalNotifications } from '../notificationService';
 import { SEALED_PASSWORD_KEY } from '../sealedPasswordService';
 import type { SecurityManager } from '../securityManager';
@@ -44,7 +45,12 @@ export type RestoreSummary = ReadonlyMap<string, number>;
 /** A restore's outcome: the summary, or the plain reason nothing (or not all) was written. */
 export type RestoreResult =
   | { readonly ok: true; readonly summary: RestoreSummary }
-  | { readonly ok: false; readonly reason: string };
+  | {
+      readonly ok: false;
+      readonly reason: string;
+      /** True when the file was refused before the first write: nothing was changed. */
+      readonly nothingWritten: boolean;
+    };
 
 export const PREFERENCES_SUMMARY_KEY = 'Ayarlar';
 export const BOXES_SUMMARY_KEY = 'Çevrimdışı Veri';
@@ -445,18 +451,24 @@ export class BackupService {
   async restoreFromDrive(userId: string, fileId: string): Promise<RestoreResult> {
     try {
       const file = await this.deps.drive.downloadBackup(fileId);
-      if (!file) return { ok: false, reason: this.t.backupRestoreDownloadFailed };
+      if (!file)
+        return { ok: false, reason: this.t.backupRestoreDownloadFailed, nothingWritten: true };
       const opened = await openBackup(await file.blob.text(), userId, this.deps.security);
-      if (!opened.ok) return { ok: false, reason: this.t.backupRestoreWrongAccount };
+      if (!opened.ok) {
+        return { ok: false, reason: this.t.backupRestoreWrongAccount, nothingWritten: true };
+      }
       const { document, preferenceReals } = this.parseChecked(opened.json);
       const summary = await this.restoreBackupData(document, userId, preferenceReals);
       return { ok: true, summary };
     } catch (error) {
       logError('❌ Geri yükleme hatası', error, TAG);
-      if (error instanceof RestoreRefusal) return { ok: false, reason: error.message };
+      if (error instanceof RestoreRefusal) {
+        return { ok: false, reason: error.message, nothingWritten: true };
+      }
       return {
         ok: false,
         reason: this.t.backupRestoreWriteFailed.replace('{error}', String(error)),
+        nothingWritten: false,
       };
     }
   }
@@ -659,7 +671,7 @@ export class BackupService {
       else continue;
       written++;
     }
-    if (written > 0) await this.deps.claimProfileCopy?.();
+    if (typeof values[BUSINESS_PROFILE_DATA_KEY] === 'string') await this.deps.claimProfileCopy?.();
     return written;
   }
 

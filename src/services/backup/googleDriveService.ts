@@ -253,6 +253,11 @@ export class GoogleDriveService {
     }
   }
 
+  /** This user's backup files (named backup_{uid}_…json), newest first; empty on any failure. */
+  async listBackupsOf(userId: string): Promise<DriveListEntry[]> {
+    return (await this.listBackups()).filter((f) => isBackupOf(userId, f.name));
+  }
+
   /** The creation time of the newest backup of this user, or null. */
   async getLastBackupDate(userId: string | null): Promise<Date | null> {
     if (!userId) return null;
