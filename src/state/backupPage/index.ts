@@ -1,7 +1,6 @@
 import { atom, type createStore, type Getter, type Setter } from 'jotai';
 import { connectivityProvider } from '../../platform/connectivity/provider';
 import { logInfo } from '../../core/logger';
-import type { Connectivity } from '../../platform/connectivity/types';
 import {
   backupServiceProvider,
   autoBackupScheduleProvider,
@@ -40,16 +39,11 @@ export const refreshAfterRestoreAtom = atom(null, (_get: Getter, set: Setter) =>
   set(restoredDataRevisionAtom, bump);
 });
 
-/** Whether the browser tells Wi-Fi from mobile data, so the Wi-Fi switch can keep its promise. */
-export function canTellWifi(connectivity: Connectivity): boolean {
-  const answer = (connectivity as Partial<{ canTellKind: boolean | (() => boolean) }>).canTellKind;
-  return typeof answer === 'function' ? answer.call(connectivity) : answer === true;
-}
-
 /** Whether the Drive store of this build is the local stand-in. */
 export const driveIsLocalStandInAtom = atom((get) => get(googleDriveServiceProvider).localStandIn);
 
-export const canTellWifiAtom = atom((get) => canTellWifi(get(connectivityProvider)));
+/** Whether the browser tells Wi-Fi from mobile data, so the Wi-Fi switch can keep its promise. */
+export const canTellWifiAtom = atom((get) => get(connectivityProvider).canTellKind());
 
 /** The backup page's ports over the app's Drive store, backup engine and schedule. */
 export function backupPagePorts(
@@ -70,7 +64,11 @@ export function backupPagePorts(
       signIn: () => drive().signIn(),
       signOut: () => drive().signOut(),
       getLastBackupDate: () => drive().getLastBackupDate(store.get(currentUidAtom)),
-      listBackups: () => drive().listBackups(),
+      // Only this user's files: other accounts may share the Google account's folder.
+      listBackups: async () => {
+        const uid = store.get(currentUidAtom);
+        return uid ? drive().listBackupsOf(uid) : [];
+      },
       deleteDriveFile: (id) => drive().deleteDriveFile(id),
       listLocalFiles: async () =>
         (await drive().listLocalBackups()).map((file) => ({
@@ -86,8 +84,7 @@ export function backupPagePorts(
       restoreFromDrive: async (uid, fileId): Promise<RestoreOutcome> => {
         const result = await store.get(backupServiceProvider).restoreFromDrive(uid, fileId);
         if (result.ok) return { kind: 'restored', summary: [...result.summary] };
-        const nothingWritten = (result as { nothingWritten?: unknown }).nothingWritten === true;
-        return { kind: 'failed', nothingChanged: nothingWritten, reason: result.reason };
+        return { kind: 'failed', nothingChanged: result.nothingWritten, reason: result.reason };
       },
       registerAutoBackupTask: (uid, frequency, wifiOnly) =>
         store.get(autoBackupScheduleProvider).register(uid, frequency, wifiOnly),
