@@ -29,6 +29,7 @@ import { NOTIFICATION_SETTINGS_PATH } from '../screens/notifications/notificatio
 import { generateRoute, GUEST_PORTAL_ROUTE, guestPortalPath } from './generateRoute';
 import { RouteErrorPage } from './RouteErrorPage';
 import { ASSISTANT_HISTORY_PATH } from '../screens/assistant/assistantPaths';
+import { BACKUP_PATH } from '../screens/backup/backupPaths';
 
 /**
  * Every request goes through the route generator (which logs it); a guest link with a prefix
@@ -230,6 +231,11 @@ export const appRoutes: RouteObject[] = [
                             'kvkk',
                             () => import('./areas/settingsArea'),
                             (m) => m.KvkkTextArea,
+                          ),
+                          pushedPage(
+                            BACKUP_PATH.slice(1),
+                            () => import('./areas/backupArea'),
+                            (m) => m.BackupArea,
                           ),
                           pushedPage(
                             'licenses',

@@ -32,6 +32,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import { STAFF_PATH } from '../staff/staffPaths';
+import { BACKUP_PATH } from '../backup/backupPaths';
 import { accountSettings, buildSettings } from '../../core/buildSettings';
 import { clipboardProvider } from '../../platform/clipboard/provider';
 import { linksProvider } from '../../platform/links/provider';
@@ -88,7 +89,6 @@ export function SettingsScreen() {
   };
   const openWebPage = (page: WebPage) =>
     void open(productPageUrl(buildSettings.productWebHost, page));
-  const notAvailable = (name: string) => () => bar(t.settingsNotAvailableBar(name));
 
   const shareAppInvitation = async () => {
     const text = t.settingsInvitationText(storeListingUrl(buildSettings.storeHost) ?? '');
@@ -285,7 +285,7 @@ export function SettingsScreen() {
         <SettingsTile
           icon={<CloudUploadRounded />}
           title={t.google_drive_backup}
-          subtitle={t.settingsNotAvailableSubtitle}
+          subtitle={t.backupPageSettingsRowSubtitle}
           trailing={
             <Box
               sx={{
@@ -301,7 +301,8 @@ export function SettingsScreen() {
               {t.settingsBetaBadge}
             </Box>
           }
-          onClick={notAvailable(t.google_drive_backup)}
+          onClick={() => void navigate(BACKUP_PATH)}
+          testId="settings-backup-row"
         />
         <SettingsTile
           icon={<InfoRounded />}

@@ -12,6 +12,7 @@ import { backendAppProvider } from '../backend';
 import { sharedPreferencesProvider } from '../preferences/sharedPreferences';
 import { currentUidAtom } from '../session';
 import { WhatsAppSendingNotifier, type WhatsAppSendingState } from './whatsAppSending';
+import { restoredDataRevisionAtom } from '../restoredData';
 
 export { WhatsAppSendingNotifier, type WhatsAppSendingState } from './whatsAppSending';
 
@@ -39,6 +40,7 @@ export const customerStatsProvider = streamProvider<Customer[]>((get) => {
 
 /** The figures over the first list of the signed-in user's customers. */
 export const customerSummaryProvider = futureProvider<CustomerSummary>((get) => {
+  get(restoredDataRevisionAtom);
   const uid = get(currentUidAtom);
   const service = get(customerStatsServiceProvider);
   if (!uid) return Promise.resolve(summarizeCustomers([]));

@@ -17,6 +17,7 @@ import { backendAppProvider } from '../backend';
 import { currencyFormatProvider } from '../currency';
 import { translationsLookupProvider } from '../l10n';
 import { currentUidAtom } from '../session';
+import { restoredDataRevisionAtom } from '../restoredData';
 
 /** The one report service of the app; its files go to the device's boxes. */
 export const reportServiceProvider = atom((get) => {
@@ -142,6 +143,7 @@ const endedActions = atom((get) => {
  */
 export const reportStatisticsProvider = futureProvider<ReportStatistics>(async (get) => {
   get(endedActions);
+  get(restoredDataRevisionAtom);
   const uid = get(reportUserIdProvider);
   const service = get(reportServiceProvider);
   return uid ? service.getStatistics(uid) : new ReportStatistics();

@@ -9,6 +9,7 @@ import { appointmentServiceProvider } from '../appointments';
 import { backendAppProvider } from '../backend';
 import { translationsLookupProvider } from '../l10n';
 import { currentUidAtom } from '../session';
+import { restoredDataRevisionAtom } from '../restoredData';
 
 /** The one analytics service of the app (it reads the signed-in user at each call). */
 export const analyticsServiceProvider = atom(
@@ -53,6 +54,7 @@ export const salesAnalyticsProvider = family(
   (params: SalesReportParams) =>
     futureProvider<SalesAnalytics>(async (get) => {
       get(refreshCount(params.key));
+      get(restoredDataRevisionAtom);
       const uid = get(currentUidAtom);
       const service = get(analyticsServiceProvider);
       if (!uid) throw new Error(get(translationsLookupProvider).texts().reportsNotSignedIn);

@@ -3,8 +3,6 @@ import { argText, type MessageArg } from '../../../messageArg';
 /** The English texts of the settings screen, rating dialog, campaigns, legal texts and licences. */
 export const settingsEn = {
   // Settings screen
-  settingsNotAvailableSubtitle: 'Not available yet',
-  settingsNotAvailableBar: (name: MessageArg): string => `${argText(name)} is not available yet.`,
   settingsBetaBadge: 'BETA',
   settingsLicensesRow: 'Licenses and Attributions',
   settingsLicensesRowDesc: 'Packages and animations used',

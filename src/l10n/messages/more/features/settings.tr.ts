@@ -4,8 +4,6 @@ import type { settingsEn } from './settings.en';
 /** The Turkish texts of the settings screen, rating dialog, campaigns, legal texts and licences (see settings.en.ts beside it). */
 export const settingsTr: typeof settingsEn = {
   // Settings screen
-  settingsNotAvailableSubtitle: 'Henüz kullanılamıyor',
-  settingsNotAvailableBar: (name: MessageArg): string => `${argText(name)} henüz kullanılamıyor.`,
   settingsBetaBadge: 'BETA',
   settingsLicensesRow: 'Lisanslar ve Atıflar',
   settingsLicensesRowDesc: 'Kullanılan paketler ve animasyonlar',
