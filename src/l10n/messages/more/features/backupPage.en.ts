@@ -7,7 +7,8 @@ export const backupPageEn = {
 
   // Page and lists
   backupPageTitle: 'Backup and Restore',
-  backupPageFilesFound: (count: MessageArg): string => `${argText(count)} files found`,
+  backupPageFilesFound: (count: MessageArg): string =>
+    `${argText(count)} ${argText(count) === '1' ? 'file' : 'files'} found`,
   backupPageDriveTitle: 'Google Drive Backups',
   backupPageLocalTitle: 'Local Backups',
   backupPageRestoring: 'Restoring...',
