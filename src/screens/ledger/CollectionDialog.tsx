@@ -1,12 +1,7 @@
-import CheckRounded from '@mui/icons-material/CheckRounded';
 import PaymentsRounded from '@mui/icons-material/PaymentsRounded';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
@@ -17,7 +12,12 @@ import { useTranslations } from '../../state/l10n/hooks';
 import { showAppSnackBar } from '../../widgets/appSnackBar';
 import { LEDGER_DIALOG_SX } from './ledgerColors';
 import { collectPayment } from './collectPayment';
-import { LedgerDialogTitle, PaymentMethodField, ProcessingButton } from './LedgerDialogParts';
+import {
+  CollectionActions,
+  CollectionAmountField,
+  LedgerDialogTitle,
+  PaymentMethodField,
+} from './LedgerDialogParts';
 import type { LedgerScreen } from './useLedgerScreen';
 
 /** Records a payment of a debtor: the amount (the whole balance to start) and how it was paid. */
@@ -81,36 +81,14 @@ export function CollectionDialog({
             {money.format(debtor.balance)}
           </Typography>
         </Box>
-        <TextField
-          label={t.ledgerCollectionAmount}
-          value={amountText}
-          onChange={(event) => setAmountText(event.target.value)}
-          placeholder="0.00"
-          slotProps={{
-            htmlInput: { inputMode: 'decimal' },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <PaymentsRounded fontSize="small" />
-                </InputAdornment>
-              ),
-              endAdornment: <InputAdornment position="end">{money.symbol}</InputAdornment>,
-            },
-          }}
-        />
+        <CollectionAmountField value={amountText} onChange={setAmountText} symbol={money.symbol} />
         <PaymentMethodField value={method} onChange={setMethod} />
       </DialogContent>
-      <DialogActions>
-        <Button onClick={onClose}>{t.ledgerCancel}</Button>
-        <ProcessingButton
-          busy={ledger.processing}
-          icon={<CheckRounded />}
-          label={t.ledgerCollect}
-          busyLabel={t.ledgerProcessing}
-          color="success"
-          onClick={() => void confirmCollection()}
-        />
-      </DialogActions>
+      <CollectionActions
+        busy={ledger.processing}
+        onCancel={onClose}
+        onCollect={() => void confirmCollection()}
+      />
     </Dialog>
   );
 }

@@ -1,4 +1,9 @@
+import CheckRounded from '@mui/icons-material/CheckRounded';
+import PaymentsRounded from '@mui/icons-material/PaymentsRounded';
 import Box from '@mui/material/Box';
+import DialogActions from '@mui/material/DialogActions';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
@@ -92,5 +97,66 @@ export function PaymentMethodField({
         ))}
       </RadioGroup>
     </Box>
+  );
+}
+
+/** The collected amount with its money sign, as both collection dialogs ask for it. */
+export function CollectionAmountField({
+  value,
+  onChange,
+  symbol,
+  shrinkLabel = false,
+}: {
+  readonly value: string;
+  readonly onChange: (text: string) => void;
+  readonly symbol: string;
+  readonly shrinkLabel?: boolean;
+}) {
+  const t = useTranslations();
+  return (
+    <TextField
+      label={t.ledgerCollectionAmount}
+      value={value}
+      onChange={(event) => onChange(event.target.value)}
+      placeholder="0.00"
+      slotProps={{
+        ...(shrinkLabel ? { inputLabel: { shrink: true } } : {}),
+        htmlInput: { inputMode: 'decimal' },
+        input: {
+          startAdornment: (
+            <InputAdornment position="start">
+              <PaymentsRounded fontSize="small" />
+            </InputAdornment>
+          ),
+          endAdornment: <InputAdornment position="end">{symbol}</InputAdornment>,
+        },
+      }}
+    />
+  );
+}
+
+/** "Cancel" and the green "Collect" button that turns into a spinner while the ledger writes. */
+export function CollectionActions({
+  busy,
+  onCancel,
+  onCollect,
+}: {
+  readonly busy: boolean;
+  readonly onCancel: () => void;
+  readonly onCollect: () => void;
+}) {
+  const t = useTranslations();
+  return (
+    <DialogActions>
+      <Button onClick={onCancel}>{t.ledgerCancel}</Button>
+      <ProcessingButton
+        busy={busy}
+        icon={<CheckRounded />}
+        label={t.ledgerCollect}
+        busyLabel={t.ledgerProcessing}
+        color="success"
+        onClick={onCollect}
+      />
+    </DialogActions>
   );
 }

@@ -1,10 +1,7 @@
-import CheckRounded from '@mui/icons-material/CheckRounded';
 import PaymentsRounded from '@mui/icons-material/PaymentsRounded';
 import PersonRounded from '@mui/icons-material/PersonRounded';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
@@ -16,7 +13,12 @@ import { ledgerAmountText, parseLedgerAmount } from '../../services/debtLedger';
 import { useTranslations } from '../../state/l10n/hooks';
 import { collectPayment } from './collectPayment';
 import { LEDGER_DIALOG_SX } from './ledgerColors';
-import { LedgerDialogTitle, PaymentMethodField, ProcessingButton } from './LedgerDialogParts';
+import {
+  CollectionActions,
+  CollectionAmountField,
+  LedgerDialogTitle,
+  PaymentMethodField,
+} from './LedgerDialogParts';
 import type { LedgerScreen } from './useLedgerScreen';
 
 /**
@@ -121,37 +123,19 @@ export function QuickCollectionDialog({
             </MenuItem>
           ))}
         </TextField>
-        <TextField
-          label={t.ledgerCollectionAmount}
+        <CollectionAmountField
           value={amountText}
-          onChange={(event) => setAmountText(event.target.value)}
-          placeholder="0.00"
-          slotProps={{
-            inputLabel: { shrink: true },
-            htmlInput: { inputMode: 'decimal' },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <PaymentsRounded fontSize="small" />
-                </InputAdornment>
-              ),
-              endAdornment: <InputAdornment position="end">{money.symbol}</InputAdornment>,
-            },
-          }}
+          onChange={setAmountText}
+          symbol={money.symbol}
+          shrinkLabel
         />
         <PaymentMethodField value={method} onChange={setMethod} />
       </DialogContent>
-      <DialogActions>
-        <Button onClick={onClose}>{t.ledgerCancel}</Button>
-        <ProcessingButton
-          busy={ledger.processing}
-          icon={<CheckRounded />}
-          label={t.ledgerCollect}
-          busyLabel={t.ledgerProcessing}
-          color="success"
-          onClick={() => void saveQuickCollection()}
-        />
-      </DialogActions>
+      <CollectionActions
+        busy={ledger.processing}
+        onCancel={onClose}
+        onCollect={() => void saveQuickCollection()}
+      />
     </Dialog>
   );
 }
