@@ -42,3 +42,9 @@ export function monthWindow(year: number, month: number): TimeWindow {
   const end = new TZDate(year, month, 1, 0, 0, 0, 0, DISPLAY_TIME_ZONE);
   return { start: new Date(start.getTime()), end: new Date(end.getTime()) };
 }
+
+/** The year and month (1–12) of the business's calendar (Turkey's wall clock) that hold `date`. */
+export function businessMonthOf(date: Date): { readonly year: number; readonly month: number } {
+  const local = new TZDate(date.getTime(), DISPLAY_TIME_ZONE);
+  return { year: local.getFullYear(), month: local.getMonth() + 1 };
+}

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { businessMonthOf } from '../../core/dayWindow';
 import type { AppointmentService, BusinessExpense } from '../../services/appointmentService';
 
 /** A figure being loaded, loaded, or failed to load. */
@@ -9,7 +10,7 @@ function sumExpenses(expenses: readonly BusinessExpense[]): number {
 }
 
 /**
- * The accounting page's three figures for the month of `shown`: today's completed turnover
+ * The accounting page's three figures for the business month of `shown`: today's completed turnover
  * (live), the month's expenses (live) and the month's turnover, fetched again whenever the
  * expenses change, for the user signed in now (`uid`).
  */
@@ -21,8 +22,8 @@ export function useAccountingFigures(
   const [today, setToday] = useState<Figure>({ state: 'loading' });
   const [expenses, setExpenses] = useState<Figure>({ state: 'loading' });
   const [turnover, setTurnover] = useState<Figure>({ state: 'loading' });
-  const year = shown.getFullYear();
-  const month = shown.getMonth() + 1;
+  // The business's month (Turkey's clock), as the month windows of the reads are.
+  const { year, month } = businessMonthOf(shown);
   useEffect(() => {
     if (!uid) return undefined;
     let live = true;
