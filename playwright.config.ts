@@ -4,6 +4,10 @@ import { e2ePort } from './scripts/e2e-port.mjs';
 
 const port = e2ePort();
 
+// The journeys' own date arithmetic (seeded records, expected texts) runs on the same clock as the
+// browser and the business: Turkey's. Workers inherit it from the runner.
+process.env.TZ = 'Europe/Istanbul';
+
 // Journeys run against the test build (`vite build --mode e2e`: the production app plus the store
 // harness page) served by `vite preview`, in a phone viewport.
 export default defineConfig({

@@ -103,9 +103,11 @@ test.describe('the Today cards', () => {
     });
     const business = `businesses/${owner.uid}`;
     const now = Date.now();
-    // Today's appointment is in the past hours of today, so that it counts for today and month.
-    const today = new Date();
-    today.setHours(0, 30, 0, 0);
+    // Today's appointment is in the past hours of today, so that it counts for today and month
+    // (a minute ago, or today's 00:00 when the day has just begun).
+    const midnight = new Date();
+    midnight.setHours(0, 0, 0, 0);
+    const today = new Date(Math.max(midnight.getTime(), now - 60_000));
     await seedDocuments(page, owner.uid, [
       {
         path: `users/${owner.uid}/employees/e1`,

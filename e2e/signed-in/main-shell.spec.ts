@@ -164,7 +164,7 @@ test('the shell: Today, tabs, quick actions, live figures, hub, rail and back, i
   );
   await openAndReturn(
     page,
-    () => page.getByRole('button', { name: 'Ara' }).click(),
+    () => page.getByTestId('dashboard-search').click(),
     'global-search',
     'arrow',
   );

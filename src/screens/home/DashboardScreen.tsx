@@ -312,7 +312,11 @@ export function DashboardScreen({
             </Box>
           </Box>
           <Tooltip title={t.search}>
-            <IconButton aria-label={t.search} onClick={() => onOpen(SEARCH_PATH)}>
+            <IconButton
+              aria-label={t.search}
+              data-testid="dashboard-search"
+              onClick={() => onOpen(SEARCH_PATH)}
+            >
               <SearchRounded />
             </IconButton>
           </Tooltip>
