@@ -6,6 +6,7 @@ import {
   type Field,
   type StoredMap,
 } from '../core/codec';
+import { moreSameInEveryLanguage } from '../l10n/messages/more/sameInEveryLanguage';
 import { defineEnum, type EnumValue } from './enumeration';
 
 export const ReportType = defineEnum('ReportType', [
@@ -201,31 +202,31 @@ export class ReportDateRange extends defineModel({
 // files show them as they are in every UI language.
 
 const TYPE_LABELS: Readonly<Record<ReportType, readonly [emoji: string, label: string]>> = {
-  sales: ['📊', 'Satış Raporu'],
-  revenue: ['💰', 'Gelir Raporu'],
-  products: ['📦', 'Ürün Raporu'],
-  customers: ['👥', 'Müşteri Raporu'],
-  appointments: ['📅', 'Randevu Raporu'],
-  inventory: ['📋', 'Stok Raporu'],
-  expenses: ['💳', 'Gider Raporu'],
-  debts: ['💵', 'Borç/Alacak Raporu'],
-  suppliers: ['🏢', 'Tedarikçi Raporu'],
-  custom: ['⚙\uFE0F', 'Özel Rapor'],
+  sales: ['📊', moreSameInEveryLanguage.reportTypeSales],
+  revenue: ['💰', moreSameInEveryLanguage.reportTypeRevenue],
+  products: ['📦', moreSameInEveryLanguage.reportTypeProducts],
+  customers: ['👥', moreSameInEveryLanguage.reportTypeCustomers],
+  appointments: ['📅', moreSameInEveryLanguage.reportTypeAppointments],
+  inventory: ['📋', moreSameInEveryLanguage.reportTypeInventory],
+  expenses: ['💳', moreSameInEveryLanguage.reportTypeExpenses],
+  debts: ['💵', moreSameInEveryLanguage.reportTypeDebts],
+  suppliers: ['🏢', moreSameInEveryLanguage.reportTypeSuppliers],
+  custom: ['⚙\uFE0F', moreSameInEveryLanguage.reportTypeCustom],
 };
 
 export const reportTypeEmoji = (type: ReportType): string => TYPE_LABELS[type][0];
 export const reportTypeLabel = (type: ReportType): string => TYPE_LABELS[type][1];
 
 const PERIOD_LABELS: Readonly<Record<ReportPeriod, string>> = {
-  today: 'Bugün',
-  yesterday: 'Dün',
-  thisWeek: 'Bu Hafta',
-  lastWeek: 'Geçen Hafta',
-  thisMonth: 'Bu Ay',
-  lastMonth: 'Geçen Ay',
-  thisYear: 'Bu Yıl',
-  lastYear: 'Geçen Yıl',
-  custom: 'Özel Tarih',
+  today: moreSameInEveryLanguage.reportPeriodToday,
+  yesterday: moreSameInEveryLanguage.reportPeriodYesterday,
+  thisWeek: moreSameInEveryLanguage.reportPeriodThisWeek,
+  lastWeek: moreSameInEveryLanguage.reportPeriodLastWeek,
+  thisMonth: moreSameInEveryLanguage.reportPeriodThisMonth,
+  lastMonth: moreSameInEveryLanguage.reportPeriodLastMonth,
+  thisYear: moreSameInEveryLanguage.reportPeriodThisYear,
+  lastYear: moreSameInEveryLanguage.reportPeriodLastYear,
+  custom: moreSameInEveryLanguage.reportPeriodCustom,
 };
 
 export const reportPeriodLabel = (period: ReportPeriod): string => PERIOD_LABELS[period];

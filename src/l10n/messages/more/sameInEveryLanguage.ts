@@ -2,6 +2,26 @@ import { argText, type MessageArg } from '../../messageArg';
 
 /** Texts of the later screens that read the same in every language (see ../sameInEveryLanguage.ts). */
 export const moreSameInEveryLanguage = {
+  // The report types' and periods' names, the business's Turkish ones in every language (cards, editor, files).
+  reportTypeSales: 'Satış Raporu',
+  reportTypeRevenue: 'Gelir Raporu',
+  reportTypeProducts: 'Ürün Raporu',
+  reportTypeCustomers: 'Müşteri Raporu',
+  reportTypeAppointments: 'Randevu Raporu',
+  reportTypeInventory: 'Stok Raporu',
+  reportTypeExpenses: 'Gider Raporu',
+  reportTypeDebts: 'Borç/Alacak Raporu',
+  reportTypeSuppliers: 'Tedarikçi Raporu',
+  reportTypeCustom: 'Özel Rapor',
+  reportPeriodToday: 'Bugün',
+  reportPeriodYesterday: 'Dün',
+  reportPeriodThisWeek: 'Bu Hafta',
+  reportPeriodLastWeek: 'Geçen Hafta',
+  reportPeriodThisMonth: 'Bu Ay',
+  reportPeriodLastMonth: 'Geçen Ay',
+  reportPeriodThisYear: 'Bu Yıl',
+  reportPeriodLastYear: 'Geçen Yıl',
+  reportPeriodCustom: 'Özel Tarih',
   // Welcome slides of the first run
   welcomeSlide1Tag: 'HOŞ GELDİNİZ',
   welcomeSlide1Title: 'İşletmenizi\nProfesyonelce\nYönetin',
