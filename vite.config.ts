@@ -107,7 +107,7 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 1200,
   },
   test: {
-    setupFiles: ['src/test/setup.ts'],
+    setupFiles: ['src/test/clockSetup.ts', 'src/test/setup.ts'],
     restoreMocks: true,
     projects: [
       {
@@ -116,6 +116,8 @@ export default defineConfig(({ mode }) => ({
           name: 'unit',
           environment: 'node',
           include: ['src/**/*.test.ts'],
+          // Store and PDF tests take a second or two when every core is busy elsewhere.
+          testTimeout: 15_000,
         },
       },
       {
@@ -124,7 +126,7 @@ export default defineConfig(({ mode }) => ({
           name: 'dom',
           environment: 'happy-dom',
           include: ['src/**/*.test.tsx'],
-          setupFiles: ['src/test/setup.ts', 'src/test/setupDom.ts'],
+          setupFiles: ['src/test/clockSetup.ts', 'src/test/setup.ts', 'src/test/setupDom.ts'],
           // Whole screens render in these: give a loaded machine room before calling one stuck.
           testTimeout: 15_000,
         },

@@ -1,10 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import {
   PASSWORD,
   register,
   signIn,
   signOutFromLanding,
   signUpAndSignIn,
+  afterTwoFrames,
+  settled,
   uniqueEmail,
   verifyFromOutbox,
 } from './support/steps';
@@ -40,8 +43,7 @@ async function requestDeletion(page: Page, now: Date, language: 'tr' | 'en' = 't
     year: 'numeric',
   }).format(new Date(now.getTime() + 7 * DAY));
   await expect(page.getByTestId('deletion-date')).toHaveText(DELETION_TEXT[language](due));
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: test.info().outputPath(`deletion-success-${language}.png`) });
+  await settled(page, `deletion-success-${language}.png`);
   await page.getByRole('button', { name: /^(OK|Tamam)$/ }).click();
   await expect(page.getByTestId('auth-form-login')).toBeVisible();
 }
@@ -79,7 +81,8 @@ for (const language of ['tr', 'en'] as const) {
     expect(await pref(page, 'account_recovered')).toBeNull();
     await page.reload();
     await expect(page.getByTestId('auth-form-login')).toBeVisible();
-    await page.waitForTimeout(1000);
+    // The notice is decided when the form first shows: its effects have run two frames later.
+    await afterTwoFrames(page);
     await expect(page.getByText(RECOVERED)).toHaveCount(0);
 
     // The account stays after the waiting period: nothing is pending any more.

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { PASSWORD, settled, signIn, uniqueEmail, uniqueMobile } from './support/steps';
 import { chooseLanguage, expectOneLanguage, messagesOf, UI_LANGUAGES } from './support/oneLanguage';
 

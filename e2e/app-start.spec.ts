@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 
 test.describe('start and routing', () => {
   test('opens at / on the start gate in Turkish', async ({ page }, testInfo) => {

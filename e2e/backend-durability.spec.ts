@@ -2,7 +2,8 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { chromium, type BrowserContext, type Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { chromiumLaunchOptions } from '../scripts/browser.mjs';
 
 /** The process group of the browser that runs on this profile (main, renderer, storage …). */

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 
 // A stored file's download address is answered by the service worker from the device, so it
 // still works after a reload and with the network off.

@@ -1,7 +1,9 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { type Browser, type Page } from '@playwright/test';
+import { expect, onTestClock, test } from './support/test';
 
 async function harnessIn(browser: Browser, timezoneId: string): Promise<Page> {
   const context = await browser.newContext({ timezoneId });
+  await onTestClock(context);
   const page = await context.newPage();
   await page.goto('/harness.html');
   await expect(page.locator('#status')).toHaveText('ready');

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/test';
 
 // The test build has a screen at /__e2e/fault that throws while this key holds "1".
 const FAULT_PATH = '/__e2e/fault';

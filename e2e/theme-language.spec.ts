@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 
 // The language and theme choices are preferences: a reload opens the app as the user left it.
 test('a stored language and theme survive a reload', async ({ page }) => {

@@ -4,7 +4,8 @@
  * online, and a second account sees none of it. Runs in the emulator step of `npm test`
  * (scripts/emulator-tests.mjs), which builds the app with the emulators' settings.
  */
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { type Browser, type Page } from '@playwright/test';
+import { expect, onTestClock, test } from './support/test';
 import { PASSWORD, reachLanding, signIn, signOutFromLanding, uniqueEmail } from './support/steps';
 
 const authEmulator = process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '';
@@ -50,6 +51,7 @@ async function storedProfile(uid: string): Promise<Record<string, string> | null
 
 async function device(browser: Browser): Promise<Page> {
   const context = await browser.newContext();
+  await onTestClock(context);
   const page = await context.newPage();
   return page;
 }

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { chooseLanguage, expectOneLanguage } from '../support/oneLanguage';
 import { expect, test } from '../support/signedIn';
+import { settled } from '../support/steps';
 
 // The advanced analytics, the business-intelligence dashboard and the Today tab's analysis card,
 // over what a new business records: till income on two days, an accounting expense, and four
@@ -8,10 +9,7 @@ import { expect, test } from '../support/signedIn';
 
 const DAY = 24 * 60 * 60 * 1000;
 
-const shot = async (page: Page, name: string) => {
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-};
+const shot = (page: Page, name: string) => settled(page, `${name}.png`);
 
 /** Opens the register when the day has none open, then books an income entry. */
 async function addIncome(page: Page, amount: string) {

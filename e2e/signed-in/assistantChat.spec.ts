@@ -3,10 +3,11 @@
 // conversations reopened and reset; two overlapping appointments of one employee on the
 // dashboard's alerts card; and the hotel hub's assistant answering occupancy from the rooms,
 // reading a UTF-8 CSV and saying plainly that a PDF is not read.
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { seedDocuments } from '../support/homeSeed';
 import { expectOneLanguage } from '../support/oneLanguage';
 import { expect, test } from '../support/signedIn';
+import { longPress } from '../support/gestures';
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: test.info().outputPath(`${name}.png`) });
@@ -16,13 +17,6 @@ const comingAt = (hour: number, minute = 0) => {
   const d = new Date(Date.now() + 2 * 86_400_000);
   return Date.UTC(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate(), hour - 3, minute);
 };
-
-async function longPress(page: Page, target: Locator): Promise<void> {
-  await target.hover();
-  await page.mouse.down();
-  await page.waitForTimeout(800);
-  await page.mouse.up();
-}
 
 test('the chat sheet, its history, the dashboard alert and the hotel assistant', async ({
   page,
@@ -100,8 +94,7 @@ test('the chat sheet, its history, the dashboard alert and the hotel assistant',
   await expect(chat.getByTestId('assistant-typing')).toHaveCount(0, { timeout: 15_000 });
 
   // A long press copies.
-  await longPress(page, mine.first().getByText('Kaç ürün kaldı?'));
-  await expect(page.getByText('Panoya kopyalandı')).toBeVisible();
+  await longPress(mine.first().getByText('Kaç ürün kaldı?'), page.getByText('Panoya kopyalandı'));
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('Kaç ürün kaldı?');
 
   // The saved conversation: reopened from the history, then all reset.

@@ -4,12 +4,9 @@
 import type { Page } from '@playwright/test';
 import { expectOneLanguage } from '../support/oneLanguage';
 import { expect, test } from '../support/signedIn';
-import { operatorSet } from '../support/steps';
+import { operatorSet, settled } from '../support/steps';
 
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: test.info().outputPath(name), fullPage: true });
-}
+const shot = (page: Page, name: string) => settled(page, name, { fullPage: true });
 
 /** The persisted registration of the automatic backup (as JSON), or null. */
 const autoBackupTask = (page: Page) =>

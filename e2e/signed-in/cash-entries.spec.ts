@@ -3,14 +3,13 @@ import type { Page } from '@playwright/test';
 import { readPdf } from '../../src/test/pdfTesting';
 import { chooseLanguage, expectOneLanguage } from '../support/oneLanguage';
 import { expect, test } from '../support/signedIn';
-import { EURO_BUSINESS } from '../support/steps';
+import { EURO_BUSINESS, settled } from '../support/steps';
 
 // The day's entries from the shell: an income by card and an accounting expense typed from the
 // quick actions, the register's figures, today's list with its filter and workbook, and the
 // day's analysis with its report.
 
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+const shot = (page: Page, name: string) => settled(page, `${name}.png`);
 
 /** Opens the day with an empty till. */
 async function openDay(page: Page) {
@@ -90,7 +89,6 @@ test('entries from the shell reach the register, the list, the workbook and the 
   await expect(page.getByTestId('cash-analysis-income')).toHaveText('₺1.200,00');
   await expect(page.getByTestId('cash-analysis-expense')).toHaveText('₺300,00');
   await expect(page.getByTestId('cash-analysis-ring')).toContainText('100%');
-  await page.waitForTimeout(1000); // the entrance animation
   await shot(page, 'analysis');
   await expectOneLanguage(page, 'tr');
   await page.getByRole('button', { name: 'Raporu İndir' }).click();
@@ -111,7 +109,6 @@ test('entries from the shell reach the register, the list, the workbook and the 
   await expect(page.getByTestId('accounting-expense')).toHaveText('₺150,00');
   await expect(page.getByTestId('accounting-net-amount')).toHaveText('-₺150,00');
   await expect(page.getByTestId('accounting-net')).toHaveAttribute('data-loss', 'true');
-  await page.waitForTimeout(1000); // the tiles' entrance
   await shot(page, 'accounting');
   await expectOneLanguage(page, 'tr');
 });
@@ -143,7 +140,6 @@ test.describe('a euro business', () => {
     await expectOneLanguage(page, 'tr');
     await chooseLanguage(page, 'en');
     await pages('€40.00');
-    await page.waitForTimeout(1000); // the tiles' entrance
     await shot(page, 'accounting-euro-en');
     await expectOneLanguage(page, 'en');
   });

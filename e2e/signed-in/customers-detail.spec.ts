@@ -156,7 +156,6 @@ test('a customer page, its history PDF and the customer analytics', async ({ pag
   );
   await expect(analytics.getByTestId('busy-grid').locator('[data-count="3"]')).toHaveCount(1);
   await expectOneLanguage(page, 'tr');
-  await page.waitForTimeout(2000); // the cards' entrance
   await settled(page, 'customer-analytics-tr.png');
   await analytics.getByTestId('analytics-top').scrollIntoViewIfNeeded();
   await settled(page, 'customer-analytics-top-tr.png');

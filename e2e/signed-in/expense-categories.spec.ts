@@ -1,15 +1,12 @@
 import type { Page } from '@playwright/test';
 import { chooseLanguage, expectOneLanguage, foreignTextsIn } from '../support/oneLanguage';
 import { expect, test } from '../support/signedIn';
-import { operatorSet } from '../support/steps';
+import { operatorSet, settled } from '../support/steps';
 
 // Expense categories on a new account: the empty state, the nine defaults, the switch, a
 // category of one's own, and what accounting expenses in both languages make them spend.
 
-const shot = async (page: Page, name: string) => {
-  await page.waitForTimeout(500); // the cards' entrance and the tab's slide
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-};
+const shot = (page: Page, name: string) => settled(page, `${name}.png`);
 
 const DEFAULT_NAMES = [
   'Bakım & Onarım',

@@ -26,8 +26,8 @@ const tourStep = (page: Page) => page.getByTestId('coach-mark-overlay').getByRol
 async function expectNoTourAfterReload(page: Page): Promise<void> {
   await page.reload();
   await expect(page.getByTestId('dashboard')).toBeVisible();
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(500);
+  // A tour that starts keeps the shell's set-up running until it ends.
+  await expect(page.getByTestId('main-shell')).toHaveAttribute('data-setup', 'done');
   await expect(page.getByTestId('coach-mark-overlay')).toHaveCount(0);
 }
 
@@ -79,11 +79,9 @@ async function drag(handle: Locator, onto: Locator): Promise<void> {
       touchPoints: pointY === undefined ? [] : [{ x, y: pointY }],
     });
   await touch('touchStart', y);
-  await page.waitForTimeout(300);
-  for (let i = 1; i <= 12; i++) {
-    await touch('touchMove', y + ((targetY - y) * i) / 12);
-    await page.waitForTimeout(16);
-  }
+  // The finger holds still until the row is picked up (the sensor's delay has run out).
+  await expect(handle).toHaveAttribute('aria-pressed', 'true');
+  for (let i = 1; i <= 12; i++) await touch('touchMove', y + ((targetY - y) * i) / 12);
   await touch('touchEnd');
   await cdp.detach();
 }

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { chooseLanguage, expectOneLanguage } from '../support/oneLanguage';
 import { expect, test } from '../support/signedIn';
+import { longPress } from '../support/gestures';
 
 // The hotel from the staff's side and the guest's: rooms added one by one and as a range, a
 // taken number refused, three rooms deleted and brought back, the room sheet's status,
@@ -12,13 +13,6 @@ const shot = (page: Page, name: string) =>
 
 const tile = (page: Page, room: string) => page.getByTestId(`hotel-room-${room}`);
 const sheet = (page: Page) => page.getByTestId('room-detail-sheet');
-
-async function longPress(page: Page, target: Locator): Promise<void> {
-  await target.hover();
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
-}
 
 async function addRoom(page: Page, room: string, password: string): Promise<Locator> {
   await page.getByRole('button', { name: 'Oda Ekle' }).click();
@@ -75,8 +69,7 @@ test('rooms, the room sheet and a guest request seen live on both sides', async 
   await shot(page, 'rooms-tr');
 
   // Three rooms selected by a long press and two taps, deleted, then brought back.
-  await longPress(page, tile(page, '110'));
-  await expect(page.getByText('Odaları Seç')).toBeVisible();
+  await longPress(tile(page, '110'), page.getByText('Odaları Seç'));
   await tile(page, '111').click();
   await tile(page, '112').click();
   await expect(page.getByTestId('hotel-selected-count')).toHaveText('(3)');

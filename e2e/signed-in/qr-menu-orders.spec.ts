@@ -4,6 +4,7 @@ import { readPdf } from '../../src/test/pdfTesting';
 import { chooseLanguage, expectOneLanguage } from '../support/oneLanguage';
 import { settled } from '../support/steps';
 import { expect, test } from '../support/signedIn';
+import { longPress } from '../support/gestures';
 
 // The QR menu screen from the owner's side: its own dark look that outlives the page, closing
 // the business for the table menu page, a guest's order announced and moved through its states,
@@ -28,13 +29,6 @@ async function openQrMenu(page: Page): Promise<void> {
   await tile.scrollIntoViewIfNeeded();
   await tile.click();
   await expect(screen(page)).toBeVisible();
-}
-
-async function longPress(page: Page, target: Locator): Promise<void> {
-  await target.hover();
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
 }
 
 async function storeFlags(page: Page, uid: string): Promise<unknown[]> {
@@ -122,8 +116,10 @@ test('the QR menu from the open flag to the printed table codes', async ({ page,
   await page.getByRole('tab', { name: 'Siparişler' }).click();
   await expect(cards(page)).toHaveCount(3);
   const pendingCards = cards(page).and(page.locator('[data-status="pending"]'));
-  await longPress(page, pendingCards.nth(0).getByRole('button').first());
-  await expect(page.getByTestId('qr-selection-bar')).toContainText('1 Seçili');
+  await longPress(
+    pendingCards.nth(0).getByRole('button').first(),
+    page.getByTestId('qr-selection-bar').filter({ hasText: '1 Seçili' }),
+  );
   await pendingCards.nth(1).getByRole('button').first().click();
   await expect(page.getByTestId('qr-selection-bar')).toContainText('2 Seçili');
   await settled(page, 'qr-orders-selected.png');

@@ -4,16 +4,13 @@ import { readPdf } from '../../src/test/pdfTesting';
 import { readWorkbook } from '../../src/test/workbookTesting';
 import { chooseLanguage, expectOneLanguage } from '../support/oneLanguage';
 import { expect, test } from '../support/signedIn';
-import { reachLanding, signIn, signOutFromLanding } from '../support/steps';
+import { reachLanding, settled, signIn, signOutFromLanding } from '../support/steps';
 
 // The advanced reporting: a template of the month's sales is made, exported as CSV, PDF and
 // Excel with the till's real entries in the files, changed to stock columns and deleted; another
 // user sees none of it.
 
-const shot = async (page: Page, name: string) => {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-};
+const shot = (page: Page, name: string) => settled(page, `${name}.png`);
 
 async function addIncome(page: Page, amount: string, description: string) {
   await page.goto('/cash/new');

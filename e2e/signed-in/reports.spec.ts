@@ -3,14 +3,12 @@ import type { Page } from '@playwright/test';
 import { readPdf } from '../../src/test/pdfTesting';
 import { chooseLanguage, expectOneLanguage } from '../support/oneLanguage';
 import { expect, test } from '../support/signedIn';
+import { settled } from '../support/steps';
 
 // The Reports tab: the till's entries reach the hub's sales report, its chips move the window,
 // and the accounting page exports the month's completed appointment and expense as files.
 
-const shot = async (page: Page, name: string) => {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-};
+const shot = (page: Page, name: string) => settled(page, `${name}.png`);
 
 async function addEntry(page: Page, kind: 'income' | 'expense', category: string, amount: string) {
   await page.goto('/cash/new');
@@ -51,7 +49,6 @@ test('the sales report and the monthly exports show what the business recorded',
   const hub = page.getByTestId('analytics-hub');
   await expect(hub).toContainText('İş Zekası & Analitik');
   await expect(page.getByTestId('hub-tile-3')).toContainText('YENİ');
-  await page.waitForTimeout(1600); // the tiles' entrance
   await shot(page, 'hub');
   await expectOneLanguage(page, 'tr');
 
@@ -62,8 +59,9 @@ test('the sales report and the monthly exports show what the business recorded',
   await expect(page.getByTestId('sales-margin')).toHaveText('90.0%');
   await expect(page.getByTestId('top-seller-0')).toContainText('Randevu Geliri');
   await expect(page.getByTestId('top-seller-0')).toContainText('₺150,00');
-  await expect(page.getByTestId('daily-sales-chart').locator('.MuiBarChart-element')).toHaveCount(1);
-  await page.waitForTimeout(1400); // the sections' entrance
+  await expect(page.getByTestId('daily-sales-chart').locator('.MuiBarChart-element')).toHaveCount(
+    1,
+  );
   await shot(page, 'sales-report');
   await report.getByTestId('top-sellers').scrollIntoViewIfNeeded();
   await shot(page, 'sales-report-sections');
@@ -111,7 +109,6 @@ test('the sales report and the monthly exports show what the business recorded',
   await page.goto('/reports/sales');
   await expect(page.getByTestId('sales-total-revenue')).toHaveText('₺200,00');
   await expect(page.getByTestId('insight-transactions')).toHaveText('3 items');
-  await page.waitForTimeout(1400);
   await shot(page, 'sales-report-en');
   await expectOneLanguage(page, 'en');
 });

@@ -1,18 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expectOneLanguage } from '../support/oneLanguage';
 import { expect, test } from '../support/signedIn';
-import { signOutFromLanding } from '../support/steps';
+import { settled, signOutFromLanding } from '../support/steps';
 
 const row = (page: Page, name: RegExp) => page.getByRole('button', { name }).first();
 const campaignDialog = (page: Page) => page.getByTestId('campaign-dialog');
 const pref = (page: Page, key: string) =>
   page.evaluate((k) => localStorage.getItem(`pref:${k}`), key);
 
-async function shot(page: Page, name: string): Promise<void> {
-  // Let the dialogs' and sheets' transitions end.
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: test.info().outputPath(name), fullPage: false });
-}
+const shot = (page: Page, name: string) => settled(page, name);
 
 /** Opens a page from the settings list, checks and shoots it, and comes back. */
 async function visit(page: Page, rowName: RegExp, screenId: string, file: string) {
@@ -87,8 +83,8 @@ test('settings: language, theme, legal pages, campaigns, tour reset, cache, log-
     await expect(campaignDialog(page)).toBeHidden();
   }
   await page.reload();
-  await expect(page.getByTestId('main-shell')).toBeVisible();
-  await page.waitForTimeout(3500);
+  // A campaign that pops up keeps the shell's set-up running until its dialog closes.
+  await expect(page.getByTestId('main-shell')).toHaveAttribute('data-setup', 'done');
   await expect(campaignDialog(page)).toHaveCount(0);
   await expect(page.getByTestId('campaign-carousel')).toHaveCount(0);
 

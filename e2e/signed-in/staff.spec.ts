@@ -1,11 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expectOneLanguage } from '../support/oneLanguage';
 import { expect, test } from '../support/signedIn';
+import { settled } from '../support/steps';
 
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: test.info().outputPath(name) });
-}
+const shot = (page: Page, name: string) => settled(page, name);
 
 /** Writes an appointment as the operator, with a date the page's store keeps as a timestamp. */
 async function seedAppointment(page: Page, path: string, fields: Record<string, unknown>) {

@@ -9,6 +9,7 @@ import { expectOneLanguage, chooseLanguage } from '../support/oneLanguage';
 import { operatorSet } from '../support/steps';
 import { expect, test } from '../support/signedIn';
 import { ean13, productPhotoPng, writeBarcodeVideo } from './stockMedia';
+import { longPress } from '../support/gestures';
 
 // The stock journey: a new user adds a product with a photo and a barcode, scans it from the
 // quick action and deducts, shares the shopping list and the report, sees the dashboard tile,
@@ -141,7 +142,7 @@ test('add, scan and deduct, share the list and the report, the dashboard tile, t
   expect(pdfFillColours(await readFile(pdfPath))).toContain('0.957 0.263 0.212');
 
   // The history of the item shows the deduction; the photo is removed and stays removed.
-  await card(page, 'Şampuan').click({ delay: 700 });
+  await longPress(card(page, 'Şampuan'), page.getByRole('button', { name: 'Düzenle' }));
   await page.getByRole('button', { name: 'Düzenle' }).click();
   await expect(form.getByRole('heading', { name: 'Stok Düzenle' })).toBeVisible();
   await expect(form.getByLabel('Miktar')).toHaveValue('1');
@@ -155,7 +156,7 @@ test('add, scan and deduct, share the list and the report, the dashboard tile, t
   await page.getByTestId('tab-inventory').click();
   await expect(card(page, 'Şampuan')).toContainText('Stok: 1');
   await expect(card(page, 'Şampuan').getByRole('img')).toHaveCount(0);
-  await card(page, 'Şampuan').click({ delay: 700 });
+  await longPress(card(page, 'Şampuan'), page.getByRole('button', { name: 'Düzenle' }));
   await page.getByRole('button', { name: 'Düzenle' }).click();
   await expect(form.getByText('Ürün Fotoğrafı Ekle')).toBeVisible();
   await page.goBack();

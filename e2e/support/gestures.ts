@@ -1,5 +1,23 @@
-// Sideways swipes over a card, as a mouse drags it and as a finger does on a phone.
+// Sideways swipes over a card, as a mouse drags it and as a finger does on a phone, and a press
+// held until the app answers it.
 import type { Locator, Page } from '@playwright/test';
+import { expect } from './test';
+
+/**
+ * Presses `target` and holds it until `answer` shows (the menu, the selection, the notice that a
+ * long press brings), then lets go: however slowly the page's timer fires, the press lasts as
+ * long as the app needs and no longer.
+ */
+export async function longPress(target: Locator, answer: Locator): Promise<void> {
+  const page = target.page();
+  await target.hover();
+  await page.mouse.down();
+  try {
+    await expect(answer).toBeVisible();
+  } finally {
+    await page.mouse.up();
+  }
+}
 
 /** Drags the card by `dx` pixels with the mouse, in eight steps. */
 export async function swipe(page: Page, card: Locator, dx: number): Promise<void> {

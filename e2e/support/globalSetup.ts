@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser, type FullConfig } from '@playwright/test';
 import { DEVICE_FILE_VARIABLE, failureFile, signUpDevice } from './signedIn';
+import { onTestClock } from './test';
 
 /** Resolves once the preview server answers. */
 async function serverUp(url: string): Promise<void> {
@@ -39,6 +40,8 @@ export default async function globalSetup(config: FullConfig): Promise<() => Pro
       locale: use.locale,
       timezoneId: use.timezoneId,
     });
+    // The accounts are made on the journeys' clock, so that their sessions are not from the future.
+    await onTestClock(context);
     const device = await signUpDevice(await context.newPage());
     // Written whole, then renamed, so that a waiting worker never reads half a file.
     await writeFile(`${file}.part`, JSON.stringify(device));

@@ -9,7 +9,8 @@
 // owner has already been through the welcome slides and which business profile the owner's
 // account holds.
 import { access, readFile } from 'node:fs/promises';
-import { expect, test as base, type BrowserContext, type Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
+import { expect, test as base } from './test';
 import {
   closeOutbox,
   openOutbox,
@@ -95,9 +96,12 @@ export async function signUpDevice(page: Page): Promise<Device> {
   await reachLanding(page);
   // The built-in campaigns and the home tour count as shown, so that neither comes over the
   // journeys' shell (the home journey clears the tour's flag to meet it).
-  await page.evaluate((keys) => {
-    for (const key of keys) localStorage.setItem(key, JSON.stringify({ k: 'bool', v: true }));
-  }, [...BUILT_IN_CAMPAIGNS_SEEN, 'pref:tutorial_home_completed']);
+  await page.evaluate(
+    (keys) => {
+      for (const key of keys) localStorage.setItem(key, JSON.stringify({ k: 'bool', v: true }));
+    },
+    [...BUILT_IN_CAMPAIGNS_SEEN, 'pref:tutorial_home_completed'],
+  );
   await expect(page.getByTestId('signed-in-as')).toHaveText(owner);
   const uid = await page.getByTestId('signed-in-landing').getAttribute('data-user-id');
   if (!uid) throw new Error('The landing page shows no user id');

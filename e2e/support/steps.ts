@@ -1,7 +1,9 @@
 // The steps that journeys share: signing up and in, the local outbox, the landing page, account
 // deletion and the operator's writes. Each step acts as a user would (or, for the operator, as the
 // developer tools would) and checks that it got where it meant to go.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { writeFile } from 'node:fs/promises';
+import { type Locator, type Page } from '@playwright/test';
+import { expect, test } from './test';
 
 export const PASSWORD = 'gizli sifre 1';
 
@@ -16,10 +18,41 @@ export function uniqueMobile(): { readonly local: string; readonly e164: string 
   return { local, e164: `+90${local}` };
 }
 
-/** Waits for the dialog and sheet transitions to end, then keeps a screenshot of the page. */
-export async function settled(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: test.info().outputPath(name) });
+/** Resolves once the page has drawn two more frames: what its last render started has run. */
+export async function afterTwoFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
+      }),
+  );
+}
+
+/** How long `settled` waits for a page that keeps moving (a decorative loop never rests). */
+const SETTLE_LIMIT_MS = 5_000;
+
+/**
+ * Keeps a screenshot of the page once it has come to rest: the entrances, transitions and sheets
+ * that were moving have ended, so that two pictures in a row are the same. CSS transitions are
+ * run to their end for the picture; a page whose decoration moves for good is taken as it is
+ * after a few seconds (the pictures are for reading, the checks are the test's own).
+ */
+export async function settled(
+  page: Page,
+  name: string,
+  options: { readonly fullPage?: boolean } = {},
+): Promise<void> {
+  const take = () =>
+    page.screenshot({ animations: 'disabled', caret: 'hide', fullPage: options.fullPage });
+  const until = performance.now() + SETTLE_LIMIT_MS;
+  let last = await take();
+  for (;;) {
+    const next = await take();
+    const still = next.equals(last);
+    last = next;
+    if (still || performance.now() > until) break;
+  }
+  await writeFile(test.info().outputPath(name), last);
 }
 
 // ---- The local outbox (embedded mode), read the way a user reads it: in its dialog. ----

@@ -1,3 +1,4 @@
+import { trackLoad } from '../core/pendingLoads';
 import type { BackendApp } from '../backend/types';
 import { profileCurrencyLoaderProvider } from '../state/currency/index';
 import { AppLogger, logWarning } from '../core/logger';
@@ -115,7 +116,8 @@ export function wireFeatures(store: AppStore): () => void {
     load: async () => (await businessProfileService(store)).loadProfileCurrency(),
   });
   // The dashboard's alerts card shows the assistant's warnings; both load after the first screen.
-  void import('../state/home/todayCards').then(({ smartAlertsSourceProvider }) => {
+  // Both wirings below load their modules on the side (tracked: see core/pendingLoads.ts).
+  void trackLoad(import('../state/home/todayCards')).then(({ smartAlertsSourceProvider }) => {
     store.set(smartAlertsSourceProvider, {
       getSmartAlerts: async () => {
         const { assistantBriefingsProvider } = await import('../state/assistantChat');
@@ -124,7 +126,7 @@ export function wireFeatures(store: AppStore): () => void {
     });
   });
   // Account deletion removes the Drive backups through the backups' Drive store.
-  void import('../state/backup/accountDriveEntry').then(({ installAccountDriveFiles }) =>
+  void trackLoad(import('../state/backup/accountDriveEntry')).then(({ installAccountDriveFiles }) =>
     installAccountDriveFiles(store),
   );
   // Embedded, the model call uses the service the device's owner entered (secure store).
@@ -145,15 +147,15 @@ export function startSessionServices(store: AppStore): () => void {
   exposeEmbeddedOperatorConsole(app);
   let stopped = false;
   let stopProfile: (() => void) | null = null;
-  void businessProfileService(store).then((service) => {
+  void trackLoad(businessProfileService(store)).then((service) => {
     if (!stopped) stopProfile = service.watchSession(app.auth());
   });
   let stopRecovery: (() => void) | null = null;
-  void accountLifecycle(store).then((lifecycle) => {
+  void trackLoad(accountLifecycle(store)).then((lifecycle) => {
     if (stopped) return;
     stopRecovery = lifecycle.watchSession();
     // The app plays the server: the deletions whose date has come are carried out now.
-    if (app.embedded?.schedule) void lifecycle.runDeletionSchedule();
+    if (app.embedded?.schedule) void trackLoad(lifecycle.runDeletionSchedule());
   });
   if (app.embedded?.schedule) {
     // … and on the background schedule.
@@ -249,7 +251,7 @@ export async function startApp(options: StartAppOptions): Promise<void> {
       wireFeatures(store);
       options.render(store);
       // The later screens' texts load while the first screen shows.
-      void loadMoreMessages().catch((error: unknown) => {
+      void trackLoad(loadMoreMessages()).catch((error: unknown) => {
         logWarning(`Texts of the later screens not loaded: ${String(error)}`, 'Composition');
       });
     },

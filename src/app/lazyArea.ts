@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { trackLoad } from '../core/pendingLoads';
 import { loadMoreMessages } from '../l10n/messageTables';
 
 /**
@@ -8,7 +9,7 @@ import { loadMoreMessages } from '../l10n/messageTables';
  */
 export function lazyArea<M>(load: () => Promise<M>, component: (module: M) => ComponentType) {
   return () =>
-    Promise.all([load(), loadMoreMessages()]).then(
+    trackLoad(Promise.all([load(), loadMoreMessages()])).then(
       ([module]) => ({ Component: component(module) }),
       (error: unknown) => ({
         Component: () => {

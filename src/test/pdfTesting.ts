@@ -8,27 +8,35 @@ export interface PdfSummary {
   readonly lines: readonly string[];
 }
 
+/** The UTF-16 text of a CMap hex string; a ligature's entry holds several units apart by blanks. */
+function unicodeOf(hex: string): string {
+  const units = hex.replace(/\s+/g, '').match(/.{4}/g) ?? [];
+  return String.fromCharCode(...units.map((h) => Number.parseInt(h, 16)));
+}
+
 function parseToUnicode(cmap: string): Map<number, string> {
   const map = new Map<number, string>();
-  const unicode = (hex: string) =>
-    String.fromCharCode(...(hex.match(/.{4}/g) ?? []).map((h) => Number.parseInt(h, 16)));
+  const hexString = /<([0-9A-Fa-f\s]*)>/g;
   for (const block of cmap.matchAll(/beginbfrange([\s\S]*?)endbfrange/g)) {
-    for (const m of (block[1] ?? '').matchAll(/<(\w+)>\s*<(\w+)>\s*(\[[^\]]*\]|<\w+>)/g)) {
+    const range = /<([0-9A-Fa-f]+)>\s*<([0-9A-Fa-f]+)>\s*(\[[^\]]*\]|<[0-9A-Fa-f\s]+>)/g;
+    for (const m of (block[1] ?? '').matchAll(range)) {
       const from = Number.parseInt(m[1] ?? '0', 16);
       const to = Number.parseInt(m[2] ?? '0', 16);
       const target = m[3] ?? '';
       if (target.startsWith('[')) {
-        [...target.matchAll(/<(\w+)>/g)].forEach((u, i) => map.set(from + i, unicode(u[1] ?? '')));
+        [...target.matchAll(hexString)].forEach((u, i) => map.set(from + i, unicodeOf(u[1] ?? '')));
       } else {
-        const base = Number.parseInt(target.slice(1, -1), 16);
+        // A range maps its codes to consecutive characters from the first one on.
+        const first = unicodeOf(target.slice(1, -1));
+        const last = first.charCodeAt(first.length - 1);
         for (let code = from; code <= to; code++)
-          map.set(code, String.fromCharCode(base + code - from));
+          map.set(code, first.slice(0, -1) + String.fromCharCode(last + code - from));
       }
     }
   }
   for (const block of cmap.matchAll(/beginbfchar([\s\S]*?)endbfchar/g)) {
-    for (const m of (block[1] ?? '').matchAll(/<(\w+)>\s*<(\w+)>/g)) {
-      map.set(Number.parseInt(m[1] ?? '0', 16), unicode(m[2] ?? ''));
+    for (const m of (block[1] ?? '').matchAll(/<([0-9A-Fa-f]+)>\s*<([0-9A-Fa-f\s]+)>/g)) {
+      map.set(Number.parseInt(m[1] ?? '0', 16), unicodeOf(m[2] ?? ''));
     }
   }
   return map;
@@ -69,20 +77,32 @@ export function readPdf(bytes: Uint8Array): PdfSummary {
   const fontOfName = new Map<string, string>();
   for (const m of file.matchAll(/\/(F\d+) (\d+) 0 R/g)) fontOfName.set(m[1] ?? '', m[2] ?? '');
 
-  const pageSizes = [...objects.values()]
-    .filter((o) => /\/Type \/Page\b/.test(o.dict))
-    .map((o) => /\/MediaBox \[0 0 ([\d.]+) ([\d.]+)\]/.exec(o.dict)?.slice(1, 3).join(' x ') ?? '');
+  // The pages in reading order (the page tree's kids), each with its content streams.
+  const refs = (text: string) => [...text.matchAll(/(\d+) 0 R/g)].map((m) => m[1] ?? '');
+  const pageIds = (id: string): string[] => {
+    const dict = objects.get(id)?.dict ?? '';
+    if (/\/Type \/Pages\b/.test(dict))
+      return refs(/\/Kids \[([^\]]*)\]/.exec(dict)?.[1] ?? '').flatMap(pageIds);
+    return /\/Type \/Page\b/.test(dict) ? [id] : [];
+  };
+  const root = /\/Root (\d+) 0 R/.exec(file)?.[1] ?? '';
+  const tree = /\/Pages (\d+) 0 R/.exec(objects.get(root)?.dict ?? '')?.[1] ?? '';
+  const pages = pageIds(tree).map((id) => objects.get(id)?.dict ?? '');
+  const pageSizes = pages.map(
+    (dict) => /\/MediaBox \[0 0 ([\d.]+) ([\d.]+)\]/.exec(dict)?.slice(1, 3).join(' x ') ?? '',
+  );
 
-  // Each page's content is a stream of its own: its lines are read apart from other pages'.
+  // Each page's content is read apart from other pages'.
   const chunks: { page: number; y: number; x: number; text: string }[] = [];
-  let page = -1;
-  for (const obj of objects.values()) {
-    if (!obj.stream?.includes('BT')) continue;
-    page += 1;
+  pages.forEach((dict, page) => {
+    const contents = /\/Contents (\[[^\]]*\]|\d+ 0 R)/.exec(dict)?.[1] ?? '';
+    const stream = refs(contents)
+      .map((id) => objects.get(id)?.stream ?? '')
+      .join('\n');
     let x = 0;
     let y = 0;
     let cmap: Map<number, string> | undefined;
-    for (const op of obj.stream.matchAll(
+    for (const op of stream.matchAll(
       /([\d.-]+) ([\d.-]+) Tm|\/(F\d+) [\d.]+ Tf|\[([^\]]*)\] TJ|<(\w*)> Tj/g,
     )) {
       if (op[1] !== undefined) {
@@ -100,7 +120,7 @@ export function readPdf(bytes: Uint8Array): PdfSummary {
         chunks.push({ page, y, x, text });
       }
     }
-  }
+  });
   const rows = new Map<string, { page: number; y: number; row: { x: number; text: string }[] }>();
   for (const c of chunks) {
     const y = Math.round(c.y);

@@ -1,5 +1,7 @@
 // Every unit test gets a fresh in-memory IndexedDB implementation, as the browser would give.
 import 'fake-indexeddb/auto';
+import { afterEach } from 'vitest';
+import { settleLoads } from '../core/pendingLoads';
 import { loadMoreMessages } from '../l10n/messageTables';
 import { installIndexCheck } from '../backend/firestore/indexCheck';
 
@@ -9,3 +11,7 @@ installIndexCheck();
 
 // Tests see every text, as the screens do once the later screens' texts have loaded.
 await loadMoreMessages();
+
+// A test ends only once the modules the app loads on the side (lazy screens, late wiring) have
+// arrived: a load still running when the file's environment is torn down fails the whole run.
+afterEach(settleLoads);

@@ -1,11 +1,12 @@
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { useAtomValue } from 'jotai';
 import type { BackendApp } from '../backend/types';
 import { backendAppOrNullProvider } from '../state/backend';
 import type { GoogleAccountRequest, LocalGoogleAccount } from '../backend/auth/localAccounts';
+import { lazyComponent } from './lazyComponent';
 
 // The dialog loads when a Google sign-in first asks for it, not with the first screen.
-const LocalGoogleAccountChooserDialog = lazy(() =>
+const LocalGoogleAccountChooserDialog = lazyComponent(() =>
   import('./LocalGoogleAccountChooserDialog').then((m) => ({
     default: m.LocalGoogleAccountChooserDialog,
   })),

@@ -1,14 +1,15 @@
 import MoveToInbox from '@mui/icons-material/MoveToInbox';
 import Button, { type ButtonProps } from '@mui/material/Button';
-import { lazy, Suspense, useState } from 'react';
+import { Suspense, useState } from 'react';
 import { useAtomValue } from 'jotai';
 import type { BackendApp } from '../backend/types';
 import { backendAppOrNullProvider } from '../state/backend';
 import type { OutboxKind } from '../backend/outbox/types';
 import { useTranslations } from '../state/l10n/hooks';
+import { lazyComponent } from './lazyComponent';
 
 // The outbox loads when it is first opened.
-const LocalOutboxDialog = lazy(() =>
+const LocalOutboxDialog = lazyComponent(() =>
   import('./LocalOutboxDialog').then((m) => ({ default: m.LocalOutboxDialog })),
 );
 

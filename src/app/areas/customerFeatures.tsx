@@ -1,8 +1,9 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { loadMoreMessages } from '../../l10n/messageTables';
 import type { CustomerHistoryViewProps } from '../../state/appointments';
+import { lazyComponent } from '../../widgets/lazyComponent';
 
-const LazyHistory = lazy(() =>
+const LazyHistory = lazyComponent(() =>
   Promise.all([import('../../screens/customers/CustomerHistoryScreen'), loadMoreMessages()]).then(
     ([m]) => ({ default: m.CustomerHistoryScreen }),
   ),

@@ -1,16 +1,17 @@
 import { useAtomValue } from 'jotai';
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { Outlet } from 'react-router';
 import { authProvider } from '../../state/auth';
 import { LocalOutboxButton } from '../../widgets/LocalOutboxButton';
 import { PageSpinner } from '../../widgets/PageSpinner';
 import { authGateView } from './gateDecisions';
+import { lazyComponent } from '../../widgets/lazyComponent';
 
 // Each screen of the gate loads when it is shown.
-const AuthScreen = lazy(() =>
+const AuthScreen = lazyComponent(() =>
   import('./signIn/AuthScreen').then((m) => ({ default: m.AuthScreen })),
 );
-const EmailVerificationScreen = lazy(() =>
+const EmailVerificationScreen = lazyComponent(() =>
   import('./EmailVerificationScreen').then((m) => ({ default: m.EmailVerificationScreen })),
 );
 

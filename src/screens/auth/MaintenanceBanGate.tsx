@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { lazy, Suspense, useEffect, useMemo, type ReactNode } from 'react';
+import { Suspense, useEffect, useMemo, type ReactNode } from 'react';
 import { Outlet } from 'react-router';
 import { authProvider } from '../../state/auth';
 import { accountSettings } from '../../core/buildSettings';
@@ -13,10 +13,13 @@ import {
 } from './gateDecisions';
 import { maintenanceModeDocProvider } from '../../state/maintenance';
 import { currentUserDocProvider } from '../../state/session';
+import { lazyComponent } from '../../widgets/lazyComponent';
 
 // Both screens load when they are shown: almost every start passes the gate.
-const BanScreen = lazy(() => import('./BanScreen').then((m) => ({ default: m.BanScreen })));
-const MaintenancePage = lazy(() =>
+const BanScreen = lazyComponent(() =>
+  import('./BanScreen').then((m) => ({ default: m.BanScreen })),
+);
+const MaintenancePage = lazyComponent(() =>
   import('./MaintenancePage').then((m) => ({ default: m.MaintenancePage })),
 );
 

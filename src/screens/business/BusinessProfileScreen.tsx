@@ -26,7 +26,7 @@ import Tabs from '@mui/material/Tabs';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { lazy, Suspense, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { Suspense, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import type { BusinessProfile } from '../../models/businessProfile';
 import { SNACK_BAR_DURATION_MS } from '../../widgets/appSnackBar';
 import { BasicTab } from './BasicTab';
@@ -44,6 +44,7 @@ import {
 } from './profileForm';
 import { useProfileForm, type ProfileFormController } from './useProfileForm';
 import type { TextKey } from '../../l10n/messages/en';
+import { lazyComponent } from '../../widgets/lazyComponent';
 
 /** Orange: a warning that the user can fix on this screen. */
 const WARNING_COLOR = '#FF9800';
@@ -53,7 +54,7 @@ export interface BusinessProfileScreenProps {
   onClose: () => void;
 }
 
-const BusinessQrDialog = lazy(() =>
+const BusinessQrDialog = lazyComponent(() =>
   import('./qr/BusinessQrDialog').then((m) => ({ default: m.BusinessQrDialog })),
 );
 

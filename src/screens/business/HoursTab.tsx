@@ -5,13 +5,14 @@ import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
-import { lazy, Suspense, useState } from 'react';
+import { Suspense, useState } from 'react';
 import { OpeningHours } from '../../models/businessProfile';
 import { WEEKDAY_CARDS, parseTimeOfDay } from './profileForm';
 import { TabPage } from './FieldIcon';
 import type { ProfileFormController } from './useProfileForm';
+import { lazyComponent } from '../../widgets/lazyComponent';
 
-const TimePickerDialog = lazy(() => import('./TimePickerDialog'));
+const TimePickerDialog = lazyComponent(() => import('./TimePickerDialog'));
 
 function TimeTile({ label, time, onTap }: { label: string; time: string; onTap: () => void }) {
   return (

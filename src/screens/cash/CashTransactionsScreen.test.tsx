@@ -8,11 +8,21 @@ import { CashTransactionsScreen } from './CashTransactionsScreen';
 
 let app: AuthTestApp;
 
+// The entries are booked minutes before now and listed as today's: a fixed midday keeps them on
+// today whenever the test runs (just after midnight they would fall on yesterday).
 beforeEach(async () => {
+  vi.useFakeTimers({
+    now: new Date('2026-03-14T12:00:00+03:00'),
+    toFake: ['Date'],
+    shouldAdvanceTime: true,
+  });
   app = createAuthTestApp();
   await app.auth().createUserWithEmailAndPassword('liste@example.com', 'secret1');
 });
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
 
 async function mount() {
   const { store, share, service, snacks } = cashScreenStore(app);

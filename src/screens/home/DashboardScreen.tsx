@@ -14,7 +14,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { useAtomValue } from 'jotai';
-import { Fragment, Suspense, lazy, useCallback, useState, type ReactNode } from 'react';
+import { Fragment, Suspense, useCallback, useState, type ReactNode } from 'react';
 import { formatInUiLanguage } from '../../core/screenFormats';
 import type { TextKey } from '../../l10n/messages/en';
 import { authProvider } from '../../state/auth';
@@ -44,8 +44,9 @@ import {
   UPCOMING_APPOINTMENTS_PATH,
   type ShellTarget,
 } from './shellSlots';
+import { lazyComponent } from '../../widgets/lazyComponent';
 
-const StockAlertsCard = lazy(() =>
+const StockAlertsCard = lazyComponent(() =>
   import('../stock/StockAlertsCard').then((m) => ({ default: m.StockAlertsCard })),
 );
 

@@ -10,7 +10,6 @@ import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import {
-  lazy,
   Suspense,
   useCallback,
   useEffect,
@@ -41,7 +40,7 @@ import { DashboardScreen } from './DashboardScreen';
 import { NotAvailableYet } from './NotAvailableYet';
 
 /** The appointments tab: its module loads the first time the tab is chosen. */
-const AppointmentsScreen = lazy(() =>
+const AppointmentsScreen = lazyComponent(() =>
   import('../appointments/AppointmentsScreen').then((m) => ({ default: m.AppointmentsScreen })),
 );
 import { QuickActionsMenu } from './QuickActionsMenu';
@@ -54,18 +53,19 @@ import {
   type ShellTarget,
 } from './shellSlots';
 import { TodayHeader } from './TodayHeader';
+import { lazyComponent } from '../../widgets/lazyComponent';
 
 /** The Reports tab's analytics hub: its module loads the first time the tab is chosen. */
-const BiAnalyticsHubScreen = lazy(() =>
+const BiAnalyticsHubScreen = lazyComponent(() =>
   import('../reports/BiAnalyticsHubScreen').then((m) => ({ default: m.BiAnalyticsHubScreen })),
 );
 
-const StockScreen = lazy(() =>
+const StockScreen = lazyComponent(() =>
   import('../stock/StockScreen').then((m) => ({ default: m.StockScreen })),
 );
 
 /** The assistant chat sheet: its module loads at the first tap on "Soru Sor?". */
-const AiAssistantSheet = lazy(() =>
+const AiAssistantSheet = lazyComponent(() =>
   import('../assistant/AiAssistantSheet').then((m) => ({ default: m.AiAssistantSheet })),
 );
 
@@ -150,8 +150,10 @@ export function MainNavigationScreen() {
   const open = useCallback((target: ShellTarget) => void navigate(targetPath(target)), [navigate]);
   const openSettings = () => void navigate(SETTINGS_PATH);
 
-  // Set-up: none of the steps is awaited, and each logs its own failure.
+  // Set-up: none of the steps is awaited, and each logs its own failure. The shell says when all
+  // have ended (`data-setup`): a tour or a pop-up that shows keeps its step running until closed.
   const started = useRef(false);
+  const [setupDone, setSetupDone] = useState(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
@@ -167,7 +169,7 @@ export function MainNavigationScreen() {
       },
       { name: 'scheduleDailySummary', run: () => hooks.scheduleDailySummary?.() },
       { name: 'showPendingCampaign', run: () => hooks.showPendingCampaign?.() },
-    ]);
+    ]).then(() => setSetupDone(true));
   }, [store]);
 
   // The slides just ended: the tour comes whatever its flag says.
@@ -294,6 +296,7 @@ export function MainNavigationScreen() {
         data-user-id={uid}
         data-layout={layout}
         data-tab={MAIN_TABS[currentIndex]?.id}
+        data-setup={setupDone ? 'done' : 'running'}
         aria-hidden={pushed || undefined}
         inert={pushed}
         sx={{

@@ -1,4 +1,5 @@
 import KeyRounded from '@mui/icons-material/KeyRounded';
+import { trackLoad } from '../../core/pendingLoads';
 import QrCode2Rounded from '@mui/icons-material/QrCode2Rounded';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -25,7 +26,7 @@ export function GuestQrDialog({ hotelId, roomNumber, password, onClose }: GuestQ
   useEffect(() => {
     let shown = true;
     // The encoder loads with the first code shown.
-    void import('qrcode')
+    void trackLoad(import('qrcode'))
       .then((qr) => qr.toDataURL(link, { errorCorrectionLevel: 'H', width: 400, margin: 1 }))
       .then((url) => shown && setImage(url));
     return () => {

@@ -24,7 +24,7 @@ import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { useAtomValue, useStore } from 'jotai';
-import { lazy, Suspense, useReducer, useState, type ReactNode } from 'react';
+import { Suspense, useReducer, useState, type ReactNode } from 'react';
 import type { PreferenceChange } from '../../services/notificationService';
 import { useTranslations, useUiLanguage } from '../../state/l10n/hooks';
 import {
@@ -39,8 +39,9 @@ import { useAppPalette } from '../../widgets/palette';
 import { SettingsCard, SettingsSectionHeader } from '../../widgets/SettingsList';
 import { errorText } from './centreList';
 import { pickerTimeOf, storedTimeOf } from './quietHoursTime';
+import { lazyComponent } from '../../widgets/lazyComponent';
 
-const TimePickerDialog = lazy(() => import('../business/TimePickerDialog'));
+const TimePickerDialog = lazyComponent(() => import('../business/TimePickerDialog'));
 
 const BLUE = '#2196F3';
 const GREY = '#9E9E9E';

@@ -1,13 +1,14 @@
 import { useAtomValue } from 'jotai';
-import { lazy, Suspense, useCallback, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, useCallback, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Outlet } from 'react-router';
 import { sharedPreferencesProvider } from '../../state/preferences/sharedPreferences';
 import { APP_INTRO_COMPLETED_KEY, isAppIntroCompleted } from './introPreferences';
 import { PageSpinner } from '../../widgets/PageSpinner';
 import { loadMoreMessages } from '../../l10n/messageTables';
+import { lazyComponent } from '../../widgets/lazyComponent';
 
 // A returning user never sees the slides: they load when shown, with their texts.
-const WelcomeSlidesScreen = lazy(() =>
+const WelcomeSlidesScreen = lazyComponent(() =>
   Promise.all([import('./WelcomeSlidesScreen'), loadMoreMessages()]).then(([m]) => ({
     default: m.WelcomeSlidesScreen,
   })),

@@ -4,12 +4,13 @@ import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import Skeleton from '@mui/material/Skeleton';
 import { alpha } from '@mui/material/styles';
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { demoUsageSeries } from './demoUsageChart';
 import { useTranslations } from '../../state/l10n/hooks';
+import { lazyComponent } from '../../widgets/lazyComponent';
 
 // The chart library is large; the page loads it only when it is shown.
-const DemoUsageChart = lazy(() => import('./DemoUsageChart'));
+const DemoUsageChart = lazyComponent(() => import('./DemoUsageChart'));
 
 const BLUE = '#2196F3';
 const GREEN = '#4CAF50';

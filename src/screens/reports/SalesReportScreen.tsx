@@ -10,7 +10,7 @@ import IconButton from '@mui/material/IconButton';
 import { keyframes, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useAtomValue, useStore } from 'jotai';
-import { lazy, Suspense, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useRef, useState, type ReactNode } from 'react';
 import type { TextKey } from '../../l10n/messages/en';
 import { SALES_PERIODS, type SalesAnalytics, type SalesPeriod } from '../../models/salesAnalytics';
 import { useTranslations } from '../../state/l10n/hooks';
@@ -41,9 +41,10 @@ import {
 } from './SalesSections';
 import { GOLD } from './salesFormats';
 import { windowForPeriod, windowForRange } from './salesWindow';
+import { lazyComponent } from '../../widgets/lazyComponent';
 
-const DailySalesChart = lazy(() => import('./DailySalesChart'));
-const DateRangeDialog = lazy(() => import('./DateRangeDialog'));
+const DailySalesChart = lazyComponent(() => import('./DailySalesChart'));
+const DateRangeDialog = lazyComponent(() => import('./DateRangeDialog'));
 
 const PERIOD_LABELS: Readonly<Record<SalesPeriod, TextKey>> = {
   daily: 'reportsPeriodDaily',

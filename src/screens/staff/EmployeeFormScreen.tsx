@@ -11,7 +11,7 @@ import TextField from '@mui/material/TextField';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai';
-import { Suspense, lazy, useState, type ReactNode } from 'react';
+import { Suspense, useState, type ReactNode } from 'react';
 import { isRoleKey, type Employee, type RoleKey } from '../../models/employee';
 import { currencyFormatProvider } from '../../state/currency/index';
 import { useTranslations, useUiLanguage } from '../../state/l10n/hooks';
@@ -38,9 +38,10 @@ import {
 } from './employeeForm';
 import { staffDayText, staffRoleText } from './staffText';
 import { StaffAsync } from './staffView';
+import { lazyComponent } from '../../widgets/lazyComponent';
 
-const TimePickerDialog = lazy(() => import('../business/TimePickerDialog'));
-const StaffDatePickerDialog = lazy(() => import('./StaffDatePickerDialog'));
+const TimePickerDialog = lazyComponent(() => import('../business/TimePickerDialog'));
+const StaffDatePickerDialog = lazyComponent(() => import('./StaffDatePickerDialog'));
 
 type TextKey =
   | 'fullName'

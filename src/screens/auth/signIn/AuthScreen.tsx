@@ -13,7 +13,6 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai';
 import {
-  lazy,
   Suspense,
   useCallback,
   useEffect,
@@ -54,13 +53,14 @@ import { FORGOT_PASSWORD_PATH } from './forgotPassword';
 import { PRIVACY_POLICY_PATH } from '../../settings/settingsPaths';
 import { loadMoreMessages } from '../../../l10n/messageTables';
 import { submitAuthForm } from './submitAuthForm';
+import { lazyComponent } from '../../../widgets/lazyComponent';
 
 // The password reset loads when it is opened.
-const ForgotPasswordScreen = lazy(() =>
+const ForgotPasswordScreen = lazyComponent(() =>
   import('../ForgotPasswordScreen').then((m) => ({ default: m.ForgotPasswordScreen })),
 );
 // The in-app privacy page, opened from the policy reader; with its texts.
-const PrivacyPolicyScreen = lazy(() =>
+const PrivacyPolicyScreen = lazyComponent(() =>
   Promise.all([import('../../legal/PrivacyPolicyScreen'), loadMoreMessages()]).then(([m]) => ({
     default: m.PrivacyPolicyScreen,
   })),

@@ -17,7 +17,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai';
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { formatDate } from '../../../l10n/dates';
 import { imagePickerProvider } from '../../../platform/imagePicker/provider';
 import { ImagePickError } from '../../../platform/imagePicker/types';
@@ -46,8 +46,9 @@ import { CustomerPageFrame } from '../CustomerPageFrame';
 import { WhatsAppQuickButton } from '../WhatsAppQuickButton';
 import { CustomerNotesTab } from './CustomerNotesTab';
 import { CustomerStatsTab, type StatsLoad } from './CustomerStatsTab';
+import { lazyComponent } from '../../../widgets/lazyComponent';
 
-const BirthdayPickerDialog = lazy(() => import('./BirthdayPickerDialog'));
+const BirthdayPickerDialog = lazyComponent(() => import('./BirthdayPickerDialog'));
 
 /** The photo is scaled to fit this box before it is kept. */
 const PHOTO_PICK = { maxWidth: 1024, maxHeight: 1024, quality: 0.85 } as const;
