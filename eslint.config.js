@@ -7,7 +7,17 @@ import prettier from 'eslint-config-prettier';
 import { layerRules } from './eslint.layers.js';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'node_modules', 'test-results', 'playwright-report', 'dev-dist', 'functions/lib'] },
+  {
+    ignores: [
+      'dist',
+      'dist-e2e',
+      'node_modules',
+      'test-results',
+      'playwright-report',
+      'dev-dist',
+      'functions/lib',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.strictTypeChecked,
   {
@@ -22,7 +32,10 @@ export default tseslint.config(
         'error',
         { allowNumber: true, allowBoolean: true, allowNullish: true },
       ],
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
     },
   },
   reactHooks.configs.flat['recommended-latest'],
@@ -35,6 +48,40 @@ export default tseslint.config(
     },
   },
   ...layerRules,
+  {
+    // A lazy screen's load is one the tests can wait for (see src/core/pendingLoads.ts).
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/widgets/lazyComponent.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportDeclaration[source.value='react'] ImportSpecifier[imported.name='lazy']",
+          message: 'Use lazyComponent (src/widgets/lazyComponent.ts), whose load tests can await.',
+        },
+      ],
+    },
+  },
+  {
+    // Journeys run on the test clock and wait for states, never for a fixed time.
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/support/test.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "ImportDeclaration[source.value='@playwright/test'] ImportSpecifier[imported.name='test']",
+          message: 'Take `test` from e2e/support/test.ts (or signedIn.ts): it sets the test clock.',
+        },
+        {
+          selector: "CallExpression[callee.property.name='waitForTimeout']",
+          message:
+            'Wait for the state the step needs (an expect, settled(), longPress()), not a time.',
+        },
+      ],
+    },
+  },
   { files: ['**/*.js', '**/*.mjs'], ...tseslint.configs.disableTypeChecked },
   prettier,
 );

@@ -108,6 +108,9 @@ export default defineConfig(({ mode }) => ({
   },
   test: {
     setupFiles: ['src/test/clockSetup.ts', 'src/test/setup.ts'],
+    // The hook after each test waits for the modules still loading (src/test/setup.ts); the first
+    // transform of a large chunk takes seconds when every core is busy.
+    hookTimeout: 30_000,
     restoreMocks: true,
     projects: [
       {

@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { expect, test } from './support/test';
+import { expect, test, testClockNow } from './support/test';
 import {
   PASSWORD,
   register,
@@ -64,7 +64,7 @@ for (const language of ['tr', 'en'] as const) {
     );
     await page.reload();
     await expect(page.getByTestId('signed-in-landing')).toBeVisible();
-    await requestDeletion(page, new Date(), language);
+    await requestDeletion(page, new Date(testClockNow()), language);
     expect(await pref(page, 'deletion_pending')).toContain('true');
 
     // Back within the seven days: the sign-in recovers the account.
@@ -86,7 +86,7 @@ for (const language of ['tr', 'en'] as const) {
     await expect(page.getByText(RECOVERED)).toHaveCount(0);
 
     // The account stays after the waiting period: nothing is pending any more.
-    await page.clock.setSystemTime(new Date(Date.now() + 8 * DAY));
+    await page.clock.setSystemTime(new Date(testClockNow() + 8 * DAY));
     await page.reload();
     await signIn(page, email);
     await expect(page.getByTestId('signed-in-landing')).toBeVisible();
@@ -98,14 +98,14 @@ test('after the waiting period the account is gone at start-up, and its address 
 }) => {
   const email = uniqueEmail('removed');
   await signUpAndSignIn(page, email);
-  await requestDeletion(page, new Date());
+  await requestDeletion(page, new Date(testClockNow()));
 
   // An unknown address and a wrong password get the same answer.
   await signIn(page, uniqueEmail('nobody'));
   await expect(page.getByText(WRONG_EMAIL_OR_PASSWORD)).toBeVisible();
 
   // Eight days later the app, playing the server, removes the account when it starts.
-  await page.clock.setSystemTime(new Date(Date.now() + 8 * DAY));
+  await page.clock.setSystemTime(new Date(testClockNow() + 8 * DAY));
   await page.reload();
   await expect(page.getByTestId('auth-form-login')).toBeVisible();
   await expect

@@ -1,9 +1,9 @@
 import { type Browser, type Page } from '@playwright/test';
-import { expect, onTestClock, test } from './support/test';
+import { expect, test } from './support/test';
 
 async function harnessIn(browser: Browser, timezoneId: string): Promise<Page> {
+  // Not about today: the store's own clock is left as it is.
   const context = await browser.newContext({ timezoneId });
-  await onTestClock(context);
   const page = await context.newPage();
   await page.goto('/harness.html');
   await expect(page.locator('#status')).toHaveText('ready');

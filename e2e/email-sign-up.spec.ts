@@ -75,7 +75,7 @@ test.describe('sign up by e-mail', () => {
     // The link from the local outbox verifies the address; the re-check moves on by itself.
     await verifyFromOutbox(page, email);
     // A new user meets the welcome slides once, in front of the landing page.
-    await expect(page.getByTestId('welcome-slides')).toBeVisible({ timeout: 5000 });
+    await expect(page.getByTestId('welcome-slides')).toBeVisible();
     await reachLanding(page);
     const landing = page.getByTestId('signed-in-landing');
     await expect(page.getByTestId('signed-in-as')).toHaveText(email);

@@ -1,5 +1,6 @@
 import { expectOneLanguage } from './support/oneLanguage';
-import { expect, test as base, type CDPSession, type Page } from '@playwright/test';
+import type { CDPSession, Page } from '@playwright/test';
+import { expect, test as base } from './support/test';
 import {
   PASSWORD,
   reachLanding,

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { chooseLanguage, expectOneLanguage } from '../support/oneLanguage';
 import { expect, test } from '../support/signedIn';
 import { settled } from '../support/steps';
+import { testClockNow } from '../support/test';
 
 // The advanced analytics, the business-intelligence dashboard and the Today tab's analysis card,
 // over what a new business records: till income on two days, an accounting expense, and four
@@ -48,7 +49,7 @@ test('the analytics show what the business recorded, in the business currency', 
 }) => {
   // Yesterday at 10:00 in Istanbul, then the next day.
   const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Istanbul' }).format(
-    new Date(),
+    new Date(testClockNow()),
   );
   const yesterday = new Date(new Date(`${today}T10:00:00+03:00`).getTime() - DAY);
   await page.clock.install({ time: yesterday });

@@ -6,6 +6,7 @@ import { chooseLanguage, expectOneLanguage, foreignTextsIn } from '../support/on
 import { expect, test } from '../support/signedIn';
 import { book, create, typeTime } from '../support/appointmentSteps';
 import { operatorSet, settled } from '../support/steps';
+import { testClockNow } from '../support/test';
 
 declare global {
   interface Window {
@@ -32,7 +33,7 @@ async function recordOpenedLinks(page: Page): Promise<void> {
 const openedLinks = (page: Page) => page.evaluate(() => window.openedLinks ?? []);
 
 const tomorrowAt = (hour: number) => {
-  const d = new Date();
+  const d = new Date(testClockNow());
   d.setDate(d.getDate() + 1);
   d.setHours(hour, 0, 0, 0);
   return d;
@@ -46,7 +47,7 @@ function holidayOn(day: Date): Promise<boolean> {
 
 /** The next 29 October (Republic Day) that is still to come. */
 function nextRepublicDay(): Date {
-  const now = new Date();
+  const now = new Date(testClockNow());
   const day = new Date(now.getFullYear(), 9, 29, 12, 0);
   if (day <= now) day.setFullYear(day.getFullYear() + 1);
   return day;
@@ -131,7 +132,7 @@ test.describe('the appointment book', () => {
     // The calendar marks tomorrow and lists it there.
     await screen.getByRole('button', { name: 'Görünümü Değiştir' }).click();
     await expect(screen.getByTestId('appointment-calendar')).toBeVisible();
-    if (tomorrow.getMonth() !== new Date().getMonth()) {
+    if (tomorrow.getMonth() !== new Date(testClockNow()).getMonth()) {
       await screen.getByRole('button', { name: /Sonraki ay/ }).click();
     }
     const marked = screen.locator('[data-marked]');

@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 import { expectOneLanguage } from '../support/oneLanguage';
 import { expect, test } from '../support/signedIn';
 import { operatorSet, reachLanding, settled, signIn, signOutFromLanding } from '../support/steps';
+import { testClockNow } from '../support/test';
 
 const MODEL_URL = 'https://model.example.test';
 
@@ -68,7 +69,7 @@ test('report, topic answer, model, wait, saved conversation, another user', asyn
     customerPhone: '05321112233',
     amount: 150,
     type: 'debt',
-    date: new Date(Date.now() - 86_400_000),
+    date: new Date(testClockNow() - 86_400_000),
     balanceAfter: 150,
   });
 

@@ -8,13 +8,14 @@ import { seedDocuments } from '../support/homeSeed';
 import { expectOneLanguage } from '../support/oneLanguage';
 import { expect, test } from '../support/signedIn';
 import { longPress } from '../support/gestures';
+import { testClockNow } from '../support/test';
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
 /** The day after tomorrow at a wall-clock time of Turkey (UTC+3, the app's clock), in ms. */
 const comingAt = (hour: number, minute = 0) => {
-  const d = new Date(Date.now() + 2 * 86_400_000);
+  const d = new Date(testClockNow() + 2 * 86_400_000);
   return Date.UTC(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate(), hour - 3, minute);
 };
 

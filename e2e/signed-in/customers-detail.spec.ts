@@ -9,13 +9,14 @@ import { chooseLanguage, expectOneLanguage } from '../support/oneLanguage';
 import { expect, test } from '../support/signedIn';
 import { EURO_BUSINESS, settled } from '../support/steps';
 import { productPhotoPng } from './stockMedia';
+import { testClockNow } from '../support/test';
 
 const DAY = 24 * 60 * 60 * 1000;
 const CUSTOMER_ID = '905551112233';
 
 /** A day some days back at 10:00 Turkey time, so that the three visits share a weekday. */
 function daysAgoAtTen(days: number): number {
-  const at = new Date(Date.now() - days * DAY);
+  const at = new Date(testClockNow() - days * DAY);
   at.setUTCHours(7, 0, 0, 0);
   return at.getTime();
 }

@@ -6,6 +6,7 @@ import { expectOneLanguage } from '../support/oneLanguage';
 import { lastOpenedLink, recordOpenedLinks } from '../support/openedLinks';
 import { expect, test } from '../support/signedIn';
 import { settled } from '../support/steps';
+import { testClockNow } from '../support/test';
 
 const lastLink = lastOpenedLink;
 
@@ -16,7 +17,7 @@ async function book(page: Page, name: string, hour: number): Promise<void> {
   await dialog.getByLabel('Telefon').fill('0532 123 45 67');
   await dialog.getByRole('combobox', { name: 'Hizmet' }).click();
   await page.getByRole('option', { name: /Fön/ }).click();
-  const day = new Date();
+  const day = new Date(testClockNow());
   day.setDate(day.getDate() + 2);
   const two = (n: number) => String(n).padStart(2, '0');
   await dialog.getByRole('group', { name: /Tarih/ }).getByRole('spinbutton').first().click();

@@ -6,6 +6,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expectOneLanguage } from '../support/oneLanguage';
 import { seedDocuments } from '../support/homeSeed';
 import { expect, test } from '../support/signedIn';
+import { testClockNow } from '../support/test';
 
 declare global {
   interface Window {
@@ -55,7 +56,7 @@ const DAY = 86_400_000;
 
 /** The start of the hour `hours` from now, so that seeded times are plain. */
 const hoursFromNow = (hours: number) => {
-  const d = new Date(Date.now() + hours * 3_600_000);
+  const d = new Date(testClockNow() + hours * 3_600_000);
   d.setMinutes(0, 0, 0);
   return d.getTime();
 };
@@ -100,10 +101,10 @@ test.describe('the Today cards', () => {
       };
     });
     const business = `businesses/${owner.uid}`;
-    const now = Date.now();
+    const now = testClockNow();
     // Today's appointment is in the past hours of today, so that it counts for today and month
     // (a minute ago, or today's 00:00 when the day has just begun).
-    const midnight = new Date();
+    const midnight = new Date(testClockNow());
     midnight.setHours(0, 0, 0, 0);
     const today = new Date(Math.max(midnight.getTime(), now - 60_000));
     await seedDocuments(page, owner.uid, [

@@ -3,6 +3,7 @@ import { swipe } from '../support/gestures';
 import { chooseLanguage, expectOneLanguage } from '../support/oneLanguage';
 import { expect, test } from '../support/signedIn';
 import { operatorSet } from '../support/steps';
+import { testClockNow } from '../support/test';
 
 // The hotel hub from the feature hub: the analytics of the rooms added in it (occupancy and the
 // anomalies once half of them are dirty), the housekeeping board with a room marked faulty and
@@ -126,7 +127,7 @@ test('the hotel hub: analytics, housekeeping, tickets and an import', async ({ p
 
   // The day's summary counts the tickets shown.
   await operations.getByRole('button', { name: 'Patrona Raporla (WhatsApp)' }).click();
-  const today = new Date();
+  const today = new Date(testClockNow());
   expect(await lastLink(page)).toBe(
     ` *GÜNLÜK ÖZET RAPORU*\nTarih: ${today.getDate()}/${today.getMonth() + 1}/${today.getFullYear()}` +
       '\n\nToplam İş/Talep: 2\nBekleyen: 1\nTamamlanan: 1\n\nGenel durum kontrol altında.',

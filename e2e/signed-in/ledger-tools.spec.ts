@@ -6,6 +6,7 @@ import { addDebtDueToday, bar, openLedger, storedDoc } from '../support/ledgerSt
 import { chooseLanguage, expectOneLanguage } from '../support/oneLanguage';
 import { expect, test } from '../support/signedIn';
 import { EURO_BUSINESS, settled } from '../support/steps';
+import { testClockNow } from '../support/test';
 
 const DEBTORS = [
   { id: '+905321234567', name: 'Örnek Kişi', spent: 300, entries: [['debt', 1250]] },
@@ -23,7 +24,7 @@ const DEBTORS = [
 
 function ledgerSeed(uid: string): SeedDocument[] {
   // A few seconds ago, so that every entry falls in the month the screen shows.
-  const start = Date.now() - 10_000;
+  const start = testClockNow() - 10_000;
   let minute = 0;
   const docs: SeedDocument[] = [];
   for (const debtor of DEBTORS) {

@@ -7,6 +7,7 @@ import { lastOpenedLink, recordOpenedLinks } from '../support/openedLinks';
 import { expectOneLanguage } from '../support/oneLanguage';
 import { expect, test } from '../support/signedIn';
 import { operatorSet, reachLanding, signIn, signOutFromLanding } from '../support/steps';
+import { testClockNow } from '../support/test';
 
 async function openLoyalty(page: Page): Promise<void> {
   const tile = page.getByRole('button', { name: /Sadakat Programı/ });
@@ -19,7 +20,7 @@ async function openLoyalty(page: Page): Promise<void> {
 const tab = (page: Page, name: string) => page.getByRole('tab', { name }).click();
 
 const daysAgo = (days: number) => {
-  const d = new Date(Date.now() - days * 86_400_000);
+  const d = new Date(testClockNow() - days * 86_400_000);
   const two = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}T10:00:00.000`;
 };

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/signedIn';
 import { skipHomeTour } from '../support/steps';
+import { testClockNow } from '../support/test';
 
 // The main shell from the first sign-in: slides, Today, the tabs, the quick actions, the live
 // today card fed from the store, the hub's QR tile, the rail on a wide screen and the back of
@@ -26,7 +27,7 @@ const shot = (page: Page, name: string) =>
 function dateLine(language: 'tr-TR' | 'en-US'): string {
   const part = (options: Intl.DateTimeFormatOptions) =>
     new Intl.DateTimeFormat(language, { ...options, timeZone: 'Europe/Istanbul' }).format(
-      new Date(),
+      new Date(testClockNow()),
     );
   return `${part({ day: 'numeric' })} ${part({ month: 'long' })} ${part({ year: 'numeric' })}, ${part({ weekday: 'long' })}`;
 }

@@ -8,6 +8,7 @@ import { book, create } from '../support/appointmentSteps';
 import { expectOneLanguage } from '../support/oneLanguage';
 import { expect, test } from '../support/signedIn';
 import { operatorSet, signIn, signOutFromLanding } from '../support/steps';
+import { testClockNow } from '../support/test';
 
 test.use({
   permissions: ['notifications'],
@@ -112,7 +113,7 @@ async function bookHaircut(
 
 /** A day `days` from today at `hour`, on the runner's calendar (the form takes day and hour). */
 function dayAt(days: number, hour: number): Date {
-  const d = new Date();
+  const d = new Date(testClockNow());
   d.setDate(d.getDate() + days);
   d.setHours(hour, 0, 0, 0);
   return d;

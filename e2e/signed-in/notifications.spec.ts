@@ -9,6 +9,7 @@ import { chooseTheme, swipe, touchSwipe } from '../support/gestures';
 import { chooseLanguage, expectOneLanguage, foreignTextsIn } from '../support/oneLanguage';
 import { expect, test } from '../support/signedIn';
 import { operatorSet } from '../support/steps';
+import { testClockNow } from '../support/test';
 
 test.use({
   hasTouch: true,
@@ -112,7 +113,7 @@ const RECORDS = [
     title: 'Randevu Hatırlatması',
     body: 'Yarın 10:00 Saç Kesimi',
     status: 'pending',
-    scheduledAt: new Date(Date.now() + 3600_000),
+    scheduledAt: new Date(testClockNow() + 3600_000),
   },
 ] as const;
 
@@ -290,7 +291,7 @@ test('the settings keep every change across a reload; a stock alert then is canc
   // A booking that uses the last shampoos raises a stock alert: the settings cancel it.
   await page.goto('/');
   await page.getByTestId('tab-calendar').click();
-  const day = new Date();
+  const day = new Date(testClockNow());
   day.setDate(day.getDate() + 3);
   await create(
     page,

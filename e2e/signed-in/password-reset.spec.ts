@@ -27,7 +27,7 @@ test('forgot password: the address is checked, the answer shows, the link is in 
   await reset.getByRole('button', { name: 'Sıfırlama Linki Gönder' }).click();
   await expect(page.getByText(/Şifre sıfırlama bağlantısı/)).toBeVisible();
   await expect(reset).toBeVisible();
-  await expect(reset).toBeHidden({ timeout: 4000 });
+  await expect(reset).toBeHidden();
   await expect(page.getByTestId('auth-form-login')).toBeVisible();
 
   const outbox = await openOutbox(page);

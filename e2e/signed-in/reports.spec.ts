@@ -4,6 +4,7 @@ import { readPdf } from '../../src/test/pdfTesting';
 import { chooseLanguage, expectOneLanguage } from '../support/oneLanguage';
 import { expect, test } from '../support/signedIn';
 import { settled } from '../support/steps';
+import { testClockNow } from '../support/test';
 
 // The Reports tab: the till's entries reach the hub's sales report, its chips move the window,
 // and the accounting page exports the month's completed appointment and expense as files.
@@ -93,7 +94,7 @@ test('the sales report and the monthly exports show what the business recorded',
     await sheet.getByRole('button', { name: 'Kapat' }).click();
     return { name: file.suggestedFilename(), bytes };
   };
-  const now = new Date();
+  const now = new Date(testClockNow());
   const base = `aylik_rapor_${now.getFullYear()}-${now.getMonth() + 1}`;
   const pdf = await exportAs(/PDF/);
   expect(pdf.name).toBe(`${base}.pdf`);

@@ -61,7 +61,7 @@ test('settings: language, theme, legal pages, campaigns, tour reset, cache, log-
     }
   });
   await page.goto('/');
-  await expect(campaignDialog(page)).toContainText('Analytics Campaign', { timeout: 10_000 });
+  await expect(campaignDialog(page)).toContainText('Analytics Campaign');
   await expectOneLanguage(page, 'en');
   await shot(page, 'campaign-popup-en-dark.png');
   await campaignDialog(page).getByRole('button', { name: 'Close' }).click();
@@ -71,14 +71,14 @@ test('settings: language, theme, legal pages, campaigns, tour reset, cache, log-
     .getByTestId('campaign-page')
     .and(page.locator('[aria-hidden="false"]'))
     .filter({ hasText: 'Inventory Campaign' });
-  await expect(inventory).toBeVisible({ timeout: 12_000 });
+  await expect(inventory).toBeVisible();
   await shot(page, 'campaign-carousel-en-dark.png');
   await inventory.getByText('Inventory Campaign').click();
   await expect(page.getByTestId('main-shell')).toHaveAttribute('data-tab', 'inventory');
 
   for (const title of ['Appointments Campaign', 'Inventory Campaign']) {
     await page.reload();
-    await expect(campaignDialog(page)).toContainText(title, { timeout: 10_000 });
+    await expect(campaignDialog(page)).toContainText(title);
     await campaignDialog(page).getByRole('button', { name: 'Close' }).click();
     await expect(campaignDialog(page)).toBeHidden();
   }

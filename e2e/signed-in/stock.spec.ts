@@ -10,6 +10,7 @@ import { operatorSet } from '../support/steps';
 import { expect, test } from '../support/signedIn';
 import { ean13, productPhotoPng, writeBarcodeVideo } from './stockMedia';
 import { longPress } from '../support/gestures';
+import { testClockNow } from '../support/test';
 
 // The stock journey: a new user adds a product with a photo and a barcode, scans it from the
 // quick action and deducts, shares the shopping list and the report, sees the dashboard tile,
@@ -217,7 +218,7 @@ test('suppliers: empty states, then seeded suppliers searched and filtered', asy
   await operatorSet(page, `${base}/suppliers/bad`, { name: 'Bozuk', orderCount: 'çok' });
   await operatorSet(page, `${base}/supplier_orders/o1`, {
     supplierName: 'Kozmetik Dünyası',
-    orderDate: new Date(),
+    orderDate: new Date(testClockNow()),
     status: 'shipped',
     totalAmount: 400,
     paymentStatus: 'partial',

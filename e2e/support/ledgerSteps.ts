@@ -1,7 +1,8 @@
 // The credit ledger's shared steps: opening it from the hub, the add-debt form, its bars.
 import { expect, type Locator, type Page } from '@playwright/test';
+import { testClockNow } from './test';
 
-export const today = new Date();
+export const today = new Date(testClockNow());
 
 /** The snack bar holding a text. */
 export const bar = (page: Page, text: string | RegExp): Locator =>

@@ -3,7 +3,7 @@
 // developer tools would) and checks that it got where it meant to go.
 import { writeFile } from 'node:fs/promises';
 import { type Locator, type Page } from '@playwright/test';
-import { expect, test } from './test';
+import { expect, test, testClockNow } from './test';
 
 export const PASSWORD = 'gizli sifre 1';
 
@@ -187,7 +187,7 @@ export async function signIn(page: Page, email: string, password = PASSWORD): Pr
 export async function reachLanding(page: Page): Promise<void> {
   const shell = page.getByTestId('main-shell');
   const slides = page.getByTestId('welcome-slides');
-  await expect(shell.or(slides)).toBeVisible({ timeout: 10_000 });
+  await expect(shell.or(slides)).toBeVisible();
   const leftSlides = await slides.isVisible();
   if (leftSlides) await slides.getByRole('button', { name: 'Atla' }).click();
   await expect(shell).toBeVisible();
@@ -230,7 +230,7 @@ export async function deleteAccountFromLanding(
   await page.getByTestId('reauth-delete').click();
   const success = page.getByTestId('deletion-success');
   await expect(success).toBeVisible();
-  const due = new Date(Date.now() + 7 * 24 * 60 * 60 * 1000);
+  const due = new Date(testClockNow() + 7 * 24 * 60 * 60 * 1000);
   // The date in the UI language's form (Turkish here: 07.01.2027).
   const date = new Intl.DateTimeFormat('tr-TR', {
     timeZone: 'Europe/Istanbul',
