@@ -104,14 +104,15 @@ test('the analytics show what the business recorded, in the business currency', 
   await markAs(page, 'Mehmet Demir', 0, 'İptal edildi');
   await markAs(page, 'Can Ak', 0, 'Gelmedi');
 
-  // The Reports tab's "Advanced Dashboard": the forecast of two rising days.
+  // The Reports tab's "Advanced Dashboard": two rising days forecast a rising line, but two
+  // points always fit one, so no confidence is claimed (as on the dashboard below).
   await page.goto('/');
   await page.getByTestId('tab-chart').click();
   await page.getByTestId('hub-tile-0').click();
   const analytics = page.getByTestId('advanced-analytics');
   await expect(analytics).toBeVisible();
   await expect(page.getByTestId('forecast-trend')).toHaveText('Yükseliş');
-  await expect(page.getByTestId('forecast-confidence')).toHaveText('Yüksek');
+  await expect(page.getByTestId('forecast-confidence')).toHaveText('Henüz yeterli veri yok');
   await expect(page.getByTestId('forecast-income')).toHaveText('₺4200');
   await expect(page.getByTestId('sales-trend-total')).toHaveText('Toplam ₺300 • 2 satış');
   await shot(page, 'advanced-analytics-trend');
@@ -171,7 +172,7 @@ test('the analytics show what the business recorded, in the business currency', 
   await shot(page, 'bi-dashboard-en');
   await expectOneLanguage(page, 'en');
   await page.goto('/reports/analytics');
-  await expect(page.getByTestId('forecast-confidence')).toHaveText('High');
+  await expect(page.getByTestId('forecast-confidence')).toHaveText('Not enough data yet');
   await expect(page.getByTestId('forecast-income')).toHaveText('₺4200');
   await expectOneLanguage(page, 'en');
 });

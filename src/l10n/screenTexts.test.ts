@@ -140,6 +140,38 @@ function literalTexts(file: ts.SourceFile): string[] {
   return found;
 }
 
+/** A chart of the charts library: what draws the empty and loading overlays itself. */
+const CHART_ELEMENT = /(Chart|^Charts?Container|^ChartDataProvider)$/;
+
+/** The charts of the charts library that a view draws without the app's `localeText`. */
+function chartsWithoutTexts(file: ts.SourceFile): string[] {
+  const charts = new Set<string>();
+  for (const statement of file.statements) {
+    if (
+      ts.isImportDeclaration(statement) &&
+      ts.isStringLiteral(statement.moduleSpecifier) &&
+      statement.moduleSpecifier.text.startsWith('@mui/x-charts') &&
+      statement.importClause?.namedBindings &&
+      ts.isNamedImports(statement.importClause.namedBindings)
+    ) {
+      for (const element of statement.importClause.namedBindings.elements)
+        if (!element.isTypeOnly && CHART_ELEMENT.test(element.name.text))
+          charts.add(element.name.text);
+    }
+  }
+  const found: string[] = [];
+  walk(file, (node) => {
+    if (!ts.isJsxOpeningElement(node) && !ts.isJsxSelfClosingElement(node)) return;
+    const tag = node.tagName.getText(file);
+    if (!charts.has(tag)) return;
+    const texts = node.attributes.properties.some(
+      (attribute) => ts.isJsxAttribute(attribute) && attribute.name.getText(file) === 'localeText',
+    );
+    if (!texts) found.push(tag);
+  });
+  return found;
+}
+
 /** A message as text: a parameterised one gets "x" for each argument. */
 function textOf(message: unknown): unknown {
   return typeof message === 'function'
@@ -177,6 +209,14 @@ describe('texts of screens and widgets', () => {
     expect(literals).toEqual([]);
   });
 
+  // A chart's own overlays ("No data to display") are the library's English otherwise.
+  it('gives every chart the empty and loading texts of the UI language', () => {
+    const bare = sources.flatMap(({ path, file }) =>
+      chartsWithoutTexts(file).map((chart) => `${path}: ${chart}`),
+    );
+    expect(bare).toEqual([]);
+  });
+
   it('gives the texts that read the same in every language one text in both tables', () => {
     const differing = Object.keys(sameInEveryLanguage).filter((key) => {
       const [english, turkish] = [en, tr].map((table) =>
@@ -195,7 +235,10 @@ describe('the tables of the feature areas', () => {
     const tables: [string, object][] = [
       ['start-up', startupEn],
       ['later screens', laterScreensEn],
-      ...Object.entries(featureTables).map(([area, [english]]): [string, object] => [area, english]),
+      ...Object.entries(featureTables).map(([area, [english]]): [string, object] => [
+        area,
+        english,
+      ]),
     ];
     for (const [name, table] of tables)
       for (const key of Object.keys(table))
@@ -212,6 +255,15 @@ describe('the source checks themselves', () => {
   it('see keys read both ways, and only on the translations object', () => {
     const file = parse("const a = t.save + t['close'] + other.cancel + t[key];");
     expect(keysRead(file)).toEqual(['save', 'close']);
+  });
+
+  it.each([
+    ["import { LineChart } from '@mui/x-charts/LineChart'; const v = <LineChart height={2} />;", 1],
+    ["import { BarChart } from '@mui/x-charts'; const v = <BarChart localeText={texts} />;", 0],
+    ["import { ChartsXAxis } from '@mui/x-charts/ChartsXAxis'; const v = <ChartsXAxis />;", 0],
+    ["import { LineChart } from './ownChart'; const v = <LineChart />;", 0],
+  ])('see a chart without the app texts in %s', (source, count) => {
+    expect(chartsWithoutTexts(parse(source))).toHaveLength(count);
   });
 
   it.each([

@@ -12,7 +12,6 @@ export class SalesTrendData extends ValueModel {
     super();
   }
 
-
   get totalRevenue(): number {
     let cents = 0;
     for (const value of this.dailyTotals.values()) cents += Math.round(value * 100);
@@ -51,6 +50,11 @@ export class TrendAnalysis extends ValueModel {
     readonly rSquared: number,
     /** Null when there was no income to fit. */
     readonly trend: TrendDirection | null,
+    /**
+     * How far the forecast can be trusted (0..1, from the fit), or null while too few days hold
+     * income to tell.
+     */
+    readonly confidence: number | null,
   ) {
     super();
   }

@@ -5,9 +5,9 @@ import { DISPLAY_TIME_ZONE } from '../core/screenFormats';
 import { AppointmentStatus, type Appointment } from '../models/appointment';
 import { PredictionBasis, PredictionData, TrendPoint } from '../models/dashboardMetrics';
 import { customerKeyOf } from './salesAnalyticsService';
-import { lastThirtyDays, linearRegression } from './trendMath';
+import { lastThirtyDays, lineConfidence } from './trendMath';
 
-/** A prediction needs this many points, and its confidence this many days that hold data. */
+/** A prediction needs this many points. */
 export const PREDICTION_MIN_POINTS = 7;
 /** Stock below this quantity is low. */
 export const LOW_STOCK_BELOW = 10;
@@ -52,7 +52,8 @@ export function dailySeries(
 ): TrendPoint[] {
   return days.map((day) => {
     let cents = 0;
-    for (const item of items) if (windowHolds(day, item.date)) cents += Math.round(item.value * 100);
+    for (const item of items)
+      if (windowHolds(day, item.date)) cents += Math.round(item.value * 100);
     return new TrendPoint({ date: day.start, value: cents / 100 });
   });
 }
@@ -125,14 +126,11 @@ export function inventoryStats(items: readonly StockFigures[]): {
 
 /**
  * How well a straight line fits a series (its rSquared), or null when fewer than seven of its
- * days hold data: too little to claim anything.
+ * days hold data: too little to claim anything. The advanced analytics' forecast follows the
+ * same rule.
  */
 export function seriesConfidence(series: readonly TrendPoint[]): number | null {
-  if (series.filter((p) => p.value !== 0).length < PREDICTION_MIN_POINTS) return null;
-  return linearRegression(
-    series.map((_, i) => i),
-    series.map((p) => p.value),
-  ).rSquared;
+  return lineConfidence(series.map((p) => p.value));
 }
 
 const meanOf = (points: readonly TrendPoint[]) =>

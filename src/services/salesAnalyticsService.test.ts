@@ -54,11 +54,13 @@ describe('the advanced analytics on the store', () => {
     ]);
     expect([trend.totalRevenue, trend.totalSales]).toEqual([300, 2]);
     const analysis = await service.analyzeTrend();
-    expect([analysis.trend, analysis.rSquared, forecastTotal(analysis)]).toEqual([
-      'Yükseliş',
-      1,
-      4200,
-    ]);
+    // Two days fit the line exactly, which is no ground for a confidence.
+    expect([
+      analysis.trend,
+      analysis.rSquared,
+      analysis.confidence,
+      forecastTotal(analysis),
+    ]).toEqual(['Yükseliş', 1, null, 4200]);
   });
 
   it('compares this week from Monday 00:00 with the whole week before', async () => {

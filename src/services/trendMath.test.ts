@@ -93,7 +93,27 @@ describe('the trend of the days with income', () => {
 
   it('has nothing to say without income', () => {
     const analysis = analyzeDailyTotals(new Map());
-    expect([analysis.forecast.size, analysis.rSquared, analysis.trend]).toEqual([0, 0, null]);
+    expect([
+      analysis.forecast.size,
+      analysis.rSquared,
+      analysis.trend,
+      analysis.confidence,
+    ]).toEqual([0, 0, null, null]);
+  });
+
+  // Any two days fit a line exactly: a confidence needs as many days with income as the
+  // business-intelligence dashboard asks of its series.
+  const consecutiveDays = (values: readonly number[]) =>
+    totals(values.map((value, i) => [`2026-12-${String(i + 1).padStart(2, '0')}`, value]));
+  it.each([
+    ['2 days of a line', [100, 200], null],
+    ['6 days of a line', [100, 200, 300, 400, 500, 600], null],
+    ['7 days of a line', [100, 200, 300, 400, 500, 600, 700], 1],
+    ['10 noisy days', [100, 300, 150, 400, 200, 500, 250, 450, 300, 600], 0.44845],
+  ])('claims a confidence from %s of %j', (_case, values, confidence) => {
+    const analysis = analyzeDailyTotals(consecutiveDays(values));
+    if (confidence === null) expect(analysis.confidence).toBeNull();
+    else expect(analysis.confidence).toBeCloseTo(confidence, 4);
   });
 
   it.each([

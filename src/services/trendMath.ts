@@ -72,18 +72,35 @@ export function linearRegression(x: readonly number[], y: readonly number[]): Li
   return { slope, intercept, rSquared: Math.min(1, Math.max(0, 1 - quotient)) };
 }
 
+/** A line claims a confidence only when at least this many of its days hold data. */
+export const CONFIDENCE_MIN_DAYS = 7;
+
+/**
+ * How far the least-squares line through a series of daily values can be trusted: its rSquared,
+ * or null while fewer than seven of the days hold data (any two points fit a line exactly, which
+ * tells nothing).
+ */
+export function lineConfidence(values: readonly number[]): number | null {
+  if (values.filter((value) => value !== 0).length < CONFIDENCE_MIN_DAYS) return null;
+  return linearRegression(
+    values.map((_, i) => i),
+    values,
+  ).rSquared;
+}
+
 /**
  * The trend of the days with income: a line through their totals in day order (each day one
- * step, gaps not counted), the seven days after the last one forecast on it (never below 0), and
- * its direction.
+ * step, gaps not counted), the seven days after the last one forecast on it (never below 0), its
+ * direction, and how far it can be trusted (`lineConfidence`).
  */
 export function analyzeDailyTotals(dailyTotals: ReadonlyMap<DayKey, number>): TrendAnalysis {
-  if (dailyTotals.size === 0) return new TrendAnalysis(new Map(), 0, null);
+  if (dailyTotals.size === 0) return new TrendAnalysis(new Map(), 0, null, null);
   const keys = [...dailyTotals.keys()].sort();
   const n = keys.length;
+  const values = keys.map((key) => dailyTotals.get(key) ?? 0);
   const fit = linearRegression(
     keys.map((_, i) => i),
-    keys.map((key) => dailyTotals.get(key) ?? 0),
+    values,
   );
   const last = new TZDate(midnightOfKey(keys[n - 1] ?? '').getTime(), DISPLAY_TIME_ZONE);
   const forecast = new Map<DayKey, number>();
@@ -92,7 +109,7 @@ export function analyzeDailyTotals(dailyTotals: ReadonlyMap<DayKey, number>): Tr
     forecast.set(dayKeyOf(addDays(last, j)), Math.max(0, value));
   }
   const trend = fit.slope > 0 ? TREND_RISING : fit.slope < 0 ? TREND_FALLING : TREND_FLAT;
-  return new TrendAnalysis(forecast, fit.rSquared, trend);
+  return new TrendAnalysis(forecast, fit.rSquared, trend, lineConfidence(values));
 }
 
 /** The sum of a forecast's values. */

@@ -31,6 +31,7 @@ import { CASH_COLORS } from './cashColors';
 import { CashPage } from './CashPage';
 import { LoadFailedBox, SectionCard, SectionSpinner } from './cashWidgets';
 import { ZReportSheet } from './ZReportSheet';
+import { useChartTexts } from '../../widgets/chartTexts';
 
 const PERIODS: readonly { value: AnalysisPeriod; label: TextKey; icon: ReactNode }[] = [
   { value: 'daily', label: 'cashPeriodDaily', icon: <TodayRounded /> },
@@ -70,6 +71,7 @@ function Figures({
   readonly formats: MoneyScreenFormats;
 }) {
   const t = useTranslations();
+  const chartTexts = useChartTexts();
   const locale = useUiLanguage() === 'tr' ? 'tr-TR' : 'en-US';
   const money = (amount: number) => formats.currency.format(amount);
   const net = Math.round((totals.income - totals.expense) * 100) / 100;
@@ -78,6 +80,7 @@ function Figures({
       <SectionCard testId="cash-analysis-bars">
         <Typography sx={{ fontWeight: 800 }}>{t.cashAnalysisDistribution}</Typography>
         <BarChart
+          localeText={chartTexts}
           height={240}
           borderRadius={10}
           grid={{ horizontal: true }}
@@ -107,6 +110,7 @@ function Figures({
           <Typography sx={{ fontWeight: 800 }}>{t.cashAnalysisPaymentMethod}</Typography>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
             <PieChart
+              localeText={chartTexts}
               width={160}
               height={160}
               hideLegend

@@ -18,6 +18,7 @@ import { useReducedMotion } from '../../widgets/animation/hooks';
 import { QRMenuEmptyState, QRMenuErrorView, QRMenuLoadingView } from './QrMenuStates';
 import { QrNumberBadge } from './QrNumberBadge';
 import { QR_ACCENT, QR_GREY, alpha, qrColor } from './qrMenuPalette';
+import { useChartTexts } from '../../widgets/chartTexts';
 
 const panel = (isDark: boolean, radius: number, padding: number) => ({
   borderRadius: `${String(radius)}px`,
@@ -81,6 +82,7 @@ export function OrderStatsSection(props: { title: string; isDark: boolean; child
 /** The Reports tab: revenue, order counts, the cancel rate, a week of revenue, best sellers. */
 export function OrderStatisticsTab({ isDark }: { readonly isDark: boolean }) {
   const t = useTranslations();
+  const chartTexts = useChartTexts();
   const orders = useAtomValue(onlineOrdersProvider);
   const symbol = useAtomValue(currencyFormatProvider).symbol;
   const reduced = useReducedMotion();
@@ -144,6 +146,7 @@ export function OrderStatisticsTab({ isDark }: { readonly isDark: boolean }) {
         <OrderStatsSection title={t.qrStatsWeekChart} isDark={isDark}>
           <Box data-testid="qr-stats-chart" sx={{ height: 220 }}>
             <LineChart
+              localeText={chartTexts}
               height={220}
               margin={{ top: 10, bottom: 0, left: 0, right: 24 }}
               xAxis={[

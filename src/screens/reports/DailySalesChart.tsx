@@ -11,6 +11,7 @@ import { isDarkMode, primaryTextColor, secondaryTextColor } from '../../widgets/
 import { dayLabel, revenueAxisTop } from './salesWindow';
 import { GOLD } from './salesFormats';
 import { ReportSectionCard, SectionBadge } from './SalesSections';
+import { useChartTexts } from '../../widgets/chartTexts';
 
 /** The gap between bars as a share of a band: bars about 14 px wide on a phone's plot. */
 const barGapRatio = (bars: number) =>
@@ -25,6 +26,7 @@ const compact = new Intl.NumberFormat('tr-TR', { notation: 'compact', maximumFra
  */
 export default function DailySalesChart({ analytics }: { readonly analytics: SalesAnalytics }) {
   const t = useTranslations();
+  const chartTexts = useChartTexts();
   const theme = useTheme();
   const dark = isDarkMode(theme);
   const money = useAtomValue(currencyFormatProvider);
@@ -47,6 +49,7 @@ export default function DailySalesChart({ analytics }: { readonly analytics: Sal
         onPointerLeave={() => setTouched(null)}
       >
         <BarChart
+          localeText={chartTexts}
           height={220}
           borderRadius={4}
           grid={{ horizontal: true }}

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { translationsFor } from '../../l10n/appTranslations';
+import { BACKUP_COLLECTIONS } from '../../services/backup/backupCollections';
+import { BOXES_SUMMARY_KEY, PREFERENCES_SUMMARY_KEY } from '../../services/backup/backupService';
 import {
   backupFrequencyLabel,
   driveBackupRow,
@@ -68,10 +70,34 @@ describe('labels', () => {
     ['employees', 'Çalışan Yönetimi', 'Employee Management'],
     ['Ayarlar', 'Ayarlar', 'Settings'],
     ['Çevrimdışı Veri', 'Çevrimdışı Veri', 'Offline Data'],
-    ['sales', 'sales', 'sales'],
+    ['cash_registers', 'Kasa Açılış ve Kapanışları', 'Register Openings and Closings'],
+    ['business_customers', 'Müşteri Puanları ve Rozetleri', 'Customer Points and Badges'],
+    ['sales', 'Satışlar', 'Sales'],
+    // A collection of a newer backup than this app knows.
+    ['gift_cards', 'gift_cards', 'gift_cards'],
   ])('restored section %s', (key, turkish, english) => {
     expect(restoreSummaryLabel(key, tr)).toBe(turkish);
     expect(restoreSummaryLabel(key, en)).toBe(english);
+  });
+
+  // The success dialog lists every collection a restore wrote: a raw key such as
+  // "cash_registers", or two rows under one name, tells the user nothing.
+  it.each([
+    ['Turkish', tr],
+    ['English', en],
+  ] as const)('name every collection of the backup, each its own way, in %s', (_language, t) => {
+    const unnamed = BACKUP_COLLECTIONS.map((c) => c.key).filter((key) => {
+      const label = restoreSummaryLabel(key, t);
+      return label === key || label.trim() === '';
+    });
+    expect(unnamed).toEqual([]);
+    const keys = [
+      ...BACKUP_COLLECTIONS.map((c) => c.key),
+      PREFERENCES_SUMMARY_KEY,
+      BOXES_SUMMARY_KEY,
+    ];
+    const labels = keys.map((key) => restoreSummaryLabel(key, t));
+    expect(keys.filter((_key, i) => labels.indexOf(labels[i] ?? '') !== i)).toEqual([]);
   });
 
   it.each([

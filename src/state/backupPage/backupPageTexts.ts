@@ -50,30 +50,61 @@ export function uploadProgress(
 }
 
 /**
+ * The label of each collection of the backup (`BACKUP_COLLECTIONS`), by its key in the backup's
+ * `firestore` section; a test holds it to the whole table.
+ */
+const COLLECTION_LABELS: Readonly<
+  Record<string, Extract<keyof BackupPageTexts, `backupPageLabel${string}`>>
+> = {
+  inventory: 'backupPageLabelInventory',
+  appointments: 'backupPageLabelAppointments',
+  customers: 'backupPageLabelCustomers',
+  sales: 'backupPageLabelSales',
+  reports: 'backupPageLabelReports',
+  transactions: 'backupPageLabelTransactions',
+  categories: 'backupPageLabelCategories',
+  suppliers: 'backupPageLabelSuppliers',
+  employees: 'backupPageLabelEmployees',
+  loyalty_campaigns: 'backupPageLabelDiscountCampaigns',
+  service_recipes: 'backupPageLabelServiceRecipes',
+  debts: 'backupPageLabelDebts',
+  cash_transactions: 'backupPageLabelCash',
+  cash_registers: 'backupPageLabelCashRegisters',
+  expense_categories: 'backupPageLabelExpenseCategories',
+  supplier_orders: 'backupPageLabelSupplierOrders',
+  loyalty_customers: 'backupPageLabelLoyaltyCustomers',
+  user_loyalty_campaigns: 'backupPageLabelLoyaltyCampaigns',
+  loyalty_rewards: 'backupPageLabelLoyaltyRewards',
+  loyalty_transactions: 'backupPageLabelLoyaltyTransactions',
+  dashboard_widgets: 'backupPageLabelDashboardWidgets',
+  expenses: 'backupPageLabelExpenses',
+  customer_notes: 'backupPageLabelCustomerNotes',
+  business_customers: 'backupPageLabelCustomerPoints',
+  whatsapp_messages: 'backupPageLabelMessageLog',
+  qr_categories: 'backupPageLabelMenuCategories',
+  qr_menu_items: 'backupPageLabelMenuItems',
+  qr_tables: 'backupPageLabelTables',
+  online_orders: 'backupPageLabelOnlineOrders',
+  waiter_calls: 'backupPageLabelWaiterCalls',
+  todos: 'backupPageLabelTodos',
+  hotel_rooms: 'backupPageLabelHotelRooms',
+  hotel_requests: 'backupPageLabelGuestRequests',
+  hotel_notifications: 'backupPageLabelGuestNotifications',
+  hotel_maintenance: 'backupPageLabelMaintenance',
+  hotel_feedbacks: 'backupPageLabelGuestFeedback',
+  hotel_raw_data: 'backupPageLabelHotelData',
+  hotel_document_logs: 'backupPageLabelDocumentLogs',
+};
+
+/**
  * The label of a restored section (the preferences and the device's boxes are named as the
- * restore names them); a key outside the table shows as itself.
+ * restore names them); a key outside the table (a newer backup's collection) shows as itself.
  */
 export function restoreSummaryLabel(key: string, t: BackupPageTexts): string {
-  switch (key) {
-    case 'inventory':
-      return t.backupPageLabelInventory;
-    case 'appointments':
-      return t.backupPageLabelAppointments;
-    case 'customers':
-      return t.backupPageLabelCustomers;
-    case 'debts':
-      return t.backupPageLabelDebts;
-    case 'cash_transactions':
-      return t.backupPageLabelCash;
-    case 'employees':
-      return t.backupPageLabelEmployees;
-    case PREFERENCES_SUMMARY_KEY:
-      return t.backupPageLabelPreferences;
-    case BOXES_SUMMARY_KEY:
-      return t.backupPageLabelBoxes;
-    default:
-      return key;
-  }
+  if (key === PREFERENCES_SUMMARY_KEY) return t.backupPageLabelPreferences;
+  if (key === BOXES_SUMMARY_KEY) return t.backupPageLabelBoxes;
+  const label = Object.hasOwn(COLLECTION_LABELS, key) ? COLLECTION_LABELS[key] : undefined;
+  return label === undefined ? key : t[label];
 }
 
 /** The label of a frequency chip; a stored value outside the four is shown as stored. */

@@ -31,6 +31,10 @@ export const laterScreensEn = {
   appSlogan3: 'Fast, Practical and Easy Management',
   appSlogan4: 'Manage Your Stocks Professionally',
 
+  // Charts: what an empty or loading chart says
+  chartNoData: 'No data to show yet',
+  chartLoading: 'Loading…',
+
   // Appointments, customer history and the stock alerts card
   appointmentsTitle: 'Appointments',
   change_view: 'Change View',

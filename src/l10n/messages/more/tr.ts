@@ -26,6 +26,10 @@ const laterScreensTr: Partial<typeof laterScreensEn> = {
   appSlogan3: 'Hızlı, Pratik ve Kolay Yönetim',
   appSlogan4: 'Stoklarınızı Profesyonelce Yönetin',
 
+  // Charts: what an empty or loading chart says
+  chartNoData: 'Henüz gösterilecek veri yok',
+  chartLoading: 'Yükleniyor…',
+
   // Appointments, customer history and the stock alerts card
   appointmentsTitle: 'Randevular',
   change_view: 'Görünümü Değiştir',

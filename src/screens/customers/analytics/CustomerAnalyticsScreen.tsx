@@ -42,6 +42,7 @@ import {
 import { useTranslations, useUiLanguage } from '../../../state/l10n/hooks';
 import { CustomerPageFrame } from '../CustomerPageFrame';
 import { BUSY_TIMES_MINIMUM, WEEKDAY_KEYS, recencyColour } from '../customerFigureStyle';
+import { useChartTexts } from '../../../widgets/chartTexts';
 
 const rise = keyframes`
   from { opacity: 0; transform: translateY(20%); }
@@ -295,6 +296,7 @@ function Segments({ a }: { a: CustomerAnalytics }) {
 
 function Frequency({ a }: { a: CustomerAnalytics }) {
   const t = useTranslations();
+  const chartTexts = useChartTexts();
   const language = useUiLanguage();
   const counts = FREQUENCY_BANDS.map((band) => a.appointmentFrequency[band]);
   const total = counts.reduce((sum, n) => sum + n, 0);
@@ -304,6 +306,7 @@ function Frequency({ a }: { a: CustomerAnalytics }) {
       {total > 0 && (
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
           <PieChart
+            localeText={chartTexts}
             height={250}
             width={250}
             hideLegend

@@ -19,6 +19,7 @@ import { currencyFormatProvider } from '../../../state/currency';
 import { useTranslations, useUiLanguage } from '../../../state/l10n/hooks';
 import { CustomerLoadFailed, CustomerLoading } from '../CustomerLoadStates';
 import { BAR_COLOUR, BAR_TOP_COLOUR, WEEKDAY_KEYS, sliceColour } from '../customerFigureStyle';
+import { useChartTexts } from '../../../widgets/chartTexts';
 
 /** What the tab shows while the appointments load, after a failure, or the figures. */
 export type StatsLoad =
@@ -102,6 +103,7 @@ function AppointmentRow({ a }: { a: Appointment }) {
 /** A customer's figures: five tiles, the visits by weekday, the services, every appointment. */
 export function CustomerStatsTab({ load, onRetry }: { load: StatsLoad; onRetry: () => void }) {
   const t = useTranslations();
+  const chartTexts = useChartTexts();
   const language = useUiLanguage();
   const money = useAtomValue(currencyFormatProvider);
   if (load.state === 'loading') return <CustomerLoading padding={6} />;
@@ -174,6 +176,7 @@ export function CustomerStatsTab({ load, onRetry }: { load: StatsLoad; onRetry: 
       <Heading>{t.customersDetailWeekdays}</Heading>
       <Box data-testid="weekday-chart" sx={{ height: { xs: 180, md: 220 } }}>
         <BarChart
+          localeText={chartTexts}
           borderRadius={6}
           xAxis={[
             {
@@ -206,6 +209,7 @@ export function CustomerStatsTab({ load, onRetry }: { load: StatsLoad; onRetry: 
       ) : (
         <Box data-testid="service-chart" sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
           <PieChart
+            localeText={chartTexts}
             width={170}
             height={170}
             hideLegend

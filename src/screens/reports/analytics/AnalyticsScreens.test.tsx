@@ -5,10 +5,14 @@ import { Timestamp } from '../../../backend/firestore/timestamp';
 import { cashTransactionsPath } from '../../../services/cashService';
 import { analyticsServiceProvider } from '../../../state/reports';
 import { salesAnalyticsServiceProvider } from '../../../state/reports/analytics';
+import { createFakePreferences } from '../../../platform/preferences/fake';
+import { analyzeDailyTotals } from '../../../services/trendMath';
 import { createAuthTestApp } from '../../../test/authTestApp';
+import { createTestStore } from '../../../test/testStore';
 import { cashScreenStore } from '../../cash/cashTesting';
 import { AdvancedAnalyticsScreen } from './AdvancedAnalyticsScreen';
 import { BiDashboardScreen } from './BiDashboardScreen';
+import { ForecastCard } from './TrendTab';
 
 afterEach(cleanup);
 
@@ -51,6 +55,51 @@ describe('AdvancedAnalyticsScreen', () => {
     );
     expect(products).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('sales-trend-total').textContent).toBe('Toplam ₺120 • 1 satış');
+  });
+});
+
+describe('the forecast and the 30-day chart without enough sales', () => {
+  async function emptyBusiness(language: 'tr' | 'en') {
+    const app = createAuthTestApp();
+    await app.auth().createUserWithEmailAndPassword('bos@example.com', 'secret1');
+    return createTestStore({
+      app,
+      preferences: createFakePreferences({ language_code: { kind: 'string', value: language } }),
+    });
+  }
+
+  it.each([
+    ['tr', 'Henüz gösterilecek veri yok', 'Henüz yeterli veri yok'],
+    ['en', 'No data to show yet', 'Not enough data yet'],
+  ] as const)('say so in the UI language (%s)', async (language, noData, noConfidence) => {
+    const store = await emptyBusiness(language);
+    render(
+      <Provider store={store}>
+        <AdvancedAnalyticsScreen onBack={() => undefined} />
+      </Provider>,
+    );
+    const chart = await screen.findByTestId('sales-trend-card');
+    expect(chart.textContent).toContain(noData);
+    expect(chart.textContent).not.toContain('No data to display');
+    expect(screen.getByTestId('forecast-confidence').textContent).toBe(noConfidence);
+  });
+
+  it('claim no confidence from two days that fit a line exactly', async () => {
+    const store = await emptyBusiness('tr');
+    const twoDays = analyzeDailyTotals(
+      new Map([
+        ['2026-12-29', 100],
+        ['2026-12-30', 200],
+      ]),
+    );
+    render(
+      <Provider store={store}>
+        <ForecastCard analysis={twoDays} />
+      </Provider>,
+    );
+    expect(screen.getByTestId('forecast-confidence').textContent).toBe('Henüz yeterli veri yok');
+    expect(screen.getByTestId('forecast-accuracy').textContent).not.toContain('100%');
+    expect(screen.getByTestId('forecast-income').textContent).toBe('₺4200');
   });
 });
 

@@ -25,6 +25,7 @@ import {
   valueAxisTop,
 } from './analyticsFormats';
 import { GradientCard } from './TrendTab';
+import { useChartTexts } from '../../../widgets/chartTexts';
 
 const GREEN = '#4CAF50';
 const RED = '#F44336';
@@ -97,6 +98,7 @@ function NetCard({ report }: { readonly report: IncomeExpenseReport }) {
 /** Two bars: income and expenses; with both at zero the axis runs 0..1 over empty bars. */
 function IncomeExpenseChart({ report }: { readonly report: IncomeExpenseReport }) {
   const t = useTranslations();
+  const chartTexts = useChartTexts();
   const { symbol } = useAtomValue(currencyFormatProvider);
   const values = [report.totalIncome, report.totalExpense];
   return (
@@ -104,6 +106,7 @@ function IncomeExpenseChart({ report }: { readonly report: IncomeExpenseReport }
       <Typography sx={{ fontWeight: 700, fontSize: 17 }}>{t.analyticsIncomeVsExpense}</Typography>
       <Box sx={{ height: 200 }}>
         <BarChart
+          localeText={chartTexts}
           height={200}
           borderRadius={8}
           margin={{ left: 0, right: 12, top: 10, bottom: 0 }}

@@ -3,6 +3,7 @@ import { LineChart, type MarkElementProps } from '@mui/x-charts/LineChart';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { formatInUiLanguage } from '../../../core/screenFormats';
 import type { TrendPoint } from '../../../models/dashboardMetrics';
+import { useChartTexts } from '../../../widgets/chartTexts';
 import { trendChartHeight, trendLabelStep } from './analyticsFormats';
 
 /** The chart's content width, followed as the card resizes. */
@@ -33,6 +34,7 @@ export function TrendLineChart({
   readonly testId: string;
 }) {
   const [ref, width] = useContentWidth();
+  const chartTexts = useChartTexts();
   const height = trendChartHeight(width);
   const step = trendLabelStep(points.length);
   const last = points.length - 1;
@@ -57,6 +59,7 @@ export function TrendLineChart({
   return (
     <Box ref={ref} data-testid={testId} data-points={points.length} sx={{ height }}>
       <LineChart
+        localeText={chartTexts}
         height={height}
         margin={{ left: 0, right: 12, top: 10, bottom: 0 }}
         xAxis={[

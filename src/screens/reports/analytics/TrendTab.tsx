@@ -15,6 +15,7 @@ import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
 import type { SalesTrendData, TrendAnalysis, WeeklyComparison } from '../../../models/salesTrend';
 import {
+  CONFIDENCE_MIN_DAYS,
   confidenceLevel,
   forecastTotal,
   trendGridInterval,
@@ -23,6 +24,7 @@ import {
 import { currencyFormatProvider } from '../../../state/currency';
 import { useTranslations } from '../../../state/l10n/hooks';
 import type { AnalyticsFigures } from '../../../state/reports/analytics';
+import { useChartTexts } from '../../../widgets/chartTexts';
 import { CONFIDENCE_WORDS, percentOne, plainMoney, thousands, trendWord } from './analyticsFormats';
 
 const DEEP_PURPLE = '#673AB7';
@@ -123,6 +125,7 @@ export function WeeklyComparisonCard({ week }: { readonly week: WeeklyComparison
 /** The daily income of the days with income, as a filled line. */
 export function SalesTrendCard({ trend }: { readonly trend: SalesTrendData }) {
   const t = useTranslations();
+  const chartTexts = useChartTexts();
   const { symbol } = useAtomValue(currencyFormatProvider);
   const keys = [...trend.dailyTotals.keys()].sort();
   const values = keys.map((key) => trend.dailyTotals.get(key) ?? 0);
@@ -137,6 +140,7 @@ export function SalesTrendCard({ trend }: { readonly trend: SalesTrendData }) {
       </Typography>
       <Box sx={{ height: 200, mt: 1 }}>
         <LineChart
+          localeText={chartTexts}
           height={200}
           margin={{ left: 0, right: 12, top: 10, bottom: 0 }}
           xAxis={[
@@ -183,27 +187,38 @@ function ForecastFigure({
   label,
   value,
   testId,
+  wraps = false,
 }: {
   icon: ReactNode;
   label: string;
   value: string;
   testId: string;
+  /** A sentence rather than a figure: it wraps in a smaller type instead of being cut. */
+  wraps?: boolean;
 }) {
   return (
     <Box sx={{ flex: 1, textAlign: 'center', minWidth: 0 }}>
       {icon}
       <Typography sx={{ fontSize: 11, opacity: 0.85 }}>{label}</Typography>
-      <Typography data-testid={testId} sx={{ fontSize: 15, fontWeight: 800 }} noWrap>
+      <Typography
+        data-testid={testId}
+        sx={{ fontSize: wraps ? 12 : 15, fontWeight: 800, lineHeight: wraps ? 1.3 : undefined }}
+        noWrap={!wraps}
+      >
         {value}
       </Typography>
     </Box>
   );
 }
 
-/** The seven days the line forecasts: its direction, how far to trust it and their income. */
+/**
+ * The seven days the line forecasts: its direction, how far to trust it (nothing claimed while
+ * too few days hold income) and their income.
+ */
 export function ForecastCard({ analysis }: { readonly analysis: TrendAnalysis }) {
   const t = useTranslations();
   const { symbol } = useAtomValue(currencyFormatProvider);
+  const { confidence } = analysis;
   return (
     <GradientCard testId="forecast-card" gradient="linear-gradient(135deg, #1E88E5, #8E24AA)">
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 2 }}>
@@ -222,7 +237,12 @@ export function ForecastCard({ analysis }: { readonly analysis: TrendAnalysis })
         <ForecastFigure
           icon={<VerifiedRounded />}
           label={t.analyticsConfidence}
-          value={t[CONFIDENCE_WORDS[confidenceLevel(analysis.rSquared)]]}
+          value={
+            confidence === null
+              ? t.analyticsNotEnoughData
+              : t[CONFIDENCE_WORDS[confidenceLevel(confidence)]]
+          }
+          wraps={confidence === null}
           testId="forecast-confidence"
         />
         <ForecastFigure
@@ -236,7 +256,9 @@ export function ForecastCard({ analysis }: { readonly analysis: TrendAnalysis })
         data-testid="forecast-accuracy"
         sx={{ mt: 1.5, fontSize: 12, opacity: 0.9, textAlign: 'center' }}
       >
-        {t.analyticsAccuracy((analysis.rSquared * 100).toFixed(0))}
+        {confidence === null
+          ? t.analyticsConfidenceNeedsDays(CONFIDENCE_MIN_DAYS)
+          : t.analyticsAccuracy((confidence * 100).toFixed(0))}
       </Typography>
     </GradientCard>
   );

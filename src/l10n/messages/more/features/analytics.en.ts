@@ -39,6 +39,8 @@ export const analyticsEn = {
   analyticsTrendFalling: 'Falling',
   analyticsTrendFlat: 'Flat',
   analyticsAccuracy: (percent: MessageArg): string => `${a(percent)}% accuracy rate calculated`,
+  analyticsConfidenceNeedsDays: (days: MessageArg): string =>
+    `A confidence needs sales on at least ${a(days)} days`,
 
   // The Income/Expense tab
   analyticsNetProfitLoss: 'Net Profit/Loss',

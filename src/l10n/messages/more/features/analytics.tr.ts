@@ -37,6 +37,7 @@ export const analyticsTr: typeof analyticsEn = {
   analyticsTrendFalling: 'Düşüş',
   analyticsTrendFlat: 'Sabit',
   analyticsAccuracy: (percent) => `${a(percent)}% doğruluk oranı ile hesaplanmıştır`,
+  analyticsConfidenceNeedsDays: (days) => `Güvenilirlik için en az ${a(days)} gün satış gerekir`,
 
   // The Income/Expense tab
   analyticsNetProfitLoss: 'Net Kar/Zarar',
