@@ -1,6 +1,7 @@
 import { useStore } from 'jotai';
 import { RESET } from 'jotai/utils';
 import { useLayoutEffect } from 'react';
+import { RecoveredAccountNotice } from '../../screens/auth/deletion/RecoveredAccountNotice';
 import { MainNavigationScreen } from '../../screens/home/MainNavigationScreen';
 import { NotificationLinkFollower } from '../../screens/notifications/NotificationLinkFollower';
 import { showInterstitialAd } from '../../services/settings/adManager';
@@ -71,6 +72,7 @@ export function MainShellArea() {
       <MainNavigationScreen />
       <SatisfactionDialogHost />
       <NotificationLinkFollower />
+      <RecoveredAccountNotice />
     </>
   );
 }
