@@ -67,21 +67,23 @@ for (const language of ['tr', 'en'] as const) {
     await requestDeletion(page, new Date(testClockNow()), language);
     expect(await pref(page, 'deletion_pending')).toContain('true');
 
-    // Back within the seven days: the sign-in recovers the account.
+    // Back within the seven days: the sign-in recovers the account, and the app says so at once.
     await signIn(page, email);
     await expect(page.getByTestId('signed-in-landing')).toBeVisible();
-    await expect.poll(() => pref(page, 'deletion_pending')).toBeNull();
-    expect(await pref(page, 'account_recovered')).toContain('true');
-
-    // The recovered-account notice shows once.
-    await signOut(page);
     await expect(page.getByText(RECOVERED)).toBeVisible();
     await expectOneLanguage(page, language);
     await page.screenshot({ path: test.info().outputPath(`recovered-notice-${language}.png`) });
+    await expect.poll(() => pref(page, 'deletion_pending')).toBeNull();
     expect(await pref(page, 'account_recovered')).toBeNull();
+
+    // The recovered-account notice shows once: not after a reload, nor after signing out.
+    await expect(page.getByText(RECOVERED)).toBeHidden();
     await page.reload();
-    await expect(page.getByTestId('auth-form-login')).toBeVisible();
-    // The notice is decided when the form first shows: its effects have run two frames later.
+    await expect(page.getByTestId('signed-in-landing')).toBeVisible();
+    // The notice is decided when the app first shows: its effects have run two frames later.
+    await afterTwoFrames(page);
+    await expect(page.getByText(RECOVERED)).toHaveCount(0);
+    await signOut(page);
     await afterTwoFrames(page);
     await expect(page.getByText(RECOVERED)).toHaveCount(0);
 

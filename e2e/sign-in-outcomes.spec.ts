@@ -70,11 +70,10 @@ for (const language of UI_LANGUAGES) {
     await settled(page, `deletion-success-alone-${language}.png`);
     await page.getByRole('button', { name: /^(OK|Tamam)$/ }).click();
 
-    // Signing in within the week recovers the account; the notice shows after signing out.
+    // Signing in within the week recovers the account; the app says so at once.
     await expect(page.getByTestId('auth-form-login')).toBeVisible();
     await signIn(page, email);
     await expect(page.getByTestId('signed-in-landing')).toBeVisible();
-    await signOutFromLanding(page);
     await expect(page.getByText(RECOVERED[language])).toBeVisible();
     await expectOneLanguage(page, language);
   });

@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { chooseLanguage, expectOneLanguage, foreignTextsIn } from '../support/oneLanguage';
 import { expect, test } from '../support/signedIn';
 import { book, create, typeTime } from '../support/appointmentSteps';
-import { operatorSet, settled } from '../support/steps';
+import { operatorSet, settled, skipRatingDialog } from '../support/steps';
 import { testClockNow } from '../support/test';
 
 declare global {
@@ -172,6 +172,7 @@ test.describe('the appointment book', () => {
     await shot('holiday-question-tr.png');
     await question.getByRole('button', { name: 'Evet, oluştur' }).click();
     await expect(holidayForm).toBeHidden();
+    await skipRatingDialog(page);
     await expect(
       screen.getByTestId('appointment-card').filter({ hasText: 'Mehmet Demir' }),
     ).toBeVisible();

@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { expectOneLanguage } from '../support/oneLanguage';
 import { lastOpenedLink, recordOpenedLinks } from '../support/openedLinks';
 import { expect, test } from '../support/signedIn';
-import { settled } from '../support/steps';
+import { settled, skipRatingDialog } from '../support/steps';
 import { testClockNow } from '../support/test';
 
 const lastLink = lastOpenedLink;
@@ -31,6 +31,7 @@ async function book(page: Page, name: string, hour: number): Promise<void> {
       await question.getByRole('button', { name: 'Evet, oluştur' }).click();
     await expect(dialog).toBeHidden({ timeout: 500 });
   }).toPass();
+  await skipRatingDialog(page);
 }
 
 const loggedStatuses = (page: Page, uid: string) =>

@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumLaunchOptions } from '../../scripts/browser.mjs';
 import { readPdf } from '../../src/test/pdfTesting';
 import { expectOneLanguage, chooseLanguage } from '../support/oneLanguage';
-import { operatorSet } from '../support/steps';
+import { operatorSet, skipRatingDialog } from '../support/steps';
 import { expect, test } from '../support/signedIn';
 import { ean13, productPhotoPng, writeBarcodeVideo } from './stockMedia';
 import { longPress } from '../support/gestures';
@@ -97,6 +97,7 @@ test('add, scan and deduct, share the list and the report, the dashboard tile, t
   await shot(page, 'product-form-tr');
   await form.getByRole('button', { name: 'Kaydet' }).click();
   await expect(page.getByText('Şampuan başarıyla eklendi.')).toBeVisible();
+  await skipRatingDialog(page);
   await expect(card(page, 'Şampuan')).toContainText('Stok: 3');
   await expect(card(page, 'Şampuan')).toContainText('₺85,50');
   await expect(card(page, 'Şampuan').getByRole('img')).toBeVisible();
@@ -163,7 +164,7 @@ test('add, scan and deduct, share the list and the report, the dashboard tile, t
   await page.goBack();
 
   // Landscape: the compact bar keeps the report, the list and the feedback sheet in its
-  // "Daha Fazla" menu; the feedback entry opens the rating dialog.
+  // "Daha Fazla" menu; the feedback entry opens the rating dialog, its title and buttons in view.
   await page.setViewportSize({ width: 844, height: 390 });
   await page.getByRole('button', { name: 'Daha Fazla' }).click();
   await expect(page.getByRole('menuitem')).toHaveText([
@@ -175,6 +176,8 @@ test('add, scan and deduct, share the list and the report, the dashboard tile, t
   await page.getByRole('menuitem', { name: 'Geri Bildirim' }).click();
   const rating = page.getByRole('dialog');
   await expect(rating).toBeVisible();
+  await expect(rating.getByText('Memnuniyet Oyu')).toBeInViewport({ ratio: 1 });
+  await expect(rating.getByRole('button', { name: 'Gönder' })).toBeInViewport({ ratio: 1 });
   await shot(page, 'stock-feedback-tr');
   await rating.getByRole('button', { name: 'İptal' }).click();
   await expect(rating).toBeHidden();

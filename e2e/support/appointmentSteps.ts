@@ -1,6 +1,7 @@
 // Booking through the appointment book's form, as a user does: the journeys about appointments and
 // about the notifications they raise share these steps.
 import { expect, type Locator, type Page } from '@playwright/test';
+import { skipRatingDialog } from './steps';
 
 /** Types a day into the form's date field (dd.MM.yyyy). */
 export async function typeDay(dialog: Locator, day: Date): Promise<void> {
@@ -47,7 +48,8 @@ export async function book(
 
 /**
  * Creates the appointment of the open form; a day that is a public holiday (tomorrow may be New
- * Year's Day) is booked anyway through the holiday question.
+ * Year's Day) is booked anyway through the holiday question. The rating dialog that follows the
+ * booking is closed without a rating.
  */
 export async function create(page: Page, form: Locator): Promise<void> {
   await form.getByTestId('create-appointment').click();
@@ -58,4 +60,5 @@ export async function create(page: Page, form: Locator): Promise<void> {
       await question.getByRole('button', { name: 'Evet, oluştur' }).click();
     await expect(form).toBeHidden({ timeout: 500 });
   }).toPass();
+  await skipRatingDialog(page);
 }

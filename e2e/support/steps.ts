@@ -210,6 +210,16 @@ export async function signOutFromLanding(page: Page): Promise<void> {
   await expect(page.getByTestId('auth-form-login')).toBeVisible();
 }
 
+// ---- The rating dialog that follows a booking (0.8 s later) and a new product (0.5 s later). ----
+
+/** Waits for the rating dialog after a save and closes it without a rating. */
+export async function skipRatingDialog(page: Page): Promise<void> {
+  const rating = page.getByTestId('rating-dialog').getByRole('dialog');
+  await expect(rating).toBeVisible();
+  await rating.getByRole('button', { name: /^(İptal|Cancel)$/ }).click();
+  await expect(rating).toBeHidden();
+}
+
 // ---- Leaving: the account deletion of the landing page. ----
 
 /**

@@ -138,6 +138,25 @@ describe('signing in with a pending deletion', () => {
   });
 });
 
+describe('the recovered-account notice', () => {
+  // The recovery check answers some time after the sign-in: before or after the app shows.
+  it.each([
+    { answered: 'before the signed-in app watches', watchFirst: false },
+    { answered: 'while the signed-in app watches', watchFirst: true },
+  ])('shows once when the recovery is $answered', async ({ watchFirst }) => {
+    await requestedAndSignedOut();
+    const service = lifecycle();
+    let shown = 0;
+    const watch = () => service.watchRecoveredNotice(() => shown++);
+    const early = watchFirst ? watch() : null;
+    await service.afterSignIn(await signIn());
+    const stop = early ?? watch();
+    await expect.poll(() => shown).toBe(1);
+    expect(prefs.containsKey(ACCOUNT_RECOVERED_KEY)).toBe(false);
+    stop();
+  });
+});
+
 describe('the deletion schedule', () => {
   it('removes the accounts whose date has come, and does nothing where a server runs it', async () => {
     await requestedAndSignedOut();

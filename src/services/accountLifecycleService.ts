@@ -96,6 +96,29 @@ export class AccountLifecycleService {
     return true;
   }
 
+  /**
+   * Calls `show` for the recovered-account notice while the signed-in app is shown: at once when
+   * it is due, and when a sign-in recovers the account later (the recovery check answers after
+   * the app has opened). The notice is taken as it is shown, so it shows once. Returns the stop
+   * function.
+   */
+  watchRecoveredNotice(show: () => void): () => void {
+    const take = () => {
+      this.takeRecoveredNotice().then(
+        (due) => {
+          if (due) show();
+        },
+        (error: unknown) => {
+          logWarning(`Recovered-account notice not taken: ${String(error)}`, TAG);
+        },
+      );
+    };
+    take();
+    return this.options.preferences.subscribe((key) => {
+      if (key === ACCOUNT_RECOVERED_KEY || key === null) take();
+    });
+  }
+
   /** Carries out the deletions whose date has come (embedded mode only); never fails. */
   async runDeletionSchedule(): Promise<void> {
     const schedule = this.options.schedule;

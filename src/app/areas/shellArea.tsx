@@ -1,5 +1,7 @@
 import { useStore } from 'jotai';
+import { RESET } from 'jotai/utils';
 import { useLayoutEffect } from 'react';
+import { RecoveredAccountNotice } from '../../screens/auth/deletion/RecoveredAccountNotice';
 import { MainNavigationScreen } from '../../screens/home/MainNavigationScreen';
 import { NotificationLinkFollower } from '../../screens/notifications/NotificationLinkFollower';
 import { showInterstitialAd } from '../../services/settings/adManager';
@@ -7,7 +9,11 @@ import {
   appointmentCustomerFeaturesProvider,
   satisfactionDialogProvider,
 } from '../../state/appointments';
-import { interstitialAdsProvider, stockFeedbackSheetProvider } from '../../state/inventory';
+import {
+  interstitialAdsProvider,
+  stockFeedbackSheetProvider,
+  stockSatisfactionDialogProvider,
+} from '../../state/inventory';
 import { useTranslations } from '../../state/l10n/hooks';
 import { adManagerProvider, showSatisfactionDialog } from '../../state/settings';
 import { SatisfactionDialogHost } from '../../widgets/rating/RatingFeedbackDialog';
@@ -15,16 +21,19 @@ import { CustomerHistoryView } from './customerFeatures';
 
 /**
  * Hands the settings feature's rating dialog and ad manager to the appointment and stock screens,
- * which reach them through their own providers; the shell hosts the dialog.
+ * which reach them through their own providers; the shell hosts the dialog. A rating asked for
+ * after the shell has gone (a save just before signing out) shows nothing.
  */
 function useSettingsFeaturesForScreens(): void {
   const store = useStore();
   const t = useTranslations();
   useLayoutEffect(() => {
-    store.set(satisfactionDialogProvider, {
-      show: (title, subtitle) =>
+    const rating = {
+      show: (title: string, subtitle: string) =>
         showSatisfactionDialog(store, { title, subtitle }).then(() => undefined),
-    });
+    };
+    store.set(satisfactionDialogProvider, rating);
+    store.set(stockSatisfactionDialogProvider, rating);
     store.set(stockFeedbackSheetProvider, {
       open: () =>
         void showSatisfactionDialog(store, { title: t.ratingTitle, subtitle: t.ratingSubtitle }),
@@ -34,6 +43,10 @@ function useSettingsFeaturesForScreens(): void {
       showInterstitialIfReady: () => ads.showInterstitialIfReady(),
       showInterstitialAd: () => showInterstitialAd(ads),
     });
+    return () => {
+      store.set(satisfactionDialogProvider, RESET);
+      store.set(stockSatisfactionDialogProvider, null);
+    };
   }, [store, t]);
 }
 
@@ -59,6 +72,7 @@ export function MainShellArea() {
       <MainNavigationScreen />
       <SatisfactionDialogHost />
       <NotificationLinkFollower />
+      <RecoveredAccountNotice />
     </>
   );
 }

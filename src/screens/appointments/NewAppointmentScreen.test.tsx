@@ -9,8 +9,14 @@ import { createFakePreferences } from '../../platform/preferences/fake';
 import { appointmentsPath } from '../../services/appointmentService';
 import type { BusinessProfileService } from '../../services/businessProfileService';
 import { inventoryPath } from '../../services/inventoryService';
+import { satisfactionDialogProvider } from '../../state/appointments';
 import { businessProfileServiceProvider } from '../../state/businessProfile';
 import { createAuthTestApp, type AuthTestApp } from '../../test/authTestApp';
+import {
+  fakeTimeoutsFromNow,
+  recordingRatingDialog,
+  untilOnRealLoop,
+} from '../../test/ratingTesting';
 import { createTestStore } from '../../test/testStore';
 import type { Notice } from './AppointmentNotice';
 import { NewAppointmentScreen } from './NewAppointmentScreen';
@@ -48,6 +54,8 @@ function mount(options: { failingProfile?: boolean; contacts?: FakeContacts } = 
       loadProfileCurrency: () => Promise.resolve(null),
     } as unknown as BusinessProfileService);
   }
+  const { asked: ratings, dialog } = recordingRatingDialog();
+  store.set(satisfactionDialogProvider, dialog);
   const saved: Notice[] = [];
   const failed: Notice[] = [];
   const onClose = vi.fn();
@@ -62,7 +70,7 @@ function mount(options: { failingProfile?: boolean; contacts?: FakeContacts } = 
       />
     </Provider>,
   );
-  return { links, saved, failed, onClose };
+  return { links, saved, failed, onClose, ratings };
 }
 
 const field = (label: string) => screen.getByLabelText(label, { selector: 'input' });
@@ -148,5 +156,52 @@ describe('the new-appointment form', () => {
       price: 150,
       usedProducts: [{ id: 'krem', name: 'Krem', amount: 1 }],
     });
+  });
+});
+
+describe('the rating after a booking', () => {
+  beforeEach(async () => {
+    await app
+      .firestore()
+      .doc(`businesses/${uid}`)
+      .set({
+        businessServices: [
+          { id: 's1', name: 'Fön', price: 100, durationMinutes: 30, isActive: true },
+        ],
+      });
+  });
+
+  async function fillAndCreate() {
+    fireEvent.mouseDown(await screen.findByRole('combobox', { name: 'Hizmet' }));
+    fireEvent.click(screen.getByRole('option', { name: 'Fön' }));
+    type('Müşteri Adı', 'Ayşe Yılmaz');
+    fakeTimeoutsFromNow();
+    fireEvent.click(screen.getByTestId('create-appointment'));
+  }
+
+  it('asks 0.8 s after the save, not before, and once', async () => {
+    const { saved, ratings } = mount();
+    await fillAndCreate();
+    await untilOnRealLoop(() => saved.length === 1);
+    const savedAt = Date.now();
+    await vi.advanceTimersByTimeAsync(799);
+    expect(ratings).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(ratings).toEqual([
+      { title: 'Memnuniyet Oyu', subtitle: 'Deneyiminizi Değerlendirin', at: savedAt + 800 },
+    ]);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(ratings).toHaveLength(1);
+  });
+
+  it('does not ask when the save fails', async () => {
+    const { failed, ratings } = mount();
+    await screen.findByRole('combobox', { name: 'Hizmet' });
+    await app.auth().signOut();
+    await fillAndCreate();
+    await untilOnRealLoop(() => failed.length === 1);
+    expect(failed.map((n) => n.kind)).toEqual(['error']);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(ratings).toEqual([]);
   });
 });

@@ -41,6 +41,7 @@ import { currencyFormatProvider } from '../../state/currency';
 import { inventoryServiceProvider } from '../../state/inventory';
 import { useTranslations } from '../../state/l10n/hooks';
 import { sharedPreferencesProvider } from '../../state/preferences/sharedPreferences';
+import { askForRatingAfterSave } from './appointmentActions';
 import { AppointmentPickers } from './AppointmentPickers';
 import { WhenFields } from './WhenFields';
 import type { Notice } from './AppointmentNotice';
@@ -224,6 +225,7 @@ export function NewAppointmentScreen({
         };
       }
       if (!shown.current) return;
+      askForRatingAfterSave((atom) => store.get(atom), t.ratingTitle, t.ratingSubtitle);
       onSaved({
         message: t.appointmentsCreated,
         kind: 'success',

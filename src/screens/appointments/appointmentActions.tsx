@@ -132,3 +132,18 @@ export function showSatisfactionDialog(
 ): Promise<void> {
   return get(satisfactionDialogProvider).show(title, subtitle);
 }
+
+/** How long after an appointment is saved the rating dialog shows. */
+export const RATING_AFTER_SAVE_MS = 800;
+
+/**
+ * Shows the rating dialog 0.8 s after an appointment was saved, over whatever page is shown by
+ * then (the form has closed); nothing shows when no dialog is offered at that moment.
+ */
+export function askForRatingAfterSave(
+  get: AppointmentActionContext['get'],
+  title: string,
+  subtitle: string,
+): void {
+  setTimeout(() => void showSatisfactionDialog(get, title, subtitle), RATING_AFTER_SAVE_MS);
+}

@@ -14,6 +14,12 @@ import {
   type AuthTestApp,
 } from '../../test/authTestApp';
 import { appRoutes } from '../../app/routes';
+import { translationsFor } from '../../l10n/appTranslations';
+import type { Preferences } from '../../platform/preferences/types';
+import { ACCOUNT_FUNCTIONS_REGION } from '../../services/passwordResetService';
+import { accountLifecycleServiceProvider } from '../../state/accountLifecycle';
+import { AppSnackBarHost } from '../../widgets/AppSnackBarHost';
+import { snackBarQueueAtom } from '../../widgets/appSnackBar';
 
 let app: AuthTestApp;
 let links: FakeLinks;
@@ -41,22 +47,23 @@ afterEach(() => {
   AppLogger.sink = savedSink;
 });
 
-function renderGate(path = '/') {
-  links = new FakeLinks();
-  const store = createTestStore({
-    app,
-    // The welcome slides have been seen: these tests are about the gates behind them.
-    preferences: createFakePreferences({
-      app_intro_completed: { kind: 'bool', value: true },
-      language_code: { kind: 'string', value: 'tr' },
-    }),
-    ports: { links },
+// The welcome slides have been seen: these tests are about the gates behind them.
+const gatePreferences = () =>
+  createFakePreferences({
+    app_intro_completed: { kind: 'bool', value: true },
+    language_code: { kind: 'string', value: 'tr' },
   });
+
+function renderGate(path = '/', preferences: Preferences = gatePreferences()) {
+  links = new FakeLinks();
+  const store = createTestStore({ app, preferences, ports: { links } });
   render(
     <Provider store={store}>
       <RouterProvider router={createMemoryRouter(appRoutes, { initialEntries: [path] })} />
+      <AppSnackBarHost />
     </Provider>,
   );
+  return store;
 }
 
 describe('start gates', () => {
@@ -153,5 +160,58 @@ describe('start gates', () => {
     cleanup();
     renderGate(`/__/auth/action?mode=verifyEmail&oobCode=${code}`);
     expect(await screen.findByText('Bağlantı geçersiz veya daha önce kullanılmış.')).toBeTruthy();
+  });
+});
+
+describe('the recovered-account notice', () => {
+  const NOTICE = translationsFor('tr').authAccountRecoveredMsg;
+
+  async function signInByPhone() {
+    const confirmation = await app.auth().signInWithPhoneNumber('+905321234567');
+    const sms = await app.outbox.latest({ kind: 'sms' });
+    await confirmation.confirm(sms!.code!);
+  }
+
+  /** A start of the app: the gates, and the session watcher that asks about recoveries. */
+  function start(preferences: Preferences) {
+    const store = renderGate('/', preferences);
+    const stopWatching = store.get(accountLifecycleServiceProvider).watchSession();
+    const notices = () =>
+      store
+        .get(snackBarQueueAtom)
+        .filter((m) => m.message === NOTICE)
+        .map((m) => m.id);
+    return { notices, stop: () => (stopWatching(), cleanup()) };
+  }
+
+  it('shows in the app right after the sign-in that recovers the account, and never again', async () => {
+    await signInByPhone();
+    await app.functions(ACCOUNT_FUNCTIONS_REGION).httpsCallable('requestAccountDeletion')({
+      reason: null,
+      deviceInfo: {},
+      timestamp: '2027-06-01T09:00:00.000000',
+    });
+    await app.auth().signOut();
+    const preferences = gatePreferences();
+
+    const first = start(preferences);
+    expect(await screen.findByTestId('auth-screen', {}, { timeout: 4500 })).toBeTruthy();
+    await act(signInByPhone);
+    expect(await screen.findByTestId('main-shell', {}, { timeout: 4500 })).toBeTruthy();
+    expect(await screen.findByText(/Hesabınız başarıyla kurtarıldı/)).toBeTruthy();
+    const [shown, ...more] = first.notices();
+    expect(more).toEqual([]);
+
+    // Not after signing out, nor after the next start and sign-in.
+    await act(() => app.auth().signOut());
+    expect(await screen.findByTestId('auth-screen')).toBeTruthy();
+    expect(first.notices().filter((id) => id !== shown)).toEqual([]);
+    first.stop();
+    const second = start(preferences);
+    expect(await screen.findByTestId('auth-screen', {}, { timeout: 4500 })).toBeTruthy();
+    await act(signInByPhone);
+    expect(await screen.findByTestId('main-shell', {}, { timeout: 4500 })).toBeTruthy();
+    expect(second.notices()).toEqual([]);
+    second.stop();
   });
 });

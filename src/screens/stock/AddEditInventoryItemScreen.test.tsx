@@ -1,13 +1,19 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { MemoryRouter } from 'react-router';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadMoreMessages } from '../../l10n/messageTables';
 import { FakeImagePicker } from '../../platform/imagePicker/fake';
 import { ImagePickError } from '../../platform/imagePicker/types';
 import { createFakePreferences } from '../../platform/preferences/fake';
 import { inventoryPath } from '../../services/inventoryService';
+import { stockSatisfactionDialogProvider } from '../../state/inventory';
 import { createAuthTestApp, type AuthTestApp } from '../../test/authTestApp';
+import {
+  fakeTimeoutsFromNow,
+  recordingRatingDialog,
+  untilOnRealLoop,
+} from '../../test/ratingTesting';
 import { createTestStore } from '../../test/testStore';
 import { snackBarQueueAtom } from '../../widgets/appSnackBar';
 import { AddEditInventoryItemScreen } from './AddEditInventoryItemScreen';
@@ -20,24 +26,29 @@ beforeEach(async () => {
   app = createAuthTestApp();
   uid = (await app.auth().createUserWithEmailAndPassword('urun@example.com', 'secret1')).user.uid;
 });
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
 
-function mount(picker: FakeImagePicker) {
+function mount(picker: FakeImagePicker, itemId: string | null = null) {
   // This test app has no file storage: every photo upload fails.
   const store = createTestStore({
     app,
     preferences: createFakePreferences({ language_code: { kind: 'string', value: 'tr' } }),
     ports: { imagePicker: picker },
   });
+  const { asked: ratings, dialog } = recordingRatingDialog();
+  store.set(stockSatisfactionDialogProvider, dialog);
   let closed = 0;
   render(
     <Provider store={store}>
       <MemoryRouter>
-        <AddEditInventoryItemScreen itemId={null} onClose={() => closed++} />
+        <AddEditInventoryItemScreen itemId={itemId} onClose={() => closed++} />
       </MemoryRouter>
     </Provider>,
   );
-  return { store, closed: () => closed };
+  return { store, closed: () => closed, ratings };
 }
 
 const type = (label: string, value: string) =>
@@ -82,5 +93,42 @@ describe('the product form', () => {
     );
     expect(screen.queryByRole('img', { name: 'Ürün fotoğrafı' })).toBeNull();
     expect(screen.getByLabelText('Ürün Adı')).toHaveProperty('value', 'Krem');
+  });
+});
+
+describe('the rating dialog: 0.5 s after a new product is saved, and only then', () => {
+  it.each([
+    { case: 'asked once after a new product', editing: false, signedOut: false, asked: 1 },
+    { case: 'not asked after an edit', editing: true, signedOut: false, asked: 0 },
+    { case: 'not asked when the save fails', editing: false, signedOut: true, asked: 0 },
+  ])('$case', async ({ editing, signedOut, asked }) => {
+    if (editing) {
+      await app.db.doc(`${inventoryPath(uid)}/krem`).set({ productName: 'Krem', quantity: 2 });
+    }
+    const { store, ratings } = mount(new FakeImagePicker(null), editing ? 'krem' : null);
+    if (editing) {
+      await waitFor(() =>
+        expect(screen.getByLabelText('Ürün Adı')).toHaveProperty('value', 'Krem'),
+      );
+    } else {
+      type('Ürün Adı', 'Şampuan');
+      type('Miktar', '3');
+      type('Fiyat (₺)', '85');
+    }
+    if (signedOut) await app.auth().signOut();
+    fakeTimeoutsFromNow();
+    fireEvent.click(screen.getByRole('button', { name: editing ? 'Güncelle' : 'Kaydet' }));
+    await untilOnRealLoop(() => store.get(snackBarQueueAtom).length > 0);
+    const savedAt = Date.now();
+    await vi.advanceTimersByTimeAsync(499);
+    expect(ratings).toEqual([]);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(ratings).toEqual(
+      Array.from({ length: asked }, () => ({
+        title: 'Memnuniyet Oyu',
+        subtitle: 'Deneyiminizi Değerlendirin',
+        at: savedAt + 500,
+      })),
+    );
   });
 });

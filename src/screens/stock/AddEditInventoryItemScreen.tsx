@@ -21,7 +21,7 @@ import ListItemText from '@mui/material/ListItemText';
 import TextField from '@mui/material/TextField';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { formatInUiLanguage } from '../../core/screenFormats';
 import { imagePickerProvider } from '../../platform/imagePicker/provider';
@@ -35,6 +35,7 @@ import {
   interstitialAdsProvider,
   inventoryProvider,
   inventoryServiceProvider,
+  stockSatisfactionDialogProvider,
 } from '../../state/inventory';
 import { useTranslations, useUiLanguage } from '../../state/l10n/hooks';
 import { haptic } from '../../widgets/press/haptics';
@@ -58,6 +59,9 @@ import { useStoredImageUrl } from '../../widgets/useStoredImageUrl';
 /** Photos are scaled to fit 800 × 800 and stored as JPEG at quality 0.7. */
 const PHOTO_PICK = { maxWidth: 800, maxHeight: 800, quality: 0.7 } as const;
 
+/** How long after a new product is saved the rating dialog shows. */
+const RATING_AFTER_ADD_MS = 500;
+
 export interface AddEditInventoryItemScreenProps {
   /** The item to edit; null for a new product. */
   readonly itemId: string | null;
@@ -69,6 +73,7 @@ export function AddEditInventoryItemScreen({ itemId, onClose }: AddEditInventory
   const t = useTranslations();
   const language = useUiLanguage();
   const screen = useScreenState();
+  const store = useStore();
   // Read afresh after each await: the page may have closed meanwhile.
   const shownNow = () => screen.mounted;
   const service = useAtomValue(inventoryServiceProvider);
@@ -153,6 +158,14 @@ export function AddEditInventoryItemScreen({ itemId, onClose }: AddEditInventory
         removeImage: editing && removed,
       });
       if (!screen.mounted) return;
+      if (!editing) {
+        // Shown over whatever page is open by then: this one closes meanwhile.
+        const { ratingTitle, ratingSubtitle } = t;
+        setTimeout(
+          () => void store.get(stockSatisfactionDialogProvider)?.show(ratingTitle, ratingSubtitle),
+          RATING_AFTER_ADD_MS,
+        );
+      }
       if (photoFailed) showAppSnackBar(screen, t.stockFormPhotoNotSaved(input.productName));
       else
         showAppSnackBar(

@@ -33,6 +33,17 @@ export const inventoryProvider = streamProvider<InventoryItem[]>((get) => {
  */
 export const stockFeedbackSheetProvider = atom<{ readonly open: () => void } | null>(null);
 
+/** Shows the satisfaction-rating dialog with a title and a subtitle; done when it closes. */
+export interface StockSatisfactionDialog {
+  show(title: string, subtitle: string): Promise<void>;
+}
+
+/**
+ * The rating dialog the product form asks for after a new product: the settings feature's,
+ * set by the composition while the main shell is shown; null shows nothing.
+ */
+export const stockSatisfactionDialogProvider = atom<StockSatisfactionDialog | null>(null);
+
 /** The interstitial ad shown after a new product is added. */
 export interface InterstitialAds {
   /** Whether an ad is ready to show; the stand-in answers false, so no ad is shown. */

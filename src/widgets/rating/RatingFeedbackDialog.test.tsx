@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider } from 'jotai';
 import { describe, expect, it } from 'vitest';
@@ -86,5 +86,20 @@ describe('the satisfaction dialog', () => {
     await user.click(screen.getByRole('button', { name: 'İptal' }));
     expect(await answer()).toBeNull();
     expect(ratingKeys(preferences)).toEqual([]);
+  });
+
+  it('keeps the title and the buttons out of the part that scrolls on a short screen', () => {
+    renderHost();
+    const dialog = screen.getByRole('dialog');
+    const scrolling = within(dialog).getByTestId('rating-body');
+    expect(getComputedStyle(scrolling).overflowY).toBe('auto');
+    expect(scrolling.contains(screen.getByRole('radio', { name: '1 yıldız' }))).toBe(true);
+    expect(scrolling.contains(screen.getByRole('textbox'))).toBe(true);
+    for (const shown of [
+      screen.getByText('Memnuniyet Oyu'),
+      screen.getByRole('button', { name: 'Gönder' }),
+    ]) {
+      expect(dialog.contains(shown) && !scrolling.contains(shown)).toBe(true);
+    }
   });
 });

@@ -6,6 +6,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
+import useMediaQuery from '@mui/material/useMediaQuery';
 import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
 import type { TextKey } from '../../l10n/messages/en';
@@ -15,6 +16,9 @@ import { sharedPreferencesProvider } from '../../state/preferences/sharedPrefere
 import { satisfactionRequestAtom } from '../../state/settings';
 import { showAppSnackBar, useScreenState } from '../appSnackBar';
 import { useAppPalette } from '../palette';
+
+/** Screens this short get the compact layout. */
+const COMPACT_QUERY = '(max-height: 500px)';
 
 const LEVEL_KEYS: readonly TextKey[] = [
   'ratingLevel1',
@@ -50,6 +54,8 @@ export function RatingFeedbackDialog({
   const [failed, setFailed] = useState(false);
   const level = ratingLevel(stars);
   const levelKey = LEVEL_KEYS[stars - 1];
+  // A phone held sideways: tighter spacing and a shorter comment field.
+  const compact = useMediaQuery(COMPACT_QUERY);
 
   const submitRating = async () => {
     if (stars === 0) {
@@ -77,79 +83,107 @@ export function RatingFeedbackDialog({
         paper: {
           sx: {
             borderRadius: '24px',
-            p: 3,
             bgcolor: palette.isDark ? '#1E1E30' : '#FFFFFF',
             width: '100%',
             maxWidth: 400,
+            // Never taller than the screen: the stars and the comment scroll between the title
+            // and the buttons, which stay in view (a phone held sideways has little height).
+            m: 2,
+            maxHeight: 'calc(100% - 32px)',
+            overflow: 'hidden',
           },
         },
       }}
     >
-      <Box id="rating-title" sx={{ fontSize: 20, fontWeight: 700, textAlign: 'center' }}>
-        {title}
-      </Box>
-      <Box sx={{ mt: 1, fontSize: 13, textAlign: 'center', color: palette.secondaryText }}>
-        {subtitle}
-      </Box>
-      <Box
-        role="radiogroup"
-        aria-label={title}
-        sx={{ mt: 3.5, display: 'flex', justifyContent: 'center' }}
-      >
-        {[1, 2, 3, 4, 5].map((i) => (
-          <IconButton
-            key={i}
-            role="radio"
-            aria-checked={i === stars}
-            aria-label={t.ratingStarLabel(i)}
-            onClick={() => setStars(i)}
-            sx={{ width: 40, height: 40, mx: 0.5, p: 0 }}
-          >
-            {i <= stars ? (
-              <StarRounded sx={{ fontSize: 36, color: '#FBBF24' }} />
-            ) : (
-              <StarOutlineRounded
-                sx={{ fontSize: 36, color: palette.isDark ? '#555570' : '#D0D0D0' }}
-              />
-            )}
-          </IconButton>
-        ))}
-      </Box>
-      <Box
-        data-testid="rating-level"
-        sx={{
-          mt: 2.5,
-          minHeight: 20,
-          fontSize: 13,
-          fontWeight: 500,
-          textAlign: 'center',
-          color: level.color,
-        }}
-      >
-        {levelKey ? t[levelKey] : ''}
-      </Box>
-      <TextField
-        multiline
-        minRows={3}
-        maxRows={6}
-        placeholder={t.ratingCommentHint}
-        value={comment}
-        onChange={(e) => setComment(e.target.value)}
-        slotProps={{ htmlInput: { maxLength: 1000, 'aria-label': t.ratingCommentHint } }}
-        sx={{
-          mt: 3,
-          '& .MuiOutlinedInput-root': {
-            borderRadius: '12px',
-            bgcolor: palette.isDark ? 'rgba(255,255,255,0.04)' : 'rgba(0,0,0,0.02)',
-          },
-        }}
-      />
-      {failed && (
-        <Box role="alert" sx={{ mt: 1.5, fontSize: 13, color: '#EF4444' }}>
-          {t.ratingSaveFailed}
+      <Box sx={{ flexShrink: 0, px: 3, pt: compact ? 2 : 3 }}>
+        <Box id="rating-title" sx={{ fontSize: 20, fontWeight: 700, textAlign: 'center' }}>
+          {title}
         </Box>
-      )}
-      <Box sx={{ mt: 3, display: 'flex', gap: 1.5 }}>
+        <Box
+          sx={{
+            mt: compact ? 0.5 : 1,
+            fontSize: 13,
+            textAlign: 'center',
+            color: palette.secondaryText,
+          }}
+        >
+          {subtitle}
+        </Box>
+      </Box>
+      <Box
+        data-testid="rating-body"
+        sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', px: 3, pt: compact ? 1.5 : 3.5 }}
+      >
+        <Box
+          role="radiogroup"
+          aria-label={title}
+          sx={{ display: 'flex', justifyContent: 'center' }}
+        >
+          {[1, 2, 3, 4, 5].map((i) => (
+            <IconButton
+              key={i}
+              role="radio"
+              aria-checked={i === stars}
+              aria-label={t.ratingStarLabel(i)}
+              onClick={() => setStars(i)}
+              sx={{ width: 40, height: 40, mx: 0.5, p: 0 }}
+            >
+              {i <= stars ? (
+                <StarRounded sx={{ fontSize: 36, color: '#FBBF24' }} />
+              ) : (
+                <StarOutlineRounded
+                  sx={{ fontSize: 36, color: palette.isDark ? '#555570' : '#D0D0D0' }}
+                />
+              )}
+            </IconButton>
+          ))}
+        </Box>
+        <Box
+          data-testid="rating-level"
+          sx={{
+            mt: compact ? 1 : 2.5,
+            minHeight: 20,
+            fontSize: 13,
+            fontWeight: 500,
+            textAlign: 'center',
+            color: level.color,
+          }}
+        >
+          {levelKey ? t[levelKey] : ''}
+        </Box>
+        <TextField
+          multiline
+          fullWidth
+          minRows={compact ? 2 : 3}
+          maxRows={compact ? 3 : 6}
+          placeholder={t.ratingCommentHint}
+          value={comment}
+          onChange={(e) => setComment(e.target.value)}
+          slotProps={{ htmlInput: { maxLength: 1000, 'aria-label': t.ratingCommentHint } }}
+          sx={{
+            mt: compact ? 1.5 : 3,
+            '& .MuiOutlinedInput-root': {
+              borderRadius: '12px',
+              bgcolor: palette.isDark ? 'rgba(255,255,255,0.04)' : 'rgba(0,0,0,0.02)',
+            },
+          }}
+        />
+        {failed && (
+          <Box role="alert" sx={{ mt: 1.5, fontSize: 13, color: '#EF4444' }}>
+            {t.ratingSaveFailed}
+          </Box>
+        )}
+      </Box>
+      <Box
+        sx={{
+          flexShrink: 0,
+          display: 'flex',
+          gap: 1.5,
+          px: 3,
+          pt: compact ? 1.5 : 3,
+          pb: compact ? 2 : 3,
+        }}
+      >
         <Button
           fullWidth
           variant="outlined"

@@ -25,10 +25,8 @@ import { useLocation, useNavigate } from 'react-router';
 import { authNotifierProvider, authProvider } from '../../../state/auth';
 import { authErrorMessage } from '../../../services/authErrorTexts';
 import { accountSettings } from '../../../core/buildSettings';
-import { sharedPreferencesProvider } from '../../../state/preferences/sharedPreferences';
 import { useTranslations } from '../../../state/l10n/hooks';
 import { authCodeOf } from '../../../services/authService';
-import { ACCOUNT_RECOVERED_KEY } from '../../../services/accountLifecycleService';
 import { normalizePhone } from '../../../core/phone';
 import { cubicBezier, useAnimatedStyle, useAnimationController } from '../../../widgets/animation';
 import { showAppSnackBar, useClearSnackBars, useScreenState } from '../../../widgets/appSnackBar';
@@ -67,8 +65,6 @@ const PrivacyPolicyScreen = lazyComponent(() =>
 );
 
 const FADE_IN_MS = 800;
-/** The recovered-account notice stays a little longer than other bars. */
-const ACCOUNT_RECOVERED_NOTICE_MS = 5000;
 const easeIn = cubicBezier(0.42, 0, 1, 1);
 
 const fieldSx = { '& .MuiOutlinedInput-root': { borderRadius: '14px' } } as const;
@@ -83,7 +79,6 @@ export function AuthScreen({ children }: { readonly children?: ReactNode }) {
   const t = useTranslations();
   const auth = useAtomValue(authNotifierProvider);
   const { loading } = useAtomValue(authProvider);
-  const preferences = useAtomValue(sharedPreferencesProvider);
   const screen = useScreenState();
   // Each attempt's outcome replaces the last one's bar; a sign-in that works shows none.
   const clearBars = useClearSnackBars();
@@ -121,13 +116,6 @@ export function AuthScreen({ children }: { readonly children?: ReactNode }) {
     element.style.opacity = String(easeIn(v));
   });
   const replayFade = () => void fade.forward(0);
-
-  // A deletion that was cancelled by signing in again is announced once.
-  useEffect(() => {
-    if (preferences.getBool(ACCOUNT_RECOVERED_KEY) !== true) return;
-    void preferences.remove(ACCOUNT_RECOVERED_KEY);
-    showAppSnackBar(screen, t.authAccountRecoveredMsg, false, true, ACCOUNT_RECOVERED_NOTICE_MS);
-  }, [preferences, screen, t]);
 
   const form = authFormOf(isLoginMode, isPhoneMode);
   const busy = isSubmitting || loading;
