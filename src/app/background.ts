@@ -35,6 +35,8 @@ export async function dailySummaryTaskHandler(
     return sendMorningSummary(deps.morningSummarySender(), inputData);
   }
   if (taskName === LOCAL_NOTIFICATION_TASK && deps.localNotifications) {
+    // Shown once the device notifier is attached and its user's settings can be read.
+    await deps.ready();
     return (await deps.localNotifications()).showScheduled(inputData);
   }
   if (taskName === AUTO_BACKUP_TASK && deps.autoBackup) {

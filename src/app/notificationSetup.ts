@@ -15,6 +15,7 @@ import {
 } from '../state/home';
 import {
   morningSummarySenderProvider,
+  notificationCenterServiceProvider,
   notificationServiceProvider,
   notificationUserIdProvider,
   unreadNotificationCountProvider,
@@ -64,7 +65,12 @@ export function setUpNotifications(
   notifier: LocalNotifier = new BrowserLocalNotifier(),
 ): void {
   const service = store.get(notificationServiceProvider);
-  service.attach({ notifier, scheduler });
+  service.attach({
+    notifier,
+    scheduler,
+    // A scheduled notification that comes due is shown only if its user's settings still say so.
+    settings: (userId) => store.get(notificationCenterServiceProvider).notificationSettings(userId),
+  });
   const app = () => store.get(backendAppProvider);
   const daily = new DailySummaryScheduler(scheduler);
 

@@ -6,6 +6,7 @@ import type { Auth } from '../backend/auth/types';
 import type { Firestore } from '../backend/firestore/types';
 import { translationsFor } from '../l10n/appTranslations';
 import { TranslationsLookup } from '../l10n/translationsLookup';
+import { defaultNotificationPreferences } from '../models/notification';
 import { InventoryService, inventoryPath } from '../services/inventoryService';
 
 const UID = 'harness-business';
@@ -17,7 +18,10 @@ export function stockHarness(store: (databaseName: string) => Firestore) {
       auth: { currentUser: { uid: UID } } as Auth,
       texts: new TranslationsLookup(translationsFor('tr')),
       notifications: { showImmediateNotification: () => Promise.resolve() },
-      records: { createNotification: () => Promise.resolve('') },
+      records: {
+        createNotification: () => Promise.resolve(''),
+        notificationSettings: (userId) => Promise.resolve(defaultNotificationPreferences(userId)),
+      },
     });
   const item = (databaseName: string, id: string) =>
     store(databaseName).doc(`${inventoryPath(UID)}/${id}`);

@@ -211,6 +211,23 @@ export class NotificationPreferences extends defineModel({
     return switches[type];
   }
 
+  /** Whether a channel's switch is on; push and in-app both mean this device's notifications. */
+  channelOn(channel: NotificationChannel): boolean {
+    const switches: Record<NotificationChannel, boolean> = {
+      inApp: this.enablePushNotifications,
+      push: this.enablePushNotifications,
+      sms: this.enableSms,
+      whatsapp: this.enableWhatsApp,
+      email: this.enableEmail,
+    };
+    return switches[channel];
+  }
+
+  /** Whether a notification of `type` may be shown on this device. */
+  showsOnDevice(type: NotificationType): boolean {
+    return this.wants(type) && this.enablePushNotifications;
+  }
+
   /**
    * The first end of the quiet hours after `now` (hours and minutes compared, Istanbul time);
    * null when the stored end time cannot be read.
@@ -235,6 +252,11 @@ export class NotificationPreferences extends defineModel({
     if (end.getTime() <= now.getTime()) end.setDate(end.getDate() + 1);
     return new Date(end.getTime());
   }
+}
+
+/** The settings that apply while the user has stored none (those the settings screen shows). */
+export function defaultNotificationPreferences(userId: string): NotificationPreferences {
+  return new NotificationPreferences({ userId });
 }
 
 /** "HH:mm" of `date` on Istanbul's wall clock. */

@@ -11,8 +11,11 @@ import {
 } from './appointmentService';
 import type { CustomerHistoryCache, CustomerHistoryChange } from './customerHistoryCache';
 import { HolidayConflictError } from './holidayCalendar';
+import { translationsFor } from '../l10n/appTranslations';
+import { TranslationsLookup } from '../l10n/translationsLookup';
 import { inventoryPath } from './inventoryService';
 import { stockRig, type StockRig } from './inventoryTesting';
+import { APPOINTMENTS_OFF_ON_DEVICE } from './notificationTesting';
 
 /** The customer history as a record of what it was asked. */
 class RecordingHistory implements CustomerHistoryCache {
@@ -58,7 +61,7 @@ interface Rig extends StockRig {
   history: RecordingHistory;
   reviews: number;
   failRecords: boolean;
-  build(firestore?: Firestore): AppointmentService;
+  build(firestore?: Firestore, texts?: TranslationsLookup): AppointmentService;
   stored(): Promise<DocumentData[]>;
 }
 
@@ -72,6 +75,7 @@ beforeEach(async () => {
   r.reviews = 0;
   r.failRecords = false;
   const records = {
+    ...stock.records,
     createAppointmentReminderRecord: (
       request: Parameters<typeof stock.center.createAppointmentReminderRecord>[0],
     ) =>
@@ -79,11 +83,11 @@ beforeEach(async () => {
         ? Promise.reject(new Error('Quota exceeded: daily writes'))
         : stock.center.createAppointmentReminderRecord(request),
   };
-  r.build = (firestore = stock.app.firestore()) =>
+  r.build = (firestore = stock.app.firestore(), texts = stock.texts) =>
     new AppointmentService({
       firestore,
       auth: stock.app.auth(),
-      texts: stock.texts,
+      texts,
       inventory: stock.service,
       notifications: stock.local,
       records,
@@ -165,6 +169,59 @@ describe('addAppointment', () => {
     const [[phone, change]] = rig.history.changes as [[string, { add: Appointment }]];
     expect(phone).toBe('+905321234567');
     expect(change.add).toMatchObject({ id: result.id, durationMinutes: 45, status: 'pending' });
+  });
+
+  // The settings' lead time places the reminder record, and its text says the day as seen then;
+  // the device's last call an hour ahead comes only when the record is not itself that call.
+  it.each<[number | undefined, Date, string, boolean]>([
+    [
+      undefined,
+      new Date(2027, 5, 3, 10, 0),
+      'Ayşe Yılmaz için yarın Saç Kesimi randevunuz var',
+      true,
+    ],
+    [12, new Date(2027, 5, 3, 22, 0), 'Ayşe Yılmaz için yarın Saç Kesimi randevunuz var', true],
+    [3, new Date(2027, 5, 4, 7, 0), 'Ayşe Yılmaz için bugün Saç Kesimi randevunuz var', true],
+    [
+      72,
+      new Date(2027, 5, 1, 10, 0),
+      'Ayşe Yılmaz için 04.06.2027 tarihinde Saç Kesimi randevunuz var',
+      true,
+    ],
+    [1, new Date(2027, 5, 4, 9, 0), 'Ayşe Yılmaz için bugün Saç Kesimi randevunuz var', false],
+  ])('with a lead time of %s hours plans the reminder for %s', async (...row) => {
+    const [hours, at, message, lastCall] = row;
+    if (hours !== undefined) await rig.storeSettings({ appointmentReminderHours: hours });
+    await rig.appointments.addAppointment(booking({ usedProducts: [] }));
+    const record = rig.center.requests.find((r) => r.type === 'appointment');
+    expect(record).toMatchObject({ title: 'Randevu Hatırlatması', message, scheduledFor: at });
+    expect(rig.local.calls.some((c) => c.kind === 'schedule')).toBe(lastCall);
+  });
+
+  it.each(APPOINTMENTS_OFF_ON_DEVICE)(
+    'with %o schedules no reminder on this device',
+    async (settings) => {
+      await rig.storeSettings(settings);
+      const result = await rig.appointments.addAppointment(booking({ usedProducts: [] }));
+      expect(result.warnings).toEqual([]);
+      expect(rig.local.calls).toEqual([]);
+    },
+  );
+
+  it('writes the reminder record and the device reminder in the UI language', async () => {
+    rig.appointments = rig.build(undefined, new TranslationsLookup(translationsFor('en')));
+    const deviceTitles: unknown[] = [];
+    const schedule = rig.local.scheduleAppointmentReminder.bind(rig.local);
+    rig.local.scheduleAppointmentReminder = (reminder) => {
+      deviceTitles.push(reminder.title);
+      return schedule(reminder);
+    };
+    await rig.appointments.addAppointment(booking({ usedProducts: [] }));
+    expect(rig.center.requests.find((r) => r.type === 'appointment')).toMatchObject({
+      title: 'Appointment Reminder',
+      message: 'Ayşe Yılmaz has a Saç Kesimi appointment tomorrow',
+    });
+    expect(deviceTitles).toEqual(['Appointment Reminder']);
   });
 
   it('takes 30 minutes when no duration is given, no campaign fields without a campaign, no stock for an amount of 0', async () => {

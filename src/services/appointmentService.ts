@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { differenceInCalendarDays, format } from 'date-fns';
 import { FieldValue } from '../backend/firestore/fieldValue';
 import { Timestamp } from '../backend/firestore/timestamp';
 import type { DocumentReference, QuerySnapshot, Unsubscribe } from '../backend/firestore/types';
@@ -18,6 +18,7 @@ import {
   UsedProduct,
   appointmentFromDocument,
 } from '../models/appointment';
+import type { NotificationPreferences } from '../models/notification';
 import type { CustomerHistoryCache } from './customerHistoryCache';
 import {
   HolidayConflictError,
@@ -171,7 +172,11 @@ export interface AppointmentServicePorts extends ServiceBase {
     LocalNotifications,
     'scheduleAppointmentReminder' | 'cancelScheduledNotification'
   >;
-  readonly records: Pick<NotificationRecords, 'createAppointmentReminderRecord'>;
+  /** The reminder record, and the notification settings that place and allow the reminders. */
+  readonly records: Pick<
+    NotificationRecords,
+    'createAppointmentReminderRecord' | 'notificationSettings'
+  >;
   readonly reviewPrompt: { registerReviewAction(): Promise<void> };
   readonly customerHistory: CustomerHistoryCache;
   /** The business's customer records; an appointment with a phone records its customer. */
@@ -302,20 +307,42 @@ export class AppointmentService extends FirestoreService {
     return this.t.appointmentReminderBody(customerName, format(date, 'HH:mm'), serviceType);
   }
 
-  /** Schedules the reminder an hour ahead; a failure is a warning. */
+  /** The reminder record's text: the appointment's day as seen when the reminder comes. */
+  private reminderRecordText(customerName: string, date: Date, at: Date, serviceType: string) {
+    const t = this.t;
+    const days = differenceInCalendarDays(date, at);
+    const when =
+      days === 0
+        ? t.appointmentReminderToday
+        : days === 1
+          ? t.appointmentReminderTomorrow
+          : t.appointmentReminderOnDate(format(date, 'dd.MM.yyyy'));
+    return t.appointmentReminderRecord(customerName, serviceType, when);
+  }
+
+  /**
+   * Schedules this device's last call an hour ahead, while the settings let this device show
+   * appointment reminders and their lead time is longer than that hour (else the reminder record
+   * is itself the last call); a failure is a warning.
+   */
   private async scheduleReminder(
+    uid: string,
     id: string,
     customerName: string,
     date: Date,
     serviceType: string,
+    settings: NotificationPreferences,
     warnings: AppointmentWarning[],
   ): Promise<void> {
+    if (!settings.showsOnDevice('appointment') || settings.appointmentReminderHours <= 1) return;
     try {
-      await this.ports.notifications.scheduleAppointmentReminder(
-        appointmentNotificationId(id),
-        this.reminderBody(customerName, date, serviceType),
-        new Date(date.getTime() - HOUR_MS),
-      );
+      await this.ports.notifications.scheduleAppointmentReminder({
+        id: appointmentNotificationId(id),
+        title: this.t.appointmentReminderTitle,
+        body: this.reminderBody(customerName, date, serviceType),
+        at: new Date(date.getTime() - HOUR_MS),
+        userId: uid,
+      });
     } catch (error) {
       logWarning(`Reminder not scheduled: ${errorText(error)}`, TAG);
       warnings.push({ step: 'reminder', message: this.t.appointmentWarningReminder });
@@ -404,8 +431,14 @@ export class AppointmentService extends FirestoreService {
       name: p.name,
       note: appointmentStockNote(customerName),
     }));
+    const settings = await this.ports.records.notificationSettings(uid);
     const deductions = await this.firestore.runTransaction(async (tx) => {
-      const read = await this.ports.inventory.readDeductions(tx, uid, requests);
+      const read = await this.ports.inventory.readDeductions(
+        tx,
+        uid,
+        requests,
+        settings.stockCriticalLevel,
+      );
       tx.set(ref, {
         customerName,
         serviceType,
@@ -426,7 +459,7 @@ export class AppointmentService extends FirestoreService {
     });
     logInfo('Appointment saved', TAG);
 
-    await this.scheduleReminder(ref.id, customerName, date, serviceType, warnings);
+    await this.scheduleReminder(uid, ref.id, customerName, date, serviceType, settings, warnings);
 
     void this.ports.reviewPrompt.registerReviewAction().catch(() => undefined);
 
@@ -435,21 +468,24 @@ export class AppointmentService extends FirestoreService {
         const name = deducted[i]?.name || deduction.productId;
         warnings.push({ step: 'stock', message: t.stockItemMissing(name) });
       } else if (deduction.critical && deduction.productName !== null) {
-        const alerts = await this.ports.inventory.raiseCriticalStockAlert(uid, deduction);
+        const alerts = await this.ports.inventory.raiseCriticalStockAlert(uid, deduction, settings);
         for (const message of alerts) warnings.push({ step: 'stockAlert', message });
       }
     }
 
     try {
+      // The settings' lead time places the reminder record.
+      const remindAt = new Date(date.getTime() - settings.appointmentReminderHours * HOUR_MS);
       await this.ports.records.createAppointmentReminderRecord({
-        message: t.appointmentReminderRecord(customerName, serviceType),
+        title: t.appointmentReminderTitle,
+        message: this.reminderRecordText(customerName, date, remindAt, serviceType),
         data: {
           appointmentId: ref.id,
           customerName,
           serviceType,
           date: formatLocalIsoDateTime(date),
         },
-        scheduledFor: new Date(date.getTime() - DAY_MS),
+        scheduledFor: remindAt,
         userId: uid,
       });
     } catch (error) {
@@ -502,7 +538,8 @@ export class AppointmentService extends FirestoreService {
     const warnings: AppointmentWarning[] = [];
     await this.cancelReminder(changes.id, warnings);
     const { id, customerName, date, serviceType } = changes;
-    await this.scheduleReminder(id, customerName, date, serviceType, warnings);
+    const settings = await this.ports.records.notificationSettings(uid);
+    await this.scheduleReminder(uid, id, customerName, date, serviceType, settings, warnings);
     await this.keepHistory(
       () => this.ports.customerHistory.clearCustomerHistoryCache(phone),
       warnings,

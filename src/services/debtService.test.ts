@@ -1,14 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Timestamp } from '../backend/firestore/timestamp';
-import { WriteQuotaLimiter } from '../core/writeQuotaLimiter';
 import { translationsFor } from '../l10n/appTranslations';
 import { TranslationsLookup } from '../l10n/translationsLookup';
 import type { CustomerDebtSummary, DebtRecord } from '../models/ledger';
-import { createFakePreferences } from '../platform/preferences/fake';
 import { createAuthTestApp, type AuthTestApp } from '../test/authTestApp';
 import { businessCustomersPath, CustomerListService } from './customerListService';
 import { DebtService, debtCustomersPath, debtsPath, type DebtServicePorts } from './debtService';
-import { NotificationCenterService, type NotificationRequest } from './notificationService';
+import type { NotificationRequest } from './notificationService';
+import { recordingNotifications, type RecordingNotifications } from './notificationTesting';
 
 /** A ledger on the embedded store, with a clock the test moves. */
 interface Ledger {
@@ -16,6 +15,7 @@ interface Ledger {
   uid: string;
   service: DebtService;
   requests: NotificationRequest[];
+  notifications: RecordingNotifications;
   at(iso: string): void;
   make(ports?: Partial<DebtServicePorts>): DebtService;
   debtOf(customerId: string): Promise<unknown>;
@@ -29,16 +29,14 @@ let ledger: Ledger;
 async function openLedger(): Promise<Ledger> {
   const app = createAuthTestApp();
   const { user } = await app.auth().createUserWithEmailAndPassword('defter@example.com', 'secret1');
-  const center = new NotificationCenterService(new WriteQuotaLimiter(), () =>
-    Promise.resolve(createFakePreferences()),
-  );
+  const notifications = recordingNotifications(app, user.uid);
   let now = Date.parse('2026-12-23T10:00:00+03:00');
   const make = (ports: Partial<DebtServicePorts> = {}) =>
     new DebtService({
       firestore: app.firestore(),
       auth: app.auth(),
       texts: new TranslationsLookup(translationsFor('tr')),
-      records: center,
+      records: notifications.records,
       customers: new CustomerListService({ firestore: app.firestore(), auth: app.auth() }),
       now: () => new Date(now),
       ...ports,
@@ -49,7 +47,8 @@ async function openLedger(): Promise<Ledger> {
     app,
     uid: user.uid,
     service: make(),
-    requests: center.requests,
+    requests: notifications.center.requests,
+    notifications,
     make,
     at: (iso) => {
       now = Date.parse(iso);
@@ -207,7 +206,10 @@ describe('debts and payments', () => {
       data: { customerId: who.customerId, amount: '1500', balance: '1500' },
     });
     const failing = ledger.make({
-      records: { createNotification: () => Promise.reject(new Error('quota')) },
+      records: {
+        ...ledger.notifications.records,
+        createNotification: () => Promise.reject(new Error('quota')),
+      },
     });
     const write = await failing.addPayment({ ...who, amount: 500, paymentMethod: 'cash' });
     expect(write).toMatchObject({ balance: 1000, notificationFailed: true });
@@ -241,6 +243,50 @@ describe('debts and payments', () => {
     expect(await records()).toEqual([]);
     expect(await debtors()).toEqual([]);
     expect((await ledger.service.getDebtStatistics()).activeDebtorsCount).toBe(0);
+  });
+});
+
+describe('due reminders', () => {
+  const reminders = () => ledger.requests.filter((r) => r.data.dueReminderFor !== undefined);
+  const due = new Date('2027-01-10T00:00:00+03:00');
+
+  // Today is 23.12.2026 at 10:00; the reminder comes at 09:00, the set days before the due day,
+  // or at once when that time has gone by (none: at once).
+  it.each<[number | undefined, string | undefined]>([
+    [undefined, '2027-01-03T09:00:00+03:00'],
+    [3, '2027-01-07T09:00:00+03:00'],
+    [18, undefined],
+    [30, undefined],
+  ])('%s days before the due date: the reminder is planned for %s', async (...row) => {
+    const [days, at] = row;
+    if (days !== undefined) await ledger.notifications.storeSettings({ debtReminderDays: days });
+    await debt(100, { dueDate: due });
+    expect(reminders()).toEqual([
+      expect.objectContaining({
+        title: 'Vadesi Yaklaşan Borç ⏰',
+        message: 'Örnek Kişi - 100.00 ₺ borcun vadesi: 10.01.2027',
+        type: 'debt',
+        data: expect.objectContaining({ dueReminderFor: who.customerId }) as unknown,
+      }),
+    ]);
+    expect(reminders()[0]?.scheduledFor).toEqual(at === undefined ? undefined : new Date(at));
+  });
+
+  it.each<[string, Date | undefined, number]>([
+    ['no due date', undefined, 0],
+    ['a due date gone by', new Date('2026-12-22T00:00:00+03:00'), 0],
+    ['a due date of today', new Date('2026-12-23T00:00:00+03:00'), 1],
+  ])('a debt with %s (%s) gets %d reminders', async (_name, dueDate, count) => {
+    await debt(100, dueDate ? { dueDate } : {});
+    expect(reminders()).toHaveLength(count);
+  });
+
+  it('takes back the waiting reminders of a debtor whose balance is paid off', async () => {
+    await debt(100, { dueDate: due });
+    await payment(40);
+    expect(ledger.notifications.cancelled).toEqual([]);
+    await payment(60);
+    expect(ledger.notifications.cancelled).toEqual([['debt', 'dueReminderFor', who.customerId]]);
   });
 });
 

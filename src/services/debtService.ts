@@ -10,8 +10,12 @@ import type {
 } from '../backend/firestore/types';
 import { fromCents, sumAmounts, toCents } from '../core/amounts';
 import { readReal, readText } from '../core/codec';
+import { TZDate } from '@date-fns/tz';
+import { format } from 'date-fns';
 import { currencyFormatFor } from '../core/currency';
+import { dayWindow } from '../core/dayWindow';
 import { logError, logWarning } from '../core/logger';
+import { DISPLAY_TIME_ZONE } from '../core/screenFormats';
 import { FirestoreService, type ServiceBase } from '../core/serviceBase';
 import type { TranslationsLookup } from '../l10n/translationsLookup';
 import {
@@ -38,6 +42,12 @@ export const LEDGER_BATCH_SIZE = 500;
 /** How many debtors the statistics' top list holds. */
 const TOP_DEBTORS = 10;
 
+/** The hour (Turkey's clock) at which a due reminder comes, the set days before the due day. */
+export const DUE_REMINDER_HOUR = 9;
+/** The data key of a due reminder record: the debtor it reminds of. */
+export const DUE_REMINDER_KEY = 'dueReminderFor';
+const HOUR_MS = 3_600_000;
+
 export const debtsPath = (uid: string) => `${USERS_COLLECTION}/${uid}/${DEBTS_COLLECTION}`;
 export const debtCustomersPath = (uid: string) =>
   `${USERS_COLLECTION}/${uid}/${CUSTOMERS_COLLECTION}`;
@@ -49,7 +59,11 @@ export interface CustomerRecords {
 
 export interface DebtServicePorts extends ServiceBase {
   readonly texts: TranslationsLookup;
-  readonly records: Pick<NotificationRecords, 'createNotification'>;
+  /** The entries' notifications and due reminders, placed by the notification settings. */
+  readonly records: Pick<
+    NotificationRecords,
+    'createNotification' | 'notificationSettings' | 'cancelPendingRecords'
+  >;
   readonly customers?: CustomerRecords;
   /** The business currency's code, whose sign the notification bodies carry. */
   readonly currencyCode?: () => string;
@@ -312,7 +326,47 @@ export class DebtService extends FirestoreService {
       amount: debt.amount,
       balance,
     });
-    return { id, balance, notificationFailed: !notified };
+    const reminded = debt.dueDate ? await this.remindOfDue(uid, debt, debt.dueDate) : true;
+    return { id, balance, notificationFailed: !notified || !reminded };
+  }
+
+  /**
+   * The due reminder of a debt: at 09:00 (Turkey's clock) the days before its due day that the
+   * notification settings set, or at once when that time has gone by; none once the due day is
+   * over. False when it could not be created (logged, never a failure).
+   */
+  private async remindOfDue(uid: string, debt: NewDebt, due: Date): Promise<boolean> {
+    const now = this.now();
+    const dueDay = dayWindow(due);
+    if (dueDay.end.getTime() <= now.getTime()) return true;
+    try {
+      const { debtReminderDays } = await this.records.notificationSettings(uid);
+      // Turkey keeps one offset all year, so a day is always 24 hours there.
+      const at = new Date(
+        dueDay.start.getTime() + (DUE_REMINDER_HOUR - 24 * debtReminderDays) * HOUR_MS,
+      );
+      const t = this.texts.texts();
+      const symbol = currencyFormatFor(this.currencyCode()).symbol;
+      const dueText = format(new TZDate(due.getTime(), DISPLAY_TIME_ZONE), 'dd.MM.yyyy');
+      await this.records.createNotification({
+        userId: uid,
+        title: t.ledgerDueReminderTitle,
+        message: t.ledgerDueReminder(debt.customerName, noticeAmount(debt.amount), symbol, dueText),
+        type: 'debt',
+        priority: 'normal',
+        data: {
+          customerId: debt.customerId,
+          [DUE_REMINDER_KEY]: debt.customerId,
+          amount: String(debt.amount),
+          dueDate: dueText,
+        },
+        ...(at.getTime() > now.getTime() ? { scheduledFor: at } : {}),
+      });
+      return true;
+    } catch (error) {
+      logWarning(`Due reminder error: ${errorText(error)}`, TAG);
+      return false;
+    }
   }
 
   /**
@@ -346,7 +400,17 @@ export class DebtService extends FirestoreService {
       amount: payment.amount,
       balance,
     });
+    if (balance === 0) await this.dropDueReminders(uid, payment.customerId);
     return { id, balance, notificationFailed: !notified };
+  }
+
+  /** A paid-off debtor's waiting due reminders are taken back (a failure is logged). */
+  private async dropDueReminders(uid: string, customerId: string): Promise<void> {
+    try {
+      await this.records.cancelPendingRecords(uid, 'debt', DUE_REMINDER_KEY, customerId);
+    } catch (error) {
+      logWarning(`Due reminders not taken back: ${errorText(error)}`, TAG);
+    }
   }
 
   private async writeEntry(

@@ -99,7 +99,8 @@ describe('deductStock', () => {
     [10, 5, 5, 5, 'Krem stok seviyesi kritik: 5 adet kaldı! (Min: 5)'],
     [7.5, 2, undefined, 5.5, null],
     [6.5, 2, undefined, 4.5, 'Krem stok seviyesi kritik: 4 adet kaldı! (Min: 5)'],
-    [3, 8, 2, 0, 'Krem stok seviyesi kritik: 0 adet kaldı! (Min: 2)'],
+    // An item minimum below the settings' level (3 by default) gives way to it.
+    [3, 8, 2, 0, 'Krem stok seviyesi kritik: 0 adet kaldı! (Min: 3)'],
   ])('from %d takes %d (min %s): leaves %d, alert %j', async (stock, amount, min, rest, body) => {
     await rig.seed('krem', {
       productName: 'Krem',
@@ -116,6 +117,49 @@ describe('deductStock', () => {
     const shown = rig.local.calls.flatMap((c) => (c.kind === 'show' ? [c.body] : []));
     expect(shown).toEqual(body === null ? [] : [body]);
     expect(rig.center.requests).toHaveLength(body === null ? 0 : 1);
+  });
+
+  // The alert comes at the higher of the item's own minimum and the settings' critical level.
+  it.each([
+    // stored level (none: the default 3), item minimum, stock, deducted, alert
+    [undefined, 0, 5, 2, true],
+    [undefined, 0, 6, 2, false],
+    [1, 0, 5, 2, false],
+    [10, 5, 12, 4, true],
+    [10, 5, 12, 1, false],
+    [0, 5, 7, 2, true],
+  ])('with level %s and item minimum %d, %d less %d alerts: %s', async (...row) => {
+    const [level, min, stock, amount, alert] = row;
+    if (level !== undefined) await rig.storeSettings({ stockCriticalLevel: level });
+    await rig.seed('krem', { productName: 'Krem', quantity: stock, minStockLevel: min });
+    const result = await rig.service.deductStock('krem', amount);
+    expect(result?.critical).toBe(alert);
+    expect(rig.center.requests).toHaveLength(alert ? 1 : 0);
+  });
+
+  it('names the level that applied in the alert', async () => {
+    await rig.storeSettings({ stockCriticalLevel: 10 });
+    await rig.seed('krem', { productName: 'Krem', quantity: 9, minStockLevel: 5 });
+    await rig.service.deductStock('krem', 1);
+    expect(rig.local.calls).toContainEqual(
+      expect.objectContaining({ body: 'Krem stok seviyesi kritik: 8 adet kaldı! (Min: 10)' }),
+    );
+  });
+
+  // The record is written whatever the switches (its delivery decides); this device shows the
+  // alert at once only while the settings let it.
+  it.each([
+    [{}, 1],
+    [{ enablePushNotifications: false }, 0],
+    [{ enableStockAlerts: false }, 0],
+    [{ enableNotifications: false }, 0],
+    [{ enableQuietHours: true, quietHoursStart: '00:00', quietHoursEnd: '00:00' }, 0],
+  ])('with %o shows the alert on this device %d times', async (settings, shown) => {
+    await rig.storeSettings(settings);
+    await rig.seed('krem', { productName: 'Krem', quantity: 2, minStockLevel: 5 });
+    await rig.service.deductStock('krem', 1);
+    expect(rig.local.calls.filter((c) => c.kind === 'show')).toHaveLength(shown);
+    expect(rig.center.requests).toHaveLength(1);
   });
 
   it("records the alert with the remaining quantity as a real's text", async () => {
@@ -212,7 +256,7 @@ describe('product photos and movements', () => {
       auth: rig.app.auth(),
       texts: rig.texts,
       notifications: rig.local,
-      records: rig.center,
+      records: rig.records,
       storage: () => storage,
       now: () => 1_700_000_000_000,
     });

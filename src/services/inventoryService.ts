@@ -12,6 +12,7 @@ import { isNonNegative, realText } from '../core/reals';
 import { FirestoreService, type ServiceBase } from '../core/serviceBase';
 import { textHash32 } from '../core/textHash';
 import type { TranslationsLookup } from '../l10n/translationsLookup';
+import type { NotificationPreferences } from '../models/notification';
 import {
   DEFAULT_MIN_STOCK_LEVEL,
   InventoryItem,
@@ -54,8 +55,17 @@ export interface StockDeduction {
   readonly productName: string | null;
   readonly remaining: number;
   readonly minStockLevel: number;
-  /** At or below the critical level. */
+  /** At or below the critical level (`criticalStockThreshold`). */
   readonly critical: boolean;
+}
+
+/**
+ * The quantity at or below which an item is critical: the higher of its own minimum and the
+ * critical level of the notification settings, so that the settings' level holds for every item
+ * and an item with a higher minimum of its own is critical sooner.
+ */
+export function criticalStockThreshold(itemMinimum: number, settingsLevel: number): number {
+  return Math.max(itemMinimum, settingsLevel);
 }
 
 /** The result of `deductStock`: the deduction and the warnings of its alert. */
@@ -86,7 +96,8 @@ export const INVENTORY_IMAGES_FOLDER = 'inventory_images';
 export interface InventoryServicePorts extends ServiceBase {
   readonly texts: TranslationsLookup;
   readonly notifications: Pick<LocalNotifications, 'showImmediateNotification'>;
-  readonly records: Pick<NotificationRecords, 'createNotification'>;
+  /** The alert's record, and the notification settings that decide when and where it comes. */
+  readonly records: Pick<NotificationRecords, 'createNotification' | 'notificationSettings'>;
   /** The product photos' storage, reached only when a photo is uploaded. */
   readonly storage?: () => Storage;
   readonly now?: () => number;
@@ -330,12 +341,14 @@ export class InventoryService extends FirestoreService {
 
   /**
    * The reads of deductions inside a transaction (a transaction reads before it writes): each
-   * item once, its stored quantity checked. Returns the writer that applies them.
+   * item once, its stored quantity checked; `criticalLevel` is the settings' critical level.
+   * Returns the writer that applies them.
    */
   async readDeductions(
     tx: Transaction,
     uid: string,
     requests: readonly DeductionRequest[],
+    criticalLevel: number,
   ): Promise<{ readonly deductions: StockDeduction[]; write(): void }> {
     const t = this.texts.texts();
     const held = new Map<
@@ -394,7 +407,7 @@ export class InventoryService extends FirestoreService {
         productName: item.name,
         remaining,
         minStockLevel: item.min,
-        critical: remaining <= item.min,
+        critical: remaining <= criticalStockThreshold(item.min, criticalLevel),
       };
     });
     return { deductions, write: () => writes.forEach((w) => w()) };
@@ -414,15 +427,16 @@ export class InventoryService extends FirestoreService {
     if (!uid) return null;
     if (!isNonNegative(amount)) throw new Error(this.texts.texts().stockInvalidAmount);
     const request = { productId, amount, note: options.note ?? null };
+    const settings = await this.records.notificationSettings(uid);
     const deduction = await this.firestore.runTransaction(async (tx) => {
-      const read = await this.readDeductions(tx, uid, [request]);
+      const read = await this.readDeductions(tx, uid, [request], settings.stockCriticalLevel);
       read.write();
       return read.deductions[0];
     });
     if (!deduction?.found) return null;
     const warnings =
       deduction.critical && deduction.productName !== null
-        ? await this.raiseCriticalStockAlert(uid, deduction)
+        ? await this.raiseCriticalStockAlert(uid, deduction, settings)
         : [];
     return { ...deduction, warnings };
   }
@@ -459,23 +473,31 @@ export class InventoryService extends FirestoreService {
   }
 
   /**
-   * The critical-stock alert: a local notification (one id per item) and a notification record.
-   * Each is secondary: a failure is logged and returned as a warning text.
+   * The critical-stock alert: a notification record, and a notification on this device (one id
+   * per item) while the settings let this device show stock alerts and it is not quiet hours
+   * (the record's delivery then comes after them). Each is secondary: a failure is logged and
+   * returned as a warning text. `settings` are the user's, read when not given.
    */
   async raiseCriticalStockAlert(
     uid: string,
     item: Pick<StockDeduction, 'productId' | 'productName' | 'remaining' | 'minStockLevel'>,
+    settings?: NotificationPreferences,
   ): Promise<string[]> {
     const t = this.texts.texts();
     const name = item.productName ?? t.stockUnnamedProduct;
     const left = Math.trunc(item.remaining);
     const warnings: string[] = [];
+    const applying = settings ?? (await this.records.notificationSettings(uid));
+    const threshold = criticalStockThreshold(item.minStockLevel, applying.stockCriticalLevel);
+    const onDevice =
+      applying.showsOnDevice('stock') && !applying.isInQuietHours(new Date(this.now()));
     try {
-      await this.notifications.showImmediateNotification(
-        t.criticalStockBody(name, left, item.minStockLevel),
-        textHash32(item.productId),
-        t.criticalStockTitle,
-      );
+      if (onDevice)
+        await this.notifications.showImmediateNotification(
+          t.criticalStockBody(name, left, threshold),
+          textHash32(item.productId),
+          t.criticalStockTitle,
+        );
     } catch (error) {
       logWarning(`Critical stock notification failed: ${String(error)}`, TAG);
       warnings.push(t.stockWarningAlert(name));

@@ -1,18 +1,25 @@
 /** Test support: a signed-in business on the embedded store with its stock service. */
 import type { DocumentData } from '../backend/firestore/types';
-import { WriteQuotaLimiter } from '../core/writeQuotaLimiter';
 import { translationsFor } from '../l10n/appTranslations';
 import { TranslationsLookup } from '../l10n/translationsLookup';
-import { createFakePreferences } from '../platform/preferences/fake';
 import { createAuthTestApp, type AuthTestApp } from '../test/authTestApp';
 import { InventoryService, inventoryPath } from './inventoryService';
-import { NotificationCenterService, NotificationService } from './notificationService';
+import {
+  NotificationService,
+  type NotificationCenterService,
+  type NotificationRecords,
+} from './notificationService';
+import { recordingNotifications } from './notificationTesting';
 
 export interface StockRig {
   app: AuthTestApp;
   uid: string;
   local: NotificationService;
   center: NotificationCenterService;
+  /** The records port the services get: the centre's writes over the stored settings. */
+  records: NotificationRecords;
+  /** Stores the user's notification settings. */
+  storeSettings(fields: Record<string, unknown>): Promise<void>;
   service: InventoryService;
   texts: TranslationsLookup;
   /** Seeds an item as another client would write it. */
@@ -27,16 +34,14 @@ export async function stockRig(): Promise<StockRig> {
   const { user } = await app.auth().createUserWithEmailAndPassword('stok@example.com', 'secret1');
   const uid = user.uid;
   const local = new NotificationService();
-  const center = new NotificationCenterService(new WriteQuotaLimiter(), () =>
-    Promise.resolve(createFakePreferences()),
-  );
+  const { center, records, storeSettings } = recordingNotifications(app, uid);
   const texts = new TranslationsLookup(translationsFor('tr'));
   const service = new InventoryService({
     firestore: app.firestore(),
     auth: app.auth(),
     texts,
     notifications: local,
-    records: center,
+    records,
   });
   const path = (id: string) => `${inventoryPath(uid)}/${id}`;
   return {
@@ -44,6 +49,8 @@ export async function stockRig(): Promise<StockRig> {
     uid,
     local,
     center,
+    records,
+    storeSettings,
     service,
     texts,
     seed: (id, data) => app.db.doc(path(id)).set(data),

@@ -11,12 +11,14 @@ import {
   DISABLED_BY_PREFERENCES,
   LIMIT_REACHED,
   LOCAL_NOTIFICATION_TASK,
+  NO_LONGER_NEEDED,
   NotificationCenterService,
   NotificationService,
   REMINDER_IN_THE_PAST,
   type NotificationRequest,
   type WhatsAppSender,
 } from './notificationService';
+import { APPOINTMENTS_OFF_ON_DEVICE } from './notificationTesting';
 
 /** Istanbul wall-clock time on a fixed day (UTC+3 all year). */
 const istanbul = (hhmm: string, day = '2027-01-14') => new Date(`${day}T${hhmm}:00+03:00`);
@@ -25,6 +27,7 @@ interface Rig {
   app: AuthTestApp;
   uid: string;
   center: NotificationCenterService;
+  local: NotificationService;
   notifier: FakeLocalNotifier;
   scheduler: PersistedTaskScheduler;
   at(date: Date): void;
@@ -41,8 +44,12 @@ async function rig(whatsapp?: WhatsAppSender): Promise<Rig> {
   let now = istanbul('12:00');
   const notifier = new FakeLocalNotifier();
   const scheduler = createFakeScheduler(undefined, () => now.getTime());
-  const local = new NotificationService(() => now, { notifier, scheduler });
-  const center = new NotificationCenterService(
+  const local = new NotificationService(() => now, {
+    notifier,
+    scheduler,
+    settings: (userId) => center.notificationSettings(userId),
+  });
+  const center: NotificationCenterService = new NotificationCenterService(
     new WriteQuotaLimiter(),
     () => Promise.resolve(createFakePreferences()),
     undefined,
@@ -52,6 +59,7 @@ async function rig(whatsapp?: WhatsAppSender): Promise<Rig> {
     app,
     uid: user.uid,
     center,
+    local,
     notifier,
     scheduler,
     at: (date) => {
@@ -114,14 +122,31 @@ describe('delivery', () => {
       shown: 1,
     },
     {
-      name: 'channel switches change nothing',
+      name: 'device notifications off',
       prefs: { enablePushNotifications: false },
-      status: 'sent',
-      shown: 1,
+      extra: { channels: ['push', 'inApp'] },
+      status: 'cancelled',
+      shown: 0,
+      error: new RegExp(DISABLED_BY_PREFERENCES),
+    },
+    {
+      name: 'device notifications off, SMS on',
+      prefs: { enablePushNotifications: false, enableSms: true },
+      extra: { channels: ['push', 'sms'] },
+      status: 'failed',
+      shown: 0,
+      error: /^sms/,
+    },
+    {
+      name: 'SMS off (as without preferences)',
+      prefs: null,
+      extra: { channels: ['sms'] },
+      status: 'cancelled',
+      shown: 0,
     },
     {
       name: 'sms only sends nothing',
-      prefs: null,
+      prefs: { enableSms: true },
       extra: { channels: ['sms'] },
       status: 'failed',
       shown: 0,
@@ -136,7 +161,7 @@ describe('delivery', () => {
     },
     {
       name: 'WhatsApp without phone',
-      prefs: null,
+      prefs: { enableWhatsApp: true },
       extra: { channels: ['whatsapp'], data: { recipientName: 'Ayşe' } },
       status: 'failed',
       shown: 0,
@@ -210,6 +235,7 @@ describe('delivery', () => {
     ['throws', () => Promise.reject(new Error('ağ yok')), 'failed'],
   ] as const)('WhatsApp that %s', async (_name, send, status) => {
     r = await rig(send);
+    await r.preferences({ enableWhatsApp: true });
     const id = await r.center.createNotification(
       request(r.uid, {
         type: 'debt',
@@ -218,6 +244,72 @@ describe('delivery', () => {
       }),
     );
     expect((await r.record(id)).status).toBe(status);
+  });
+});
+
+describe('records due later', () => {
+  it('keeps a record due later pending and schedules its notification for then', async () => {
+    const due = istanbul('09:00', '2027-01-20');
+    const id = await r.center.createNotification(request(r.uid, { scheduledFor: due }));
+    const stored = await r.record(id);
+    expect(stored.status).toBe('pending');
+    expect((stored.scheduledAt as Timestamp).toDate()).toEqual(due);
+    expect(r.notifier.log).toHaveLength(0);
+    const [task] = await r.scheduler.registeredTasks();
+    expect(task?.nextRunAt).toBe(due.getTime());
+  });
+
+  it('delivers a record whose time has already come at once', async () => {
+    const id = await r.center.createNotification(
+      request(r.uid, { scheduledFor: istanbul('11:00') }),
+    );
+    expect((await r.record(id)).status).toBe('sent');
+    expect(r.notifier.log).toHaveLength(1);
+  });
+
+  // The settings when it comes due decide, not those when it was planned.
+  it.each<[string, Record<string, unknown>, number]>([
+    ['nothing changed', {}, 1],
+    ['device notifications turned off', { enablePushNotifications: false }, 0],
+    ['its kind turned off', { enableStockAlerts: false }, 0],
+    ['every notification turned off', { enableNotifications: false }, 0],
+  ])('a due notification with %s (%o) shows %d times', async (_name, later, shown) => {
+    await r.center.createNotification(
+      request(r.uid, { scheduledFor: istanbul('09:00', '2027-01-20') }),
+    );
+    await r.preferences(later);
+    const [task] = await r.scheduler.registeredTasks();
+    r.at(istanbul('09:00', '2027-01-20'));
+    await expect(r.local.showScheduled(task?.inputData ?? null)).resolves.toBe(true);
+    expect(r.notifier.log).toHaveLength(shown);
+  });
+});
+
+describe('taking back waiting records', () => {
+  it('cancels only the waiting records that match, with their scheduled notifications', async () => {
+    const later = (customer: string) =>
+      r.center.createNotification(
+        request(r.uid, {
+          type: 'debt',
+          data: { dueReminderFor: customer },
+          scheduledFor: istanbul('09:00', '2027-01-20'),
+        }),
+      );
+    const mine = await later('c1');
+    const theirs = await later('c2');
+    const sent = await r.center.createNotification(
+      request(r.uid, { type: 'debt', data: { dueReminderFor: 'c1' } }),
+    );
+    await expect(
+      r.center.cancelPendingRecords(r.uid, 'debt', 'dueReminderFor', 'c1'),
+    ).resolves.toBe(1);
+    expect(await r.record(mine)).toMatchObject({
+      status: 'cancelled',
+      errorMessage: NO_LONGER_NEEDED,
+    });
+    expect((await r.record(theirs)).status).toBe('pending');
+    expect((await r.record(sent)).status).toBe('sent');
+    expect(await r.scheduler.registeredTasks()).toHaveLength(1);
   });
 });
 
@@ -275,6 +367,7 @@ describe('new records', () => {
 describe('appointment reminder records', () => {
   const reminder = (uid: string, scheduledFor: Date) => ({
     userId: uid,
+    title: 'Randevu Hatırlatması',
     message: 'Ayşe için yarın Saç Kesimi randevunuz var',
     data: { appointmentId: 'a1' },
     scheduledFor,
@@ -290,6 +383,32 @@ describe('appointment reminder records', () => {
     });
     expect(await r.scheduler.registeredTasks()).toHaveLength(1);
   });
+
+  it('keeps the title it is given, in the language of its body', async () => {
+    const id = await r.center.createAppointmentReminderRecord({
+      ...reminder(r.uid, istanbul('10:00', '2027-01-15')),
+      title: 'Appointment Reminder',
+      message: 'Ayşe has a Haircut appointment tomorrow',
+    });
+    expect(await r.record(id)).toMatchObject({
+      title: 'Appointment Reminder',
+      body: 'Ayşe has a Haircut appointment tomorrow',
+    });
+  });
+
+  it.each(APPOINTMENTS_OFF_ON_DEVICE)(
+    'with %o stores the reminder cancelled and schedules nothing',
+    async (prefs) => {
+      await r.preferences(prefs);
+      const at = istanbul('10:00', '2027-01-15');
+      const id = await r.center.createAppointmentReminderRecord(reminder(r.uid, at));
+      expect(await r.record(id)).toMatchObject({
+        status: 'cancelled',
+        errorMessage: DISABLED_BY_PREFERENCES,
+      });
+      expect(await r.scheduler.registeredTasks()).toEqual([]);
+    },
+  );
 
   it('stores a past reminder cancelled with a plain reason and does not throw', async () => {
     const id = await r.center.createAppointmentReminderRecord(reminder(r.uid, istanbul('09:00')));

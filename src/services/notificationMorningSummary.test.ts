@@ -9,6 +9,7 @@ import {
   sendMorningSummary,
 } from './notificationMorningSummary';
 import { NotificationService } from './notificationService';
+import { APPOINTMENTS_OFF_ON_DEVICE } from './notificationTesting';
 
 const istanbul = (iso: string) => new Date(`${iso}+03:00`);
 const HOUR = 3_600_000;
@@ -74,6 +75,21 @@ describe('sendMorningSummary', () => {
     expect(sent).toBe(true);
     expect(notifications.calls).toEqual([{ kind: 'show', id: 999, title, body }]);
   });
+
+  it.each(APPOINTMENTS_OFF_ON_DEVICE)(
+    'with %o stored posts nothing and is done',
+    async (settings) => {
+      const app = createAuthTestApp();
+      await app.db.doc('notification_preferences/u1').set({ userId: 'u1', ...settings });
+      const notifications = new NotificationService();
+      const sent = await sendMorningSummary(
+        { firestore: app.db, notifications, now: () => istanbul('2027-01-14T08:00:00') },
+        { userId: 'u1' },
+      );
+      expect(sent).toBe(true);
+      expect(notifications.calls).toEqual([]);
+    },
+  );
 
   it('without a user id posts nothing', async () => {
     const notifications = new NotificationService();

@@ -3,9 +3,13 @@ import { Timestamp } from '../backend/firestore/timestamp';
 import type { Firestore } from '../backend/firestore/types';
 import { dateOrNull } from '../core/dates';
 import { logDebug, logWarning } from '../core/logger';
-import { NOTIFICATION_TIME_ZONE, wallClockHourMinute } from '../models/notification';
+import {
+  defaultNotificationPreferences,
+  NOTIFICATION_TIME_ZONE,
+  wallClockHourMinute,
+} from '../models/notification';
 import type { BackgroundTaskScheduler, TaskInput } from '../platform/tasks/types';
-import type { LocalNotifications } from './notificationService';
+import { storedNotificationSettings, type LocalNotifications } from './notificationService';
 
 const TAG = 'MorningSummary';
 
@@ -94,7 +98,8 @@ export function morningSummaryText(times: readonly Date[]): { title: string; bod
 
 /**
  * Posts the summary of today's appointments (cancelled ones left out) as notification 999;
- * true when it was posted.
+ * true when it was posted, or when the user's notification settings let this device show no
+ * appointment notifications (nothing to do then).
  */
 export async function sendMorningSummary(
   deps: {
@@ -107,6 +112,13 @@ export async function sendMorningSummary(
   const userId = inputData?.userId;
   if (typeof userId !== 'string' || userId === '') return false;
   try {
+    const settings =
+      (await storedNotificationSettings(deps.firestore, userId)) ??
+      defaultNotificationPreferences(userId);
+    if (!settings.showsOnDevice('appointment')) {
+      logDebug('Morning summary turned off in the notification settings', TAG);
+      return true;
+    }
     const now = deps.now?.() ?? new Date();
     const start = istanbulAt(now, 0);
     const end = istanbulAt(now, 23, 59, 59);

@@ -4,6 +4,7 @@ import { logDebug, logWarning } from '../core/logger';
 import { textHash32 } from '../core/textHash';
 import { initQuotaLimiter, type WriteQuotaLimiter } from '../core/writeQuotaLimiter';
 import {
+  defaultNotificationPreferences,
   NotificationModel,
   NotificationPreferences,
   NotificationType,
@@ -15,6 +16,7 @@ import {
   LOCAL_NOTIFICATION_TASK,
   type LocalNotificationStyle,
   type LocalNotifier,
+  type NotificationPermission,
 } from '../platform/notifications/types';
 
 export { LOCAL_NOTIFICATION_TASK };
@@ -36,26 +38,53 @@ export interface NotificationRequest {
   readonly data: Readonly<Record<string, string>>;
   /** Delivery channels; push only when absent. */
   readonly channels?: readonly string[];
-  /** When the record is due; now when absent. */
+  /** When the record is due; now when absent or already past. */
   readonly scheduledFor?: Date;
+}
+
+/** An appointment reminder record, due at `scheduledFor`. */
+export interface AppointmentReminderRequest {
+  readonly userId: string;
+  /** Title and message in one language: the UI language's. */
+  readonly title: string;
+  readonly message: string;
+  readonly data: Readonly<Record<string, string>>;
+  readonly scheduledFor: Date;
 }
 
 /** Writes notification records; fails on the write quota or the per-user limit. */
 export interface NotificationRecords {
   createNotification(request: NotificationRequest): Promise<string>;
   /** A reminder record of type appointment for `scheduledFor`. */
-  createAppointmentReminderRecord(request: {
-    readonly message: string;
-    readonly data: Readonly<Record<string, string>>;
-    readonly scheduledFor: Date;
-    readonly userId: string;
-  }): Promise<string>;
+  createAppointmentReminderRecord(request: AppointmentReminderRequest): Promise<string>;
+  /** The user's notification settings as they apply: the stored ones, else the defaults. */
+  notificationSettings(userId: string): Promise<NotificationPreferences>;
+  /**
+   * Cancels the user's records of `type` still waiting for their time whose `data[key]` is
+   * `value`, with their scheduled notifications; answers how many.
+   */
+  cancelPendingRecords(
+    userId: string,
+    type: NotificationType,
+    key: string,
+    value: string,
+  ): Promise<number>;
+}
+
+/** A device reminder of an appointment, in the UI language. */
+export interface AppointmentReminder {
+  readonly id: number;
+  readonly title: string;
+  readonly body: string;
+  readonly at: Date;
+  /** Whose settings decide, when it comes due, whether it is shown. */
+  readonly userId: string;
 }
 
 /** The local notifications other features raise: appointment reminders and immediate alerts. */
 export interface LocalNotifications {
-  /** Schedules the reminder `id` for `at`; a time in the past schedules nothing. */
-  scheduleAppointmentReminder(id: number, body: string, at: Date): Promise<void>;
+  /** Schedules the reminder for its time; a time in the past schedules nothing. */
+  scheduleAppointmentReminder(reminder: AppointmentReminder): Promise<void>;
   /** Cancels the scheduled notification `id` (nothing when there is none). */
   cancelScheduledNotification(id: number): Promise<void>;
   /** Shows a notification at once; a later one with the same id replaces it. */
@@ -90,7 +119,7 @@ export const LIMIT_REACHED = 'Maksimum bildirim sayısına ulaştınız (50)';
 export const REMINDER_LIMIT_REACHED = 'Maksimum bildirim sayısına ulaştınız';
 export const DISABLED_BY_PREFERENCES = 'Kullanıcı tercihleri bu bildirimi devre dışı bırakmış';
 export const REMINDER_IN_THE_PAST = 'Hatırlatma zamanı geçmiş, hatırlatma kurulmadı';
-export const REMINDER_TITLE = 'Randevu Hatırlatması';
+export const NO_LONGER_NEEDED = 'Zamanı gelmeden gereği kalmadı';
 
 /** How strongly a channel's notifications draw attention. */
 export type ChannelImportance = 'low' | 'default' | 'high' | 'max';
@@ -180,6 +209,9 @@ export function notificationStyle(priority: NotificationPriority): LocalNotifica
   return importanceStyle(PRIORITY_IMPORTANCE[priority]);
 }
 
+/** Whether a channel is this device's notification. */
+const isDeviceChannel = (channel: NotificationChannel) => channel === 'push' || channel === 'inApp';
+
 /** A stable notification id for a record id that fits in 31 bits (never negative). */
 export function recordNotificationId(recordId: string): number {
   return textHash32(recordId) & 0x7fffffff;
@@ -207,6 +239,14 @@ const errorText = (error: unknown) => (error instanceof Error ? error.message : 
 export interface LocalNotificationPorts {
   readonly notifier: LocalNotifier;
   readonly scheduler: BackgroundTaskScheduler;
+  /** A user's notification settings, read when a scheduled notification of theirs comes due. */
+  readonly settings?: (userId: string) => Promise<NotificationPreferences>;
+}
+
+/** Whose settings decide whether a scheduled notification is shown when it comes due. */
+export interface ScheduledAudience {
+  readonly userId: string;
+  readonly type: NotificationType;
 }
 
 /** A scheduled notification as the task schedule keeps it. */
@@ -216,11 +256,13 @@ interface ScheduledContent {
   readonly body: string;
   readonly payload: string | null;
   readonly priority: NotificationPriority;
+  readonly userId?: string;
+  readonly type?: NotificationType;
 }
 
 function scheduledFromInput(input: TaskInput): ScheduledContent | null {
   if (!input) return null;
-  const { id, title, body, payload, priority } = input;
+  const { id, title, body, payload, priority, userId, type } = input;
   if (typeof id !== 'number' || typeof title !== 'string' || typeof body !== 'string') return null;
   return {
     id,
@@ -228,6 +270,9 @@ function scheduledFromInput(input: TaskInput): ScheduledContent | null {
     body,
     payload: typeof payload === 'string' ? payload : null,
     priority: typeof priority === 'string' ? (priority as NotificationPriority) : 'normal',
+    ...(typeof userId === 'string' && typeof type === 'string'
+      ? { userId, type: NotificationType.fromStored(type, 'custom') }
+      : {}),
   };
 }
 
@@ -262,6 +307,11 @@ export class NotificationService implements LocalNotifications {
     return this.ports?.notifier.permitted() ?? false;
   }
 
+  /** Whether notifications are allowed, blocked, not asked for yet, or not possible here. */
+  permission(): NotificationPermission {
+    return this.ports?.notifier.permission() ?? 'unsupported';
+  }
+
   requestPermission(): Promise<boolean> {
     return this.ports?.notifier.requestPermission() ?? Promise.resolve(false);
   }
@@ -287,7 +337,10 @@ export class NotificationService implements LocalNotifications {
     return true;
   }
 
-  /** Schedules a notification for `at` on the persisted schedule; a time not ahead is refused. */
+  /**
+   * Schedules a notification for `at` on the persisted schedule; a time not ahead is refused.
+   * With an audience, that user's settings decide again when it comes due.
+   */
   async schedule(
     id: number,
     title: string,
@@ -295,13 +348,14 @@ export class NotificationService implements LocalNotifications {
     at: Date,
     payload: string | null = null,
     priority: NotificationPriority = 'normal',
+    audience: ScheduledAudience | null = null,
   ): Promise<void> {
     checkNotificationId(id);
     checkDate(at, 'Bildirim zamanı');
     const delay = at.getTime() - this.now().getTime();
     if (delay <= 0) throw new Error('Bildirim zamanı gelecekte olmalı');
     this.record({ kind: 'schedule', id, body, at });
-    const content: ScheduledContent = { id, title, body, payload, priority };
+    const content: ScheduledContent = { id, title, body, payload, priority, ...audience };
     await this.ports?.scheduler.registerOneOffTask(
       scheduledNotificationName(id),
       LOCAL_NOTIFICATION_TASK,
@@ -309,13 +363,14 @@ export class NotificationService implements LocalNotifications {
     );
   }
 
-  async scheduleAppointmentReminder(id: number, body: string, at: Date): Promise<void> {
+  async scheduleAppointmentReminder(reminder: AppointmentReminder): Promise<void> {
+    const { id, title, body, at, userId } = reminder;
     checkDate(at, 'Hatırlatma zamanı');
     if (at.getTime() < this.now().getTime()) {
       logDebug('Skipping past notification', TAG);
       return;
     }
-    await this.schedule(id, REMINDER_TITLE, body, at, null, 'high');
+    await this.schedule(id, title, body, at, null, 'high', { userId, type: 'appointment' });
   }
 
   async cancelScheduledNotification(id: number): Promise<void> {
@@ -329,15 +384,34 @@ export class NotificationService implements LocalNotifications {
     await this.show(id, title, body, null, 'urgent');
   }
 
-  /** Shows a scheduled notification that came due (the background task's handler). */
+  /**
+   * Shows a scheduled notification that came due (the background task's handler), unless its
+   * user's settings now turn its kind or this device's notifications off. Settings that cannot be
+   * read do not hold it back.
+   */
   async showScheduled(input: TaskInput): Promise<boolean> {
     const content = scheduledFromInput(input);
     if (!content) {
       logWarning('Unreadable scheduled notification skipped', TAG);
       return true;
     }
+    if (!(await this.stillWanted(content))) {
+      logDebug(`Scheduled notification ${String(content.id)} turned off in the settings`, TAG);
+      return true;
+    }
     await this.show(content.id, content.title, content.body, content.payload, content.priority);
     return true;
+  }
+
+  private async stillWanted(content: ScheduledContent): Promise<boolean> {
+    const read = this.ports?.settings;
+    if (!read || content.userId === undefined || content.type === undefined) return true;
+    try {
+      return (await read(content.userId)).showsOnDevice(content.type);
+    } catch (error) {
+      logWarning(`Settings not read for a due notification: ${errorText(error)}`, TAG);
+      return true;
+    }
   }
 
   /** Adds a set-up step run once by `initNotificationService`. */
@@ -393,6 +467,16 @@ const WHATSAPP_MESSAGE_TYPES: Record<NotificationType, string> = {
   system: 'custom',
   custom: 'custom',
 };
+
+/** The user's stored notification settings, or null while none are stored. */
+export async function storedNotificationSettings(
+  firestore: Firestore,
+  userId: string,
+): Promise<NotificationPreferences | null> {
+  const snapshot = await firestore.doc(`${NOTIFICATION_PREFERENCES_COLLECTION}/${userId}`).get();
+  const data = snapshot.data();
+  return snapshot.exists && data ? NotificationPreferences.fromMap(data) : null;
+}
 
 /** Reads each document; one that cannot be read is logged and left out. */
 export function readNotifications(snapshot: QuerySnapshot): NotificationModel[] {
@@ -498,6 +582,10 @@ export class NotificationCenterService implements NotificationRecords {
     await this.collection().doc(record.id).set(record.toMap());
   }
 
+  /**
+   * Writes a record and delivers it at once; a record due later (`scheduledFor` ahead) is kept
+   * pending with its device notification scheduled for then.
+   */
   async createNotification(request: NotificationRequest): Promise<string> {
     this.keep(request);
     if (!this.ports) {
@@ -505,7 +593,10 @@ export class NotificationCenterService implements NotificationRecords {
       return `local-${String(++this.requestCount)}`;
     }
     checkUserId(request.userId);
+    if (request.scheduledFor !== undefined) checkDate(request.scheduledFor, 'Bildirim zamanı');
     await this.guard(request.userId, LIMIT_REACHED);
+    const later =
+      request.scheduledFor !== undefined && request.scheduledFor.getTime() > this.now().getTime();
     const record = new NotificationModel({
       id: this.collection().doc().id,
       userId: request.userId,
@@ -517,22 +608,45 @@ export class NotificationCenterService implements NotificationRecords {
         'normal',
       data: { ...request.data },
       channels: (request.channels ?? ['push']) as NotificationChannel[],
+      scheduledAt: later ? (request.scheduledFor ?? null) : null,
       createdAt: this.now(),
     });
+    if (later) {
+      await this.storePlanned(record);
+      return record.id;
+    }
     await this.writeRecord(record);
     await this.deliverNotification(record);
     return record.id;
   }
 
-  async createAppointmentReminderRecord(request: {
-    readonly message: string;
-    readonly data: Readonly<Record<string, string>>;
-    readonly scheduledFor: Date;
-    readonly userId: string;
-  }): Promise<string> {
+  /**
+   * Stores a record planned for its `scheduledAt` and schedules its device notification. It is
+   * stored cancelled when the settings turn its kind or every one of its channels off; when it
+   * comes due, the settings of that moment decide again (`NotificationService.showScheduled`).
+   */
+  private async storePlanned(record: NotificationModel): Promise<void> {
+    const settings = await this.notificationSettings(record.userId);
+    const wanted =
+      settings.wants(record.type) && record.channels.some((c) => settings.channelOn(c));
+    if (!wanted) {
+      await this.writeRecord(
+        record.copyWith({ status: 'cancelled', errorMessage: DISABLED_BY_PREFERENCES }),
+      );
+      return;
+    }
+    await this.writeRecord(record);
+    if (!record.channels.some((c) => isDeviceChannel(c) && settings.channelOn(c))) return;
+    try {
+      await this.scheduleNotificationByPriority(record);
+    } catch (error) {
+      logWarning(`Planned notification not scheduled: ${errorText(error)}`, TAG);
+    }
+  }
+
+  async createAppointmentReminderRecord(request: AppointmentReminderRequest): Promise<string> {
     this.keep({
       ...request,
-      title: REMINDER_TITLE,
       type: 'appointment',
       priority: 'high',
       channels: ['push'],
@@ -546,7 +660,7 @@ export class NotificationCenterService implements NotificationRecords {
       id: this.collection().doc().id,
       userId: request.userId,
       type: 'appointment',
-      title: REMINDER_TITLE,
+      title: request.title,
       body: request.message,
       data: { ...request.data },
       priority: 'high',
@@ -556,28 +670,53 @@ export class NotificationCenterService implements NotificationRecords {
       scheduledAt: request.scheduledFor,
       createdAt: this.now(),
     });
-    await this.writeRecord(record);
-    if (!past) {
-      try {
-        await this.scheduleNotificationByPriority(record);
-      } catch (error) {
-        logWarning(`Reminder not scheduled: ${errorText(error)}`, TAG);
-      }
-    }
+    if (past) await this.writeRecord(record);
+    else await this.storePlanned(record);
     return record.id;
   }
 
-  /** Delivers a stored record by the user's preferences and writes the outcome. */
+  async cancelPendingRecords(
+    userId: string,
+    type: NotificationType,
+    key: string,
+    value: string,
+  ): Promise<number> {
+    if (!this.ports) return 0;
+    const mine = await this.collection().where('userId', '==', userId).get();
+    const waiting = readNotifications(mine).filter(
+      (n) => n.type === type && n.status === 'pending' && n.data[key] === value,
+    );
+    for (const record of waiting) {
+      await this.ports.local.cancelScheduledNotification(recordNotificationId(record.id));
+      await this.updateNotificationStatus(record.id, 'cancelled', {
+        errorMessage: NO_LONGER_NEEDED,
+      });
+    }
+    return waiting.length;
+  }
+
+  /**
+   * Delivers a stored record by the user's settings (the defaults while none are stored) and
+   * writes the outcome: cancelled when its kind or every one of its channels is off, postponed
+   * in the quiet hours, else sent on the channels that are on.
+   */
   async deliverNotification(record: NotificationModel): Promise<void> {
     try {
-      const preferences = await this.getNotificationPreferences(record.userId);
-      if (preferences && !preferences.wants(record.type)) {
+      const preferences =
+        (await this.getNotificationPreferences(record.userId)) ??
+        defaultNotificationPreferences(record.userId);
+      const channels = record.channels.filter((c) => preferences.channelOn(c));
+      if (!preferences.wants(record.type) || channels.length === 0) {
         await this.updateNotificationStatus(record.id, 'cancelled', {
           errorMessage: DISABLED_BY_PREFERENCES,
         });
         return;
       }
-      if (preferences && !record.isSilent && preferences.isInQuietHours(this.now())) {
+      if (
+        channels.some(isDeviceChannel) &&
+        !record.isSilent &&
+        preferences.isInQuietHours(this.now())
+      ) {
         const end = preferences.quietHoursEndAfter(this.now());
         if (end) {
           await this.collection()
@@ -596,7 +735,7 @@ export class NotificationCenterService implements NotificationRecords {
       }
       const missed: string[] = [];
       let delivered = false;
-      for (const channel of record.channels) {
+      for (const channel of channels) {
         const outcome = await this.deliverOn(channel, record);
         if (outcome === true) delivered = true;
         else missed.push(`${channel}: ${outcome}`);
@@ -660,7 +799,10 @@ export class NotificationCenterService implements NotificationRecords {
     return this.ports?.local.show(id, title, body, payload, priority) ?? Promise.resolve(false);
   }
 
-  /** Schedules the record's local notification at its `scheduledAt` (nothing without one). */
+  /**
+   * Schedules the record's local notification at its `scheduledAt` (nothing without one); its
+   * user's settings decide again when it comes due.
+   */
   async scheduleNotificationByPriority(record: NotificationModel): Promise<void> {
     if (!record.scheduledAt) return;
     await this.ports?.local.schedule(
@@ -670,6 +812,7 @@ export class NotificationCenterService implements NotificationRecords {
       record.scheduledAt,
       record.deepLink ?? '',
       record.priority,
+      { userId: record.userId, type: record.type },
     );
   }
 
@@ -687,12 +830,24 @@ export class NotificationCenterService implements NotificationRecords {
     await this.collection().doc(id).update(update);
   }
 
-  async getNotificationPreferences(userId: string): Promise<NotificationPreferences | null> {
-    const snapshot = await this.store()
-      .doc(`${NOTIFICATION_PREFERENCES_COLLECTION}/${userId}`)
-      .get();
-    const data = snapshot.data();
-    return snapshot.exists && data ? NotificationPreferences.fromMap(data) : null;
+  getNotificationPreferences(userId: string): Promise<NotificationPreferences | null> {
+    return storedNotificationSettings(this.store(), userId);
+  }
+
+  /**
+   * The settings that apply to the user: the stored ones, else the defaults the settings screen
+   * shows. Settings that cannot be read are logged and the defaults apply.
+   */
+  async notificationSettings(userId: string): Promise<NotificationPreferences> {
+    if (!this.ports) return defaultNotificationPreferences(userId);
+    try {
+      return (
+        (await this.getNotificationPreferences(userId)) ?? defaultNotificationPreferences(userId)
+      );
+    } catch (error) {
+      logWarning(`Notification settings not read: ${errorText(error)}`, TAG);
+      return defaultNotificationPreferences(userId);
+    }
   }
 
   // --- the centre's lists and actions -------------------------------------------------------

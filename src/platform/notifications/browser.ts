@@ -1,9 +1,14 @@
-import type { LocalNotificationContent, LocalNotifier } from './types';
+import type { LocalNotificationContent, LocalNotifier, NotificationPermission } from './types';
 
 /** Shows notifications through the service worker, so that a tap reaches `notificationclick`. */
 export class BrowserLocalNotifier implements LocalNotifier {
   permitted(): boolean {
     return typeof Notification !== 'undefined' && Notification.permission === 'granted';
+  }
+
+  permission(): NotificationPermission {
+    if (typeof Notification === 'undefined') return 'unsupported';
+    return Notification.permission;
   }
 
   async requestPermission(): Promise<boolean> {

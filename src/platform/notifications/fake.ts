@@ -1,10 +1,12 @@
-import type { LocalNotificationContent, LocalNotifier } from './types';
+import type { LocalNotificationContent, LocalNotifier, NotificationPermission } from './types';
 
 /** Keeps what is shown, by id (a later one with the same id replaces the earlier one). */
 export class FakeLocalNotifier implements LocalNotifier {
   readonly shown = new Map<number, LocalNotificationContent>();
   readonly log: LocalNotificationContent[] = [];
   granted: boolean;
+  /** Blocked: asking again answers no, as a browser does once the user has blocked the site. */
+  blocked = false;
 
   constructor(granted = true) {
     this.granted = granted;
@@ -12,6 +14,11 @@ export class FakeLocalNotifier implements LocalNotifier {
 
   permitted(): boolean {
     return this.granted;
+  }
+
+  permission(): NotificationPermission {
+    if (this.granted) return 'granted';
+    return this.blocked ? 'denied' : 'default';
   }
 
   requestPermission(): Promise<boolean> {

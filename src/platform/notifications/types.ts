@@ -19,6 +19,12 @@ export interface LocalNotificationContent {
 }
 
 /**
+ * Whether this device may show notifications: allowed, blocked by the user (only the browser's
+ * site settings can undo that), not asked for yet, or not possible in this browser.
+ */
+export type NotificationPermission = 'granted' | 'denied' | 'default' | 'unsupported';
+
+/**
  * Notifications shown on this device. A notification with the same id replaces the one shown
  * before it (the browser's `tag`).
  */
@@ -27,5 +33,6 @@ export interface LocalNotifier {
   requestPermission(): Promise<boolean>;
   /** Whether notifications may be shown now. */
   permitted(): boolean;
+  permission(): NotificationPermission;
   show(content: LocalNotificationContent): Promise<void>;
 }

@@ -3,8 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { Provider } from 'jotai';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 import { describe, expect, it, vi } from 'vitest';
+import { FakeLocalNotifier } from '../../platform/notifications/fake';
 import { createFakePreferences } from '../../platform/preferences/fake';
-import { notificationUserIdProvider } from '../../state/notifications';
+import { createFakeScheduler } from '../../platform/tasks/fake';
+import { notificationServiceProvider, notificationUserIdProvider } from '../../state/notifications';
 import { createAuthTestApp } from '../../test/authTestApp';
 import { refusingWrites } from '../../test/refusingWrites';
 import { createTestStore } from '../../test/testStore';
@@ -18,7 +20,10 @@ function Where() {
   return <output data-testid="where">{useLocation().pathname}</output>;
 }
 
-async function renderCentre({ refuse = false } = {}) {
+async function renderCentre({
+  refuse = false,
+  notifier,
+}: { refuse?: boolean; notifier?: FakeLocalNotifier } = {}) {
   const app = createAuthTestApp();
   const store = createTestStore({
     preferences: createFakePreferences({ language_code: { kind: 'string', value: 'tr' } }),
@@ -26,6 +31,8 @@ async function renderCentre({ refuse = false } = {}) {
       ? { ...app, firestore: () => refusingWrites(app.firestore(), ['delete', 'commit']) }
       : app,
   });
+  if (notifier)
+    store.get(notificationServiceProvider).attach({ notifier, scheduler: createFakeScheduler() });
   const unsubscribe = store.sub(notificationUserIdProvider, () => undefined);
   const { user } = await app.auth().createUserWithEmailAndPassword('merkez@example.com', 'gizli1');
   await waitFor(() => expect(store.get(notificationUserIdProvider)).toBe(user.uid), SLOW);
@@ -91,6 +98,30 @@ describe('NotificationCenterScreen', () => {
     await user.click(within(tile('Veresiye')).getByText('Veresiye'));
     await waitFor(() => expect(screen.getByTestId('where').textContent).toBe('/ledger'), SLOW);
     await waitFor(() => expect(screen.queryByTestId('notifications-unread')).toBeNull(), SLOW);
+  });
+
+  it('says what to do when the browser blocks notifications, at once or after asking', async () => {
+    const user = userEvent.setup();
+    const blocked = /Bu site için bildirimler engellenmiş\. .*sayfayı yenileyin\./;
+    const notifier = new FakeLocalNotifier(false);
+    // The user blocks the site when asked.
+    notifier.requestPermission = () => {
+      notifier.blocked = true;
+      return Promise.resolve(false);
+    };
+    await renderCentre({ notifier });
+    expect(screen.queryByText(blocked)).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'Bildirimlere İzin Ver' }));
+    expect(await screen.findByText(blocked, undefined, SLOW)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Bildirimlere İzin Ver' })).toBeNull();
+  });
+
+  it('shows no button but the way to unblock when notifications were blocked before', async () => {
+    const notifier = new FakeLocalNotifier(false);
+    notifier.blocked = true;
+    await renderCentre({ notifier });
+    expect(screen.getByText(/Bu site için bildirimler engellenmiş/)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Bildirimlere İzin Ver' })).toBeNull();
   });
 
   it('tells a clear-all only when it stood; a refused one keeps the records', async () => {

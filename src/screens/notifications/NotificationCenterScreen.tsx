@@ -6,7 +6,6 @@ import NotificationsOffOutlined from '@mui/icons-material/NotificationsOffOutlin
 import SettingsRounded from '@mui/icons-material/SettingsRounded';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
@@ -24,7 +23,6 @@ import type { AppTranslations } from '../../l10n/appTranslations';
 import { notificationDeepLink } from '../../services/notificationLinks';
 import { useTranslations } from '../../state/l10n/hooks';
 import {
-  notificationServiceProvider,
   notificationsNotifierProvider,
   notificationsProvider,
   unreadNotificationCountProvider,
@@ -42,6 +40,7 @@ import {
   type CentreFilters,
 } from './centreList';
 import { NOTIFICATION_SETTINGS_PATH } from './notificationPaths';
+import { NotificationPermissionNotice } from './NotificationPermissionNotice';
 import { NotificationTile, type NotificationTileActions } from './NotificationTile';
 
 const TAG = 'NotificationCenter';
@@ -75,8 +74,6 @@ export function NotificationCenterScreen({ onClose }: { readonly onClose: () => 
   const all = useAtomValue(notificationsProvider);
   const unread = useAtomValue(unreadNotificationsProvider);
   const count = useAtomValue(unreadNotificationCountProvider);
-  const local = store.get(notificationServiceProvider);
-  const [permitted, setPermitted] = useState(() => local.permitted());
   const notifier = useCallback(() => store.get(notificationsNotifierProvider.notifier), [store]);
   const view = centreListView(filters, all, unread, hidden);
   const unreadCount = count.state === 'hasData' ? count.data : 0;
@@ -235,16 +232,7 @@ export function NotificationCenterScreen({ onClose }: { readonly onClose: () => 
         </MenuItem>
       </Menu>
 
-      {!permitted && (
-        <Box sx={{ px: 2, pt: 2, textAlign: 'center' }}>
-          <Button
-            variant="outlined"
-            onClick={() => void local.requestPermission().then(setPermitted)}
-          >
-            {t.notificationsAllowButton}
-          </Button>
-        </Box>
-      )}
+      <NotificationPermissionNotice />
 
       <Box
         role="toolbar"

@@ -3,8 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { Provider } from 'jotai';
 import { MemoryRouter } from 'react-router';
 import { describe, expect, it } from 'vitest';
+import { FakeLocalNotifier } from '../../platform/notifications/fake';
+import { createFakeScheduler } from '../../platform/tasks/fake';
 import { deviceLanguagesProvider } from '../../state/preferences/locale';
-import { notificationUserIdProvider } from '../../state/notifications';
+import { notificationServiceProvider, notificationUserIdProvider } from '../../state/notifications';
 import { createAuthTestApp } from '../../test/authTestApp';
 import { refusingWrites } from '../../test/refusingWrites';
 import { createTestStore } from '../../test/testStore';
@@ -17,12 +19,21 @@ const SLOW = { timeout: 5000 };
 async function renderSettings({
   refuse = false,
   stored,
-}: { refuse?: boolean; stored?: Record<string, unknown> } = {}) {
+  language = 'en-US',
+  notifier,
+}: {
+  refuse?: boolean;
+  stored?: Record<string, unknown>;
+  language?: string;
+  notifier?: FakeLocalNotifier;
+} = {}) {
   const app = createAuthTestApp();
   const store = createTestStore({
     app: refuse ? { ...app, firestore: () => refusingWrites(app.firestore(), ['set']) } : app,
   });
-  store.set(deviceLanguagesProvider, ['en-US']);
+  store.set(deviceLanguagesProvider, [language]);
+  if (notifier)
+    store.get(notificationServiceProvider).attach({ notifier, scheduler: createFakeScheduler() });
   store.sub(notificationUserIdProvider, () => undefined);
   const { user } = await app.auth().createUserWithEmailAndPassword('ayar@example.com', 'gizli1');
   await waitFor(() => expect(store.get(notificationUserIdProvider)).toBe(user.uid), SLOW);
@@ -40,6 +51,7 @@ async function renderSettings({
   return { doc: async () => (await doc.get()).data() };
 }
 
+const rowOf = (field: string) => screen.getByTestId(`notification-setting-${field}`);
 const switchOf = (field: string) =>
   within(screen.getByTestId(`notification-setting-${field}`)).getByRole<HTMLInputElement>('switch');
 
@@ -73,6 +85,38 @@ describe('NotificationSettingsScreen', () => {
     await user.click(switchOf('enableNotifications'));
     await waitFor(() => expect(screen.getByText('Alert at 150 or below')).toBeTruthy(), SLOW);
     expect(await doc()).toMatchObject({ enableNotifications: true, stockCriticalLevel: 150 });
+  });
+
+  it.each([
+    [
+      'en-US',
+      "The browser can't send SMS: nothing goes out this way.",
+      "The browser can't send WhatsApp messages by itself: nothing goes out this way.",
+      "E-mail can't be sent from this device: nothing goes out this way.",
+    ],
+    [
+      'tr-TR',
+      'Tarayıcı SMS gönderemez: bu yoldan bir şey gitmez.',
+      'Tarayıcı WhatsApp mesajını kendiliğinden gönderemez: bu yoldan bir şey gitmez.',
+      'Bu cihazdan e-posta gönderilemez: bu yoldan bir şey gitmez.',
+    ],
+  ])('in %s says beside SMS, WhatsApp and e-mail that nothing goes out', async (...row) => {
+    const [language, sms, whatsApp, email] = row;
+    await renderSettings({ language });
+    expect(within(rowOf('enableSms')).getByText(sms)).toBeTruthy();
+    expect(within(rowOf('enableWhatsApp')).getByText(whatsApp)).toBeTruthy();
+    expect(within(rowOf('enableEmail')).getByText(email)).toBeTruthy();
+  });
+
+  it('says beside the device notifications what to do while the browser blocks them', async () => {
+    const notifier = new FakeLocalNotifier(false);
+    notifier.blocked = true;
+    await renderSettings({ notifier });
+    expect(
+      within(rowOf('enablePushNotifications')).getByText(
+        /^Notifications are blocked for this site\. .*then reload the page\.$/,
+      ),
+    ).toBeTruthy();
   });
 
   it('shows an unreadable document as an error and writes nothing over it', async () => {

@@ -29,6 +29,7 @@ import type { PreferenceChange } from '../../services/notificationService';
 import { useTranslations, useUiLanguage } from '../../state/l10n/hooks';
 import {
   notificationPreferencesProvider,
+  notificationServiceProvider,
   notificationsNotifierProvider,
   notificationUserIdProvider,
 } from '../../state/notifications';
@@ -38,6 +39,7 @@ import { NumberStepper } from '../../widgets/NumberStepper';
 import { useAppPalette } from '../../widgets/palette';
 import { SettingsCard, SettingsSectionHeader } from '../../widgets/SettingsList';
 import { errorText } from './centreList';
+import { permissionProblem } from './permissionProblem';
 import { pickerTimeOf, storedTimeOf } from './quietHoursTime';
 import { lazyComponent } from '../../widgets/lazyComponent';
 
@@ -45,6 +47,7 @@ const TimePickerDialog = lazyComponent(() => import('../business/TimePickerDialo
 
 const BLUE = '#2196F3';
 const GREY = '#9E9E9E';
+const AMBER = '#E65100';
 
 type SwitchField = {
   [K in keyof PreferenceChange]-?: NonNullable<PreferenceChange[K]> extends boolean ? K : never;
@@ -102,6 +105,10 @@ export function NotificationSettingsScreen() {
       ),
   );
   const [picking, setPicking] = useState<Picking>(null);
+  // What this device cannot do, said beside the channel that names it.
+  const [deviceProblem] = useState(() =>
+    permissionProblem(store.get(notificationServiceProvider).permission(), t),
+  );
 
   if (record.state === 'loading')
     return (
@@ -131,6 +138,7 @@ export function NotificationSettingsScreen() {
     accent: string,
     title: string,
     description: string,
+    caption: string | null = null,
   ) => (
     <SwitchRow
       key={field}
@@ -139,6 +147,7 @@ export function NotificationSettingsScreen() {
       accent={accent}
       title={title}
       description={description}
+      caption={caption}
       checked={shown[field]}
       active={field === 'enableNotifications' || on}
       onChange={(value) => change({ [field]: value })}
@@ -249,14 +258,23 @@ export function NotificationSettingsScreen() {
           BLUE,
           t.notificationsPush,
           t.notificationsPushDesc,
+          deviceProblem,
         )}
-        {switchRow('enableSms', SmsRounded, '#4CAF50', t.notificationsSms, t.notificationsSmsDesc)}
+        {switchRow(
+          'enableSms',
+          SmsRounded,
+          '#4CAF50',
+          t.notificationsSms,
+          t.notificationsSmsDesc,
+          t.notificationsSmsUnavailable,
+        )}
         {switchRow(
           'enableWhatsApp',
           WhatsApp,
           '#25D366',
           t.notificationsWhatsApp,
           t.notificationsWhatsAppDesc,
+          t.notificationsWhatsAppUnavailable,
         )}
         {switchRow(
           'enableEmail',
@@ -264,6 +282,7 @@ export function NotificationSettingsScreen() {
           '#FF5722',
           t.notificationsEmail,
           t.notificationsEmailDesc,
+          t.notificationsEmailUnavailable,
         )}
       </SettingsCard>
 
@@ -365,6 +384,7 @@ function SwitchRow({
   accent,
   title,
   description,
+  caption,
   checked,
   active,
   onChange,
@@ -374,6 +394,8 @@ function SwitchRow({
   readonly accent: string;
   readonly title: string;
   readonly description: string;
+  /** What this device cannot do of what the row names. */
+  readonly caption: string | null;
   readonly checked: boolean;
   readonly active: boolean;
   readonly onChange: (value: boolean) => void;
@@ -394,6 +416,7 @@ function SwitchRow({
           {title}
         </Box>
         <Box sx={{ fontSize: 12, color: GREY }}>{description}</Box>
+        {caption !== null && <Box sx={{ fontSize: 12, color: AMBER, mt: 0.5 }}>{caption}</Box>}
       </Box>
       <Switch
         checked={checked}

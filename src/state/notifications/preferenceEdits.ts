@@ -1,4 +1,7 @@
-import { NotificationPreferences } from '../../models/notification';
+import {
+  defaultNotificationPreferences,
+  type NotificationPreferences,
+} from '../../models/notification';
 import type { PreferenceChange, PreferenceField } from '../../services/notificationService';
 import type { NotificationWriteOutcome } from './notifier';
 
@@ -18,7 +21,7 @@ interface Pending {
 
 /** The record the settings screen shows and edits while the user has none stored. */
 export function defaultPreferences(userId: string | null): NotificationPreferences {
-  return new NotificationPreferences({ userId: userId ?? '' });
+  return defaultNotificationPreferences(userId ?? '');
 }
 
 /**

@@ -466,12 +466,12 @@ export const laterScreensEn = {
     `Unknown appointment status: ${argText(status)}`,
   appointmentWarningCampaign: 'The loyalty campaign could not be applied to this appointment.',
   appointmentWarningReminder: 'The reminder could not be scheduled.',
-  appointmentWarningRecord: 'The reminder notification for the day before could not be created.',
+  appointmentWarningRecord: 'The reminder notification could not be created.',
   appointmentWarningHistory: "The customer's history could not be updated on this device.",
   appointmentReminderBody: (name: MessageArg, time: MessageArg, service: MessageArg): string =>
     `Hello ${argText(name)}. This is a reminder of your '${argText(service)}' appointment at ${argText(time)}.`,
-  appointmentReminderRecord: (name: MessageArg, service: MessageArg): string =>
-    `${argText(name)} has a ${argText(service)} appointment tomorrow`,
+  appointmentReminderRecord: (name: MessageArg, service: MessageArg, when: MessageArg): string =>
+    `${argText(name)} has a ${argText(service)} appointment ${argText(when)}`,
   stockInvalidAmount: 'The amount must be a number of 0 or more.',
   stockInvalidPrice: 'The price must be a number of 0 or more.',
   stockInvalidMinLevel: 'The minimum stock level must be a whole number of 0 or more.',

@@ -415,12 +415,12 @@ const laterScreensTr: Partial<typeof laterScreensEn> = {
     `Bilinmeyen randevu durumu: ${argText(status)}`,
   appointmentWarningCampaign: 'Sadakat kampanyası bu randevuya uygulanamadı.',
   appointmentWarningReminder: 'Hatırlatma kurulamadı.',
-  appointmentWarningRecord: 'Bir gün önceki hatırlatma bildirimi oluşturulamadı.',
+  appointmentWarningRecord: 'Hatırlatma bildirimi oluşturulamadı.',
   appointmentWarningHistory: 'Müşteri geçmişi bu cihazda güncellenemedi.',
   appointmentReminderBody: (name: MessageArg, time: MessageArg, service: MessageArg): string =>
     `Merhaba ${argText(name)}. Saat ${argText(time)}'daki '${argText(service)}' randevunuzu hatırlatmak isteriz.`,
-  appointmentReminderRecord: (name: MessageArg, service: MessageArg): string =>
-    `${argText(name)} için yarın ${argText(service)} randevunuz var`,
+  appointmentReminderRecord: (name: MessageArg, service: MessageArg, when: MessageArg): string =>
+    `${argText(name)} için ${argText(when)} ${argText(service)} randevunuz var`,
   stockInvalidAmount: 'Miktar 0 veya daha büyük bir sayı olmalı.',
   stockInvalidPrice: 'Fiyat 0 veya daha büyük bir sayı olmalı.',
   stockInvalidMinLevel: 'Minimum stok seviyesi 0 veya daha büyük bir tam sayı olmalı.',

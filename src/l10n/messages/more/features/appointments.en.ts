@@ -22,6 +22,12 @@ export const appointmentsEn = {
   appointmentsBookAnyway: 'Yes, book it',
   appointmentsNo: 'No',
 
+  // The appointment's reminders (the device's and the notification record's)
+  appointmentReminderTitle: 'Appointment Reminder',
+  appointmentReminderToday: 'today',
+  appointmentReminderTomorrow: 'tomorrow',
+  appointmentReminderOnDate: (date: MessageArg): string => `on ${argText(date)}`,
+
   // Edit-appointment dialog
   appointmentsUpdated: 'Appointment updated',
   appointmentsUpdateFailed: (error: MessageArg): string => `Update error: ${argText(error)}`,

@@ -23,6 +23,12 @@ export const appointmentsTr: typeof appointmentsEn = {
   appointmentsBookAnyway: 'Evet, oluştur',
   appointmentsNo: 'Hayır',
 
+  // The appointment's reminders (the device's and the notification record's)
+  appointmentReminderTitle: 'Randevu Hatırlatması',
+  appointmentReminderToday: 'bugün',
+  appointmentReminderTomorrow: 'yarın',
+  appointmentReminderOnDate: (date: MessageArg): string => `${argText(date)} tarihinde`,
+
   // Edit-appointment dialog
   appointmentsUpdated: 'Randevu güncellendi',
   appointmentsUpdateFailed: (error: MessageArg): string => `Güncelleme hatası: ${argText(error)}`,

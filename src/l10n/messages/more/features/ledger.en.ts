@@ -22,6 +22,13 @@ export const ledgerEn = {
     symbol: MessageArg,
   ): string =>
     `${a(name)} - ${a(amount)} ${a(symbol)} payment made. Remaining: ${a(balance)} ${a(symbol)}`,
+  ledgerDueReminderTitle: 'Debt Due Soon ⏰',
+  ledgerDueReminder: (
+    name: MessageArg,
+    amount: MessageArg,
+    symbol: MessageArg,
+    due: MessageArg,
+  ): string => `${a(name)} - ${a(amount)} ${a(symbol)} debt is due on ${a(due)}`,
   ledgerNoticeFailed: 'The notification could not be created.',
 
   // The ledger screen

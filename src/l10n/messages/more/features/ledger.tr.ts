@@ -23,6 +23,13 @@ export const ledgerTr: typeof ledgerEn = {
     symbol: MessageArg,
   ): string =>
     `${a(name)} - ${a(amount)} ${a(symbol)} ödeme yapıldı. Kalan: ${a(balance)} ${a(symbol)}`,
+  ledgerDueReminderTitle: 'Vadesi Yaklaşan Borç ⏰',
+  ledgerDueReminder: (
+    name: MessageArg,
+    amount: MessageArg,
+    symbol: MessageArg,
+    due: MessageArg,
+  ): string => `${a(name)} - ${a(amount)} ${a(symbol)} borcun vadesi: ${a(due)}`,
   ledgerNoticeFailed: 'Bildirim oluşturulamadı.',
 
   // The ledger screen

@@ -20,6 +20,12 @@ export const notificationsCentreEn = {
   notificationsDeleteFailed: (error: string): string =>
     `Notification could not be deleted: ${error}`,
   notificationsAllowButton: 'Allow Notifications',
+  notificationsNotAllowedYet:
+    'Notifications were not allowed. Tap the button again and choose Allow.',
+  notificationsBlocked:
+    "Notifications are blocked for this site. To get them, open the browser's site settings (the lock or info icon beside the address), set Notifications to Allow, then reload the page.",
+  notificationsUnsupported:
+    "This browser can't show notifications; you will find them here, in the notification centre.",
 
   // Notification centre: filters and list
   notificationsFilters: 'Notification Filters',
@@ -67,10 +73,15 @@ export const notificationsEn = {
   notificationsPushDesc: 'Instant push notifications',
   notificationsSms: 'SMS Notifications',
   notificationsSmsDesc: 'SMS for critical notifications',
+  notificationsSmsUnavailable: "The browser can't send SMS: nothing goes out this way.",
   notificationsWhatsApp: 'WhatsApp Notifications',
   notificationsWhatsAppDesc: 'Notifications via WhatsApp',
+  notificationsWhatsAppUnavailable:
+    "The browser can't send WhatsApp messages by itself: nothing goes out this way.",
   notificationsEmail: 'Email Notifications',
   notificationsEmailDesc: 'Email for important notifications',
+  notificationsEmailUnavailable:
+    "E-mail can't be sent from this device: nothing goes out this way.",
   notificationsTypes: 'Notification Types',
   notificationsAppointmentReminders: 'Appointment Reminders',
   notificationsAppointmentRemindersDesc: 'Reminder before appointment time',

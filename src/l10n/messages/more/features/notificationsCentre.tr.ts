@@ -20,6 +20,12 @@ export const notificationsCentreTr: typeof notificationsCentreEn = {
   notificationsClearFailed: (error: string): string => `Bildirimler temizlenemedi: ${error}`,
   notificationsDeleteFailed: (error: string): string => `Bildirim silinemedi: ${error}`,
   notificationsAllowButton: 'Bildirimlere İzin Ver',
+  notificationsNotAllowedYet:
+    "Bildirimlere izin verilmedi. Düğmeye yeniden dokunup 'İzin ver'i seçin.",
+  notificationsBlocked:
+    "Bu site için bildirimler engellenmiş. Almak için tarayıcının site ayarlarını açın (adresin yanındaki kilit ya da bilgi simgesi), Bildirimler'i 'İzin ver' yapın ve sayfayı yenileyin.",
+  notificationsUnsupported:
+    'Bu tarayıcı bildirim gösteremez; bildirimleriniz burada, bildirim merkezinde durur.',
 
   // Notification centre: filters and list
   notificationsFilters: 'Bildirim Filtreleri',
