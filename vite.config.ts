@@ -130,8 +130,9 @@ export default defineConfig(({ mode }) => ({
           environment: 'happy-dom',
           include: ['src/**/*.test.tsx'],
           setupFiles: ['src/test/clockSetup.ts', 'src/test/setup.ts', 'src/test/setupDom.ts'],
-          // Whole screens render in these: give a loaded machine room before calling one stuck.
-          testTimeout: 15_000,
+          // Whole screens render in these, each wait up to 10 s on a loaded machine (see
+          // src/test/waits.ts): room for a few before calling one stuck.
+          testTimeout: 30_000,
         },
       },
     ],

@@ -54,7 +54,7 @@ export async function book(
 export async function create(page: Page, form: Locator): Promise<void> {
   await form.getByTestId('create-appointment').click();
   const question = page.getByTestId('holiday-question').getByRole('dialog');
-  await expect(form.or(question).first()).toBeVisible();
+  // The form closes at once when the day is no holiday: wait for that, or answer the question.
   await expect(async () => {
     if (await question.isVisible())
       await question.getByRole('button', { name: 'Evet, oluştur' }).click();

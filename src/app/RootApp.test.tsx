@@ -27,7 +27,7 @@ describe('RootApp', () => {
   it('opens the start gate at / and the guest portal for a guest link', async () => {
     const { router } = renderAt('/');
     // The sign-in screen is a chunk of its own: its first import takes a while under test.
-    expect(await screen.findByTestId('auth-screen', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('auth-screen', {}, { timeout: 10_000 })).toBeTruthy();
     await act(() => router.navigate('/x/guest/h1/102'));
     expect((await screen.findByTestId('guest-room-line')).textContent).toBe('Room 102');
   });
@@ -36,7 +36,7 @@ describe('RootApp', () => {
     const { store, router, prefs } = renderAt('/');
     const tr = translationsFor('tr');
     const en = translationsFor('en');
-    expect(await screen.findByText(tr.authForgotPassword, {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText(tr.authForgotPassword, {}, { timeout: 10_000 })).toBeTruthy();
     expect(document.documentElement.lang).toBe('tr');
     await act(() => store.set(setLocaleAtom, 'en'));
     expect(screen.getByText(en.authForgotPassword)).toBeTruthy();

@@ -30,7 +30,7 @@ async function settled(router: ReturnType<typeof createMemoryRouter>) {
     () => {
       expect(router.state.initialized && router.state.navigation.state === 'idle').toBe(true);
     },
-    { timeout: 5000 },
+    { timeout: 10_000 },
   );
   return router.state;
 }

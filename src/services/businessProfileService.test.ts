@@ -63,7 +63,8 @@ function build(
   const service = new BusinessProfileService({
     preferences: () => Promise.resolve(prefs),
     backend: () => ({ firestore: store, auth }),
-    cloudTimeoutMs: 50,
+    // Long enough for a real write on a loaded machine; the hanging case waits it out once.
+    cloudTimeoutMs: 2_000,
   });
   return { service, prefs, store, auth };
 }

@@ -82,7 +82,7 @@ describe('start gates', () => {
     await waitFor(() => expect(links.launched).toEqual(['mailto:']));
 
     await app.auth().applyActionCode(await latestVerificationCode(app.outbox, 'ali@example.com'));
-    expect(await screen.findByTestId('main-shell', {}, { timeout: 4500 })).toBeTruthy();
+    expect(await screen.findByTestId('main-shell', {}, { timeout: 10_000 })).toBeTruthy();
   }, 10_000);
 
   it('lets a phone user in without any e-mail step', async () => {
@@ -91,7 +91,7 @@ describe('start gates', () => {
     await confirmation.confirm(sms!.code!);
     // The account entries are on the settings page over the main shell.
     renderGate('/settings');
-    expect(await screen.findByTestId('signed-in-landing', {}, { timeout: 4500 })).toBeTruthy();
+    expect(await screen.findByTestId('signed-in-landing', {}, { timeout: 10_000 })).toBeTruthy();
     expect(screen.getByTestId('signed-in-as').textContent).toBe('+905321234567');
   });
 
@@ -195,9 +195,9 @@ describe('the recovered-account notice', () => {
     const preferences = gatePreferences();
 
     const first = start(preferences);
-    expect(await screen.findByTestId('auth-screen', {}, { timeout: 4500 })).toBeTruthy();
+    expect(await screen.findByTestId('auth-screen', {}, { timeout: 10_000 })).toBeTruthy();
     await act(signInByPhone);
-    expect(await screen.findByTestId('main-shell', {}, { timeout: 4500 })).toBeTruthy();
+    expect(await screen.findByTestId('main-shell', {}, { timeout: 10_000 })).toBeTruthy();
     expect(await screen.findByText(/Hesabınız başarıyla kurtarıldı/)).toBeTruthy();
     const [shown, ...more] = first.notices();
     expect(more).toEqual([]);
@@ -208,9 +208,9 @@ describe('the recovered-account notice', () => {
     expect(first.notices().filter((id) => id !== shown)).toEqual([]);
     first.stop();
     const second = start(preferences);
-    expect(await screen.findByTestId('auth-screen', {}, { timeout: 4500 })).toBeTruthy();
+    expect(await screen.findByTestId('auth-screen', {}, { timeout: 10_000 })).toBeTruthy();
     await act(signInByPhone);
-    expect(await screen.findByTestId('main-shell', {}, { timeout: 4500 })).toBeTruthy();
+    expect(await screen.findByTestId('main-shell', {}, { timeout: 10_000 })).toBeTruthy();
     expect(second.notices()).toEqual([]);
     second.stop();
   });

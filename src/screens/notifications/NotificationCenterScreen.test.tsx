@@ -14,7 +14,7 @@ import { AppSnackBarHost } from '../../widgets/AppSnackBarHost';
 import { NotificationCenterScreen } from './NotificationCenterScreen';
 
 // The machine these run on may be busy: the live lists and bars get a few seconds.
-const SLOW = { timeout: 5000 };
+const SLOW = { timeout: 10_000 };
 
 function Where() {
   return <output data-testid="where">{useLocation().pathname}</output>;

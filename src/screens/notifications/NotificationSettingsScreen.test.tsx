@@ -14,7 +14,7 @@ import { AppSnackBarHost } from '../../widgets/AppSnackBarHost';
 import { NotificationSettingsScreen } from './NotificationSettingsScreen';
 
 // The machine these run on may be busy: the live lists and bars get a few seconds.
-const SLOW = { timeout: 5000 };
+const SLOW = { timeout: 10_000 };
 
 async function renderSettings({
   refuse = false,

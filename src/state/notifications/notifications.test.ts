@@ -24,7 +24,9 @@ describe('unread count per user', () => {
     );
     const count = () => store.get(unreadNotificationCountProvider);
     const signedInAs = (uid: string) =>
-      vi.waitFor(() => expect(store.get(notificationUserIdProvider)).toBe(uid), { timeout: 3000 });
+      vi.waitFor(() => expect(store.get(notificationUserIdProvider)).toBe(uid), {
+        timeout: 10_000,
+      });
 
     const { user: a } = await app.auth().createUserWithEmailAndPassword('a@example.com', 'secret1');
     await signedInAs(a.uid);

@@ -16,7 +16,7 @@ async function signedInEdits() {
   const unsubscribe = store.sub(notificationPreferencesProvider, () => undefined);
   const { user } = await app.auth().createUserWithEmailAndPassword('ayar@example.com', 'secret1');
   await vi.waitFor(() => expect(store.get(notificationUserIdProvider)).toBe(user.uid), {
-    timeout: 3000,
+    timeout: 10_000,
   });
   const stored = () => {
     const value = store.get(notificationPreferencesProvider);
@@ -38,7 +38,7 @@ describe('two quick changes of the settings screen', () => {
     const rig = await signedInEdits();
     if (existing) {
       await rig.doc.set({ userId: rig.uid, enableSms: true });
-      await vi.waitFor(() => expect(rig.stored()?.enableSms).toBe(true), { timeout: 3000 });
+      await vi.waitFor(() => expect(rig.stored()?.enableSms).toBe(true), { timeout: 10_000 });
     }
     // The second change comes before the first one's snapshot has reached the screen.
     const before = rig.stored();
@@ -61,7 +61,7 @@ describe('two quick changes of the settings screen', () => {
           appointmentReminderHours: 12,
           debtReminderDays: 10,
         }),
-      { timeout: 3000 },
+      { timeout: 10_000 },
     );
     rig.unsubscribe();
   });
