@@ -14,7 +14,7 @@ import type { ReactNode } from 'react';
 import type { AppointmentStatistics } from '../../../services/appointmentService';
 import { appointmentServiceProvider } from '../../../state/appointments';
 import { currencyFormatProvider } from '../../../state/currency';
-import { useLoadOnMount } from '../../../state/home/liveRead';
+import { useLoad } from '../../../state/home/liveRead';
 import { useTranslations } from '../../../state/l10n/hooks';
 import { currentUidAtom } from '../../../state/session';
 import { TWO_LINES } from '../../../widgets/metrics/textStyles';
@@ -187,7 +187,7 @@ function LoadedAnalysis({
 }) {
   const t = useTranslations();
   const service = useAtomValue(appointmentServiceProvider);
-  const stats = useLoadOnMount(() => service.computeAppointmentStatistics());
+  const stats = useLoad(() => service.computeAppointmentStatistics());
   return (
     <CardFrame testId="appointment-analysis">
       {stats.state === 'loading' && <CardSpinner />}
