@@ -37,4 +37,5 @@ export * from './tutorialRequest';
 export * from './todayCards';
 export * from './liveRead';
 export * from './calendarClock';
+export * from './todayReads';
 export * from './homeTutorial';
