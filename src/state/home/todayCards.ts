@@ -3,11 +3,22 @@ import { addDays } from 'date-fns';
 import { atom } from 'jotai';
 import { atomWithDefault } from 'jotai/utils';
 import { dateOrNull } from '../../core/dates';
-import { dayWindow, monthWindow, windowHolds, type TimeWindow } from '../../core/dayWindow';
+import {
+  dayWindow,
+  lastDays,
+  monthWindow,
+  windowHolds,
+  type TimeWindow,
+} from '../../core/dayWindow';
 import { DISPLAY_TIME_ZONE } from '../../core/screenFormats';
 import { AppointmentStatus, type Appointment } from '../../models/appointment';
 import type { Employee } from '../../models/employee';
 import type { Preferences } from '../../platform/preferences/types';
+import {
+  appointmentStatisticsOf,
+  STATISTICS_DAYS,
+  type AppointmentStatistics,
+} from '../../services/appointmentService';
 import type { StockLevel } from '../../services/todayCardsService';
 import { TodayCardsService } from '../../services/todayCardsService';
 import { TodoService, type StoredTodo } from '../../services/todoService';
@@ -133,6 +144,47 @@ export function monthSummary(
     revenue,
     star,
   };
+}
+
+// ---- The last 30 days ----
+
+const DAY_MS = 86_400_000;
+const STATISTICS_SPAN_MS = STATISTICS_DAYS * DAY_MS;
+
+/**
+ * What the analysis card reads while `today` lasts: from 30 days before today's 00:00 to its
+ * end, so that the last 30 days up to any moment of the day lie inside it.
+ */
+export function statisticsReadWindow(today: TimeWindow): TimeWindow {
+  return { start: new Date(today.start.getTime() - STATISTICS_SPAN_MS), end: today.end };
+}
+
+/** The figures of the appointments of the last 30 days up to `now`, both ends held. */
+export function lastDaysStatistics(
+  appointments: readonly Appointment[],
+  now: Date,
+): AppointmentStatistics {
+  const window = lastDays(now, STATISTICS_DAYS);
+  return appointmentStatisticsOf(appointments.filter((a) => windowHolds(window, a.date)));
+}
+
+/**
+ * The next moment (ms) after `now` at which the last 30 days hold other appointments: one comes
+ * in at its own time, or one leaves just after it turns 30 days old. Null: none of them will.
+ */
+export function nextStatisticsChange(
+  appointments: readonly Appointment[],
+  now: Date,
+): number | null {
+  const at = now.getTime();
+  let next: number | null = null;
+  for (const a of appointments) {
+    const comes = a.date.getTime();
+    const leaves = comes + STATISTICS_SPAN_MS + 1;
+    const change = comes > at ? comes : leaves > at ? leaves : null;
+    if (change !== null && (next === null || change < next)) next = change;
+  }
+  return next;
 }
 
 // ---- Next appointments ----
