@@ -3,6 +3,7 @@ import { addDays } from 'date-fns';
 import { atom } from 'jotai';
 import { atomWithDefault } from 'jotai/utils';
 import { dateOrNull } from '../../core/dates';
+import type { Unsubscribe } from '../../backend/firestore/types';
 import {
   dayWindow,
   lastDays,
@@ -324,11 +325,17 @@ export function movedTodoIds(ids: readonly string[], from: number, to: number): 
 /** What gives the alerts card its warnings: at most two finished sentences. */
 export interface SmartAlertsSource {
   getSmartAlerts(): Promise<readonly string[]>;
+  /**
+   * Calls `changed` whenever what the warnings are worked out from has changed (a booking, a
+   * status, a stock level); returns the stop.
+   */
+  watchInputs(changed: () => void): Unsubscribe;
 }
 
 /** The assistant's warnings; none until the assistant provides its own source. */
 export const smartAlertsSourceProvider = atom<SmartAlertsSource>({
   getSmartAlerts: () => Promise.resolve([]),
+  watchInputs: () => () => undefined,
 });
 
 /** Money in the business currency as a whole number ("₺4.500"). */

@@ -1,15 +1,17 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import type { AsyncValue } from '../../core/state';
 import type { Appointment } from '../../models/appointment';
 import type { AppointmentStatistics } from '../../services/appointmentService';
-import { todayWindowAtom, useWakeAt } from './calendarClock';
-import { useLiveRead } from './liveRead';
+import { currentUidAtom } from '../session';
+import { calendarClockAtom, todayWindowAtom, useWakeAt } from './calendarClock';
+import { useLiveRead, useLoad } from './liveRead';
 import {
   lastDaysStatistics,
   NEXT_APPOINTMENT_COUNT,
   nextAppointments,
   nextStatisticsChange,
+  smartAlertsSourceProvider,
   statisticsReadWindow,
   todayCardsServiceProvider,
 } from './todayCards';
@@ -57,4 +59,19 @@ export function useLastDaysStatistics(): AsyncValue<AppointmentStatistics> {
   useWakeAt(nextStatisticsChange(appointments, new Date(now)), () => setNow(Date.now()));
   if (read.state !== 'hasData') return read;
   return { state: 'hasData', data: lastDaysStatistics(appointments, new Date(now)) };
+}
+
+/**
+ * The assistant's warnings, worked out again whenever what they come from changes, at midnight,
+ * when the app is visible again, for another user, and once the assistant's source is wired in.
+ */
+export function useSmartAlerts(): AsyncValue<readonly string[]> {
+  const source = useAtomValue(smartAlertsSourceProvider);
+  const uid = useAtomValue(currentUidAtom);
+  const reading = useAtomValue(calendarClockAtom);
+  const [changes, setChanges] = useState(0);
+  useEffect(() => source.watchInputs(() => setChanges((n) => n + 1)), [source, uid]);
+  // A new key for each of those, so that the load runs again.
+  const key = useMemo(() => ({ source, uid, reading, changes }), [source, uid, reading, changes]);
+  return useLoad(() => key.source.getSmartAlerts(), key);
 }
