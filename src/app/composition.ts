@@ -123,6 +123,20 @@ export function wireFeatures(store: AppStore): () => void {
         const { assistantBriefingsProvider } = await import('../state/assistantChat');
         return store.get(assistantBriefingsProvider).getSmartAlerts();
       },
+      // The card works the warnings out again when the assistant's feeds change.
+      watchInputs: (changed) => {
+        let stop: (() => void) | null = null;
+        let stopped = false;
+        void trackLoad(import('../state/assistant/sources')).then(
+          ({ assistantSourcesProvider }) => {
+            if (!stopped) stop = store.get(assistantSourcesProvider).watchChanges(changed);
+          },
+        );
+        return () => {
+          stopped = true;
+          stop?.();
+        };
+      },
     });
   });
   // Account deletion removes the Drive backups through the backups' Drive store.

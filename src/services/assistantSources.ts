@@ -86,7 +86,11 @@ export interface AssistantSourcesPorts {
     pricingStrategy(daysAhead: number, basePrice: number, occupancyRate: number): PriceSuggestion;
     stockUrgency(productName: string, currentStock: number, dailyUsage: number): StockUrgency;
   };
-  readonly inventory: { current(limitMs?: number): Promise<readonly StockItem[]> };
+  readonly inventory: {
+    current(limitMs?: number): Promise<readonly StockItem[]>;
+    /** The feed's latest list, at once and then at each change; returns the stop. */
+    readonly items: { subscribe(listener: (items: readonly StockItem[]) => void): Unsubscribe };
+  };
   readonly texts: TranslationsLookup;
   readonly money: () => CurrencyFormat;
 }
@@ -128,6 +132,30 @@ export class AssistantSources extends FirestoreService implements AiInsightsSour
 
   stock(limitMs?: number): Promise<readonly StockItem[]> {
     return this.ports.inventory.current(limitMs);
+  }
+
+  /**
+   * Calls `changed` after each change of the appointments or the stock that the answers read
+   * (a booking, a status, a stock level), not for the lists as they stand when it starts, for
+   * the user signed in now; returns the stop. A failed feed only stops telling (it is logged).
+   */
+  watchChanges(changed: () => void): Unsubscribe {
+    const afterTheFirst = () => {
+      let first = true;
+      return () => {
+        if (!first) changed();
+        first = false;
+      };
+    };
+    const stopStock = this.ports.inventory.items.subscribe(afterTheFirst());
+    if (!this.signedIn()) return stopStock;
+    const stopAppointments = this.ports.appointments.watchAppointments(afterTheFirst(), (error) =>
+      logError('The assistant stopped following the appointments', error, TAG),
+    );
+    return () => {
+      stopStock();
+      stopAppointments();
+    };
   }
 
   async hotelOccupancy(): Promise<OccupancySummary | null> {

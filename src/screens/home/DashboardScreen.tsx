@@ -18,7 +18,7 @@ import { Fragment, Suspense, useCallback, useState, type ReactNode } from 'react
 import { formatInUiLanguage } from '../../core/screenFormats';
 import type { TextKey } from '../../l10n/messages/en';
 import { authProvider } from '../../state/auth';
-import { firstNameOf } from '../../state/home';
+import { firstNameOf, todayWindowAtom } from '../../state/home';
 import { useTranslations, useUiLanguage } from '../../state/l10n/hooks';
 import { CampaignCarousel } from '../../widgets/campaigns/CampaignCarousel';
 import { CampaignPopupHost } from '../../widgets/campaigns/CampaignPopupHost';
@@ -180,7 +180,8 @@ export function DashboardScreen({
     onRefreshed();
   }, [onRefreshed]);
 
-  const now = new Date();
+  // Today's date moves on at midnight while the tab stays open.
+  const now = useAtomValue(todayWindowAtom).start;
   const dateLine = `${formatInUiLanguage(now, 'd MMMM yyyy', language)}, ${formatInUiLanguage(now, 'EEEE', language)}`;
   const name = firstNameOf(user?.displayName, t.user);
 

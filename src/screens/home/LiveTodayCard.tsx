@@ -2,46 +2,26 @@ import EventAvailableRounded from '@mui/icons-material/EventAvailableRounded';
 import PaymentsRounded from '@mui/icons-material/PaymentsRounded';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { useAtomValue, useSetAtom } from 'jotai';
-import { useEffect } from 'react';
+import { useAtomValue } from 'jotai';
 import { currencyFormatProvider } from '../../state/currency';
-import { dayWindowOf, liveTodayDayStartAtom, liveTodayProvider } from '../../state/home';
+import { liveTodayProvider } from '../../state/home';
 import { useTranslations } from '../../state/l10n/hooks';
 import { TrendMetricCard } from '../../widgets/metrics/MetricTiles';
 
 const AMBER = '#F59E0B';
-
-/** Moves the card on to the next day at the device's midnight. */
-function useDayRollover(): void {
-  const dayStart = useAtomValue(liveTodayDayStartAtom);
-  const setDayStart = useSetAtom(liveTodayDayStartAtom);
-  useEffect(() => {
-    const now = new Date();
-    const today = dayWindowOf(now);
-    if (today.start.getTime() !== dayStart) {
-      setDayStart(today.start.getTime());
-      return undefined;
-    }
-    const timer = setTimeout(
-      () => setDayStart(dayWindowOf(new Date()).start.getTime()),
-      today.end.getTime() - now.getTime() + 50,
-    );
-    return () => clearTimeout(timer);
-  }, [dayStart, setDayStart]);
-}
 
 export interface LiveTodayCardProps {
   readonly onOpenAccounting: () => void;
   readonly onOpenAppointments: () => void;
 }
 
-/** Today's turnover (completed appointments) and today's appointment count, live. */
+/** Today's turnover (completed appointments) and today's appointment count, live (Turkey's day). */
 export function LiveTodayCard({ onOpenAccounting, onOpenAppointments }: LiveTodayCardProps) {
   const t = useTranslations();
   const theme = useTheme();
   const money = useAtomValue(currencyFormatProvider);
+  // Today's read moves on at midnight with the shared calendar clock.
   const figures = useAtomValue(liveTodayProvider);
-  useDayRollover();
 
   if (figures.state === 'hasError') {
     return (

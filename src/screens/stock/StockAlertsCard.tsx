@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai';
 import { formatInUiLanguage } from '../../core/screenFormats';
 import { criticalStockItems, expiringSoonItems, quantityText } from '../../services/stockReport';
+import { calendarClockAtom } from '../../state/home/calendarClock';
 import { inventoryProvider } from '../../state/inventory';
 import { useTranslations, useUiLanguage } from '../../state/l10n/hooks';
 import { errorText } from './stockTexts';
@@ -17,6 +18,8 @@ export function StockAlertsCard() {
   const t = useTranslations();
   const language = useUiLanguage();
   const inventory = useAtomValue(inventoryProvider);
+  // Drawn again at midnight and when the app is visible again, so the week ahead moves on.
+  useAtomValue(calendarClockAtom);
   if (inventory.state === 'loading') return null;
   if (inventory.state === 'hasError') {
     return (

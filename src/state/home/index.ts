@@ -36,4 +36,6 @@ export const unreadNotificationCountProvider = atom<AsyncValue<number>>({ state:
 export * from './tutorialRequest';
 export * from './todayCards';
 export * from './liveRead';
+export * from './calendarClock';
+export * from './todayReads';
 export * from './homeTutorial';

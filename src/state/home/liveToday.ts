@@ -1,27 +1,15 @@
-import { atom } from 'jotai';
 import { Timestamp } from '../../backend/firestore/timestamp';
 import type { DocumentData } from '../../backend/firestore/types';
 import { dateOrNull } from '../../core/dates';
+import { windowHolds, type TimeWindow } from '../../core/dayWindow';
 import { logWarning } from '../../core/logger';
 import { streamProvider } from '../../core/state';
 import { appointmentsPath } from '../../services/appointmentService';
 import { firestoreProvider } from '../backend';
 import { currentUidAtom } from '../session';
+import { todayWindowAtom } from './calendarClock';
 
 const TAG = 'LiveTodayCard';
-
-/** A day of the device's calendar as the half-open window [00:00, next 00:00). */
-export interface DayWindow {
-  readonly start: Date;
-  readonly end: Date;
-}
-
-/** The device's day that holds `now`; the next day starts at its own midnight (23 or 25 hours). */
-export function dayWindowOf(now: Date): DayWindow {
-  const start = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-  const end = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
-  return { start, end };
-}
 
 /** Today's figures of the live today card. */
 export interface LiveTodayFigures {
@@ -43,7 +31,7 @@ export interface StoredAppointment {
  */
 export function liveTodayFigures(
   appointments: readonly StoredAppointment[],
-  window: DayWindow,
+  window: TimeWindow,
   skip: (id: string, reason: string) => void = () => undefined,
 ): LiveTodayFigures {
   let count = 0;
@@ -54,7 +42,7 @@ export function liveTodayFigures(
       skip(id, 'its date cannot be read');
       continue;
     }
-    if (date < window.start || date >= window.end) continue;
+    if (!windowHolds(window, date)) continue;
     const price: unknown = data['price'] ?? 0;
     if (typeof price !== 'number' || !Number.isFinite(price)) {
       skip(id, 'its price is no number');
@@ -66,18 +54,15 @@ export function liveTodayFigures(
   return { count, turnover };
 }
 
-/** The start of the day the card shows (ms); the card moves it on at midnight. */
-export const liveTodayDayStartAtom = atom(dayWindowOf(new Date()).start.getTime());
-
 /**
- * The signed-in business's appointments of the shown day, live: its own query on the `date`
- * window, so that no limit on the appointment list can leave today out. An unreadable record is
- * logged once per subscription.
+ * The signed-in business's appointments of today (Turkey's clock), live: its own query on the
+ * `date` window, so that no limit on the appointment list can leave today out; at midnight it
+ * moves on to the new day. An unreadable record is logged once per subscription.
  */
 export const liveTodayProvider = streamProvider<LiveTodayFigures>((get) => {
   const uid = get(currentUidAtom);
   const firestore = get(firestoreProvider);
-  const window = dayWindowOf(new Date(get(liveTodayDayStartAtom)));
+  const window = get(todayWindowAtom);
   return (next, fail) => {
     if (!uid) {
       next({ count: 0, turnover: 0 });

@@ -1,8 +1,11 @@
+import { TZDate } from '@date-fns/tz';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { dayWindow } from '../../core/dayWindow';
 import { AppLogger } from '../../core/logger';
+import { DISPLAY_TIME_ZONE } from '../../core/screenFormats';
 import { FakeConsoleSink } from '../../platform/console/fake';
 import { Timestamp } from '../../backend/firestore/timestamp';
-import { dayWindowOf, liveTodayFigures, type StoredAppointment } from './liveToday';
+import { liveTodayFigures, type StoredAppointment } from './liveToday';
 import {
   firstNameOf,
   isProfileCompleteForQrMenu,
@@ -99,10 +102,11 @@ describe('timestampNow', () => {
 });
 
 describe("today's figures", () => {
-  // A fake clock: 31 December 2026, 15:00 on the device.
-  const now = new Date(2026, 11, 31, 15, 0);
-  const window = dayWindowOf(now);
-  const at = (h: number, m = 0, day = 31) => Timestamp.fromDate(new Date(2026, 11, day, h, m));
+  // 31 December 2026, 15:00 in Istanbul, where the business's day runs.
+  const local = (month: number, day: number, h = 0, m = 0, year = 2026) =>
+    new Date(new TZDate(year, month, day, h, m, DISPLAY_TIME_ZONE).getTime());
+  const window = dayWindow(local(11, 31, 15));
+  const at = (h: number, m = 0, day = 31) => Timestamp.fromDate(local(11, day, h, m));
   const appointment = (id: string, data: Record<string, unknown>): StoredAppointment => ({
     id,
     data,
@@ -138,7 +142,7 @@ describe("today's figures", () => {
       'completed at 00:00 tomorrow',
       [
         appointment('a', {
-          date: Timestamp.fromDate(new Date(2027, 0, 1)),
+          date: Timestamp.fromDate(local(0, 1, 0, 0, 2027)),
           status: 'completed',
           price: 40,
         }),

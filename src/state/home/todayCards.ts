@@ -3,11 +3,23 @@ import { addDays } from 'date-fns';
 import { atom } from 'jotai';
 import { atomWithDefault } from 'jotai/utils';
 import { dateOrNull } from '../../core/dates';
-import { dayWindow, monthWindow, windowHolds, type TimeWindow } from '../../core/dayWindow';
+import type { Unsubscribe } from '../../backend/firestore/types';
+import {
+  dayWindow,
+  lastDays,
+  monthWindow,
+  windowHolds,
+  type TimeWindow,
+} from '../../core/dayWindow';
 import { DISPLAY_TIME_ZONE } from '../../core/screenFormats';
 import { AppointmentStatus, type Appointment } from '../../models/appointment';
 import type { Employee } from '../../models/employee';
 import type { Preferences } from '../../platform/preferences/types';
+import {
+  appointmentStatisticsOf,
+  STATISTICS_DAYS,
+  type AppointmentStatistics,
+} from '../../services/appointmentService';
 import type { StockLevel } from '../../services/todayCardsService';
 import { TodayCardsService } from '../../services/todayCardsService';
 import { TodoService, type StoredTodo } from '../../services/todoService';
@@ -133,6 +145,47 @@ export function monthSummary(
     revenue,
     star,
   };
+}
+
+// ---- The last 30 days ----
+
+const DAY_MS = 86_400_000;
+const STATISTICS_SPAN_MS = STATISTICS_DAYS * DAY_MS;
+
+/**
+ * What the analysis card reads while `today` lasts: from 30 days before today's 00:00 to its
+ * end, so that the last 30 days up to any moment of the day lie inside it.
+ */
+export function statisticsReadWindow(today: TimeWindow): TimeWindow {
+  return { start: new Date(today.start.getTime() - STATISTICS_SPAN_MS), end: today.end };
+}
+
+/** The figures of the appointments of the last 30 days up to `now`, both ends held. */
+export function lastDaysStatistics(
+  appointments: readonly Appointment[],
+  now: Date,
+): AppointmentStatistics {
+  const window = lastDays(now, STATISTICS_DAYS);
+  return appointmentStatisticsOf(appointments.filter((a) => windowHolds(window, a.date)));
+}
+
+/**
+ * The next moment (ms) after `now` at which the last 30 days hold other appointments: one comes
+ * in at its own time, or one leaves just after it turns 30 days old. Null: none of them will.
+ */
+export function nextStatisticsChange(
+  appointments: readonly Appointment[],
+  now: Date,
+): number | null {
+  const at = now.getTime();
+  let next: number | null = null;
+  for (const a of appointments) {
+    const comes = a.date.getTime();
+    const leaves = comes + STATISTICS_SPAN_MS + 1;
+    const change = comes > at ? comes : leaves > at ? leaves : null;
+    if (change !== null && (next === null || change < next)) next = change;
+  }
+  return next;
 }
 
 // ---- Next appointments ----
@@ -272,11 +325,17 @@ export function movedTodoIds(ids: readonly string[], from: number, to: number): 
 /** What gives the alerts card its warnings: at most two finished sentences. */
 export interface SmartAlertsSource {
   getSmartAlerts(): Promise<readonly string[]>;
+  /**
+   * Calls `changed` whenever what the warnings are worked out from has changed (a booking, a
+   * status, a stock level); returns the stop.
+   */
+  watchInputs(changed: () => void): Unsubscribe;
 }
 
 /** The assistant's warnings; none until the assistant provides its own source. */
 export const smartAlertsSourceProvider = atom<SmartAlertsSource>({
   getSmartAlerts: () => Promise.resolve([]),
+  watchInputs: () => () => undefined,
 });
 
 /** Money in the business currency as a whole number ("₺4.500"). */

@@ -1,14 +1,15 @@
 import InfoRounded from '@mui/icons-material/InfoRounded';
 import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
-import { useStore } from 'jotai';
-import { smartAlertsSourceProvider, useLoadOnMount } from '../../../state/home';
+import { useSmartAlerts } from '../../../state/home';
 import { BoldMarkText } from '../../../widgets/BoldMarkText';
 
-/** The assistant's current warnings, one row each; nothing at all while there are none. */
+/**
+ * The assistant's current warnings, one row each, worked out again when a booking, a status or
+ * a stock level changes; nothing at all while there are none.
+ */
 export function AlertsCard() {
-  const store = useStore();
-  const alerts = useLoadOnMount(() => store.get(smartAlertsSourceProvider).getSmartAlerts());
+  const alerts = useSmartAlerts();
   if (alerts.state !== 'hasData' || alerts.data.length === 0) return null;
   return (
     <Box data-testid="alerts-card" sx={{ mb: 2 }}>

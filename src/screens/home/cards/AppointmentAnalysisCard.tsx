@@ -12,9 +12,8 @@ import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
 import type { AppointmentStatistics } from '../../../services/appointmentService';
-import { appointmentServiceProvider } from '../../../state/appointments';
 import { currencyFormatProvider } from '../../../state/currency';
-import { useLoadOnMount } from '../../../state/home/liveRead';
+import { useLastDaysStatistics } from '../../../state/home';
 import { useTranslations } from '../../../state/l10n/hooks';
 import { currentUidAtom } from '../../../state/session';
 import { TWO_LINES } from '../../../widgets/metrics/textStyles';
@@ -179,15 +178,14 @@ function Figures({
   );
 }
 
-/** The card's one load of the last 30 days, made when it mounts (the dashboard's refresh mounts it anew). */
+/** The card's live figures of the last 30 days, for the user signed in when it mounted. */
 function LoadedAnalysis({
   onOpenAdvancedAnalytics,
 }: {
   readonly onOpenAdvancedAnalytics: () => void;
 }) {
   const t = useTranslations();
-  const service = useAtomValue(appointmentServiceProvider);
-  const stats = useLoadOnMount(() => service.computeAppointmentStatistics());
+  const stats = useLastDaysStatistics();
   return (
     <CardFrame testId="appointment-analysis">
       {stats.state === 'loading' && <CardSpinner />}
@@ -203,13 +201,22 @@ function LoadedAnalysis({
 
 /**
  * The last 30 days of the appointment book in six figures, and the way into the advanced
- * analytics. It loads for whoever is signed in, anew when that changes.
+ * analytics. It follows whoever is signed in, anew when that changes; signed out it says so
+ * rather than show figures of zero.
  */
 export function AppointmentAnalysisCard({
   onOpenAdvancedAnalytics,
 }: {
   readonly onOpenAdvancedAnalytics: () => void;
 }) {
+  const t = useTranslations();
   const uid = useAtomValue(currentUidAtom);
-  return <LoadedAnalysis key={uid ?? ''} onOpenAdvancedAnalytics={onOpenAdvancedAnalytics} />;
+  if (uid === null) {
+    return (
+      <CardFrame testId="appointment-analysis">
+        <CardError text={t.analyticsCardFailed(t.serviceSignedOut)} />
+      </CardFrame>
+    );
+  }
+  return <LoadedAnalysis key={uid} onOpenAdvancedAnalytics={onOpenAdvancedAnalytics} />;
 }

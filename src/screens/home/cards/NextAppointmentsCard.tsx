@@ -5,40 +5,29 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useStore } from 'jotai';
 import { formatInUiLanguage } from '../../../core/screenFormats';
-import type { Appointment } from '../../../models/appointment';
-import {
-  NEXT_APPOINTMENT_COUNT,
-  nextAppointments,
-  todayCardsServiceProvider,
-  useLiveRead,
-} from '../../../state/home';
+import { useNextAppointments } from '../../../state/home';
 import { useTranslations, useUiLanguage } from '../../../state/l10n/hooks';
 import { useNextAppointmentActions } from '../../appointments/appointmentActions';
 import { CardError, CardSpinner } from './CardFrame';
 
 /**
  * The business's next three appointments, soonest first, each with a call and a message button;
- * the buttons start their action and the card does not wait for it.
+ * the buttons start their action and the card does not wait for it. An appointment leaves the
+ * card when its time has come, and the one after it moves up.
  */
 export function NextAppointmentsCard() {
   const t = useTranslations();
   const theme = useTheme();
   const language = useUiLanguage();
-  const store = useStore();
   const actions = useNextAppointmentActions();
-  const coming = useLiveRead<Appointment[]>((next, fail) =>
-    store
-      .get(todayCardsServiceProvider)
-      .watchNextAppointments(new Date(), NEXT_APPOINTMENT_COUNT, next, fail),
-  );
+  const coming = useNextAppointments();
   if (coming.state === 'hasError')
     return <CardError text={t.homeNextError(String(coming.error))} />;
   if (coming.state === 'loading') {
     return <CardSpinner />;
   }
-  const rows = nextAppointments(coming.data, new Date());
+  const rows = coming.data;
   const dark = theme.palette.mode === 'dark';
   const primary = theme.palette.primary.main;
   return (

@@ -13,7 +13,7 @@ import {
   QUICK_ACTION_KEYS,
   raiseQuickActionCount,
   sortQuickActions,
-  useLoadOnMount,
+  useLoad,
   type QuickActionKey,
 } from '../../../state/home';
 import { useTranslations } from '../../../state/l10n/hooks';
@@ -40,7 +40,7 @@ export function QuickActionsCard(props: QuickActionsCardProps) {
   const theme = useTheme();
   const store = useStore();
   const mounted = useShownRef();
-  const counts = useLoadOnMount(() =>
+  const counts = useLoad(() =>
     Promise.resolve()
       .then(() => loadQuickActionCounts(store.get(sharedPreferencesProvider)))
       .catch((error: unknown) => {

@@ -6,12 +6,11 @@ import TrendingUpRounded from '@mui/icons-material/TrendingUpRounded';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useAtomValue, useStore } from 'jotai';
-import { useMemo } from 'react';
 import type { Appointment } from '../../../models/appointment';
 import { currencyFormatProvider } from '../../../state/currency';
 import {
   monthSummary,
-  monthWindowOf,
+  monthWindowAtom,
   todayCardsServiceProvider,
   useLiveRead,
   wholeMoney,
@@ -29,9 +28,11 @@ export function StarOfMonthCard() {
   const theme = useTheme();
   const store = useStore();
   const money = useAtomValue(currencyFormatProvider);
-  const window = useMemo(() => monthWindowOf(new Date()), []);
-  const appointments = useLiveRead<Appointment[]>((next, fail) =>
-    store.get(todayCardsServiceProvider).watchAppointmentsIn(window, next, fail),
+  // The month moves on at 00:00 on the 1st, and the read with it.
+  const window = useAtomValue(monthWindowAtom);
+  const appointments = useLiveRead<Appointment[]>(
+    (next, fail) => store.get(todayCardsServiceProvider).watchAppointmentsIn(window, next, fail),
+    window.start.getTime(),
   );
   // The names as the staff service holds them; a later load of the list shows them at once.
   const loaded = useAtomValue(employeesProvider);

@@ -8,6 +8,7 @@ import { currencyFormatProvider } from '../../../state/currency';
 import {
   growthBadge,
   todayCardsServiceProvider,
+  todayWindowAtom,
   useLiveRead,
   weeklyReadWindow,
   weeklyRevenue,
@@ -27,12 +28,15 @@ export function WeeklyRevenueCard() {
   const language = useUiLanguage();
   const store = useStore();
   const money = useAtomValue(currencyFormatProvider);
-  const window = useMemo(() => weeklyReadWindow(new Date()), []);
-  const completed = useLiveRead<Appointment[]>((next, fail) =>
-    store.get(todayCardsServiceProvider).watchCompletedIn(window, next, fail),
+  // The days move on at midnight, and the read with them.
+  const today = useAtomValue(todayWindowAtom);
+  const window = useMemo(() => weeklyReadWindow(today.start), [today]);
+  const completed = useLiveRead<Appointment[]>(
+    (next, fail) => store.get(todayCardsServiceProvider).watchCompletedIn(window, next, fail),
+    window.start.getTime(),
   );
   if (completed.state !== 'hasData') return <CardWaiting testId="weekly-revenue-card" />;
-  const week = weeklyRevenue(completed.data, new Date());
+  const week = weeklyRevenue(completed.data, today.start);
   const badge = growthBadge(week.growth);
   const primary = theme.palette.primary.main;
   return (
