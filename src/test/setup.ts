@@ -20,8 +20,8 @@ afterEach(settleLoads);
 // `vi.waitFor` gives up after one second unless told otherwise: a store read or a first chunk
 // transform on a machine whose cores are all busy takes longer. Its waits get ten seconds.
 const waitFor = vi.waitFor.bind(vi);
-vi.waitFor = ((callback, options) =>
+vi.waitFor = (callback, options) =>
   waitFor(
     callback,
     typeof options === 'number' ? options : { timeout: WAIT_TIMEOUT_MS, ...options },
-  )) as typeof vi.waitFor;
+  );
