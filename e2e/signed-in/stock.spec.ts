@@ -154,6 +154,8 @@ test('add, scan and deduct, share the list and the report, the dashboard tile, t
   await form.getByRole('button', { name: 'Fotoğrafı Kaldır' }).click();
   await form.getByRole('button', { name: 'Güncelle' }).click();
   await expect(page.getByText('Şampuan başarıyla güncellendi.')).toBeVisible();
+  // The notice comes before the form has closed: a reload before that reopens the form's page.
+  await expect(form).toBeHidden();
   await page.reload();
   await page.getByTestId('tab-inventory').click();
   await expect(card(page, 'Şampuan')).toContainText('Stok: 1');
