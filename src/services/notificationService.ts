@@ -117,6 +117,8 @@ export const scheduledNotificationName = (id: number) => `local_notification_${S
 
 export const LIMIT_REACHED = 'Maksimum bildirim sayısına ulaştınız (50)';
 export const REMINDER_LIMIT_REACHED = 'Maksimum bildirim sayısına ulaştınız';
+// The reasons below are stored in a record's `errorMessage` for whoever reads the store; no
+// screen shows them, and records already stored carry them in Turkish.
 export const DISABLED_BY_PREFERENCES = 'Kullanıcı tercihleri bu bildirimi devre dışı bırakmış';
 export const REMINDER_IN_THE_PAST = 'Hatırlatma zamanı geçmiş, hatırlatma kurulmadı';
 export const NO_LONGER_NEEDED = 'Zamanı gelmeden gereği kalmadı';
