@@ -136,14 +136,21 @@ test('the shell: Today, tabs, quick actions, live figures, hub, rail and back, i
   await expect(live).toContainText('2');
   await expect(live).toContainText('Günlük Ciro');
 
-  // The QR tile with a phone of blanks: "Profil Eksik", and nothing opens.
+  // The QR tile with a phone of blanks: "Profil Eksik" names the empty fields, nothing opens,
+  // and its second button leads to the profile.
   await page.getByRole('button', { name: /QR Menü/ }).scrollIntoViewIfNeeded();
   await page.getByRole('button', { name: /QR Menü/ }).click();
   const dialog = page.getByRole('dialog');
   await expect(dialog).toContainText('Profil Eksik');
+  await expect(dialog.getByRole('listitem').first()).toHaveText('İşletme Adı');
   await shot(page, 'profile-incomplete-tr');
-  await dialog.getByRole('button', { name: 'Tamam' }).click();
+  await dialog.getByRole('button', { name: 'Kapat' }).click();
   await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId('pushed-page')).toHaveCount(0);
+  await page.getByRole('button', { name: /QR Menü/ }).click();
+  await dialog.getByRole('button', { name: 'Profili Aç' }).click();
+  await expect(page).toHaveURL(/\/profile$/);
+  await page.goBack();
   await expect(page.getByTestId('pushed-page')).toHaveCount(0);
 
   // Every page the shell opens goes back to Today, by the arrow and by the browser's back.

@@ -263,9 +263,28 @@ describe('the reminder', () => {
         lira,
       );
       expect(text).toBe(expected);
-      expect(whatsAppLink('0532 123 45 67', text)).toMatch(/^https:\/\/wa\.me\/905321234567\?text=/);
+      expect(whatsAppLink('0532 123 45 67', text)).toMatch(
+        /^https:\/\/wa\.me\/905321234567\?text=/,
+      );
     },
   );
+
+  it.each([
+    ['the profile', 'Berber Can', 'Salon Ayşe', 'Berber Can'],
+    ['a restored backup when the profile has none', '  ', 'Salon Ayşe', 'Salon Ayşe'],
+    ['"Your Business" when neither has one', null, null, 'Your Business'],
+  ])('signs with the business name of %s', (_case, profileName, restored, signature) => {
+    const preferences = createFakePreferences();
+    if (restored !== null) void preferences.setString('business_name', restored);
+    const text = debtReminderMessage(
+      preferences,
+      translationsFor('en'),
+      debtor('Ali'),
+      lira,
+      profileName,
+    );
+    expect(text.endsWith(`Thank you, ${signature}.`)).toBe(true);
+  });
 
   it.each([
     [

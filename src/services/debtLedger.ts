@@ -250,20 +250,25 @@ export function debtReminderTemplate(
 
 /**
  * The reminder text for a debtor: the template filled with the debtor's name, the balance in the
- * business currency, the newest due date and the business name (else the UI language's
- * "Your Business").
+ * business currency, the newest due date and the business name: the profile's, else the one a
+ * restored backup brought, else the UI language's "Your Business".
  */
 export function debtReminderMessage(
   preferences: Pick<Preferences, 'getString'>,
   texts: AppTranslations,
   debtor: CustomerDebtSummary,
   money: Pick<CurrencyFormat, 'format'>,
+  profileBusinessName: string | null = null,
 ): string {
+  const fromProfile = profileBusinessName?.trim() ?? '';
   return fillDebtReminder(debtReminderTemplate(preferences, texts), {
     customerName: debtor.customerName,
     amount: money.format(debtor.balance),
     dueDate: reminderDueDate(debtor.dueDate),
-    businessName: preferences.getString(BUSINESS_NAME_PREFERENCE) ?? texts.ledgerYourBusiness,
+    businessName:
+      fromProfile !== ''
+        ? fromProfile
+        : (preferences.getString(BUSINESS_NAME_PREFERENCE) ?? texts.ledgerYourBusiness),
   });
 }
 

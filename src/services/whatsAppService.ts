@@ -57,11 +57,17 @@ const REMINDER_TEMPLATE =
   "Merhaba {customerName}, {appointmentDate} saat {appointmentTime} tarihindeki '{serviceType}' " +
   'randevunuzu hatırlatmak istedik. Görüşmek üzere! - {businessName}';
 
+/** The preference keys of the customer message templates the owner may save. */
+export const WHATSAPP_TEMPLATE_KEY = 'whatsapp_template';
+export const SMS_TEMPLATE_KEY = 'sms_template';
+
 /**
- * The reminder text of an appointment. The placeholders are replaced in one pass over the
- * built-in text, so a name that itself holds "{businessName}" stays as written.
+ * A reminder template filled for an appointment. The placeholders are replaced in one pass over
+ * the template, so a name that itself holds "{businessName}" stays as written; an unknown
+ * placeholder stays as it is.
  */
-export function fillReminderTemplate(
+export function fillReminderText(
+  template: string,
   date: Date,
   businessName: string,
   customerName: string,
@@ -79,9 +85,20 @@ export function fillReminderTemplate(
     mapUrl: '',
     cancelLink: REMINDER_CANCEL_LINK,
   };
-  return REMINDER_TEMPLATE.replace(/\{(\w+)\}/g, (whole, key: string) =>
+  return template.replace(/\{(\w+)\}/g, (whole, key: string) =>
     Object.prototype.hasOwnProperty.call(values, key) ? (values[key] ?? '') : whole,
   );
+}
+
+/** The built-in reminder text of an appointment (see `fillReminderText`). */
+export function fillReminderTemplate(
+  date: Date,
+  businessName: string,
+  customerName: string,
+  service: string,
+  today = new Date(),
+): string {
+  return fillReminderText(REMINDER_TEMPLATE, date, businessName, customerName, service, today);
 }
 
 export interface WhatsAppServicePorts extends ServiceBase {

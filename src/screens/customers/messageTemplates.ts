@@ -1,9 +1,8 @@
 import type { TextKey } from '../../l10n/messages/en';
 import { REMINDER_CANCEL_LINK } from '../../services/whatsAppService';
 
-/** The preference keys of the two templates. */
-export const WHATSAPP_TEMPLATE_KEY = 'whatsapp_template';
-export const SMS_TEMPLATE_KEY = 'sms_template';
+// The preference keys of the two templates; the appointment reminders read them too.
+export { SMS_TEMPLATE_KEY, WHATSAPP_TEMPLATE_KEY } from '../../services/whatsAppService';
 
 /** A variable a template may hold as {key}: its icon, name and sample value. */
 export interface TemplateVariable {

@@ -20,10 +20,11 @@ import { useState, type ReactNode } from 'react';
 import type { TextKey } from '../../l10n/messages/en';
 import { authProvider } from '../../state/auth';
 import { businessProfileServiceProvider } from '../../state/businessProfile';
-import { isProfileCompleteForQrMenu } from '../../state/home';
+import { missingQrMenuProfileFields, type QrMenuProfileField } from '../../state/home';
 import { useTranslations } from '../../state/l10n/hooks';
 import { TWO_LINES } from '../../widgets/metrics/textStyles';
 import { useNavigate } from 'react-router';
+import { PROFILE_PATH } from '../settings/settingsPaths';
 import { HotelRoomsHubLink } from './HotelRoomsHubLink';
 import {
   CUSTOMER_ANALYTICS_PATH,
@@ -121,13 +122,26 @@ export interface FeatureTilesSectionProps {
   readonly landscape: boolean;
 }
 
+/** The profile form's label of each field the QR menu needs. */
+const PROFILE_FIELD_LABELS: Readonly<Record<QrMenuProfileField, TextKey>> = {
+  businessName: 'profileBusinessName',
+  businessCategory: 'profileBusinessCategory',
+  ownerName: 'profileAuthorizedPerson',
+  phone: 'profilePhone',
+  address: 'profileAddress',
+};
+
+/** A form label without its required-field star. */
+const fieldLabel = (label: string) => label.replace(/\s*\*$/, '');
+
 /** The hub's tile grid; the QR menu tile first checks that the business profile is complete. */
 export function FeatureTilesSection({ onOpen, landscape }: FeatureTilesSectionProps) {
   const t = useTranslations();
   const auth = useAtomValue(authProvider);
   const profiles = useAtomValue(businessProfileServiceProvider);
   const navigate = useNavigate();
-  const [incomplete, setIncomplete] = useState(false);
+  // The profile fields the QR menu still needs, while the dialog that names them is open.
+  const [missing, setMissing] = useState<readonly QrMenuProfileField[] | null>(null);
   const mounted = useShownRef();
 
   /** The QR tile: the menu opens only for a complete profile; nothing opens once the hub left. */
@@ -135,8 +149,9 @@ export function FeatureTilesSection({ onOpen, landscape }: FeatureTilesSectionPr
     if (!auth.currentUser) return;
     const profile = await profiles.loadBusinessProfile().catch(() => null);
     if (!mounted.current) return;
-    if (isProfileCompleteForQrMenu(profile)) void navigate(QR_MENU_PATH);
-    else setIncomplete(true);
+    const empty = missingQrMenuProfileFields(profile);
+    if (empty.length === 0) void navigate(QR_MENU_PATH);
+    else setMissing(empty);
   };
 
   return (
@@ -211,11 +226,32 @@ export function FeatureTilesSection({ onOpen, landscape }: FeatureTilesSectionPr
         ))}
       </Box>
       <HotelRoomsHubLink />
-      <Dialog open={incomplete} onClose={() => setIncomplete(false)}>
-        <DialogTitle>{t.profileIncomplete}</DialogTitle>
-        <DialogContent>{t.profileIncompleteDesc}</DialogContent>
+      <Dialog
+        open={missing !== null}
+        onClose={() => setMissing(null)}
+        aria-labelledby="profile-incomplete-title"
+      >
+        <DialogTitle id="profile-incomplete-title">{t.profileIncomplete}</DialogTitle>
+        <DialogContent>
+          <Box sx={{ mb: 1 }}>{t.profileIncompleteDesc}</Box>
+          <Box sx={{ fontWeight: 600 }}>{t.profileIncompleteMissing}</Box>
+          <Box component="ul" sx={{ m: 0, pl: 3 }}>
+            {(missing ?? []).map((field) => (
+              <li key={field}>{fieldLabel(t[PROFILE_FIELD_LABELS[field]])}</li>
+            ))}
+          </Box>
+        </DialogContent>
         <DialogActions>
-          <Button onClick={() => setIncomplete(false)}>{t.ok}</Button>
+          <Button onClick={() => setMissing(null)}>{t.close}</Button>
+          <Button
+            variant="contained"
+            onClick={() => {
+              setMissing(null);
+              void navigate(PROFILE_PATH);
+            }}
+          >
+            {t.profileIncompleteOpen}
+          </Button>
         </DialogActions>
       </Dialog>
     </>

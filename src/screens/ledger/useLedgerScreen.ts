@@ -8,6 +8,7 @@ import { linksProvider } from '../../platform/links/provider';
 import { debtReminderMessage } from '../../services/debtLedger';
 import type { DebtService, LedgerWrite } from '../../services/debtService';
 import { currencyFormatProvider } from '../../state/currency';
+import { businessProfileServiceProvider } from '../../state/businessProfile';
 import { debtServiceProvider, refreshDebtStatisticsAtom } from '../../state/ledger';
 import { useTranslations } from '../../state/l10n/hooks';
 import { sharedPreferencesProvider } from '../../state/preferences/sharedPreferences';
@@ -43,6 +44,7 @@ export function useLedgerScreen(): LedgerScreen {
   const links = useAtomValue(linksProvider);
   const preferences = useAtomValue(sharedPreferencesProvider);
   const money = useAtomValue(currencyFormatProvider);
+  const profiles = useAtomValue(businessProfileServiceProvider);
   const refresh = useSetAtom(refreshDebtStatisticsAtom);
   const screen = useScreenState();
   const [processing, setProcessing] = useState(false);
@@ -71,8 +73,10 @@ export function useLedgerScreen(): LedgerScreen {
     showWriteOutcome: (message, write) =>
       showLedgerSuccess(write.notificationFailed ? `${message}\n${t.ledgerNoticeFailed}` : message),
     refresh: () => refresh(),
-    sendDebtReminder: (debtor) => {
-      const text = debtReminderMessage(preferences, t, debtor, money);
+    sendDebtReminder: async (debtor) => {
+      // Signed with the business profile's name (its device copy answers without the network).
+      const profile = await profiles.loadBusinessProfile().catch(() => null);
+      const text = debtReminderMessage(preferences, t, debtor, money, profile?.businessName);
       const url = whatsAppLink(debtor.customerPhone ?? '', text, qrLinkSettings.qrWhatsAppDomain);
       return open(url, t.ledgerWhatsAppFailed);
     },

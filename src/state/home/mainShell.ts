@@ -61,14 +61,23 @@ export const QR_MENU_PROFILE_FIELDS = [
   'address',
 ] as const;
 
+export type QrMenuProfileField = (typeof QR_MENU_PROFILE_FIELDS)[number];
+
+/** The fields the QR menu needs that a profile leaves empty (all of them without a profile). */
+export function missingQrMenuProfileFields(
+  profile: object | null | undefined,
+): readonly QrMenuProfileField[] {
+  if (!profile) return QR_MENU_PROFILE_FIELDS;
+  const fields = profile as Record<string, unknown>;
+  return QR_MENU_PROFILE_FIELDS.filter((key) => {
+    const value = fields[key];
+    return typeof value !== 'string' || value.trim() === '';
+  });
+}
+
 /** Whether a profile holds every field the QR menu needs; a field that is no text is empty. */
 export function isProfileCompleteForQrMenu(profile: object | null | undefined): boolean {
-  if (!profile) return false;
-  const fields = profile as Record<string, unknown>;
-  return QR_MENU_PROFILE_FIELDS.every((key) => {
-    const value = fields[key];
-    return typeof value === 'string' && value.trim() !== '';
-  });
+  return missingQrMenuProfileFields(profile).length === 0;
 }
 
 /** The current time as a Timestamp, with the sub-millisecond part of the page's clock. */

@@ -117,6 +117,8 @@ export const laterScreensEn = {
   digitalMenuAndOrder: 'Digital Menu & Order',
   profileIncomplete: 'Profile Incomplete',
   profileIncompleteDesc: 'Missing information in your business profile for QR Menu System.',
+  profileIncompleteMissing: 'The QR Menu needs these fields of your business profile:',
+  profileIncompleteOpen: 'Open Profile',
 
   // Accounting screen and the monthly report exports
   add: 'Add',

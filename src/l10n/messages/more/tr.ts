@@ -107,6 +107,8 @@ const laterScreensTr: Partial<typeof laterScreensEn> = {
   digitalMenuAndOrder: 'Dijital Menü & Sipariş',
   profileIncomplete: 'Profil Eksik',
   profileIncompleteDesc: 'QR Menü Sistemi için işletme profilinizde eksik bilgiler var.',
+  profileIncompleteMissing: 'İşletme profilinde QR Menü için eksik alanlar:',
+  profileIncompleteOpen: 'Profili Aç',
 
   // Accounting screen and the monthly report exports
   add: 'Ekle',
