@@ -61,6 +61,15 @@ const REMINDER_TEMPLATE =
 export const WHATSAPP_TEMPLATE_KEY = 'whatsapp_template';
 export const SMS_TEMPLATE_KEY = 'sms_template';
 
+/** What a reminder says: the appointment's time, the business, the customer, the service. */
+type ReminderArgs = [
+  date: Date,
+  businessName: string,
+  customerName: string,
+  service: string,
+  today?: Date,
+];
+
 /**
  * A reminder template filled for an appointment. The placeholders are replaced in one pass over
  * the template, so a name that itself holds "{businessName}" stays as written; an unknown
@@ -68,11 +77,7 @@ export const SMS_TEMPLATE_KEY = 'sms_template';
  */
 export function fillReminderText(
   template: string,
-  date: Date,
-  businessName: string,
-  customerName: string,
-  service: string,
-  today = new Date(),
+  ...[date, businessName, customerName, service, today = new Date()]: ReminderArgs
 ): string {
   const values: Record<string, string> = {
     customerName,
@@ -91,15 +96,8 @@ export function fillReminderText(
 }
 
 /** The built-in reminder text of an appointment (see `fillReminderText`). */
-export function fillReminderTemplate(
-  date: Date,
-  businessName: string,
-  customerName: string,
-  service: string,
-  today = new Date(),
-): string {
-  return fillReminderText(REMINDER_TEMPLATE, date, businessName, customerName, service, today);
-}
+export const fillReminderTemplate = (...args: ReminderArgs): string =>
+  fillReminderText(REMINDER_TEMPLATE, ...args);
 
 export interface WhatsAppServicePorts extends ServiceBase {
   readonly links: Links;
