@@ -170,9 +170,10 @@ describe('filterDebtors', () => {
     ['', 'highDebt', ['Zeynep', 'ISIL', 'Ali']],
     ['ÖRN', 'highDebt', []],
     ['', 'recentActivity', ['Veli', 'Örnek Kişi', 'ISIL', 'Zeynep', 'Ali']],
-    // A capital I lower-cases to i, never to ı.
+    // A capital I is found by i (the neutral way) and by ı (the Turkish way); İ by i.
     ['i', 'all', ['ISIL', 'Ali', 'Örnek Kişi', 'Veli']],
-    ['ı', 'all', []],
+    ['ı', 'all', ['ISIL']],
+    ['KİŞİ', 'all', ['Örnek Kişi']],
     ['i', 'highDebt', ['ISIL', 'Ali']],
     ['l', 'recentActivity', ['Veli', 'ISIL', 'Ali']],
     // The text as typed: blanks are searched for too.

@@ -3,6 +3,7 @@ import { fromCents, toCents } from '../core/amounts';
 import { ModelFormatError, readDate, type StoredMap } from '../core/codec';
 import type { CurrencyFormat } from '../core/currency';
 import { normalizePhone } from '../core/phone';
+import { searchFinds } from '../core/search';
 import type { AppTranslations } from '../l10n/appTranslations';
 import type { Preferences } from '../platform/preferences/types';
 import {
@@ -143,7 +144,7 @@ export function summarizeDebtors(
 
 /**
  * The debtors to show for a search text and a filter: the search keeps names that contain it
- * (both lower-cased, the language-neutral way); `all` orders by balance, largest first;
+ * (`searchFinds`: Turkish capitals found too); `all` orders by balance, largest first;
  * `highDebt` keeps balances of 1000 and more, largest first; `recentActivity` orders by the
  * newest entry, debtors without a date last.
  */
@@ -152,11 +153,7 @@ export function filterDebtors(
   search: string,
   filter: DebtFilterType,
 ): CustomerDebtSummary[] {
-  const needle = search.toLowerCase();
-  const found =
-    needle === ''
-      ? [...debtors]
-      : debtors.filter((d) => d.customerName.toLowerCase().includes(needle));
+  const found = debtors.filter((d) => searchFinds(search, d.customerName));
   if (filter === 'recentActivity') {
     return found.sort((a, b) => {
       const left = a.lastTransactionDate?.getTime();

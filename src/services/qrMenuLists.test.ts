@@ -1,21 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { arrangeByIds, matchesSearch, moveInList, reportedDropIndex } from './qrMenuLists';
-
-describe('the search', () => {
-  it.each<[string, string[], boolean]>([
-    ['', ['Tatlılar'], true],
-    ['TATLI', ['Tatlılar'], false],
-    ['tatlı', ['Tatlılar'], true],
-    ['TATLI', ['Tatlilar'], true],
-    ['a1', ['A1'], true],
-    ['çay', ['Ana yemek', 'Demli ÇAY'], true],
-    ['İ', ['i'], false],
-    ['2', ['12'], true],
-    ['kola', ['Su', 'Soğuk içecek'], false],
-  ])('%j in %j: %s', (query, texts, found) => {
-    expect(matchesSearch(query, ...texts)).toBe(found);
-  });
-});
+import { arrangeByIds, moveInList, reportedDropIndex } from './qrMenuLists';
 
 describe('a dragged card', () => {
   const five = [1, 2, 3, 4, 5];

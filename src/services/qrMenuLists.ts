@@ -1,17 +1,7 @@
 /**
- * The rules of the QR menu's own lists: the search over categories, items and tables, and where a
- * dragged menu item lands.
+ * The rules of the QR menu's own lists: where a dragged menu item lands (their search is the
+ * lists' one, `searchFinds` of core/search.ts).
  */
-
-/**
- * Whether one of the texts holds the query, both lower-cased with the language-independent
- * mapping (`toLowerCase()`, never a Turkish one): "TATLI" looks for "tatli" and so does not find
- * "Tatlılar". An empty query matches everything.
- */
-export function matchesSearch(query: string, ...texts: readonly string[]): boolean {
-  const wanted = query.toLowerCase();
-  return wanted === '' || texts.some((text) => text.toLowerCase().includes(wanted));
-}
 
 /**
  * The list after a drag, where `oldIndex` is the card's place before it and `newIndex` the place

@@ -32,9 +32,9 @@ describe('the list mode', () => {
     ['past ones too when shown', '', true, ['irmak', 'isil', 'recent', 'hour', 'old']],
     ['a customer in any case', 'ayşe', false, ['recent']],
     ['a service in any case', 'sakal', false, ['recent']],
-    ['"ı" finds only "ı", not the capital "I"', 'ırmak', false, []],
-    ['"i" finds the capital "I" (no Turkish lower-casing)', 'irmak', false, ['irmak']],
-    ['"ışıl" does not find "IŞIL"', 'ışıl', false, []],
+    ['"ı" finds the capital "I" the Turkish way', 'ırmak', false, ['irmak']],
+    ['"i" finds the capital "I" the neutral way', 'irmak', false, ['irmak']],
+    ['"ışıl" finds "IŞIL"', 'ışıl', false, ['isil']],
     ['a service among past ones', 'fön', true, ['irmak', 'hour']],
   ])('%s', (_case, search, showPast, ids) => {
     expect(listedAppointments(BOOK, search, showPast, NOW).map((a) => a.id)).toEqual(ids);

@@ -1,3 +1,4 @@
+import { searchFinds } from '../../core/search';
 import type { TextKey } from '../../l10n/messages/en';
 import { AppointmentStatus, type Appointment } from '../../models/appointment';
 
@@ -15,8 +16,8 @@ export const STATUS_LABELS: Readonly<Record<string, TextKey>> = {
 };
 
 /**
- * The list mode's appointments: those whose customer or service holds the search (compared in
- * lower case without the Turkish rules, so "ı" does not find "I"), without the ones that
+ * The list mode's appointments: those whose customer or service holds the search (`searchFinds`:
+ * any case, Turkish capitals too), without the ones that
  * started an hour ago or earlier unless past ones are shown; latest first.
  */
 export function listedAppointments(
@@ -25,13 +26,9 @@ export function listedAppointments(
   showPast: boolean,
   now: Date,
 ): Appointment[] {
-  const query = search.toLowerCase();
   const hideUpTo = now.getTime() - HOUR_MS;
   return appointments
-    .filter(
-      (a) =>
-        a.customerName.toLowerCase().includes(query) || a.serviceType.toLowerCase().includes(query),
-    )
+    .filter((a) => searchFinds(search, a.customerName, a.serviceType))
     .filter((a) => showPast || a.date.getTime() > hideUpTo)
     .sort((a, b) => b.date.getTime() - a.date.getTime());
 }

@@ -9,7 +9,7 @@ import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import type { MenuCategory } from '../../models/qrMenu';
-import { matchesSearch } from '../../services/qrMenuLists';
+import { searchFinds } from '../../core/search';
 import { useTranslations } from '../../state/l10n/hooks';
 import { TWO_LINES } from '../../widgets/metrics/textStyles';
 import { menuCategoriesProvider, qrMenuNotifierProvider } from '../../state/qrMenu';
@@ -122,7 +122,7 @@ export function MenuCategoriesTab({ searchQuery, isDark }: MenuCategoriesTabProp
   if (categories.state === 'hasError') {
     return <QRMenuErrorView message={errorMessage(categories.error)} />;
   }
-  const shown = categories.data.filter((c) => matchesSearch(searchQuery, c.name));
+  const shown = categories.data.filter((c) => searchFinds(searchQuery, c.name));
   return (
     <Box data-testid="qr-categories-tab" sx={{ height: '100%' }}>
       <QRMenuListTab

@@ -1,3 +1,4 @@
+import { searchFinds } from '../../core/search';
 import {
   DndContext,
   KeyboardSensor,
@@ -19,13 +20,7 @@ import Typography from '@mui/material/Typography';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import type { MenuItem } from '../../models/qrMenu';
-import {
-  arrangeByIds,
-  matchesSearch,
-  moveInList,
-  reportedDropIndex,
-  sameOrder,
-} from '../../services/qrMenuLists';
+import { arrangeByIds, moveInList, reportedDropIndex, sameOrder } from '../../services/qrMenuLists';
 import { currencyFormatProvider } from '../../state/currency';
 import { useTranslations } from '../../state/l10n/hooks';
 import {
@@ -111,7 +106,7 @@ export function MenuItemsTab({ searchQuery, isDark }: MenuItemsTabProps) {
   if (items.state === 'hasError') return <QRMenuErrorView message={errorMessage(items.error)} />;
 
   const searching = searchQuery !== '';
-  const shown = localItems.filter((i) => matchesSearch(searchQuery, i.name, i.description));
+  const shown = localItems.filter((i) => searchFinds(searchQuery, i.name, i.description));
   const notifier = () => store.get(qrMenuNotifierProvider);
 
   const onDragEnd = ({ active, over }: DragEndEvent) => {

@@ -5,7 +5,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 import type { QRTable } from '../../models/qrMenu';
 import type { QRMenuGuestSimulator } from '../../services/qrMenuGuestSimulator';
-import { matchesSearch } from '../../services/qrMenuLists';
+import { searchFinds } from '../../core/search';
 import { useTranslations } from '../../state/l10n/hooks';
 import { qrMenuNotifierProvider, qrTablesProvider } from '../../state/qrMenu';
 import { errorMessage, notifierOutcome } from '../../state/qrMenu/orderActions';
@@ -49,7 +49,7 @@ export function QRTablesTab({ searchQuery, isDark, simulator }: QRTablesTabProps
   const [open, setOpen] = useState<QRTable | null>(null);
   const [asking, setAsking] = useState<Asking>(null);
   const list = tables.state === 'hasData' ? tables.data : null;
-  const shown = (list ?? []).filter((table) => matchesSearch(searchQuery, table.tableNumber));
+  const shown = (list ?? []).filter((table) => searchFinds(searchQuery, table.tableNumber));
 
   useEffect(() => {
     sharing.prepare(shown);

@@ -1,3 +1,4 @@
+import { searchFinds } from '../../core/search';
 import type { AppTranslations } from '../../l10n/appTranslations';
 import type { OrderStatus, Supplier } from '../../models/supplier';
 
@@ -10,13 +11,9 @@ export function supplierColor(supplier: Supplier): string {
   return '#009688';
 }
 
-/** The suppliers whose name or company contains the query, both in lower case. */
+/** The suppliers whose name or company holds the query (`searchFinds`: any case, Turkish too). */
 export function searchSuppliers(suppliers: readonly Supplier[], query: string): Supplier[] {
-  const q = query.toLowerCase();
-  if (q === '') return [...suppliers];
-  return suppliers.filter(
-    (s) => s.name.toLowerCase().includes(q) || (s.companyName?.toLowerCase().includes(q) ?? false),
-  );
+  return suppliers.filter((s) => searchFinds(query, s.name, s.companyName));
 }
 
 /** The order list's label and colour of each status. */
