@@ -5,6 +5,7 @@ import CheckCircleOutlineRounded from '@mui/icons-material/CheckCircleOutlineRou
 import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useEffect, useState } from 'react';
+import { useBarPlacement } from './barPlacement';
 import {
   dismissSnackBarAtom,
   SNACK_BAR_COLORS,
@@ -21,6 +22,7 @@ function AppSnackBar({
   readonly onGone: () => void;
 }) {
   const [open, setOpen] = useState(true);
+  const placement = useBarPlacement();
   const Icon = bar.kind === 'error' ? ErrorOutlineRounded : CheckCircleOutlineRounded;
   // The bar's own clock: MUI's pauses while the pointer rests on the bar or the window is in the
   // background, which kept a bar over the buttons beneath it for as long as that lasted.
@@ -37,9 +39,14 @@ function AppSnackBar({
     <Snackbar
       open={open}
       onClose={close}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      anchorOrigin={{ vertical: placement.vertical, horizontal: 'center' }}
       slotProps={{ transition: { onExited: onGone } }}
-      sx={{ left: 16, right: 16, bottom: 16, '@media (min-width: 600px)': { bottom: 16 } }}
+      sx={{
+        left: 16,
+        right: 16,
+        ...placement.offset,
+        '@media (min-width: 600px)': placement.offset,
+      }}
     >
       <SnackbarContent
         data-kind={bar.kind}

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import Dialog from '@mui/material/Dialog';
 import { Provider } from 'jotai';
 import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -198,5 +199,25 @@ describe('ReviewDialogHost', () => {
     );
     await advance(500);
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
+
+describe('where the bar shows', () => {
+  it.each([
+    ['at the foot over a page', false, 'MuiSnackbar-anchorOriginBottomCenter'],
+    ['at the head over an open form dialog', true, 'MuiSnackbar-anchorOriginTopCenter'],
+  ])('%s', async (_case, withDialog, anchorClass) => {
+    renderApp(
+      <>
+        <Dialog open={withDialog}>
+          <button type="button">Oluştur</button>
+        </Dialog>
+        <Sender isError />
+      </>,
+    );
+    fireEvent.click(screen.getByText('send'));
+    await advance(10);
+    const bar = screen.getByText('message true/false').closest('.MuiSnackbar-root');
+    expect(bar?.classList.contains(anchorClass)).toBe(true);
   });
 });

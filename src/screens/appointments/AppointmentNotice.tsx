@@ -9,6 +9,7 @@ import { useAtomValue } from 'jotai';
 import { useEffect, useState, type ReactNode } from 'react';
 import { linksProvider } from '../../platform/links/provider';
 import { SNACK_BAR_COLORS, SNACK_BAR_DURATION_MS } from '../../widgets/appSnackBar';
+import { useBarPlacement } from '../../widgets/barPlacement';
 
 const ORANGE = '#FB8C00';
 /** A bar that carries a link stays long enough to reach it. */
@@ -33,6 +34,7 @@ export function NoticeBar({
 }) {
   const links = useAtomValue(linksProvider);
   const [open, setOpen] = useState(true);
+  const placement = useBarPlacement();
   const duration = notice.action || notice.warnings?.length ? WITH_LINK_MS : SNACK_BAR_DURATION_MS;
   useEffect(() => {
     const timer = setTimeout(() => setOpen(false), duration);
@@ -69,15 +71,16 @@ export function NoticeBar({
     </Box>
   );
   const action = notice.action;
-  // On the body, above the dialogs: a refusal shows while the form stays open.
+  // On the body, above the dialogs: a refusal shows while the form stays open, at the screen's
+  // head then, clear of the form's buttons.
   return (
     <Portal>
       <Snackbar
         open={open}
-        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+        anchorOrigin={{ vertical: placement.vertical, horizontal: 'center' }}
         slotProps={{ transition: { onExited: onGone } }}
         // Taps pass through to what lies below (a sheet's last entry), except on the bar's link.
-        sx={{ left: 16, right: 16, bottom: 16, pointerEvents: 'none' }}
+        sx={{ left: 16, right: 16, ...placement.offset, pointerEvents: 'none' }}
       >
         <Box
           data-testid="appointment-notice"
