@@ -142,7 +142,7 @@ test('the shell: Today, tabs, quick actions, live figures, hub, rail and back, i
   await page.getByRole('button', { name: /QR Menü/ }).click();
   const dialog = page.getByRole('dialog');
   await expect(dialog).toContainText('Profil Eksik');
-  await expect(dialog.getByRole('listitem').first()).toHaveText('İşletme Adı');
+  await expect(dialog.getByRole('listitem').first()).toHaveText('Telefon');
   await shot(page, 'profile-incomplete-tr');
   await dialog.getByRole('button', { name: 'Kapat' }).click();
   await expect(dialog).toHaveCount(0);

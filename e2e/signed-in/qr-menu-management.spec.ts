@@ -218,7 +218,7 @@ test('categories, items and tables from adding to sharing', async ({ page, owner
   await settled(page, 'qr-tables.png');
 
   // The QR dialog: the link copied, then the picture shared (downloaded on this browser).
-  await table.getByRole('img', { name: 'Masa 7' }).click();
+  await table.getByRole('button', { name: 'Masa 7 QR kodunu göster' }).click();
   const dialog = page.getByTestId('qr-table-dialog');
   await expect(dialog.getByTestId('qr-table-link')).toHaveText(/index\.html\?isletme=.+&masa=7$/);
   await settled(page, 'qr-table-dialog.png');

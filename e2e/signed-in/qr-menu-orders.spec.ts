@@ -104,11 +104,12 @@ test('the QR menu from the open flag to the printed table codes', async ({ page,
   const card = cards(page).first();
   await card.getByRole('button', { expanded: false }).click();
   await settled(page, 'qr-order-card.png');
-  await step(card, 'Onayla', 'confirmed');
-  await step(card, 'Hazırlanıyor', 'preparing');
-  await step(card, 'Hazır', 'ready');
-  await step(card, 'Teslim Et', 'delivered');
-  await expect(card.getByRole('button', { name: 'İptal' })).toHaveCount(0);
+  // Each step button's name says what it does, unlike the status filters above the list.
+  await step(card, 'Siparişi onayla', 'confirmed');
+  await step(card, 'Hazırlanıyor olarak işaretle', 'preparing');
+  await step(card, 'Hazır olarak işaretle', 'ready');
+  await step(card, 'Siparişi teslim et', 'delivered');
+  await expect(card.getByRole('button', { name: 'Siparişi iptal et' })).toHaveCount(0);
 
   // Two more orders; both selected by a long press and moved to the trash.
   await simulateOrder(page);
@@ -147,7 +148,7 @@ test('the QR menu from the open flag to the printed table codes', async ({ page,
     .getAttribute('data-order-id');
   const restored = page.locator(`[data-order-id="${restoredId ?? ''}"]`);
   await restored.getByRole('button', { expanded: false }).click();
-  await step(restored, 'İptal', 'cancelled');
+  await step(restored, 'Siparişi iptal et', 'cancelled');
   await page.getByRole('tab', { name: 'Raporlar' }).click();
   await expect(page.getByTestId('stat-revenue')).toContainText('₺90');
   await expect(page.getByTestId('stat-total')).toContainText('2');

@@ -146,39 +146,42 @@ export function AiAssistantScreen({
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 2, py: 1 }}>
         <AssistantAvatar size={40} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography component="h2" sx={{ fontWeight: 800, fontSize: 17 }} noWrap>
+          {/* The title may take two lines beside four buttons on a narrow phone: never cut. */}
+          <Typography component="h2" sx={{ fontWeight: 800, fontSize: 17, lineHeight: 1.2 }}>
             {t.assistantChatSheetTitle}
           </Typography>
           <Typography sx={{ fontSize: 12, color: 'text.secondary' }} noWrap>
             {chat.currentSessionId === null ? t.assistantChatSubtitle : t.assistantChatHistory}
           </Typography>
         </Box>
-        {embedded ? (
+        <Box sx={{ display: 'flex', flex: 'none' }}>
+          {embedded ? (
+            <IconButton
+              aria-label={t.assistantModelFormTitle}
+              aria-expanded={settingsOpen}
+              onClick={() => setSettingsOpen((o) => !o)}
+            >
+              <SettingsRounded />
+            </IconButton>
+          ) : null}
           <IconButton
-            aria-label={t.assistantModelFormTitle}
-            aria-expanded={settingsOpen}
-            onClick={() => setSettingsOpen((o) => !o)}
+            aria-label={t.assistantChatHistory}
+            title={t.assistantChatHistory}
+            onClick={onOpenHistory}
           >
-            <SettingsRounded />
+            <HistoryRounded />
           </IconButton>
-        ) : null}
-        <IconButton
-          aria-label={t.assistantChatHistory}
-          title={t.assistantChatHistory}
-          onClick={onOpenHistory}
-        >
-          <HistoryRounded />
-        </IconButton>
-        <IconButton
-          aria-label={t.assistantChatClear}
-          title={t.assistantChatClear}
-          onClick={() => notifier.clearChat()}
-        >
-          <DeleteSweepRounded />
-        </IconButton>
-        <IconButton aria-label={t.assistantChatClose} onClick={onClose}>
-          <CloseRounded />
-        </IconButton>
+          <IconButton
+            aria-label={t.assistantChatClear}
+            title={t.assistantChatClear}
+            onClick={() => notifier.clearChat()}
+          >
+            <DeleteSweepRounded />
+          </IconButton>
+          <IconButton aria-label={t.assistantChatClose} onClick={onClose}>
+            <CloseRounded />
+          </IconButton>
+        </Box>
       </Box>
       {settingsOpen ? (
         <Box sx={{ px: 2, pb: 2 }}>

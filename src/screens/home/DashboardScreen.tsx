@@ -40,6 +40,7 @@ import {
   APPOINTMENTS_PATH,
   SEARCH_PATH,
   CUSTOMERS_PATH,
+  FLOATING_BUTTONS_ROOM_PX,
   STOCK_PATH,
   UPCOMING_APPOINTMENTS_PATH,
   type ShellTarget,
@@ -362,7 +363,11 @@ export function DashboardScreen({
           <AnalyticsRounded aria-hidden />
           {t.viewAdvancedReports}
         </ButtonBase>
-        <Box sx={{ height: 'calc(env(safe-area-inset-bottom, 0px) + 96px)' }} />
+        <Box
+          sx={{
+            height: `calc(env(safe-area-inset-bottom, 0px) + ${String(FLOATING_BUTTONS_ROOM_PX)}px)`,
+          }}
+        />
         <CampaignPopupHost onSelectTab={onSelectTab} />
         <HomeTutorial shown={shown} />
       </Box>

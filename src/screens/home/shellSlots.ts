@@ -72,3 +72,10 @@ export const WIDGET_MANAGEMENT_PATH = '/widgets';
 
 /** The handle of a route that opens a page over the main shell (the shell stays mounted). */
 export const PUSHED_PAGE = { pushedPage: true } as const;
+
+/**
+ * The room the Today tab leaves at its end for the two floating buttons over it ("Soru Sor?"
+ * above the quick actions, 16 px over the bottom bar, about 140 px in all), so that the last
+ * tile or button can be scrolled clear of them.
+ */
+export const FLOATING_BUTTONS_ROOM_PX = 160;

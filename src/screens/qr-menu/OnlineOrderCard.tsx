@@ -247,6 +247,7 @@ export function OnlineOrderCard(props: OnlineOrderCardProps) {
               {step ? (
                 <OrderActionButton
                   label={t[step.label]}
+                  name={t[step.name]}
                   icon={<CheckRounded />}
                   color={step.color}
                   onClick={() => props.onStatusChange(step.to)}
@@ -255,6 +256,7 @@ export function OnlineOrderCard(props: OnlineOrderCardProps) {
               {canCancel(order.status) ? (
                 <OrderActionButton
                   label={t.qrStepCancel}
+                  name={t.qrStepCancelName}
                   icon={<CloseRounded />}
                   color={CANCEL_COLOR}
                   outlined

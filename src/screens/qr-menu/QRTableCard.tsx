@@ -86,7 +86,6 @@ export function QRTableCard(props: QRTableCardProps) {
       data-table={table.tableNumber}
       role="group"
       aria-label={label}
-      onClick={props.onOpen}
       sx={{
         p: '10px',
         borderRadius: '20px',
@@ -97,32 +96,52 @@ export function QRTableCard(props: QRTableCardProps) {
         flexDirection: 'column',
         alignItems: 'center',
         gap: '6px',
-        cursor: 'pointer',
         minWidth: 0,
       }}
     >
-      <Box
-        sx={{ width: '100%', borderRadius: '14px', overflow: 'hidden', bgcolor: '#FFFFFF', p: 0.5 }}
+      {/* The code, the name and the state open the table's QR dialog: one button of its own. */}
+      <ButtonBase
+        onClick={props.onOpen}
+        aria-label={t.qrTableShowQr(label)}
+        sx={{
+          width: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: '6px',
+          borderRadius: '14px',
+          fontFamily: 'inherit',
+        }}
       >
-        <QrCodeSvg
-          text={tableMenuLink(table.userId, table.tableNumber)}
-          size="100%"
-          label={label}
+        <Box
+          sx={{
+            width: '100%',
+            borderRadius: '14px',
+            overflow: 'hidden',
+            bgcolor: '#FFFFFF',
+            p: 0.5,
+          }}
+        >
+          <QrCodeSvg
+            text={tableMenuLink(table.userId, table.tableNumber)}
+            size="100%"
+            label={label}
+          />
+        </Box>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, maxWidth: '100%' }}>
+          <TableRestaurantRounded
+            sx={{ fontSize: 18, color: table.isActive ? QR_ACTIVE : QR_GREY, flex: 'none' }}
+          />
+          <Typography noWrap sx={{ fontWeight: 800, color: qrColor('mainText', isDark) }}>
+            {label}
+          </Typography>
+        </Box>
+        <QRMenuActiveChip
+          active={table.isActive}
+          activeLabel={t.qrActive}
+          passiveLabel={t.qrPassive}
         />
-      </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, maxWidth: '100%' }}>
-        <TableRestaurantRounded
-          sx={{ fontSize: 18, color: table.isActive ? QR_ACTIVE : QR_GREY, flex: 'none' }}
-        />
-        <Typography noWrap sx={{ fontWeight: 800, color: qrColor('mainText', isDark) }}>
-          {label}
-        </Typography>
-      </Box>
-      <QRMenuActiveChip
-        active={table.isActive}
-        activeLabel={t.qrActive}
-        passiveLabel={t.qrPassive}
-      />
+      </ButtonBase>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: '6px' }}>
         <QRTableActionButton
           icon={<ShareRounded />}

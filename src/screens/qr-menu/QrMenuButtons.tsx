@@ -5,6 +5,8 @@ import { QR_ACTIVE, QR_GREY, alpha } from './qrMenuPalette';
 
 export interface QrButtonProps {
   readonly label: string;
+  /** The spoken name, when the label alone would be the same as a neighbour's. */
+  readonly name?: string;
   readonly icon: ReactElement;
   readonly color: string;
   readonly onClick: () => void;
@@ -12,12 +14,13 @@ export interface QrButtonProps {
 }
 
 function styledButton(
-  { label, icon, color, onClick, outlined = false }: QrButtonProps,
+  { label, name, icon, color, onClick, outlined = false }: QrButtonProps,
   size: { icon: number; font?: number; px: number; border: string },
 ) {
   return (
     <Button
       onClick={onClick}
+      aria-label={name}
       disableElevation
       variant={outlined ? 'outlined' : 'contained'}
       startIcon={icon}

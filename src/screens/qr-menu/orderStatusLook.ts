@@ -9,6 +9,8 @@ export interface OrderStatusLook {
   /** The card's step button: its label, colour and the status it sets; none at the end. */
   readonly step: {
     readonly label: TextKey;
+    /** The button's spoken name: the label with what it does, unlike the status filters'. */
+    readonly name: TextKey;
     readonly color: string;
     readonly to: OnlineOrderStatus;
   } | null;
@@ -19,25 +21,45 @@ export const ORDER_STATUS_LOOK: Readonly<Record<OnlineOrderStatus, OrderStatusLo
     label: 'qrStatusPending',
     emoji: '⏳',
     color: '#FF9800',
-    step: { label: 'qrStepConfirm', color: '#4CAF50', to: OnlineOrderStatus.confirmed },
+    step: {
+      label: 'qrStepConfirm',
+      name: 'qrStepConfirmName',
+      color: '#4CAF50',
+      to: OnlineOrderStatus.confirmed,
+    },
   },
   confirmed: {
     label: 'qrStatusConfirmed',
     emoji: '✅',
     color: '#4CAF50',
-    step: { label: 'qrStepPrepare', color: '#2196F3', to: OnlineOrderStatus.preparing },
+    step: {
+      label: 'qrStepPrepare',
+      name: 'qrStepPrepareName',
+      color: '#2196F3',
+      to: OnlineOrderStatus.preparing,
+    },
   },
   preparing: {
     label: 'qrStatusPreparing',
     emoji: '👨‍🍳',
     color: '#2196F3',
-    step: { label: 'qrStepReady', color: '#9C27B0', to: OnlineOrderStatus.ready },
+    step: {
+      label: 'qrStepReady',
+      name: 'qrStepReadyName',
+      color: '#9C27B0',
+      to: OnlineOrderStatus.ready,
+    },
   },
   ready: {
     label: 'qrStatusReady',
     emoji: '🔔',
     color: '#9C27B0',
-    step: { label: 'qrStepDeliver', color: '#009688', to: OnlineOrderStatus.delivered },
+    step: {
+      label: 'qrStepDeliver',
+      name: 'qrStepDeliverName',
+      color: '#009688',
+      to: OnlineOrderStatus.delivered,
+    },
   },
   delivered: { label: 'qrStatusDelivered', emoji: '✓', color: '#009688', step: null },
   cancelled: { label: 'qrStatusCancelled', emoji: '❌', color: '#F44336', step: null },

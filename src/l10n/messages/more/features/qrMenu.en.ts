@@ -156,6 +156,7 @@ export const qrMenuEn = {
   qrTableAdded: (table: string): string => `Table ${table} added`,
   qrTableExists: 'This table number already exists!',
   qrTableLabel: (table: string): string => `Table ${table}`,
+  qrTableShowQr: (table: string) => `Show the QR code of ${table}`,
   // Table QR dialog, copying and sharing
   qrScanToOpenMenu: 'Scan the code to open the menu',
   qrCopyLink: 'Copy the link',
@@ -201,6 +202,12 @@ export const qrMenuEn = {
   qrStepReady: 'Mark ready',
   qrStepDeliver: 'Deliver',
   qrStepCancel: 'Cancel',
+  // The step buttons' spoken names, unlike the status filters' above them.
+  qrStepConfirmName: 'Confirm order',
+  qrStepPrepareName: 'Start preparing',
+  qrStepReadyName: 'Mark ready',
+  qrStepDeliverName: 'Deliver order',
+  qrStepCancelName: 'Cancel order',
   qrCustomerNote: 'Customer note:',
   qrOrderItemCount: (count: number): string => `${String(count)} item${count === 1 ? '' : 's'}`,
   qrOrderAgeJustNow: 'Just now',

@@ -158,6 +158,7 @@ export const qrMenuTr: typeof qrMenuEn = {
   qrTableAdded: (table: string): string => `Masa ${table} eklendi`,
   qrTableExists: 'Bu masa numarası zaten mevcut!',
   qrTableLabel: (table: string): string => `Masa ${table}`,
+  qrTableShowQr: (table: string) => `${table} QR kodunu göster`,
   // Table QR dialog, copying and sharing
   qrScanToOpenMenu: 'Menüye erişmek için kodu okutun',
   qrCopyLink: 'Linki kopyala',
@@ -203,6 +204,12 @@ export const qrMenuTr: typeof qrMenuEn = {
   qrStepReady: 'Hazır',
   qrStepDeliver: 'Teslim Et',
   qrStepCancel: 'İptal',
+  // The step buttons' spoken names, unlike the status filters' above them.
+  qrStepConfirmName: 'Siparişi onayla',
+  qrStepPrepareName: 'Hazırlanıyor olarak işaretle',
+  qrStepReadyName: 'Hazır olarak işaretle',
+  qrStepDeliverName: 'Siparişi teslim et',
+  qrStepCancelName: 'Siparişi iptal et',
   qrCustomerNote: 'Müşteri Notu:',
   qrOrderItemCount: (count: number): string => `${String(count)} ürün`,
   qrOrderAgeJustNow: 'Az önce',
