@@ -63,12 +63,11 @@ export const hotelTr: typeof hotelEn = {
 
   // Range dialog
   hotelRangeTitle: 'Toplu Oda Ekle',
-  hotelRangeText: 'Aralık belirleyin. Her odaya otomatik şifre atanır.\nŞifre: [ön ek] + [oda no]',
+  hotelRangeText: 'Aralık belirleyin. Her odaya kendine ait rastgele bir misafir şifresi atanır.',
   hotelRangeStart: 'Başlangıç',
   hotelRangeEnd: 'Bitiş',
-  hotelRangePrefix: 'Şifre Ön Eki (opsiyonel)',
-  hotelRangePrefixHint: 'Örn: otel → otel101, otel102...',
-  hotelRangePrefixNote: '💡 Ön ek boş bırakılırsa şifre = oda numarası olur.',
+  hotelRangePasswordNote:
+    '💡 Her odanın şifresi oda kartında (odaya dokunun): odanın misafirine verin.',
   hotelCreate: 'Oluştur',
   hotelRangeNotNumber: 'Başlangıç ve bitiş tam sayı olmalı.',
   hotelRangeEndBelowStart: 'Bitiş başlangıçtan küçük olamaz.',
