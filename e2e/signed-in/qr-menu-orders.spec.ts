@@ -27,6 +27,10 @@ const TEA = { id: 'tea', categoryId: '', name: 'Çay', price: 45, isAvailable: t
 
 const cards = (page: Page) => page.getByTestId('qr-order-card');
 
+/** The owner's menu item, named in the owner's language. */
+const addTea = (page: Page, uid: string, name = TEA.name) =>
+  operatorSet(page, `businesses/${uid}/qr_menu_items/tea`, { ...TEA, name, userId: uid });
+
 async function openQrMenu(page: Page): Promise<void> {
   const tile = page.getByRole('button', { name: /QR Men/ });
   await tile.scrollIntoViewIfNeeded();
@@ -213,8 +217,9 @@ test('the QR menu from the open flag to the printed table codes', async ({ page,
   await expectOneLanguage(page, 'tr');
 });
 
-test('the order screens in English', async ({ page }) => {
+test('the order screens in English', async ({ page, owner }) => {
   await page.goto('/');
+  await addTea(page, owner.uid, 'Tea');
   await chooseLanguage(page, 'en');
   await openQrMenu(page);
   await page.getByRole('tab', { name: 'Tables' }).click();

@@ -3,6 +3,7 @@ import { TaskStatus, type GuestRequest, type HotelRoom } from '../models/hotel';
 import {
   GUEST_PASSWORD_ALPHABET,
   RoomRangeError,
+  guessableGuestPassword,
   randomGuestPassword,
   type LiveList,
 } from './hotelService';
@@ -102,6 +103,17 @@ describe('adding rooms', () => {
     let call = 0;
     const password = randomGuestPassword(() => Uint8Array.from(draws[call++] ?? []));
     expect(password).toBe('abcd9ab9');
+  });
+
+  it.each([
+    ['101', true],
+    ['otel101', true],
+    ['4821', true],
+    ['OTEL-101-X', true],
+    ['kq7m2xpa', false],
+    ['sunrise-garden', false],
+  ])('calls the password %j of room 101 guessable: %s', (password, guessable) => {
+    expect(guessableGuestPassword(password, '101')).toBe(guessable);
   });
 
   it.each([

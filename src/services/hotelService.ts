@@ -359,6 +359,17 @@ export function randomGuestPassword(
   return password;
 }
 
+/**
+ * Whether a room's password is easy to guess for the guest of a neighbouring room: shorter than
+ * six characters, or holding the room's number (as the rooms added in a range once got).
+ */
+export function guessableGuestPassword(password: string, roomNumber: string): boolean {
+  const text = password.trim().toLocaleLowerCase('tr');
+  return (
+    text.length < 6 || (roomNumber !== '' && text.includes(roomNumber.toLocaleLowerCase('tr')))
+  );
+}
+
 function newRoomFields(roomNumber: string, guestPassword: string): DocumentData {
   return {
     roomNumber,

@@ -20,6 +20,7 @@ import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useState } from 'react';
 import { RoomStatus, roomStatusColor, type HotelRoom } from '../../models/hotel';
 import { clipboardProvider } from '../../platform/clipboard/provider';
+import { guessableGuestPassword } from '../../services/hotelService';
 import { hotelServiceProvider } from '../../state/hotel';
 import { useTranslations } from '../../state/l10n/hooks';
 import { showAppSnackBar, useScreenState } from '../../widgets/appSnackBar';
@@ -193,6 +194,14 @@ export function RoomDetailSheet({ hotelId, room, onClose }: RoomDetailSheetProps
               </Tooltip>
             ) : null}
           </Box>
+        ) : null}
+        {current && guessableGuestPassword(current, room.roomNumber) ? (
+          <Typography
+            data-testid="room-password-weak"
+            sx={{ fontSize: 12, color: '#FFAB40', mt: 1 }}
+          >
+            {t.hotelPasswordGuessable}
+          </Typography>
         ) : null}
         <Typography sx={{ fontSize: 11, color: '#94A3B8', mt: 1 }}>
           {t.hotelPasswordNote}

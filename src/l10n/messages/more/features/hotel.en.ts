@@ -110,6 +110,8 @@ export const hotelEn = {
   hotelCopy: 'Copy',
   hotelPasswordCopied: 'Password copied',
   hotelCopyFailed: 'The password could not be copied',
+  hotelPasswordGuessable:
+    '⚠️ This password is easy to guess (shorter than 6 characters, or it holds the room number): a neighbouring guest could open this room. Set a new one.',
   hotelPasswordNote: "This password only opens this room's guest portal",
   hotelPasswordReadFailed: (error: MessageArg): string =>
     `Error: the password could not be read. ${argText(error)}`,

@@ -111,6 +111,8 @@ export const hotelTr: typeof hotelEn = {
   hotelCopy: 'Kopyala',
   hotelPasswordCopied: 'Şifre kopyalandı',
   hotelCopyFailed: 'Şifre kopyalanamadı',
+  hotelPasswordGuessable:
+    '⚠️ Bu şifre kolay tahmin edilir (6 karakterden kısa veya oda numarasını içeriyor): komşu odanın misafiri bu odaya girebilir. Yeni bir şifre belirleyin.',
   hotelPasswordNote: 'Bu şifre sadece bu odanın misafir portalına giriş içindir',
   hotelPasswordReadFailed: (error: MessageArg): string =>
     `Hata: şifre okunamadı. ${argText(error)}`,
