@@ -112,6 +112,9 @@ export const hotelEn = {
   hotelCopyFailed: 'The password could not be copied',
   hotelPasswordGuessable:
     '⚠️ This password is easy to guess (shorter than 6 characters, or it holds the room number): a neighbouring guest could open this room. Set a new one.',
+  hotelPasswordRandom: 'Random password',
+  hotelPasswordNewStay:
+    "A new password starts a new stay: the room's portal no longer shows the previous guest's requests.",
   hotelPasswordNote: "This password only opens this room's guest portal",
   hotelPasswordReadFailed: (error: MessageArg): string =>
     `Error: the password could not be read. ${argText(error)}`,

@@ -113,6 +113,9 @@ export const hotelTr: typeof hotelEn = {
   hotelCopyFailed: 'Şifre kopyalanamadı',
   hotelPasswordGuessable:
     '⚠️ Bu şifre kolay tahmin edilir (6 karakterden kısa veya oda numarasını içeriyor): komşu odanın misafiri bu odaya girebilir. Yeni bir şifre belirleyin.',
+  hotelPasswordRandom: 'Rastgele şifre',
+  hotelPasswordNewStay:
+    'Yeni şifre yeni bir konaklama başlatır: odanın portalı önceki misafirin taleplerini artık göstermez.',
   hotelPasswordNote: 'Bu şifre sadece bu odanın misafir portalına giriş içindir',
   hotelPasswordReadFailed: (error: MessageArg): string =>
     `Hata: şifre okunamadı. ${argText(error)}`,
