@@ -68,6 +68,13 @@ test('rooms, the room sheet and a guest request seen live on both sides', async 
   await expectOneLanguage(page, 'tr');
   await shot(page, 'rooms-tr');
 
+  // A range room's password is its own and random, with nothing to warn of.
+  await tile(page, '120').click();
+  await expect(sheet(page).getByTestId('room-password')).toHaveText(/^[a-hjkmnp-z2-9]{8}$/);
+  await expect(sheet(page).getByTestId('room-password-weak')).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await expect(sheet(page)).toBeHidden();
+
   // Three rooms selected by a long press and two taps, deleted, then brought back.
   await longPress(tile(page, '110'), page.getByText('Odaları Seç'));
   await tile(page, '111').click();
@@ -87,6 +94,7 @@ test('rooms, the room sheet and a guest request seen live on both sides', async 
   // The room sheet: a status, a password, a new number, the guest QR.
   await tile(page, '101').click();
   await expect(sheet(page).getByTestId('room-password')).toHaveText('4821');
+  await expect(sheet(page).getByTestId('room-password-weak')).toContainText('kolay tahmin edilir');
   await shot(page, 'room-sheet-tr');
   await sheet(page).getByRole('button', { name: 'DOLU' }).click();
   await expect(sheet(page)).toBeHidden();

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { readPdf } from '../../src/test/pdfTesting';
 import { chooseLanguage, expectOneLanguage } from '../support/oneLanguage';
-import { settled } from '../support/steps';
+import { operatorSet, settled } from '../support/steps';
 import { expect, test } from '../support/signedIn';
 import { longPress } from '../support/gestures';
 
@@ -22,7 +22,14 @@ test.use({
 });
 
 const screen = (page: Page) => page.getByTestId('qr-menu-screen');
+/** The menu item the guest simulator orders (its first available one). */
+const TEA = { id: 'tea', categoryId: '', name: 'Çay', price: 45, isAvailable: true };
+
 const cards = (page: Page) => page.getByTestId('qr-order-card');
+
+/** The owner's menu item, named in the owner's language. */
+const addTea = (page: Page, uid: string, name = TEA.name) =>
+  operatorSet(page, `businesses/${uid}/qr_menu_items/tea`, { ...TEA, name, userId: uid });
 
 async function openQrMenu(page: Page): Promise<void> {
   const tile = page.getByRole('button', { name: /QR Men/ });
@@ -36,7 +43,8 @@ async function storeFlags(page: Page, uid: string): Promise<unknown[]> {
     const store = window.orvantaEmbeddedStore!;
     const user = await store.doc(`users/${id}`).get();
     const business = await store.doc(`businesses/${id}`).get();
-    return [user.data()?.isStoreOpen, business.data()?.isStoreOpen];
+    const card = await store.doc(`businesses/${id}/public_card/card`).get();
+    return [user.data()?.isStoreOpen, business.data()?.isStoreOpen, card.data()?.isStoreOpen];
   }, uid);
 }
 
@@ -81,17 +89,22 @@ test('the QR menu from the open flag to the printed table codes', async ({ page,
   await page.getByRole('button', { name: 'Açık Tema' }).click();
   await expect(screen(page)).toHaveAttribute('data-dark', 'false');
 
-  // Closing the business writes the flag into both documents.
+  // Closing the business writes the flag into the account, the profile and the guests' card.
   await page.getByRole('button', { name: 'İşletmeyi Kapat' }).click();
   await expect(page.getByRole('button', { name: 'İşletmeyi Aç' })).toBeVisible();
   await expect(page.getByTestId('qr-store-closed')).toContainText('İşletme şu an KAPALI');
-  expect(await storeFlags(page, owner.uid)).toEqual([false, false]);
+  expect(await storeFlags(page, owner.uid)).toEqual([false, false, false]);
   await settled(page, 'qr-screen-closed.png');
   await page.getByRole('button', { name: 'İşletmeyi Aç' }).click();
   await expect(page.getByRole('button', { name: 'İşletmeyi Kapat' })).toBeVisible();
-  expect(await storeFlags(page, owner.uid)).toEqual([true, true]);
+  expect(await storeFlags(page, owner.uid)).toEqual([true, true, true]);
 
-  // A guest's order: announced with its count, "GÖSTER" opens the Orders tab.
+  // A guest's order (two of the menu's first item, priced by the order function from the
+  // menu): announced with its count, "GÖSTER" opens the Orders tab.
+  await operatorSet(page, `businesses/${owner.uid}/qr_menu_items/tea`, {
+    ...TEA,
+    userId: owner.uid,
+  });
   await page.getByRole('tab', { name: 'Masalar' }).click();
   await addTable(page, '1');
   await simulateOrder(page);
@@ -205,8 +218,9 @@ test('the QR menu from the open flag to the printed table codes', async ({ page,
   await expectOneLanguage(page, 'tr');
 });
 
-test('the order screens in English', async ({ page }) => {
+test('the order screens in English', async ({ page, owner }) => {
   await page.goto('/');
+  await addTea(page, owner.uid, 'Tea');
   await chooseLanguage(page, 'en');
   await openQrMenu(page);
   await page.getByRole('tab', { name: 'Tables' }).click();

@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
 import { chooseLanguage, expectOneLanguage } from '../support/oneLanguage';
-import { settled } from '../support/steps';
+import { operatorSet, settled } from '../support/steps';
 import { expect, test } from '../support/signedIn';
 
 // The QR menu from the feature hub: its live lists follow what guests hand in on this device
-// (the guest simulator writes as a signed-out visitor of the table menu page), an order the lists
+// (the guest simulator orders through the guests' order function and calls the waiter as a
+// signed-out visitor of the table menu page), an order the lists
 // cannot read leaves the others updating; in Turkish, then in English. Then the shared view pieces.
 
 test.use({
@@ -16,6 +17,9 @@ test.use({
     address: 'Moda Cad. 12, Kadıköy',
   },
 });
+
+/** The menu item the guest simulator orders (its first available one). */
+const TEA = { id: 'tea', categoryId: '', name: 'Çay', price: 45, isAvailable: true };
 
 const cards = (page: Page) => page.getByTestId('qr-order-card');
 
@@ -48,6 +52,13 @@ test('guest orders and waiter calls reach the live lists; a damaged order stops 
   await expect(page).toHaveURL(/\/qr-menu$/);
   await page.getByRole('tab', { name: 'Masalar' }).click();
 
+  // The guest orders the menu's first item: without one, the simulator says so.
+  await page.getByRole('button', { name: 'Misafir siparişi gönder' }).click();
+  await expect(page.getByText(/Önce menüye mevcut bir ürün ekleyin/)).toBeVisible();
+  await operatorSet(page, `businesses/${owner.uid}/qr_menu_items/tea`, {
+    ...TEA,
+    userId: owner.uid,
+  });
   await page.getByRole('button', { name: 'Misafir siparişi gönder' }).click();
   await expect(page.getByText('Bir misafir siparişi iletildi')).toBeVisible();
   await page.getByRole('button', { name: 'Misafir siparişi gönder' }).click();

@@ -25,13 +25,20 @@ import {
   ACCOUNT_FUNCTIONS_REGION,
   type HandlerCaller,
 } from '../../src/backend/functions/handlers';
+import { placeGuestOrder } from '../../src/backend/functions/handlers/guestOrder';
 import {
   listGuestRequests,
   markGuestNotificationRead,
   submitGuestRequest,
   verifyGuestRoom,
 } from '../../src/backend/functions/handlers/hotelGuest';
-import { DEFAULT_MODEL, guestRoomPorts, serverPorts, type ServerPorts } from './serverPorts';
+import {
+  DEFAULT_MODEL,
+  guestOrderPorts,
+  guestRoomPorts,
+  serverPorts,
+  type ServerPorts,
+} from './serverPorts';
 import { answerLanguage } from './texts';
 
 initializeApp();
@@ -69,6 +76,10 @@ const CALLABLES: Readonly<Record<string, ServerHandler>> = {
   submitGuestRequest: (_caller, data) => submitGuestRequest(data, guestRoomPorts()),
   listGuestRequests: (_caller, data) => listGuestRequests(data, guestRoomPorts()),
   markGuestNotificationRead: (_caller, data) => markGuestNotificationRead(data, guestRoomPorts()),
+  // The table menu page: a guest hands in an order, priced from the menu, answered in the
+  // guest's language (the request's Accept-Language).
+  placeGuestOrder: (_caller, data, ports) =>
+    placeGuestOrder(data, { ...guestOrderPorts(), texts: ports.texts }),
 };
 
 /** Options of single callables beyond the common ones. */

@@ -6,6 +6,7 @@ import type {
   RemovalDeps,
   TopicDeps,
 } from '../../src/backend/functions/handlers';
+import type { GuestOrderDeps } from '../../src/backend/functions/handlers/guestOrder';
 import type { GuestRoomDeps } from '../../src/backend/functions/handlers/hotelGuestPorts';
 import type { HandlerFetch, HandlerWait } from '../../src/backend/functions/handlers/ports';
 import { randomBytes } from 'node:crypto';
@@ -57,5 +58,15 @@ export function guestRoomPorts(): GuestRoomDeps {
     now: () => Date.now(),
     serverTimestamp: () => FieldValue.serverTimestamp(),
     newToken: () => randomBytes(24).toString('base64url'),
+  };
+}
+
+/** The order function's ports on the Admin SDK, but for the texts (the request's language). */
+export function guestOrderPorts(): Omit<GuestOrderDeps, 'texts'> {
+  const store = getFirestore();
+  return {
+    store,
+    serverTimestamp: () => FieldValue.serverTimestamp(),
+    newId: () => store.collection('businesses').doc().id,
   };
 }

@@ -38,7 +38,10 @@ function createEmbeddedApp(): BackendApp {
     messaging: () => messaging,
     languageModel: () => languageModel?.() ?? Promise.resolve(null),
   });
-  registerHotelGuestCallables(callableRegistry, { firestore: () => operatorFirestore });
+  registerHotelGuestCallables(callableRegistry, {
+    firestore: () => operatorFirestore,
+    texts: () => translationsFor(auth.languageCode ?? 'tr'),
+  });
   return {
     name: DEFAULT_APP_NAME,
     mode: 'embedded',

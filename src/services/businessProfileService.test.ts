@@ -11,6 +11,7 @@ import {
   BusinessProfileService,
   type ProfileStore,
 } from './businessProfileService';
+import { PUBLIC_CARD_FIELDS, publicCardPath } from './businessCard';
 
 let databaseCount = 0;
 
@@ -26,11 +27,28 @@ class SwitchableStore implements ProfileStore {
   doc(path: string) {
     const ref = this.firestore.doc(path);
     return {
+      path,
       get: () => (this.failReads ? Promise.reject(this.failReads) : ref.get()),
       set: (data: Record<string, unknown>, options?: { merge?: boolean }) => {
         if (this.hangWrites) return new Promise<void>(() => undefined);
         if (this.failWrites) return Promise.reject(this.failWrites);
         return ref.set(data, options);
+      },
+    };
+  }
+
+  batch() {
+    const batch = this.firestore.batch();
+    return {
+      set: (
+        ref: { readonly path: string },
+        data: Record<string, unknown>,
+        options?: { merge?: boolean },
+      ) => batch.set(this.firestore.doc(ref.path), data, options ?? {}),
+      commit: () => {
+        if (this.hangWrites) return new Promise<void>(() => undefined);
+        if (this.failWrites) return Promise.reject(this.failWrites);
+        return batch.commit();
       },
     };
   }
@@ -77,6 +95,18 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
 });
+
+/** The service following a sign-in state the test sets through `listener`. */
+function watchedSession() {
+  let next: (user: { uid: string } | null) => void = () => undefined;
+  const stop = h.service.watchSession({
+    onAuthStateChanged: (listener) => {
+      next = listener;
+      return () => undefined;
+    },
+  });
+  return { listener: (user: { uid: string } | null) => next(user), stop };
+}
 
 const profileA = new BusinessProfile({
   businessName: 'A Kuaför',
@@ -146,13 +176,7 @@ describe('one copy per user', () => {
   });
 
   it('drops the copy at sign-out and keeps an unsent save for its owner', async () => {
-    let listener: (user: { uid: string } | null) => void = () => undefined;
-    const stop = h.service.watchSession({
-      onAuthStateChanged: (next) => {
-        listener = next;
-        return () => undefined;
-      },
-    });
+    const { listener, stop } = watchedSession();
     h.auth.currentUser = { uid: 'a' };
     h.store.failWrites = new Error('permission-denied');
     expect(await h.service.saveBusinessProfileData(profileA)).toBe('deviceOnly');
@@ -218,6 +242,72 @@ describe('saveBusinessProfileData', () => {
     vi.spyOn(prefs, 'setString').mockRejectedValue(new Error('quota'));
     const broken = build(prefs);
     await expect(broken.service.saveBusinessProfileData(profileA)).rejects.toThrow('quota');
+  });
+});
+
+describe("the guests' business card", () => {
+  const privateFields = ['ownerName', 'taxIdNumber', 'email', 'billingAddress', 'companyTitle'];
+  const withPrivateFields = profileA.copyWith({
+    taxIdNumber: '12345678901',
+    billingAddress: 'Fatura Sk. 1',
+    companyTitle: 'A Kuaförlük Ltd.',
+    phone: '+905321234567',
+    address: 'Moda Cd. 5',
+    logoBase64: 'bG9nbw==',
+  });
+
+  it('is written with the profile, with the public fields only', async () => {
+    h.auth.currentUser = { uid: 'a' };
+    await h.store.seed(publicCardPath('a'), { isStoreOpen: true });
+    await h.service.saveBusinessProfileData(withPrivateFields);
+    const card = (await h.store.data(publicCardPath('a'))) ?? {};
+    expect(Object.keys(card).sort()).toEqual([...PUBLIC_CARD_FIELDS].sort());
+    expect(card).toMatchObject({
+      businessName: 'A Kuaför',
+      phone: '+905321234567',
+      address: 'Moda Cd. 5',
+      currency: 'EUR',
+      logoBase64: 'bG9nbw==',
+      isStoreOpen: true,
+    });
+    for (const field of privateFields) expect(card).not.toHaveProperty(field);
+
+    // A removed logo leaves the card too; a refused write changes neither document.
+    await h.service.saveBusinessProfileData(withPrivateFields.copyWith({ logoBase64: null }));
+    expect(await h.store.data(publicCardPath('a'))).not.toHaveProperty('logoBase64');
+    h.store.failWrites = new Error('permission-denied');
+    await h.service.saveBusinessProfileData(withPrivateFields.copyWith({ businessName: 'Yeni' }));
+    expect((await h.store.data(publicCardPath('a')))?.businessName).toBe('A Kuaför');
+  });
+
+  it('is written at sign-in for a profile saved before the card existed, and only then', async () => {
+    await h.store.seed('businesses/a', {
+      ...withPrivateFields.toMap(),
+      createdAt: '2024-01-01T10:00:00.000',
+      isStoreOpen: true,
+    });
+    const { listener, stop } = watchedSession();
+    h.auth.currentUser = { uid: 'a' };
+    listener({ uid: 'a' });
+    await vi.waitFor(async () => {
+      expect(await h.store.data(publicCardPath('a'))).toMatchObject({
+        businessName: 'A Kuaför',
+        isStoreOpen: true,
+      });
+    });
+    const card = (await h.store.data(publicCardPath('a'))) ?? {};
+    for (const field of privateFields) expect(card).not.toHaveProperty(field);
+
+    await h.store.seed(publicCardPath('a'), { businessName: 'Kept', isStoreOpen: false });
+    await h.service.ensurePublicCard('a');
+    expect(await h.store.data(publicCardPath('a'))).toEqual({
+      businessName: 'Kept',
+      isStoreOpen: false,
+    });
+    // No profile, no card.
+    await h.service.ensurePublicCard('nobody');
+    expect(await h.store.data(publicCardPath('nobody'))).toBeUndefined();
+    stop();
   });
 });
 

@@ -9,6 +9,7 @@ import {
   businessProfileToMap,
 } from '../models/businessProfile';
 import type { Preferences } from '../platform/preferences/types';
+import { publicCardOf, publicCardPath } from './businessCard';
 
 /** The device copy of the profile: the profile's JSON text. */
 export const BUSINESS_PROFILE_DATA_KEY = 'business_profile_data';
@@ -40,13 +41,20 @@ interface ProfileSnapshot {
 }
 
 interface ProfileDocument {
+  readonly path: string;
   get(): Promise<ProfileSnapshot>;
   set(data: Record<string, unknown>, options?: { merge?: boolean }): Promise<unknown>;
+}
+
+interface ProfileBatch {
+  set(ref: ProfileDocument, data: Record<string, unknown>, options?: { merge?: boolean }): unknown;
+  commit(): Promise<unknown>;
 }
 
 /** The part of the document store the profile needs. */
 export interface ProfileStore {
   doc(path: string): ProfileDocument;
+  batch(): ProfileBatch;
 }
 
 /** Who is signed in, read afresh at every call. */
@@ -230,7 +238,12 @@ export class BusinessProfileService {
     };
     let timer: ReturnType<typeof setTimeout> | undefined;
     try {
-      const write = this.#backend().firestore.doc(`businesses/${uid}`).set(map, { merge: true });
+      // The guests' business card changes with the profile, in the same batch.
+      const store = this.#backend().firestore;
+      const batch = store.batch();
+      batch.set(store.doc(`businesses/${uid}`), map, { merge: true });
+      batch.set(store.doc(publicCardPath(uid)), publicCardOf(profile), { merge: true });
+      const write = batch.commit();
       // A write that ends after the timeout still marks the copy as sent.
       write.then(markSynced, () => undefined);
       await Promise.race([
@@ -319,6 +332,7 @@ export class BusinessProfileService {
         const owner = prefs.getString(BUSINESS_PROFILE_OWNER_KEY);
         if (owner !== null && owner !== (user?.uid ?? '')) await this.#releaseLocalCopy(prefs);
         if (user) await this.syncPendingProfile();
+        if (user) await this.ensurePublicCard(user.uid);
       })().catch((error: unknown) => {
         logWarning(`Profil oturum değişimi hatası: ${String(error)}`, TAG);
       });
@@ -330,6 +344,21 @@ export class BusinessProfileService {
       stopAuth();
       events?.removeEventListener('online', online);
     };
+  }
+
+  /**
+   * Writes the guests' business card of a profile saved before the card existed (at each
+   * sign-in and start, through `watchSession`): from the stored profile and its open flag, when
+   * the profile is there and the card is not.
+   */
+  async ensurePublicCard(uid: string): Promise<void> {
+    const store = this.#backend().firestore;
+    const card = store.doc(publicCardPath(uid));
+    if ((await card.get()).exists) return;
+    const data = (await store.doc(`businesses/${uid}`).get()).data();
+    if (!data) return;
+    const isStoreOpen = data.isStoreOpen === true;
+    await card.set({ ...publicCardOf(businessProfileFromMap(data)), isStoreOpen }, { merge: true });
   }
 
   /** The currency of the stored profile, or null without one (the app then keeps "TRY"). */

@@ -31,26 +31,28 @@ describe('entering a room', () => {
     expect(token).toMatch(/^[A-Za-z0-9_-]{30,}$/);
   });
 
-  it('slows a room down after five wrong tries, and the right one then resets it', async () => {
-    for (let i = 0; i < 5; i++) await failureOf(rig.guests.verify(rig.uid, '150', `x${i}`));
-    // Even the right password waits now; another room does not.
+  it('lets a room take five wrong tries in 15 minutes, then even the right one waits', async () => {
+    for (let i = 0; i < 5; i++) {
+      expect(await failureOf(rig.guests.verify(rig.uid, '150', `x${i}`))).toEqual({
+        kind: 'wrongPassword',
+      });
+      rig.clock.now += 60_000;
+    }
+    // Ten minutes after the first wrong try, the room still waits out its window; another does not.
+    rig.clock.now += 5 * 60_000;
     expect(await failureOf(rig.guests.verify(rig.uid, '150', '4821'))).toEqual({
       kind: 'wait',
-      seconds: 30,
+      seconds: 5 * 60,
     });
     await rig.guests.verify(rig.uid, '101', 'one-oh-one');
-    rig.clock.now += 31_000;
-    expect(await failureOf(rig.guests.verify(rig.uid, '150', 'nope'))).toEqual({
-      kind: 'wrongPassword',
-    });
+    rig.clock.now += 5 * 60_000;
+    // The window is over: a new one starts with the next wrong try, and the right one resets it.
+    for (let i = 0; i < 4; i++) await failureOf(rig.guests.verify(rig.uid, '150', `y${i}`));
+    await rig.guests.verify(rig.uid, '150', '4821');
+    for (let i = 0; i < 5; i++) await failureOf(rig.guests.verify(rig.uid, '150', `z${i}`));
     expect(await failureOf(rig.guests.verify(rig.uid, '150', '4821'))).toEqual({
       kind: 'wait',
-      seconds: 60,
-    });
-    rig.clock.now += 61_000;
-    await rig.guests.verify(rig.uid, '150', '4821');
-    expect(await failureOf(rig.guests.verify(rig.uid, '150', 'y'))).toEqual({
-      kind: 'wrongPassword',
+      seconds: 15 * 60,
     });
   });
 
@@ -83,6 +85,35 @@ describe("a guest's requests and notifications", () => {
     expect(JSON.stringify(lists)).not.toMatch(/4821|one-oh-one|guestPassword|secret of 101/);
     const staff = await rig.service.getGuestPassword(rig.uid, '150');
     expect(staff).toBe('4821');
+  });
+
+  it("lists only the current stay's requests, and a new password ends the last stay's token", async () => {
+    const stayStart = Date.now() - 3 * 60 * 60 * 1000;
+    await rig.seedRoom('150', {
+      roomNumber: '150',
+      guestPassword: '4821',
+      guestPasswordUpdatedAt: at(stayStart),
+    });
+    const request = (createdAt: number) => ({
+      roomNumber: '150',
+      requestType: 'spa',
+      description: 'massage',
+      status: 'completed',
+      createdAt: at(createdAt),
+    });
+    await rig.seedRequest('lastGuest', request(stayStart - 60 * 60 * 1000));
+    await rig.seedRequest('thisGuest', request(stayStart + 60 * 60 * 1000));
+    const first = await rig.guests.verify(rig.uid, '150', '4821');
+    expect((await rig.guests.lists(first)).requests.map((r) => r.id)).toEqual(['thisGuest']);
+
+    await rig.service.setGuestPassword(rig.uid, '150', 'next-guest');
+    expect(await failureOf(rig.guests.lists(first))).toEqual({ kind: 'sessionEnded' });
+    const next = await rig.guests.verify(rig.uid, '150', 'next-guest');
+    expect((await rig.guests.lists(next)).requests).toEqual([]);
+    await rig.guests.submitRequest(next, 'taxi', 'To the airport', 'medium');
+    expect((await rig.guests.lists(next)).requests.map((r) => r.description)).toEqual([
+      'To the airport',
+    ]);
   });
 
   it.each([

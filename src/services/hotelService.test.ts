@@ -1,6 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { TaskStatus, type GuestRequest, type HotelRoom } from '../models/hotel';
-import { RoomRangeError, type LiveList } from './hotelService';
+import {
+  GUEST_PASSWORD_ALPHABET,
+  RoomRangeError,
+  guessableGuestPassword,
+  randomGuestPassword,
+  type LiveList,
+} from './hotelService';
 import { at, firstList, hotelRig, type HotelRig } from '../test/hotelTesting';
 
 let rig: HotelRig;
@@ -69,16 +75,45 @@ describe('adding rooms', () => {
     await expect(rig.service.addRoom(rig.uid, n, '1')).rejects.toThrow(/Oda numarası|Lütfen/);
   });
 
-  it('adds a range, skipping numbers in use, with passwords from the prefix', async () => {
+  it('adds a range, skipping numbers in use, each room with its own random password', async () => {
     await rig.service.addRoom(rig.uid, '103', 'own');
     const seen: number[] = [];
-    const result = await rig.service.addRoomRange(rig.uid, 101, 105, 'otel', (d) => seen.push(d));
+    const result = await rig.service.addRoomRange(rig.uid, 101, 105, (d) => seen.push(d));
     expect(result).toEqual({ added: 4, skipped: 1 });
     expect(seen).toEqual([5]);
-    expect((await rig.room('102'))?.guestPassword).toBe('otel102');
     expect((await rig.room('103'))?.guestPassword).toBe('own');
-    await rig.service.addRoomRange(rig.uid, 110, 111, '');
-    expect((await rig.room('111'))?.guestPassword).toBe('111');
+    const passwords = await Promise.all(
+      ['101', '102', '104', '105'].map(async (n) => (await rig.room(n))?.guestPassword as string),
+    );
+    // A neighbour's number gives no hint of a room's password.
+    expect(new Set(passwords).size).toBe(4);
+    for (const password of passwords) {
+      expect(password).toMatch(new RegExp(`^[${GUEST_PASSWORD_ALPHABET}]{8}$`));
+    }
+    expect((await rig.room('102'))?.guestPasswordUpdatedAt).toBeTruthy();
+  });
+
+  it('draws every password letter evenly from the unambiguous alphabet', () => {
+    expect(GUEST_PASSWORD_ALPHABET).not.toMatch(/[il1o0]/);
+    // 248 and above would favour the first letters: they are drawn again.
+    const draws = [
+      [255, 248, 0, 1, 2, 3, 30, 31],
+      [32, 61, 62, 0, 0, 0, 0, 0],
+    ];
+    let call = 0;
+    const password = randomGuestPassword(() => Uint8Array.from(draws[call++] ?? []));
+    expect(password).toBe('abcd9ab9');
+  });
+
+  it.each([
+    ['101', true],
+    ['otel101', true],
+    ['4821', true],
+    ['OTEL-101-X', true],
+    ['kq7m2xpa', false],
+    ['sunrise-garden', false],
+  ])('calls the password %j of room 101 guessable: %s', (password, guessable) => {
+    expect(guessableGuestPassword(password, '101')).toBe(guessable);
   });
 
   it.each([
@@ -86,13 +121,13 @@ describe('adding rooms', () => {
     [1, 201, 'Tek seferde en fazla 200 oda.'],
     [1.5, 3, 'Başlangıç ve bitiş tam sayı olmalı.'],
   ])('refuses the range %d → %d', async (start, end, text) => {
-    await expect(rig.service.addRoomRange(rig.uid, start, end, '')).rejects.toThrow(text);
+    await expect(rig.service.addRoomRange(rig.uid, start, end)).rejects.toThrow(text);
     expect((await rooms()).items).toEqual([]);
   });
 
   it('says how many rooms a failed range added', async () => {
     await rig.app.auth().signOut();
-    const failure = await rig.service.addRoomRange(rig.uid, 1, 3, '').catch((e: unknown) => e);
+    const failure = await rig.service.addRoomRange(rig.uid, 1, 3).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(RoomRangeError);
     expect((failure as RoomRangeError).added).toBe(0);
     expect((failure as Error).message).toMatch(/^Hata: yalnızca 0 oda eklendi\./);

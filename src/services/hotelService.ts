@@ -153,15 +153,15 @@ export class HotelService {
   }
 
   /**
-   * Adds the rooms start…end (at most 200), each with the password prefix + number (or the
-   * number), in transactions of up to 500 that skip numbers already in use. `progress` hears
-   * the rooms handled so far. A failure throws a `RoomRangeError` that says how many were added.
+   * Adds the rooms start…end (at most 200), each with its own random guest password (shown to
+   * the staff on the room's sheet), in transactions of up to 500 that skip numbers already in
+   * use. `progress` hears the rooms handled so far. A failure throws a `RoomRangeError` that
+   * says how many were added.
    */
   async addRoomRange(
     hotelId: string,
     start: number,
     end: number,
-    prefix: string,
     progress: (handled: number, total: number) => void = () => undefined,
   ): Promise<RoomRangeResult> {
     const t = this.texts.texts();
@@ -184,7 +184,7 @@ export class HotelService {
           refs.forEach((ref, j) => {
             if (found[j]?.exists) return;
             const n = chunk[j] ?? '';
-            tx.set(ref, newRoomFields(n, prefix ? `${prefix}${n}` : n));
+            tx.set(ref, newRoomFields(n, randomGuestPassword()));
             count += 1;
           });
           return count;
@@ -330,11 +330,53 @@ export class HotelService {
   }
 }
 
+/**
+ * The letters of generated guest passwords: lower case (a phone's password field does not
+ * capitalise), without the look-alikes i, l, o, 0 and 1, so that a guest reads the card right.
+ */
+export const GUEST_PASSWORD_ALPHABET = 'abcdefghjkmnpqrstuvwxyz23456789';
+export const GUEST_PASSWORD_LENGTH = 8;
+
+/**
+ * A guest password of `GUEST_PASSWORD_LENGTH` letters of the alphabet, from the platform's
+ * cryptographic random source; bytes beyond the last whole multiple of the alphabet are drawn
+ * again, so every letter is equally likely.
+ */
+export function randomGuestPassword(
+  randomBytes: (count: number) => Uint8Array = (count) =>
+    crypto.getRandomValues(new Uint8Array(count)),
+): string {
+  const size = GUEST_PASSWORD_ALPHABET.length;
+  const limit = 256 - (256 % size);
+  let password = '';
+  while (password.length < GUEST_PASSWORD_LENGTH) {
+    for (const byte of randomBytes(GUEST_PASSWORD_LENGTH)) {
+      if (byte < limit && password.length < GUEST_PASSWORD_LENGTH) {
+        password += GUEST_PASSWORD_ALPHABET[byte % size] ?? '';
+      }
+    }
+  }
+  return password;
+}
+
+/**
+ * Whether a room's password is easy to guess for the guest of a neighbouring room: shorter than
+ * six characters, or holding the room's number (as the rooms added in a range once got).
+ */
+export function guessableGuestPassword(password: string, roomNumber: string): boolean {
+  const text = password.trim().toLocaleLowerCase('tr');
+  return (
+    text.length < 6 || (roomNumber !== '' && text.includes(roomNumber.toLocaleLowerCase('tr')))
+  );
+}
+
 function newRoomFields(roomNumber: string, guestPassword: string): DocumentData {
   return {
     roomNumber,
     status: 'clean',
     guestPassword,
+    // The stay of the room's guest starts with its password: their requests are listed from it.
+    guestPasswordUpdatedAt: FieldValue.serverTimestamp(),
     dndActive: false,
     makeupRoomRequested: false,
     createdAt: FieldValue.serverTimestamp(),

@@ -3,6 +3,7 @@ import { Timestamp } from '../backend/firestore/timestamp';
 import { AppLogger } from '../core/logger';
 import { MenuItem, OnlineOrder, type QRTable, type WaiterCall } from '../models/qrMenu';
 import { guestOrderData, qrRig, type QrRig } from '../test/qrMenuTesting';
+import { publicCardPath } from './businessCard';
 import { QRMenuGuestSimulator } from './qrMenuGuestSimulator';
 import { BATCH_LIMIT, MENU_IMAGES_FOLDER } from './qrMenuService';
 
@@ -261,17 +262,24 @@ describe('restoring an order', () => {
 });
 
 describe('a guest of the table menu page', () => {
-  it('reads the menu and the business, hands in an order and reads no orders', async () => {
+  it('reads the menu and the business card, never the profile, writes no order itself and reads none', async () => {
     await rig.seed('qr_menu_items', 'm1', { userId: rig.uid, price: 20, name: 'Çay' });
-    await rig.app.db.doc(`businesses/${rig.uid}`).set({ businessName: 'Kafe', isStoreOpen: true });
+    await rig.app.db.doc(`businesses/${rig.uid}`).set({ businessName: 'Kafe', taxIdNumber: '1' });
+    await rig.app.db.doc(publicCardPath(rig.uid)).set({ businessName: 'Kafe', isStoreOpen: true });
     const menu = await rig.guest
       .collection(`businesses/${rig.uid}/qr_menu_items`)
       .where('userId', '==', rig.uid)
       .get();
     expect(menu.docs.map((d) => (d.data() as Partial<MenuItem>).name)).toEqual(['Çay']);
-    expect((await rig.guest.doc(`businesses/${rig.uid}`).get()).get('isStoreOpen')).toBe(true);
+    expect((await rig.guest.doc(publicCardPath(rig.uid)).get()).get('isStoreOpen')).toBe(true);
+    await expect(rig.guest.doc(`businesses/${rig.uid}`).get()).rejects.toMatchObject({
+      code: 'permission-denied',
+    });
+    // Orders go through the order function, which prices them from the menu.
     const ref = rig.guest.collection(`businesses/${rig.uid}/online_orders`).doc();
-    await ref.set({ ...guestOrderData(rig.uid), id: ref.id });
+    await expect(ref.set({ ...guestOrderData(rig.uid), id: ref.id })).rejects.toMatchObject({
+      code: 'permission-denied',
+    });
     await expect(rig.guest.doc(`users/${rig.uid}`).get()).rejects.toMatchObject({
       code: 'permission-denied',
     });
@@ -286,12 +294,18 @@ describe('a guest of the table menu page', () => {
 
 describe('the guest simulator', () => {
   it("hands in what the owner's lists show, and a damaged order is skipped", async () => {
-    const simulator = new QRMenuGuestSimulator(rig.guest, rig.app.firestore());
+    await rig.seed('qr_menu_items', 'm1', {
+      userId: rig.uid,
+      name: 'Çay',
+      price: 20,
+      isAvailable: true,
+    });
+    const simulator = new QRMenuGuestSimulator(rig.guestFunctions, rig.guest, rig.app.firestore());
     const orders = collect<OnlineOrder>((next) => rig.service.watchPendingOrders(rig.uid, next));
     const calls = collect<WaiterCall>((next) =>
       rig.service.watchWaiterCalls(rig.uid, next, () => undefined),
     );
-    const sample = { tableNumber: '3', itemName: 'Çay', unitPrice: 20, quantity: 2 };
+    const sample = { tableNumber: '3', quantity: 2 };
     await simulator.simulateGuestOrder(rig.uid, sample);
     await simulator.simulateGuestOrder(rig.uid, { ...sample, withoutTotal: true });
     await simulator.simulateGuestOrder(rig.uid, sample);

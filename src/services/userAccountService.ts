@@ -2,6 +2,7 @@ import type { User } from '../backend/auth/types';
 import { FieldValue } from '../backend/firestore/fieldValue';
 import type { DocumentData, Firestore } from '../backend/firestore/types';
 import type { Unsubscribe } from '../core/state';
+import { publicCardPath } from './businessCard';
 import { newUserAccount, UserAccount, type AccountPlatform } from '../models/userAccount';
 
 /** The account records: users/{uid}. This service is their only writer in the app. */
@@ -68,9 +69,9 @@ export class UserAccountService {
   }
 
   /**
-   * Opens or closes the business for the table menu page: `isStoreOpen` of users/{uid} and its
-   * public copy in businesses/{uid}, in one batch, so the two never disagree. Fails (writing
-   * neither) when the account record is missing.
+   * Opens or closes the business for the table menu page: `isStoreOpen` of users/{uid}, of
+   * businesses/{uid} and of the guests' business card, in one batch, so they never disagree.
+   * Fails (writing none) when the account record is missing.
    */
   async setStoreOpen(uid: string, isOpen: boolean): Promise<void> {
     const batch = this.firestore.batch();
@@ -80,6 +81,7 @@ export class UserAccountService {
       { isStoreOpen: isOpen },
       { merge: true },
     );
+    batch.set(this.firestore.doc(publicCardPath(uid)), { isStoreOpen: isOpen }, { merge: true });
     await batch.commit();
   }
 

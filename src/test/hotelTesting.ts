@@ -35,6 +35,7 @@ export async function hotelRig(language: 'tr' | 'en' = 'tr'): Promise<HotelRig> 
   registerHotelGuestCallables(embedded.callables, {
     firestore: () => app.db,
     now: () => clock.now,
+    texts: () => translationsFor(language),
   });
   const service = new HotelService(
     app.firestore(),

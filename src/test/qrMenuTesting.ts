@@ -5,7 +5,10 @@ import { Timestamp } from '../backend/firestore/timestamp';
 import type { DocumentData, Firestore } from '../backend/firestore/types';
 import { translationsFor } from '../l10n/appTranslations';
 import { TranslationsLookup } from '../l10n/translationsLookup';
+import { registerHotelGuestCallables } from '../backend/embedded/functions/handlers/hotelGuest';
+import type { Functions } from '../backend/functions/types';
 import { createAuthTestApp, type AuthTestApp } from './authTestApp';
+import { TABLE_GUEST_FUNCTIONS_REGION } from '../services/qrMenuGuestSimulator';
 import { QRMenuService, type QRMenuTimings } from '../services/qrMenuService';
 
 export interface QrRig {
@@ -14,6 +17,8 @@ export interface QrRig {
   readonly service: QRMenuService;
   /** The store as a signed-out guest of the table menu page sees it. */
   readonly guest: Firestore;
+  /** The guests' functions (the order function), answering in the rig's language. */
+  readonly guestFunctions: Functions;
   /** Writes a document as another client would (past the access checks). */
   seed(collection: string, id: string, data: DocumentData): Promise<void>;
   read(collection: string, id: string): Promise<DocumentData | undefined>;
@@ -30,9 +35,14 @@ export const TEST_TIMINGS: QRMenuTimings = {
 let n = 0;
 
 export async function qrRig(
-  options: { email?: string; timings?: QRMenuTimings } = {},
+  options: { email?: string; timings?: QRMenuTimings; language?: 'tr' | 'en' } = {},
 ): Promise<QrRig> {
   const app = createAuthTestApp();
+  if (!app.embedded) throw new Error('The test app is embedded');
+  registerHotelGuestCallables(app.embedded.callables, {
+    firestore: () => app.db,
+    texts: () => translationsFor(options.language ?? 'tr'),
+  });
   const { user } = await app
     .auth()
     .createUserWithEmailAndPassword(options.email ?? 'kafe@example.com', 'secret1');
@@ -53,6 +63,7 @@ export async function qrRig(
     uid: user.uid,
     service,
     guest: withAccessChecks(app.db, { uid: () => null, isBanned: () => false }),
+    guestFunctions: app.functions(TABLE_GUEST_FUNCTIONS_REGION),
     seed: (collection, id, data) => app.db.doc(path(collection, id)).set(data),
     read: async (collection, id) => (await app.db.doc(path(collection, id)).get()).data(),
   };

@@ -7,7 +7,10 @@ import { KitchenScreen } from '../../screens/qr-menu/KitchenScreen';
 import { OrderHistoryScreen } from '../../screens/qr-menu/OrderHistoryScreen';
 import { QrNoticeHost } from '../../screens/qr-menu/QrMenuNotice';
 import { QR_MENU_HISTORY_PATH, QR_MENU_KITCHEN_PATH } from '../../screens/home/shellSlots';
-import { QRMenuGuestSimulator } from '../../services/qrMenuGuestSimulator';
+import {
+  QRMenuGuestSimulator,
+  TABLE_GUEST_FUNCTIONS_REGION,
+} from '../../services/qrMenuGuestSimulator';
 import { backendAppProvider } from '../../state/backend';
 import { useClosePage } from './useClosePage';
 
@@ -17,8 +20,8 @@ const SIGNED_OUT_VISITOR = { uid: () => null, isBanned: () => false };
 /**
  * The QR menu, opened from the feature hub, with the kitchen screen and the order history as its
  * child pages over it (the menu keeps its tab under them). In embedded mode it gets the guest
- * simulator, which writes through a view of the store that checks each write as a signed-out
- * visitor's.
+ * simulator, which hands in orders through the guests' order function and writes waiter calls
+ * through a view of the store that checks each write as a signed-out visitor's.
  */
 export function QrMenuArea() {
   const close = useClosePage();
@@ -29,6 +32,7 @@ export function QrMenuArea() {
     () =>
       app.mode === 'embedded'
         ? new QRMenuGuestSimulator(
+            app.functions(TABLE_GUEST_FUNCTIONS_REGION),
             withAccessChecks(app.firestore(), SIGNED_OUT_VISITOR),
             app.firestore(),
           )

@@ -549,7 +549,8 @@ describe('the table menu page, signed out', () => {
     checkAccess({ operation: 'create', path, user, before: null, after }).allowed;
 
   it.each([
-    ['an order of the fixed shape', 'businesses/u1/online_orders/o1', order, true],
+    // Orders go through the order function, which prices them from the menu.
+    ["an order of the page's old fixed shape", 'businesses/u1/online_orders/o1', order, false],
     ['a waiter call of the fixed shape', 'businesses/u1/waiter_calls/c1', call, true],
     [
       'an order already confirmed',
@@ -601,7 +602,9 @@ describe('the table menu page, signed out', () => {
   });
 
   it.each([
-    ['get', 'businesses/u1', true],
+    ['get', 'businesses/u1', false],
+    ['get', 'businesses/u1/public_card/card', true],
+    ['list', 'businesses/u1/public_card', false],
     ['get', 'businesses/u1/qr_menu_items/m1', true],
     ['list', 'businesses/u1/qr_categories', true],
     ['list', 'businesses/u1/qr_menu_items', true],

@@ -90,24 +90,6 @@ const optionalText = { kind: 'text', optional: true } as const;
 const timestamp = { kind: 'timestamp' } as const;
 const pending = { kind: 'equals', value: 'pending' } as const;
 
-/** A guest's new order, as the table menu page writes it. */
-const GUEST_ORDER_FIELDS: Readonly<Record<string, GuestField>> = {
-  id: { kind: 'documentId' },
-  userId: { kind: 'pathUid' },
-  tableId: optionalText,
-  tableNumber: text,
-  items: { kind: 'list' },
-  totalAmount: { kind: 'number' },
-  status: pending,
-  customerNotes: optionalText,
-  staffNotes: { kind: 'null' },
-  customerName: optionalText,
-  customerPhone: optionalText,
-  createdAt: timestamp,
-  updatedAt: timestamp,
-  deliveredAt: { kind: 'null' },
-};
-
 /** A guest's call for the waiter, as the table menu page writes it. */
 const GUEST_WAITER_CALL_FIELDS: Readonly<Record<string, GuestField>> = {
   id: { kind: 'documentId' },
@@ -133,8 +115,13 @@ export const ACCESS_TABLE: readonly AccessEntry[] = [
   },
   {
     pattern: 'businesses/{uid}',
+    owner: { kind: 'pathUid' },
+    note: "The business profile (tax number, owner, billing details): its owner's alone; guests read the business card.",
+  },
+  {
+    pattern: 'businesses/{uid}/public_card/{id}',
     owner: { kind: 'publicRead', list: false },
-    note: 'The business profile: the table menu page reads it by id (its name, its open flag isStoreOpen); only its owner writes it.',
+    note: "The business card of the table menu page (name, logo, category, hours, address, phone, currency, the open flag): anyone reads it by id; the owner's profile save and open switch write it.",
   },
   ...['qr_categories', 'qr_menu_items'].map((collection): AccessEntry => ({
     pattern: `businesses/{uid}/${collection}/{id}`,
@@ -143,8 +130,8 @@ export const ACCESS_TABLE: readonly AccessEntry[] = [
   })),
   {
     pattern: 'businesses/{uid}/online_orders/{id}',
-    owner: { kind: 'guestCreate', fields: GUEST_ORDER_FIELDS },
-    note: 'Orders: a guest at a table creates a pending one of the fixed shape; only the owner reads and changes them.',
+    owner: { kind: 'pathUid' },
+    note: "Orders: the owner's; a guest at a table hands one in through the placeGuestOrder function, which prices it from the menu and refuses it while the business is closed.",
   },
   {
     pattern: 'businesses/{uid}/waiter_calls/{id}',

@@ -42,6 +42,7 @@ export const APP_DOCUMENTS: readonly string[] = [
     'loyalty_campaigns',
   ].map((c) => `businesses/u1/${c}/x`),
   'businesses/u1/inventory/x/movements/y',
+  'businesses/u1/public_card/card',
   'hotels/u1',
   ...[
     'rooms',

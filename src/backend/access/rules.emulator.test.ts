@@ -381,7 +381,93 @@ function guestSample(
   return data;
 }
 
-const CASES = rowCases();
+/**
+ * The table menu page's guests: the business card is theirs to read, the profile behind it is
+ * not, and an order is handed in through the order function only, never written by the guest.
+ */
+function tableGuestCases(): RuleCase[] {
+  const n = caseNumber++;
+  const uid = `owner${String(n)}`;
+  const profile = { businessName: 'Kafe', taxIdNumber: '12345678901', ownerName: 'Ayşe' };
+  const card = { businessName: 'Kafe', phone: '+905321234567', isStoreOpen: true };
+  const order = {
+    id: `o${String(n)}`,
+    userId: uid,
+    tableId: 't1',
+    tableNumber: '5',
+    items: Array.from({ length: 60 }, () => ({
+      menuItemId: 'm1',
+      name: 'Çay',
+      price: 0,
+      quantity: 500,
+    })),
+    totalAmount: 0.01,
+    status: 'pending',
+    customerNotes: null,
+    staffNotes: null,
+    customerName: null,
+    customerPhone: null,
+    createdAt: Timestamp.now(),
+    updatedAt: Timestamp.now(),
+    deliveredAt: null,
+  };
+  const guest = { actor: 'signedOut', uid: null } as const;
+  return [
+    {
+      name: 'table guests: a guest reads the business card',
+      ...guest,
+      operation: 'get',
+      path: `businesses/${uid}/public_card/card`,
+      stored: card,
+      allowed: true,
+    },
+    {
+      name: 'table guests: a guest reads the business profile',
+      ...guest,
+      operation: 'get',
+      path: `businesses/${uid}`,
+      stored: profile,
+      allowed: false,
+    },
+    {
+      name: 'table guests: another user reads the business profile',
+      actor: 'stranger',
+      uid: `stranger${String(n)}`,
+      operation: 'get',
+      path: `businesses/${uid}`,
+      stored: profile,
+      allowed: false,
+    },
+    {
+      name: 'table guests: a guest changes the business card',
+      ...guest,
+      operation: 'update',
+      path: `businesses/${uid}/public_card/card`,
+      stored: card,
+      data: { isStoreOpen: false },
+      allowed: false,
+    },
+    {
+      name: 'table guests: a guest writes an order of the old page shape with a total of its own',
+      ...guest,
+      operation: 'create',
+      path: `businesses/${uid}/online_orders/${order.id}`,
+      data: order,
+      allowed: false,
+    },
+    {
+      name: 'table guests: the owner writes an order (the order function writes as the server)',
+      actor: 'owner',
+      uid,
+      operation: 'create',
+      path: `businesses/${uid}/online_orders/own${String(n)}`,
+      data: order,
+      allowed: true,
+    },
+  ];
+}
+
+const CASES = [...rowCases(), ...tableGuestCases()];
 
 /** The embedded store's answer for the same request. */
 function embeddedAnswer(c: RuleCase): boolean {

@@ -10,9 +10,9 @@ import { APP_DOCUMENTS } from './appDocuments';
 import { firestoreRulesText } from './firestoreRules';
 import { storageRulesText } from './storageRules';
 
-/** What the table menu page reads signed out: the business document and the menu. */
+/** What the table menu page reads signed out: the business card and the menu. */
 const PUBLIC_DOCUMENTS = [
-  'businesses/u1',
+  'businesses/u1/public_card/card',
   'businesses/u1/qr_categories/x',
   'businesses/u1/qr_menu_items/x',
 ];

@@ -3,7 +3,8 @@
  * adapter, as the app calls them: the password reset (its mail on the Auth emulator), the
  * deletion request and its recovery on the Firestore emulator, the sign-up check, the model
  * call against a stand-in model service, the topic functions' refusals (the push service
- * itself is not emulated), and the hotel guest page's room check, request and list. Runs where scripts/emulator-tests.mjs started the emulators
+ * itself is not emulated), the hotel guest page's room check, request and list, and the table
+ * guests' order function. Runs where scripts/emulator-tests.mjs started the emulators
  * (FUNCTIONS_EMULATOR_HOST); skipped elsewhere.
  */
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
@@ -190,6 +191,29 @@ describe.runIf(authHost !== null && functionsHost !== null && modelPort > 0)(
       ]);
       await expect(call('listGuestRequests', { token: 'x'.repeat(32) })).rejects.toMatchObject({
         code: 'unauthenticated',
+      });
+    });
+
+    it("prices a table guest's order from the menu, and refuses it while the business is closed", async () => {
+      const businessId = `cafe-${Date.now().toString(36)}`;
+      await writeOnEmulator(
+        `businesses/${businessId}/qr_menu_items/tea`,
+        { userId: businessId, name: 'Çay', price: 20 },
+        TEST_PROJECT_ID,
+      );
+      const order = {
+        businessId,
+        tableNumber: '5',
+        items: [{ menuItemId: 'tea', quantity: 3, price: 0 }],
+      };
+      expect((await call('placeGuestOrder', order)).data).toMatchObject({ totalAmount: 60 });
+      await expect(
+        call('placeGuestOrder', { ...order, items: [{ menuItemId: 'tea', quantity: 100 }] }),
+      ).rejects.toMatchObject({ code: 'invalid-argument', message: texts.guestOrderBadQuantity });
+      await writeOnEmulator(`businesses/${businessId}`, { isStoreOpen: false }, TEST_PROJECT_ID);
+      await expect(call('placeGuestOrder', order)).rejects.toMatchObject({
+        code: 'failed-precondition',
+        message: texts.guestOrderClosed,
       });
     });
   },

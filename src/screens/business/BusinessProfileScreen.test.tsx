@@ -153,9 +153,14 @@ describe('BusinessProfileScreen', () => {
 
   it('tells the user when the profile only reached the device', async () => {
     const failing: ProfileStore = {
-      doc: () => ({
+      doc: (path) => ({
+        path,
         get: () => Promise.reject(new Error('offline')),
         set: () => Promise.reject(new Error('permission-denied')),
+      }),
+      batch: () => ({
+        set: () => undefined,
+        commit: () => Promise.reject(new Error('permission-denied')),
       }),
     };
     const { onClose, snacks, prefs } = mount({ store: failing });

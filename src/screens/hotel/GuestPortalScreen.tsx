@@ -160,7 +160,7 @@ function PasswordGate(props: {
         failure.kind === 'wrongPassword'
           ? t.hotelGuestPasswordWrong
           : failure.kind === 'wait'
-            ? t.hotelGuestTooManyTries(failure.seconds)
+            ? t.hotelGuestTooManyTries(Math.max(1, Math.ceil(failure.seconds / 60)))
             : t.hotelGuestConnectionError,
       );
       setBusy(false);

@@ -20,6 +20,7 @@ import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useState } from 'react';
 import { RoomStatus, roomStatusColor, type HotelRoom } from '../../models/hotel';
 import { clipboardProvider } from '../../platform/clipboard/provider';
+import { guessableGuestPassword, randomGuestPassword } from '../../services/hotelService';
 import { hotelServiceProvider } from '../../state/hotel';
 import { useTranslations } from '../../state/l10n/hooks';
 import { showAppSnackBar, useScreenState } from '../../widgets/appSnackBar';
@@ -193,6 +194,14 @@ export function RoomDetailSheet({ hotelId, room, onClose }: RoomDetailSheetProps
               </Tooltip>
             ) : null}
           </Box>
+        ) : null}
+        {current && guessableGuestPassword(current, room.roomNumber) ? (
+          <Typography
+            data-testid="room-password-weak"
+            sx={{ fontSize: 12, color: '#FFAB40', mt: 1 }}
+          >
+            {t.hotelPasswordGuessable}
+          </Typography>
         ) : null}
         <Typography sx={{ fontSize: 11, color: '#94A3B8', mt: 1 }}>
           {t.hotelPasswordNote}
@@ -380,6 +389,12 @@ function PasswordDialog(props: {
           onChange={(e) => form.setValue(e.target.value)}
           slotProps={{ input: { sx: { letterSpacing: 6, fontSize: 22, fontWeight: 700 } } }}
         />
+        <Button size="small" sx={{ mt: 1 }} onClick={() => form.setValue(randomGuestPassword())}>
+          {t.hotelPasswordRandom}
+        </Button>
+        <Typography sx={{ fontSize: 12, color: 'text.secondary', mt: 1 }}>
+          {t.hotelPasswordNewStay}
+        </Typography>
         {form.error ? (
           <Typography role="alert" sx={{ color: 'error.main', fontSize: 13, mt: 1 }}>
             {form.error}

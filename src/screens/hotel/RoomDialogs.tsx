@@ -138,7 +138,6 @@ export function RoomRangeDialog({ open, onClose, hotelId }: RoomDialogProps) {
   const screen = useScreenState();
   const [start, setStart] = useState('101');
   const [end, setEnd] = useState('120');
-  const [prefix, setPrefix] = useState('');
   const [error, setError] = useState<string | null>(null);
   const [stage, setStage] = useState<RangeStage>({ kind: 'edit' });
 
@@ -156,7 +155,7 @@ export function RoomRangeDialog({ open, onClose, hotelId }: RoomDialogProps) {
     const total = to - from + 1;
     setStage({ kind: 'writing', done: 0, total });
     try {
-      const result = await service.addRoomRange(hotelId, from, to, prefix.trim(), (done) => {
+      const result = await service.addRoomRange(hotelId, from, to, (done) => {
         if (screen.mounted) setStage({ kind: 'writing', done, total });
       });
       if (!screen.mounted) return;
@@ -202,16 +201,8 @@ export function RoomRangeDialog({ open, onClose, hotelId }: RoomDialogProps) {
             slotProps={{ htmlInput: { inputMode: 'numeric' } }}
           />
         </Box>
-        <TextField
-          fullWidth
-          label={t.hotelRangePrefix}
-          placeholder={t.hotelRangePrefixHint}
-          value={prefix}
-          onChange={(e) => setPrefix(e.target.value)}
-          disabled={stage.kind !== 'edit'}
-        />
-        <Box sx={{ mt: 2, p: 1.5, borderRadius: 1, bgcolor: 'action.hover', fontSize: 13 }}>
-          {t.hotelRangePrefixNote}
+        <Box sx={{ p: 1.5, borderRadius: 1, bgcolor: 'action.hover', fontSize: 13 }}>
+          {t.hotelRangePasswordNote}
         </Box>
         {stage.kind === 'confirm' ? (
           <Typography role="status" sx={{ mt: 2, fontWeight: 700 }}>

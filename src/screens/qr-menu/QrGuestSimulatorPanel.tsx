@@ -5,7 +5,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
-import type { QRMenuGuestSimulator } from '../../services/qrMenuGuestSimulator';
+import { NoMenuItemError, type QRMenuGuestSimulator } from '../../services/qrMenuGuestSimulator';
 import { useTranslations } from '../../state/l10n/hooks';
 import { qrMenuUserIdProvider } from '../../state/qrMenu';
 import { errorMessage } from '../../state/qrMenu/orderActions';
@@ -16,7 +16,8 @@ import { QR_ACCENT, QR_GREY, qrColor } from './qrMenuPalette';
 
 /**
  * On this device only: hands in what a guest at the first table would send from the table menu
- * page (an order, a waiter call, an order without its total), checked as a guest's writes are.
+ * page (two of the menu's first available item, a waiter call), checked as a guest's are, and an
+ * order without its total as an old admin panel could write it.
  */
 export function QrGuestSimulatorPanel(props: {
   readonly simulator: QRMenuGuestSimulator;
@@ -37,19 +38,15 @@ export function QrGuestSimulatorPanel(props: {
       await step(uid);
       setSent(done);
     } catch (error) {
-      notice({ message: t.qrErrorPrefix(errorMessage(error)), color: 'error' });
+      // The order function's refusal is already a plain text, in the language of the app.
+      const text = error instanceof NoMenuItemError ? t.qrMenuSimulatorNoItem : errorMessage(error);
+      notice({ message: t.qrErrorPrefix(text), color: 'error' });
     }
   };
   const order = (withoutTotal: boolean) =>
     void simulate(
       (id) =>
-        simulator.simulateGuestOrder(id, {
-          tableNumber: firstTable,
-          itemName: t.qrMenuSimulatorItem,
-          unitPrice: 45,
-          quantity: 2,
-          withoutTotal,
-        }),
+        simulator.simulateGuestOrder(id, { tableNumber: firstTable, quantity: 2, withoutTotal }),
       withoutTotal ? t.qrMenuSimulatorDamagedSent : t.qrMenuSimulatorOrderSent,
     );
 

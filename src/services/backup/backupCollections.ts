@@ -98,7 +98,11 @@ export const BACKUP_COLLECTIONS: readonly BackupCollection[] = [
  * Collections under a user's roots that the backup leaves out on purpose: this device's push
  * token belongs to the device, not to the data, and must not follow a restore elsewhere.
  */
-export const NOT_BACKED_UP: readonly string[] = ['users/{uid}/fcm_tokens'];
+export const NOT_BACKED_UP: readonly string[] = [
+  'users/{uid}/fcm_tokens',
+  // The guests' business card: written anew from the profile.
+  'businesses/{uid}/public_card',
+];
 
 const BY_KEY = new Map(BACKUP_COLLECTIONS.map((c) => [c.key, c]));
 

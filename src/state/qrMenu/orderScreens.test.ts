@@ -7,6 +7,7 @@ import { QRMenuService } from '../../services/qrMenuService';
 import { createFakePreferences } from '../../platform/preferences/fake';
 import { guestOrderData, qrRig, type QrRig } from '../../test/qrMenuTesting';
 import { createTestStore } from '../../test/testStore';
+import { publicCardPath } from '../../services/businessCard';
 import {
   QR_MENU_REFRESHED_LISTS,
   menuCategoriesProvider,
@@ -92,21 +93,22 @@ describe("the business's open flag", () => {
   const flags = async () => [
     (await rig.app.db.doc(`users/${rig.uid}`).get()).data()?.isStoreOpen,
     (await rig.app.db.doc(`businesses/${rig.uid}`).get()).data()?.isStoreOpen,
+    (await rig.app.db.doc(publicCardPath(rig.uid)).get()).data()?.isStoreOpen,
   ];
 
-  it('writes the account and the public business document together', async () => {
+  it("writes the account, the business document and the guests' card together", async () => {
     await rig.app.db.doc(`users/${rig.uid}`).set({ email: 'kafe@example.com' });
     await store.set(setStoreOpenAtom, false);
-    expect(await flags()).toEqual([false, false]);
+    expect(await flags()).toEqual([false, false, false]);
     await store.set(setStoreOpenAtom, true);
-    expect(await flags()).toEqual([true, true]);
+    expect(await flags()).toEqual([true, true, true]);
   });
 
   it('writes neither when one write is refused, and passes the failure on', async () => {
     // No account record: its update fails, so the business copy must not change either.
     await rig.app.db.doc(`businesses/${rig.uid}`).set({ businessName: 'Kafe', isStoreOpen: true });
     await expect(store.set(setStoreOpenAtom, false)).rejects.toThrow();
-    expect(await flags()).toEqual([undefined, true]);
+    expect(await flags()).toEqual([undefined, true, undefined]);
   });
 });
 

@@ -12,10 +12,10 @@ import { storedMillis } from './ports';
 
 /** How long a guest token holds. */
 export const GUEST_TOKEN_LIFETIME_MS = 4 * 60 * 60 * 1000;
-/** Wrong passwords of a room before each further try must wait. */
+/** Wrong passwords a room takes within one window before every try waits for the window's end. */
 export const FREE_WRONG_TRIES = 5;
-const FIRST_WAIT_MS = 30_000;
-const LONGEST_WAIT_MS = 15 * 60_000;
+/** The window of the wrong tries, from the first wrong one. */
+export const WRONG_TRIES_WINDOW_MS = 15 * 60_000;
 /** The most requests and notifications one list answers. */
 export const GUEST_LIST_LIMIT = 50;
 export const GUEST_DESCRIPTION_MAX = 500;
@@ -86,10 +86,34 @@ function segment(value: unknown, what: string, max: number): string {
   return value;
 }
 
-/** The wait before the next try after `failures` wrong passwords; 0 while tries are free. */
-export function guestWaitMs(failures: number): number {
-  if (failures < FREE_WRONG_TRIES) return 0;
-  return Math.min(FIRST_WAIT_MS * 2 ** (failures - FREE_WRONG_TRIES), LONGEST_WAIT_MS);
+/** A room's wrong tries: how many in the window that began at `windowStart` (epoch ms). */
+export interface WrongTries {
+  readonly failures: number;
+  readonly windowStart: number;
+}
+
+/** How long the next try must wait at `now`; 0 while the window has tries left or has ended. */
+export function guestWaitMs(tries: WrongTries, now: number): number {
+  const windowEnd = tries.windowStart + WRONG_TRIES_WINDOW_MS;
+  if (tries.failures < FREE_WRONG_TRIES || now >= windowEnd) return 0;
+  return windowEnd - now;
+}
+
+/** The tries after one more wrong password at `now`: a window that has ended starts anew. */
+export function afterWrongTry(tries: WrongTries, now: number): WrongTries {
+  if (now >= tries.windowStart + WRONG_TRIES_WINDOW_MS) return { failures: 1, windowStart: now };
+  return { failures: tries.failures + 1, windowStart: tries.windowStart };
+}
+
+/**
+ * When the stay of the room's guest began: the time its password was last set (a new room's
+ * password is set with it), else its creation; 0 for a room that has neither.
+ */
+function stayStartOf(room: GuestStoreSnapshot): number {
+  if (!room.exists) return 0;
+  return (
+    storedMillis(room.get('guestPasswordUpdatedAt')) ?? storedMillis(room.get('createdAt')) ?? 0
+  );
 }
 
 const triesId = (hotelId: string, roomNumber: string) =>
@@ -106,9 +130,10 @@ type TryOutcome =
 
 /**
  * "verifyGuestRoom": request { hotelId, roomNumber, password }, answer { token, expiresAt }.
- * A wrong password answers "permission-denied"; after five wrong ones in a row each further try
- * of the room waits (30 s, doubling up to 15 min) and answers "resource-exhausted" with
- * { retryAfterSeconds } until then. A room without a password cannot be entered.
+ * A wrong password answers "permission-denied"; after five wrong ones within 15 minutes every
+ * try of the room, the right one too, answers "resource-exhausted" with { retryAfterSeconds }
+ * until those 15 minutes are over. A room without a password cannot be entered. The token
+ * belongs to the current stay: the time the room's password was last set.
  */
 export async function verifyGuestRoom(
   data: unknown,
@@ -126,23 +151,26 @@ export async function verifyGuestRoom(
   const outcome = await deps.store.runTransaction<TryOutcome>(async (tx) => {
     const [tried, roomSnapshot] = [await tx.get(tries), await tx.get(room)];
     const now = deps.now();
-    const failures = numberOf(tried, 'failures');
-    const last = numberOf(tried, 'lastFailureAt');
-    const wait = last + guestWaitMs(failures) - now;
-    if (guestWaitMs(failures) > 0 && wait > 0) return { kind: 'wait', ms: wait };
+    const wrongTries = {
+      failures: numberOf(tried, 'failures'),
+      windowStart: numberOf(tried, 'windowStart'),
+    };
+    const wait = guestWaitMs(wrongTries, now);
+    if (wait > 0) return { kind: 'wait', ms: wait };
     const stored = roomSnapshot.exists ? roomSnapshot.get('guestPassword') : null;
     if (typeof stored !== 'string' || stored === '' || stored !== password.trim()) {
-      tx.set(tries, { failures: failures + 1, lastFailureAt: now });
+      tx.set(tries, { ...afterWrongTry(wrongTries, now) });
       return { kind: 'wrong' };
     }
     const token = deps.newToken();
     const expiresAt = now + GUEST_TOKEN_LIFETIME_MS;
-    tx.set(tries, { failures: 0, lastFailureAt: 0 });
+    tx.set(tries, { failures: 0, windowStart: 0 });
     tx.set(deps.store.collection(GUEST_SESSIONS).doc(token), {
       hotelId,
       roomNumber,
       expiresAt,
       createdAt: now,
+      stayStartedAt: stayStartOf(roomSnapshot),
     });
     return { kind: 'right', answer: { token, expiresAt } };
   });
@@ -162,9 +190,14 @@ function numberOf(snapshot: GuestStoreSnapshot, field: string): number {
 interface GuestSession {
   readonly hotelId: string;
   readonly roomNumber: string;
+  /** Epoch milliseconds: the requests of the room from then on are this stay's. */
+  readonly stayStartedAt: number;
 }
 
-/** The room a token is bound to; "unauthenticated" for an unknown or expired token. */
+/**
+ * The room a token is bound to; "unauthenticated" for an unknown or expired token, and for one
+ * of an earlier stay (the room's password has been set since the token was given).
+ */
 async function sessionOf(request: Fields, deps: GuestRoomDeps): Promise<GuestSession> {
   const token = request.token;
   if (typeof token !== 'string' || !/^[A-Za-z0-9_-]{16,128}$/u.test(token)) {
@@ -182,7 +215,12 @@ async function sessionOf(request: Fields, deps: GuestRoomDeps): Promise<GuestSes
   ) {
     throw new HttpsError('unauthenticated', 'The guest session has ended');
   }
-  return { hotelId, roomNumber };
+  const stayStartedAt = numberOf(snapshot, 'stayStartedAt');
+  const room = await deps.store.collection(roomsOf(hotelId)).doc(roomNumber).get();
+  if (!room.exists || stayStartOf(room) > stayStartedAt) {
+    throw new HttpsError('unauthenticated', 'The guest session has ended');
+  }
+  return { hotelId, roomNumber, stayStartedAt };
 }
 
 /**
@@ -231,15 +269,16 @@ export function readByRoom(fields: Fields, room: string): boolean {
 }
 
 /**
- * "listGuestRequests": request { token }, answer { requests, notifications }: the 50 newest
- * requests of the token's room and the 50 newest notifications for it or for "all", newest
- * first, the room selected in the store's query so that no other room's records leave it.
+ * "listGuestRequests": request { token }, answer { requests, notifications }: the requests of
+ * the token's room and stay (made since the room's password was last set) among its 50 newest,
+ * and the 50 newest notifications for it or for "all", newest first, the room selected in the
+ * store's query so that no other room's records leave it.
  */
 export async function listGuestRequests(
   data: unknown,
   deps: GuestRoomDeps,
 ): Promise<GuestListAnswer> {
-  const { hotelId, roomNumber } = await sessionOf(fieldsOf(data), deps);
+  const { hotelId, roomNumber, stayStartedAt } = await sessionOf(fieldsOf(data), deps);
   const [requests, notifications] = await Promise.all([
     deps.store
       .collection(requestsOf(hotelId))
@@ -254,8 +293,12 @@ export async function listGuestRequests(
       .limit(GUEST_LIST_LIMIT)
       .get(),
   ]);
+  // A request whose server time is still pending is this stay's: it was just made.
+  const ofThisStay = requests.docs.filter(
+    (doc) => (storedMillis(doc.get('createdAt')) ?? Number.POSITIVE_INFINITY) >= stayStartedAt,
+  );
   return {
-    requests: requests.docs.map((doc) => {
+    requests: ofThisStay.map((doc) => {
       const f = doc.data() ?? {};
       return {
         id: doc.id,

@@ -12,6 +12,14 @@ export const HOTEL_GUEST_CALLABLES = {
   markGuestNotificationRead: 'markGuestNotificationRead',
 } as const;
 
+/** The region of the table guests' order function: the same as the guest rooms'. */
+export const TABLE_GUEST_FUNCTIONS_REGION = HOTEL_GUEST_FUNCTIONS_REGION;
+
+/** The callable a guest at a table hands in an order through. */
+export const TABLE_GUEST_CALLABLES = {
+  placeGuestOrder: 'placeGuestOrder',
+} as const;
+
 /** Server-only: the guest tokens a right room password gave, by token. */
 export const GUEST_SESSIONS = 'hotel_guest_sessions';
 /** Server-only: wrong room passwords per hotel room, for the slow-down. */

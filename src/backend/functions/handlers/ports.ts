@@ -120,6 +120,13 @@ export const HANDLER_TEXT_KEYS = [
   'serverTopicBadRequest',
   'serverTopicTokenRefused',
   'serverTopicNotOffered',
+  'guestOrderBadRequest',
+  'guestOrderEmpty',
+  'guestOrderTooManyLines',
+  'guestOrderBadQuantity',
+  'guestOrderTextTooLong',
+  'guestOrderClosed',
+  'guestOrderItemUnavailable',
 ] as const;
 
 export type HandlerTextKey = (typeof HANDLER_TEXT_KEYS)[number];

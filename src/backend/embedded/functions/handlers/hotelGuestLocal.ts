@@ -6,8 +6,13 @@ import {
   submitGuestRequest,
   verifyGuestRoom,
 } from '../../../functions/handlers/hotelGuest';
+import { placeGuestOrder } from '../../../functions/handlers/guestOrder';
 import type { GuestRoomDeps } from '../../../functions/handlers/hotelGuestPorts';
-import { HOTEL_GUEST_CALLABLES } from '../../../functions/handlers/hotelGuestNames';
+import {
+  HOTEL_GUEST_CALLABLES,
+  TABLE_GUEST_CALLABLES,
+} from '../../../functions/handlers/hotelGuestNames';
+import type { HandlerTexts } from '../../../functions/handlers/ports';
 
 /** 192 random bits as URL-safe text. */
 function newToken(): string {
@@ -28,12 +33,30 @@ export function guestRoomDeps(store: Firestore, now: () => number): GuestRoomDep
   };
 }
 
-/** The guest portal's functions by name, as the embedded registry runs them. */
-export const GUEST_ROOM_HANDLERS: Readonly<
-  Record<string, (data: unknown, deps: GuestRoomDeps) => Promise<unknown>>
+/** What a guest function runs on here: the store as the server sees it, the clock, the texts. */
+export interface GuestCallContext {
+  readonly store: Firestore;
+  readonly now: () => number;
+  readonly texts: HandlerTexts;
+}
+
+/** The guests' functions by name (the hotel room's and the table's), as the embedded registry runs them. */
+export const GUEST_HANDLERS: Readonly<
+  Record<string, (data: unknown, context: GuestCallContext) => Promise<unknown>>
 > = {
-  [HOTEL_GUEST_CALLABLES.verifyGuestRoom]: verifyGuestRoom,
-  [HOTEL_GUEST_CALLABLES.submitGuestRequest]: submitGuestRequest,
-  [HOTEL_GUEST_CALLABLES.listGuestRequests]: listGuestRequests,
-  [HOTEL_GUEST_CALLABLES.markGuestNotificationRead]: markGuestNotificationRead,
+  [HOTEL_GUEST_CALLABLES.verifyGuestRoom]: (data, c) =>
+    verifyGuestRoom(data, guestRoomDeps(c.store, c.now)),
+  [HOTEL_GUEST_CALLABLES.submitGuestRequest]: (data, c) =>
+    submitGuestRequest(data, guestRoomDeps(c.store, c.now)),
+  [HOTEL_GUEST_CALLABLES.listGuestRequests]: (data, c) =>
+    listGuestRequests(data, guestRoomDeps(c.store, c.now)),
+  [HOTEL_GUEST_CALLABLES.markGuestNotificationRead]: (data, c) =>
+    markGuestNotificationRead(data, guestRoomDeps(c.store, c.now)),
+  [TABLE_GUEST_CALLABLES.placeGuestOrder]: (data, c) =>
+    placeGuestOrder(data, {
+      store: c.store,
+      serverTimestamp: () => FieldValue.serverTimestamp(),
+      newId: () => c.store.collection('ids').doc().id,
+      texts: c.texts,
+    }),
 };

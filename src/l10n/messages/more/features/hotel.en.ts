@@ -62,13 +62,11 @@ export const hotelEn = {
 
   // Range dialog
   hotelRangeTitle: 'Add Rooms in Batch',
-  hotelRangeText:
-    'Choose a range. Each room gets a password automatically.\nPassword: [prefix] + [room no]',
+  hotelRangeText: 'Choose a range. Each room gets its own random guest password.',
   hotelRangeStart: 'Start',
   hotelRangeEnd: 'End',
-  hotelRangePrefix: 'Password Prefix (optional)',
-  hotelRangePrefixHint: 'e.g. hotel → hotel101, hotel102...',
-  hotelRangePrefixNote: '💡 Without a prefix the password is the room number.',
+  hotelRangePasswordNote:
+    "💡 Each room's password is on its sheet (tap the room): give it to the room's guest.",
   hotelCreate: 'Create',
   hotelRangeNotNumber: 'Start and end must be whole numbers.',
   hotelRangeEndBelowStart: 'The end may not be below the start.',
@@ -112,6 +110,11 @@ export const hotelEn = {
   hotelCopy: 'Copy',
   hotelPasswordCopied: 'Password copied',
   hotelCopyFailed: 'The password could not be copied',
+  hotelPasswordGuessable:
+    '⚠️ This password is easy to guess (shorter than 6 characters, or it holds the room number): a neighbouring guest could open this room. Set a new one.',
+  hotelPasswordRandom: 'Random password',
+  hotelPasswordNewStay:
+    "A new password starts a new stay: the room's portal no longer shows the previous guest's requests.",
   hotelPasswordNote: "This password only opens this room's guest portal",
   hotelPasswordReadFailed: (error: MessageArg): string =>
     `Error: the password could not be read. ${argText(error)}`,

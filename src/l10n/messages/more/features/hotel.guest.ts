@@ -12,8 +12,8 @@ export const hotelGuestPortalTexts = {
   hotelGuestPasswordLabel: 'Room password',
   hotelGuestPasswordEmpty: 'Please enter the room password',
   hotelGuestPasswordWrong: 'Wrong password. Please try again.',
-  hotelGuestTooManyTries: (seconds: MessageArg): string =>
-    `Too many wrong tries. Please wait ${argText(seconds)} seconds and try again.`,
+  hotelGuestTooManyTries: (minutes: MessageArg): string =>
+    `Too many wrong tries for this room. Please wait ${argText(minutes)} ${minutes === 1 ? 'minute' : 'minutes'} and try again, or ask the reception.`,
   hotelGuestEnter: 'Enter',
   hotelGuestConnectionError: 'The portal could not be reached. Please try again.',
   hotelGuestSessionExpired: 'Your session has ended. Please enter the room password again.',

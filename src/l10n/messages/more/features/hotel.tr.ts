@@ -63,12 +63,11 @@ export const hotelTr: typeof hotelEn = {
 
   // Range dialog
   hotelRangeTitle: 'Toplu Oda Ekle',
-  hotelRangeText: 'Aralık belirleyin. Her odaya otomatik şifre atanır.\nŞifre: [ön ek] + [oda no]',
+  hotelRangeText: 'Aralık belirleyin. Her odaya kendine ait rastgele bir misafir şifresi atanır.',
   hotelRangeStart: 'Başlangıç',
   hotelRangeEnd: 'Bitiş',
-  hotelRangePrefix: 'Şifre Ön Eki (opsiyonel)',
-  hotelRangePrefixHint: 'Örn: otel → otel101, otel102...',
-  hotelRangePrefixNote: '💡 Ön ek boş bırakılırsa şifre = oda numarası olur.',
+  hotelRangePasswordNote:
+    '💡 Her odanın şifresi oda kartında (odaya dokunun): odanın misafirine verin.',
   hotelCreate: 'Oluştur',
   hotelRangeNotNumber: 'Başlangıç ve bitiş tam sayı olmalı.',
   hotelRangeEndBelowStart: 'Bitiş başlangıçtan küçük olamaz.',
@@ -112,6 +111,11 @@ export const hotelTr: typeof hotelEn = {
   hotelCopy: 'Kopyala',
   hotelPasswordCopied: 'Şifre kopyalandı',
   hotelCopyFailed: 'Şifre kopyalanamadı',
+  hotelPasswordGuessable:
+    '⚠️ Bu şifre kolay tahmin edilir (6 karakterden kısa veya oda numarasını içeriyor): komşu odanın misafiri bu odaya girebilir. Yeni bir şifre belirleyin.',
+  hotelPasswordRandom: 'Rastgele şifre',
+  hotelPasswordNewStay:
+    'Yeni şifre yeni bir konaklama başlatır: odanın portalı önceki misafirin taleplerini artık göstermez.',
   hotelPasswordNote: 'Bu şifre sadece bu odanın misafir portalına giriş içindir',
   hotelPasswordReadFailed: (error: MessageArg): string =>
     `Hata: şifre okunamadı. ${argText(error)}`,

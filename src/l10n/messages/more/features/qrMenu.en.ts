@@ -12,6 +12,18 @@ export const qrMenuEn = {
   qrMenuErrorTitle: 'Something went wrong',
   qrMenuCountTotal: (count: number): string => `${String(count)} total`,
   qrMenuCapacity: (count: number, limit: number): string => `${String(count)} / ${String(limit)}`,
+  // The guests' order function (answered to the table menu page's guest)
+  guestOrderBadRequest: 'The order could not be read. Please reload the menu and try again.',
+  guestOrderEmpty: 'Your order is empty. Please choose at least one item.',
+  guestOrderTooManyLines:
+    'An order can have at most 50 lines. Please send the rest as a second order.',
+  guestOrderBadQuantity: 'Each quantity must be a whole number from 1 to 99.',
+  guestOrderTextTooLong:
+    'A note, name or phone number is too long: notes up to 500 characters (200 per item), a name up to 100, a phone number up to 30.',
+  guestOrderClosed: 'The business is not taking orders right now.',
+  guestOrderItemUnavailable:
+    'An item of your order is no longer available. Please reload the menu and order again.',
+  qrMenuSimulatorNoItem: 'Add an available item to the menu first: the guest orders the first one.',
   // QR menu view pieces' preview and the guest simulator
   qrMenuPlaceholderIntro:
     'The menu, table and order screens come with a later version. Until then this page follows the live lists of your QR menu.',

@@ -14,6 +14,18 @@ export const qrMenuTr: typeof qrMenuEn = {
   qrMenuErrorTitle: 'Bir Hata Oluştu',
   qrMenuCountTotal: (count: number): string => `${String(count)} toplam`,
   qrMenuCapacity: (count: number, limit: number): string => `${String(count)} / ${String(limit)}`,
+  // The guests' order function (answered to the table menu page's guest)
+  guestOrderBadRequest: 'Sipariş okunamadı. Lütfen menüyü yenileyip tekrar deneyin.',
+  guestOrderEmpty: 'Siparişiniz boş. Lütfen en az bir ürün seçin.',
+  guestOrderTooManyLines:
+    'Bir sipariş en fazla 50 satır olabilir. Kalanını ikinci bir sipariş olarak gönderin.',
+  guestOrderBadQuantity: 'Her adet 1 ile 99 arasında bir tam sayı olmalı.',
+  guestOrderTextTooLong:
+    'Bir not, ad veya telefon numarası çok uzun: notlar en fazla 500 karakter (ürün başına 200), ad en fazla 100, telefon en fazla 30.',
+  guestOrderClosed: 'İşletme şu an sipariş almıyor.',
+  guestOrderItemUnavailable:
+    'Siparişinizdeki bir ürün artık mevcut değil. Lütfen menüyü yenileyip yeniden sipariş verin.',
+  qrMenuSimulatorNoItem: 'Önce menüye mevcut bir ürün ekleyin: misafir ilk ürünü sipariş eder.',
   // QR menu view pieces' preview and the guest simulator
   qrMenuPlaceholderIntro:
     'Menü, masa ve sipariş ekranları sonraki bir sürümle gelecek. O zamana kadar bu sayfa QR menünüzün canlı listelerini izler.',
