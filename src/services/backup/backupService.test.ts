@@ -46,6 +46,7 @@ beforeEach(async () => {
     tokens: new LocalTokenSource('Local folder'),
     folder: new IndexedDbBackupFolder(`svc_local_${n}`),
     preferences: prefs,
+    userId: () => uid,
     localStandIn: true,
   });
   shown = [];
