@@ -5,6 +5,7 @@
 import type { Page } from '@playwright/test';
 import { expectOneLanguage } from '../support/oneLanguage';
 import { expect, test } from '../support/signedIn';
+import { autoBackupTask } from '../support/backupSteps';
 import { reachLanding, signIn, signOutFromLanding } from '../support/steps';
 
 const TEXTS = {
@@ -26,29 +27,13 @@ const TEXTS = {
   },
 } as const;
 
-/** The automatic backup task's user in the persisted task registry, or null without a task. */
-const autoBackupUser = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<string | null>((done, fail) => {
-        const open = indexedDB.open('app_tasks');
-        open.onerror = () => fail(new Error('task registry not opened'));
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('tasks')) {
-            db.close();
-            done(null);
-            return;
-          }
-          const read = db.transaction('tasks').objectStore('tasks').get('auto_backup_task');
-          read.onsuccess = () => {
-            db.close();
-            const task = read.result as { inputData?: { userId?: string } } | undefined;
-            done(task?.inputData?.userId ?? null);
-          };
-        };
-      }),
-  );
+/** The automatic backup task's user, or null without a task. */
+const autoBackupUser = async (page: Page) => {
+  const task = await autoBackupTask(page);
+  return task === null
+    ? null
+    : ((JSON.parse(task) as { inputData?: { userId?: string } }).inputData?.userId ?? null);
+};
 
 /** The backup files of the Drive stand-in, as "account name" lines. */
 const standInBackups = (page: Page) =>
