@@ -168,18 +168,19 @@ export function accountPreferences(prefs: Preferences, uid: () => string | null)
     const user = uid();
     return user ? accountPreferenceKey(key, user) : null;
   };
-  const adopt = (key: string, stored: string): void => {
-    if (stored === key || prefs.get(stored) !== null) return;
+  /** The first read of an older device value: moved to the user or removed (see above). */
+  const adopt = <T>(key: string, stored: string, get: (stored: string) => T | null): T | null => {
     const old = prefs.get(key);
-    if (old === null) return;
+    if (old === null) return null;
     const moves = EXACT.get(key)?.deviceValue === 'migrate';
-    // The write lands in memory at once; the removal of the device value follows it.
+    const value = moves ? get(key) : null;
     void (moves ? write(prefs, stored, old) : Promise.resolve()).then(() => prefs.remove(key));
+    return value;
   };
   const read = <T>(key: string, get: (stored: string) => T | null): T | null => {
     const stored = keyFor(key);
     if (stored === null) return null;
-    adopt(key, stored);
+    if (stored !== key && !prefs.containsKey(stored)) return adopt(key, stored, get);
     return get(stored);
   };
   const put = (key: string, set: (stored: string) => Promise<void>): Promise<void> => {
