@@ -160,7 +160,7 @@ async function write(prefs: Preferences, key: string, value: PreferenceValue): P
  *
  * An account key that an older version stored for the whole device is handled when first read:
  * `migrate` gives it to the user reading (written under the user, the device value removed),
- * `drop` removes it and reads as missing.
+ * `drop` removes it and reads as missing. `clear` empties the whole store, as the store's own does.
  */
 export function accountPreferences(prefs: Preferences, uid: () => string | null): Preferences {
   const keyFor = (key: string): string | null => {
