@@ -4,35 +4,10 @@
 import type { Page } from '@playwright/test';
 import { expectOneLanguage } from '../support/oneLanguage';
 import { expect, test } from '../support/signedIn';
+import { autoBackupTask } from '../support/backupSteps';
 import { operatorSet, settled } from '../support/steps';
 
 const shot = (page: Page, name: string) => settled(page, name, { fullPage: true });
-
-/** The persisted registration of the automatic backup (as JSON), or null. */
-const autoBackupTask = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<string | null>((done, fail) => {
-        const open = indexedDB.open('app_tasks');
-        open.onerror = () => fail(new Error('task registry not opened'));
-        open.onsuccess = () => {
-          const names = open.result.objectStoreNames;
-          if (!names.contains('tasks')) {
-            open.result.close();
-            done(null);
-            return;
-          }
-          const read = open.result
-            .transaction('tasks')
-            .objectStore('tasks')
-            .get('auto_backup_task');
-          read.onsuccess = () => {
-            open.result.close();
-            done(read.result === undefined ? null : JSON.stringify(read.result));
-          };
-        };
-      }),
-  );
 
 const documentExists = (page: Page, path: string) =>
   page.evaluate(async (p) => (await window.orvantaEmbeddedStore!.doc(p).get()).exists, path);

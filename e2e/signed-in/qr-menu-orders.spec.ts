@@ -203,8 +203,14 @@ test('the QR menu from the open flag to the printed table codes', async ({ page,
   // Seven tables print as two A4 pages.
   await page.getByRole('tab', { name: 'Masalar' }).click();
   for (const number of ['2', '3', '4', '5', '6', 'Bahçe & 7']) await addTable(page, number);
+  // This build names no menu web host: the tab says so, and the sheet prints only after the warning.
+  await expect(page.getByTestId('menu-host-warning')).toContainText('VITE_MENU_WEB_HOST');
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'QR Kodları Yazdır' }).click();
+  await expect(page.getByTestId('menu-host-dialog-text')).toContainText(
+    'misafirler için menünün web sayfası sunucusu gerekir',
+  );
+  await page.getByRole('button', { name: 'Yine de yazdır' }).click();
   const file = await download;
   expect(file.suggestedFilename()).toBe('Masa_QR_Kodlari.pdf');
   const path = test.info().outputPath('Masa_QR_Kodlari.pdf');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expectOneLanguage } from '../support/oneLanguage';
+import { chooseLanguage, expectOneLanguage } from '../support/oneLanguage';
 import { expect, test } from '../support/signedIn';
 import { settled, signOutFromLanding } from '../support/steps';
 
@@ -100,20 +100,36 @@ test('settings: language, theme, legal pages, campaigns, tour reset, cache, log-
   await slides.getByRole('button', { name: /^(Atla|Skip)$/ }).click();
   await expect(page.getByTestId('main-shell')).toBeVisible();
 
-  // Clearing the cache keeps the session; theme and language go back to the device's.
+  // Clearing the cache removes only the cached customer histories: the session, theme, language,
+  // first-run flags and the order trash stay.
   await page.goto('/settings');
+  await expect(page.getByTestId('signed-in-landing')).toBeVisible();
+  await page.evaluate(() => {
+    localStorage.setItem(
+      'pref:cust_hist_u1_905551112233',
+      JSON.stringify({ k: 'string', v: '{}' }),
+    );
+    localStorage.setItem('pref:deleted_orders_v1', JSON.stringify({ k: 'string', v: '[]' }));
+  });
+  await page.reload();
+  await expect(page.getByTestId('signed-in-landing')).toBeVisible();
   await row(page, /^Clear Cache/).click();
   await page.getByTestId('clear-cache-dialog-confirm').click();
   await expect(page.getByText('Cache cleared! Please restart the application.')).toBeVisible();
-  expect(await pref(page, 'isDarkMode')).toBeNull();
+  expect(await pref(page, 'cust_hist_u1_905551112233')).toBeNull();
+  expect(await pref(page, 'deleted_orders_v1')).not.toBeNull();
+  expect(await pref(page, 'isDarkMode')).toContain('true');
   await page.reload();
-  // Still signed in: past the welcome slides (their flag is gone too) to the settings again.
-  await expect(slides).toBeVisible();
-  await expectOneLanguage(page, 'tr');
-  await slides.getByRole('button', { name: 'Atla' }).click();
-  await expect(page.getByTestId('signed-in-landing')).toBeVisible();
+  // Still signed in, straight to the settings in English and dark.
+  await expect(page.getByTestId('signed-in-landing')).toHaveAttribute('data-variant', 'dark');
+  await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+  await expect(slides).toHaveCount(0);
+  await expectOneLanguage(page, 'en');
+  // Back to Turkish and light by hand.
+  await chooseLanguage(page, 'tr');
+  await page.getByRole('button', { name: 'Koyu mod' }).click();
+  await page.getByRole('button', { name: 'Açık mod' }).click();
   await expect(page.getByTestId('signed-in-landing')).toHaveAttribute('data-variant', 'light');
-  await expect(page.getByRole('button', { name: 'Sistem varsayılanı' })).toBeVisible();
   await expectOneLanguage(page, 'tr');
   await shot(page, 'settings-tr-after-clearing.png');
   for (const [name, screenId, file] of [

@@ -12,6 +12,10 @@ import { ACCOUNT_DELETION_TASK } from '../services/accountDeletionTask';
 import { createAuthTestApp } from '../test/authTestApp';
 import { createTestStore, fakeDevicePorts } from '../test/testStore';
 import { createAppStore, startApp, startSessionServices } from './composition';
+import { settleLoads } from '../core/pendingLoads';
+import { AUTO_BACKUP_UNIQUE_NAME } from '../services/backup/autoBackupTask';
+import { autoBackupScheduleProvider, googleDriveServiceProvider } from '../state/backup';
+import { authNotifierProvider } from '../state/auth';
 
 describe('start-up composition', () => {
   it('fills the store as start-up goes, wires the features, then renders once', async () => {
@@ -76,6 +80,36 @@ describe('session services', () => {
     });
     // The lifecycle service loads after the first screen; its first run follows.
     await vi.waitFor(() => expect(removals).toHaveBeenCalledOnce());
+    stop();
+  });
+
+  it('let a shared phone’s next account find no Drive connection or backup task of the last one', async () => {
+    const app = createAuthTestApp();
+    const store = createTestStore({ app });
+    const stop = startSessionServices(store);
+    const scheduler = store.get(taskSchedulerProvider);
+    const backupTask = async () =>
+      (await scheduler.registeredTasks())
+        .filter((t) => t.uniqueName === AUTO_BACKUP_UNIQUE_NAME)
+        .map((t) => t.inputData?.userId);
+    const a = (await app.auth().createUserWithEmailAndPassword('a@example.com', 'secret1')).user;
+    const drive = store.get(googleDriveServiceProvider);
+    expect(await drive.signIn()).toBe(true);
+    await store.get(autoBackupScheduleProvider).register(a.uid, 'daily', true);
+    // Sign-out runs the backups' release (installed on the side by the wiring).
+    await settleLoads();
+    expect(await store.get(authNotifierProvider).signOut()).toBe(true);
+    expect(await backupTask()).toEqual([]);
+    const b = (await app.auth().createUserWithEmailAndPassword('b@example.com', 'secret1')).user;
+    expect(drive.hasOpenSession()).toBe(false);
+    await drive.restoreDriveSession();
+    expect(drive.hasOpenSession()).toBe(false);
+    expect(await backupTask()).toEqual([]);
+    // A comes back: A's automatic backup is put back on the schedule for A.
+    await store.get(authNotifierProvider).signOut();
+    await app.auth().signInWithEmailAndPassword('a@example.com', 'secret1');
+    await vi.waitFor(async () => expect(await backupTask()).toEqual([a.uid]));
+    expect(b.uid).not.toBe(a.uid);
     stop();
   });
 

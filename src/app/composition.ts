@@ -171,6 +171,19 @@ export function startSessionServices(store: AppStore): () => void {
     // The app plays the server: the deletions whose date has come are carried out now.
     if (app.embedded?.schedule) void trackLoad(lifecycle.runDeletionSchedule());
   });
+  // Sign-out takes the automatic backup off the schedule; it comes back when its user returns.
+  let lastUid: string | null = null;
+  const stopBackupResume = app.auth().onAuthStateChanged((user) => {
+    const uid = user?.uid ?? null;
+    if (uid === lastUid) return;
+    lastUid = uid;
+    if (!uid) return;
+    void trackLoad(import('../state/backup/accountDriveEntry'))
+      .then(({ resumeAutoBackup }) => resumeAutoBackup(store, uid))
+      .catch((error: unknown) => {
+        logWarning(`Automatic backup not resumed: ${String(error)}`, 'Composition');
+      });
+  });
   if (app.embedded?.schedule) {
     // … and on the background schedule.
     void store
@@ -187,6 +200,7 @@ export function startSessionServices(store: AppStore): () => void {
     stopped = true;
     stopProfile?.();
     stopRecovery?.();
+    stopBackupResume();
   };
 }
 

@@ -107,6 +107,15 @@ export function menuWebHostFrom(env: Env): string {
     .replace(/[/?#].*$/, '');
 }
 
+/**
+ * Whether the build names the menu's web page host. Without one the table codes and the web admin
+ * link fall back to the app's own host, where a guest meets the owner's sign-in: the QR screen
+ * says so before any code is handed out.
+ */
+export function hasMenuWebHost(host: string = buildSettings.menuWebHost): boolean {
+  return host !== '';
+}
+
 /** The menu host of the build, or the app's own host when the build has none. */
 function menuHost(host: string | undefined): string {
   const own = (globalThis as { location?: { host?: string } }).location?.host;

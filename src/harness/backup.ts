@@ -35,6 +35,8 @@ export function backupHarness(store: (databaseName: string) => Firestore) {
         tokens: new LocalTokenSource('local'),
         folder: new IndexedDbBackupFolder(`${databaseName}-backups`),
         preferences,
+        // The harness page has no signed-in app user: one stand-in account holds its backups.
+        userId: () => 'harness',
         localStandIn: true,
       });
       const backup = new BackupService({

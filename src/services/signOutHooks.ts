@@ -1,19 +1,22 @@
 /**
- * What sign-out releases in services that hold per-user listeners: the cash register's
- * listeners and the employee listener. The composition registers each service's release when it
+ * What sign-out releases in services that hold per-user listeners or state: the cash register's
+ * listeners, the employee listener, the push token, and the backups' Drive grant and automatic
+ * backup task. The composition registers each service's release when it
  * builds the service; sign-out runs them, in order, while the user is still signed in. Until a
  * service registers, its slot does nothing. A release that must write before the user is gone
  * (the push token records) answers a promise, which sign-out awaits.
  */
 export type SignOutRelease = () => void | Promise<void>;
 
-export type SignOutHookName = 'cashServiceDispose' | 'refreshEmployees' | 'notificationsSignOut';
+export type SignOutHookName =
+  'cashServiceDispose' | 'refreshEmployees' | 'notificationsSignOut' | 'backupSignOut';
 
 /** The order in which sign-out runs the releases. */
 const ORDER: readonly SignOutHookName[] = [
   'cashServiceDispose',
   'refreshEmployees',
   'notificationsSignOut',
+  'backupSignOut',
 ];
 
 export class SignOutReleases {

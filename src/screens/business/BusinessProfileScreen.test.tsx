@@ -5,6 +5,7 @@ import { createEmbeddedFirestore } from '../../backend/embedded/firestore';
 import { currencyCodeProvider } from '../../state/currency/index';
 import { FakeShare } from '../../platform/share/fake';
 import { createFakePreferences } from '../../platform/preferences/fake';
+import type { PreferenceValue } from '../../platform/preferences/types';
 import {
   BUSINESS_PROFILE_DATA_KEY,
   BusinessProfileService,
@@ -17,9 +18,17 @@ import { BusinessProfileScreen } from './BusinessProfileScreen';
 
 let databases = 0;
 
-function mount(options: { language?: string; store?: ProfileStore; signedIn?: boolean } = {}) {
+function mount(
+  options: {
+    language?: string;
+    store?: ProfileStore;
+    signedIn?: boolean;
+    stored?: Readonly<Record<string, PreferenceValue>>;
+  } = {},
+) {
   const prefs = createFakePreferences({
     language_code: { kind: 'string', value: options.language ?? 'tr' },
+    ...options.stored,
   });
   const firestore =
     options.store ?? createEmbeddedFirestore({ databaseName: `screen-${String(++databases)}` });
@@ -149,6 +158,24 @@ describe('BusinessProfileScreen', () => {
     await waitFor(() =>
       expect(snacks().at(-1)).toEqual(['error', 'Çok hızlı kaydettiniz. 3 saat bekleyin.']),
     );
+  });
+
+  it('is not held by a save lock of another account on this phone, nor by one kept for the whole device', async () => {
+    const locked = (key: string): Record<string, PreferenceValue> => ({
+      [`profile_save_lock_level${key}`]: { kind: 'int', value: 2 },
+      [`profile_save_lock_until${key}`]: { kind: 'int', value: Number.MAX_SAFE_INTEGER },
+    });
+    const { onClose, snacks, prefs } = mount({ stored: { ...locked('@u2'), ...locked('') } });
+    await opened();
+    for (const label of ['İşletme Adı *', 'Yetkili Kişi *', 'Adres *']) type(label, 'x');
+    type('Telefon *', '0532 123 45 67');
+    fireEvent.click(screen.getByRole('button', { name: /Kaydet/ }));
+    await waitFor(() => expect(onClose).toHaveBeenCalled());
+    expect(snacks()).toEqual([['success', '✅ Profil başarıyla kaydedildi']]);
+    // The other account's lock stays for that account.
+    expect(prefs.getInt('profile_save_lock_until@u2')).toBe(Number.MAX_SAFE_INTEGER);
+    expect(prefs.containsKey('profile_save_lock_until')).toBe(false);
+    expect(prefs.getInt('profile_last_save@u1')).not.toBeNull();
   });
 
   it('tells the user when the profile only reached the device', async () => {

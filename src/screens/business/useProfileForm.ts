@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { setCurrencyCodeAtom } from '../../state/currency/index';
 import { logWarning } from '../../core/logger';
 import { sharedPreferencesProvider } from '../../state/preferences/sharedPreferences';
+import { accountPreferences } from '../../services/settings/preferenceKeys';
 import { useTranslations, useUiLanguage } from '../../state/l10n/hooks';
 import {
   defaultWorkingHours,
@@ -71,6 +72,11 @@ export function useProfileForm({ onClose, now = Date.now }: ProfileFormOptions) 
   const t = useTranslations();
   const prefs = useAtomValue(sharedPreferencesProvider);
   const service = useAtomValue(businessProfileServiceProvider);
+  // The save lock is the signed-in user's own: another account's lock never blocks this one.
+  const lockPrefs = useMemo(
+    () => accountPreferences(prefs, () => service.currentUserId()),
+    [prefs, service],
+  );
   const picker = useAtomValue(imagePickerProvider);
   const share = useAtomValue(shareProvider);
   const setCurrency = useSetAtom(setCurrencyCodeAtom);
@@ -248,7 +254,7 @@ export function useProfileForm({ onClose, now = Date.now }: ProfileFormOptions) 
       return false;
     }
     const started = now();
-    const decision = await checkProfileSaveLock(prefs, started);
+    const decision = await checkProfileSaveLock(lockPrefs, started);
     if (!decision.allowed) {
       showAppSnackBar(screen, decision.message, true);
       return;
@@ -259,7 +265,7 @@ export function useProfileForm({ onClose, now = Date.now }: ProfileFormOptions) 
       const result = await service.saveBusinessProfileData(profile);
       if (mounted.current) publishCurrency(values.currency);
       await service.clearBusinessCache();
-      await recordProfileSave(prefs, started);
+      await recordProfileSave(lockPrefs, started);
       if (mounted.current) {
         showAppSnackBar(screen, saveMessage(result), false, result !== 'deviceOnly');
         onClose();
@@ -274,9 +280,9 @@ export function useProfileForm({ onClose, now = Date.now }: ProfileFormOptions) 
     form,
     language,
     loaded,
+    lockPrefs,
     now,
     onClose,
-    prefs,
     publishCurrency,
     saveMessage,
     screen,

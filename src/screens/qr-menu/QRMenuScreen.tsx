@@ -27,7 +27,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useAtom, useAtomValue, useSetAtom, useStore } from 'jotai';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { webAdminLink } from '../../core/buildSettings';
+import { hasMenuWebHost, webAdminLink } from '../../core/buildSettings';
 import type { TextKey } from '../../l10n';
 import { linksProvider } from '../../platform/links/provider';
 import { shareProvider } from '../../platform/share/provider';
@@ -58,6 +58,7 @@ import { MenuCategoriesTab } from './MenuCategoriesTab';
 import { MenuItemsTab } from './MenuItemsTab';
 import { QRTablesTab } from './QRTablesTab';
 import { printOrShareSheet } from './printTableSheet';
+import { MenuHostDialog, MenuHostWarning, type MenuHostQuestion } from './MenuHostWarning';
 import { QR_ACCENT } from './qrMenuPalette';
 
 const OPEN_GREEN = '#00C896';
@@ -129,6 +130,9 @@ export function QRMenuScreen(props: QRMenuScreenProps) {
   const [switching, setSwitching] = useState(false);
   const [printing, setPrinting] = useState(false);
   const [form, setForm] = useState<number | null>(null);
+  // Without the menu's web page host the codes lead guests to the sign-in: the owner is told first.
+  const hostSet = hasMenuWebHost();
+  const [hostQuestion, setHostQuestion] = useState<MenuHostQuestion>(null);
   const watch = useRef(PENDING_WATCH_START);
 
   const failed = (error: unknown) =>
@@ -226,13 +230,17 @@ export function QRMenuScreen(props: QRMenuScreenProps) {
     }
   };
 
-  const print = async () => {
+  const print = async (warned = false) => {
     if (printing) return;
     setPrinting(true);
     try {
       const tables = await currentQrList(store, qrTablesProvider);
       if (tables.length === 0) {
         notice({ message: t.qrNoTablesToPrint, color: 'amber' });
+        return;
+      }
+      if (!hostSet && !warned) {
+        setHostQuestion('print');
         return;
       }
       const bytes = await buildTableQrSheet(tables, {
@@ -392,7 +400,8 @@ export function QRMenuScreen(props: QRMenuScreenProps) {
               label={t.qrWebAdmin}
               icon={<LanguageRounded />}
               onClick={() => {
-                if (uid) void links.launch(webAdminLink(uid));
+                if (!hostSet) setHostQuestion('admin');
+                else if (uid) void links.launch(webAdminLink(uid));
               }}
             />
             <ActionTile
@@ -489,6 +498,11 @@ export function QRMenuScreen(props: QRMenuScreenProps) {
           </Typography>
         </Box>
       )}
+      {tab === TABLES_TAB && !hostSet ? (
+        <Box sx={{ flex: 'none', px: 2, pb: 1 }}>
+          <MenuHostWarning hostSet={hostSet} />
+        </Box>
+      ) : null}
       <Box sx={{ flex: 1, position: 'relative', minHeight: 0 }}>
         <PullToRefresh onRefresh={refresh} testId="qr-menu-body">
           {tabView()}
@@ -515,6 +529,11 @@ export function QRMenuScreen(props: QRMenuScreenProps) {
         ) : null}
       </Box>
       {formView()}
+      <MenuHostDialog
+        question={hostQuestion}
+        onPrint={() => void print(true)}
+        onClose={() => setHostQuestion(null)}
+      />
     </Box>
   );
 }

@@ -9,12 +9,13 @@ import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai';
-import { tableMenuLink } from '../../core/buildSettings';
+import { hasMenuWebHost, tableMenuLink } from '../../core/buildSettings';
 import type { QRTable } from '../../models/qrMenu';
 import { useTranslations } from '../../state/l10n/hooks';
 import { TWO_LINES } from '../../widgets/metrics/textStyles';
 import { qrMenuUserIdProvider } from '../../state/qrMenu';
 import { QrCodeSvg } from './QrCodeSvg';
+import { MenuHostWarning } from './MenuHostWarning';
 import { QRMenuActionButton } from './QrMenuButtons';
 import type { TableSharing } from './useTableSharing';
 import { CARD_BLUE, CARD_PURPLE, QR_GREY, WHATSAPP_GREEN, qrColor } from './qrMenuPalette';
@@ -101,6 +102,7 @@ export function TableQrDialog({ table, isDark, sharing, onClose }: TableQrDialog
         <Typography sx={{ fontSize: 13, color: qrColor('secondaryText', isDark) }}>
           {t.qrScanToOpenMenu}
         </Typography>
+        <MenuHostWarning hostSet={hasMenuWebHost()} />
         <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 1 }}>
           <QRMenuActionButton
             label={t.qrTableWhatsApp}

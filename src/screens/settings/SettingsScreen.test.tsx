@@ -29,18 +29,22 @@ async function renderSettings(preferences: Preferences, links = new FakeLinks())
 }
 
 describe('SettingsScreen', () => {
-  it('says what failed while clearing; the keys removed before stay removed', async () => {
+  it('says what failed while clearing; the copies removed before stay removed, the settings stay', async () => {
     const user = userEvent.setup();
     const stored = createFakePreferences({
       isDarkMode: { kind: 'bool', value: true },
+      cust_hist_u1_905551112233: { kind: 'string', value: '{}' },
       language_code: { kind: 'string', value: 'tr' },
+      cust_hist_u1_905551112244: { kind: 'string', value: '{}' },
       saved_email: { kind: 'string', value: 'ayar@example.com' },
     });
     const failing: Preferences = {
       ...stored,
       getKeys: () => stored.getKeys(),
       remove: (key) =>
-        key === 'language_code' ? Promise.reject(new Error('kilitli')) : stored.remove(key),
+        key === 'cust_hist_u1_905551112244'
+          ? Promise.reject(new Error('kilitli'))
+          : stored.remove(key),
     };
     await renderSettings(failing);
     await user.click(screen.getByRole('button', { name: /Önbelleği Temizle/ }));
@@ -48,8 +52,13 @@ describe('SettingsScreen', () => {
       within(screen.getByTestId('clear-cache-dialog')).getByRole('button', { name: 'Temizle' }),
     );
     expect(await screen.findByText('Temizleme hatası: Error: kilitli')).toBeTruthy();
-    expect(stored.containsKey('isDarkMode')).toBe(false);
-    expect(stored.containsKey('saved_email')).toBe(true);
+    expect(stored.containsKey('cust_hist_u1_905551112233')).toBe(false);
+    expect([...stored.getKeys()].sort()).toEqual([
+      'cust_hist_u1_905551112244',
+      'isDarkMode',
+      'language_code',
+      'saved_email',
+    ]);
   });
 
   it('says plainly when a web page is not set up, and opens nothing', async () => {

@@ -9,7 +9,10 @@ import {
   autoBackupPeriodMs,
   cancelAutoBackupTask,
   registerAutoBackupTask,
+  resumeAutoBackupTask,
 } from './autoBackupTask';
+import { createFakePreferences } from '../../platform/preferences/fake';
+import { accountPreferences } from '../settings/preferenceKeys';
 
 const DAY = 86_400_000;
 const en = translationsFor('en');
@@ -34,6 +37,41 @@ describe('the automatic backup on the schedule', () => {
     ]);
     await cancelAutoBackupTask(scheduler);
     expect(await scheduler.registeredTasks()).toEqual([]);
+  });
+});
+
+describe('the task of a returning user', () => {
+  it.each([
+    ['connected, weekly: back on the schedule', true, 'weekly', 'u1'],
+    ['never connected: nothing', null, 'weekly', null],
+    ['frequency off: nothing', true, 'off', null],
+  ])('%s', async (_name, connected, frequency, scheduled) => {
+    const scheduler = createFakeScheduler();
+    const store = createFakePreferences();
+    const prefs = accountPreferences(store, () => 'u1');
+    if (connected !== null) await prefs.setBool('google_drive_signed_in', connected);
+    await prefs.setString('backup_frequency', frequency);
+    await resumeAutoBackupTask(scheduler, prefs, 'u1');
+    // Another account's settings never bring its task back for this one.
+    await resumeAutoBackupTask(
+      scheduler,
+      accountPreferences(store, () => 'u2'),
+      'u2',
+    );
+    const tasks = await scheduler.registeredTasks();
+    expect(tasks.map((t) => t.inputData?.userId ?? null)).toEqual(scheduled ? [scheduled] : []);
+  });
+
+  it('keeps the next run of a task already there for the user', async () => {
+    let clock = Date.parse('2027-01-05T06:00:00Z');
+    const scheduler = createFakeScheduler(undefined, () => clock);
+    const prefs = accountPreferences(createFakePreferences(), () => 'u1');
+    await prefs.setBool('google_drive_signed_in', true);
+    await registerAutoBackupTask(scheduler, 'u1', 'daily', true);
+    const before = (await scheduler.registeredTasks())[0]?.nextRunAt;
+    clock += 3_600_000;
+    await resumeAutoBackupTask(scheduler, prefs, 'u1');
+    expect((await scheduler.registeredTasks())[0]?.nextRunAt).toBe(before);
   });
 });
 
@@ -85,6 +123,8 @@ describe('one automatic run', () => {
       true,
       [en.backupAutoDoneTitle],
     ],
+    // Another account signed in on this phone: the task's user is not, and nothing is made.
+    ['waits while another user is signed in', { userId: 'u2' }, true, true, true, false, []],
   ];
 
   it.each(cases)('%s', async (_name, input, unmetered, session, backupOk, result, titles) => {
@@ -106,9 +146,11 @@ describe('one automatic run', () => {
         },
       },
       texts: new TranslationsLookup(en),
+      signedInUser: () => 'u1',
       now: () => Date.parse('2027-01-05T06:07:00Z'),
     });
     expect(ok).toBe(result);
+    if (!result) expect(backups).not.toContain('u2');
     expect(shown.map((s) => s.title)).toEqual(titles);
     expect(shown.every((s) => s.id === 888)).toBe(true);
     if (result) expect(shown[0]?.body).toContain('05.01.2027 09:07');

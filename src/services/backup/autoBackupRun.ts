@@ -18,6 +18,8 @@ export interface AutoBackupDeps {
   readonly connectivity: Pick<Connectivity, 'isUnmetered'>;
   readonly notifications: Pick<LocalNotifications, 'showImmediateNotification'>;
   readonly texts: TranslationsLookup;
+  /** The app's signed-in user: a run of another user's task waits for that user. */
+  readonly signedInUser: () => string | null;
   readonly now?: () => number;
 }
 
@@ -29,6 +31,10 @@ export interface AutoBackupDeps {
 export async function runAutoBackup(input: TaskInput, deps: AutoBackupDeps): Promise<boolean> {
   const run = autoBackupInput(input);
   if (!run) return false;
+  if (deps.signedInUser() !== run.userId) {
+    logDebug('Automatic backup waits for its user to sign in', 'Backup');
+    return false;
+  }
   if (run.wifiOnly && !deps.connectivity.isUnmetered()) {
     logDebug('Automatic backup waits for an unmetered connection', 'Backup');
     return false;

@@ -1,10 +1,13 @@
+import type { Preferences } from '../../platform/preferences/types';
 import type { BackgroundTaskScheduler, TaskInput } from '../../platform/tasks/types';
 
 import { AUTO_BACKUP_TASK } from './autoBackupNames';
+import { DRIVE_SIGNED_IN_KEY } from './googleDriveService';
 
 export { AUTO_BACKUP_TASK };
 export const AUTO_BACKUP_UNIQUE_NAME = 'auto_backup_task';
 
+/** Account keys (see services/settings/preferenceKeys.ts): each user's own settings. */
 export const BACKUP_FREQUENCY_KEY = 'backup_frequency';
 export const BACKUP_WIFI_ONLY_KEY = 'backup_wifi_only';
 export const BACKUP_INCLUDE_CHAT_KEY = 'backup_include_chat';
@@ -36,6 +39,28 @@ export async function registerAutoBackupTask(
     initialDelayMs: period,
     inputData: { userId, wifiOnly },
   });
+}
+
+/**
+ * Puts a returning user's automatic backup back on the schedule, as their own settings say
+ * (connected to Drive, a frequency other than "off"); a task of theirs already there is kept with
+ * its next run. `preferences` is that user's view (`accountPreferences`).
+ */
+export async function resumeAutoBackupTask(
+  scheduler: BackgroundTaskScheduler,
+  preferences: Preferences,
+  userId: string,
+): Promise<boolean> {
+  if (preferences.getBool(DRIVE_SIGNED_IN_KEY) !== true) return false;
+  const frequency = preferences.getString(BACKUP_FREQUENCY_KEY) ?? 'daily';
+  if (frequency === 'off') return false;
+  const present = (await scheduler.registeredTasks()).find(
+    (task) => task.uniqueName === AUTO_BACKUP_UNIQUE_NAME,
+  );
+  if (present?.inputData?.userId === userId) return true;
+  const wifiOnly = preferences.getBool(BACKUP_WIFI_ONLY_KEY) ?? true;
+  await registerAutoBackupTask(scheduler, userId, frequency, wifiOnly);
+  return true;
 }
 
 /** Takes the automatic backup off the schedule. */

@@ -13,7 +13,13 @@ import { DELETION_PENDING_KEY } from '../accountDeletionService';
 import { BUSINESS_PROFILE_DATA_KEY } from '../businessProfileService';
 import { SecurityManager } from '../securityManager';
 import { sealBackup } from './backupEnvelope';
-import { BACKUPS_COLLECTION, BackupService, BACKUP_HISTORY_KEY } from './backupService';
+import {
+  BACKUPS_COLLECTION,
+  BackupService,
+  BACKUP_HISTORY_KEY,
+  type BackupServiceDeps,
+} from './backupService';
+import { accountPreferences } from '../settings/preferenceKeys';
 import { IndexedDbBackupFolder, LocalDriveStandIn, LocalTokenSource } from './driveStandIn';
 import { GoogleDriveService } from './googleDriveService';
 
@@ -29,6 +35,7 @@ let shown: { id: number; title: string; body: string }[];
 let waits: number[];
 let claimed: number;
 let service: BackupService;
+let deps: BackupServiceDeps;
 const security = new SecurityManager(new FakeSecureStore());
 let n = 0;
 const photoBytes = new Map<string, ArrayBuffer>();
@@ -46,12 +53,13 @@ beforeEach(async () => {
     tokens: new LocalTokenSource('Local folder'),
     folder: new IndexedDbBackupFolder(`svc_local_${n}`),
     preferences: prefs,
+    userId: () => uid,
     localStandIn: true,
   });
   shown = [];
   waits = [];
   claimed = 0;
-  service = new BackupService({
+  deps = {
     firestore,
     storage: { getBytes: (path) => Promise.resolve(photoBytes.get(path) ?? new ArrayBuffer(0)) },
     preferences: prefs,
@@ -75,7 +83,8 @@ beforeEach(async () => {
       waits.push(ms);
       return Promise.resolve();
     },
-  });
+  };
+  service = new BackupService(deps);
 });
 
 afterEach(() => {
@@ -166,6 +175,16 @@ describe('a backup and its restore', () => {
     expect(await service.createBackup(uid)).toBe(false);
     expect(service.lastFailureReason).toContain(`businesses/${uid}.location`);
     expect(await drive.listBackups()).toEqual([]);
+  });
+
+  it('carries the signed-in user’s own backup settings, never another account’s on the phone', async () => {
+    const own = new BackupService({ ...deps, preferences: accountPreferences(prefs, () => uid) });
+    await prefs.setString('backup_frequency@someone-else', 'monthly');
+    await prefs.setString('google_drive_email@someone-else', 'other@gmail.test');
+    await prefs.setString(`backup_frequency@${uid}`, 'weekly');
+    await prefs.setString('theme', 'dark');
+    const document = await own.collectBackupData(uid);
+    expect(document.preferences).toEqual({ backup_frequency: 'weekly', theme: 'dark' });
   });
 
   it('leaves the chat out when asked to', async () => {

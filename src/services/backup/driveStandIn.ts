@@ -21,6 +21,30 @@ interface StoredFile {
   modifiedTime: string;
   size: number;
   blob: Blob | null;
+  /** The account whose token made the file; missing on files made before accounts were kept. */
+  account?: string;
+}
+
+const LOCAL_TOKEN_PREFIX = 'local:';
+
+/** The stand-in's token of one app user, and the account a token stands for. */
+export function localDriveToken(appUser: string | undefined): string {
+  return `${LOCAL_TOKEN_PREFIX}${appUser ?? ''}`;
+}
+
+function accountOfToken(token: string): string {
+  return token.startsWith(LOCAL_TOKEN_PREFIX) ? token.slice(LOCAL_TOKEN_PREFIX.length) : token;
+}
+
+/**
+ * Whether an account sees a file: its own, like separate Drive accounts. A file kept before
+ * accounts were recorded is its backup's user's when its name says so (backup_{uid}_…), and
+ * everyone's otherwise (the shared folder it sat in).
+ */
+function visibleTo(account: string, file: StoredFile): boolean {
+  if (file.account !== undefined) return file.account === account;
+  const named = /^backup_(.+?)_\d/.exec(file.name)?.[1];
+  return named === undefined || named === account;
 }
 
 /** One condition of the Drive queries the store makes. */
@@ -59,7 +83,8 @@ function entryOf(file: StoredFile): DriveListEntry {
 /**
  * The embedded stand-in of Google Drive: the same calls, answered from files kept in this
  * device's IndexedDB ("Yerel yedek klasörü" / "Local backup folder" on screen). Every token is
- * accepted; the store's own folder rules (names, parents) work as on Drive.
+ * accepted and stands for one account (`localDriveToken`): an account sees, reads and deletes only
+ * its own files, as on Drive; the store's own folder rules (names, parents) work as on Drive.
  */
 export class LocalDriveStandIn implements DriveFilesApi {
   private db: Promise<IDBPDatabase> | null = null;
@@ -85,9 +110,17 @@ export class LocalDriveStandIn implements DriveFilesApi {
     return new Date(this.lastTime).toISOString();
   }
 
-  async list(_token: string, params: DriveListParams): Promise<DriveListEntry[]> {
+  private async fileOf(token: string, fileId: string): Promise<StoredFile | undefined> {
+    const file = (await (await this.database()).get('files', fileId)) as StoredFile | undefined;
+    return file && visibleTo(accountOfToken(token), file) ? file : undefined;
+  }
+
+  async list(token: string, params: DriveListParams): Promise<DriveListEntry[]> {
     const filter = driveQueryFilter(params.q);
-    const files = ((await (await this.database()).getAll('files')) as StoredFile[]).filter(filter);
+    const account = accountOfToken(token);
+    const files = ((await (await this.database()).getAll('files')) as StoredFile[]).filter(
+      (file) => visibleTo(account, file) && filter(file),
+    );
     if (params.orderBy === 'createdTime desc') {
       files.sort((a, b) => b.createdTime.localeCompare(a.createdTime));
     }
@@ -95,7 +128,7 @@ export class LocalDriveStandIn implements DriveFilesApi {
   }
 
   async create(
-    _token: string,
+    token: string,
     metadata: DriveFileMetadata,
     media?: { readonly blob: Blob; readonly contentType: string },
     onProgress?: UploadProgress,
@@ -111,36 +144,36 @@ export class LocalDriveStandIn implements DriveFilesApi {
       modifiedTime: time,
       size,
       blob: media?.blob ?? null,
+      account: accountOfToken(token),
     };
     if (media) onProgress?.(size, size);
     await (await this.database()).put('files', file);
     return { id: file.id, name: file.name, createdTime: time, size: String(size) };
   }
 
-  async download(_token: string, fileId: string): Promise<Blob> {
-    const file = (await (await this.database()).get('files', fileId)) as StoredFile | undefined;
+  async download(token: string, fileId: string): Promise<Blob> {
+    const file = await this.fileOf(token, fileId);
     if (!file?.blob) throw new Error(`File not found: ${fileId}`);
     return file.blob;
   }
 
-  async delete(_token: string, fileId: string): Promise<void> {
-    const db = await this.database();
-    if (!(await db.get('files', fileId))) throw new Error(`File not found: ${fileId}`);
-    await db.delete('files', fileId);
+  async delete(token: string, fileId: string): Promise<void> {
+    if (!(await this.fileOf(token, fileId))) throw new Error(`File not found: ${fileId}`);
+    await (await this.database()).delete('files', fileId);
   }
 }
 
-/** The stand-in's account: always granted, for an hour, with no prompt. */
+/** The stand-in's account of each app user: always granted, for an hour, with no prompt. */
 export class LocalTokenSource implements DriveTokenSource {
   constructor(
     readonly label: string,
     private readonly now: () => number = Date.now,
   ) {}
 
-  requestGrant(): Promise<DriveGrant | null> {
+  requestGrant(options?: { readonly appUser?: string }): Promise<DriveGrant | null> {
     return Promise.resolve({
       email: this.label,
-      accessToken: 'local',
+      accessToken: localDriveToken(options?.appUser),
       expiresAt: this.now() + 3_600_000,
     });
   }

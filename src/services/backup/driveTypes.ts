@@ -90,6 +90,8 @@ export interface DriveTokenSource {
   requestGrant(options: {
     readonly interactive: boolean;
     readonly hint?: string;
+    /** The app's signed-in user the grant is for (the local stand-in keeps each one's files). */
+    readonly appUser?: string;
   }): Promise<DriveGrant | null>;
   /** Lets the account go (revokes the token where the platform can). */
   release(grant: DriveGrant | null): Promise<void>;

@@ -5,6 +5,7 @@ import {
   LocalDriveStandIn,
   LocalTokenSource,
   driveQueryFilter,
+  localDriveToken,
 } from './driveStandIn';
 import {
   DriveAuthError,
@@ -18,8 +19,13 @@ import {
   DRIVE_SIGNED_IN_KEY,
   GoogleDriveService,
 } from './googleDriveService';
+import { accountPreferenceKey } from '../settings/preferenceKeys';
 
 const DAY = 86_400_000;
+const SIGNED_IN = accountPreferenceKey(DRIVE_SIGNED_IN_KEY, 'u1');
+const EMAIL = accountPreferenceKey(DRIVE_EMAIL_KEY, 'u1');
+/** The stand-in token of the signed-in user u1. */
+const ACCOUNT_TOKEN = localDriveToken('u1');
 const NOW = Date.parse('2027-03-01T12:00:00Z');
 let dbCount = 0;
 
@@ -31,6 +37,7 @@ function standInStore(now = () => NOW) {
     tokens: new LocalTokenSource('Local folder', now),
     folder: new IndexedDbBackupFolder(`local_test_${dbCount}`),
     preferences: createFakePreferences(),
+    userId: () => 'u1',
     localStandIn: true,
     now,
   });
@@ -46,7 +53,7 @@ describe('retention', () => {
     const put = async (name: string, ageDays: number) => {
       clock = NOW - ageDays * DAY;
       await api.create(
-        't',
+        ACCOUNT_TOKEN,
         { name, parents: [folder] },
         { blob: new Blob(['x']), contentType: 'x' },
       );
@@ -79,13 +86,13 @@ describe('retention', () => {
     await service.signIn();
     const folder = (await service.getFolderId()) as string;
     await api.create(
-      't',
+      ACCOUNT_TOKEN,
       { name: 'backup_u1_a.json', parents: [folder] },
       { blob: new Blob(['x']), contentType: 'x' },
     );
     clock = NOW;
     await api.create(
-      't',
+      ACCOUNT_TOKEN,
       { name: 'backup_u1_b.json', parents: [folder] },
       { blob: new Blob(['x']), contentType: 'x' },
     );
@@ -99,7 +106,7 @@ describe('retention', () => {
     await service.signIn();
     const first = await service.getFolderId();
     expect(await service.getFolderId()).toBe(first);
-    const folders = await api.list('t', { q: `name = '${BACKUP_FOLDER_NAME}'` });
+    const folders = await api.list(ACCOUNT_TOKEN, { q: `name = '${BACKUP_FOLDER_NAME}'` });
     expect(folders).toHaveLength(1);
   });
 });
@@ -176,6 +183,7 @@ function tokenStore(api: DriveFilesApi, source: DriveTokenSource, clock: { now: 
     tokens: source,
     folder: new IndexedDbBackupFolder(`tokens_${++dbCount}`),
     preferences: createFakePreferences(),
+    userId: () => 'u1',
     localStandIn: false,
     now: () => clock.now,
   });
@@ -245,37 +253,100 @@ describe('signing in', () => {
         tokens: source,
         folder: new IndexedDbBackupFolder(`signin_${++dbCount}`),
         preferences: prefs,
+        userId: () => 'u1',
         localStandIn: false,
         now: () => clock.now,
       });
     await make().signIn();
-    expect([prefs.getBool(DRIVE_SIGNED_IN_KEY), prefs.getString(DRIVE_EMAIL_KEY)]).toEqual([
-      true,
-      'a@b.c',
-    ]);
+    expect([prefs.getBool(SIGNED_IN), prefs.getString(EMAIL)]).toEqual([true, 'a@b.c']);
     const later = make();
     expect(later.hasOpenSession()).toBe(false);
     await later.restoreDriveSession();
     expect(later.hasOpenSession()).toBe(true);
     await later.signOut();
-    expect([prefs.getBool(DRIVE_SIGNED_IN_KEY), prefs.containsKey(DRIVE_EMAIL_KEY)]).toEqual([
-      false,
-      false,
-    ]);
+    expect([prefs.getBool(SIGNED_IN), prefs.containsKey(EMAIL)]).toEqual([false, false]);
   });
 
   it('fails quietly when the silent grant needs a tap', async () => {
     const clock = { now: NOW };
-    const prefs = createFakePreferences({ [DRIVE_SIGNED_IN_KEY]: { kind: 'bool', value: true } });
+    const prefs = createFakePreferences({ [SIGNED_IN]: { kind: 'bool', value: true } });
     const service = new GoogleDriveService({
       api: drive([]),
       tokens: tokens(() => clock.now, false),
       folder: new IndexedDbBackupFolder(`quiet_${++dbCount}`),
       preferences: prefs,
+      userId: () => 'u1',
       localStandIn: false,
       now: () => clock.now,
     });
     expect(await service.signInSilently()).toBe(false);
     expect(await service.deleteDriveFile('x')).toBe(false);
+  });
+});
+
+describe('a shared phone', () => {
+  it('keeps each signed-in user’s Drive connection, grant and files their own', async () => {
+    dbCount++;
+    const api = new LocalDriveStandIn(`shared_drive_${dbCount}`);
+    const prefs = createFakePreferences();
+    let user: string | null = 'a';
+    const service = new GoogleDriveService({
+      api,
+      tokens: new LocalTokenSource('Local folder'),
+      folder: new IndexedDbBackupFolder(`shared_local_${dbCount}`),
+      preferences: prefs,
+      userId: () => user,
+      localStandIn: true,
+    });
+    const file = (name: string) => ({ name, blob: new Blob(['{}']) });
+    // A connects, backs up and downloads the backup to the phone.
+    expect(await service.signIn()).toBe(true);
+    const aFile = (await service.uploadFile(file('backup_a_20270101.json'))) as string;
+    expect(await service.downloadBackup(aFile)).not.toBeNull();
+    expect(await service.listLocalBackups()).toHaveLength(1);
+    // A signs out of the app; B signs in on the same phone.
+    service.releaseSession();
+    user = 'b';
+    expect(service.hasOpenSession()).toBe(false);
+    expect(service.rememberedEmail).toBeNull();
+    expect(await service.signInSilently()).toBe(false);
+    expect(await service.listLocalBackups()).toEqual([]);
+    expect(await service.uploadFile(file('backup_b_20270102.json'))).toBeNull();
+    expect(await service.deleteDriveFile(aFile)).toBe(false);
+    // B connects and backs up: the file lands in B's account, never in A's.
+    expect(await service.signIn()).toBe(true);
+    expect(await service.listBackups()).toEqual([]);
+    expect(await service.uploadFile(file('backup_b_20270102.json'))).not.toBeNull();
+    await expect(api.download(localDriveToken('b'), aFile)).rejects.toThrow();
+    const names = async (account: string) =>
+      (await api.list(localDriveToken(account), { q: "mimeType = 'application/json'" })).map(
+        (f) => f.name,
+      );
+    expect(await names('a')).toEqual(['backup_a_20270101.json']);
+    expect(await names('b')).toEqual(['backup_b_20270102.json']);
+    // A comes back: reconnected without a prompt, with A's own backup and download.
+    service.releaseSession();
+    user = 'a';
+    await service.restoreDriveSession();
+    expect(service.hasOpenSession()).toBe(true);
+    expect((await service.listBackups()).map((f) => f.name)).toEqual(['backup_a_20270101.json']);
+    expect(await service.listLocalBackups()).toHaveLength(1);
+  });
+
+  it('counts a grant only for the user who obtained it, even without a sign-out release', async () => {
+    let user: string | null = 'a';
+    const service = new GoogleDriveService({
+      api: new LocalDriveStandIn(`grant_drive_${++dbCount}`),
+      tokens: new LocalTokenSource('Local folder'),
+      folder: new IndexedDbBackupFolder(`grant_local_${dbCount}`),
+      preferences: createFakePreferences(),
+      userId: () => user,
+      localStandIn: true,
+    });
+    await service.signIn();
+    user = 'b';
+    expect(service.hasOpenSession()).toBe(false);
+    user = null;
+    expect(await service.signIn()).toBe(false);
   });
 });

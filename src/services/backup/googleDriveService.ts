@@ -1,5 +1,6 @@
 import { logDebug, logError, logWarning } from '../../core/logger';
 import type { Preferences } from '../../platform/preferences/types';
+import { accountPreferences } from '../settings/preferenceKeys';
 import {
   DriveAuthError,
   type BackupFile,
@@ -20,6 +21,7 @@ export const FOLDER_MIME = 'application/vnd.google-apps.folder';
 /** The name part of every downloaded backup, after the download time. */
 export const DOWNLOADED_BACKUP_SUFFIX = 'orvanta_yonetici_backup.json';
 
+/** Account keys (see services/settings/preferenceKeys.ts): each user's own connection. */
 export const DRIVE_SIGNED_IN_KEY = 'google_drive_signed_in';
 export const DRIVE_EMAIL_KEY = 'google_drive_email';
 
@@ -40,6 +42,11 @@ export function backupFilePrefix(userId: string): string {
   return `backup_${userId}_`;
 }
 
+/** Where one user's downloaded backups are kept in the local folder. */
+export function localFolderOf(userId: string): string {
+  return `${userId}/`;
+}
+
 function isBackupOf(userId: string, name: string | undefined): boolean {
   return name !== undefined && name.startsWith(backupFilePrefix(userId)) && name.endsWith('.json');
 }
@@ -49,6 +56,8 @@ export interface GoogleDriveServiceDeps {
   readonly tokens: DriveTokenSource;
   readonly folder: LocalBackupFolder;
   readonly preferences: Preferences;
+  /** The app's signed-in user, read at each call: the connection, grant and files are theirs. */
+  readonly userId: () => string | null;
   /** True for the embedded stand-in: the files stay on this device, no Google account is used. */
   readonly localStandIn: boolean;
   readonly now?: () => number;
@@ -62,13 +71,36 @@ export interface GoogleDriveServiceDeps {
  *
  * In embedded mode the same calls are answered by a stand-in that keeps the files on the device
  * (`localStandIn` is true), so backup and restore work without a Google account.
+ *
+ * Everything is the signed-in user's own: the connection and its e-mail are account preferences,
+ * the grant in memory counts only for the user who obtained it, and the downloaded backups are
+ * kept under "/backups/{uid}/". On a shared phone one account never sees or uses another's
+ * Drive; sign-out lets the grant go (`releaseSession`).
  */
 export class GoogleDriveService {
-  private grant: DriveGrant | null = null;
+  private held: { readonly grant: DriveGrant; readonly owner: string } | null = null;
   private readonly now: () => number;
+  private readonly preferences: Preferences;
 
   constructor(private readonly deps: GoogleDriveServiceDeps) {
     this.now = deps.now ?? Date.now;
+    this.preferences = accountPreferences(deps.preferences, deps.userId);
+  }
+
+  /** The grant, when it was obtained for the user signed in now. */
+  private get grant(): DriveGrant | null {
+    const user = this.deps.userId();
+    return this.held && user && this.held.owner === user ? this.held.grant : null;
+  }
+
+  private set grant(grant: DriveGrant | null) {
+    const user = this.deps.userId();
+    this.held = grant && user ? { grant, owner: user } : null;
+  }
+
+  /** Lets the grant go without disconnecting: the user connects again silently when back. */
+  releaseSession(): void {
+    this.held = null;
   }
 
   get localStandIn(): boolean {
@@ -82,7 +114,7 @@ export class GoogleDriveService {
 
   /** The e-mail address last connected on this device (kept while `google_drive_signed_in`). */
   get rememberedEmail(): string | null {
-    return this.deps.preferences.getString(DRIVE_EMAIL_KEY);
+    return this.preferences.getString(DRIVE_EMAIL_KEY);
   }
 
   /** Connected: an account with a token that has not expired. */
@@ -93,15 +125,19 @@ export class GoogleDriveService {
   /** Connects from a tap: the account choice and the consent may show. */
   async signIn(): Promise<boolean> {
     logDebug('signIn() başlatılıyor...', TAG);
+    const appUser = this.deps.userId();
+    if (!appUser) return false;
     try {
-      const grant = await this.deps.tokens.requestGrant({ interactive: true });
+      const grant = await this.deps.tokens.requestGrant({ interactive: true, appUser });
       if (!grant) {
         logWarning('⚠️ Kullanıcı girişi iptal etti or null döndü.', TAG);
         return false;
       }
+      // The user may have signed out of the app while the choice was open.
+      if (this.deps.userId() !== appUser) return false;
       this.grant = grant;
-      await this.deps.preferences.setBool(DRIVE_SIGNED_IN_KEY, true);
-      await this.deps.preferences.setString(DRIVE_EMAIL_KEY, grant.email);
+      await this.preferences.setBool(DRIVE_SIGNED_IN_KEY, true);
+      await this.preferences.setString(DRIVE_EMAIL_KEY, grant.email);
       logDebug(`✅ Giriş başarılı: ${grant.email}`, TAG);
       return true;
     } catch (error) {
@@ -112,13 +148,15 @@ export class GoogleDriveService {
 
   /** Connects again without a prompt, when this device connected before and has not disconnected. */
   async signInSilently(): Promise<boolean> {
-    if (this.deps.preferences.getBool(DRIVE_SIGNED_IN_KEY) !== true) return false;
+    if (this.preferences.getBool(DRIVE_SIGNED_IN_KEY) !== true) return false;
+    const appUser = this.deps.userId() ?? undefined;
     try {
       const grant = await this.deps.tokens.requestGrant({
         interactive: false,
         hint: this.rememberedEmail ?? undefined,
+        appUser,
       });
-      if (!grant) return false;
+      if (!grant || this.deps.userId() !== appUser) return false;
       this.grant = grant;
       return true;
     } catch (error) {
@@ -141,8 +179,8 @@ export class GoogleDriveService {
     try {
       const grant = this.grant;
       this.grant = null;
-      await this.deps.preferences.setBool(DRIVE_SIGNED_IN_KEY, false);
-      await this.deps.preferences.remove(DRIVE_EMAIL_KEY);
+      await this.preferences.setBool(DRIVE_SIGNED_IN_KEY, false);
+      await this.preferences.remove(DRIVE_EMAIL_KEY);
       await this.deps.tokens.release(grant);
     } catch (error) {
       logError('signOut hatası', error, TAG);
@@ -172,9 +210,11 @@ export class GoogleDriveService {
   private async renew(): Promise<void> {
     const hint = this.grant?.email ?? this.rememberedEmail ?? undefined;
     this.grant = null;
-    if (this.deps.preferences.getBool(DRIVE_SIGNED_IN_KEY) !== true) return;
+    if (this.preferences.getBool(DRIVE_SIGNED_IN_KEY) !== true) return;
+    const appUser = this.deps.userId() ?? undefined;
     try {
-      this.grant = await this.deps.tokens.requestGrant({ interactive: false, hint });
+      const grant = await this.deps.tokens.requestGrant({ interactive: false, hint, appUser });
+      if (this.deps.userId() === appUser) this.grant = grant;
     } catch (error) {
       logError('Token yenilenemedi', error, TAG);
     }
@@ -319,9 +359,12 @@ export class GoogleDriveService {
   /** Downloads a file into the local "/backups" folder; the file written, or null. */
   async downloadBackup(fileId: string): Promise<LocalBackupFile | null> {
     try {
+      const user = this.deps.userId();
+      if (!user) return null;
       const blob = await this.withToken((token) => this.deps.api.download(token, fileId));
       const time = this.now();
-      const file = await this.deps.folder.write(`${time}_${DOWNLOADED_BACKUP_SUFFIX}`, blob, time);
+      const name = `${localFolderOf(user)}${time}_${DOWNLOADED_BACKUP_SUFFIX}`;
+      const file = await this.deps.folder.write(name, blob, time);
       logDebug(`İndirildi: ${file.path}`, TAG);
       return file;
     } catch (error) {
@@ -342,14 +385,21 @@ export class GoogleDriveService {
     }
   }
 
-  /** The backups downloaded to this device, newest first. */
+  /**
+   * The backups the signed-in user downloaded to this device, newest first. Files that older
+   * versions kept for the whole device (named without a user) are listed to nobody: they stay
+   * where they are, sealed for the account that made them.
+   */
   async listLocalBackups(): Promise<LocalBackupFile[]> {
-    return this.deps.folder.list();
+    const user = this.deps.userId();
+    if (!user) return [];
+    return (await this.deps.folder.list()).filter((f) => f.name.startsWith(localFolderOf(user)));
   }
 
-  /** Removes one downloaded backup from this device. */
+  /** Removes one of the signed-in user's downloaded backups from this device. */
   async deleteLocalBackup(name: string): Promise<void> {
-    await this.deps.folder.delete(name);
+    const user = this.deps.userId();
+    if (user && name.startsWith(localFolderOf(user))) await this.deps.folder.delete(name);
   }
 
   private async backupsOf(userId: string): Promise<DriveListEntry[]> {

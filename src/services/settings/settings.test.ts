@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createFakePreferences } from '../../platform/preferences/fake';
 import type { Preferences } from '../../platform/preferences/types';
 import { httpsOrigin } from '../../core/buildSettings';
-import { clearAppCache, isKeptOnCacheClear } from './appCache';
+import { clearAppCache, isRemovedOnCacheClear } from './appCache';
 import { ratingKey, ratingLevel, storeRating } from './rating';
 import {
   animationAttributionUrl,
@@ -12,64 +12,45 @@ import {
 } from './settingsLinks';
 
 describe('Clear Cache', () => {
-  it.each([
-    // The sign-in and the account's device state stay.
-    ['firebase:authUser', true],
-    ['google_drive_email', true],
-    ['last_auth_method', true],
-    ['current_user_id', true],
-    ['saved_email', true],
-    ['saved_provider', true],
-    ['deletion_pending', true],
-    ['deletion_date', true],
-    // The user's own records stay.
-    ['business_profile_data', true],
-    ['business_profile_owner', true],
-    ['business_profile_unsynced', true],
-    ['business_profile_unsynced_u1', true],
-    ['customer_photo_c1', true],
-    ['cust_hist_c1', true],
-    ['whatsapp_template', true],
-    ['sms_template', true],
-    ['veresiye_message_template', true],
-    ['auto_birthday_template', true],
-    ['ai_chat_sessions', true],
-    ['ai_sentiment_stats', true],
-    ['backup_frequency', true],
-    ['backup_history', true],
-    ['last_backup_date', true],
-    ['coin_counter_counts', true],
-    ['rating_1700000000000_3', true],
-    ['quota_daily_writes', true],
-    ['campaign_seen_default_analytics', true],
-    // Theme, language and first-run flags go, as do other settings.
-    ['isDarkMode', false],
-    ['language_code', false],
-    ['theme_color', false],
-    ['app_intro_completed', false],
-    ['tutorial_home_completed', false],
-    ['review_action_count', false],
-  ])('%s kept: %s', (key, kept) => {
-    expect(isKeptOnCacheClear(key)).toBe(kept);
+  it('removes the cached copies and keeps the settings, records, locks, counters and unknown keys', async () => {
+    const preferences = createFakePreferences();
+    await preferences.setString('cust_hist_u1_905551112233', '{}');
+    await preferences.setInt('cust_hist_u1_905551112233_time', 1);
+    await preferences.setBool('isDarkMode', true);
+    await preferences.setString('language_code', 'en');
+    await preferences.setString('deleted_orders_v1', '[]');
+    await preferences.setInt('profile_save_lock_until@u1', 5);
+    await preferences.setInt('quota_daily_writes', 3);
+    await preferences.setString('assistant_model', 'x');
+    expect((await clearAppCache(preferences)).sort()).toEqual([
+      'cust_hist_u1_905551112233',
+      'cust_hist_u1_905551112233_time',
+    ]);
+    expect([...preferences.getKeys()].sort()).toEqual([
+      'assistant_model',
+      'deleted_orders_v1',
+      'isDarkMode',
+      'language_code',
+      'profile_save_lock_until@u1',
+      'quota_daily_writes',
+    ]);
+    expect(isRemovedOnCacheClear('some_future_key')).toBe(false);
   });
 
-  it('removes the others in the store order; after a failing removal the earlier ones stay removed', async () => {
+  it('stops at a failing removal; the earlier ones stay removed', async () => {
     const preferences = createFakePreferences();
-    await preferences.setBool('isDarkMode', true);
+    await preferences.setString('cust_hist_a', '{}');
     await preferences.setString('saved_email', 'a@b.test');
-    await preferences.setString('language_code', 'en');
-    await preferences.setBool('app_intro_completed', true);
+    await preferences.setString('cust_hist_b', '{}');
     const failing: Preferences = {
       ...preferences,
       getKeys: () => preferences.getKeys(),
       remove: (key) =>
-        key === 'app_intro_completed'
-          ? Promise.reject(new Error('quota'))
-          : preferences.remove(key),
+        key === 'cust_hist_b' ? Promise.reject(new Error('quota')) : preferences.remove(key),
     };
     await expect(clearAppCache(failing)).rejects.toThrow('quota');
-    expect([...preferences.getKeys()].sort()).toEqual(['app_intro_completed', 'saved_email']);
-    expect(await clearAppCache(preferences)).toEqual(['app_intro_completed']);
+    expect([...preferences.getKeys()].sort()).toEqual(['cust_hist_b', 'saved_email']);
+    expect(await clearAppCache(preferences)).toEqual(['cust_hist_b']);
   });
 });
 

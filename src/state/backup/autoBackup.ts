@@ -2,6 +2,7 @@ import type { AppStore } from '../../core/state';
 import { connectivityProvider } from '../../platform/connectivity/provider';
 import type { TaskInput } from '../../platform/tasks/types';
 import { runAutoBackup } from '../../services/backup/autoBackupRun';
+import { backendAppProvider } from '../backend';
 import { translationsLookupProvider } from '../l10n';
 import { notificationServiceProvider } from '../notifications';
 import { backupServiceProvider, googleDriveServiceProvider } from './index';
@@ -15,5 +16,6 @@ export function autoBackupRunner(store: AppStore): (input: TaskInput) => Promise
       connectivity: store.get(connectivityProvider),
       notifications: store.get(notificationServiceProvider),
       texts: store.get(translationsLookupProvider),
+      signedInUser: () => store.get(backendAppProvider).auth().currentUser?.uid ?? null,
     });
 }

@@ -18,14 +18,16 @@ import { businessProfileServiceProvider } from '../businessProfile';
 import { translationsLookupProvider } from '../l10n';
 import { notificationServiceProvider } from '../notifications';
 import { sharedPreferencesProvider } from '../preferences/sharedPreferences';
+import { signedInPreferencesProvider } from '../preferences/signedInPreferences';
 
 /**
  * The Drive store of the backups: Google Drive, or in embedded mode the plainly labelled local
- * stand-in that keeps the files on this device.
+ * stand-in that keeps the files on this device. It serves the user signed in at each call.
  */
 export const googleDriveServiceProvider = atom((get) => {
   const app = get(backendAppProvider);
   const preferences = get(sharedPreferencesProvider);
+  const userId = () => app.auth().currentUser?.uid ?? null;
   const folder = new IndexedDbBackupFolder();
   if (app.mode === 'embedded') {
     const label = get(translationsLookupProvider).texts().backupLocalDriveLabel;
@@ -34,6 +36,7 @@ export const googleDriveServiceProvider = atom((get) => {
       tokens: new LocalTokenSource(label),
       folder,
       preferences,
+      userId,
       localStandIn: true,
     });
   }
@@ -46,6 +49,7 @@ export const googleDriveServiceProvider = atom((get) => {
     ),
     folder,
     preferences,
+    userId,
     localStandIn: false,
   });
 });
@@ -56,7 +60,7 @@ export const backupServiceProvider = atom((get) => {
   return new BackupService({
     firestore: app.firestore(),
     storage: app.storage(),
-    preferences: get(sharedPreferencesProvider),
+    preferences: get(signedInPreferencesProvider),
     boxes: get(boxStoreProvider),
     drive: get(googleDriveServiceProvider),
     connectivity: get(connectivityProvider),
@@ -68,7 +72,10 @@ export const backupServiceProvider = atom((get) => {
   });
 });
 
-/** Puts the automatic backup on the schedule, or takes it off. */
+/**
+ * Puts the automatic backup on the schedule, or takes it off. The task runs for one user: it goes
+ * at sign-out and is put back when its user signs in again (accountDriveEntry.ts).
+ */
 export const autoBackupScheduleProvider = atom((get) => {
   const scheduler = get(taskSchedulerProvider);
   return {

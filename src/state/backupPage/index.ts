@@ -13,7 +13,7 @@ import { customerAnalyticsRefreshAtom } from '../customers/detail';
 import { supplierStatisticsRefreshAtom } from '../suppliers';
 import { refreshDashboardMetricsAtom } from '../reports/analytics';
 import { appTranslationsProvider } from '../l10n';
-import { sharedPreferencesProvider } from '../preferences/sharedPreferences';
+import { signedInPreferencesProvider } from '../preferences/signedInPreferences';
 import { uiLanguageProvider } from '../preferences/locale';
 import { restoredDataRevisionAtom } from '../restoredData';
 import { currentUidAtom } from '../session';
@@ -90,7 +90,8 @@ export function backupPagePorts(
         store.get(autoBackupScheduleProvider).register(uid, frequency, wifiOnly),
       cancelAutoBackupTask: () => store.get(autoBackupScheduleProvider).cancel(),
     },
-    preferences: store.get(sharedPreferencesProvider),
+    // The signed-in user's own backup settings.
+    preferences: store.get(signedInPreferencesProvider),
     ui,
     texts: () => store.get(appTranslationsProvider),
     language: () => store.get(uiLanguageProvider),

@@ -198,7 +198,7 @@ export const laterScreensEn = {
   privacyPolicy: 'Privacy Policy',
   privacy_policy_desc: 'Our data usage policies',
   clear_cache: 'Clear Cache',
-  clear_cache_desc: 'Free up space by deleting temporary data',
+  clear_cache_desc: 'Free up space by deleting cached customer histories',
   web_privacy_policy: 'Web Privacy Policy',
   web_privacy_policy_desc: 'Privacy policy for our website',
   terms_of_service: 'Terms of Service',
@@ -219,7 +219,7 @@ export const laterScreensEn = {
     'Tutorials have been reset! The welcome screen will be shown when you restart the application.',
   clearCacheDialogTitle: 'Clear Cache',
   clearCacheDialogContent:
-    'The application cache will be cleared. This action:\n\n• Deletes temporary settings\n• Requires the application to be restarted\n• Your login information is preserved\n\nDo you want to continue?',
+    'The application cache will be cleared. This action:\n\n• Deletes only the cached customer histories, which load again when next opened\n• Keeps your settings, records, the order trash and your login information\n• Requires the application to be restarted\n\nDo you want to continue?',
   clearCacheDialogConfirm: 'Clear',
   cacheClearedSnackbar: 'Cache cleared! Please restart the application.',
   cacheClearErrorSnackbar: (error: MessageArg): string => `Clearing error: ${argText(error)}`,

@@ -149,7 +149,7 @@ const laterScreensTr: Partial<typeof laterScreensEn> = {
   privacyPolicy: 'Gizlilik Politikası',
   privacy_policy_desc: 'Veri kullanım politikalarımız',
   clear_cache: 'Önbelleği Temizle',
-  clear_cache_desc: 'Geçici verileri silerek yer açın',
+  clear_cache_desc: 'Önbellekteki müşteri geçmişlerini silerek yer açın',
   web_privacy_policy: 'Web Gizlilik Politikası',
   web_privacy_policy_desc: 'Web sitemiz için gizlilik politikası',
   terms_of_service: 'Kullanım Koşulları',
@@ -170,7 +170,7 @@ const laterScreensTr: Partial<typeof laterScreensEn> = {
     "Tutorial'lar sıfırlandı! Uygulamayı yeniden başlattığınızda hoşgeldin ekranı gösterilecek.",
   clearCacheDialogTitle: 'Önbellek Temizle',
   clearCacheDialogContent:
-    'Uygulama önbelleği temizlenecek. Bu işlem:\n\n• Geçici ayarları siler\n• Uygulama yeniden başlatılmalıdır\n• Giriş bilgileriniz korunur\n\nDevam etmek istiyor musunuz?',
+    'Uygulama önbelleği temizlenecek. Bu işlem:\n\n• Yalnızca önbellekteki müşteri geçmişlerini siler; bir sonraki açılışta yeniden yüklenir\n• Ayarlarınız, kayıtlarınız, sipariş çöp kutusu ve giriş bilgileriniz korunur\n• Uygulama yeniden başlatılmalıdır\n\nDevam etmek istiyor musunuz?',
   clearCacheDialogConfirm: 'Temizle',
   cacheClearedSnackbar: 'Önbellek temizlendi! Lütfen uygulamayı yeniden başlatın.',
   cacheClearErrorSnackbar: (error: MessageArg): string => `Temizleme hatası: ${argText(error)}`,

@@ -51,6 +51,13 @@ export const qrMenuEn = {
   qrDarkTheme: 'Dark theme',
   qrPrintCodes: 'Print QR codes',
   qrWebAdmin: 'Web admin panel',
+  // A build without the menu's web page host (VITE_MENU_WEB_HOST)
+  qrMenuHostMissingTitle: 'Guests cannot open the menu from these codes yet',
+  qrMenuHostMissingBody:
+    "The guests' menu page is not part of this app: guests need the menu's web page host. Set VITE_MENU_WEB_HOST in the build to the host that serves the menu's web pages. Until then a scanned code opens this app's sign-in screen.",
+  qrMenuHostMissingAdmin:
+    "The web admin panel is served by the menu's web page host, which this build does not have. Set VITE_MENU_WEB_HOST in the build to that host; until then the link opens this app's sign-in screen.",
+  qrPrintAnyway: 'Print anyway',
   qrSearchOpen: 'Search',
   qrSearchHint: 'Search…',
   qrSearchClose: 'Close search',

@@ -53,6 +53,13 @@ export const qrMenuTr: typeof qrMenuEn = {
   qrDarkTheme: 'Koyu Tema',
   qrPrintCodes: 'QR Kodları Yazdır',
   qrWebAdmin: 'Web Yönetim Paneli',
+  // Menü web sayfası sunucusu (VITE_MENU_WEB_HOST) olmayan bir derleme
+  qrMenuHostMissingTitle: 'Misafirler bu kodlarla menüyü henüz açamaz',
+  qrMenuHostMissingBody:
+    'Misafirlerin menü sayfası bu uygulamanın parçası değildir: misafirler için menünün web sayfası sunucusu gerekir. Derlemede VITE_MENU_WEB_HOST ayarını menünün web sayfalarını sunan adrese verin. O zamana kadar okutulan kod bu uygulamanın giriş ekranını açar.',
+  qrMenuHostMissingAdmin:
+    'Web yönetim paneli menünün web sayfası sunucusundan açılır; bu derlemede o sunucu yok. Derlemede VITE_MENU_WEB_HOST ayarını o adrese verin; o zamana kadar bağlantı bu uygulamanın giriş ekranını açar.',
+  qrPrintAnyway: 'Yine de yazdır',
   qrSearchOpen: 'Ara',
   qrSearchHint: 'Ara…',
   qrSearchClose: 'Aramayı kapat',
