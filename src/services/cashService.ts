@@ -402,6 +402,23 @@ export class CashService extends FirestoreService {
     return this.summaryOf(uid, windowThrough(register.openDate, this.now()));
   }
 
+  /**
+   * The totals of a register's entries from its opening on, live: an entry made, changed or
+   * deleted on another tab or device changes them. Signed out, nothing is delivered.
+   */
+  watchRegisterSummary(
+    register: CashRegister,
+    next: (summary: CashSummary) => void,
+    fail: (error: unknown) => void,
+  ): Unsubscribe {
+    const uid = this.currentUserId();
+    if (!uid) return () => undefined;
+    return this.entries(uid)
+      .where('createdAt', '>=', Timestamp.fromDate(register.openDate))
+      .orderBy('createdAt', 'desc')
+      .onSnapshot((snapshot) => next(summarizeEntries(this.entriesOf(snapshot))), fail);
+  }
+
   /** The `count` closed registers with the newest opening. */
   async getRecentClosings(count: number): Promise<CashRegister[]> {
     const uid = this.signedIn();
