@@ -427,6 +427,8 @@ const laterScreensTr: Partial<typeof laterScreensEn> = {
   stockDeleteSignedOut: 'Stok silme işlemi için kullanıcı girişi gereklidir.',
   stockQuantityNotNumber: (name: MessageArg): string =>
     `"${argText(name)}" ürününün kayıtlı miktarı sayı değil; stoğu değiştirilmedi.`,
+  stockMovedMeanwhile: (name: MessageArg, stored: MessageArg): string =>
+    `"${argText(name)}" kaydedilmedi: form açıkken stoğu başka bir yerde değişti (şimdi ${argText(stored)}) ve değişikliğiniz onu 0'ın altına düşürürdü. Ürünü yeniden açıp miktarı yeniden girin.`,
   stockItemMissing: (name: MessageArg): string =>
     `"${argText(name)}" artık stokta yok; bu ürün için düşüm yapılmadı.`,
   stockWarningAlert: (name: MessageArg): string =>
