@@ -16,6 +16,7 @@ import { TranslationsLookup } from '../l10n/translationsLookup';
 import { inventoryPath } from './inventoryService';
 import { stockRig, type StockRig } from './inventoryTesting';
 import { APPOINTMENTS_OFF_ON_DEVICE } from './notificationTesting';
+import { withoutServer } from '../test/withoutServer';
 
 /** The customer history as a record of what it was asked. */
 class RecordingHistory implements CustomerHistoryCache {
@@ -359,6 +360,16 @@ describe('addAppointment', () => {
     const refused = results.find((r) => r.status === 'rejected');
     expect(String(refused?.reason)).toContain('Bu saatte (04.06 10:00) zaten aktif bir randevu');
     expect(await rig.stored()).toHaveLength(1);
+  });
+
+  it('refuses a booking without the server in the UI language, and writes nothing', async () => {
+    const english = new TranslationsLookup(translationsFor('en'));
+    const offline = rig.build(withoutServer(rig.app.firestore()), english);
+    await expect(offline.addAppointment(booking())).rejects.toThrow(
+      'This needs a connection to the server, and nothing was saved.',
+    );
+    expect(await rig.stored()).toEqual([]);
+    expect((await rig.item('krem'))?.quantity).toBe(6);
   });
 
   it('keeps the start taken by a record stored without a slot', async () => {

@@ -37,6 +37,7 @@ import {
   type InventoryService,
 } from './inventoryService';
 import type { LocalNotifications, NotificationRecords } from './notificationService';
+import { serverTransaction } from './serverTransaction';
 
 export const APPOINTMENTS_COLLECTION = 'appointments';
 /**
@@ -489,33 +490,37 @@ export class AppointmentService extends FirestoreService {
       note: appointmentStockNote(customerName),
     }));
     const settings = await this.ports.records.notificationSettings(uid);
-    const deductions = await this.firestore.runTransaction(async (tx) => {
-      const slot = await this.claimSlot(tx, uid, date, ref.id);
-      const read = await this.ports.inventory.readDeductions(
-        tx,
-        uid,
-        requests,
-        settings.stockCriticalLevel,
-      );
-      tx.set(ref, {
-        customerName,
-        serviceType,
-        date: start,
-        phone,
-        price,
-        durationMinutes,
-        usedProducts: usedProducts.map((p) => p.toMap()),
-        userId: uid,
-        employeeId: input.employeeId ?? null,
-        status: AppointmentStatus.pending,
-        createdAt: FieldValue.serverTimestamp(),
-        isRecurring: false,
-        ...campaign,
-      });
-      tx.set(slot.ref, slot.fields);
-      read.write();
-      return read.deductions;
-    });
+    const deductions = await serverTransaction(
+      this.firestore,
+      () => this.t.serviceNeedsConnection,
+      async (tx) => {
+        const slot = await this.claimSlot(tx, uid, date, ref.id);
+        const read = await this.ports.inventory.readDeductions(
+          tx,
+          uid,
+          requests,
+          settings.stockCriticalLevel,
+        );
+        tx.set(ref, {
+          customerName,
+          serviceType,
+          date: start,
+          phone,
+          price,
+          durationMinutes,
+          usedProducts: usedProducts.map((p) => p.toMap()),
+          userId: uid,
+          employeeId: input.employeeId ?? null,
+          status: AppointmentStatus.pending,
+          createdAt: FieldValue.serverTimestamp(),
+          isRecurring: false,
+          ...campaign,
+        });
+        tx.set(slot.ref, slot.fields);
+        read.write();
+        return read.deductions;
+      },
+    );
     logInfo('Appointment saved', TAG);
 
     await this.scheduleReminder(uid, ref.id, customerName, date, serviceType, settings, warnings);
@@ -603,11 +608,15 @@ export class AppointmentService extends FirestoreService {
     if (moves) {
       // A move takes the new start in the same transaction as the change; the old one frees itself.
       await this.refuseUnslottedClash(uid, changes.date, changes.id);
-      await this.firestore.runTransaction(async (tx) => {
-        const slot = await this.claimSlot(tx, uid, changes.date, changes.id);
-        tx.update(ref, fields);
-        tx.set(slot.ref, slot.fields);
-      });
+      await serverTransaction(
+        this.firestore,
+        () => this.t.serviceNeedsConnection,
+        async (tx) => {
+          const slot = await this.claimSlot(tx, uid, changes.date, changes.id);
+          tx.update(ref, fields);
+          tx.set(slot.ref, slot.fields);
+        },
+      );
     } else {
       await ref.update(fields);
     }
@@ -726,11 +735,15 @@ export class AppointmentService extends FirestoreService {
     ) {
       // Taken back from cancelled: its start must still be free, and it takes it again.
       await this.refuseUnslottedClash(uid, date.toDate(), id);
-      await this.firestore.runTransaction(async (tx) => {
-        const slot = await this.claimSlot(tx, uid, date.toDate(), id);
-        tx.update(ref, { status });
-        tx.set(slot.ref, slot.fields);
-      });
+      await serverTransaction(
+        this.firestore,
+        () => this.t.serviceNeedsConnection,
+        async (tx) => {
+          const slot = await this.claimSlot(tx, uid, date.toDate(), id);
+          tx.update(ref, { status });
+          tx.set(slot.ref, slot.fields);
+        },
+      );
     } else {
       await ref.update({ status });
     }

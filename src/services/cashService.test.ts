@@ -8,6 +8,7 @@ import { TranslationsLookup } from '../l10n/translationsLookup';
 import { CashTransaction } from '../models/cash';
 import { createFakePreferences } from '../platform/preferences/fake';
 import { createAuthTestApp, type AuthTestApp } from '../test/authTestApp';
+import { withoutServer } from '../test/withoutServer';
 import { CashService, cashRegistersPath, cashTransactionsPath } from './cashService';
 import { NotificationCenterService, type NotificationRequest } from './notificationService';
 
@@ -108,6 +109,14 @@ describe('opening and closing', () => {
     const open = (await till.registers()).filter((r) => r.isClosed === false);
     expect(open).toHaveLength(1);
     expect(results.filter((r) => r.status === 'rejected')).toHaveLength(1);
+  });
+
+  it('refuses an opening without the server with a plain text, and writes nothing', async () => {
+    const offline = till.make(withoutServer(till.app.firestore()));
+    await expect(offline.openRegister('', 100)).rejects.toThrow(
+      'Bu işlem sunucuya bağlantı gerektirir; hiçbir şey kaydedilmedi.',
+    );
+    expect(await till.registers()).toEqual([]);
   });
 
   it('shows an open register it cannot read, and closes it so that a new one opens', async () => {

@@ -34,6 +34,7 @@ import {
   type CashSummary,
 } from './cashSummary';
 import type { NotificationRecords } from './notificationService';
+import { serverTransaction } from './serverTransaction';
 
 export const USERS_COLLECTION = 'users';
 export const CASH_REGISTERS_COLLECTION = 'cash_registers';
@@ -319,11 +320,15 @@ export class CashService extends FirestoreService {
       notes: note,
     });
     const ref = this.registers(uid).doc(register.id);
-    await this.firestore.runTransaction(async (tx) => {
-      const mark = await this.takeOpenMark(tx, uid, register.id, t.cashAlreadyOpen);
-      tx.set(ref, register.toMap());
-      mark.write();
-    });
+    await serverTransaction(
+      this.firestore,
+      () => this.texts.texts().serviceNeedsConnection,
+      async (tx) => {
+        const mark = await this.takeOpenMark(tx, uid, register.id, t.cashAlreadyOpen);
+        tx.set(ref, register.toMap());
+        mark.write();
+      },
+    );
     // The feed confirms it; until then the state already tells what the store holds.
     this.registerStream.set(register);
     return register;
@@ -446,11 +451,15 @@ export class CashService extends FirestoreService {
       .get();
     const doc = last.docs[0];
     if (!doc) return;
-    await this.firestore.runTransaction(async (tx) => {
-      const mark = await this.takeOpenMark(tx, uid, doc.id, this.texts.texts().cashUndoWhileOpen);
-      tx.update(doc.ref, { isClosed: false, closeDate: null, closedBy: null });
-      mark.write();
-    });
+    await serverTransaction(
+      this.firestore,
+      () => this.texts.texts().serviceNeedsConnection,
+      async (tx) => {
+        const mark = await this.takeOpenMark(tx, uid, doc.id, this.texts.texts().cashUndoWhileOpen);
+        tx.update(doc.ref, { isClosed: false, closeDate: null, closedBy: null });
+        mark.write();
+      },
+    );
   }
 
   /**

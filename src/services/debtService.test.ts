@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Auth } from '../backend/auth/types';
 import { openTestFirestore } from '../backend/firebase/sdkTesting';
-import { FirestoreError } from '../backend/firestore/errors';
 import { Timestamp } from '../backend/firestore/timestamp';
-import type { Firestore } from '../backend/firestore/types';
 import { translationsFor } from '../l10n/appTranslations';
 import { TranslationsLookup } from '../l10n/translationsLookup';
 import type { CustomerDebtSummary, DebtRecord } from '../models/ledger';
 import { createAuthTestApp, type AuthTestApp } from '../test/authTestApp';
+import { withoutServer } from '../test/withoutServer';
 import { businessCustomersPath, CustomerListService } from './customerListService';
 import { DebtService, debtCustomersPath, debtsPath, type DebtServicePorts } from './debtService';
 import type { NotificationRequest } from './notificationService';
@@ -273,22 +272,6 @@ describe('debts and payments', () => {
     expect((await ledger.service.getDebtStatistics()).activeDebtorsCount).toBe(0);
   });
 });
-
-/** The store as the Firebase path has it without the server: every transaction is refused. */
-function withoutServer(firestore: Firestore): Firestore {
-  return new Proxy(firestore, {
-    get(target, key) {
-      if (key === 'runTransaction') {
-        return () =>
-          Promise.reject(
-            new FirestoreError('unavailable', 'Bu işlem için internet bağlantısı gerekiyor.'),
-          );
-      }
-      const value = Reflect.get(target, key) as unknown;
-      return typeof value === 'function' ? (value as () => unknown).bind(target) : value;
-    },
-  });
-}
 
 describe('the ledger on the Firebase SDK without a connection', () => {
   let closing: (() => Promise<void>) | null = null;

@@ -22,6 +22,7 @@ import {
   movementType,
 } from '../models/inventory';
 import type { LocalNotifications, NotificationRecords } from './notificationService';
+import { serverTransaction } from './serverTransaction';
 
 /** businesses/{uid}/inventory: the business's stock items, each with its movements. */
 export const BUSINESSES_COLLECTION = 'businesses';
@@ -235,90 +236,102 @@ export class InventoryService extends FirestoreService {
     if (input.id) {
       const ref = this.items(uid).doc(input.id);
       const opened = input.openedQuantity;
-      return this.firestore.runTransaction(async (tx) => {
-        const stored = await tx.get(ref);
-        const before = stored.exists ? this.storedQuantity(stored.data(), input.productName) : 0;
-        const quantity =
-          opened == null ? input.quantity : roundQuantity(before + input.quantity - opened);
-        if (quantity < 0) {
-          throw new Error(
-            this.texts
-              .texts()
-              .stockMovedMeanwhile(input.productName, String(roundQuantity(before))),
-          );
-        }
-        tx.update(ref, {
-          productName: input.productName,
-          quantity,
-          price: input.price,
-          barcode: input.barcode,
-          ...(input.removeImage ? { imageUrl: null } : given('imageUrl')),
-          ...expiration,
-          ...given('category'),
-          ...given('supplier'),
-          minStockLevel: input.minStockLevel ?? null,
-          updatedAt: FieldValue.serverTimestamp(),
-        });
-        const change = roundQuantity(quantity - before);
-        if (change !== 0) {
-          this.writeMovement(tx, ref, uid, change, input.productName, StockMovementReason.update);
-        }
-        return { quantity, movedMeanwhile: opened != null && opened !== before };
-      });
+      return serverTransaction(
+        this.firestore,
+        () => this.texts.texts().serviceNeedsConnection,
+        async (tx) => {
+          const stored = await tx.get(ref);
+          const before = stored.exists ? this.storedQuantity(stored.data(), input.productName) : 0;
+          const quantity =
+            opened == null ? input.quantity : roundQuantity(before + input.quantity - opened);
+          if (quantity < 0) {
+            throw new Error(
+              this.texts
+                .texts()
+                .stockMovedMeanwhile(input.productName, String(roundQuantity(before))),
+            );
+          }
+          tx.update(ref, {
+            productName: input.productName,
+            quantity,
+            price: input.price,
+            barcode: input.barcode,
+            ...(input.removeImage ? { imageUrl: null } : given('imageUrl')),
+            ...expiration,
+            ...given('category'),
+            ...given('supplier'),
+            minStockLevel: input.minStockLevel ?? null,
+            updatedAt: FieldValue.serverTimestamp(),
+          });
+          const change = roundQuantity(quantity - before);
+          if (change !== 0) {
+            this.writeMovement(tx, ref, uid, change, input.productName, StockMovementReason.update);
+          }
+          return { quantity, movedMeanwhile: opened != null && opened !== before };
+        },
+      );
     }
 
     if (input.barcode) {
       const found = await this.items(uid).where('barcode', '==', input.barcode).limit(1).get();
       const existing = found.docs[0];
       if (existing) {
-        return this.firestore.runTransaction(async (tx) => {
-          const stored = await tx.get(existing.ref);
-          const before = this.storedQuantity(stored.data(), input.productName);
-          tx.update(existing.ref, {
-            quantity: before + input.quantity,
-            price: input.price,
-            ...given('imageUrl'),
-            productName: input.productName,
-            userId: uid,
-            ...expiration,
-            ...given('category'),
-            ...given('supplier'),
-            ...given('minStockLevel'),
-            updatedAt: FieldValue.serverTimestamp(),
-          });
-          const reason = StockMovementReason.barcodeMerge;
-          this.writeMovement(tx, existing.ref, uid, input.quantity, input.productName, reason);
-          return { quantity: before + input.quantity, movedMeanwhile: false };
-        });
+        return serverTransaction(
+          this.firestore,
+          () => this.texts.texts().serviceNeedsConnection,
+          async (tx) => {
+            const stored = await tx.get(existing.ref);
+            const before = this.storedQuantity(stored.data(), input.productName);
+            tx.update(existing.ref, {
+              quantity: before + input.quantity,
+              price: input.price,
+              ...given('imageUrl'),
+              productName: input.productName,
+              userId: uid,
+              ...expiration,
+              ...given('category'),
+              ...given('supplier'),
+              ...given('minStockLevel'),
+              updatedAt: FieldValue.serverTimestamp(),
+            });
+            const reason = StockMovementReason.barcodeMerge;
+            this.writeMovement(tx, existing.ref, uid, input.quantity, input.productName, reason);
+            return { quantity: before + input.quantity, movedMeanwhile: false };
+          },
+        );
       }
     }
 
     const ref = this.items(uid).doc();
-    await this.firestore.runTransaction((tx) => {
-      tx.set(ref, {
-        productName: input.productName,
-        quantity: input.quantity,
-        price: input.price,
-        barcode: input.barcode,
-        imageUrl: input.imageUrl ?? null,
-        expirationDate: input.expirationDate ? Timestamp.fromDate(input.expirationDate) : null,
-        category: input.category ?? null,
-        supplier: input.supplier ?? null,
-        minStockLevel: input.minStockLevel ?? DEFAULT_MIN_STOCK_LEVEL,
-        userId: uid,
-        createdAt: FieldValue.serverTimestamp(),
-        updatedAt: FieldValue.serverTimestamp(),
-      });
-      this.writeMovement(
-        tx,
-        ref,
-        uid,
-        input.quantity,
-        input.productName,
-        StockMovementReason.created,
-      );
-      return Promise.resolve();
-    });
+    await serverTransaction(
+      this.firestore,
+      () => this.texts.texts().serviceNeedsConnection,
+      (tx) => {
+        tx.set(ref, {
+          productName: input.productName,
+          quantity: input.quantity,
+          price: input.price,
+          barcode: input.barcode,
+          imageUrl: input.imageUrl ?? null,
+          expirationDate: input.expirationDate ? Timestamp.fromDate(input.expirationDate) : null,
+          category: input.category ?? null,
+          supplier: input.supplier ?? null,
+          minStockLevel: input.minStockLevel ?? DEFAULT_MIN_STOCK_LEVEL,
+          userId: uid,
+          createdAt: FieldValue.serverTimestamp(),
+          updatedAt: FieldValue.serverTimestamp(),
+        });
+        this.writeMovement(
+          tx,
+          ref,
+          uid,
+          input.quantity,
+          input.productName,
+          StockMovementReason.created,
+        );
+        return Promise.resolve();
+      },
+    );
     return { quantity: input.quantity, movedMeanwhile: false };
   }
 

@@ -453,6 +453,8 @@ export const laterScreensEn = {
 
   // Appointment and stock services: refusals, warnings and notification texts
   serviceSignedOut: 'Not signed in',
+  serviceNeedsConnection:
+    'This needs a connection to the server, and nothing was saved. Try again once you are online.',
   appointmentHolidayConflict: (holiday: MessageArg): string =>
     `The selected date (${argText(holiday)}) is a public holiday. Do you want to book it anyway?`,
   appointmentSameTime: (when: MessageArg): string =>

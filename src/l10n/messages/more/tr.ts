@@ -402,6 +402,8 @@ const laterScreensTr: Partial<typeof laterScreensEn> = {
 
   // Appointment and stock services: refusals, warnings and notification texts
   serviceSignedOut: 'Oturum açılmamış',
+  serviceNeedsConnection:
+    'Bu işlem sunucuya bağlantı gerektirir; hiçbir şey kaydedilmedi. İnternete bağlanınca yeniden deneyin.',
   appointmentHolidayConflict: (holiday: MessageArg): string =>
     `Seçilen tarih (${argText(holiday)}) resmi tatile denk geliyor. Yine de oluşturmak istiyor musunuz?`,
   appointmentSameTime: (when: MessageArg): string =>
