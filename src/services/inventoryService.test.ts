@@ -92,6 +92,11 @@ describe('saveInventoryItem', () => {
     await expect(
       rig.service.saveInventoryItem({ ...edit, quantity: 10.2, openedQuantity: 9.5 }),
     ).resolves.toEqual({ quantity: 9.7, movedMeanwhile: true });
+    // A save that leaves the quantity as the form showed it keeps the stored one, unsaid.
+    await rig.service.deductStock('sampuan', 1.7);
+    await expect(
+      rig.service.saveInventoryItem({ ...edit, quantity: 10.2, openedQuantity: 10.2, price: 99 }),
+    ).resolves.toEqual({ quantity: 8, movedMeanwhile: false });
   });
 
   it('refuses a form change the moved stock cannot take, and writes nothing', async () => {

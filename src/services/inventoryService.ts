@@ -101,7 +101,10 @@ export interface InventoryItemInput {
 export interface InventorySave {
   /** The item's quantity after the save. */
   readonly quantity: number;
-  /** An update found the stored quantity moved since the form opened (the change was added on). */
+  /**
+   * An update that changed the quantity found the stored one moved since the form opened, so the
+   * change was added onto what is stored now.
+   */
   readonly movedMeanwhile: boolean;
 }
 
@@ -267,7 +270,9 @@ export class InventoryService extends FirestoreService {
           if (change !== 0) {
             this.writeMovement(tx, ref, uid, change, input.productName, StockMovementReason.update);
           }
-          return { quantity, movedMeanwhile: opened != null && opened !== before };
+          // Worth saying only when the form changed the quantity: else the stored one simply stays.
+          const moved = opened != null && opened !== before && input.quantity !== opened;
+          return { quantity, movedMeanwhile: moved };
         },
       );
     }
