@@ -127,10 +127,13 @@ test('a day of the till: count, open, close with the Z-report, pay, delete and r
     paymentMethod: 'cash',
     description: 'Muhasebeci',
   });
+  // The figures follow the other device at once; the pending list is read on the next visit.
+  await expect(page.getByTestId('tile-income')).toHaveText('₺1.200,00');
   await page.reload();
   await expect(page.getByTestId('tile-income')).toHaveText('₺1.200,00');
-  await expect(page.getByTestId('tile-expense')).toHaveText('₺300,00');
-  await expect(page.getByTestId('tile-estimated')).toHaveText('₺290,00');
+  // The accounting expense waits to be paid: it is in no total of the till until then.
+  await expect(page.getByTestId('tile-expense')).toHaveText('₺0,00');
+  await expect(page.getByTestId('tile-estimated')).toHaveText('₺590,00');
   await expect(page.getByTestId('cash-pending-count')).toHaveText('1 bekleyen ödeme');
   await shot(page, 'accounting-pending');
   await page.getByTestId('cash-accounting-item').getByRole('button', { name: 'Öde' }).click();
@@ -138,6 +141,7 @@ test('a day of the till: count, open, close with the Z-report, pay, delete and r
   await expect(page.getByTestId('cash-accounting-item')).toContainText('Ödendi');
   await expect(page.getByTestId('tile-income')).toHaveText('₺1.200,00');
   await expect(page.getByTestId('tile-expense')).toHaveText('₺300,00');
+  await expect(page.getByTestId('tile-estimated')).toHaveText('₺290,00');
   await expect(page.getByTestId('cash-entry-row')).toHaveCount(2);
   await shot(page, 'accounting-paid');
   await page.reload();

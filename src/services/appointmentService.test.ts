@@ -16,6 +16,7 @@ import { TranslationsLookup } from '../l10n/translationsLookup';
 import { inventoryPath } from './inventoryService';
 import { stockRig, type StockRig } from './inventoryTesting';
 import { APPOINTMENTS_OFF_ON_DEVICE } from './notificationTesting';
+import { withoutServer } from '../test/withoutServer';
 
 /** The customer history as a record of what it was asked. */
 class RecordingHistory implements CustomerHistoryCache {
@@ -108,6 +109,18 @@ beforeEach(async () => {
 
 // A Friday that is no holiday, at 10:00 local time.
 const START = new Date(2027, 5, 4, 10, 0);
+
+const LATER = new Date(2027, 5, 4, 11, 0);
+
+/** The edit dialog's change of an appointment booked with `booking()` to another start. */
+const moved = (id: string, date: Date) => ({
+  id,
+  customerName: 'Ayşe Yılmaz',
+  date,
+  phone: '0532 123 45 67',
+  serviceType: 'Saç Kesimi',
+  price: 150,
+});
 
 const booking = (extra: Partial<NewAppointment> = {}): NewAppointment => ({
   customerName: 'Ayşe Yılmaz',
@@ -335,6 +348,72 @@ describe('addAppointment', () => {
     await rig.appointments.setAppointmentStatus(first.id, 'cancelled');
     await rig.appointments.addAppointment(booking({ usedProducts: [] }));
     expect(await rig.stored()).toHaveLength(3);
+  });
+
+  it('books a start once when two devices save it at the same time', async () => {
+    const other = rig.build();
+    const results = await Promise.allSettled([
+      rig.appointments.addAppointment(booking({ usedProducts: [] })),
+      other.addAppointment(booking({ usedProducts: [], customerName: 'Ece' })),
+    ]);
+    expect(results.map((r) => r.status).sort()).toEqual(['fulfilled', 'rejected']);
+    const refused = results.find((r) => r.status === 'rejected');
+    expect(String(refused?.reason)).toContain('Bu saatte (04.06 10:00) zaten aktif bir randevu');
+    expect(await rig.stored()).toHaveLength(1);
+  });
+
+  it('refuses a booking without the server in the UI language, and writes nothing', async () => {
+    const english = new TranslationsLookup(translationsFor('en'));
+    const offline = rig.build(withoutServer(rig.app.firestore()), english);
+    await expect(offline.addAppointment(booking())).rejects.toThrow(
+      'This needs a connection to the server, and nothing was saved.',
+    );
+    expect(await rig.stored()).toEqual([]);
+    expect((await rig.item('krem'))?.quantity).toBe(6);
+  });
+
+  it('keeps the start taken by a record stored without a slot', async () => {
+    const path = appointmentsPath(rig.uid);
+    await rig.app.db
+      .doc(`${path}/older`)
+      .set({ date: Timestamp.fromDate(START), status: 'pending' });
+    await expect(rig.appointments.addAppointment(booking())).rejects.toThrow('04.06 10:00');
+    expect(await rig.stored()).toHaveLength(1);
+    expect((await rig.item('krem'))?.quantity).toBe(6);
+  });
+
+  it.each([
+    ['cancelled', (id: string) => rig.appointments.setAppointmentStatus(id, 'cancelled')],
+    ['moved', (id: string) => rig.appointments.updateAppointment(moved(id, LATER))],
+    ['deleted', (id: string) => rig.appointments.deleteAppointment(id)],
+  ])('frees the start of an appointment %s', async (_, free) => {
+    const { id } = await rig.appointments.addAppointment(booking({ usedProducts: [] }));
+    await free(id);
+    await expect(rig.build().addAppointment(booking({ usedProducts: [] }))).resolves.toMatchObject({
+      id: expect.any(String) as string,
+    });
+  });
+
+  it('refuses a move or a taking back onto a start another appointment holds', async () => {
+    const first = await rig.appointments.addAppointment(booking({ usedProducts: [] }));
+    const second = await rig.appointments.addAppointment(
+      booking({ usedProducts: [], date: LATER }),
+    );
+    await expect(rig.appointments.updateAppointment(moved(second.id, START))).rejects.toThrow(
+      '04.06 10:00',
+    );
+    await rig.appointments.setAppointmentStatus(first.id, 'cancelled');
+    await rig.appointments.updateAppointment(moved(second.id, START));
+    await expect(rig.appointments.setAppointmentStatus(first.id, 'pending')).rejects.toThrow(
+      '04.06 10:00',
+    );
+    const statuses = (await rig.stored()).map((a) => [a.status, (a.date as Timestamp).toMillis()]);
+    expect(statuses.sort()).toEqual(
+      [
+        ['cancelled', START.getTime()],
+        ['pending', START.getTime()],
+      ].sort(),
+    );
   });
 
   it('asks before booking a public holiday and books it when told to', async () => {

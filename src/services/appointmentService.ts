@@ -1,7 +1,12 @@
 import { differenceInCalendarDays, format } from 'date-fns';
 import { FieldValue } from '../backend/firestore/fieldValue';
 import { Timestamp } from '../backend/firestore/timestamp';
-import type { DocumentReference, QuerySnapshot, Unsubscribe } from '../backend/firestore/types';
+import type {
+  DocumentReference,
+  QuerySnapshot,
+  Transaction,
+  Unsubscribe,
+} from '../backend/firestore/types';
 import { formatLocalIsoDateTime } from '../core/dates';
 import { dayWindow, monthWindow, type TimeWindow } from '../core/dayWindow';
 import { logDebug, logError, logInfo, logWarning } from '../core/logger';
@@ -32,8 +37,16 @@ import {
   type InventoryService,
 } from './inventoryService';
 import type { LocalNotifications, NotificationRecords } from './notificationService';
+import { serverTransaction } from './serverTransaction';
 
 export const APPOINTMENTS_COLLECTION = 'appointments';
+/**
+ * businesses/{uid}/appointment_slots/{start in ms}: which appointment holds a start. A booking
+ * reads and writes it in its own transaction, so two devices cannot book the same minute. A slot
+ * counts only while the appointment it names exists, is not cancelled and still starts there, so
+ * a cancel, a move or a deletion frees it without writing it.
+ */
+export const APPOINTMENT_SLOTS_COLLECTION = 'appointment_slots';
 /** The business's expense records, written by the accounting page. */
 export const EXPENSES_COLLECTION = 'expenses';
 /** The business's own campaigns (written outside the app), whose discount a booking copies. */
@@ -92,6 +105,8 @@ export function sumStoredAmounts(
 
 export const appointmentsPath = (uid: string): string =>
   `${BUSINESSES_COLLECTION}/${uid}/${APPOINTMENTS_COLLECTION}`;
+export const appointmentSlotsPath = (uid: string): string =>
+  `${BUSINESSES_COLLECTION}/${uid}/${APPOINTMENT_SLOTS_COLLECTION}`;
 
 /** The local reminder of an appointment: one notification slot per document id. */
 export const appointmentNotificationId = (appointmentId: string): number =>
@@ -264,6 +279,50 @@ export class AppointmentService extends FirestoreService {
     return this.firestore.collection(appointmentsPath(uid));
   }
 
+  private slot(uid: string, start: Timestamp): DocumentReference {
+    return this.firestore.collection(appointmentSlotsPath(uid)).doc(String(start.toMillis()));
+  }
+
+  /**
+   * Refuses a start that an active appointment other than `own` holds among those stored
+   * without a slot (booked before slots were kept). Such records are already written, so the
+   * read before the transaction sees them all; the slot covers the bookings made since.
+   */
+  private async refuseUnslottedClash(uid: string, date: Date, own?: string): Promise<void> {
+    const sameTime = await this.appointments(uid)
+      .where('date', '==', Timestamp.fromDate(date))
+      .get();
+    const clash = sameTime.docs.some(
+      (doc) => doc.id !== own && doc.data().status !== AppointmentStatus.cancelled,
+    );
+    if (clash) throw new Error(this.t.appointmentSameTime(format(date, 'dd.MM HH:mm')));
+  }
+
+  /**
+   * Reads, inside a transaction, who holds the start; refuses when it is an active appointment
+   * other than `own` that still starts there. Returns the slot to write once the reads are done.
+   */
+  private async claimSlot(
+    tx: Transaction,
+    uid: string,
+    date: Date,
+    own: string,
+  ): Promise<{ ref: DocumentReference; fields: Record<string, unknown> }> {
+    const start = Timestamp.fromDate(date);
+    const ref = this.slot(uid, start);
+    const held = (await tx.get(ref)).data()?.appointmentId;
+    if (typeof held === 'string' && held !== own) {
+      const holder = (await tx.get(this.appointments(uid).doc(held))).data();
+      const stillThere =
+        holder !== undefined &&
+        holder.status !== AppointmentStatus.cancelled &&
+        holder.date instanceof Timestamp &&
+        holder.date.toMillis() === start.toMillis();
+      if (stillThere) throw new Error(this.t.appointmentSameTime(format(date, 'dd.MM HH:mm')));
+    }
+    return { ref, fields: { appointmentId: own, date: start } };
+  }
+
   /**
    * The latest 200 appointments by date, live, earliest first; signed out, one empty list. A
    * document the record cannot read is left out and logged, the others are still listed.
@@ -388,10 +447,11 @@ export class AppointmentService extends FirestoreService {
 
   /**
    * Books an appointment. Before any write: the user, the input, the phone's stored form, the
-   * public holiday (unless booked anyway) and an active appointment at the same start. Then the
-   * business's first active campaign is read, and the appointment (with the campaign's fields)
-   * is written together with each used product's deduction and movement in one transaction:
-   * all of it or nothing. The reminder, the review count, the stock alerts, the notification
+   * public holiday (unless booked anyway) and an active appointment at the same start among
+   * those stored without a slot. Then the business's first active campaign is read, and in one
+   * transaction the start's slot is read (refused while an active appointment holds it) and the
+   * appointment (with the campaign's fields), its slot and each used product's deduction and
+   * movement are written: all of it or nothing. The reminder, the review count, the stock alerts, the notification
    * record and the customer history follow; their failures come back as warnings.
    */
   async addAppointment(input: NewAppointment): Promise<AppointmentSaveResult> {
@@ -409,9 +469,7 @@ export class AppointmentService extends FirestoreService {
     }
 
     const start = Timestamp.fromDate(date);
-    const sameTime = await this.appointments(uid).where('date', '==', start).get();
-    const clash = sameTime.docs.some((doc) => doc.data().status !== AppointmentStatus.cancelled);
-    if (clash) throw new Error(t.appointmentSameTime(format(date, 'dd.MM HH:mm')));
+    await this.refuseUnslottedClash(uid, date);
 
     const warnings: AppointmentWarning[] = [];
     let campaign: Record<string, unknown> = {};
@@ -432,31 +490,37 @@ export class AppointmentService extends FirestoreService {
       note: appointmentStockNote(customerName),
     }));
     const settings = await this.ports.records.notificationSettings(uid);
-    const deductions = await this.firestore.runTransaction(async (tx) => {
-      const read = await this.ports.inventory.readDeductions(
-        tx,
-        uid,
-        requests,
-        settings.stockCriticalLevel,
-      );
-      tx.set(ref, {
-        customerName,
-        serviceType,
-        date: start,
-        phone,
-        price,
-        durationMinutes,
-        usedProducts: usedProducts.map((p) => p.toMap()),
-        userId: uid,
-        employeeId: input.employeeId ?? null,
-        status: AppointmentStatus.pending,
-        createdAt: FieldValue.serverTimestamp(),
-        isRecurring: false,
-        ...campaign,
-      });
-      read.write();
-      return read.deductions;
-    });
+    const deductions = await serverTransaction(
+      this.firestore,
+      () => this.t.serviceNeedsConnection,
+      async (tx) => {
+        const slot = await this.claimSlot(tx, uid, date, ref.id);
+        const read = await this.ports.inventory.readDeductions(
+          tx,
+          uid,
+          requests,
+          settings.stockCriticalLevel,
+        );
+        tx.set(ref, {
+          customerName,
+          serviceType,
+          date: start,
+          phone,
+          price,
+          durationMinutes,
+          usedProducts: usedProducts.map((p) => p.toMap()),
+          userId: uid,
+          employeeId: input.employeeId ?? null,
+          status: AppointmentStatus.pending,
+          createdAt: FieldValue.serverTimestamp(),
+          isRecurring: false,
+          ...campaign,
+        });
+        tx.set(slot.ref, slot.fields);
+        read.write();
+        return read.deductions;
+      },
+    );
     logInfo('Appointment saved', TAG);
 
     await this.scheduleReminder(uid, ref.id, customerName, date, serviceType, settings, warnings);
@@ -518,23 +582,44 @@ export class AppointmentService extends FirestoreService {
 
   /**
    * Changes the booked name, start, phone (stored in the one phone form), service and price;
-   * everything else, the used products included, stays. The reminder moves with the start and
-   * the customer's cached history is dropped.
+   * everything else, the used products included, stays. A new start of an active appointment is
+   * taken like a booking's (refused while another active appointment holds it). The reminder
+   * moves with the start and the customer's cached history is dropped.
    */
   async updateAppointment(changes: AppointmentChanges): Promise<readonly AppointmentWarning[]> {
     const uid = this.signedIn();
     this.checkBooking(changes);
     const phone = normalizePhone(changes.phone.trim());
-    await this.appointments(uid)
-      .doc(changes.id)
-      .update({
-        customerName: changes.customerName,
-        serviceType: changes.serviceType,
-        date: Timestamp.fromDate(changes.date),
-        phone,
-        price: changes.price,
-        ...(changes.employeeId === undefined ? {} : { employeeId: changes.employeeId }),
-      });
+    const ref = this.appointments(uid).doc(changes.id);
+    const start = Timestamp.fromDate(changes.date);
+    const before = await this.storedFields(ref);
+    const moves =
+      before !== undefined &&
+      before.status !== AppointmentStatus.cancelled &&
+      !(before.date instanceof Timestamp && before.date.toMillis() === start.toMillis());
+    const fields = {
+      customerName: changes.customerName,
+      serviceType: changes.serviceType,
+      date: start,
+      phone,
+      price: changes.price,
+      ...(changes.employeeId === undefined ? {} : { employeeId: changes.employeeId }),
+    };
+    if (moves) {
+      // A move takes the new start in the same transaction as the change; the old one frees itself.
+      await this.refuseUnslottedClash(uid, changes.date, changes.id);
+      await serverTransaction(
+        this.firestore,
+        () => this.t.serviceNeedsConnection,
+        async (tx) => {
+          const slot = await this.claimSlot(tx, uid, changes.date, changes.id);
+          tx.update(ref, fields);
+          tx.set(slot.ref, slot.fields);
+        },
+      );
+    } else {
+      await ref.update(fields);
+    }
     const warnings: AppointmentWarning[] = [];
     await this.cancelReminder(changes.id, warnings);
     const { id, customerName, date, serviceType } = changes;
@@ -631,7 +716,8 @@ export class AppointmentService extends FirestoreService {
 
   /**
    * Sets an appointment's status (completed, no-show, cancelled, or back to pending); a
-   * cancelled or missed appointment has its reminder cancelled.
+   * cancelled or missed appointment has its reminder cancelled. A cancelled one taken back
+   * takes its start again, refused while another active appointment holds it.
    */
   async setAppointmentStatus(
     id: string,
@@ -640,7 +726,27 @@ export class AppointmentService extends FirestoreService {
     const uid = this.signedIn();
     if (!AppointmentStatus.is(status)) throw new Error(this.t.appointmentInvalidStatus(status));
     const ref = this.appointments(uid).doc(id);
-    await ref.update({ status });
+    const before = await this.storedFields(ref);
+    const date = before?.date;
+    if (
+      before?.status === AppointmentStatus.cancelled &&
+      status !== AppointmentStatus.cancelled &&
+      date instanceof Timestamp
+    ) {
+      // Taken back from cancelled: its start must still be free, and it takes it again.
+      await this.refuseUnslottedClash(uid, date.toDate(), id);
+      await serverTransaction(
+        this.firestore,
+        () => this.t.serviceNeedsConnection,
+        async (tx) => {
+          const slot = await this.claimSlot(tx, uid, date.toDate(), id);
+          tx.update(ref, { status });
+          tx.set(slot.ref, slot.fields);
+        },
+      );
+    } else {
+      await ref.update({ status });
+    }
     const warnings: AppointmentWarning[] = [];
     // The customer's cached figures change with the status.
     const phone = await this.storedPhone(ref);
@@ -656,15 +762,20 @@ export class AppointmentService extends FirestoreService {
     return warnings;
   }
 
+  /** An appointment document's fields; undefined when absent or not readable. */
+  private async storedFields(ref: DocumentReference): Promise<Record<string, unknown> | undefined> {
+    try {
+      return (await ref.get()).data();
+    } catch (error) {
+      logDebug(`Appointment not read: ${errorText(error)}`, TAG);
+      return undefined;
+    }
+  }
+
   /** The phone an appointment document holds; null when absent or not readable. */
   private async storedPhone(ref: DocumentReference): Promise<string | null> {
-    try {
-      const stored = (await ref.get()).data()?.phone;
-      return typeof stored === 'string' ? stored : null;
-    } catch (error) {
-      logDebug(`Appointment phone not read: ${errorText(error)}`, TAG);
-      return null;
-    }
+    const stored = (await this.storedFields(ref))?.phone;
+    return typeof stored === 'string' ? stored : null;
   }
 
   private completedIn(uid: string, window: TimeWindow) {
@@ -803,10 +914,19 @@ export class AppointmentService extends FirestoreService {
   async deleteAppointment(id: string): Promise<readonly AppointmentWarning[]> {
     const uid = this.signedIn();
     const ref = this.appointments(uid).doc(id);
-    const phone = await this.storedPhone(ref);
+    const stored = await this.storedFields(ref);
+    const phone = typeof stored?.phone === 'string' ? stored.phone : null;
     const warnings: AppointmentWarning[] = [];
     await this.cancelReminder(id, warnings);
-    await ref.delete();
+    const batch = this.firestore.batch();
+    batch.delete(ref);
+    if (stored?.date instanceof Timestamp) {
+      // Its slot goes with it (one left behind would count as free all the same).
+      const slot = this.slot(uid, stored.date);
+      const holder = await this.storedFields(slot);
+      if (holder?.appointmentId === id) batch.delete(slot);
+    }
+    await batch.commit();
     await this.keepHistory(
       () => this.ports.customerHistory.updateCustomerHistoryCache(phone, { removeId: id }),
       warnings,

@@ -8,6 +8,7 @@ import { TranslationsLookup } from '../l10n/translationsLookup';
 import { CashTransaction } from '../models/cash';
 import { createFakePreferences } from '../platform/preferences/fake';
 import { createAuthTestApp, type AuthTestApp } from '../test/authTestApp';
+import { withoutServer } from '../test/withoutServer';
 import { CashService, cashRegistersPath, cashTransactionsPath } from './cashService';
 import { NotificationCenterService, type NotificationRequest } from './notificationService';
 
@@ -84,6 +85,58 @@ describe('opening and closing', () => {
     expect(await till.registers()).toHaveLength(1);
   });
 
+  it('opens one register when two devices open at the same time', async () => {
+    const results = await Promise.allSettled([
+      till.service.openRegister('', 100),
+      till.make().openRegister('', 200),
+    ]);
+    expect(results.map((r) => r.status).sort()).toEqual(['fulfilled', 'rejected']);
+    expect(String(results.find((r) => r.status === 'rejected')?.reason)).toContain(
+      'Kasa zaten açık',
+    );
+    expect(await till.registers()).toHaveLength(1);
+  });
+
+  it('undoes a closing only while no other device has opened one meanwhile', async () => {
+    await till.service.openRegister('', 100);
+    await till.service.closeRegister('', 100, 'TRY');
+    const other = till.make();
+    // The other device opened a register a moment ago; this one's undo must not reopen a second.
+    const results = await Promise.allSettled([
+      other.openRegister('', 50),
+      till.service.undoLastClosing(),
+    ]);
+    const open = (await till.registers()).filter((r) => r.isClosed === false);
+    expect(open).toHaveLength(1);
+    expect(results.filter((r) => r.status === 'rejected')).toHaveLength(1);
+  });
+
+  it('refuses an opening without the server with a plain text, and writes nothing', async () => {
+    const offline = till.make(withoutServer(till.app.firestore()));
+    await expect(offline.openRegister('', 100)).rejects.toThrow(
+      'Bu işlem sunucuya bağlantı gerektirir; hiçbir şey kaydedilmedi.',
+    );
+    expect(await till.registers()).toEqual([]);
+  });
+
+  it('shows an open register it cannot read, and closes it so that a new one opens', async () => {
+    const path = cashRegistersPath(till.uid);
+    await till.app.db.doc(`${path}/bozuk`).set({ isClosed: false, openingBalance: 'yüz' });
+    await till.service.startListening();
+    await expect.poll(() => till.service.unreadableOpenStream.value).toEqual(['bozuk']);
+    expect(till.service.currentRegister).toBeNull();
+    await expect(till.service.openRegister('', 10)).rejects.toThrow('Kasa zaten açık');
+    await till.service.closeUnreadableRegister('bozuk');
+    expect((await till.app.db.doc(`${path}/bozuk`).get()).data()).toMatchObject({
+      isClosed: true,
+      closedBy: till.uid,
+      openingBalance: 'yüz',
+    });
+    await till.service.openRegister('', 10);
+    await expect.poll(() => till.service.currentRegister?.openingBalance).toBe(10);
+    expect(till.service.unreadableOpenStream.value).toEqual([]);
+  });
+
   it.each([
     {
       name: 'a register left open overnight counts both days',
@@ -123,14 +176,22 @@ describe('opening and closing', () => {
         await till.service.openRegister('', 500);
         await till.entry('kart', { amount: 1200, paymentMethod: 'card' });
         await till.entry('havale', { amount: 100, paymentMethod: 'bank_transfer' });
-        await till.entry('muhasebe', {
-          type: 'expense',
-          category: 'accounting_expense',
-          amount: 300,
-        });
+        await till.entry('kira', { type: 'expense', category: 'rent', amount: 300 });
         return till.service.closeRegister('kapanış', 190, 'TRY');
       },
       stored: { totalIncome: 1300, totalExpense: 300, expectedBalance: 200, difference: -10 },
+    },
+    {
+      name: 'an accounting expense leaves the till only once paid, never waiting or ignored',
+      steps: async () => {
+        await till.service.openRegister('', 500);
+        const bill = { type: 'expense', category: 'accounting_expense', amount: 300 };
+        await till.entry('bekleyen', bill);
+        await till.entry('yoksayılan', { ...bill, amount: 40, accountingStatus: 'ignored' });
+        await till.entry('ödenen', { ...bill, amount: 100, accountingStatus: 'paid' });
+        return till.service.closeRegister('', 400, 'TRY');
+      },
+      stored: { totalIncome: 0, totalExpense: 100, expectedBalance: 400, difference: 0 },
     },
   ])('$name', async ({ steps, stored }) => {
     const closing = await steps();

@@ -1,6 +1,12 @@
 import { FieldValue } from '../backend/firestore/fieldValue';
 import { Timestamp } from '../backend/firestore/timestamp';
-import type { CollectionReference, QuerySnapshot, Unsubscribe } from '../backend/firestore/types';
+import type {
+  CollectionReference,
+  DocumentReference,
+  QuerySnapshot,
+  Transaction,
+  Unsubscribe,
+} from '../backend/firestore/types';
 import { isNonNegative } from '../core/reals';
 import { currencyFormatFor } from '../core/currency';
 import { dayWindow, windowThrough, type TimeWindow } from '../core/dayWindow';
@@ -28,12 +34,23 @@ import {
   type CashSummary,
 } from './cashSummary';
 import type { NotificationRecords } from './notificationService';
+import { serverTransaction } from './serverTransaction';
 
 export const USERS_COLLECTION = 'users';
 export const CASH_REGISTERS_COLLECTION = 'cash_registers';
 export const CASH_TRANSACTIONS_COLLECTION = 'cash_transactions';
+/**
+ * users/{uid}/cash_register_state/open: the register an opening (or an undone closing) made
+ * open, written in the same transaction as the register, so that two devices cannot both open
+ * one. It counts only while the register it names is stored and not closed.
+ */
+export const CASH_REGISTER_STATE_COLLECTION = 'cash_register_state';
+export const OPEN_REGISTER_MARK = 'open';
 
 const TAG = 'CashService';
+
+/** How many open registers the feed reads (one is open; more tell of an older fault). */
+export const OPEN_REGISTER_SCAN = 10;
 
 /** How many of today's entries the live list holds at most. */
 export const TODAY_ENTRIES_LIMIT = 500;
@@ -85,6 +102,8 @@ export class CashService extends FirestoreService {
   readonly registerStream = new ValueStream<CashRegister | null>(null);
   /** Today's entries, newest first. */
   readonly transactionsStream = new ValueStream<readonly CashTransaction[]>([]);
+  /** The ids of open registers that cannot be read (the screen offers to close them). */
+  readonly unreadableOpenStream = new ValueStream<readonly string[]>([]);
 
   private feed: RegisterFeed | null = null;
   private entriesFeed: Unsubscribe | null = null;
@@ -159,12 +178,14 @@ export class CashService extends FirestoreService {
     });
     const unsubscribe = this.registers(uid)
       .where('isClosed', '==', false)
-      .orderBy('openDate', 'desc')
-      .limit(1)
+      .limit(OPEN_REGISTER_SCAN)
       .onSnapshot(
         (snapshot) => {
           if (generation !== this.registerGeneration) return;
-          const register = this.registersOf(snapshot)[0] ?? null;
+          const { register, unreadable } = this.openRegistersOf(snapshot);
+          if (!sameIds(this.unreadableOpenStream.value, unreadable)) {
+            this.unreadableOpenStream.set(unreadable);
+          }
           this.registerStream.set(register);
           if (register) this.listenTodayTransactions(uid);
           else this.transactionsStream.set([]);
@@ -175,6 +196,7 @@ export class CashService extends FirestoreService {
           logError('Register stream failed', error, TAG);
           this.registerStream.set(null);
           this.transactionsStream.set([]);
+          this.unreadableOpenStream.set([]);
           arrived();
         },
       );
@@ -213,6 +235,24 @@ export class CashService extends FirestoreService {
     this.entriesFeed = null;
     this.registerStream.set(null);
     this.transactionsStream.set([]);
+    this.unreadableOpenStream.set([]);
+  }
+
+  /**
+   * The open registers of a result: the readable one with the newest opening, and the ids of
+   * those that cannot be read (logged), which the store still counts as open.
+   */
+  private openRegistersOf(snapshot: QuerySnapshot): {
+    register: CashRegister | null;
+    unreadable: string[];
+  } {
+    const unreadable: string[] = [];
+    const readable = readableRecords(snapshot.docs, cashRegisterFromDocument, (doc, error) => {
+      logError(`Register ${doc.id} skipped`, error, TAG);
+      unreadable.push(doc.id);
+    });
+    readable.sort((a, b) => b.openDate.getTime() - a.openDate.getTime());
+    return { register: readable[0] ?? null, unreadable };
   }
 
   // ---- Registers ----------------------------------------------------------------------------
@@ -233,12 +273,42 @@ export class CashService extends FirestoreService {
     return !open.empty;
   }
 
-  /** Opens a register with the opening balance; refused while the store holds an open one. */
+  private openMark(uid: string): DocumentReference {
+    return this.firestore
+      .collection(`${USERS_COLLECTION}/${uid}/${CASH_REGISTER_STATE_COLLECTION}`)
+      .doc(OPEN_REGISTER_MARK);
+  }
+
+  /**
+   * Reads the open mark inside a transaction and refuses with `refusal` while it names another
+   * register that is stored and not closed; `write` then points it at `registerId`.
+   */
+  private async takeOpenMark(
+    tx: Transaction,
+    uid: string,
+    registerId: string,
+    refusal: string,
+  ): Promise<{ write(): void }> {
+    const mark = this.openMark(uid);
+    const named = (await tx.get(mark)).data()?.registerId;
+    if (typeof named === 'string' && named !== registerId) {
+      const held = (await tx.get(this.registers(uid).doc(named))).data();
+      if (held !== undefined && held.isClosed !== true) throw new Error(refusal);
+    }
+    return { write: () => tx.set(mark, { registerId }) };
+  }
+
+  /**
+   * Opens a register with the opening balance; refused while the store holds an open one. The
+   * register and the open mark are written in one transaction that reads the mark first, so of
+   * two openings at the same time one is refused.
+   */
   async openRegister(note: string, openingBalance: number): Promise<CashRegister> {
     const uid = this.signedIn();
     const t = this.texts.texts();
     if (!isNonNegative(openingBalance)) throw new Error(t.cashInvalidAmount);
     await this.startListening();
+    // A register opened before the mark was kept has none; the query sees it.
     if (await this.storeHoldsOpenRegister(uid)) throw new Error(t.cashAlreadyOpen);
     const openedAt = this.ids.nextMillis();
     const register = new CashRegister({
@@ -249,7 +319,16 @@ export class CashService extends FirestoreService {
       openedBy: uid,
       notes: note,
     });
-    await this.registers(uid).doc(register.id).set(register.toMap());
+    const ref = this.registers(uid).doc(register.id);
+    await serverTransaction(
+      this.firestore,
+      () => this.texts.texts().serviceNeedsConnection,
+      async (tx) => {
+        const mark = await this.takeOpenMark(tx, uid, register.id, t.cashAlreadyOpen);
+        tx.set(ref, register.toMap());
+        mark.write();
+      },
+    );
     // The feed confirms it; until then the state already tells what the store holds.
     this.registerStream.set(register);
     return register;
@@ -328,6 +407,23 @@ export class CashService extends FirestoreService {
     return this.summaryOf(uid, windowThrough(register.openDate, this.now()));
   }
 
+  /**
+   * The totals of a register's entries from its opening on, live: an entry made, changed or
+   * deleted on another tab or device changes them. Signed out, nothing is delivered.
+   */
+  watchRegisterSummary(
+    register: CashRegister,
+    next: (summary: CashSummary) => void,
+    fail: (error: unknown) => void,
+  ): Unsubscribe {
+    const uid = this.currentUserId();
+    if (!uid) return () => undefined;
+    return this.entries(uid)
+      .where('createdAt', '>=', Timestamp.fromDate(register.openDate))
+      .orderBy('createdAt', 'desc')
+      .onSnapshot((snapshot) => next(summarizeEntries(this.entriesOf(snapshot))), fail);
+  }
+
   /** The `count` closed registers with the newest opening. */
   async getRecentClosings(count: number): Promise<CashRegister[]> {
     const uid = this.signedIn();
@@ -355,7 +451,32 @@ export class CashService extends FirestoreService {
       .get();
     const doc = last.docs[0];
     if (!doc) return;
-    await doc.ref.update({ isClosed: false, closeDate: null, closedBy: null });
+    await serverTransaction(
+      this.firestore,
+      () => this.texts.texts().serviceNeedsConnection,
+      async (tx) => {
+        const mark = await this.takeOpenMark(tx, uid, doc.id, this.texts.texts().cashUndoWhileOpen);
+        tx.update(doc.ref, { isClosed: false, closeDate: null, closedBy: null });
+        mark.write();
+      },
+    );
+  }
+
+  /**
+   * Closes an open register that cannot be read, so that a new one can be opened: it is marked
+   * closed now, by the signed-in user, and its other fields stay as they are.
+   */
+  async closeUnreadableRegister(id: string): Promise<void> {
+    const uid = this.signedIn();
+    await this.registers(uid)
+      .doc(id)
+      .update({
+        isClosed: true,
+        closeDate: Timestamp.fromDate(new Date(this.ids.nextMillis())),
+        closedBy: uid,
+      });
+    const left = this.unreadableOpenStream.value.filter((other) => other !== id);
+    this.unreadableOpenStream.set(left);
   }
 
   async deleteClosing(id: string): Promise<void> {
@@ -385,6 +506,7 @@ export class CashService extends FirestoreService {
     }
     this.registerStream.set(null);
     this.transactionsStream.set([]);
+    this.unreadableOpenStream.set([]);
   }
 
   // ---- Entries ------------------------------------------------------------------------------
@@ -439,6 +561,10 @@ export class CashService extends FirestoreService {
       .doc(id)
       .update({ accountingStatus: status ?? FieldValue.delete() });
   }
+}
+
+function sameIds(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((id, i) => id === b[i]);
 }
 
 /** The text of a failure, for a message after a prefix. */

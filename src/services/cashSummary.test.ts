@@ -22,9 +22,27 @@ describe('the totals of a register', () => {
       transferIncome: 100,
       nonCashIncome: 1300,
       totalExpense: 300,
+      unpaidAccountingExpense: 0,
       netIncome: 1260.5,
     });
     expect(expectedCash(500, summary)).toBe(460.5);
+  });
+
+  it.each([
+    ['waiting', 500, null, 0, 300],
+    ['ignored', 500, 'ignored', 0, 300],
+    ['paid from the till', 200, 'paid', 300, 0],
+  ])('with an accounting expense %s, the till expects %d', (_, till, status, spent, unpaid) => {
+    const bill = new CashTransaction({
+      id: 'm1',
+      type: 'expense',
+      category: 'accounting_expense',
+      amount: 300,
+      accountingStatus: status,
+    });
+    const summary = summarizeEntries([bill]);
+    expect(expectedCash(500, summary)).toBe(till);
+    expect([summary.totalExpense, summary.unpaidAccountingExpense]).toEqual([spent, unpaid]);
   });
 });
 

@@ -1,5 +1,5 @@
 import { fromCents, toCents } from '../core/amounts';
-import type { CashTransaction } from '../models/cash';
+import { ACCOUNTING_EXPENSE, type CashTransaction } from '../models/cash';
 
 /** The totals of a span of entries (a register's, a day's), added in hundredths. */
 export interface CashSummary {
@@ -11,8 +11,13 @@ export interface CashSummary {
   readonly transferIncome: number;
   /** Card and bank-transfer income: counted in the income, never in the till. */
   readonly nonCashIncome: number;
-  /** Every expense entry. */
+  /**
+   * Every expense entry that left the till: an accounting expense only once it is paid from the
+   * till, never while it waits or after it was ignored.
+   */
   readonly totalExpense: number;
+  /** The accounting expenses not paid from the till (waiting or ignored): in no total. */
+  readonly unpaidAccountingExpense: number;
   /** Income minus expense. */
   readonly netIncome: number;
 }
@@ -24,8 +29,14 @@ export const EMPTY_SUMMARY: CashSummary = {
   transferIncome: 0,
   nonCashIncome: 0,
   totalExpense: 0,
+  unpaidAccountingExpense: 0,
   netIncome: 0,
 };
+
+/** An accounting expense is a notice to pay; the till pays it only when it is marked paid. */
+function leftTheTill(entry: CashTransaction): boolean {
+  return entry.category !== ACCOUNTING_EXPENSE || entry.accountingStatus === 'paid';
+}
 
 /** Adds up entries by kind and payment method; an entry of another kind counts in no total. */
 export function summarizeEntries(entries: readonly CashTransaction[]): CashSummary {
@@ -33,6 +44,7 @@ export function summarizeEntries(entries: readonly CashTransaction[]): CashSumma
   let card = 0;
   let transfer = 0;
   let expense = 0;
+  let unpaid = 0;
   for (const entry of entries) {
     const cents = toCents(entry.amount);
     if (entry.isIncome) {
@@ -40,7 +52,8 @@ export function summarizeEntries(entries: readonly CashTransaction[]): CashSumma
       if (entry.paymentMethod === 'card') card += cents;
       else if (entry.paymentMethod === 'bank_transfer') transfer += cents;
     } else if (entry.isExpense) {
-      expense += cents;
+      if (leftTheTill(entry)) expense += cents;
+      else unpaid += cents;
     }
   }
   return {
@@ -50,11 +63,15 @@ export function summarizeEntries(entries: readonly CashTransaction[]): CashSumma
     transferIncome: fromCents(transfer),
     nonCashIncome: fromCents(card + transfer),
     totalExpense: fromCents(expense),
+    unpaidAccountingExpense: fromCents(unpaid),
     netIncome: fromCents(income - expense),
   };
 }
 
-/** What the till holds: the opening balance, plus the income that came in cash, minus expenses. */
+/**
+ * What the till holds: the opening balance, plus the income that came in cash, minus the
+ * expenses that left the till (an accounting expense only once paid).
+ */
 export function expectedCash(openingBalance: number, summary: CashSummary): number {
   return fromCents(
     toCents(openingBalance) + toCents(summary.cashIncome) - toCents(summary.totalExpense),

@@ -11,6 +11,7 @@ import {
   CustomerDetailService,
   customerNotesPath,
   type CustomerNote,
+  type NoteOwner,
 } from './customerDetailService';
 import { businessCustomersPath } from './customerListService';
 
@@ -43,12 +44,15 @@ async function seed(app: AuthTestApp, uid: string, docs: Record<string, unknown>
   }
 }
 
+/** A customer without a phone, known by one name. */
+const byName = (name: string): NoteOwner => ({ phone: null, names: [name] });
+
 const at = (daysAgo: number) => Timestamp.fromDate(new Date(Date.now() - daysAgo * DAY));
 
-function firstNotes(details: CustomerDetailService, name: string) {
+function firstNotes(details: CustomerDetailService, owner: NoteOwner | string) {
   return new Promise<CustomerNote[]>((resolve, reject) => {
     const stop = details.watchCustomerNotes(
-      name,
+      typeof owner === 'string' ? byName(owner) : owner,
       (notes) => {
         stop();
         resolve(notes);
@@ -112,12 +116,12 @@ describe("a customer's appointments", () => {
 });
 
 describe('notes on a customer', () => {
-  it('adds a trimmed note, refuses blanks, lists newest first by exact name and deletes', async () => {
+  it('adds a trimmed note, refuses blanks, lists newest first by the name and deletes', async () => {
     const { app, uid, details } = await rig();
-    await details.addCustomerNote('Ece', '  ilk not  ');
-    await details.addCustomerNote('Ece', 'ikinci');
-    await details.addCustomerNote('ece', 'başkası');
-    await expect(details.addCustomerNote('Ece', '   ')).rejects.toThrow();
+    await details.addCustomerNote(byName('Ece'), '  ilk not  ');
+    await details.addCustomerNote(byName('ece '), 'ikinci');
+    await details.addCustomerNote(byName('Ecem'), 'başkası');
+    await expect(details.addCustomerNote(byName('Ece'), '   ')).rejects.toThrow();
     const notes = await firstNotes(details, 'Ece');
     expect(notes.map((n) => n.note)).toEqual(['ikinci', 'ilk not']);
     const stored = (await app.db.collection(customerNotesPath(uid)).get()).docs.map((d) =>
@@ -131,7 +135,28 @@ describe('notes on a customer', () => {
   it('fails a write signed out, so the text can be given back', async () => {
     const { app, details } = await rig();
     await app.auth().signOut();
-    await expect(details.addCustomerNote('Ece', 'not')).rejects.toThrow('Oturum açılmamış');
+    await expect(details.addCustomerNote(byName('Ece'), 'not')).rejects.toThrow('Oturum açılmamış');
+  });
+
+  it('follows the phone, so a second spelling keeps the notes, and finds the notes kept by name before', async () => {
+    const { app, uid, details } = await rig();
+    const notes = app.db.collection(customerNotesPath(uid));
+    // Written before notes had a key: the name only.
+    await notes.add({ customerName: 'Ayşe Yılmaz', note: 'eski', createdAt: at(3) });
+    await notes.add({ customerName: 'Ayse Yilmaz', note: 'başka biri', createdAt: at(3) });
+    const first = { phone: '0532 123 45 67', names: ['Ayşe Yılmaz'] };
+    await details.addCustomerNote(first, 'ilk');
+    // A later booking spelled the name otherwise on the same phone.
+    const second = { phone: '+905321234567', names: ['Ayse Y.', 'Ayşe Yılmaz'] };
+    await details.addCustomerNote(second, 'ikinci');
+    expect((await firstNotes(details, second)).map((n) => n.note)).toEqual([
+      'ikinci',
+      'ilk',
+      'eski',
+    ]);
+    // Another customer of the same name with another phone sees none of them but the old one.
+    const namesake = { phone: '0555 000 00 00', names: ['Ayşe Yılmaz'] };
+    expect((await firstNotes(details, namesake)).map((n) => n.note)).toEqual(['eski']);
   });
 });
 

@@ -12,7 +12,10 @@ import { businessCustomersPath } from './customerListService';
 
 const TAG = 'CustomerDetail';
 
-/** businesses/{uid}/customer_notes: the owner's notes on customers, tied to a customer by name. */
+/**
+ * businesses/{uid}/customer_notes: the owner's notes on customers, tied to a customer by
+ * `customerKey` (the phone, else the name; older notes by `customerName` only).
+ */
 export const CUSTOMER_NOTES_COLLECTION = 'customer_notes';
 export const customerNotesPath = (uid: string): string =>
   `${BUSINESSES_COLLECTION}/${uid}/${CUSTOMER_NOTES_COLLECTION}`;
@@ -43,6 +46,24 @@ export function customerNoteOf(doc: QueryDocumentSnapshot, now: () => Date): Cus
 
 /** A name as compared: blanks around it dropped, letters lowered the Turkish way. */
 export const nameKey = (name: string): string => name.trim().toLocaleLowerCase('tr');
+
+/** Whose notes a customer's page shows: the record's phone, and the names it is known by. */
+export interface NoteOwner {
+  /** The stored phone; empty or null when the customer has none. */
+  readonly phone: string | null;
+  /** The names the customer is known by (the opener's, the record's); the first names a new note. */
+  readonly names: readonly string[];
+}
+
+/**
+ * The key a note is kept under: the one phone form where the customer has a phone, so that a
+ * second spelling of the name keeps the notes; else "name:" and the name as compared.
+ */
+export function customerNoteKey(owner: NoteOwner): string {
+  const phone = owner.phone ? normalizePhone(owner.phone.trim()) : '';
+  if (/\d/.test(phone)) return phone;
+  return `name:${nameKey(owner.names[0] ?? '')}`;
+}
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -153,35 +174,61 @@ export class CustomerDetailService extends FirestoreService {
       });
   }
 
-  /** The notes on a customer by exact name, newest first, live; signed out, none. */
+  /**
+   * The notes on a customer, newest first, live: those kept under the customer's key
+   * (`customerNoteKey`), and those written before notes had a key under one of its names
+   * exactly. Signed out, none.
+   */
   watchCustomerNotes(
-    customerName: string,
+    owner: NoteOwner,
     next: (notes: CustomerNote[]) => void,
     fail: (error: unknown) => void,
     now: () => Date = () => new Date(),
   ): Unsubscribe {
-    return this.watchList(
-      (uid) =>
-        this.firestore
-          .collection(customerNotesPath(uid))
-          .where('customerName', '==', customerName)
-          .orderBy('createdAt', 'desc'),
-      (snapshot) => snapshot.docs.map((d) => customerNoteOf(d, now)),
-      next,
-      fail,
+    const uid = this.currentUserId();
+    if (!uid) {
+      next([]);
+      return () => undefined;
+    }
+    const notes = this.firestore.collection(customerNotesPath(uid));
+    const names = [...new Set(owner.names.filter((name) => name !== ''))];
+    const queries = [
+      { query: notes.where('customerKey', '==', customerNoteKey(owner)), keyed: true },
+      ...names.map((name) => ({ query: notes.where('customerName', '==', name), keyed: false })),
+    ];
+    const found = new Map<number, QueryDocumentSnapshot[]>();
+    const deliver = () => {
+      if (found.size < queries.length) return;
+      const byId = new Map<string, CustomerNote>();
+      for (const docs of found.values()) {
+        for (const doc of docs) byId.set(doc.id, customerNoteOf(doc, now));
+      }
+      next([...byId.values()].sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime()));
+    };
+    const stops = queries.map(({ query, keyed }, i) =>
+      query.orderBy('createdAt', 'desc').onSnapshot((snapshot) => {
+        // A note with a key belongs to that key only, whatever its name.
+        found.set(i, keyed ? snapshot.docs : snapshot.docs.filter((d) => !d.data().customerKey));
+        deliver();
+      }, fail),
     );
+    return () => {
+      for (const stop of stops) stop();
+    };
   }
 
   /**
-   * Adds a note (trimmed) stamped with the server's time. A note of blanks is refused, and a
-   * write while signed out fails, so the screen can give the text back.
+   * Adds a note (trimmed) stamped with the server's time, kept under the customer's key with
+   * its first name. A note of blanks is refused, and a write while signed out fails, so the
+   * screen can give the text back.
    */
-  async addCustomerNote(customerName: string, note: string): Promise<void> {
+  async addCustomerNote(owner: NoteOwner, note: string): Promise<void> {
     const text = note.trim();
     if (text === '') throw new Error(this.texts.texts().customersDetailNoteEmpty);
     const uid = this.signedIn();
     await this.firestore.collection(customerNotesPath(uid)).add({
-      customerName,
+      customerName: owner.names[0] ?? '',
+      customerKey: customerNoteKey(owner),
       note: text,
       imageUrl: null,
       createdAt: FieldValue.serverTimestamp(),

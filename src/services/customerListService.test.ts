@@ -25,14 +25,17 @@ async function rig() {
 }
 
 describe('CustomerListService', () => {
-  it('records a customer by phone once, new ones with 0 points and Bronz', async () => {
+  it('records a customer by phone once, new ones with 0 points and Bronz, keeping the first name', async () => {
     const { service, customers, first } = await rig();
     await service.upsertCustomer('Ayşe', '0532 123 45 67');
     await customers.doc('905321234567').set({ points: 120, badge: 'Altın' }, { merge: true });
     await service.upsertCustomer('Ayşe Y.', '+905321234567');
     await service.upsertCustomer('Boş', '---');
+    await customers.doc('905551112233').set({ phone: '+905551112233', name: ' ', points: 5 });
+    await service.upsertCustomer('Can', '0555 111 22 33');
     expect(await first()).toEqual([
-      { id: '905321234567', name: 'Ayşe Y.', phone: '+905321234567', points: 120, badge: 'Altın' },
+      { id: '905321234567', name: 'Ayşe', phone: '+905321234567', points: 120, badge: 'Altın' },
+      { id: '905551112233', name: 'Can', phone: '+905551112233', points: 5, badge: 'Bronz' },
     ]);
   });
 

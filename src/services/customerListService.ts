@@ -64,8 +64,10 @@ export class CustomerListService extends FirestoreService {
   }
 
   /**
-   * Records a customer by phone: a merge of `name` and `phone` keyed by the normalised phone; a
-   * new customer starts with 0 points and the "Bronz" badge. A phone without digits is skipped.
+   * Records a customer by phone: a merge keyed by the normalised phone. A new customer gets the
+   * name, 0 points and the "Bronz" badge; a known one keeps its stored name (a later booking or
+   * debt that spells it otherwise does not rename it, so what was kept under the name stays
+   * found) and only gets one where it has none. A phone without digits is skipped.
    */
   async upsertCustomer(name: string, phone: string): Promise<void> {
     const uid = this.currentUserId();
@@ -73,7 +75,9 @@ export class CustomerListService extends FirestoreService {
     if (!uid || !/\d/.test(id)) return;
     const ref = this.firestore.collection(businessCustomersPath(uid)).doc(id);
     const stored = await ref.get();
-    const fields: DocumentData = { name, phone: normalizePhone(phone) };
+    const storedName = stored.data()?.name;
+    const fields: DocumentData = { phone: normalizePhone(phone) };
+    if (typeof storedName !== 'string' || storedName.trim() === '') fields.name = name;
     if (!stored.exists) Object.assign(fields, { points: 0, badge: DEFAULT_BADGE });
     await ref.set(fields, { merge: true });
   }

@@ -1,9 +1,12 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Auth } from '../backend/auth/types';
+import { openTestFirestore } from '../backend/firebase/sdkTesting';
 import { Timestamp } from '../backend/firestore/timestamp';
 import { translationsFor } from '../l10n/appTranslations';
 import { TranslationsLookup } from '../l10n/translationsLookup';
 import type { CustomerDebtSummary, DebtRecord } from '../models/ledger';
 import { createAuthTestApp, type AuthTestApp } from '../test/authTestApp';
+import { withoutServer } from '../test/withoutServer';
 import { businessCustomersPath, CustomerListService } from './customerListService';
 import { DebtService, debtCustomersPath, debtsPath, type DebtServicePorts } from './debtService';
 import type { NotificationRequest } from './notificationService';
@@ -235,6 +238,30 @@ describe('debts and payments', () => {
     ]).toContainEqual(after);
   });
 
+  it('records debts and payments without the server, the balance moved by each entry', async () => {
+    const offline = ledger.make({ firestore: withoutServer(ledger.app.firestore()) });
+    await debt(100);
+    const add = (amount: number) =>
+      offline.addDebt({ ...who, amount, description: null, notes: null });
+    ledger.at('2026-12-23T11:00:00+03:00');
+    await expect(add(40)).resolves.toMatchObject({ balance: 140 });
+    ledger.at('2026-12-23T12:00:00+03:00');
+    await expect(
+      offline.addPayment({ ...who, amount: 200, paymentMethod: 'cash' }),
+    ).resolves.toMatchObject({ balance: 0 });
+    expect(await ledger.debtOf(who.customerId)).toBe(0);
+    expect((await ledger.entries()).map((e) => [e.type, e.amount, e.balanceAfter])).toEqual([
+      ['debt', 100, 100],
+      ['debt', 40, 140],
+      ['payment', 200, 0],
+    ]);
+    // A debtor whose record this device has never read: the balance its entries give.
+    ledger.at('2026-12-23T13:00:00+03:00');
+    await ledger.app.db.doc(`${debtCustomersPath(ledger.uid)}/${who.customerId}`).delete();
+    await expect(add(5)).resolves.toMatchObject({ balance: 5 });
+    expect(await ledger.debtOf(who.customerId)).toBe(5);
+  });
+
   it('refuses every write when nobody is signed in', async () => {
     await ledger.app.auth().signOut();
     await expect(debt(10)).rejects.toThrow('Kullanıcı oturumu açık değil');
@@ -243,6 +270,37 @@ describe('debts and payments', () => {
     expect(await records()).toEqual([]);
     expect(await debtors()).toEqual([]);
     expect((await ledger.service.getDebtStatistics()).activeDebtorsCount).toBe(0);
+  });
+});
+
+describe('the ledger on the Firebase SDK without a connection', () => {
+  let closing: (() => Promise<void>) | null = null;
+  afterEach(async () => {
+    await closing?.();
+    closing = null;
+  });
+
+  it('stores a debt and a payment on the device, to be sent when the connection comes', async () => {
+    const sdk = await openTestFirestore({ offline: true });
+    closing = () => sdk.close();
+    const refuse = () => Promise.reject(new Error('no notifications here'));
+    const service = new DebtService({
+      firestore: sdk.db,
+      auth: { currentUser: { uid: 'u1' } } as unknown as Auth,
+      texts: new TranslationsLookup(translationsFor('tr')),
+      records: {
+        createNotification: refuse,
+        notificationSettings: refuse,
+        cancelPendingRecords: refuse,
+      },
+    });
+    const add = { ...who, description: null, notes: null };
+    await expect(service.addDebt({ ...add, amount: 80 })).resolves.toMatchObject({ balance: 80 });
+    await expect(
+      service.addPayment({ ...who, amount: 30, paymentMethod: 'cash' }),
+    ).resolves.toMatchObject({ balance: 50 });
+    await expect(service.getCustomerDebt(who.customerId)).resolves.toBe(50);
+    expect(sdk.db.writeSync.hasPendingWrites).toBe(true);
   });
 });
 

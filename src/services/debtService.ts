@@ -1,3 +1,4 @@
+import { FirestoreError } from '../backend/firestore/errors';
 import { FieldValue } from '../backend/firestore/fieldValue';
 import { Timestamp } from '../backend/firestore/timestamp';
 import type {
@@ -116,8 +117,10 @@ function collectionStarts(now: Date): { today: Date; week: Date; month: Date } {
  * The credit ledger of the signed-in user: the entries of users/{uid}/debts and each debtor's
  * balance in `debt` of users/{uid}/customers/{customerId}. A debt or a payment reads the balance
  * and writes the entry and the new balance in one transaction, so two writers never lose one
- * another's change; a deletion removes the entry and writes the balance rebuilt from the rest in
- * one batch.
+ * another's change. Without the server (Firebase offline refuses transactions) the entry and an
+ * increment of the balance by the entry's change go in one batch, kept on the device until the
+ * connection comes; its `balanceAfter` is the balance this device knew. A deletion removes the
+ * entry and writes the balance rebuilt from the rest in one batch.
  */
 export class DebtService extends FirestoreService {
   private readonly texts: TranslationsLookup;
@@ -420,16 +423,50 @@ export class DebtService extends FirestoreService {
   ): Promise<{ id: string; balance: number }> {
     const ref = this.debts(uid).doc();
     const customer = this.customer(uid, who.customerId);
-    const balance = await this.firestore.runTransaction(async (transaction) => {
-      const stored = await transaction.get(customer);
-      const { entry, balance } = build(readReal(stored.data()?.debt) ?? 0);
-      transaction.set(ref, entry);
-      transaction.set(customer, this.balanceFields(balance, who.customerName, who.customerPhone), {
-        merge: true,
+    try {
+      const balance = await this.firestore.runTransaction(async (transaction) => {
+        const stored = await transaction.get(customer);
+        const { entry, balance } = build(readReal(stored.data()?.debt) ?? 0);
+        transaction.set(ref, entry);
+        transaction.set(
+          customer,
+          this.balanceFields(balance, who.customerName, who.customerPhone),
+          {
+            merge: true,
+          },
+        );
+        return balance;
       });
-      return balance;
-    });
+      return { id: ref.id, balance };
+    } catch (error) {
+      // Without the server a transaction is refused before it writes anything.
+      if (!(error instanceof FirestoreError) || error.code !== 'unavailable') throw error;
+    }
+    const current = await this.balanceOnDevice(uid, who.customerId);
+    const { entry, balance } = build(current);
+    const fields = this.balanceFields(balance, who.customerName, who.customerPhone);
+    // The stored balance moves by this entry's change, so entries another device makes before
+    // this one reaches the server add up with it instead of being written over.
+    fields.debt = FieldValue.increment(fromCents(toCents(balance) - toCents(current)));
+    const batch = this.firestore.batch();
+    batch.set(ref, entry);
+    batch.set(customer, fields, { merge: true });
+    await batch.commit();
     return { id: ref.id, balance };
+  }
+
+  /**
+   * The debtor's balance as this device knows it: the stored one where the device holds the
+   * record, else the one its entries on the device add up to.
+   */
+  private async balanceOnDevice(uid: string, customerId: string): Promise<number> {
+    try {
+      const stored = await this.customer(uid, customerId).get();
+      if (stored.exists) return readReal(stored.data()?.debt) ?? 0;
+    } catch (error) {
+      if (!(error instanceof FirestoreError) || error.code !== 'unavailable') throw error;
+    }
+    return this.balanceOf(await this.entriesOf(uid, customerId));
   }
 
   /** Joins the business's customers list; a failure is logged and does not undo the entry. */

@@ -75,6 +75,42 @@ describe('saveInventoryItem', () => {
     ]);
   });
 
+  it('writes the form change onto a quantity another device moved while the form was open', async () => {
+    const edit = { barcode: '', productName: 'Şampuan', price: 90, id: 'sampuan' };
+    // The form opened at 10; a booking takes 3 while the user adds 2 on the form.
+    await Promise.all([
+      rig.service.deductStock('sampuan', 3),
+      rig.service.saveInventoryItem({ ...edit, quantity: 12, openedQuantity: 10 }),
+    ]);
+    expect((await rig.item('sampuan'))?.quantity).toBe(9);
+    const changes = (await rig.movements('sampuan')).map((m) => m.change as number);
+    expect(changes.sort()).toEqual([-3, 2]);
+    await expect(
+      rig.service.saveInventoryItem({ ...edit, quantity: 9.5, openedQuantity: 9 }),
+    ).resolves.toEqual({ quantity: 9.5, movedMeanwhile: false });
+    await rig.service.deductStock('sampuan', 0.5);
+    await expect(
+      rig.service.saveInventoryItem({ ...edit, quantity: 10.2, openedQuantity: 9.5 }),
+    ).resolves.toEqual({ quantity: 9.7, movedMeanwhile: true });
+    // A save that leaves the quantity as the form showed it keeps the stored one, unsaid.
+    await rig.service.deductStock('sampuan', 1.7);
+    await expect(
+      rig.service.saveInventoryItem({ ...edit, quantity: 10.2, openedQuantity: 10.2, price: 99 }),
+    ).resolves.toEqual({ quantity: 8, movedMeanwhile: false });
+  });
+
+  it('refuses a form change the moved stock cannot take, and writes nothing', async () => {
+    const edit = { barcode: '', productName: 'Şampuan', price: 95, id: 'sampuan' };
+    await rig.service.deductStock('sampuan', 8);
+    await expect(
+      rig.service.saveInventoryItem({ ...edit, quantity: 5, openedQuantity: 10 }),
+    ).rejects.toThrow(
+      '"Şampuan" kaydedilmedi: form açıkken stoğu başka bir yerde değişti (şimdi 2)',
+    );
+    expect(await rig.item('sampuan')).toMatchObject({ quantity: 2, price: 90 });
+    expect(await rig.movements('sampuan')).toHaveLength(1);
+  });
+
   it('fails the update of a missing item', async () => {
     await expect(rig.service.saveInventoryItem({ ...PLAIN_ITEM, id: 'yok' })).rejects.toThrow();
     expect(await rig.item('yok')).toBeUndefined();

@@ -22,6 +22,7 @@ import {
   movementType,
 } from '../models/inventory';
 import type { LocalNotifications, NotificationRecords } from './notificationService';
+import { serverTransaction } from './serverTransaction';
 
 /** businesses/{uid}/inventory: the business's stock items, each with its movements. */
 export const BUSINESSES_COLLECTION = 'businesses';
@@ -88,7 +89,27 @@ export interface InventoryItemInput {
   readonly imageUrl?: string | null;
   /** On an update: the photo was removed, so the stored `imageUrl` is cleared. */
   readonly removeImage?: boolean;
+  /**
+   * On an update: the quantity the form showed when it opened. The save then writes the user's
+   * change (`quantity` − this) onto the quantity stored at the save, so a deduction or an
+   * addition made meanwhile elsewhere stands. Without it `quantity` is written as it is.
+   */
+  readonly openedQuantity?: number | null;
 }
+
+/** What `saveInventoryItem` stored. */
+export interface InventorySave {
+  /** The item's quantity after the save. */
+  readonly quantity: number;
+  /**
+   * An update that changed the quantity found the stored one moved since the form opened, so the
+   * change was added onto what is stored now.
+   */
+  readonly movedMeanwhile: boolean;
+}
+
+/** A quantity to the thousandth part, so that a change added on stays the number typed. */
+const roundQuantity = (quantity: number): number => Math.round(quantity * 1000) / 1000;
 
 /** inventory_images/{uid}/{millis}.jpg: the product photos. */
 export const INVENTORY_IMAGES_FOLDER = 'inventory_images';
@@ -201,9 +222,11 @@ export class InventoryService extends FirestoreService {
   /**
    * Saves an item: by id an update whose movement is the difference from the stored quantity
    * (none when it is 0); without an id but with a barcode another item has, stock added to that
-   * item; otherwise a new item. Each runs with its movement in one transaction.
+   * item; otherwise a new item. Each runs with its movement in one transaction. An update with
+   * `openedQuantity` writes the user's change onto the quantity stored now; one that would take
+   * it below 0 (the stock fell meanwhile) is refused and writes nothing.
    */
-  async saveInventoryItem(input: InventoryItemInput): Promise<void> {
+  async saveInventoryItem(input: InventoryItemInput): Promise<InventorySave> {
     const uid = this.signedIn();
     this.checkItemInput(input);
     const given = (key: 'imageUrl' | 'category' | 'supplier' | 'minStockLevel') =>
@@ -215,81 +238,106 @@ export class InventoryService extends FirestoreService {
 
     if (input.id) {
       const ref = this.items(uid).doc(input.id);
-      await this.firestore.runTransaction(async (tx) => {
-        const stored = await tx.get(ref);
-        const before = stored.exists ? this.storedQuantity(stored.data(), input.productName) : 0;
-        tx.update(ref, {
-          productName: input.productName,
-          quantity: input.quantity,
-          price: input.price,
-          barcode: input.barcode,
-          ...(input.removeImage ? { imageUrl: null } : given('imageUrl')),
-          ...expiration,
-          ...given('category'),
-          ...given('supplier'),
-          minStockLevel: input.minStockLevel ?? null,
-          updatedAt: FieldValue.serverTimestamp(),
-        });
-        const change = input.quantity - before;
-        if (change !== 0) {
-          this.writeMovement(tx, ref, uid, change, input.productName, StockMovementReason.update);
-        }
-      });
-      return;
+      const opened = input.openedQuantity;
+      return serverTransaction(
+        this.firestore,
+        () => this.texts.texts().serviceNeedsConnection,
+        async (tx) => {
+          const stored = await tx.get(ref);
+          const before = stored.exists ? this.storedQuantity(stored.data(), input.productName) : 0;
+          const quantity =
+            opened == null ? input.quantity : roundQuantity(before + input.quantity - opened);
+          if (quantity < 0) {
+            throw new Error(
+              this.texts
+                .texts()
+                .stockMovedMeanwhile(input.productName, String(roundQuantity(before))),
+            );
+          }
+          tx.update(ref, {
+            productName: input.productName,
+            quantity,
+            price: input.price,
+            barcode: input.barcode,
+            ...(input.removeImage ? { imageUrl: null } : given('imageUrl')),
+            ...expiration,
+            ...given('category'),
+            ...given('supplier'),
+            minStockLevel: input.minStockLevel ?? null,
+            updatedAt: FieldValue.serverTimestamp(),
+          });
+          const change = roundQuantity(quantity - before);
+          if (change !== 0) {
+            this.writeMovement(tx, ref, uid, change, input.productName, StockMovementReason.update);
+          }
+          // Worth saying only when the form changed the quantity: else the stored one simply stays.
+          const moved = opened != null && opened !== before && input.quantity !== opened;
+          return { quantity, movedMeanwhile: moved };
+        },
+      );
     }
 
     if (input.barcode) {
       const found = await this.items(uid).where('barcode', '==', input.barcode).limit(1).get();
       const existing = found.docs[0];
       if (existing) {
-        await this.firestore.runTransaction(async (tx) => {
-          const stored = await tx.get(existing.ref);
-          const before = this.storedQuantity(stored.data(), input.productName);
-          tx.update(existing.ref, {
-            quantity: before + input.quantity,
-            price: input.price,
-            ...given('imageUrl'),
-            productName: input.productName,
-            userId: uid,
-            ...expiration,
-            ...given('category'),
-            ...given('supplier'),
-            ...given('minStockLevel'),
-            updatedAt: FieldValue.serverTimestamp(),
-          });
-          const reason = StockMovementReason.barcodeMerge;
-          this.writeMovement(tx, existing.ref, uid, input.quantity, input.productName, reason);
-        });
-        return;
+        return serverTransaction(
+          this.firestore,
+          () => this.texts.texts().serviceNeedsConnection,
+          async (tx) => {
+            const stored = await tx.get(existing.ref);
+            const before = this.storedQuantity(stored.data(), input.productName);
+            tx.update(existing.ref, {
+              quantity: before + input.quantity,
+              price: input.price,
+              ...given('imageUrl'),
+              productName: input.productName,
+              userId: uid,
+              ...expiration,
+              ...given('category'),
+              ...given('supplier'),
+              ...given('minStockLevel'),
+              updatedAt: FieldValue.serverTimestamp(),
+            });
+            const reason = StockMovementReason.barcodeMerge;
+            this.writeMovement(tx, existing.ref, uid, input.quantity, input.productName, reason);
+            return { quantity: before + input.quantity, movedMeanwhile: false };
+          },
+        );
       }
     }
 
     const ref = this.items(uid).doc();
-    await this.firestore.runTransaction((tx) => {
-      tx.set(ref, {
-        productName: input.productName,
-        quantity: input.quantity,
-        price: input.price,
-        barcode: input.barcode,
-        imageUrl: input.imageUrl ?? null,
-        expirationDate: input.expirationDate ? Timestamp.fromDate(input.expirationDate) : null,
-        category: input.category ?? null,
-        supplier: input.supplier ?? null,
-        minStockLevel: input.minStockLevel ?? DEFAULT_MIN_STOCK_LEVEL,
-        userId: uid,
-        createdAt: FieldValue.serverTimestamp(),
-        updatedAt: FieldValue.serverTimestamp(),
-      });
-      this.writeMovement(
-        tx,
-        ref,
-        uid,
-        input.quantity,
-        input.productName,
-        StockMovementReason.created,
-      );
-      return Promise.resolve();
-    });
+    await serverTransaction(
+      this.firestore,
+      () => this.texts.texts().serviceNeedsConnection,
+      (tx) => {
+        tx.set(ref, {
+          productName: input.productName,
+          quantity: input.quantity,
+          price: input.price,
+          barcode: input.barcode,
+          imageUrl: input.imageUrl ?? null,
+          expirationDate: input.expirationDate ? Timestamp.fromDate(input.expirationDate) : null,
+          category: input.category ?? null,
+          supplier: input.supplier ?? null,
+          minStockLevel: input.minStockLevel ?? DEFAULT_MIN_STOCK_LEVEL,
+          userId: uid,
+          createdAt: FieldValue.serverTimestamp(),
+          updatedAt: FieldValue.serverTimestamp(),
+        });
+        this.writeMovement(
+          tx,
+          ref,
+          uid,
+          input.quantity,
+          input.productName,
+          StockMovementReason.created,
+        );
+        return Promise.resolve();
+      },
+    );
+    return { quantity: input.quantity, movedMeanwhile: false };
   }
 
   /** A stored quantity as a number; a value of another kind is refused, never overwritten. */

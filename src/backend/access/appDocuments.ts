@@ -8,6 +8,7 @@ export const APP_DOCUMENTS: readonly string[] = [
   'users/u1',
   ...[
     'cash_registers',
+    'cash_register_state',
     'cash_transactions',
     'expense_categories',
     'customers',
@@ -27,6 +28,7 @@ export const APP_DOCUMENTS: readonly string[] = [
   'businesses/u1',
   ...[
     'appointments',
+    'appointment_slots',
     'service_recipes',
     'customer_notes',
     'expenses',

@@ -74,6 +74,10 @@ export const SERVICE_QUERY_SHAPES: readonly { readonly use: string; readonly sha
     // Customers and ledger
     {
       use: "a customer's notes",
+      shape: shape('customer_notes', [eq('customerKey')], [desc('createdAt')]),
+    },
+    {
+      use: "a customer's notes kept by name before notes had a key",
       shape: shape('customer_notes', [eq('customerName')], [desc('createdAt')]),
     },
     { use: 'payments of a period', shape: shape('debts', [eq('type'), range('date')]) },

@@ -1,10 +1,12 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Timestamp } from '../../backend/firestore/timestamp';
 import { AppLogger } from '../../core/logger';
 import { FakeConsoleSink } from '../../platform/console/fake';
 import { cashScreenStore } from './cashTesting';
 import { createAuthTestApp, type AuthTestApp } from '../../test/authTestApp';
+import { cashRegistersPath, cashTransactionsPath } from '../../services/cashService';
 import { CashRegisterScreen } from './CashRegisterScreen';
 
 const zReport = vi.hoisted(() => ({ failure: null as Error | null }));
@@ -54,8 +56,11 @@ describe('CashRegisterScreen', () => {
     expect(closings).toHaveBeenCalledTimes(2);
 
     const figures = vi
-      .spyOn(service, 'openRegisterSummary')
-      .mockRejectedValue(new Error('offline'));
+      .spyOn(service, 'watchRegisterSummary')
+      .mockImplementation((_register, _next, fail) => {
+        fail(new Error('offline'));
+        return () => undefined;
+      });
     fireEvent.change(screen.getByTestId('cash-opening-input'), { target: { value: '250' } });
     fireEvent.click(screen.getByTestId('cash-open-button'));
     await screen.findByTestId('cash-figures-failed');
@@ -95,5 +100,61 @@ describe('CashRegisterScreen', () => {
     expect(screen.queryByTestId('close-register-dialog')).toBeNull();
     await screen.findByTestId('cash-opening-card');
     expect(screen.queryByTestId('z-report-sheet')).toBeNull();
+  });
+
+  it('follows entries made on another tab, and counts an accounting expense once it is paid', async () => {
+    const { service } = mount();
+    await screen.findByTestId('cash-opening-card');
+    await service.openRegister('', 250);
+    await waitFor(() => expect(screen.getByTestId('tile-estimated').textContent).toBe('₺250,00'));
+    const uid = app.auth().currentUser?.uid ?? '';
+    const entry = (id: string, fields: Record<string, unknown>) =>
+      app.db.doc(`${cashTransactionsPath(uid)}/${id}`).set({
+        paymentMethod: 'cash',
+        description: id,
+        createdAt: Timestamp.now(),
+        ...fields,
+      });
+    await entry('gelir', { type: 'income', category: 'other_income', amount: 100 });
+    await entry('fatura', { type: 'expense', category: 'accounting_expense', amount: 300 });
+    await waitFor(() => expect(screen.getByTestId('tile-income').textContent).toBe('₺100,00'));
+    expect(screen.getByTestId('tile-estimated').textContent).toBe('₺350,00');
+    await service.setAccountingStatus('fatura', 'paid');
+    await waitFor(() => expect(screen.getByTestId('tile-estimated').textContent).toBe('₺50,00'));
+  });
+
+  it('shows an open register it cannot read, and closes it so that a register can open', async () => {
+    const uid = app.auth().currentUser?.uid ?? '';
+    await app.db.doc(`${cashRegistersPath(uid)}/bozuk`).set({ isClosed: false, openDate: 'dün' });
+    const { service, snacks } = mount();
+    const card = await screen.findByTestId('cash-unreadable-register');
+    expect(card.textContent).toContain('bozuk');
+    fireEvent.click(screen.getByTestId('cash-close-unreadable'));
+    await waitFor(() => expect(screen.queryByTestId('cash-unreadable-register')).toBeNull());
+    expect(snacks()).toEqual([['success', 'Okunamayan kasa kaydı kapatıldı.']]);
+    await service.openRegister('', 10);
+    await screen.findByTestId('cash-close-button');
+  });
+
+  it('names the day net beside the till change, never a loss on a profitable day', async () => {
+    const uid = app.auth().currentUser?.uid ?? '';
+    const day = new Date(2026, 11, 24, 9);
+    await app.db.doc(`${cashRegistersPath(uid)}/${String(day.getTime())}`).set({
+      openDate: Timestamp.fromDate(day),
+      closeDate: Timestamp.fromDate(new Date(2026, 11, 24, 20)),
+      openingBalance: 500.55,
+      closingBalance: 200,
+      totalIncome: 1200,
+      totalExpense: 300,
+      isClosed: true,
+    });
+    mount();
+    const row = await screen.findByTestId('cash-closing-row');
+    expect(screen.getByTestId('cash-closing-net').textContent).toBe('+₺900,00');
+    expect(row.textContent).toContain('Günün neti');
+    expect(screen.getByTestId('cash-closing-till-change').textContent).toBe(
+      'Kasa değişimi: -₺300,55',
+    );
+    expect(row.textContent).not.toContain('Zarar');
   });
 });

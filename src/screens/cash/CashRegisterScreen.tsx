@@ -28,6 +28,7 @@ import { AccountingExpensesCard, DayFigures, RecentEntries } from './DaySections
 import { OpeningCard } from './OpeningCard';
 import { RecentClosings } from './RecentClosings';
 import { StatusCard } from './StatusCard';
+import { UnreadableRegisterCard } from './UnreadableRegisterCard';
 import { CLOSING_MENU_SIZE, useCashRegister, type AccountingItem } from './useCashRegister';
 import { ZReportSheet } from './ZReportSheet';
 
@@ -197,6 +198,19 @@ export function CashRegisterScreen({
     model.reloadAll();
   };
 
+  const closeUnreadable = async (id: string) => {
+    setProcessing(true);
+    try {
+      await service.closeUnreadableRegister(id);
+      success(t.cashUnreadableClosed);
+      model.reloadHistory();
+    } catch (error) {
+      failure(t.cashCloseFailed(errorText(error)));
+    } finally {
+      setProcessing(false);
+    }
+  };
+
   const decide = async (item: AccountingItem, status: AccountingItem['status']) => {
     try {
       await model.setAccountingStatus(item, status);
@@ -273,6 +287,15 @@ export function CashRegisterScreen({
     >
       <StatusCard register={register} formats={formats} />
       {!ready && <SectionSpinner />}
+      {ready &&
+        model.unreadable.map((id) => (
+          <UnreadableRegisterCard
+            key={id}
+            id={id}
+            busy={processing}
+            onClose={() => void closeUnreadable(id)}
+          />
+        ))}
       {ready && register && (
         <>
           <DayFigures

@@ -106,6 +106,13 @@ export function CloseRegisterDialog({
               testId="close-non-cash"
             />
           )}
+          {summary.unpaidAccountingExpense > 0 && (
+            <Row
+              label={t.cashUnpaidAccounting}
+              value={money(summary.unpaidAccountingExpense)}
+              testId="close-unpaid-accounting"
+            />
+          )}
           <Divider sx={{ my: 0.5 }} />
           <Row
             label={t.cashExpectedCash}

@@ -7,6 +7,7 @@ import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
+import { fromCents, toCents } from '../../core/amounts';
 import type { MoneyScreenFormats } from '../../core/screenFormats';
 import type { CashRegister } from '../../models/cash';
 import { useTranslations } from '../../state/l10n/hooks';
@@ -15,8 +16,8 @@ import { EmptyStateBox, LoadFailedBox, SectionCard, SectionSpinner } from './cas
 import type { Loaded } from './useCashRegister';
 
 /**
- * "Son Kapanışlar": the newest closings with their day's result and a delete button, and the
- * undo chip while no register is open.
+ * "Son Kapanışlar": the newest closings with the day's net and the till's change, each named,
+ * and a delete button, and the undo chip while no register is open.
  */
 export function RecentClosings({
   closings,
@@ -71,29 +72,40 @@ export function RecentClosings({
         )}
       </Box>
       {closings.value.map((closing) => {
-        const profit = closing.profit;
-        const color = profit >= 0 ? CASH_COLORS.income : CASH_COLORS.expense;
+        // The day's net (income − expenses, card income included) is the figure; the till's
+        // change (counted − opening) stays beside it, named, since card income never reaches it.
+        const net = fromCents(toCents(closing.totalIncome) - toCents(closing.totalExpense));
+        const color = net >= 0 ? CASH_COLORS.income : CASH_COLORS.expense;
+        const change = closing.profit;
         return (
           <Box
             key={closing.id}
             data-testid="cash-closing-row"
             sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 0.75 }}
           >
-            {profit >= 0 ? <TrendingUpIcon sx={{ color }} /> : <TrendingDownIcon sx={{ color }} />}
+            {net >= 0 ? <TrendingUpIcon sx={{ color }} /> : <TrendingDownIcon sx={{ color }} />}
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <Typography sx={{ fontWeight: 600 }}>
                 {formats.formatDateTimeLong(closing.shownDate)}
               </Typography>
-              <Typography variant="caption" color="text.secondary">
+              <Typography variant="caption" color="text.secondary" component="div">
                 {`${t.cashOpeningLabel} ${formats.currency.format(closing.openingBalance)}`}
+              </Typography>
+              <Typography
+                variant="caption"
+                color="text.secondary"
+                component="div"
+                data-testid="cash-closing-till-change"
+              >
+                {t.cashTillChange(`${change > 0 ? '+' : ''}${formats.currency.format(change)}`)}
               </Typography>
             </Box>
             <Box sx={{ textAlign: 'right' }}>
-              <Typography sx={{ color, fontWeight: 800 }}>
-                {formats.currency.format(profit)}
+              <Typography sx={{ color, fontWeight: 800 }} data-testid="cash-closing-net">
+                {`${net > 0 ? '+' : ''}${formats.currency.format(net)}`}
               </Typography>
               <Typography variant="caption" sx={{ color }}>
-                {profit >= 0 ? t.cashProfit : t.cashLoss}
+                {t.cashDayNet}
               </Typography>
             </Box>
             <IconButton aria-label={t.cashDeleteClosingLabel} onClick={() => onDelete(closing)}>

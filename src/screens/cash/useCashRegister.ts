@@ -59,19 +59,58 @@ function useRead<T>(read: () => Promise<T>, key: string): [Loaded<T>, () => void
 }
 
 /**
- * What the register screen shows besides the open register: the register's figures, its
- * recent entries, the day's accounting expenses and the recent closings. Each is read when the
- * register changes and again after each action (`reloadHistory`), never on every render.
+ * A live figure of the screen, followed from `watch` while `key` stays; `retry` subscribes anew
+ * after a failure.
+ */
+function useLive<T>(
+  watch: (next: (value: T) => void, fail: (error: unknown) => void) => () => void,
+  key: string,
+): [Loaded<T>, () => void] {
+  const [revision, setRevision] = useState(0);
+  const token = `${key}#${String(revision)}`;
+  const [result, setResult] = useState<{ readonly token: string; readonly loaded: Loaded<T> }>({
+    token: '',
+    loaded: { state: 'loading' },
+  });
+  const subscribe = useEffectEvent(watch);
+  useEffect(() => {
+    let live = true;
+    const stop = subscribe(
+      (value) => {
+        if (live) setResult({ token, loaded: { state: 'ready', value } });
+      },
+      (error) => {
+        logWarning(`A live figure of the register screen failed: ${String(error)}`, TAG);
+        if (live) setResult({ token, loaded: { state: 'failed', error } });
+      },
+    );
+    return () => {
+      live = false;
+      stop();
+    };
+  }, [token]);
+  const retry = useCallback(() => setRevision((n) => n + 1), []);
+  return [result.token === token ? result.loaded : { state: 'loading' }, retry];
+}
+
+/**
+ * What the register screen shows besides the open register: the register's figures (live), its
+ * recent entries, the day's accounting expenses and the recent closings. The others are read
+ * when the register changes and again after each action (`reloadHistory`), never on every render.
  */
 export function useCashRegister() {
   const service = useCashService();
-  const { register, ready } = useOpenRegister();
+  const { register, ready, unreadable } = useOpenRegister();
   const registerKey = ready ? (register?.id ?? 'none') : 'waiting';
 
-  const [summary, reloadSummary] = useRead<CashSummary | null>(
-    () => (register ? service.openRegisterSummary(register) : Promise.resolve(null)),
-    registerKey,
-  );
+  // The figures follow the store, so an entry made on another tab or device shows at once.
+  const [summary, reloadSummary] = useLive<CashSummary | null>((next, fail) => {
+    if (!register) {
+      next(null);
+      return () => undefined;
+    }
+    return service.watchRegisterSummary(register, next, fail);
+  }, registerKey);
   const [closings, reloadClosings] = useRead<CashRegister[]>(
     () => (ready ? service.getRecentClosings(RECENT_CLOSINGS) : new Promise(() => undefined)),
     registerKey,
@@ -140,6 +179,7 @@ export function useCashRegister() {
     service,
     register,
     ready,
+    unreadable,
     summary,
     closings,
     recentEntries,

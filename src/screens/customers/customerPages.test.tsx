@@ -27,7 +27,7 @@ function mount(ui: React.ReactNode) {
 
 describe("a customer's notes", () => {
   it('gives the text back with an error when the note is not saved', async () => {
-    const store = mount(<CustomerNotesTab customerName="Ece" />);
+    const store = mount(<CustomerNotesTab owner={{ phone: null, names: ['Ece'] }} />);
     await screen.findByText('Henüz not eklenmemiş.');
     await app.auth().signOut();
     const field = screen.getByRole('textbox', { name: 'Yeni not ekle...' });

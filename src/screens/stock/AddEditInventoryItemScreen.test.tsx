@@ -7,7 +7,7 @@ import { FakeImagePicker } from '../../platform/imagePicker/fake';
 import { ImagePickError } from '../../platform/imagePicker/types';
 import { createFakePreferences } from '../../platform/preferences/fake';
 import { inventoryPath } from '../../services/inventoryService';
-import { stockSatisfactionDialogProvider } from '../../state/inventory';
+import { inventoryServiceProvider, stockSatisfactionDialogProvider } from '../../state/inventory';
 import { createAuthTestApp, type AuthTestApp } from '../../test/authTestApp';
 import {
   fakeTimeoutsFromNow,
@@ -93,6 +93,28 @@ describe('the product form', () => {
     );
     expect(screen.queryByRole('img', { name: 'Ürün fotoğrafı' })).toBeNull();
     expect(screen.getByLabelText('Ürün Adı')).toHaveProperty('value', 'Krem');
+  });
+});
+
+describe('editing a product', () => {
+  it('keeps a deduction made elsewhere while the form was open, and says so', async () => {
+    await app.db.doc(`${inventoryPath(uid)}/krem`).set({
+      productName: 'Krem',
+      quantity: 10,
+      price: 50,
+      barcode: null,
+      minStockLevel: 1,
+    });
+    const { store, closed } = mount(new FakeImagePicker(null), 'krem');
+    await waitFor(() => expect(screen.getByLabelText('Miktar')).toHaveProperty('value', '10'));
+    await store.get(inventoryServiceProvider).deductStock('krem', 3);
+    type('Miktar', '12');
+    fireEvent.click(screen.getByRole('button', { name: 'Güncelle' }));
+    await waitFor(() => expect(closed()).toBe(1));
+    expect((await app.db.doc(`${inventoryPath(uid)}/krem`).get()).data()?.quantity).toBe(9);
+    expect(store.get(snackBarQueueAtom).map((m) => m.message)).toEqual([
+      'Krem güncellendi. Stoğu bu sırada başka bir yerde değiştiği için değişikliğiniz ona eklendi: şimdi 9.',
+    ]);
   });
 });
 

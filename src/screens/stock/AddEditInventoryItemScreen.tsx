@@ -50,6 +50,7 @@ import {
   type ProductFormErrors,
   type ProductFormValues,
 } from './productForm';
+import { quantityText } from '../../services/stockReport';
 import { DeleteProductDialog } from './StockDialogs';
 import { errorText } from './stockTexts';
 import { useBarcodeScan } from './scanRequest';
@@ -92,6 +93,9 @@ export function AddEditInventoryItemScreen({ itemId, onClose }: AddEditInventory
   const [sheet, setSheet] = useState(false);
   const [confirm, setConfirm] = useState(false);
   const filled = useRef(false);
+  // The quantity the form opened with: the save writes the user's change from it onto the
+  // quantity stored then, so a deduction made meanwhile elsewhere is not undone.
+  const openedQuantity = useRef<number | null>(null);
 
   // Edit mode: the inputs take the stored item once, when it first arrives.
   const item =
@@ -101,6 +105,7 @@ export function AddEditInventoryItemScreen({ itemId, onClose }: AddEditInventory
   useEffect(() => {
     if (!item || filled.current) return;
     filled.current = true;
+    openedQuantity.current = item.quantity;
     setValues(formFromItem(item));
     setStoredUrl(item.imageUrl);
   }, [item]);
@@ -151,11 +156,12 @@ export function AddEditInventoryItemScreen({ itemId, onClose }: AddEditInventory
           photoFailed = true;
         }
       }
-      await service.saveInventoryItem({
+      const saved = await service.saveInventoryItem({
         ...input,
         id: itemId,
         imageUrl,
         removeImage: editing && removed,
+        openedQuantity: editing ? openedQuantity.current : null,
       });
       if (!screen.mounted) return;
       if (!editing) {
@@ -167,6 +173,11 @@ export function AddEditInventoryItemScreen({ itemId, onClose }: AddEditInventory
         );
       }
       if (photoFailed) showAppSnackBar(screen, t.stockFormPhotoNotSaved(input.productName));
+      else if (saved.movedMeanwhile)
+        showAppSnackBar(
+          screen,
+          t.stockFormUpdatedMoved(input.productName, quantityText(saved.quantity)),
+        );
       else
         showAppSnackBar(
           screen,

@@ -96,12 +96,16 @@ export const BACKUP_COLLECTIONS: readonly BackupCollection[] = [
 
 /**
  * Collections under a user's roots that the backup leaves out on purpose: this device's push
- * token belongs to the device, not to the data, and must not follow a restore elsewhere.
+ * token belongs to the device, not to the data, and must not follow a restore elsewhere; the
+ * appointments' slots and the open register's mark only guard writes made at the same time, and
+ * the records they point to hold what they say (a restore without them checks the records).
  */
 export const NOT_BACKED_UP: readonly string[] = [
   'users/{uid}/fcm_tokens',
   // The guests' business card: written anew from the profile.
   'businesses/{uid}/public_card',
+  'users/{uid}/cash_register_state',
+  'businesses/{uid}/appointment_slots',
 ];
 
 const BY_KEY = new Map(BACKUP_COLLECTIONS.map((c) => [c.key, c]));

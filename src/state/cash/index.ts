@@ -43,6 +43,8 @@ export function useSharedPreferences() {
 export function useOpenRegister(): {
   readonly register: CashRegister | null;
   readonly ready: boolean;
+  /** The ids of open registers the store holds that cannot be read. */
+  readonly unreadable: readonly string[];
 } {
   const service = useCashService();
   const uid = useAtomValue(currentUidAtom);
@@ -60,5 +62,9 @@ export function useOpenRegister(): {
     (changed) => service.registerStream.subscribe(changed),
     () => service.registerStream.value,
   );
-  return { register, ready: readyFor === uid && uid !== null };
+  const unreadable = useSyncExternalStore(
+    (changed) => service.unreadableOpenStream.subscribe(changed),
+    () => service.unreadableOpenStream.value,
+  );
+  return { register, ready: readyFor === uid && uid !== null, unreadable };
 }

@@ -455,6 +455,8 @@ export const laterScreensEn = {
 
   // Appointment and stock services: refusals, warnings and notification texts
   serviceSignedOut: 'Not signed in',
+  serviceNeedsConnection:
+    'This needs a connection to the server, and nothing was saved. Try again once you are online.',
   appointmentHolidayConflict: (holiday: MessageArg): string =>
     `The selected date (${argText(holiday)}) is a public holiday. Do you want to book it anyway?`,
   appointmentSameTime: (when: MessageArg): string =>
@@ -480,6 +482,8 @@ export const laterScreensEn = {
   stockDeleteSignedOut: 'Sign in to delete stock items.',
   stockQuantityNotNumber: (name: MessageArg): string =>
     `The stored quantity of "${argText(name)}" is not a number, so its stock was not changed.`,
+  stockMovedMeanwhile: (name: MessageArg, stored: MessageArg): string =>
+    `"${argText(name)}" was not saved: its stock changed elsewhere while the form was open (now ${argText(stored)}), and your change would take it below 0. Open the product again and enter the quantity anew.`,
   stockItemMissing: (name: MessageArg): string =>
     `"${argText(name)}" is no longer in stock, so nothing was deducted for it.`,
   stockWarningAlert: (name: MessageArg): string =>

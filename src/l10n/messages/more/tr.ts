@@ -404,6 +404,8 @@ const laterScreensTr: Partial<typeof laterScreensEn> = {
 
   // Appointment and stock services: refusals, warnings and notification texts
   serviceSignedOut: 'Oturum açılmamış',
+  serviceNeedsConnection:
+    'Bu işlem sunucuya bağlantı gerektirir; hiçbir şey kaydedilmedi. İnternete bağlanınca yeniden deneyin.',
   appointmentHolidayConflict: (holiday: MessageArg): string =>
     `Seçilen tarih (${argText(holiday)}) resmi tatile denk geliyor. Yine de oluşturmak istiyor musunuz?`,
   appointmentSameTime: (when: MessageArg): string =>
@@ -429,6 +431,8 @@ const laterScreensTr: Partial<typeof laterScreensEn> = {
   stockDeleteSignedOut: 'Stok silme işlemi için kullanıcı girişi gereklidir.',
   stockQuantityNotNumber: (name: MessageArg): string =>
     `"${argText(name)}" ürününün kayıtlı miktarı sayı değil; stoğu değiştirilmedi.`,
+  stockMovedMeanwhile: (name: MessageArg, stored: MessageArg): string =>
+    `"${argText(name)}" kaydedilmedi: form açıkken stoğu başka bir yerde değişti (şimdi ${argText(stored)}) ve değişikliğiniz onu 0'ın altına düşürürdü. Ürünü yeniden açıp miktarı yeniden girin.`,
   stockItemMissing: (name: MessageArg): string =>
     `"${argText(name)}" artık stokta yok; bu ürün için düşüm yapılmadı.`,
   stockWarningAlert: (name: MessageArg): string =>

@@ -304,8 +304,8 @@ export function CustomerDetailScreen({
         )}
         {tab === 0 ? (
           <CustomerStatsTab load={statsLoad} onRetry={() => setAttempt((n) => n + 1)} />
-        ) : name !== '' ? (
-          <CustomerNotesTab customerName={name} />
+        ) : name !== '' && cardKnown ? (
+          <CustomerNotesTab owner={{ phone, names: [name, card.name ?? ''] }} />
         ) : null}
       </Box>
 

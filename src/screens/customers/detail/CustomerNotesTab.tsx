@@ -11,7 +11,7 @@ import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 import { formatInUiLanguage } from '../../../core/screenFormats';
-import type { CustomerNote } from '../../../services/customerDetailService';
+import type { CustomerNote, NoteOwner } from '../../../services/customerDetailService';
 import { customerDetailServiceProvider } from '../../../state/customers/detail';
 import { useTranslations, useUiLanguage } from '../../../state/l10n/hooks';
 import { currentUidAtom } from '../../../state/session';
@@ -28,7 +28,7 @@ const errorText = (error: unknown) => (error instanceof Error ? error.message : 
  * The owner's notes on a customer, newest first, live. A new note empties the field at once; a
  * write that fails puts the text back (unless something new was typed) and says so.
  */
-export function CustomerNotesTab({ customerName }: { customerName: string }) {
+export function CustomerNotesTab({ owner }: { owner: NoteOwner }) {
   const t = useTranslations();
   const language = useUiLanguage();
   const service = useAtomValue(customerDetailServiceProvider);
@@ -37,21 +37,24 @@ export function CustomerNotesTab({ customerName }: { customerName: string }) {
   const [text, setText] = useState('');
   const [load, setLoad] = useState<NotesLoad>({ state: 'loading' });
 
+  // One subscription per phone and names: a new object of the same customer keeps it.
+  const { phone } = owner;
+  const names = JSON.stringify(owner.names);
   useEffect(
     () =>
       service.watchCustomerNotes(
-        customerName,
+        { phone, names: JSON.parse(names) as string[] },
         (notes) => setLoad({ state: 'done', notes }),
         (error) => setLoad({ state: 'error', text: errorText(error) }),
       ),
-    [service, customerName, uid],
+    [service, phone, names, uid],
   );
 
   const send = () => {
     const note = text.trim();
     if (note === '') return;
     setText('');
-    service.addCustomerNote(customerName, note).catch((error: unknown) => {
+    service.addCustomerNote(owner, note).catch((error: unknown) => {
       setText((now) => (now === '' ? note : now));
       snack(t.customersDetailNoteFailed(errorText(error)), true);
     });

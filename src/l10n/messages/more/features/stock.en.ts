@@ -103,6 +103,8 @@ export const stockEn = {
   stockFormInvalid: 'Invalid',
   stockFormAdded: (name: MessageArg): string => `${argText(name)} was successfully added.`,
   stockFormUpdated: (name: MessageArg): string => `${argText(name)} was successfully updated.`,
+  stockFormUpdatedMoved: (name: MessageArg, quantity: MessageArg): string =>
+    `${argText(name)} was updated. Its stock had changed elsewhere meanwhile, so your change was added to it: now ${argText(quantity)}.`,
   stockFormPhotoNotSaved: (name: MessageArg): string =>
     `${argText(name)} was saved, but the photo was not saved.`,
   stockFormNotAnImage: 'The chosen file is not a readable image.',

@@ -105,6 +105,8 @@ export const stockTr: typeof stockEn = {
   stockFormInvalid: 'Geçersiz',
   stockFormAdded: (name: MessageArg): string => `${argText(name)} başarıyla eklendi.`,
   stockFormUpdated: (name: MessageArg): string => `${argText(name)} başarıyla güncellendi.`,
+  stockFormUpdatedMoved: (name: MessageArg, quantity: MessageArg): string =>
+    `${argText(name)} güncellendi. Stoğu bu sırada başka bir yerde değiştiği için değişikliğiniz ona eklendi: şimdi ${argText(quantity)}.`,
   stockFormPhotoNotSaved: (name: MessageArg): string =>
     `${argText(name)} kaydedildi, ancak fotoğraf kaydedilemedi.`,
   stockFormNotAnImage: 'Seçilen dosya okunabilir bir resim değil.',
