@@ -16,7 +16,7 @@ import { useAtomValue } from 'jotai';
 import { useRef, useState, type ReactNode } from 'react';
 import { CustomerPageFrame } from './CustomerPageFrame';
 import { useTranslations } from '../../state/l10n/hooks';
-import { sharedPreferencesProvider } from '../../state/preferences/sharedPreferences';
+import { signedInPreferencesProvider } from '../../state/preferences/signedInPreferences';
 import {
   SMS_TEMPLATE_KEY,
   TEMPLATE_VARIABLES,
@@ -39,7 +39,7 @@ export interface MessageTemplatesScreenProps {
 /** The WhatsApp and SMS templates with their variables, live previews, reset and save. */
 export function MessageTemplatesScreen({ onClose }: MessageTemplatesScreenProps) {
   const t = useTranslations();
-  const prefs = useAtomValue(sharedPreferencesProvider);
+  const prefs = useAtomValue(signedInPreferencesProvider);
   const defaults: Record<Which, string> = {
     whatsapp: t.customersTemplatesWhatsAppDefault,
     sms: t.customersTemplatesSmsDefault,

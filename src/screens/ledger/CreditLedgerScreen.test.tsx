@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { accountPreferenceKey } from '../../services/settings/preferenceKeys';
 import { Timestamp } from '../../backend/firestore/timestamp';
 import { FakeContacts } from '../../platform/contacts/fake';
 import { createFakePreferences } from '../../platform/preferences/fake';
@@ -224,14 +225,21 @@ describe('CreditLedgerScreen', () => {
 
     fireEvent.click(within(dialog).getByRole('button', { name: 'Kaydet' }));
     await waitFor(() => expect(lastSnack()).toEqual(['success', 'Kaydedildi']));
-    expect(preferences.getString('veresiye_message_template')).toBe('Sayın {MUSTERI_ADI} ');
+    // Each account keeps its own template on a shared phone.
+    expect(preferences.getString(accountPreferenceKey('veresiye_message_template', uid))).toBe(
+      'Sayın {MUSTERI_ADI} ',
+    );
     await waitFor(() => expect(screen.queryByTestId('debt-template-dialog')).toBeNull());
 
     dialog = await openEditor();
     expect(field()).toHaveProperty('value', 'Sayın {MUSTERI_ADI} ');
     fireEvent.change(field(), { target: { value: '' } });
     fireEvent.click(within(dialog).getByRole('button', { name: 'Kaydet' }));
-    await waitFor(() => expect(preferences.getString('veresiye_message_template')).toBe(''));
+    await waitFor(() =>
+      expect(preferences.getString(accountPreferenceKey('veresiye_message_template', uid))).toBe(
+        '',
+      ),
+    );
   });
 
   it('resets and clears through their dialogs, never beside a save, and names what a failed clear left', async () => {

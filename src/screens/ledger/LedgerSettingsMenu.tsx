@@ -23,7 +23,7 @@ import { DEBT_TEMPLATE_PREFERENCE, debtReminderTemplate } from '../../services/d
 import { errorText } from '../../services/debtService';
 import { confirmClearAllData, confirmResetStatistics, undoLastEntry } from './ledgerOperations';
 import { useTranslations } from '../../state/l10n/hooks';
-import { sharedPreferencesProvider } from '../../state/preferences/sharedPreferences';
+import { signedInPreferencesProvider } from '../../state/preferences/signedInPreferences';
 import { LEDGER_DIALOG_SX } from './ledgerColors';
 import { LedgerDialogTitle } from './LedgerDialogParts';
 import type { LedgerScreen } from './useLedgerScreen';
@@ -175,7 +175,7 @@ export function DebtTemplateDialog({
   readonly onClose: () => void;
 }) {
   const t = useTranslations();
-  const preferences = useAtomValue(sharedPreferencesProvider);
+  const preferences = useAtomValue(signedInPreferencesProvider);
   const [text, setText] = useState(() => debtReminderTemplate(preferences, t));
   const [saving, setSaving] = useState(false);
 

@@ -11,7 +11,7 @@ import { currencyFormatProvider } from '../../state/currency';
 import { businessProfileServiceProvider } from '../../state/businessProfile';
 import { debtServiceProvider, refreshDebtStatisticsAtom } from '../../state/ledger';
 import { useTranslations } from '../../state/l10n/hooks';
-import { sharedPreferencesProvider } from '../../state/preferences/sharedPreferences';
+import { signedInPreferencesProvider } from '../../state/preferences/signedInPreferences';
 import { showAppSnackBar, useScreenState, type ScreenState } from '../../widgets/appSnackBar';
 
 /** How long the ledger's green bar stays. */
@@ -42,7 +42,7 @@ export function useLedgerScreen(): LedgerScreen {
   const t = useTranslations();
   const service = useAtomValue(debtServiceProvider);
   const links = useAtomValue(linksProvider);
-  const preferences = useAtomValue(sharedPreferencesProvider);
+  const preferences = useAtomValue(signedInPreferencesProvider);
   const money = useAtomValue(currencyFormatProvider);
   const profiles = useAtomValue(businessProfileServiceProvider);
   const refresh = useSetAtom(refreshDebtStatisticsAtom);

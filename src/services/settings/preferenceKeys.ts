@@ -85,11 +85,12 @@ export const PREFERENCE_KEYS: readonly PreferenceKey[] = [
   device('rating_', 'record', true),
   device('ai_chat_sessions', 'record', true),
   device('ai_sentiment_stats', 'record'),
-  device('whatsapp_template', 'record'),
-  device('sms_template', 'record'),
-  device('veresiye_message_template', 'record'),
   device('coin_counter_counts', 'record'),
   device('auto_', 'setting', true),
+  // The message templates each account writes to its customers.
+  account('whatsapp_template', 'record', 'migrate'),
+  account('sms_template', 'record', 'migrate'),
+  account('veresiye_message_template', 'record', 'migrate'),
   // The backups: Drive connection, settings and history of each account.
   account('google_drive_signed_in', 'signIn', 'drop'),
   account('google_drive_email', 'signIn', 'drop'),

@@ -15,7 +15,7 @@ import {
   whatsAppLink,
   type WhatsAppService,
 } from '../../services/whatsAppService';
-import { sharedPreferencesProvider } from '../preferences/sharedPreferences';
+import { signedInPreferencesProvider } from '../preferences/signedInPreferences';
 import type { AppointmentReminders } from '../appointments/customerFeatures';
 import { whatsAppServiceProvider } from './index';
 
@@ -95,5 +95,5 @@ export const remindersOf = (get: Getter) =>
   customerReminders(
     get(whatsAppServiceProvider),
     qrLinkSettings.qrWhatsAppDomain,
-    get(sharedPreferencesProvider),
+    get(signedInPreferencesProvider),
   );
