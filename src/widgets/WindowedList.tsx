@@ -146,7 +146,12 @@ export function WindowedList<T>({
         const index = shown.first + i;
         const key = keys[index] ?? String(index);
         return (
-          <Row key={key} ref={measure} data-row-key={key} style={{ paddingBottom: gap }}>
+          <Row
+            key={key}
+            ref={measure}
+            data-row-key={key}
+            style={{ display: 'flow-root', paddingBottom: gap }}
+          >
             <Fragment>{renderItem(item, index)}</Fragment>
           </Row>
         );

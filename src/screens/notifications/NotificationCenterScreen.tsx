@@ -18,7 +18,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { logWarning } from '../../core/logger';
-import type { NotificationType } from '../../models/notification';
+import type { NotificationModel, NotificationType } from '../../models/notification';
 import type { AppTranslations } from '../../l10n/appTranslations';
 import { notificationDeepLink } from '../../services/notificationLinks';
 import { useTranslations } from '../../state/l10n/hooks';
@@ -30,6 +30,7 @@ import {
 } from '../../state/notifications';
 import { showAppSnackBar, useScreenState } from '../../widgets/appSnackBar';
 import { useAppPalette } from '../../widgets/palette';
+import { WindowedList } from '../../widgets/WindowedList';
 import { useConfirmDialog } from '../cash/ConfirmDialog';
 import {
   centreListView,
@@ -45,6 +46,9 @@ import { NotificationTile, type NotificationTileActions } from './NotificationTi
 
 const TAG = 'NotificationCenter';
 const RED = '#F44336';
+/** A tile's height with its margin before it is measured. */
+const TILE_HEIGHT = 96;
+const recordKey = (record: NotificationModel) => record.id;
 
 const TYPE_LABEL: Readonly<Record<NotificationType, keyof AppTranslations>> = {
   appointment: 'notificationsTypeAppointment',
@@ -297,9 +301,12 @@ export function NotificationCenterScreen({ onClose }: { readonly onClose: () => 
       )}
       {view.kind === 'list' && (
         <Box data-testid="notifications-list" sx={{ px: 2, pb: 2 }}>
-          {view.records.map((record) => (
-            <NotificationTile key={record.id} record={record} actions={actions} />
-          ))}
+          <WindowedList
+            items={view.records}
+            itemKey={recordKey}
+            estimatedRowHeight={TILE_HEIGHT}
+            renderItem={(record) => <NotificationTile record={record} actions={actions} />}
+          />
         </Box>
       )}
       {dialog}
