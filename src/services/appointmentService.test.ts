@@ -488,9 +488,9 @@ describe('the appointment book', () => {
   });
 });
 
-describe("the appointment list's pages and the calendar's window", () => {
+describe("the appointment list's pages", () => {
   const day = (n: number) => new Date(2027, 0, 1 + n, 9);
-  const first = <T,>(watch: (next: (v: T) => void, fail: (e: unknown) => void) => () => void) =>
+  const first = <T>(watch: (next: (v: T) => void, fail: (e: unknown) => void) => () => void) =>
     new Promise<T>((resolve, reject) => {
       const stop = watch((v) => {
         stop();
@@ -521,15 +521,6 @@ describe("the appointment list's pages and the calendar's window", () => {
     );
     expect(list).toHaveLength(count);
     expect([list[0]?.id, list.at(-1)?.id]).toEqual([latest, earliest]);
-  });
-
-  it("reads only the window's appointments, earliest first", async () => {
-    const list = await first<Appointment[]>((next, fail) =>
-      rig.appointments.watchAppointmentsIn({ start: day(31), end: day(59) }, next, fail),
-    );
-    expect(list.map((a) => a.id)).toEqual(
-      Array.from({ length: 28 }, (_, i) => `a${String(31 + i)}`),
-    );
   });
 });
 

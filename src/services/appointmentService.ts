@@ -301,23 +301,6 @@ export class AppointmentService extends FirestoreService {
     );
   }
 
-  /**
-   * Every appointment of the window, live, earliest first (the calendar's month); signed out,
-   * one empty list.
-   */
-  watchAppointmentsIn(
-    window: TimeWindow,
-    next: (appointments: Appointment[]) => void,
-    fail: (error: unknown) => void,
-  ): Unsubscribe {
-    const query = (uid: string) =>
-      this.appointments(uid)
-        .where('date', '>=', Timestamp.fromDate(window.start))
-        .where('date', '<', Timestamp.fromDate(window.end))
-        .orderBy('date', 'desc');
-    return this.watchList(query, readableAppointments, next, fail);
-  }
-
   private checkBooking(input: {
     readonly date: Date;
     readonly price: number;

@@ -4,6 +4,7 @@ import type { TimeWindow } from '../../core/dayWindow';
 import type { AsyncValue } from '../../core/state';
 import type { Appointment } from '../../models/appointment';
 import { appointmentServiceProvider } from '../../state/appointments';
+import { todayCardsServiceProvider } from '../../state/home/todayCards';
 import { currentUidAtom } from '../../state/session';
 
 /** The appointments the list reads at first, and how many more at each scroll to its end. */
@@ -43,13 +44,14 @@ export function useAppointmentBook(read: AppointmentRead): AppointmentBook {
   const pageLimit = limit.key === key ? limit.limit : APPOINTMENT_PAGE_SIZE;
 
   useEffect(() => {
-    const service = store.get(appointmentServiceProvider);
     const next = (list: readonly Appointment[]) =>
       setLoaded({ key, value: { state: 'hasData', data: list } });
     const fail = (error: unknown) => setLoaded({ key, value: { state: 'hasError', error } });
     return read.kind === 'list'
-      ? service.watchAppointmentPage({ after: read.after, limit: pageLimit }, next, fail)
-      : service.watchAppointmentsIn(read.window, next, fail);
+      ? store
+          .get(appointmentServiceProvider)
+          .watchAppointmentPage({ after: read.after, limit: pageLimit }, next, fail)
+      : store.get(todayCardsServiceProvider).watchAppointmentsIn(read.window, next, fail);
     // `key` stands for `read`.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [store, uid, key, pageLimit]);

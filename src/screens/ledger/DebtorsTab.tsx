@@ -56,6 +56,18 @@ export function DebtorsTab({
     </>
   );
 
+  function debtorCard(debtor: CustomerDebtSummary) {
+    return (
+      <DebtorCard
+        debtor={debtor}
+        onOpen={() => onOpenDebtor(debtor.customerId)}
+        onCall={() => void ledger.callDebtor(debtor.customerPhone ?? '')}
+        onRemind={() => void ledger.sendDebtReminder(debtor)}
+        onCollect={() => setCollecting(debtor)}
+      />
+    );
+  }
+
   function debtorsContent() {
     if (debtors.state === 'loading') return <TabSpinner />;
     if (debtors.state === 'hasError') {
@@ -84,15 +96,7 @@ export function DebtorsTab({
           itemKey={debtorKey}
           estimatedRowHeight={DEBTOR_ROW_HEIGHT}
           gap={12}
-          renderItem={(debtor) => (
-            <DebtorCard
-              debtor={debtor}
-              onOpen={() => onOpenDebtor(debtor.customerId)}
-              onCall={() => void ledger.callDebtor(debtor.customerPhone ?? '')}
-              onRemind={() => void ledger.sendDebtReminder(debtor)}
-              onCollect={() => setCollecting(debtor)}
-            />
-          )}
+          renderItem={debtorCard}
         />
       </Box>
     );
