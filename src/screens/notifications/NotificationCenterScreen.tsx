@@ -14,16 +14,18 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useAtomValue, useStore } from 'jotai';
-import { useCallback, useState } from 'react';
+import { useAtom, useAtomValue, useStore } from 'jotai';
+import { useCallback, useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { logWarning } from '../../core/logger';
 import type { NotificationModel, NotificationType } from '../../models/notification';
 import type { AppTranslations } from '../../l10n/appTranslations';
 import { notificationDeepLink } from '../../services/notificationLinks';
+import { NOTIFICATION_LIST_LIMIT } from '../../services/notificationService';
 import { useTranslations } from '../../state/l10n/hooks';
 import {
   notificationsNotifierProvider,
+  notificationListLimitAtom,
   notificationsProvider,
   unreadNotificationCountProvider,
   unreadNotificationsProvider,
@@ -75,7 +77,16 @@ export function NotificationCenterScreen({ onClose }: { readonly onClose: () => 
   const [filters, setFilters] = useState<CentreFilters>(NO_FILTERS);
   const [hidden, setHidden] = useState<ReadonlySet<string>>(() => new Set());
   const [menu, setMenu] = useState<HTMLElement | null>(null);
-  const all = useAtomValue(notificationsProvider);
+  const read = useAtomValue(notificationsProvider);
+  const [limit, setLimit] = useAtom(notificationListLimitAtom);
+  // A wider page keeps the records shown until it arrives (the list stays where it was).
+  const [kept, setKept] = useState(read);
+  if (read !== kept && read.state !== 'loading') setKept(read);
+  const all = read.state === 'loading' ? kept : read;
+  const hasMore = !filters.showUnreadOnly && all.state === 'hasData' && all.data.length >= limit;
+  const readMore = useCallback(() => setLimit((n) => n + NOTIFICATION_LIST_LIMIT), [setLimit]);
+  // Each opening starts from one page.
+  useEffect(() => () => setLimit(NOTIFICATION_LIST_LIMIT), [setLimit]);
   const unread = useAtomValue(unreadNotificationsProvider);
   const count = useAtomValue(unreadNotificationCountProvider);
   const notifier = useCallback(() => store.get(notificationsNotifierProvider.notifier), [store]);
@@ -306,6 +317,15 @@ export function NotificationCenterScreen({ onClose }: { readonly onClose: () => 
             itemKey={recordKey}
             estimatedRowHeight={TILE_HEIGHT}
             renderItem={(record) => <NotificationTile record={record} actions={actions} />}
+            hasMore={hasMore}
+            onEndReached={readMore}
+            footer={
+              hasMore && (
+                <Box sx={{ display: 'grid', placeItems: 'center', py: 1 }}>
+                  <CircularProgress size={24} />
+                </Box>
+              )
+            }
           />
         </Box>
       )}
