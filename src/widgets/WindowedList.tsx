@@ -117,13 +117,15 @@ export function WindowedList<T>({
   }, []);
   const observer = useRef<ResizeObserver | null>(null);
   useEffect(() => () => observer.current?.disconnect(), []);
+  // A row is observed while it is drawn, so rows scrolled away are not kept alive.
   const measure = useCallback(
-    (element: HTMLElement | null) => {
-      if (!element) return;
+    (element: HTMLElement) => {
       note([element]);
-      if (typeof ResizeObserver !== 'function') return;
+      if (typeof ResizeObserver !== 'function') return undefined;
       observer.current ??= new ResizeObserver((entries) => note(entries.map((e) => e.target)));
-      observer.current.observe(element);
+      const watching = observer.current;
+      watching.observe(element);
+      return () => watching.unobserve(element);
     },
     [note],
   );
