@@ -44,7 +44,7 @@ import { EditAppointmentDialog } from './EditAppointmentDialog';
 import { errorText } from './appointmentForm';
 import { NewAppointmentScreen } from './NewAppointmentScreen';
 import { WindowedList } from '../../widgets/WindowedList';
-import { useAppointmentBook } from './useAppointmentBook';
+import { APPOINTMENT_SEARCH_READ, useAppointmentBook } from './useAppointmentBook';
 
 const TAG = 'AppointmentsScreen';
 /** A card's height with its margin before it is measured. */
@@ -85,12 +85,17 @@ export function AppointmentsScreen({
   const [shownMonth, setShownMonth] = useState(() => startOfMonth(new Date()));
   // The list reads the coming appointments from an hour before it opened (or the switch went off).
   const [cutoff, setCutoff] = useState(() => new Date(Date.now() - HOUR_MS));
+  // A search looks through the latest 200 at once; it reads no more pages by itself, since a
+  // search that finds nothing more would otherwise read the whole book.
+  const searching = search.trim() !== '';
   const book = useAppointmentBook(
     calendar
       ? { kind: 'window', window: calendarWindow(shownMonth) }
       : { kind: 'list', after: showPast ? null : cutoff },
+    searching ? APPOINTMENT_SEARCH_READ : 0,
   );
   const appointments = book.appointments;
+  const listHasMore = book.hasMore && !searching;
   const [opened, setOpened] = useState(false);
   if (!opened && appointments.state === 'hasData') setOpened(true);
   const [creating, setCreating] = useState(newAppointmentRequest > 0);
@@ -311,10 +316,10 @@ export function AppointmentsScreen({
             itemKey={appointmentKey}
             estimatedRowHeight={APPOINTMENT_ROW_HEIGHT}
             renderItem={card}
-            hasMore={book.hasMore}
+            hasMore={listHasMore}
             onEndReached={book.readMore}
             footer={
-              book.hasMore && (
+              listHasMore && (
                 <Box sx={{ display: 'grid', placeItems: 'center', py: 1 }}>
                   <CircularProgress size={24} aria-label={t.loading_appointments} />
                 </Box>

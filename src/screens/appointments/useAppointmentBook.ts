@@ -9,6 +9,8 @@ import { currentUidAtom } from '../../state/session';
 
 /** The appointments the list reads at first, and how many more at each scroll to its end. */
 export const APPOINTMENT_PAGE_SIZE = 50;
+/** The latest appointments a search looks through at the least. */
+export const APPOINTMENT_SEARCH_READ = 200;
 
 /** What the book reads: a page of the list (from `after` on, or all), or a window (a month). */
 export type AppointmentRead =
@@ -29,10 +31,11 @@ export interface AppointmentBook {
 
 /**
  * The signed-in business's appointments as the screen shows them, live: the list a page at a
- * time (latest first), or every appointment of the calendar's window. A wider page keeps the
- * rows already shown until it arrives; another read starts from loading.
+ * time (latest first, at least `atLeast` of them), or every appointment of the calendar's
+ * window. A wider page keeps the rows already shown until it arrives; another read starts from
+ * loading.
  */
-export function useAppointmentBook(read: AppointmentRead): AppointmentBook {
+export function useAppointmentBook(read: AppointmentRead, atLeast = 0): AppointmentBook {
   const store = useStore();
   const uid = useAtomValue(currentUidAtom);
   const key = readKey(read);
@@ -41,7 +44,7 @@ export function useAppointmentBook(read: AppointmentRead): AppointmentBook {
     readonly key: string;
     readonly value: AsyncValue<readonly Appointment[]>;
   }>({ key, value: { state: 'loading' } });
-  const pageLimit = limit.key === key ? limit.limit : APPOINTMENT_PAGE_SIZE;
+  const pageLimit = Math.max(limit.key === key ? limit.limit : APPOINTMENT_PAGE_SIZE, atLeast);
 
   useEffect(() => {
     const next = (list: readonly Appointment[]) =>
@@ -66,9 +69,11 @@ export function useAppointmentBook(read: AppointmentRead): AppointmentBook {
     () =>
       setLimit((l) => ({
         key,
-        limit: (l.key === key ? l.limit : APPOINTMENT_PAGE_SIZE) + APPOINTMENT_PAGE_SIZE,
+        limit:
+          Math.max(l.key === key ? l.limit : APPOINTMENT_PAGE_SIZE, atLeast) +
+          APPOINTMENT_PAGE_SIZE,
       })),
-    [key],
+    [key, atLeast],
   );
   return { appointments, hasMore, readMore };
 }

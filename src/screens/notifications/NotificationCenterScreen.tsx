@@ -83,7 +83,12 @@ export function NotificationCenterScreen({ onClose }: { readonly onClose: () => 
   const [kept, setKept] = useState(read);
   if (read !== kept && read.state !== 'loading') setKept(read);
   const all = read.state === 'loading' ? kept : read;
-  const hasMore = !filters.showUnreadOnly && all.state === 'hasData' && all.data.length >= limit;
+  // Filtered, the list shows what the pages read hold; only the whole list reads more.
+  const hasMore =
+    !filters.showUnreadOnly &&
+    filters.typeFilter === null &&
+    all.state === 'hasData' &&
+    all.data.length >= limit;
   const readMore = useCallback(() => setLimit((n) => n + NOTIFICATION_LIST_LIMIT), [setLimit]);
   // Each opening starts from one page.
   useEffect(() => () => setLimit(NOTIFICATION_LIST_LIMIT), [setLimit]);
