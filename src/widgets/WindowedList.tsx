@@ -63,28 +63,28 @@ export function WindowedList<T>({
   const listRef = useRef<HTMLElement | null>(null);
   const [view, setView] = useState<ScrollView>({ top: 0, height: VIEW_BEFORE_LAYOUT_PX });
 
+  // The scrolling ancestor, found once the list is in the page (null: the page scrolls).
+  const scrollerRef = useRef<HTMLElement | null>(null);
+
   const readView = useCallback(() => {
     const list = listRef.current;
     if (!list) return;
-    const scroller = scrollingAncestor(list);
+    const scroller = scrollerRef.current;
     const listTop = list.getBoundingClientRect().top;
-    let next: ScrollView;
-    if (scroller) {
-      const offset = listTop - scroller.getBoundingClientRect().top + scroller.scrollTop;
-      next = {
-        top: scroller.scrollTop - offset,
-        height: scroller.clientHeight || VIEW_BEFORE_LAYOUT_PX,
-      };
-    } else {
-      next = { top: -listTop, height: window.innerHeight || VIEW_BEFORE_LAYOUT_PX };
-    }
+    const next: ScrollView = scroller
+      ? {
+          top: scroller.getBoundingClientRect().top - listTop,
+          height: scroller.clientHeight || VIEW_BEFORE_LAYOUT_PX,
+        }
+      : { top: -listTop, height: window.innerHeight || VIEW_BEFORE_LAYOUT_PX };
     setView((v) => (v.top === next.top && v.height === next.height ? v : next));
   }, []);
 
   useLayoutEffect(() => {
     const list = listRef.current;
     if (!list) return undefined;
-    const target: HTMLElement | Window = scrollingAncestor(list) ?? window;
+    scrollerRef.current = scrollingAncestor(list);
+    const target: HTMLElement | Window = scrollerRef.current ?? window;
     readView();
     target.addEventListener('scroll', readView, { passive: true });
     window.addEventListener('resize', readView);
