@@ -13,6 +13,11 @@ export const STOCK_WAIT_MS = 2000;
 /** Below this many units (and above none) an item is critical. */
 export const CRITICAL_STOCK = 5;
 const LISTED = 5;
+/** The coming appointments read to find the next five that are not cancelled. */
+const COMING_READ = 50;
+const CANCELLED = 'cancelled';
+/** The last instant a stored timestamp can hold: the end of the window of what is to come. */
+const END_OF_TIME = new Date(Date.UTC(9999, 11, 31, 23, 59, 59));
 /** The days ahead and the base room price the pricing suggestion is asked for. */
 const PRICING_DAYS_AHEAD = 5;
 const PRICING_BASE_PRICE = 2400;
@@ -65,11 +70,11 @@ export class AiInsightsService {
       'business',
       async () => {
         const customers = await this.sources.customers();
-        const appointments = await this.sources.appointments();
-        if (customers.length === 0 && appointments.length === 0) return t.assistantBusinessNoData;
+        const appointments = await this.sources.countAppointments(null);
+        if (customers.length === 0 && appointments === 0) return t.assistantBusinessNoData;
         return lines([
           t.assistantBusinessTitle,
-          t.assistantBusinessCounts(customers.length, appointments.length),
+          t.assistantBusinessCounts(customers.length, appointments),
           t.assistantBusinessTip,
         ]);
       },
@@ -154,29 +159,33 @@ export class AiInsightsService {
     );
   }
 
-  /** The upcoming appointments (not cancelled), the next five. */
-  answerAppointmentStatus(): Promise<string> {
+  /**
+   * The upcoming appointments (not cancelled): how many there are, counted by the store, and the
+   * next five, read from now on in date order (so a day with many bookings ahead still shows).
+   */
+  answerAppointmentStatus(now = new Date()): Promise<string> {
     const t = this.sources.texts();
     return this.answer(
       'appointment',
       async () => {
-        const now = Date.now();
-        const upcoming = (await this.sources.appointments())
-          .filter((a) => a.date.getTime() > now && a.status !== 'cancelled')
-          .sort((a, b) => a.date.getTime() - b.date.getTime());
-        if (upcoming.length === 0) return t.assistantAppointmentsNone;
+        const coming = { start: new Date(now.getTime() + 1), end: END_OF_TIME };
+        const [all, cancelled, soonest] = await Promise.all([
+          this.sources.countAppointments(coming),
+          this.sources.countAppointments(coming, CANCELLED),
+          this.sources.comingAppointments(now, COMING_READ),
+        ]);
+        const next = soonest.filter((a) => a.status !== CANCELLED).slice(0, LISTED);
+        const count = Math.max(all - cancelled, next.length);
+        if (count === 0) return t.assistantAppointmentsNone;
         const text = [
           t.assistantAppointmentsTitle,
-          t.assistantAppointmentsCount(upcoming.length),
+          t.assistantAppointmentsCount(count),
           t.assistantAppointmentsNext,
-          ...upcoming
-            .slice(0, LISTED)
-            .map(
-              (a) => `• ${format(a.date, 'dd.MM HH:mm')} - ${a.customerName} (${a.serviceType})`,
-            ),
+          ...next.map(
+            (a) => `• ${format(a.date, 'dd.MM HH:mm')} - ${a.customerName} (${a.serviceType})`,
+          ),
         ];
-        if (upcoming.length > LISTED)
-          text.push(t.assistantAppointmentsMore(upcoming.length - LISTED));
+        if (count > LISTED) text.push(t.assistantAppointmentsMore(count - LISTED));
         return lines(text);
       },
       t.assistantAppointmentsError,

@@ -567,6 +567,42 @@ describe('the appointment book', () => {
   });
 });
 
+describe("the appointment list's pages", () => {
+  const day = (n: number) => new Date(2027, 0, 1 + n, 9);
+  const first = <T>(watch: (next: (v: T) => void, fail: (e: unknown) => void) => () => void) =>
+    new Promise<T>((resolve, reject) => {
+      const stop = watch((v) => {
+        stop();
+        resolve(v);
+      }, reject);
+    });
+
+  beforeEach(async () => {
+    const path = appointmentsPath(rig.uid);
+    const batch = rig.app.db.batch();
+    for (let n = 0; n < 120; n++) {
+      batch.set(rig.app.db.doc(`${path}/a${String(n)}`), {
+        customerName: `Müşteri ${String(n)}`,
+        date: Timestamp.fromDate(day(n)),
+      });
+    }
+    await batch.commit();
+  });
+
+  it.each([
+    ['the latest page', { after: null, limit: 50 }, 50, 'a119', 'a70'],
+    ['a wider page', { after: null, limit: 100 }, 100, 'a119', 'a20'],
+    ['the coming ones', { after: day(99), limit: 50 }, 20, 'a119', 'a100'],
+    ['the whole book', { after: null, limit: 500 }, 120, 'a119', 'a0'],
+  ])('reads %s, latest first', async (_, page, count, latest, earliest) => {
+    const list = await first<Appointment[]>((next, fail) =>
+      rig.appointments.watchAppointmentPage(page, next, fail),
+    );
+    expect(list).toHaveLength(count);
+    expect([list[0]?.id, list.at(-1)?.id]).toEqual([latest, earliest]);
+  });
+});
+
 describe('the upcoming page', () => {
   const NOW = new Date(2027, 5, 1, 12, 0);
   const at = (day: number, hour = 9) => Timestamp.fromDate(new Date(2027, 5, day, hour));

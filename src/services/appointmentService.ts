@@ -336,6 +336,30 @@ export class AppointmentService extends FirestoreService {
     return this.watchList(query, readableAppointments, next, fail);
   }
 
+  /**
+   * A page of the appointment book, live, latest first: the `limit` latest, or with `after` only
+   * those dated after it (the coming ones); the list widens its limit as it is scrolled. Signed
+   * out, one empty list; an unreadable document is left out and logged.
+   */
+  watchAppointmentPage(
+    page: { readonly after: Date | null; readonly limit: number },
+    next: (appointments: Appointment[]) => void,
+    fail: (error: unknown) => void,
+  ): Unsubscribe {
+    const query = (uid: string) => {
+      const book = this.appointments(uid);
+      const picked = page.after ? book.where('date', '>', Timestamp.fromDate(page.after)) : book;
+      return picked.orderBy('date', 'desc').limit(page.limit);
+    };
+    // Read latest first; the page is handed on latest first too.
+    return this.watchList(
+      query,
+      (snapshot) => readableAppointments(snapshot).reverse(),
+      next,
+      fail,
+    );
+  }
+
   private checkBooking(input: {
     readonly date: Date;
     readonly price: number;

@@ -1,6 +1,7 @@
 import { TZDate } from '@date-fns/tz';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DISPLAY_TIME_ZONE } from '../core/screenFormats';
+import { appointmentWindowsOf } from '../test/assistantTesting';
 import {
   AssistantBriefings,
   type AskedTopic,
@@ -36,7 +37,7 @@ interface Fixture {
 
 function briefings(f: Fixture = {}) {
   return new AssistantBriefings({
-    appointments: () => Promise.resolve(f.appointments ?? []),
+    ...appointmentWindowsOf(() => f.appointments ?? []),
     customers: () => Promise.resolve(f.customers ?? []),
     stockItems: () =>
       f.stock === 'never' ? new Promise(() => undefined) : Promise.resolve(f.stock ?? []),

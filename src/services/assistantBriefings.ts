@@ -1,11 +1,12 @@
 import { TZDate } from '@date-fns/tz';
 import { format } from 'date-fns';
 import { enUS, tr } from 'date-fns/locale';
-import { dayWindow, windowHolds } from '../core/dayWindow';
+import { businessMonthOf, dayWindow, lastDays, monthWindow } from '../core/dayWindow';
 import { normalizePhone } from '../core/phone';
 import { DISPLAY_TIME_ZONE } from '../core/screenFormats';
 import { withTimeLimit } from '../core/timeLimit';
 import { translationsFor, type AppTranslations } from '../l10n/appTranslations';
+import type { AppointmentWindows } from './assistantSources';
 
 /** What the analyses read of an appointment. */
 export interface BriefingAppointment {
@@ -36,12 +37,12 @@ export interface BriefingProfile {
 }
 
 /**
- * Where the analyses take their data: the current values of the live feeds (an empty list while
- * a feed has delivered nothing), the stock feed's current list, the stored profile, the language
- * rule of the assistant's own texts and the clock.
+ * Where the analyses take their data: the windows of the appointment book each analysis is
+ * about (today, the coming ones, a month's count), the customers feed's current list, the stock
+ * feed's current list, the stored profile, the language rule of the assistant's own texts and
+ * the clock.
  */
-export interface BriefingSources {
-  appointments(): Promise<readonly BriefingAppointment[]>;
+export interface BriefingSources extends AppointmentWindows<BriefingAppointment> {
   customers(): Promise<readonly BriefingCustomer[]>;
   /** Resolves with the stock feed's latest list (it may wait for the first one). */
   stockItems(): Promise<readonly BriefingStockItem[]>;
@@ -66,6 +67,11 @@ const COMPLETED = 'completed';
 /** The high-workload warning waits no longer than this for the stock feed. */
 export const STOCK_WAIT_MS = 2000;
 const DAY_MS = 24 * 60 * 60 * 1000;
+/** The coming appointments compared for an overlap. */
+export const CONFLICT_READ = 100;
+/** The days whose appointments show the busiest weekday: three weeks back and the week ahead. */
+const WORKFLOW_DAYS_BACK = 21;
+const WORKFLOW_DAYS_AHEAD = 7;
 
 const local = (date: Date) => new TZDate(date.getTime(), DISPLAY_TIME_ZONE);
 const hhmm = (date: Date) => format(local(date), 'HH:mm');
@@ -95,8 +101,7 @@ export class AssistantBriefings {
   }
 
   private async today() {
-    const window = dayWindow(this.sources.now());
-    return (await this.sources.appointments()).filter((a) => windowHolds(window, a.date));
+    return this.sources.appointmentsIn(dayWindow(this.sources.now()));
   }
 
   private async todayActive() {
@@ -212,7 +217,7 @@ export class AssistantBriefings {
       return linesText([
         t.assistantChatKpiTitle,
         t.assistantChatKpiCustomers(customers.length),
-        t.assistantChatKpiAppointments((await this.sources.appointments()).length),
+        t.assistantChatKpiAppointments(await this.sources.countAppointments(null)),
         t.assistantChatKpiRecent,
         ...newest.map((c) => `• ${c.customerName}`),
       ]);
@@ -233,10 +238,17 @@ export class AssistantBriefings {
     }
   }
 
-  /** The weekday with the most appointments of all time. */
+  /**
+   * The weekday with the most appointments of four weeks (four of each weekday): the last three
+   * and the one ahead, so that what is booked counts too.
+   */
   async buildWorkflowOptimization(): Promise<string | null> {
     try {
-      const all = await this.sources.appointments();
+      const now = this.sources.now().getTime();
+      const all = await this.sources.appointmentsIn({
+        start: new Date(now - WORKFLOW_DAYS_BACK * DAY_MS),
+        end: new Date(now + WORKFLOW_DAYS_AHEAD * DAY_MS),
+      });
       if (all.length === 0) return null;
       const english = this.sources.isEnglish();
       const counts = new Map<string, number>();
@@ -256,23 +268,17 @@ export class AssistantBriefings {
     }
   }
 
-  /** This calendar month's appointment count against the last one's. */
+  /** This calendar month's appointment count against the last one's, each counted by the store. */
   async buildMonthlyRevenueTrend(): Promise<string | null> {
     try {
       const t = this.texts();
-      const all = await this.sources.appointments();
-      if (all.length === 0) return t.assistantChatTrendNone;
-      const now = local(this.sources.now());
-      const year = now.getFullYear();
-      const month = now.getMonth();
-      const [lastYear, lastMonth] = month === 0 ? [year - 1, 11] : [year, month - 1];
-      const inMonth = (y: number, m: number) =>
-        all.filter((a) => {
-          const d = local(a.date);
-          return d.getFullYear() === y && d.getMonth() === m;
-        }).length;
-      const thisCount = inMonth(year, month);
-      const lastCount = inMonth(lastYear, lastMonth);
+      const { year, month } = businessMonthOf(this.sources.now());
+      const [lastYear, lastMonth] = month === 1 ? [year - 1, 12] : [year, month - 1];
+      const [thisCount, lastCount] = await Promise.all([
+        this.sources.countAppointments(monthWindow(year, month)),
+        this.sources.countAppointments(monthWindow(lastYear, lastMonth)),
+      ]);
+      if (thisCount === 0 && lastCount === 0) return t.assistantChatTrendNone;
       return t.assistantChatTrend(lastCount < thisCount ? '📈' : '📉', thisCount, lastCount);
     } catch {
       return null;
@@ -291,7 +297,7 @@ export class AssistantBriefings {
       const now = this.sources.now().getTime();
       const since = now - 30 * DAY_MS;
       const fresh = customers.filter((c) => c.createdAt.getTime() > since).length;
-      const recent = (await this.sources.appointments()).filter(
+      const recent = (await this.sources.appointmentsIn(lastDays(this.sources.now(), 30))).filter(
         (a) => a.status !== CANCELLED && a.date.getTime() > since && a.date.getTime() <= now,
       );
       const phones = new Set(recent.map((a) => phoneKey(a.phone)).filter((p) => p !== null));
@@ -324,8 +330,8 @@ export class AssistantBriefings {
   async buildConflictAlert(): Promise<string | null> {
     try {
       const now = this.sources.now().getTime();
-      const coming = (await this.sources.appointments())
-        .filter((a) => a.date.getTime() > now && a.status !== CANCELLED)
+      const coming = (await this.sources.comingAppointments(new Date(now), CONFLICT_READ))
+        .filter((a) => a.status !== CANCELLED)
         .sort((a, b) => a.date.getTime() - b.date.getTime());
       for (let i = 0; i < coming.length; i++) {
         const first = coming[i];

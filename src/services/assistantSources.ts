@@ -1,4 +1,6 @@
-import type { DocumentData, Unsubscribe } from '../backend/firestore/types';
+import { Timestamp } from '../backend/firestore/timestamp';
+import type { DocumentData, Query, Unsubscribe } from '../backend/firestore/types';
+import { dayWindow, type TimeWindow } from '../core/dayWindow';
 import type { CurrencyFormat } from '../core/currency';
 import { logError } from '../core/logger';
 import { FirestoreService, type ServiceBase } from '../core/serviceBase';
@@ -6,6 +8,8 @@ import { withTimeLimit } from '../core/timeLimit';
 import type { AppTranslations } from '../l10n/appTranslations';
 import type { TranslationsLookup } from '../l10n/translationsLookup';
 import type { Appointment } from '../models/appointment';
+import { appointmentsPath } from './appointmentService';
+import { readable, within } from './todayCardsService';
 import type { StockItem } from '../models/assistant';
 import type { Customer } from '../models/customer';
 import type { CustomerDebtSummary } from '../models/ledger';
@@ -20,6 +24,10 @@ import type { LiveList } from './hotelService';
 
 /** How long an answer waits for a feed's first list before it answers from an empty one. */
 export const FEED_WAIT_MS = 2000;
+/** The most appointments an answer reads of one window (a day holds far fewer). */
+export const WINDOW_READ_LIMIT = 2000;
+/** The coming appointments the change watch follows: today's and the next ones. */
+const WATCHED_COMING = 200;
 /** The import records the answers show. */
 export const RECENT_IMPORTS_LIMIT = 3;
 const TAG = 'AssistantSources';
@@ -27,13 +35,25 @@ const TAG = 'AssistantSources';
 type Watch<T> = (next: (value: T) => void, fail: (error: unknown) => void) => Unsubscribe;
 
 /**
+ * The windows of the appointment book that the answers about a day or a period read: each a
+ * query bounded by date and a limit (or a count), never the whole book.
+ */
+export interface AppointmentWindows<A> {
+  /** The appointments dated in the window, earliest first (at most `WINDOW_READ_LIMIT`). */
+  appointmentsIn(window: TimeWindow): Promise<readonly A[]>;
+  /** The first `count` appointments dated after `after`, soonest first, whatever their status. */
+  comingAppointments(after: Date, count: number): Promise<readonly A[]>;
+  /** How many appointments the window holds (the whole book without one), of `status` if given. */
+  countAppointments(window: TimeWindow | null, status?: string): Promise<number>;
+}
+
+/**
  * What the assistant's answers read, each at the call, for the user signed in then: the current
  * lists of the business's feeds, the hotel's rooms and imports, and the texts and money format.
  */
-export interface AiInsightsSources {
+export interface AiInsightsSources extends AppointmentWindows<Appointment> {
   signedIn(): boolean;
   customers(): Promise<readonly Customer[]>;
-  appointments(): Promise<readonly Appointment[]>;
   /** The credit ledger's debtors with an open balance. */
   debtors(): Promise<readonly CustomerDebtSummary[]>;
   /** The stock feed's latest list (waiting at most `limitMs` for its first). */
@@ -79,7 +99,6 @@ export interface AssistantSourcesPorts {
   readonly base: ServiceBase;
   readonly customers: { watchCustomers: Watch<Customer[]> };
   readonly debts: { getDebtorsStream: Watch<CustomerDebtSummary[]> };
-  readonly appointments: { watchAppointments: Watch<Appointment[]> };
   readonly hotel: {
     watchOccupancy: Watch<OccupancySummary>;
     watchInventoryEntries: Watch<LiveList<InventoryEntry>>;
@@ -120,9 +139,45 @@ export class AssistantSources extends FirestoreService implements AiInsightsSour
     return this.list('customers', (next, fail) => s.watchCustomers(next, fail));
   }
 
-  appointments(): Promise<readonly Appointment[]> {
-    const s = this.ports.appointments;
-    return this.list('appointments', (next, fail) => s.watchAppointments(next, fail));
+  private book(uid: string): Query {
+    return this.firestore.collection(appointmentsPath(uid));
+  }
+
+  private async readAppointments(what: string, pick: (book: Query) => Query) {
+    const uid = this.currentUserId();
+    if (!uid) return [];
+    try {
+      return readable(await pick(this.book(uid)).get());
+    } catch (error) {
+      logError(`The assistant read no ${what}`, error, TAG);
+      return [];
+    }
+  }
+
+  appointmentsIn(window: TimeWindow): Promise<readonly Appointment[]> {
+    return this.readAppointments('appointments of a window', (book) =>
+      within(book, window).orderBy('date').limit(WINDOW_READ_LIMIT),
+    );
+  }
+
+  comingAppointments(after: Date, count: number): Promise<readonly Appointment[]> {
+    return this.readAppointments('coming appointments', (book) =>
+      book.where('date', '>', Timestamp.fromDate(after)).orderBy('date').limit(count),
+    );
+  }
+
+  async countAppointments(window: TimeWindow | null, status?: string): Promise<number> {
+    const uid = this.currentUserId();
+    if (!uid) return 0;
+    let query = this.book(uid);
+    if (status !== undefined) query = query.where('status', '==', status);
+    if (window) query = within(query, window);
+    try {
+      return (await query.count().get()).data().count;
+    } catch (error) {
+      logError('The assistant counted no appointments', error, TAG);
+      return 0;
+    }
   }
 
   debtors(): Promise<readonly CustomerDebtSummary[]> {
@@ -149,8 +204,13 @@ export class AssistantSources extends FirestoreService implements AiInsightsSour
     };
     const stopStock = this.ports.inventory.items.subscribe(afterTheFirst());
     if (!this.signedIn()) return stopStock;
-    const stopAppointments = this.ports.appointments.watchAppointments(afterTheFirst(), (error) =>
-      logError('The assistant stopped following the appointments', error, TAG),
+    // Today's appointments and the coming ones: what the alerts count and compare.
+    const since = Timestamp.fromDate(dayWindow(new Date()).start);
+    const stopAppointments = this.watchList(
+      (uid) => this.book(uid).where('date', '>=', since).orderBy('date').limit(WATCHED_COMING),
+      (snapshot) => [snapshot.size],
+      afterTheFirst(),
+      (error) => logError('The assistant stopped following the appointments', error, TAG),
     );
     return () => {
       stopStock();

@@ -5,8 +5,11 @@ import { FirestoreService } from '../core/serviceBase';
 /** businesses/{uid}/customers: the business's customers with their points and badge. */
 export const businessCustomersPath = (uid: string) => `businesses/${uid}/customers`;
 
-/** One page of the list; more pages load on demand, so a new 0-point customer is never hidden. */
-export const CUSTOMER_PAGE_SIZE = 500;
+/**
+ * One page of the list: the first read holds this many, and each scroll to the end widens the
+ * read by as many more, so a new 0-point customer is reached without reading the whole book.
+ */
+export const CUSTOMER_PAGE_SIZE = 50;
 
 /** The badge of a customer who has none yet. */
 export const DEFAULT_BADGE = 'Bronz';
@@ -43,8 +46,8 @@ export function customerIdOfPhone(phone: string): string {
 /** The business's customers: the list by points and the record the appointment book keeps. */
 export class CustomerListService extends FirestoreService {
   /**
-   * The customers by points, highest first, live, `limit` rows (a page of 500 to start); signed
-   * out, one empty list.
+   * The customers by points, highest first, live, `limit` rows (a page to start, widened a page
+   * at a time as the list is scrolled); signed out, one empty list.
    */
   watchCustomersByPoints(
     next: (list: CustomerListEntry[]) => void,

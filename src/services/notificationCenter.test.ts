@@ -464,6 +464,32 @@ describe('lists and actions', () => {
     list.stop();
   });
 
+  it('reads the newest page, and as many more as the centre asks for', async () => {
+    const batch = r.app.db.batch();
+    for (let i = 0; i < 70; i++) {
+      batch.set(r.app.db.doc(`notifications/n${String(i)}`), {
+        id: `n${String(i)}`,
+        userId: r.uid,
+        title: `Kayıt ${String(i)}`,
+        isRead: true,
+        createdAt: Timestamp.fromMillis(1_800_000_000_000 + i * 60_000),
+      });
+    }
+    await batch.commit();
+    for (const [limit, count, oldest] of [
+      [undefined, 50, 'Kayıt 20'],
+      [100, 70, 'Kayıt 0'],
+    ] as const) {
+      const list = collect((next) =>
+        r.center.watchNotifications(r.uid, next, () => undefined, limit),
+      );
+      await settle();
+      const titles = list.seen.at(-1)?.map((n) => n.title) ?? [];
+      expect([titles.length, titles[0], titles.at(-1)]).toEqual([count, 'Kayıt 69', oldest]);
+      list.stop();
+    }
+  });
+
   it('saves preferences with merge, creating them with createdAt empty', async () => {
     const { NotificationPreferences } = await import('../models/notification');
     await r.center.updatePreferences(

@@ -854,16 +854,17 @@ export class NotificationCenterService implements NotificationRecords {
 
   // --- the centre's lists and actions -------------------------------------------------------
 
-  /** The user's newest records, live. */
+  /** The user's newest `limit` records, live (the centre widens it a page at a time). */
   watchNotifications(
     userId: string,
     next: (list: NotificationModel[]) => void,
     fail: (e: unknown) => void,
+    limit = NOTIFICATION_LIST_LIMIT,
   ): Unsubscribe {
     return this.collection()
       .where('userId', '==', userId)
       .orderBy('createdAt', 'desc')
-      .limit(NOTIFICATION_LIST_LIMIT)
+      .limit(limit)
       .onSnapshot((s) => next(readNotifications(s)), fail);
   }
 

@@ -21,7 +21,7 @@ export interface StockLevel {
 }
 
 /** The appointments of a result; one whose record cannot be read is logged and left out. */
-function readable(snapshot: QuerySnapshot): Appointment[] {
+export function readable(snapshot: QuerySnapshot): Appointment[] {
   const list: Appointment[] = [];
   for (const doc of snapshot.docs) {
     try {
@@ -34,7 +34,7 @@ function readable(snapshot: QuerySnapshot): Appointment[] {
 }
 
 /** The appointments of a query whose `date` lies in the window. */
-const within = (query: Query, window: TimeWindow): Query =>
+export const within = (query: Query, window: TimeWindow): Query =>
   query
     .where('date', '>=', Timestamp.fromDate(window.start))
     .where('date', '<', Timestamp.fromDate(window.end));

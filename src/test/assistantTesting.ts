@@ -5,13 +5,39 @@ import type { StockItem } from '../models/assistant';
 import type { Customer } from '../models/customer';
 import type { CustomerDebtSummary } from '../models/ledger';
 import type { DocumentData } from '../backend/firestore/types';
-import type { AiInsightsSources } from '../services/assistantSources';
+import { windowHolds, type TimeWindow } from '../core/dayWindow';
+import type { AiInsightsSources, AppointmentWindows } from '../services/assistantSources';
 import {
   pricingStrategy,
   stockUrgency,
   type InventoryEntry,
   type OccupancySummary,
 } from '../services/hotelDataService';
+
+/**
+ * The appointment book's windows over a plain list, as the store answers them: by date, in
+ * date order, the coming ones after the instant given, the counts of the window (and status).
+ */
+export function appointmentWindowsOf<A extends { readonly date: Date; readonly status: string }>(
+  list: () => readonly A[],
+): AppointmentWindows<A> {
+  const byDate = () => [...list()].sort((a, b) => a.date.getTime() - b.date.getTime());
+  const inWindow = (window: TimeWindow | null) =>
+    byDate().filter((a) => window === null || windowHolds(window, a.date));
+  return {
+    appointmentsIn: (window) => Promise.resolve(inWindow(window)),
+    comingAppointments: (after, count) =>
+      Promise.resolve(
+        byDate()
+          .filter((a) => a.date > after)
+          .slice(0, count),
+      ),
+    countAppointments: (window, status) =>
+      Promise.resolve(
+        inWindow(window).filter((a) => status === undefined || a.status === status).length,
+      ),
+  };
+}
 
 /** The data an in-memory set of the assistant's sources answers with; change it between calls. */
 export interface AssistantData {
@@ -48,7 +74,7 @@ export function memorySources(data: Partial<AssistantData> = {}): {
   const sources: AiInsightsSources = {
     signedIn: () => d.signedIn,
     customers: () => Promise.resolve(d.customers),
-    appointments: () => Promise.resolve(d.appointments),
+    ...appointmentWindowsOf(() => d.appointments),
     debtors: () => Promise.resolve(d.debtors),
     stock: () => Promise.resolve(d.stock),
     hotelOccupancy: () => Promise.resolve(d.occupancy),

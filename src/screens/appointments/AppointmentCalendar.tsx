@@ -40,6 +40,8 @@ function weekendColumns(weekStartsOnMonday: boolean): readonly number[] {
 export interface AppointmentCalendarProps {
   readonly selectedDay: Date;
   readonly onSelectDay: (day: Date) => void;
+  /** The month shown changed (the arrows): the screen reads that month's appointments. */
+  readonly onMonthChange?: (month: Date) => void;
   readonly marked: ReadonlySet<string>;
 }
 
@@ -47,6 +49,7 @@ export interface AppointmentCalendarProps {
 export function AppointmentCalendar({
   selectedDay,
   onSelectDay,
+  onMonthChange,
   marked,
 }: AppointmentCalendarProps) {
   const language = useUiLanguage();
@@ -65,6 +68,7 @@ export function AppointmentCalendar({
           <DateCalendar
             value={selectedDay}
             onChange={(day) => day && onSelectDay(day)}
+            onMonthChange={(month) => onMonthChange?.(month)}
             minDate={CALENDAR_FIRST_DAY}
             maxDate={CALENDAR_LAST_DAY}
             slots={{ day: MarkedDay }}

@@ -16,6 +16,7 @@ import TextField from '@mui/material/TextField';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
+import { addDays, endOfMonth, startOfMonth } from 'date-fns';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useMemo, useState } from 'react';
 import { logWarning } from '../../core/logger';
@@ -27,7 +28,6 @@ import type { MessageMethod } from '../../services/appointmentMessages';
 import {
   appointmentCustomerFeaturesProvider,
   appointmentServiceProvider,
-  appointmentsProvider,
 } from '../../state/appointments';
 import { businessProfileServiceProvider } from '../../state/businessProfile';
 import { useTranslations, useUiLanguage } from '../../state/l10n/hooks';
@@ -43,8 +43,20 @@ import { appointmentsOnDay, listedAppointments, markedDays } from './appointment
 import { EditAppointmentDialog } from './EditAppointmentDialog';
 import { errorText } from './appointmentForm';
 import { NewAppointmentScreen } from './NewAppointmentScreen';
+import { WindowedList } from '../../widgets/WindowedList';
+import { APPOINTMENT_SEARCH_READ, useAppointmentBook } from './useAppointmentBook';
 
 const TAG = 'AppointmentsScreen';
+/** A card's height with its margin before it is measured. */
+const APPOINTMENT_ROW_HEIGHT = 100;
+const appointmentKey = (a: Appointment) => a.id;
+const HOUR_MS = 60 * 60 * 1000;
+
+/** The calendar's month with a week on either side (the days shown of the months around it). */
+const calendarWindow = (month: Date) => ({
+  start: addDays(month, -7),
+  end: addDays(endOfMonth(month), 8),
+});
 
 export interface AppointmentsScreenProps {
   /** The back arrow of the pushed page; none on the shell's tab. */
@@ -64,13 +76,28 @@ export function AppointmentsScreen({
   const t = useTranslations();
   const language = useUiLanguage();
   const store = useStore();
-  const appointments = useAtomValue(appointmentsProvider);
   const customers = useAtomValue(appointmentCustomerFeaturesProvider);
   const { show, bar } = useNotice();
   const [search, setSearch] = useState('');
   const [showPast, setShowPast] = useState(false);
   const [calendar, setCalendar] = useState(false);
   const [selectedDay, setSelectedDay] = useState(() => new Date());
+  const [shownMonth, setShownMonth] = useState(() => startOfMonth(new Date()));
+  // The list reads the coming appointments from an hour before it opened (or the switch went off).
+  const [cutoff, setCutoff] = useState(() => new Date(Date.now() - HOUR_MS));
+  // A search looks through the latest 200 at once; it reads no more pages by itself, since a
+  // search that finds nothing more would otherwise read the whole book.
+  const searching = search.trim() !== '';
+  const book = useAppointmentBook(
+    calendar
+      ? { kind: 'window', window: calendarWindow(shownMonth) }
+      : { kind: 'list', after: showPast ? null : cutoff },
+    searching ? APPOINTMENT_SEARCH_READ : 0,
+  );
+  const appointments = book.appointments;
+  const listHasMore = book.hasMore && !searching;
+  const [opened, setOpened] = useState(false);
+  if (!opened && appointments.state === 'hasData') setOpened(true);
   const [creating, setCreating] = useState(newAppointmentRequest > 0);
   const [shownRequest, setShownRequest] = useState(newAppointmentRequest);
   if (newAppointmentRequest !== shownRequest) {
@@ -102,7 +129,7 @@ export function AppointmentsScreen({
 
   const now = new Date();
   const list = appointments.state === 'hasData' ? appointments.data : null;
-  const marked = useMemo(() => markedDays(list ?? []), [list]);
+  const marked = useMemo(() => markedDays(calendar ? (list ?? []) : []), [calendar, list]);
 
   const setStatus = async (appointment: Appointment, status: AppointmentStatus) => {
     try {
@@ -179,17 +206,16 @@ export function AppointmentsScreen({
       .catch((error: unknown) => logWarning(`Call not opened: ${String(error)}`, TAG));
   };
 
-  const cards = (items: readonly Appointment[]) =>
-    items.map((a) => (
-      <AppointmentCard
-        key={a.id}
-        appointment={a}
-        now={now}
-        onActions={() => setActing(a)}
-        onReminder={() => remind(a)}
-        onCall={() => call(a)}
-      />
-    ));
+  const card = (a: Appointment) => (
+    <AppointmentCard
+      key={a.id}
+      appointment={a}
+      now={now}
+      onActions={() => setActing(a)}
+      onReminder={() => remind(a)}
+      onCall={() => call(a)}
+    />
+  );
 
   const body = () => {
     if (appointments.state === 'loading') {
@@ -216,7 +242,11 @@ export function AppointmentsScreen({
         <Box sx={{ px: 2 }}>
           <AppointmentCalendar
             selectedDay={selectedDay}
-            onSelectDay={setSelectedDay}
+            onSelectDay={(day) => {
+              setSelectedDay(day);
+              setShownMonth(startOfMonth(day));
+            }}
+            onMonthChange={(month) => setShownMonth(startOfMonth(month))}
             marked={marked}
           />
           <Typography
@@ -229,7 +259,7 @@ export function AppointmentsScreen({
           {ofDay.length === 0 ? (
             <Typography color="text.secondary">{t.appointmentsNoneOnDay}</Typography>
           ) : (
-            cards(ofDay)
+            ofDay.map(card)
           )}
         </Box>
       );
@@ -256,7 +286,15 @@ export function AppointmentsScreen({
           sx={{ mt: 1 }}
         />
         <FormControlLabel
-          control={<Switch checked={showPast} onChange={(e) => setShowPast(e.target.checked)} />}
+          control={
+            <Switch
+              checked={showPast}
+              onChange={(e) => {
+                setShowPast(e.target.checked);
+                if (!e.target.checked) setCutoff(new Date(Date.now() - HOUR_MS));
+              }}
+            />
+          }
           label={showPast ? t.hide_past_appointments : t.show_past_appointments}
           sx={{ my: 0.5 }}
         />
@@ -272,7 +310,22 @@ export function AppointmentsScreen({
             <Typography>{t.noAppointmentsYetDesc}</Typography>
           </Box>
         ) : (
-          cards(listed)
+          <WindowedList
+            testId="appointment-list"
+            items={listed}
+            itemKey={appointmentKey}
+            estimatedRowHeight={APPOINTMENT_ROW_HEIGHT}
+            renderItem={card}
+            hasMore={listHasMore}
+            onEndReached={book.readMore}
+            footer={
+              listHasMore && (
+                <Box sx={{ display: 'grid', placeItems: 'center', py: 1 }}>
+                  <CircularProgress size={24} aria-label={t.loading_appointments} />
+                </Box>
+              )
+            }
+          />
         )}
       </Box>
     );
@@ -307,7 +360,7 @@ export function AppointmentsScreen({
         </Toolbar>
       </AppBar>
       <Box sx={{ flex: 1, overflowY: 'auto', pb: 12 }}>{body()}</Box>
-      {list && (
+      {opened && (
         <Fab
           color="primary"
           variant="extended"

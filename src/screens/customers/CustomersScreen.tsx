@@ -1,16 +1,17 @@
 import PeopleOutlineRounded from '@mui/icons-material/PeopleOutlineRounded';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { CUSTOMER_PAGE_SIZE, type CustomerListEntry } from '../../services/customerListService';
 import { customerListServiceProvider } from '../../state/customers';
 import { useTranslations } from '../../state/l10n/hooks';
 import { currentUidAtom } from '../../state/session';
+import { WindowedList } from '../../widgets/WindowedList';
 import { badgeColor } from './badgeColor';
 import { CustomerLoadFailed, CustomerLoading } from './CustomerLoadStates';
 import { CustomerPageFrame } from './CustomerPageFrame';
@@ -25,7 +26,10 @@ export interface CustomersScreenProps {
   readonly onOpenCustomer: (customer: CustomerListEntry) => void;
 }
 
-/** The business's customers, highest points first; past a page of 500 more load on demand. */
+/**
+ * The business's customers, highest points first: a page is read at first and the next one when
+ * the list is scrolled to its end; only the rows in view (and a margin) are drawn.
+ */
 export function CustomersScreen({ onBack, onOpenCustomer }: CustomersScreenProps) {
   const t = useTranslations();
   const store = useStore();
@@ -43,6 +47,7 @@ export function CustomersScreen({ onBack, onOpenCustomer }: CustomersScreenProps
     );
     return stop;
   }, [store, uid, limit, attempt]);
+  const readMore = useCallback(() => setLimit((n) => n + CUSTOMER_PAGE_SIZE), []);
 
   const body = () => {
     if (load.state === 'loading') return <CustomerLoading />;
@@ -68,50 +73,27 @@ export function CustomersScreen({ onBack, onOpenCustomer }: CustomersScreenProps
         </Box>
       );
     }
+    const hasMore = load.list.length >= limit;
     return (
-      <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 1.5, display: 'grid', gap: 1 }}>
-        {load.list.map((c) => {
-          const colour = badgeColor(c.badge);
-          const name = c.name === 'İsimsiz' ? t.customersListUnnamed : c.name;
-          return (
-            <li key={c.id}>
-              <Card variant="outlined" sx={{ borderRadius: 3 }}>
-                <CardActionArea
-                  data-testid="customer-row"
-                  onClick={() => onOpenCustomer(c)}
-                  sx={{ display: 'flex', gap: 1.5, p: 1.5, justifyContent: 'flex-start' }}
-                >
-                  <Avatar sx={{ bgcolor: colour, color: '#fff', fontWeight: 700 }}>
-                    {name === '' ? '?' : name.charAt(0).toLocaleUpperCase('tr')}
-                  </Avatar>
-                  <Box sx={{ flex: 1, minWidth: 0 }}>
-                    <Typography sx={{ fontWeight: 700 }} noWrap>
-                      {name}
-                    </Typography>
-                    <Typography variant="body2" color="text.secondary" noWrap>
-                      {c.phone}
-                    </Typography>
-                  </Box>
-                  <Box sx={{ textAlign: 'right' }}>
-                    <Typography sx={{ fontWeight: 700, color: '#2196F3' }}>
-                      {t.customersListPoints(String(c.points))}
-                    </Typography>
-                    <Typography variant="caption" sx={{ color: colour }}>
-                      {c.badge}
-                    </Typography>
-                  </Box>
-                </CardActionArea>
-              </Card>
-            </li>
-          );
-        })}
-        {load.list.length >= limit && (
-          <li>
-            <Button fullWidth onClick={() => setLimit((n) => n + CUSTOMER_PAGE_SIZE)}>
-              {t.customersListMore}
-            </Button>
-          </li>
-        )}
+      <Box sx={{ p: 1.5 }}>
+        <WindowedList
+          as="ul"
+          testId="customer-list"
+          items={load.list}
+          itemKey={customerKey}
+          estimatedRowHeight={ROW_HEIGHT}
+          gap={8}
+          hasMore={hasMore}
+          onEndReached={readMore}
+          footer={
+            hasMore && (
+              <Box sx={{ display: 'grid', placeItems: 'center', py: 1 }}>
+                <CircularProgress size={24} aria-label={t.customersListMore} />
+              </Box>
+            )
+          }
+          renderItem={(c) => <CustomerRow customer={c} onOpen={() => onOpenCustomer(c)} />}
+        />
       </Box>
     );
   };
@@ -120,5 +102,50 @@ export function CustomersScreen({ onBack, onOpenCustomer }: CustomersScreenProps
     <CustomerPageFrame testId="customers-page" title={t.customersListTitle} onBack={onBack}>
       <Box sx={{ flex: 1, overflow: 'auto' }}>{body()}</Box>
     </CustomerPageFrame>
+  );
+}
+
+/** A row's height with its gap before it is measured: the card of avatar, name and phone. */
+const ROW_HEIGHT = 74;
+const customerKey = (c: CustomerListEntry) => c.id;
+
+function CustomerRow({
+  customer: c,
+  onOpen,
+}: {
+  readonly customer: CustomerListEntry;
+  readonly onOpen: () => void;
+}) {
+  const t = useTranslations();
+  const colour = badgeColor(c.badge);
+  const name = c.name === 'İsimsiz' ? t.customersListUnnamed : c.name;
+  return (
+    <Card variant="outlined" sx={{ borderRadius: 3 }}>
+      <CardActionArea
+        data-testid="customer-row"
+        onClick={onOpen}
+        sx={{ display: 'flex', gap: 1.5, p: 1.5, justifyContent: 'flex-start' }}
+      >
+        <Avatar sx={{ bgcolor: colour, color: '#fff', fontWeight: 700 }}>
+          {name === '' ? '?' : name.charAt(0).toLocaleUpperCase('tr')}
+        </Avatar>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={{ fontWeight: 700 }} noWrap>
+            {name}
+          </Typography>
+          <Typography variant="body2" color="text.secondary" noWrap>
+            {c.phone}
+          </Typography>
+        </Box>
+        <Box sx={{ textAlign: 'right' }}>
+          <Typography sx={{ fontWeight: 700, color: '#2196F3' }}>
+            {t.customersListPoints(String(c.points))}
+          </Typography>
+          <Typography variant="caption" sx={{ color: colour }}>
+            {c.badge}
+          </Typography>
+        </Box>
+      </CardActionArea>
+    </Card>
   );
 }

@@ -1,12 +1,15 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'jotai';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { businessCustomersPath } from '../../services/customerListService';
 import { createFakePreferences } from '../../platform/preferences/fake';
 import { createAuthTestApp, type AuthTestApp } from '../../test/authTestApp';
 import { createTestStore } from '../../test/testStore';
 import { snackBarQueueAtom } from '../../widgets/appSnackBar';
 import { CustomerAnalyticsScreen } from './analytics/CustomerAnalyticsScreen';
+import { phoneLayout, scrollListTo } from '../../widgets/windowedListTesting';
 import { CustomerNotesTab } from './detail/CustomerNotesTab';
+import { CustomersScreen } from './CustomersScreen';
 
 let app: AuthTestApp;
 
@@ -53,5 +56,42 @@ describe('the customer analytics screen', () => {
     expect(await screen.findByText('Toplam Müşteri')).toBeTruthy();
     expect(screen.getByText('Henüz yeterli veri yok')).toBeTruthy();
     expect(screen.getByText('Henüz müşteri verisi bulunmuyor')).toBeTruthy();
+  });
+});
+
+describe('the customers list', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('reads a page, draws only the rows in view, and reads the next page at the end', async () => {
+    phoneLayout(700);
+    const uid = app.auth().currentUser!.uid;
+    const customers = app.db.collection(businessCustomersPath(uid));
+    const count = 180;
+    const batch = app.db.batch();
+    for (let i = 0; i < count; i++) {
+      const name = `Müşteri ${String(i).padStart(3, '0')}`;
+      batch.set(customers.doc(`c${i}`), { name, phone: '', points: count - i, badge: 'Bronz' });
+    }
+    await batch.commit();
+    const opened: string[] = [];
+    mount(<CustomersScreen onBack={() => undefined} onOpenCustomer={(c) => opened.push(c.id)} />);
+    await screen.findByText('Müşteri 000');
+    const rows = () => screen.queryAllByTestId('customer-row');
+    expect(rows().length).toBeLessThan(40);
+    expect(screen.queryByText('Müşteri 049')).toBeNull();
+
+    const list = screen.getByTestId('customer-list');
+    // Each scroll to the end reads one page more, until every customer is read.
+    for (const last of ['Müşteri 049', 'Müşteri 099', 'Müşteri 149', 'Müşteri 179']) {
+      await waitFor(() => {
+        scrollListTo(list, 1_000_000);
+        expect(screen.getByText(last)).toBeTruthy();
+      });
+    }
+    expect(rows().length).toBeLessThan(40);
+    expect(screen.queryByText('Müşteri 000')).toBeNull();
+    expect(screen.queryByLabelText('Daha fazlası yükleniyor…')).toBeNull();
+    fireEvent.click(screen.getByText('Müşteri 179'));
+    expect(opened).toEqual(['c179']);
   });
 });

@@ -15,6 +15,11 @@ import { DebtorCard } from './DebtorCard';
 import { TabSpinner } from './DebtTransactionsTab';
 import { LedgerEmptyState, LedgerErrorView } from './LedgerEmptyState';
 import type { LedgerScreen } from './useLedgerScreen';
+import { WindowedList } from '../../widgets/WindowedList';
+
+/** A debtor's card with its gap before it is measured. */
+const DEBTOR_ROW_HEIGHT = 150;
+const debtorKey = (debtor: CustomerDebtSummary) => debtor.customerId;
 
 /**
  * The debtors who owe something, narrowed by the screen's search text and filter; each card
@@ -51,6 +56,18 @@ export function DebtorsTab({
     </>
   );
 
+  function debtorCard(debtor: CustomerDebtSummary) {
+    return (
+      <DebtorCard
+        debtor={debtor}
+        onOpen={() => onOpenDebtor(debtor.customerId)}
+        onCall={() => void ledger.callDebtor(debtor.customerPhone ?? '')}
+        onRemind={() => void ledger.sendDebtReminder(debtor)}
+        onCollect={() => setCollecting(debtor)}
+      />
+    );
+  }
+
   function debtorsContent() {
     if (debtors.state === 'loading') return <TabSpinner />;
     if (debtors.state === 'hasError') {
@@ -72,17 +89,15 @@ export function DebtorsTab({
       );
     }
     return (
-      <Box sx={{ p: 2, pb: 20, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-        {shown.map((debtor) => (
-          <DebtorCard
-            key={debtor.customerId}
-            debtor={debtor}
-            onOpen={() => onOpenDebtor(debtor.customerId)}
-            onCall={() => void ledger.callDebtor(debtor.customerPhone ?? '')}
-            onRemind={() => void ledger.sendDebtReminder(debtor)}
-            onCollect={() => setCollecting(debtor)}
-          />
-        ))}
+      <Box sx={{ p: 2, pb: 20 }}>
+        <WindowedList
+          testId="debtor-list"
+          items={shown}
+          itemKey={debtorKey}
+          estimatedRowHeight={DEBTOR_ROW_HEIGHT}
+          gap={12}
+          renderItem={debtorCard}
+        />
       </Box>
     );
   }

@@ -14,22 +14,25 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useAtomValue, useStore } from 'jotai';
-import { useCallback, useState } from 'react';
+import { useAtom, useAtomValue, useStore } from 'jotai';
+import { useCallback, useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { logWarning } from '../../core/logger';
-import type { NotificationType } from '../../models/notification';
+import type { NotificationModel, NotificationType } from '../../models/notification';
 import type { AppTranslations } from '../../l10n/appTranslations';
 import { notificationDeepLink } from '../../services/notificationLinks';
+import { NOTIFICATION_LIST_LIMIT } from '../../services/notificationService';
 import { useTranslations } from '../../state/l10n/hooks';
 import {
   notificationsNotifierProvider,
+  notificationListLimitAtom,
   notificationsProvider,
   unreadNotificationCountProvider,
   unreadNotificationsProvider,
 } from '../../state/notifications';
 import { showAppSnackBar, useScreenState } from '../../widgets/appSnackBar';
 import { useAppPalette } from '../../widgets/palette';
+import { WindowedList } from '../../widgets/WindowedList';
 import { useConfirmDialog } from '../cash/ConfirmDialog';
 import {
   centreListView,
@@ -45,6 +48,9 @@ import { NotificationTile, type NotificationTileActions } from './NotificationTi
 
 const TAG = 'NotificationCenter';
 const RED = '#F44336';
+/** A tile's height with its margin before it is measured. */
+const TILE_HEIGHT = 96;
+const recordKey = (record: NotificationModel) => record.id;
 
 const TYPE_LABEL: Readonly<Record<NotificationType, keyof AppTranslations>> = {
   appointment: 'notificationsTypeAppointment',
@@ -71,7 +77,21 @@ export function NotificationCenterScreen({ onClose }: { readonly onClose: () => 
   const [filters, setFilters] = useState<CentreFilters>(NO_FILTERS);
   const [hidden, setHidden] = useState<ReadonlySet<string>>(() => new Set());
   const [menu, setMenu] = useState<HTMLElement | null>(null);
-  const all = useAtomValue(notificationsProvider);
+  const read = useAtomValue(notificationsProvider);
+  const [limit, setLimit] = useAtom(notificationListLimitAtom);
+  // A wider page keeps the records shown until it arrives (the list stays where it was).
+  const [kept, setKept] = useState(read);
+  if (read !== kept && read.state !== 'loading') setKept(read);
+  const all = read.state === 'loading' ? kept : read;
+  // Filtered, the list shows what the pages read hold; only the whole list reads more.
+  const hasMore =
+    !filters.showUnreadOnly &&
+    filters.typeFilter === null &&
+    all.state === 'hasData' &&
+    all.data.length >= limit;
+  const readMore = useCallback(() => setLimit((n) => n + NOTIFICATION_LIST_LIMIT), [setLimit]);
+  // Each opening starts from one page.
+  useEffect(() => () => setLimit(NOTIFICATION_LIST_LIMIT), [setLimit]);
   const unread = useAtomValue(unreadNotificationsProvider);
   const count = useAtomValue(unreadNotificationCountProvider);
   const notifier = useCallback(() => store.get(notificationsNotifierProvider.notifier), [store]);
@@ -297,9 +317,21 @@ export function NotificationCenterScreen({ onClose }: { readonly onClose: () => 
       )}
       {view.kind === 'list' && (
         <Box data-testid="notifications-list" sx={{ px: 2, pb: 2 }}>
-          {view.records.map((record) => (
-            <NotificationTile key={record.id} record={record} actions={actions} />
-          ))}
+          <WindowedList
+            items={view.records}
+            itemKey={recordKey}
+            estimatedRowHeight={TILE_HEIGHT}
+            renderItem={(record) => <NotificationTile record={record} actions={actions} />}
+            hasMore={hasMore}
+            onEndReached={readMore}
+            footer={
+              hasMore && (
+                <Box sx={{ display: 'grid', placeItems: 'center', py: 1 }}>
+                  <CircularProgress size={24} />
+                </Box>
+              )
+            }
+          />
         </Box>
       )}
       {dialog}

@@ -49,6 +49,11 @@ import {
 } from './StockDialogs';
 import { QUICK_DEDUCTION_NOTE, errorText, sortLabel, stockItemPath } from './stockTexts';
 import { useBarcodeScan } from './scanRequest';
+import { WindowedList } from '../../widgets/WindowedList';
+
+/** A product's card with its margin before it is measured. */
+const PRODUCT_ROW_HEIGHT = 96;
+const stockKey = (item: InventoryItem) => item.id;
 
 export interface StockScreenProps {
   /** Given when the screen is a page over the shell (from the dashboard): its back arrow. */
@@ -221,15 +226,20 @@ export function StockScreen({ onBack }: StockScreenProps) {
   } else {
     body = (
       <Box sx={{ p: 1, pb: 12 }}>
-        {items.map((item) => (
-          <ProductCard
-            key={item.id}
-            item={item}
-            price={money.format(item.price)}
-            onTap={() => void quickAction()}
-            onLongPress={() => setSheetItem(item)}
-          />
-        ))}
+        <WindowedList
+          testId="stock-list"
+          items={items}
+          itemKey={stockKey}
+          estimatedRowHeight={PRODUCT_ROW_HEIGHT}
+          renderItem={(item) => (
+            <ProductCard
+              item={item}
+              price={money.format(item.price)}
+              onTap={() => void quickAction()}
+              onLongPress={() => setSheetItem(item)}
+            />
+          )}
+        />
       </Box>
     );
   }

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { Timestamp } from '../../backend/firestore/timestamp';
 import { FieldValue } from '../../backend/firestore/fieldValue';
 import { currencyFormatFor } from '../../core/currency';
+import { appointmentsPath } from '../../services/appointmentService';
+import { AssistantBriefings } from '../../services/assistantBriefings';
 import { inventoryPath } from '../../services/inventoryService';
 import { documentLogsPath } from '../../services/hotelDocumentLogService';
 import { roomsPath } from '../../services/hotelService';
@@ -9,6 +11,8 @@ import { createAuthTestApp } from '../../test/authTestApp';
 import { createTestStore } from '../../test/testStore';
 import { debtServiceProvider } from '../ledger';
 import { aiInsightsServiceProvider, inventoryContextProvider } from './index';
+
+const DAY = 24 * 60 * 60 * 1000;
 
 async function signedInStore(email = 'asistan@example.com') {
   const app = createAuthTestApp();
@@ -84,6 +88,74 @@ describe('the answers over the app’s own records', () => {
     expect(await feed.current(2000)).toEqual([]);
     expect(await store.get(aiInsightsServiceProvider).answerStockStatus()).toContain(
       'Henüz kayıtlı ürününüz',
+    );
+  });
+});
+
+describe('the answers about a day or a period read its window of the appointment book', () => {
+  // A business day in Turkey; every read below is relative to it, never to the real clock.
+  const NOW = new Date('2027-03-10T09:30:00+03:00');
+  const today = (hour: number) =>
+    new Date(`2027-03-10T${String(hour).padStart(2, '0')}:00:00+03:00`);
+
+  async function busyBook() {
+    const { app, store, uid } = await signedInStore('yogun@example.com');
+    const book = app.db.collection(appointmentsPath(uid));
+    const batch = app.db.batch();
+    const put = (id: string, customerName: string, date: Date, status = 'pending') =>
+      batch.set(book.doc(id), {
+        customerName,
+        serviceType: 'Kesim',
+        status,
+        date: Timestamp.fromDate(date),
+      });
+    // More than the newest 200 are booked further ahead than today's.
+    for (let i = 0; i < 250; i++) {
+      put(`ahead${String(i)}`, `İleri ${String(i)}`, new Date(today(10).getTime() + (7 + i) * DAY));
+    }
+    put('early', 'Sabahçı', today(8), 'completed');
+    put('ayse', 'Ayşe', today(11));
+    put('iptal', 'İptal', today(12), 'cancelled');
+    put('zeynep', 'Zeynep', today(15));
+    put('last-month', 'Şubat', new Date('2027-02-20T10:00:00+03:00'));
+    await batch.commit();
+    return store;
+  }
+
+  it("names today's coming appointments first and counts every one ahead", async () => {
+    const store = await busyBook();
+    const text = await store.get(aiInsightsServiceProvider).answerAppointmentStatus(NOW);
+    expect(text).toContain('Toplam 252 adet yaklaşan randevunuz var.');
+    const listed = text.split('\n').filter((line) => line.startsWith('• '));
+    expect(listed.map((line) => line.split(' - ')[1])).toEqual([
+      'Ayşe (Kesim)',
+      'Zeynep (Kesim)',
+      'İleri 0 (Kesim)',
+      'İleri 1 (Kesim)',
+      'İleri 2 (Kesim)',
+    ]);
+  });
+
+  it("counts today's appointments in the briefings, and the month's against the last", async () => {
+    const store = await busyBook();
+    const sources = store.get(aiInsightsServiceProvider).sources;
+    const briefings = new AssistantBriefings({
+      appointmentsIn: (window) => sources.appointmentsIn(window),
+      comingAppointments: (after, count) => sources.comingAppointments(after, count),
+      countAppointments: (window, status) => sources.countAppointments(window, status),
+      customers: () => Promise.resolve([]),
+      stockItems: () => Promise.resolve([]),
+      loadProfile: () => Promise.resolve(null),
+      isEnglish: () => true,
+      now: () => NOW,
+    });
+    expect(await briefings.buildMorningBriefing()).toContain('You have **3** appointments today.');
+    const summary = await briefings.buildDailyExecutiveSummary();
+    expect(summary).toContain('📅 Appointments today: **4**');
+    expect(summary).toContain('✅ Completed: **1**');
+    // March: today's four and the first 15 booked ahead (17 March to the 31st); February: one.
+    expect(await briefings.buildMonthlyRevenueTrend()).toContain(
+      'This month: **19** appointments\nLast month: **1** appointments',
     );
   });
 });

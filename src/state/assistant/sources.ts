@@ -7,7 +7,6 @@ import { AssistantModelSettings } from '../../services/assistantModelSettings';
 import { AssistantSources } from '../../services/assistantSources';
 import { InventoryContextService } from '../../services/inventoryContextService';
 import type { LlmMessage, ModelCallAnswer, ModelCallPort } from '../../services/llmChatClient';
-import { appointmentServiceProvider } from '../appointments';
 import { backendAppProvider } from '../backend';
 import { currencyNotifierProvider } from '../currency';
 import { currencyFormatFor } from '../../core/currency';
@@ -58,7 +57,6 @@ export const assistantSourcesProvider = atom((get) => {
     base: serviceBaseOf(get(backendAppProvider)),
     customers: get(customerStatsServiceProvider),
     debts: get(debtServiceProvider),
-    appointments: get(appointmentServiceProvider),
     hotel: get(hotelDataServiceProvider),
     inventory: get(inventoryContextProvider),
     texts: get(translationsLookupProvider),

@@ -15,7 +15,9 @@ export const assistantBriefingsProvider = atom((get) => {
   const profiles = get(businessProfileServiceProvider);
   const locale = get(localeNotifierProvider);
   return new AssistantBriefings({
-    appointments: () => sources.appointments(),
+    appointmentsIn: (window) => sources.appointmentsIn(window),
+    comingAppointments: (after, count) => sources.comingAppointments(after, count),
+    countAppointments: (window, status) => sources.countAppointments(window, status),
     customers: () => sources.customers(),
     stockItems: () => sources.stock(),
     loadProfile: async () => {

@@ -3,7 +3,11 @@ import { notifierProvider } from '../../core/notifier';
 import { streamProvider, type AsyncValue } from '../../core/state';
 import { WriteQuotaLimiter } from '../../core/writeQuotaLimiter';
 import type { NotificationModel, NotificationPreferences } from '../../models/notification';
-import { NotificationCenterService, NotificationService } from '../../services/notificationService';
+import {
+  NOTIFICATION_LIST_LIMIT,
+  NotificationCenterService,
+  NotificationService,
+} from '../../services/notificationService';
 import { backendAppProvider } from '../backend';
 import { sharedPreferencesProvider } from '../preferences/sharedPreferences';
 import { currentUidAtom } from '../session';
@@ -31,12 +35,16 @@ export const notificationCenterServiceProvider = atom((get) => {
 /** The signed-in user's id; it follows the sign-in, so every list and count below follows it. */
 export const notificationUserIdProvider = atom((get) => get(currentUidAtom));
 
-/** The signed-in user's newest 50 records, live; signed out, one empty list. */
+/** How many of the newest records the centre reads: a page, widened as its list is scrolled. */
+export const notificationListLimitAtom = atom(NOTIFICATION_LIST_LIMIT);
+
+/** The signed-in user's newest records (a page or more), live; signed out, one empty list. */
 export const notificationsProvider = streamProvider<NotificationModel[]>((get) => {
   const uid = get(notificationUserIdProvider);
   const service = get(notificationCenterServiceProvider);
+  const limit = get(notificationListLimitAtom);
   return (next, fail) =>
-    uid ? service.watchNotifications(uid, next, fail) : (next([]), () => undefined);
+    uid ? service.watchNotifications(uid, next, fail, limit) : (next([]), () => undefined);
 });
 
 /** The signed-in user's unread records, newest first, live and without a limit. */

@@ -15,7 +15,7 @@ export const customersEn = {
   customersListEmpty: 'No customers yet.',
   customersListFailed: (error: string) => `The customers could not be loaded: ${error}`,
   customersListRetry: 'Try again',
-  customersListMore: 'Load more',
+  customersListMore: 'Loading more…',
   customersListPoints: (points: string) => `${points} Points`,
   customersListUnnamed: 'Unnamed',
 

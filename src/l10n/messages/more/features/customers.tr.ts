@@ -16,7 +16,7 @@ export const customersTr: typeof customersEn = {
   customersListEmpty: 'Henüz müşteri kaydı yok.',
   customersListFailed: (error) => `Müşteriler yüklenemedi: ${error}`,
   customersListRetry: 'Tekrar dene',
-  customersListMore: 'Daha fazla yükle',
+  customersListMore: 'Daha fazlası yükleniyor…',
   customersListPoints: (points) => `${points} Puan`,
   customersListUnnamed: 'İsimsiz',
 
