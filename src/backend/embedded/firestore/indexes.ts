@@ -88,16 +88,21 @@ function compositeDef(index: CompositeIndex): IndexDef {
 /** The declared indexes of a file, by collection id. */
 export class DeclaredIndexes {
   private readonly byCollection = new Map<string, IndexDef[]>();
-  /** Changes whenever the declared indexes do (kept in the database to rebuild on change). */
-  readonly signature: string;
+  /** Each index's line of the file it came from, by collection id and index id. */
+  private readonly sources = new Map<string, IndexFile>();
 
-  constructor(file: IndexFile) {
-    const add = (collectionId: string, def: IndexDef) => {
+  constructor(readonly file: IndexFile) {
+    const add = (collectionId: string, def: IndexDef, source: IndexFile) => {
       const list = this.byCollection.get(collectionId) ?? [];
-      if (!list.some((d) => d.id === def.id && d.group === def.group)) list.push(def);
+      if (!list.some((d) => d.id === def.id && d.group === def.group)) {
+        list.push(def);
+        this.sources.set(`${collectionId}\u0000${def.group}${def.id}`, source);
+      }
       this.byCollection.set(collectionId, list);
     };
-    for (const index of file.indexes) add(index.collectionGroup, compositeDef(index));
+    for (const index of file.indexes) {
+      add(index.collectionGroup, compositeDef(index), { indexes: [index] });
+    }
     for (const override of file.fieldOverrides ?? []) {
       const field = parseFieldPath(override.fieldPath);
       for (const i of override.indexes) {
@@ -107,18 +112,34 @@ export class DeclaredIndexes {
           i.arrayConfig === 'CONTAINS'
             ? containsIndex(field, true)
             : { ...fieldIndex(field, true), nameDesc: i.order === 'DESCENDING' },
+          { indexes: [], fieldOverrides: [{ ...override, indexes: [i] }] },
         );
       }
     }
-    this.signature = JSON.stringify(
-      [...this.byCollection].map(([c, defs]) => [c, defs.map((d) => `${d.group}${d.id}`)]).sort(),
-    );
   }
 
   /** The declared indexes of a collection id (composites and group indexes). */
   of(collectionId: string): readonly IndexDef[] {
     return this.byCollection.get(collectionId) ?? [];
   }
+
+  /** The indexes declared here that `other` lacks, as a file (null: none). */
+  missingFrom(other: DeclaredIndexes): IndexFile | null {
+    const missing = [...this.sources].filter(([key]) => !other.sources.has(key));
+    if (missing.length === 0) return null;
+    return {
+      indexes: missing.flatMap(([, f]) => f.indexes),
+      fieldOverrides: missing.flatMap(([, f]) => f.fieldOverrides ?? []),
+    };
+  }
+}
+
+/** Both files' indexes in one file. */
+export function mergeIndexFiles(a: IndexFile, b: IndexFile): IndexFile {
+  return {
+    indexes: [...a.indexes, ...b.indexes],
+    fieldOverrides: [...(a.fieldOverrides ?? []), ...(b.fieldOverrides ?? [])],
+  };
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -26,6 +26,7 @@ import {
   declaredEntriesOf,
   entriesOf,
   groupScope,
+  mergeIndexFiles,
   planQuery,
   type IndexEntry,
   type Scan,
@@ -73,11 +74,27 @@ export interface StoreOptions {
 }
 
 const RECORDS = 'records';
-const ENTRIES = 'entries';
+/**
+ * The index entries. Named anew with the registry of declared indexes, so that a tab of an
+ * earlier version of the app, which kept only the entries of its own declared indexes, can no
+ * longer write entries (its writes and queries fail until it reloads) instead of leaving them
+ * wrong for good.
+ */
+const ENTRIES = 'index-entries';
 const META = 'store-meta';
-const SCHEMA_VERSION = 3;
+const SCHEMA_VERSION = 4;
 const SEQ = 'seq';
-const SIGNATURE = 'indexes';
+/**
+ * The database's registry of declared indexes: every index any version of the app declared on
+ * it, as an index file. An open extends it (and fills the new indexes' entries in the same
+ * transaction); nothing shrinks it, and every store keeps the entries of all of it. Its version
+ * changes on each extension: a commit that finds a version it does not know reads it again.
+ */
+const REGISTRY = 'index-registry';
+const REGISTRY_VERSION = 'index-registry-version';
+/** The earlier layout's entries and its signature of one version's declared indexes. */
+const OLD_ENTRIES = 'entries';
+const OLD_SIGNATURE = 'indexes';
 /** The meta keys of deleted documents' records, by time of deletion: ['deleted', time, path]. */
 const DELETED = 'deleted';
 /** How long the record of a deleted document stays (far longer than any transaction runs). */
@@ -116,7 +133,8 @@ function putEntries(store: IDBObjectStore, entries: readonly IndexEntry[], tag: 
 /**
  * Creates the object stores of this layout and moves the documents of an earlier one over (one
  * "docs" store keyed by path, or one "documents" store keyed by [collection id, collection path,
- * id]), writing their index entries on the way.
+ * id]), writing their index entries on the way. The entries of the layout before the registry
+ * (kept by each version for its own declared indexes only) are written anew.
  */
 function upgrade(
   db: IDBDatabase,
@@ -124,13 +142,29 @@ function upgrade(
   oldVersion: number,
   declared: DeclaredIndexes,
 ): void {
-  if (!db.objectStoreNames.contains(RECORDS)) db.createObjectStore(RECORDS);
+  const hadRecords = db.objectStoreNames.contains(RECORDS);
+  if (!hadRecords) db.createObjectStore(RECORDS);
   if (!db.objectStoreNames.contains(ENTRIES)) db.createObjectStore(ENTRIES);
   if (!db.objectStoreNames.contains(META)) db.createObjectStore(META);
+  if (db.objectStoreNames.contains(OLD_ENTRIES)) db.deleteObjectStore(OLD_ENTRIES);
   const records = tx.objectStore(RECORDS);
   const entries = tx.objectStore(ENTRIES);
-  tx.objectStore(META).put(declared.signature, SIGNATURE);
+  const meta = tx.objectStore(META);
+  meta.delete(OLD_SIGNATURE);
+  meta.put(declared.file, REGISTRY);
+  meta.put(1, REGISTRY_VERSION);
   if (oldVersion < 1) return;
+  if (hadRecords) {
+    const request = records.openCursor();
+    request.onsuccess = () => {
+      const cursor = request.result;
+      if (!cursor) return;
+      const record = cursor.value as DocRecord;
+      if (record.d)
+        putEntries(entries, entriesOf(record.p, decodeMap(record.d), declared), record.e);
+      cursor.continue();
+    };
+  }
   for (const name of ['docs', 'documents']) {
     if (!db.objectStoreNames.contains(name)) continue;
     const request = tx.objectStore(name).openCursor();
@@ -233,7 +267,12 @@ export class EmbeddedStore {
   private queue: Promise<unknown> = Promise.resolve();
   private readonly tag = Math.random().toString(36).slice(2, 10);
   private writes = 0;
+  /** The indexes this version declares (the ones its queries use). */
   private readonly declared: DeclaredIndexes;
+  /** The database's registry as this store last read it: the indexes its writes keep. */
+  private registry: DeclaredIndexes;
+  /** The version of that registry (-1: not read yet). */
+  private registryVersion = -1;
   private readonly declaredFile: IndexFile;
   private readonly cache: DocCache;
   private readonly queryWatches = new Set<QueryWatch>();
@@ -249,6 +288,7 @@ export class EmbeddedStore {
   ) {
     this.declaredFile = options.indexes ?? (declaredIndexFile as IndexFile);
     this.declared = new DeclaredIndexes(this.declaredFile);
+    this.registry = this.declared;
     this.cache = new DocCache(options.cacheSize ?? 1000);
     this.retryBaseMs = options.retryBaseMs ?? 1000;
   }
@@ -334,37 +374,62 @@ export class EmbeddedStore {
     return this.indexesReady;
   }
 
-  /** Writes the entries of indexes declared since the database was last opened. */
+  /**
+   * Adds the indexes this version declares and the database's registry lacks, writing their
+   * entries in the same transaction; then keeps the whole registry's entries on each write.
+   */
   private async fillDeclaredIndexes(db: IDBDatabase): Promise<void> {
     const read = db.transaction([META], 'readonly').objectStore(META);
-    const [signature, seq] = await Promise.all([
-      requestPromise(read.get(SIGNATURE) as IDBRequest<string | undefined>),
+    const [seq, version, file] = await Promise.all([
       requestPromise(read.get(SEQ) as IDBRequest<number | undefined>),
+      requestPromise(read.get(REGISTRY_VERSION) as IDBRequest<number | undefined>),
+      requestPromise(read.get(REGISTRY) as IDBRequest<IndexFile | undefined>),
     ]);
     this.seenSeq = seq ?? 0;
-    if (signature === this.declared.signature) return;
+    if (version === undefined || !file) return;
+    this.adoptRegistry(version, file);
+    if (!this.declared.missingFrom(this.registry)) return;
     const tx = db.transaction([RECORDS, ENTRIES, META], 'readwrite');
     const done = new Promise<void>((resolve, reject) => {
       tx.oncomplete = () => resolve();
       tx.onabort = () => reject(tx.error ?? new Error('index rebuild failed'));
     });
-    tx.objectStore(META).put(this.declared.signature, SIGNATURE);
-    const entries = tx.objectStore(ENTRIES);
-    const cursorRequest = tx.objectStore(RECORDS).openCursor();
-    cursorRequest.onsuccess = () => {
-      const cursor = cursorRequest.result;
-      if (!cursor) return;
-      const record = cursor.value as DocRecord;
-      if (record.d) {
-        putEntries(
-          entries,
-          declaredEntriesOf(record.p, decodeMap(record.d), this.declared),
-          record.e,
-        );
+    const meta = tx.objectStore(META);
+    // Read again inside the transaction: another tab may have extended it meanwhile.
+    const versionRequest = meta.get(REGISTRY_VERSION) as IDBRequest<number | undefined>;
+    const fileRequest = meta.get(REGISTRY) as IDBRequest<IndexFile | undefined>;
+    fileRequest.onsuccess = () => {
+      const current = new DeclaredIndexes(fileRequest.result ?? { indexes: [] });
+      const missing = this.declared.missingFrom(current);
+      if (!missing) {
+        this.adoptRegistry(versionRequest.result ?? 0, current.file);
+        return;
       }
-      cursor.continue();
+      const next = mergeIndexFiles(current.file, missing);
+      const nextVersion = (versionRequest.result ?? 0) + 1;
+      meta.put(next, REGISTRY);
+      meta.put(nextVersion, REGISTRY_VERSION);
+      this.adoptRegistry(nextVersion, next);
+      const added = new DeclaredIndexes(missing);
+      const entries = tx.objectStore(ENTRIES);
+      const cursorRequest = tx.objectStore(RECORDS).openCursor();
+      cursorRequest.onsuccess = () => {
+        const cursor = cursorRequest.result;
+        if (!cursor) return;
+        const record = cursor.value as DocRecord;
+        if (record.d) {
+          putEntries(entries, declaredEntriesOf(record.p, decodeMap(record.d), added), record.e);
+        }
+        cursor.continue();
+      };
     };
     await done;
+  }
+
+  private adoptRegistry(version: number, file: IndexFile): void {
+    if (version <= this.registryVersion) return;
+    this.registryVersion = version;
+    this.registry = new DeclaredIndexes(file);
   }
 
   /** Removes, in the background, the records of documents deleted more than a day ago. */
@@ -876,7 +941,7 @@ export class EmbeddedStore {
         const meta = tx.objectStore(META);
         const records = new Map<string, DocRecord | undefined>();
         let seqValue = 0;
-        let waiting = paths.size + 1;
+        let waiting = paths.size + 2;
         const ready = () => {
           if (--waiting > 0) return;
           try {
@@ -893,6 +958,20 @@ export class EmbeddedStore {
         const seqRequest = meta.get(SEQ) as IDBRequest<number | undefined>;
         seqRequest.onsuccess = () => {
           seqValue = seqRequest.result ?? 0;
+          ready();
+        };
+        // Another version may have declared indexes since: keep their entries too.
+        const versionRequest = meta.get(REGISTRY_VERSION) as IDBRequest<number | undefined>;
+        versionRequest.onsuccess = () => {
+          const version = versionRequest.result;
+          if (version !== undefined && version !== this.registryVersion) {
+            waiting++;
+            const fileRequest = meta.get(REGISTRY) as IDBRequest<IndexFile | undefined>;
+            fileRequest.onsuccess = () => {
+              if (fileRequest.result) this.adoptRegistry(version, fileRequest.result);
+              ready();
+            };
+          }
           ready();
         };
         for (const path of paths) {
@@ -958,10 +1037,10 @@ export class EmbeddedStore {
     const changes: Change[] = [];
     for (const [path, data] of changed) {
       const before = stored.get(path) ?? null;
-      const next = data ? entriesOf(path, data, this.declared) : [];
+      const next = data ? entriesOf(path, data, this.registry) : [];
       if (before) {
         const keep = new Set(next.map(entryText));
-        for (const e of entriesOf(path, before, this.declared)) {
+        for (const e of entriesOf(path, before, this.registry)) {
           if (!keep.has(entryText(e))) entryStore.delete(entryKey(e));
         }
       }
