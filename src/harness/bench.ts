@@ -196,38 +196,105 @@ export async function holdWhole(databaseName: string): Promise<number> {
   return snap.size;
 }
 
-/**
- * Durable writes of a ten-field document, in turns: one set() on the embedded store, then one put
- * of the same document in its own strict-durability IndexedDB transaction, `n` times; the
- * milliseconds of each.
- */
-export async function writesInTurn(
-  databaseName: string,
-  bareName: string,
-  n: number,
-): Promise<{ embedded: number[]; bare: number[] }> {
-  const db = benchStore(databaseName);
-  const bare = await new Promise<IDBDatabase>((resolve, reject) => {
+/** Opens the bare reference database of the write lines: one object store keyed by path. */
+function openBareWrites(bareName: string): Promise<IDBDatabase> {
+  return new Promise<IDBDatabase>((resolve, reject) => {
     const r = indexedDB.open(bareName, 1);
     r.onupgradeneeded = () => r.result.createObjectStore('s');
     r.onsuccess = () => resolve(r.result);
     r.onerror = () => reject(r.error ?? new Error('open failed'));
   });
-  const put = (i: number) =>
-    new Promise<void>((resolve, reject) => {
-      const tx = bare.transaction('s', 'readwrite', { durability: 'strict' });
-      tx.objectStore('s').put(tenFieldDoc(i), `w${i % 100}`);
-      tx.oncomplete = () => resolve();
-      tx.onerror = () => reject(tx.error ?? new Error('put failed'));
-    });
+}
+
+/** One put of a document in its own strict-durability transaction. */
+function barePut(bare: IDBDatabase, key: string, doc: Record<string, unknown>): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    const tx = bare.transaction('s', 'readwrite', { durability: 'strict' });
+    tx.objectStore('s').put(doc, key);
+    tx.oncomplete = () => resolve();
+    tx.onerror = () => reject(tx.error ?? new Error('put failed'));
+  });
+}
+
+/** A name no earlier round used, so that every write of a run creates a document. */
+const runId = () => `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
+
+export interface WriteTimes {
+  readonly embedded: number[];
+  readonly bare: number[];
+}
+
+/**
+ * Durable writes of a ten-field document that did not exist, in turns: one set() of a new
+ * document on the embedded store (its record and every index entry), then one put of the same
+ * document under a new key in its own strict-durability IndexedDB transaction, `n` times; the
+ * milliseconds of each. `bareFirst` changes which side goes first.
+ */
+export async function createsInTurn(
+  databaseName: string,
+  bareName: string,
+  n: number,
+  bareFirst = false,
+): Promise<WriteTimes> {
+  const db = benchStore(databaseName);
+  const bare = await openBareWrites(bareName);
+  const run = runId();
   const out = { embedded: [] as number[], bare: [] as number[] };
   for (let i = 0; i < n; i++) {
-    let started = performance.now();
-    await db.doc(`writes/w${i % 100}`).set(tenFieldDoc(i));
-    out.embedded.push(performance.now() - started);
-    started = performance.now();
-    await put(i);
-    out.bare.push(performance.now() - started);
+    const doc = tenFieldDoc(i);
+    const mine = async () => {
+      const started = performance.now();
+      await db.doc(`${BENCH_COLLECTION}/${run}-${i}`).set(doc);
+      out.embedded.push(performance.now() - started);
+    };
+    const theirs = async () => {
+      const started = performance.now();
+      await barePut(bare, `${BENCH_COLLECTION}/${run}-${i}`, doc);
+      out.bare.push(performance.now() - started);
+    };
+    if (bareFirst) await theirs().then(mine);
+    else await mine().then(theirs);
+  }
+  bare.close();
+  return out;
+}
+
+/**
+ * Durable updates of existing ten-field documents, in turns: update() of the status, the date
+ * and the total (so that the document's entries in the single-field and the composite indexes
+ * move), then a put of the whole updated document over the same key in its own
+ * strict-durability transaction, `n` times; the milliseconds of each. The documents are
+ * created first, outside the times.
+ */
+export async function updatesInTurn(
+  databaseName: string,
+  bareName: string,
+  n: number,
+  bareFirst = false,
+): Promise<WriteTimes> {
+  const db = benchStore(databaseName);
+  const bare = await openBareWrites(bareName);
+  const run = runId();
+  const batch = db.batch();
+  for (let i = 0; i < n; i++) batch.set(db.doc(`${BENCH_COLLECTION}/${run}-${i}`), tenFieldDoc(i));
+  await batch.commit();
+  for (let i = 0; i < n; i++)
+    await barePut(bare, `${BENCH_COLLECTION}/${run}-${i}`, tenFieldDoc(i));
+  const out = { embedded: [] as number[], bare: [] as number[] };
+  for (let i = 0; i < n; i++) {
+    const changed = { status: `s${(i + 3) % 10}`, date: 1_800_000_000_000 + i, total: i + 1 };
+    const mine = async () => {
+      const started = performance.now();
+      await db.doc(`${BENCH_COLLECTION}/${run}-${i}`).update(changed);
+      out.embedded.push(performance.now() - started);
+    };
+    const theirs = async () => {
+      const started = performance.now();
+      await barePut(bare, `${BENCH_COLLECTION}/${run}-${i}`, { ...tenFieldDoc(i), ...changed });
+      out.bare.push(performance.now() - started);
+    };
+    if (bareFirst) await theirs().then(mine);
+    else await mine().then(theirs);
   }
   bare.close();
   return out;

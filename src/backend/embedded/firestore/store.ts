@@ -61,7 +61,12 @@ interface DocRecord {
   t?: number;
 }
 
-/** An index entry's value: the document's id (collection scope) or path (group scope), its tag. */
+/**
+ * An index entry's value: the document's id (collection scope) or path (group scope), and the
+ * tag of the write that made the entry. An entry that a later write left where it was keeps the
+ * earlier tag: a query takes a cached copy by it only while it is the document's current tag,
+ * and reads the record otherwise.
+ */
 type EntryValue = [name: string, tag: string];
 
 export interface StoreOptions {
@@ -1038,13 +1043,19 @@ export class EmbeddedStore {
     for (const [path, data] of changed) {
       const before = stored.get(path) ?? null;
       const next = data ? entriesOf(path, data, this.registry) : [];
+      let added = next;
       if (before) {
+        // Only the entries that move are written: each request costs more than all the rest.
         const keep = new Set(next.map(entryText));
+        const had = new Set<string>();
         for (const e of entriesOf(path, before, this.registry)) {
-          if (!keep.has(entryText(e))) entryStore.delete(entryKey(e));
+          const text = entryText(e);
+          had.add(text);
+          if (!keep.has(text)) entryStore.delete(entryKey(e));
         }
+        added = next.filter((e) => !had.has(entryText(e)));
       }
-      putEntries(entryStore, next, tag);
+      putEntries(entryStore, added, tag);
       const old = records.get(path);
       if (old && !old.d && old.t !== undefined) meta.delete([DELETED, old.t, path]);
       if (data) {
