@@ -225,10 +225,34 @@ export interface WriteTimes {
 }
 
 /**
+ * `n` pairs in turns, `bareFirst` choosing the side that goes first: the embedded store's write
+ * of document i, then the bare put of the same document; the milliseconds of each.
+ */
+async function pairsInTurn(
+  n: number,
+  bareFirst: boolean,
+  mine: (i: number) => Promise<void>,
+  theirs: (i: number) => Promise<void>,
+): Promise<WriteTimes> {
+  const out = { embedded: [] as number[], bare: [] as number[] };
+  const timed = async (into: number[], run: () => Promise<void>) => {
+    const started = performance.now();
+    await run();
+    into.push(performance.now() - started);
+  };
+  for (let i = 0; i < n; i++) {
+    const a = () => timed(out.embedded, () => mine(i));
+    const b = () => timed(out.bare, () => theirs(i));
+    if (bareFirst) await b().then(a);
+    else await a().then(b);
+  }
+  return out;
+}
+
+/**
  * Durable writes of a ten-field document that did not exist, in turns: one set() of a new
  * document on the embedded store (its record and every index entry), then one put of the same
- * document under a new key in its own strict-durability IndexedDB transaction, `n` times; the
- * milliseconds of each. `bareFirst` changes which side goes first.
+ * document under a new key in its own strict-durability IndexedDB transaction, `n` times.
  */
 export async function createsInTurn(
   databaseName: string,
@@ -239,32 +263,24 @@ export async function createsInTurn(
   const db = benchStore(databaseName);
   const bare = await openBareWrites(bareName);
   const run = runId();
-  const out = { embedded: [] as number[], bare: [] as number[] };
-  for (let i = 0; i < n; i++) {
-    const doc = tenFieldDoc(i);
-    const mine = async () => {
-      const started = performance.now();
-      await db.doc(`${BENCH_COLLECTION}/${run}-${i}`).set(doc);
-      out.embedded.push(performance.now() - started);
-    };
-    const theirs = async () => {
-      const started = performance.now();
-      await barePut(bare, `${BENCH_COLLECTION}/${run}-${i}`, doc);
-      out.bare.push(performance.now() - started);
-    };
-    if (bareFirst) await theirs().then(mine);
-    else await mine().then(theirs);
+  const path = (i: number) => `${BENCH_COLLECTION}/${run}-${i}`;
+  try {
+    return await pairsInTurn(
+      n,
+      bareFirst,
+      (i) => db.doc(path(i)).set(tenFieldDoc(i)),
+      (i) => barePut(bare, path(i), tenFieldDoc(i)),
+    );
+  } finally {
+    bare.close();
   }
-  bare.close();
-  return out;
 }
 
 /**
  * Durable updates of existing ten-field documents, in turns: update() of the status, the date
  * and the total (so that the document's entries in the single-field and the composite indexes
  * move), then a put of the whole updated document over the same key in its own
- * strict-durability transaction, `n` times; the milliseconds of each. The documents are
- * created first, outside the times.
+ * strict-durability transaction, `n` times. The documents are created first, outside the times.
  */
 export async function updatesInTurn(
   databaseName: string,
@@ -275,27 +291,24 @@ export async function updatesInTurn(
   const db = benchStore(databaseName);
   const bare = await openBareWrites(bareName);
   const run = runId();
-  const batch = db.batch();
-  for (let i = 0; i < n; i++) batch.set(db.doc(`${BENCH_COLLECTION}/${run}-${i}`), tenFieldDoc(i));
-  await batch.commit();
-  for (let i = 0; i < n; i++)
-    await barePut(bare, `${BENCH_COLLECTION}/${run}-${i}`, tenFieldDoc(i));
-  const out = { embedded: [] as number[], bare: [] as number[] };
-  for (let i = 0; i < n; i++) {
-    const changed = { status: `s${(i + 3) % 10}`, date: 1_800_000_000_000 + i, total: i + 1 };
-    const mine = async () => {
-      const started = performance.now();
-      await db.doc(`${BENCH_COLLECTION}/${run}-${i}`).update(changed);
-      out.embedded.push(performance.now() - started);
-    };
-    const theirs = async () => {
-      const started = performance.now();
-      await barePut(bare, `${BENCH_COLLECTION}/${run}-${i}`, { ...tenFieldDoc(i), ...changed });
-      out.bare.push(performance.now() - started);
-    };
-    if (bareFirst) await theirs().then(mine);
-    else await mine().then(theirs);
+  const path = (i: number) => `${BENCH_COLLECTION}/${run}-${i}`;
+  const changed = (i: number) => ({
+    status: `s${(i + 3) % 10}`,
+    date: 1_800_000_000_000 + i,
+    total: i + 1,
+  });
+  try {
+    const batch = db.batch();
+    for (let i = 0; i < n; i++) batch.set(db.doc(path(i)), tenFieldDoc(i));
+    await batch.commit();
+    for (let i = 0; i < n; i++) await barePut(bare, path(i), tenFieldDoc(i));
+    return await pairsInTurn(
+      n,
+      bareFirst,
+      (i) => db.doc(path(i)).update(changed(i)),
+      (i) => barePut(bare, path(i), { ...tenFieldDoc(i), ...changed(i) }),
+    );
+  } finally {
+    bare.close();
   }
-  bare.close();
-  return out;
 }
