@@ -326,17 +326,6 @@ export function applyMutation(
   }
 }
 
-/** Firestore commits at most this many writes at once. */
-export const MAX_WRITES_PER_COMMIT = 500;
-
-export function checkCommitSize(count: number): void {
-  if (count > MAX_WRITES_PER_COMMIT) {
-    throw invalidArgument(
-      `A write batch can contain at most ${MAX_WRITES_PER_COMMIT} writes, but this one has ${count}.`,
-    );
-  }
-}
-
 /** The largest document Firestore stores, in its own measure of size. */
 export const MAX_DOCUMENT_BYTES = 1_048_576;
 /** How deep maps and arrays may nest in a document. */

@@ -371,6 +371,8 @@ function candidateFor(
   return { def, prefix, reverse, score: prefix.length };
 }
 
+const parentPath = (path: string) => path.slice(0, path.lastIndexOf('/'));
+
 /** The first order field's bounds from range filters and cursors, as key bytes. */
 function bounds(
   model: QueryModel,
@@ -389,7 +391,10 @@ function bounds(
     field ? { value: v, desc } : nameComponent(c.def, v instanceof RefValue ? v.path : '', desc);
   const at = (v: Value) =>
     concatBytes(prefix, encodeComponents([component(v, firstDesc, first?.field ?? null)]));
-  const raise = (b: Uint8Array | null) => (lower = maxBytes(lower, b));
+  const raise = (b: Uint8Array | null) => {
+    // An empty key bounds nothing (and IndexedDB takes no empty binary key in every browser).
+    if (b === null || b.length > 0) lower = maxBytes(lower, b);
+  };
   const cap = (b: Uint8Array | null) => {
     if (b) upper = minBytes(upper, b);
   };
@@ -419,31 +424,43 @@ function bounds(
   }
   // Cursors: positions over the query's orders, which the index has after its prefix.
   const forward = !c.reverse;
+  /**
+   * A cursor's key; `whole` is false when it names a document of another collection, which a
+   * key of ids cannot place (documents compare by full path): the key then holds the fields
+   * before it only, and the bound takes in every document with those values (the cursor is
+   * checked again on each document the scan reads).
+   */
   const cursor = (position: readonly Value[]) => {
     const parts: Component[] = [];
+    let whole = true;
     for (let i = 0; i < position.length; i++) {
       const o = allOrders[i];
       if (!o) break;
       const f = c.def.fields[lead + i];
-      parts.push(
-        o.field.isDocumentId()
-          ? component(position[i] ?? null, c.def.nameDesc, null)
-          : { value: position[i] ?? null, desc: f?.desc ?? false },
-      );
+      const v = position[i] ?? null;
+      if (o.field.isDocumentId()) {
+        if (!c.def.group && v instanceof RefValue && parentPath(v.path) !== model.collectionPath) {
+          whole = false;
+          break;
+        }
+        parts.push(component(v, c.def.nameDesc, null));
+      } else parts.push({ value: v, desc: f?.desc ?? false });
     }
-    return concatBytes(prefix, encodeComponents(parts));
+    return { key: concatBytes(prefix, encodeComponents(parts)), whole };
   };
   if (model.startAt) {
-    const k = cursor(model.startAt.position);
+    const { key: k, whole } = cursor(model.startAt.position);
     const past = prefixEnd(k);
-    if (forward) raise(model.startAt.inclusive ? k : (past ?? k));
-    else cap(model.startAt.inclusive ? past : k);
+    const inclusive = model.startAt.inclusive || !whole;
+    if (forward) raise(inclusive ? k : (past ?? k));
+    else cap(inclusive ? past : k);
   }
   if (model.endAt) {
-    const k = cursor(model.endAt.position);
+    const { key: k, whole } = cursor(model.endAt.position);
     const past = prefixEnd(k);
-    if (forward) cap(model.endAt.inclusive ? past : k);
-    else raise(model.endAt.inclusive ? k : (past ?? k));
+    const inclusive = model.endAt.inclusive || !whole;
+    if (forward) cap(inclusive ? past : k);
+    else raise(inclusive ? k : (past ?? k));
   }
   return { lower, upper };
 }
