@@ -11,11 +11,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { FieldPath } from '../firestore/fieldPath';
 import { describeConformance } from '../firestore/conformance';
 import { countCases, queryCases, writeCases } from '../firestore/conformanceCases';
-import {
-  firestoreEmulator,
-  openTestFirestore,
-  type TestFirestore,
-} from './sdkTesting';
+import { firestoreEmulator, openTestFirestore, type TestFirestore } from './sdkTesting';
 
 /** Rows the SDK cannot answer without the server, with the reason. */
 export const SERVER_ONLY_ROWS: Readonly<Record<string, string>> = {
@@ -38,7 +34,7 @@ export const SERVER_ONLY_ROWS: Readonly<Record<string, string>> = {
   'set refuses a field name over 1,500 bytes in UTF-8':
     'the length of field paths is checked on the server',
   'set refuses a field path over 1,500 bytes': 'the length of field paths is checked on the server',
-  'update refuses a field path over 1,500 bytes':
+  'update refuses a field path of 1,500 bytes':
     'the length of field paths is checked on the server',
   'orderBy documentId() then another field is refused':
     'the order of the orders is checked on the server',

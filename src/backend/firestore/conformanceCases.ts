@@ -863,20 +863,26 @@ export const writeCases: readonly WriteCase[] = [
     expect: { 'docs/a': (d) => d?.b === 1 && (d.a as string).length === 1_000_000 },
   },
   {
-    name: 'set and update accept a field path of 1,500 bytes',
+    name: 'set accepts a field path of 1,500 bytes, update one of 1,499',
     data: {},
     write: (c) =>
       c
         .doc('docs/a')
-        .set({ ['x'.repeat(1500)]: 1 })
-        .then(() => c.doc('docs/a').update(new FieldPath('m', 'x'.repeat(1498)), 2)),
-    expect: { 'docs/a': { ['x'.repeat(1500)]: 1, m: { ['x'.repeat(1498)]: 2 } } },
+        .set({ ['x'.repeat(1500)]: 1, n: { ['x'.repeat(1498)]: 1 } })
+        .then(() => c.doc('docs/a').update(new FieldPath('m', 'x'.repeat(1497)), 2)),
+    expect: {
+      'docs/a': {
+        ['x'.repeat(1500)]: 1,
+        n: { ['x'.repeat(1498)]: 1 },
+        m: { ['x'.repeat(1497)]: 2 },
+      },
+    },
   },
   {
-    name: 'update refuses a field path over 1,500 bytes',
+    name: 'update refuses a field path of 1,500 bytes',
     oracle: false,
     data: { 'docs/a': { old: true } },
-    write: (c) => c.doc('docs/a').update(new FieldPath('m', 'x'.repeat(1499)), 1),
+    write: (c) => c.doc('docs/a').update(new FieldPath('m', 'x'.repeat(1498)), 1),
     error: 'invalid-argument',
     expect: { 'docs/a': { old: true } },
   },

@@ -205,6 +205,27 @@ export function checkFieldName(
   }
 }
 
+/**
+ * A field path an update or a merge names (a field of the write's mask): Firestore takes one of
+ * fewer than 1,500 bytes, one byte less than a path inside the data.
+ */
+export function checkMaskPath(
+  ctx: Pick<ParseContext, 'methodName' | 'documentPath'>,
+  path: readonly string[],
+): void {
+  let units = path.length - 1;
+  for (const segment of path) units += segment.length;
+  if (units * 3 < MAX_FIELD_PATH_BYTES) return;
+  const bytes = fieldPathBytes.encode(path.join('.')).length;
+  if (bytes >= MAX_FIELD_PATH_BYTES) {
+    throw dataError(
+      ctx,
+      `A field path an update names must be shorter than ${MAX_FIELD_PATH_BYTES} bytes, but this one has ${bytes}`,
+      path.slice(0, -1),
+    );
+  }
+}
+
 // ---------------------------------------------------------------------------------------------
 // Order and equality, as Firestore defines them
 
