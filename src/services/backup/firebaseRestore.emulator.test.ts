@@ -57,14 +57,32 @@ function sample(i: number): DocumentData {
   };
 }
 
-function driveFor(prefs: Preferences): GoogleDriveService {
-  // One Drive folder for both phones: the file the first one uploads is the one the second reads.
+/** The phone's local backup folder: where the embedded app keeps its backups. */
+const phoneFolder = new LocalDriveStandIn(`move_phone_${run}`);
+
+/** The embedded app's Drive store: the phone's local folder. */
+function phoneDriveFor(prefs: Preferences): GoogleDriveService {
   return new GoogleDriveService({
-    api: new LocalDriveStandIn(`move_drive_${run}`),
+    api: phoneFolder,
     tokens: new LocalTokenSource('Local folder'),
-    folder: new IndexedDbBackupFolder(`move_local_${run}`),
+    folder: new IndexedDbBackupFolder(`move_phone_downloads_${run}`),
     preferences: prefs,
     localStandIn: true,
+  });
+}
+
+/**
+ * The Firebase build's Drive store on the same phone and address: the owner's Drive (a stand-in
+ * here), and beside it the backups the embedded app left in its local folder.
+ */
+function cloudDriveFor(prefs: Preferences): GoogleDriveService {
+  return new GoogleDriveService({
+    api: new LocalDriveStandIn(`move_drive_${run}`),
+    tokens: new LocalTokenSource('Drive'),
+    folder: new IndexedDbBackupFolder(`move_downloads_${run}`),
+    preferences: prefs,
+    localStandIn: false,
+    embeddedFolder: phoneFolder,
   });
 }
 
@@ -133,7 +151,7 @@ describe.runIf(firestoreEmulator !== null && authEmulator !== null)(
       // keeps it), its preferences and a Drive session.
       const phone = createEmbeddedFirestore({ databaseName: `move-phone-${run}` });
       const phonePrefs = createFakePreferences();
-      const phoneDrive = driveFor(phonePrefs);
+      const phoneDrive = phoneDriveFor(phonePrefs);
       const paths = tablePaths(uid);
       for (const [i, path] of paths.entries()) await phone.doc(path).set(sample(i));
       await phone.doc(`businesses/${uid}`).set({ businessName: 'Kuaför Derya', rate: 0.18 });
@@ -146,11 +164,14 @@ describe.runIf(firestoreEmulator !== null && authEmulator !== null)(
       await phoneDrive.signIn();
       expect(await serviceFor(phone, phonePrefs, phoneDrive).createBackup(uid)).toBe(true);
 
-      // The Firebase build, on a new device: signed in, with the same Drive.
+      // The Firebase build on the same phone: signed in, Drive connected, the embedded app's
+      // backup listed beside the Drive ones (there are none yet).
       const cloudPrefs = createFakePreferences();
-      const cloudDrive = driveFor(cloudPrefs);
+      const cloudDrive = cloudDriveFor(cloudPrefs);
       await cloudDrive.signIn();
-      const [file] = await cloudDrive.listBackups();
+      const listed = await cloudDrive.listBackupsOf(uid);
+      expect(listed).toHaveLength(1);
+      const [file] = listed;
       const result = await serviceFor(cloud, cloudPrefs, cloudDrive).restoreFromDrive(
         uid,
         file?.id ?? '',

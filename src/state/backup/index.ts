@@ -47,6 +47,8 @@ export const googleDriveServiceProvider = atom((get) => {
     folder,
     preferences,
     localStandIn: false,
+    // What the embedded app backed up on this device before the shop moved to Firebase.
+    embeddedFolder: new LocalDriveStandIn(),
   });
 });
 
