@@ -43,12 +43,13 @@ export const SERVER_ONLY_ROWS: Readonly<Record<string, string>> = {
 };
 
 /**
- * Rows the Firestore emulator answers otherwise than the table (and the embedded store) do,
- * with what it answers instead; the table keeps its answer until the store is changed, and
- * each difference is pinned below, so that a change on either side shows.
+ * Rows the Firestore emulator answers otherwise than Firestore itself, with what it answers
+ * instead: the table keeps Firestore's answer, and each difference is pinned below, so that a
+ * change on either side shows.
  */
 export const EMULATOR_DIFFERS: Readonly<Record<string, string>> = {
-  'orderBy documentId() desc': 'the emulator refuses descending key scans (failed-precondition)',
+  'orderBy documentId() desc':
+    'the emulator refuses descending key scans (failed-precondition), which Firestore answers from the automatic descending index of document names',
   'refuses two array-contains filters':
     'the emulator refuses the query too, but as failed-precondition where the documented limit is invalid-argument',
 };
