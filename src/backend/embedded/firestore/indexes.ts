@@ -19,8 +19,8 @@ import {
 } from './keyEncoding';
 
 /**
- * The indexes of the embedded store, kept as entries of one IndexedDB object store under the key
- * [scope, index id, encoded values + document name]. Every field of every document has a
+ * The indexes of the embedded store: each entry a key [scope, index id, encoded values +
+ * document name] of the document's record, in one multi-entry IndexedDB index of the records. Every field of every document has a
  * single-field entry (read forwards for ascending, backwards for descending) and, for an array,
  * one array-contains entry per element; every document has a name entry in its collection and
  * in its collection group; and the composite indexes and collection-group field overrides that

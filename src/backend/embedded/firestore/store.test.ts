@@ -604,6 +604,11 @@ describe('per-field indexes', () => {
     await b.doc('big/d0').get();
     const get = vi.spyOn(IDBObjectStore.prototype, 'get');
     const getAll = vi.spyOn(IDBObjectStore.prototype, 'getAll');
+    // A query reads the records through the index of their keys, a batch at a time.
+    const withRecords = IDBIndex.prototype as IDBIndex & {
+      getAllRecords(options: { count?: number }): IDBRequest;
+    };
+    const batches = vi.spyOn(withRecords, 'getAllRecords');
     // Document records are keyed by their path.
     const records = () =>
       get.mock.calls.filter((c) => typeof c[0] === 'string' && c[0].includes('/')).length;
@@ -612,10 +617,12 @@ describe('per-field indexes', () => {
     get.mockClear();
     const snap = await b.collection('big').where('k', '==', 1).orderBy('n', 'desc').limit(5).get();
     expect(snap.docs.map((d) => d.get('n'))).toEqual([598, 595, 592, 589, 586]);
-    expect(records()).toBe(5);
-    expect(getAll.mock.calls.every((c) => (c[1] ?? Infinity) <= 21)).toBe(true);
+    // One batch of five records, and no other read of a record.
+    expect(batches.mock.calls.map(([options]) => options.count)).toEqual([5]);
+    expect([records(), getAll.mock.calls.length]).toEqual([0, 0]);
     get.mockRestore();
     getAll.mockRestore();
+    batches.mockRestore();
   });
 
   it('hands the shape of each query it runs (get, live query, count) to the index check', async () => {
