@@ -133,15 +133,28 @@ async function main() {
             () => b.coldQuery(large, EQ),
             () => b.coldQuery(small, EQ),
           );
-          const writes = await b.writesInTurn('bench-writes', 'bench-bare-writes', 15);
+          const creates = await b.createsInTurn(
+            'bench-writes',
+            'bench-bare-writes',
+            15,
+            round % 2 === 1,
+          );
+          const updates = await b.updatesInTurn(
+            'bench-writes',
+            'bench-bare-writes',
+            15,
+            round % 2 === 1,
+          );
           return {
             coldLarge,
             coldSmall,
             bareGetAll: await b.bareGetAll(large),
             coldGet: gets.coldGet,
             bareGet: gets.bareGet,
-            write: writes.embedded,
-            writeBare: writes.bare,
+            create: creates.embedded,
+            createBare: creates.bare,
+            update: updates.embedded,
+            updateBare: updates.bare,
             eqLarge: await b.warmQuery(large, EQ),
             eqSmall: await b.warmQuery(small, EQ),
             rangeLarge: await b.warmQuery(large, RANGE),
@@ -194,7 +207,8 @@ async function main() {
       ['warm equality query, 50000 vs 2000 documents', m.eqLarge / m.eqSmall, 2],
       ['warm range query, 50000 vs 2000 documents', m.rangeLarge / m.rangeSmall, 2],
       ['heap after ten queries vs holding 50000 whole', m.heapQueries / m.heapWhole, 0.1],
-      ['durable ten-field write with its index entries vs bare put', m.write / m.writeBare, 2],
+      ['durable write of a new ten-field document vs bare put', m.create / m.createBare, 2],
+      ['durable update moving index entries vs bare put', m.update / m.updateBare, 2],
     ];
     const misses = [];
     for (const [what, x, target] of lines) {

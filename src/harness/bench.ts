@@ -196,39 +196,119 @@ export async function holdWhole(databaseName: string): Promise<number> {
   return snap.size;
 }
 
-/**
- * Durable writes of a ten-field document, in turns: one set() on the embedded store, then one put
- * of the same document in its own strict-durability IndexedDB transaction, `n` times; the
- * milliseconds of each.
- */
-export async function writesInTurn(
-  databaseName: string,
-  bareName: string,
-  n: number,
-): Promise<{ embedded: number[]; bare: number[] }> {
-  const db = benchStore(databaseName);
-  const bare = await new Promise<IDBDatabase>((resolve, reject) => {
+/** Opens the bare reference database of the write lines: one object store keyed by path. */
+function openBareWrites(bareName: string): Promise<IDBDatabase> {
+  return new Promise<IDBDatabase>((resolve, reject) => {
     const r = indexedDB.open(bareName, 1);
     r.onupgradeneeded = () => r.result.createObjectStore('s');
     r.onsuccess = () => resolve(r.result);
     r.onerror = () => reject(r.error ?? new Error('open failed'));
   });
-  const put = (i: number) =>
-    new Promise<void>((resolve, reject) => {
-      const tx = bare.transaction('s', 'readwrite', { durability: 'strict' });
-      tx.objectStore('s').put(tenFieldDoc(i), `w${i % 100}`);
-      tx.oncomplete = () => resolve();
-      tx.onerror = () => reject(tx.error ?? new Error('put failed'));
-    });
+}
+
+/** One put of a document in its own strict-durability transaction. */
+function barePut(bare: IDBDatabase, key: string, doc: Record<string, unknown>): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    const tx = bare.transaction('s', 'readwrite', { durability: 'strict' });
+    tx.objectStore('s').put(doc, key);
+    tx.oncomplete = () => resolve();
+    tx.onerror = () => reject(tx.error ?? new Error('put failed'));
+  });
+}
+
+/** A name no earlier round used, so that every write of a run creates a document. */
+const runId = () => `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
+
+export interface WriteTimes {
+  readonly embedded: number[];
+  readonly bare: number[];
+}
+
+/**
+ * `n` pairs in turns, `bareFirst` choosing the side that goes first: the embedded store's write
+ * of document i, then the bare put of the same document; the milliseconds of each.
+ */
+async function pairsInTurn(
+  n: number,
+  bareFirst: boolean,
+  mine: (i: number) => Promise<void>,
+  theirs: (i: number) => Promise<void>,
+): Promise<WriteTimes> {
   const out = { embedded: [] as number[], bare: [] as number[] };
+  const timed = async (into: number[], run: () => Promise<void>) => {
+    const started = performance.now();
+    await run();
+    into.push(performance.now() - started);
+  };
   for (let i = 0; i < n; i++) {
-    let started = performance.now();
-    await db.doc(`writes/w${i % 100}`).set(tenFieldDoc(i));
-    out.embedded.push(performance.now() - started);
-    started = performance.now();
-    await put(i);
-    out.bare.push(performance.now() - started);
+    const a = () => timed(out.embedded, () => mine(i));
+    const b = () => timed(out.bare, () => theirs(i));
+    if (bareFirst) await b().then(a);
+    else await a().then(b);
   }
-  bare.close();
   return out;
+}
+
+/**
+ * Durable writes of a ten-field document that did not exist, in turns: one set() of a new
+ * document on the embedded store (its record and every index entry), then one put of the same
+ * document under a new key in its own strict-durability IndexedDB transaction, `n` times.
+ */
+export async function createsInTurn(
+  databaseName: string,
+  bareName: string,
+  n: number,
+  bareFirst = false,
+): Promise<WriteTimes> {
+  const db = benchStore(databaseName);
+  const bare = await openBareWrites(bareName);
+  const run = runId();
+  const path = (i: number) => `${BENCH_COLLECTION}/${run}-${i}`;
+  try {
+    return await pairsInTurn(
+      n,
+      bareFirst,
+      (i) => db.doc(path(i)).set(tenFieldDoc(i)),
+      (i) => barePut(bare, path(i), tenFieldDoc(i)),
+    );
+  } finally {
+    bare.close();
+  }
+}
+
+/**
+ * Durable updates of existing ten-field documents, in turns: update() of the status, the date
+ * and the total (so that the document's entries in the single-field and the composite indexes
+ * move), then a put of the whole updated document over the same key in its own
+ * strict-durability transaction, `n` times. The documents are created first, outside the times.
+ */
+export async function updatesInTurn(
+  databaseName: string,
+  bareName: string,
+  n: number,
+  bareFirst = false,
+): Promise<WriteTimes> {
+  const db = benchStore(databaseName);
+  const bare = await openBareWrites(bareName);
+  const run = runId();
+  const path = (i: number) => `${BENCH_COLLECTION}/${run}-${i}`;
+  const changed = (i: number) => ({
+    status: `s${(i + 3) % 10}`,
+    date: 1_800_000_000_000 + i,
+    total: i + 1,
+  });
+  try {
+    const batch = db.batch();
+    for (let i = 0; i < n; i++) batch.set(db.doc(path(i)), tenFieldDoc(i));
+    await batch.commit();
+    for (let i = 0; i < n; i++) await barePut(bare, path(i), tenFieldDoc(i));
+    return await pairsInTurn(
+      n,
+      bareFirst,
+      (i) => db.doc(path(i)).update(changed(i)),
+      (i) => barePut(bare, path(i), { ...tenFieldDoc(i), ...changed(i) }),
+    );
+  } finally {
+    bare.close();
+  }
 }

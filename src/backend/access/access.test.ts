@@ -131,6 +131,40 @@ describe('checkAccess of documents', () => {
       },
       true,
     ],
+    ...(
+      [
+        [
+          'an operator time stamp replaced by a map of the same numbers',
+          new Timestamp(1_700_000_000, 5),
+          { seconds: 1_700_000_000, nanoseconds: 5 },
+          false,
+        ],
+        [
+          'an operator time stamp written again as it was',
+          new Timestamp(1, 2),
+          new Timestamp(1, 2),
+          true,
+        ],
+        ['an operator number given as text', 3, '3', false],
+        [
+          'an operator map kept with its keys in another order',
+          { a: 1, b: [2] },
+          { b: [2], a: 1 },
+          true,
+        ],
+        ['an operator map with one value changed', { a: 1, b: [2] }, { a: 1, b: [3] }, false],
+      ] as const
+    ).map(([what, was, now, allowed]): [string, AccessRequest, boolean] => [
+      what,
+      {
+        operation: 'update',
+        path: 'users/u1',
+        user: me,
+        before: { isBanned: false, banUntil: was },
+        after: { isBanned: false, banUntil: now, name: 'x' },
+      },
+      allowed,
+    ]),
     [
       'deleting the account document',
       { operation: 'delete', path: 'users/u1', user: me, before: {} },

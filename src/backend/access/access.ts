@@ -99,15 +99,45 @@ function groupEntryFor(collectionId: string): GroupAccessEntry | undefined {
   return GROUP_ACCESS_TABLE.find((g) => g.collectionId === collectionId);
 }
 
+/** A plain map: an object literal or a map the store decoded (which has no prototype). */
+function isPlainMap(v: object): boolean {
+  const proto: unknown = Object.getPrototypeOf(v);
+  return proto === null || proto === Object.prototype;
+}
+
+/**
+ * Whether two field values are equal as the rules compare them: by type and value, so that a
+ * time stamp never equals a map of the same numbers, and maps whatever the order of their keys.
+ */
 function sameValue(a: unknown, b: unknown): boolean {
   if (a === b) return true;
-  // Time stamps and other values compare by their text form, as the rules compare values.
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) || Array.isArray(b)) {
+    return (
+      Array.isArray(a) &&
+      Array.isArray(b) &&
+      a.length === b.length &&
+      a.every((x, i) => sameValue(x, b[i]))
+    );
+  }
+  if (a instanceof Uint8Array || b instanceof Uint8Array) {
+    return (
+      a instanceof Uint8Array &&
+      b instanceof Uint8Array &&
+      a.length === b.length &&
+      a.every((x, i) => x === b[i])
+    );
+  }
+  // Time stamps, references and maps: the same kind of value, with equal fields.
+  const plain = isPlainMap(a);
+  if (plain !== isPlainMap(b)) return false;
+  if (!plain && Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
+  const x = a as Readonly<Record<string, unknown>>;
+  const y = b as Readonly<Record<string, unknown>>;
+  const keys = Object.keys(x);
   return (
-    typeof a === 'object' &&
-    a !== null &&
-    typeof b === 'object' &&
-    b !== null &&
-    JSON.stringify(a) === JSON.stringify(b)
+    keys.length === Object.keys(y).length &&
+    keys.every((k) => Object.prototype.hasOwnProperty.call(y, k) && sameValue(x[k], y[k]))
   );
 }
 

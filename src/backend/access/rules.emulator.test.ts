@@ -236,6 +236,34 @@ function limitCases(entry: AccessEntry): RuleCase[] {
         allowed: false,
       });
     }
+    // Compared by type and value: a time stamp is no map of its numbers, key order is no change.
+    for (const [what, was, now, allowed] of [
+      [
+        'replaces the time stamp in ${field} with a map of the same numbers',
+        new Timestamp(1_700_000_000, 5000),
+        { seconds: 1_700_000_000, nanoseconds: 5000 },
+        false,
+      ],
+      [
+        'writes the map in ${field} again with its keys in another order',
+        { a: 1, b: 'x' },
+        { b: 'x', a: 1 },
+        true,
+      ],
+    ] as const) {
+      const n = next();
+      const uid = `owner${String(n)}`;
+      cases.push({
+        name: `${entry.pattern}: the owner ${what.replace('${field}', field)}`,
+        actor: 'owner',
+        uid,
+        operation: 'update',
+        path: samplePath(entry.pattern, uid, n),
+        stored: { name: 'a', [field]: was },
+        data: { name: 'b', [field]: now },
+        allowed,
+      });
+    }
     const n = next();
     const uid = `owner${String(n)}`;
     cases.push({

@@ -11,19 +11,14 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { FieldPath } from '../firestore/fieldPath';
 import { describeConformance } from '../firestore/conformance';
 import { countCases, queryCases, writeCases } from '../firestore/conformanceCases';
-import {
-  firestoreEmulator,
-  openTestFirestore,
-  writeOnEmulator,
-  type TestFirestore,
-} from './sdkTesting';
+import { firestoreEmulator, openTestFirestore, type TestFirestore } from './sdkTesting';
 
 /** Rows the SDK cannot answer without the server, with the reason. */
 export const SERVER_ONLY_ROWS: Readonly<Record<string, string>> = {
   'update of a missing document fails': "the document's existence is checked on the server",
   'a batch with a failing write applies none of them':
     "the document's existence is checked on the server",
-  'a batch of more than 500 writes fails': 'the number of writes is checked on the server',
+  'a batch of more than 500 writes commits every one': 'the SDK waits for the server to commit',
   'a transaction reads and then writes': 'transactions need the server',
   'a transaction that reads after writing fails and writes nothing': 'transactions need the server',
   'a transaction whose function throws writes nothing': 'transactions need the server',
@@ -35,20 +30,26 @@ export const SERVER_ONLY_ROWS: Readonly<Record<string, string>> = {
     'the nesting depth is checked on the server',
   'an update that would grow a document over 1 MiB is refused and writes nothing':
     'the document size is checked on the server',
+  'set refuses a field name over 1,500 bytes': 'the length of field paths is checked on the server',
+  'set refuses a field name over 1,500 bytes in UTF-8':
+    'the length of field paths is checked on the server',
+  'set refuses a field path over 1,500 bytes': 'the length of field paths is checked on the server',
+  'update refuses a field path of 1,500 bytes':
+    'the length of field paths is checked on the server',
+  'orderBy documentId() then another field is refused':
+    'the order of the orders is checked on the server',
   'set with merge and FieldValue.delete() under a missing map makes no map':
     "the SDK's cache makes the empty map that the server does not",
 };
 
 /**
- * Rows the Firestore emulator answers otherwise than the table (and the embedded store) do,
- * with what it answers instead; the table keeps its answer until the store is changed, and
- * each difference is pinned below, so that a change on either side shows.
+ * Rows the Firestore emulator answers otherwise than Firestore itself, with what it answers
+ * instead: the table keeps Firestore's answer, and each difference is pinned below, so that a
+ * change on either side shows.
  */
 export const EMULATOR_DIFFERS: Readonly<Record<string, string>> = {
-  'in matches null when the list has null':
-    "the emulator leaves null out of an in list, and the SDK's listener, which has the null documents in its cache, never settles",
-  'orderBy documentId() desc': 'the emulator refuses descending key scans (failed-precondition)',
-  'a batch of more than 500 writes fails': 'the emulator commits more than 500 writes at once',
+  'orderBy documentId() desc':
+    'the emulator refuses descending key scans (failed-precondition), which Firestore answers from the automatic descending index of document names',
   'refuses two array-contains filters':
     'the emulator refuses the query too, but as failed-precondition where the documented limit is invalid-argument',
 };
@@ -86,15 +87,6 @@ describe.skipIf(offline)('what the emulator answers otherwise', () => {
     return { db: store.db, col: `emulator_differs_${Date.now().toString(36)}${String(n++)}` };
   };
 
-  it('leaves null out of an in list', async () => {
-    const { db, col } = await fresh();
-    // Written past this client, so that its cache has nothing to set against the answer.
-    await writeOnEmulator(`${col}/c`, { n: null });
-    await writeOnEmulator(`${col}/d`, { n: 3 });
-    const snap = await db.collection(col).where('n', 'in', [null, 3]).get();
-    expect(snap.docs.map((d) => d.id)).toEqual(['d']);
-  });
-
   it('refuses a descending order of document ids', async () => {
     const { db, col } = await fresh();
     await db.doc(`${col}/a`).set({ n: 1 });
@@ -113,13 +105,5 @@ describe.skipIf(offline)('what the emulator answers otherwise', () => {
         .where('tags', 'array-contains', 'blue')
         .get(),
     ).rejects.toMatchObject({ code: 'failed-precondition' });
-  });
-
-  it('commits a batch of more than 500 writes', async () => {
-    const { db, col } = await fresh();
-    const batch = db.batch();
-    for (let i = 0; i < 501; i++) batch.set(db.doc(`${col}/d${String(i)}`), { i });
-    await batch.commit();
-    expect((await db.collection(col).count().get()).data().count).toBe(501);
   });
 });

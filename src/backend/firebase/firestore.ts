@@ -18,6 +18,7 @@ import {
   doc as sdkDoc,
   endAt,
   endBefore,
+  GeoPoint,
   getCountFromServer,
   getDoc,
   getDocFromCache,
@@ -256,6 +257,17 @@ function checkFilter(op: unknown, value: unknown): void {
   }
 }
 
+/**
+ * An `in` list as the server reads it: Firestore leaves null out of it (`== null` asks for null),
+ * but the SDK's engine, which answers from the cache first, would match it. A list of nulls only
+ * becomes a geo point, a kind of value the app never writes, so that it matches nothing.
+ */
+function inListWithoutNull(list: readonly unknown[]): unknown {
+  const kept = list.filter((v) => v !== null);
+  if (kept.length === 0 && list.length > 0) return [new GeoPoint(0, 0)];
+  return toSdkValue(kept);
+}
+
 function checkDirection(direction: unknown): void {
   if (direction !== undefined && direction !== 'asc' && direction !== 'desc') {
     throw new FirestoreError(
@@ -402,7 +414,13 @@ class FbQuery implements Query {
 
   where(fieldPath: FieldPathLike, op: WhereFilterOp, value: unknown): Query {
     checkFilter(op, value);
-    return this.with(() => where(toSdkFieldPath(fieldPath) as string, op, toSdkValue(value)));
+    return this.with(() =>
+      where(
+        toSdkFieldPath(fieldPath) as string,
+        op,
+        op === 'in' && Array.isArray(value) ? inListWithoutNull(value) : toSdkValue(value),
+      ),
+    );
   }
 
   orderBy(fieldPath: FieldPathLike, direction?: OrderByDirection): Query {

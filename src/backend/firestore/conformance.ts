@@ -92,11 +92,11 @@ export function describeConformance(target: ConformanceTarget): void {
         const c = await prepare(target, row.data, opened);
         const { expect: expected } = row;
         if ('error' in expected) {
-          const code = await codeOf(() => row.query(c).get());
+          const code = await codeOf(async () => (await row.query(c)).get());
           expect(code).toBe(expected.error);
           return;
         }
-        const query = row.query(c);
+        const query = await row.query(c);
         const snap = await query.get();
         expect(snap.docs.map((d) => d.id)).toEqual(expected);
         expect(snap.size).toBe(expected.length);

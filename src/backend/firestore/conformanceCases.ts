@@ -37,7 +37,8 @@ interface Row {
 
 export interface QueryCase extends Row {
   readonly data: Seed;
-  readonly query: (c: CaseContext) => Query;
+  /** The query (after reading what it needs, such as the snapshot of a cursor). */
+  readonly query: (c: CaseContext) => Query | Promise<Query>;
   /** Ids of the documents in result order, or the code of the error the query fails with. */
   readonly expect: readonly string[] | { readonly error: FirestoreErrorCode };
 }
@@ -237,10 +238,20 @@ export const queryCases: readonly QueryCase[] = [
     expect: ['y'],
   },
   {
-    name: 'in matches null when the list has null',
+    name: 'in leaves null out of its list',
+    // The SDK's engine, which answers from the cache, matches null (the adapter leaves it out).
+    oracle: false,
     data: NUMBERS,
     query: (c) => c.collection('items').where('n', 'in', [null, 3]),
-    expect: ['c', 'd'],
+    expect: ['c'],
+  },
+  {
+    name: 'in with only null in its list matches nothing',
+    // The SDK's engine, which answers from the cache, matches null (the adapter leaves it out).
+    oracle: false,
+    data: NUMBERS,
+    query: (c) => c.collection('items').where('n', 'in', [null]),
+    expect: [],
   },
   {
     name: 'not-in leaves out missing and null fields',
@@ -377,6 +388,40 @@ export const queryCases: readonly QueryCase[] = [
     data: NUMBERS,
     query: (c) => c.collection('items').orderBy(FieldPath.documentId(), 'desc').limit(3),
     expect: ['f', 'e', 'd'],
+  },
+  {
+    name: 'orderBy documentId() then another field is refused',
+    oracle: false,
+    data: NUMBERS,
+    query: (c) => c.collection('items').orderBy(FieldPath.documentId()).orderBy('n'),
+    expect: { error: 'invalid-argument' },
+  },
+  // A snapshot of another collection's document places the cursor by its full path.
+  ...(
+    [
+      ['startAfter a document of a collection before it', 'aaa/z', 'startAfter', ['a', 'b']],
+      ['startAt a document of a collection after it', 'zzz/a', 'startAt', []],
+      ['endBefore a document of a collection after it', 'zzz/a', 'endBefore', ['a', 'b']],
+      ['endAt a document of a collection before it', 'aaa/z', 'endAt', []],
+    ] as const
+  ).map(([what, path, bound, expect]): QueryCase => ({
+    name: `a snapshot cursor: ${what}`,
+    data: { 'items/a': { n: 1 }, 'items/b': { n: 2 }, 'aaa/z': { n: 1 }, 'zzz/a': { n: 1 } },
+    query: async (c) => {
+      const snap = await c.doc(path).get();
+      return c.collection('items').orderBy(FieldPath.documentId())[bound](snap);
+    },
+    expect,
+  })),
+  {
+    name: 'a snapshot cursor of another collection on a field order ties by full path',
+    data: { 'items/a': { n: 1 }, 'items/b': { n: 2 }, 'zzz/a': { n: 1 } },
+    query: async (c) =>
+      c
+        .collection('items')
+        .orderBy('n')
+        .endBefore(await c.doc('zzz/a').get()),
+    expect: ['a'],
   },
   {
     name: 'a range on documentId()',
@@ -794,6 +839,10 @@ export const writeCases: readonly WriteCase[] = [
       ['a document over 1 MiB', { a: 'x'.repeat(1_048_576) }],
       ['maps nested more than 20 deep', { m: nested(21) }],
       ['arrays and maps nested more than 20 deep', { a: [nested(20)] }],
+      ['a field name over 1,500 bytes', { ['x'.repeat(1501)]: 1 }],
+      // 751 two-byte letters: 1,502 bytes in 751 characters.
+      ['a field name over 1,500 bytes in UTF-8', { ['ğ'.repeat(751)]: 1 }],
+      ['a field path over 1,500 bytes', { m: { ['x'.repeat(1499)]: 1 } }],
     ] as const
   ).map(([what, value]): WriteCase => ({
     name: `set refuses ${what}`,
@@ -812,6 +861,30 @@ export const writeCases: readonly WriteCase[] = [
         .set({ a: 'x'.repeat(1_000_000), deep: nested(20) })
         .then(() => c.doc('docs/a').update({ b: 1 })),
     expect: { 'docs/a': (d) => d?.b === 1 && (d.a as string).length === 1_000_000 },
+  },
+  {
+    name: 'set accepts a field path of 1,500 bytes, update one of 1,499',
+    data: {},
+    write: (c) =>
+      c
+        .doc('docs/a')
+        .set({ ['x'.repeat(1500)]: 1, n: { ['x'.repeat(1498)]: 1 } })
+        .then(() => c.doc('docs/a').update(new FieldPath('m', 'x'.repeat(1497)), 2)),
+    expect: {
+      'docs/a': {
+        ['x'.repeat(1500)]: 1,
+        n: { ['x'.repeat(1498)]: 1 },
+        m: { ['x'.repeat(1497)]: 2 },
+      },
+    },
+  },
+  {
+    name: 'update refuses a field path of 1,500 bytes',
+    oracle: false,
+    data: { 'docs/a': { old: true } },
+    write: (c) => c.doc('docs/a').update(new FieldPath('m', 'x'.repeat(1498)), 1),
+    error: 'invalid-argument',
+    expect: { 'docs/a': { old: true } },
   },
   {
     name: 'an update that would grow a document over 1 MiB is refused and writes nothing',
@@ -921,7 +994,7 @@ export const writeCases: readonly WriteCase[] = [
     expect: { 'docs/a': { n: 1 }, 'docs/b': null },
   },
   {
-    name: 'a batch of more than 500 writes fails',
+    name: 'a batch of more than 500 writes commits every one',
     oracle: false,
     data: {},
     write: (c) => {
@@ -929,8 +1002,7 @@ export const writeCases: readonly WriteCase[] = [
       for (let i = 0; i < 501; i++) batch.set(c.doc(`docs/d${i}`), { i });
       return batch.commit();
     },
-    error: 'invalid-argument',
-    expect: { 'docs/d0': null },
+    expect: { 'docs/d0': { i: 0 }, 'docs/d500': { i: 500 } },
   },
   {
     name: 'a batch of 500 writes succeeds',

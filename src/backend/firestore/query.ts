@@ -226,12 +226,21 @@ export function setLimit(model: QueryModel, n: unknown, type: 'first' | 'last'):
   return { ...model, limit: n, limitType: type };
 }
 
-/** limitToLast needs an order to know which end is last; the SDK checks it when the query runs. */
+/**
+ * What only a running query is checked for: limitToLast needs an order to know which end is last
+ * (the SDK checks it), and the document id orders last, as it is unique (the server checks it).
+ */
 export function validateRunnable(model: QueryModel): void {
   if (model.limitType === 'last' && model.orders.length === 0) {
     throw new FirestoreError(
       'unimplemented',
       'limitToLast() queries require specifying at least one orderBy() clause',
+    );
+  }
+  const idAt = model.orders.findIndex((o) => o.field.isDocumentId());
+  if (idAt >= 0 && idAt < model.orders.length - 1) {
+    throw invalidArgument(
+      'Invalid query. An orderBy() on documentId() must be the last orderBy() of the query.',
     );
   }
 }
@@ -359,7 +368,8 @@ export function filterMatches(filter: Filter, doc: QueryDoc): boolean {
     case 'array-contains-any':
       return Array.isArray(other) && other.some((x) => listContains(value, x));
     case 'in':
-      return listContains(value, other);
+      // Firestore leaves null out of an in list (== null is the way to ask for it).
+      return other !== null && listContains(value, other);
     case 'not-in':
       return !listContains(value, null) && other !== null && !listContains(value, other);
     case '!=':

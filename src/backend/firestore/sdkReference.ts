@@ -75,6 +75,19 @@ function wrapError(e: unknown): FirestoreError {
   return new FirestoreError('unknown', e instanceof Error ? e.message : String(e));
 }
 
+/** The SDK's snapshots behind the documents this reference read, for cursors at a document. */
+const sdkSnapshots = new WeakMap<object, sdk.DocumentSnapshot>();
+
+/** A cursor's arguments for the SDK: one document read here, or values. */
+function cursorArgs(values: readonly unknown[]): unknown[] {
+  const [first] = values;
+  const snap =
+    values.length === 1 && typeof first === 'object' && first !== null
+      ? sdkSnapshots.get(first)
+      : undefined;
+  return snap ? [snap] : values.map(toSdkValue);
+}
+
 class SdkQuery implements Query {
   constructor(
     readonly firestore: SdkFirestore,
@@ -102,16 +115,16 @@ class SdkQuery implements Query {
     return this.with(sdk.limitToLast(n));
   }
   startAt(...v: unknown[]): Query {
-    return this.with(sdk.startAt(...v.map(toSdkValue)));
+    return this.with(sdk.startAt(...cursorArgs(v)));
   }
   startAfter(...v: unknown[]): Query {
-    return this.with(sdk.startAfter(...v.map(toSdkValue)));
+    return this.with(sdk.startAfter(...cursorArgs(v)));
   }
   endAt(...v: unknown[]): Query {
-    return this.with(sdk.endAt(...v.map(toSdkValue)));
+    return this.with(sdk.endAt(...cursorArgs(v)));
   }
   endBefore(...v: unknown[]): Query {
-    return this.with(sdk.endBefore(...v.map(toSdkValue)));
+    return this.with(sdk.endBefore(...cursorArgs(v)));
   }
   /** Through a listener, which checks the query as getDocs() does (getDocsFromCache does not). */
   get(): Promise<QuerySnapshot> {
@@ -197,7 +210,9 @@ class SdkDocRef implements DocumentReference {
     const data = snap?.exists()
       ? (fromSdkValue(snap.data({ serverTimestamps: 'estimate' })) as DocumentData)
       : undefined;
-    return { id: this.id, exists: data !== undefined, data: () => data } as DocumentSnapshot;
+    const result = { id: this.id, exists: data !== undefined, data: () => data };
+    if (snap) sdkSnapshots.set(result, snap);
+    return result as DocumentSnapshot;
   }
   /** Offline, a write applies to the cache at once but its promise waits for the server. */
   set(data: DocumentData, options?: { merge?: boolean; mergeFields?: string[] }): Promise<void> {

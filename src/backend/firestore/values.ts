@@ -173,7 +173,14 @@ export function parseValue(
   throw dataError(ctx, `Unsupported field value: ${describeValue(input)}`, path);
 }
 
-/** Field names Firestore refuses in written data: empty ones and those of the form __x__. */
+/** The longest field path Firestore stores (its names joined by dots), in UTF-8 bytes. */
+export const MAX_FIELD_PATH_BYTES = 1500;
+const fieldPathBytes = new TextEncoder();
+
+/**
+ * Field names Firestore refuses in written data: empty ones, those of the form __x__, and any
+ * whose path from the document's top (`path`, then the name) is over 1,500 bytes.
+ */
 export function checkFieldName(
   ctx: Pick<ParseContext, 'methodName' | 'documentPath'>,
   key: string,
@@ -182,6 +189,40 @@ export function checkFieldName(
   if (key.length === 0) throw dataError(ctx, 'Document fields must not be empty', path);
   if (key.length >= 4 && key.startsWith('__') && key.endsWith('__')) {
     throw dataError(ctx, 'Document fields cannot begin and end with "__"', [...path, key]);
+  }
+  // A UTF-16 unit takes at most three UTF-8 bytes: only long paths are encoded.
+  let units = key.length;
+  for (const segment of path) units += segment.length + 1;
+  if (units * 3 > MAX_FIELD_PATH_BYTES) {
+    const bytes = fieldPathBytes.encode([...path, key].join('.')).length;
+    if (bytes > MAX_FIELD_PATH_BYTES) {
+      throw dataError(
+        ctx,
+        `A field path must be at most ${MAX_FIELD_PATH_BYTES} bytes long, but this one has ${bytes}`,
+        path,
+      );
+    }
+  }
+}
+
+/**
+ * A field path an update or a merge names (a field of the write's mask): Firestore takes one of
+ * fewer than 1,500 bytes, one byte less than a path inside the data.
+ */
+export function checkMaskPath(
+  ctx: Pick<ParseContext, 'methodName' | 'documentPath'>,
+  path: readonly string[],
+): void {
+  let units = path.length - 1;
+  for (const segment of path) units += segment.length;
+  if (units * 3 < MAX_FIELD_PATH_BYTES) return;
+  const bytes = fieldPathBytes.encode(path.join('.')).length;
+  if (bytes >= MAX_FIELD_PATH_BYTES) {
+    throw dataError(
+      ctx,
+      `A field path an update names must be shorter than ${MAX_FIELD_PATH_BYTES} bytes, but this one has ${bytes}`,
+      path.slice(0, -1),
+    );
   }
 }
 

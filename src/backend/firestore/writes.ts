@@ -5,6 +5,7 @@ import { Timestamp } from './timestamp';
 import {
   RefValue,
   checkFieldName,
+  checkMaskPath,
   cloneValue,
   dataError,
   deleteField,
@@ -138,9 +139,11 @@ function parseMerge(docPath: string, input: Record<string, unknown>, ctx: ParseC
       if (isPlainObject(value) && Object.keys(value).length > 0) {
         walk(value, path);
       } else if (value instanceof FieldValue) {
+        checkMaskPath(ctx, path);
         if (value.kind === 'delete') ops.push({ path, delete: true });
         else transforms.push(transformOf(value, path, ctx) as Transform);
       } else {
+        checkMaskPath(ctx, path);
         ops.push({ path, value: parseLeaf(value, path, ctx, transforms) });
       }
     }
@@ -243,6 +246,7 @@ export function parseUpdate(
   for (const [field, value] of pairs) {
     const path = [...field.segments];
     path.forEach((segment, i) => checkFieldName(ctx, segment, path.slice(0, i)));
+    checkMaskPath(ctx, path);
     for (const other of seen) {
       const n = Math.min(other.length, path.length);
       if (other.slice(0, n).every((s, i) => s === path[i])) {
@@ -323,17 +327,6 @@ export function applyMutation(
       for (const t of m.transforms) applyTransform(data, t, now);
       return data;
     }
-  }
-}
-
-/** Firestore commits at most this many writes at once. */
-export const MAX_WRITES_PER_COMMIT = 500;
-
-export function checkCommitSize(count: number): void {
-  if (count > MAX_WRITES_PER_COMMIT) {
-    throw invalidArgument(
-      `A write batch can contain at most ${MAX_WRITES_PER_COMMIT} writes, but this one has ${count}.`,
-    );
   }
 }
 

@@ -350,3 +350,39 @@ describe('a shared phone', () => {
     expect(await service.signIn()).toBe(false);
   });
 });
+
+describe('the backups the embedded app left on this device', () => {
+  it('are listed beside the Drive ones, newest first, and download and delete from their folder', async () => {
+    const phone = standInStore(() => NOW - DAY);
+    await phone.service.signIn();
+    const blob = new Blob(['sealed']);
+    expect(
+      await phone.service.uploadFile({ name: 'backup_u1_20270228_120000.json', blob }),
+    ).not.toBeNull();
+    const drive = standInStore(() => NOW);
+    const firebase = new GoogleDriveService({
+      api: drive.api,
+      tokens: new LocalTokenSource('Drive', () => NOW),
+      folder: new IndexedDbBackupFolder(`local_test_${++dbCount}`),
+      preferences: createFakePreferences(),
+      userId: () => 'u1',
+      localStandIn: false,
+      embeddedFolder: phone.api,
+      now: () => NOW,
+    });
+    await firebase.signIn();
+    await firebase.uploadFile({ name: 'backup_u1_20270301_120000.json', blob: new Blob(['new']) });
+    const listed = await firebase.listBackupsOf('u1');
+    expect(listed.map((f) => f.name)).toEqual([
+      'backup_u1_20270301_120000.json',
+      'backup_u1_20270228_120000.json',
+    ]);
+    const embeddedId = listed[1]?.id ?? '';
+    expect(await (await firebase.downloadBackup(embeddedId))?.blob.text()).toBe('sealed');
+    expect(await firebase.deleteDriveFile(embeddedId)).toBe(true);
+    expect((await phone.service.listBackupsOf('u1')).map((f) => f.name)).toEqual([]);
+    expect((await firebase.listBackupsOf('u1')).map((f) => f.name)).toEqual([
+      'backup_u1_20270301_120000.json',
+    ]);
+  });
+});

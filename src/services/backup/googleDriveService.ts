@@ -1,6 +1,7 @@
 import { logDebug, logError, logWarning } from '../../core/logger';
 import type { Preferences } from '../../platform/preferences/types';
 import { accountPreferences } from '../settings/preferenceKeys';
+import { localDriveToken } from './driveStandIn';
 import {
   DriveAuthError,
   type BackupFile,
@@ -60,8 +61,17 @@ export interface GoogleDriveServiceDeps {
   readonly userId: () => string | null;
   /** True for the embedded stand-in: the files stay on this device, no Google account is used. */
   readonly localStandIn: boolean;
+  /**
+   * The embedded app's local backup folder on this device (the same address before the shop
+   * moved to Firebase): its backups are listed beside the Drive ones and restore the same way,
+   * which is how a shop's data moves from the embedded store to Firebase.
+   */
+  readonly embeddedFolder?: DriveFilesApi;
   readonly now?: () => number;
 }
+
+/** The id of a backup kept in the embedded app's local folder, beside Drive's own ids. */
+const EMBEDDED_ID_PREFIX = 'embedded:';
 
 /**
  * The Drive store of the backups: connects a Google account for Drive, finds or makes the backup
@@ -275,8 +285,19 @@ export class GoogleDriveService {
     );
   }
 
-  /** The backup files of the folder, newest first; empty on any failure. */
+  /**
+   * The backup files of the folder and those the embedded app left on this device, newest
+   * first; empty on any failure.
+   */
   async listBackups(): Promise<DriveListEntry[]> {
+    const [drive, embedded] = await Promise.all([this.listDriveBackups(), this.embeddedBackups()]);
+    if (embedded.length === 0) return drive;
+    return [...drive, ...embedded].sort((a, b) =>
+      (b.createdTime ?? '').localeCompare(a.createdTime ?? ''),
+    );
+  }
+
+  private async listDriveBackups(): Promise<DriveListEntry[]> {
     try {
       const folderId = await this.getFolderId();
       if (!folderId) return [];
@@ -289,6 +310,34 @@ export class GoogleDriveService {
       );
     } catch (error) {
       logError('Listeleme hatası', error, TAG);
+      return [];
+    }
+  }
+
+  /** The backups of the embedded app's local folder on this device, with ids of their own. */
+  private async embeddedBackups(): Promise<DriveListEntry[]> {
+    const folder = this.deps.embeddedFolder;
+    const user = this.deps.userId();
+    // The signed-in user's own files only, as the embedded app's stand-in keeps them per account.
+    if (!folder || !user) return [];
+    const token = localDriveToken(user);
+    try {
+      const files = await folder.list(token, {
+        q: `name = '${BACKUP_FOLDER_NAME}' and trashed = false`,
+        fields: 'files(id)',
+      });
+      const entries = await Promise.all(
+        files.map((f) =>
+          folder.list(token, {
+            q: `'${f.id ?? ''}' in parents and mimeType = 'application/json' and trashed = false`,
+            orderBy: 'createdTime desc',
+            fields: 'files(id, name, createdTime, modifiedTime, size)',
+          }),
+        ),
+      );
+      return entries.flat().map((e) => ({ ...e, id: `${EMBEDDED_ID_PREFIX}${e.id ?? ''}` }));
+    } catch (error) {
+      logError('Yerel yedekler okunamadı', error, TAG);
       return [];
     }
   }
@@ -361,7 +410,11 @@ export class GoogleDriveService {
     try {
       const user = this.deps.userId();
       if (!user) return null;
-      const blob = await this.withToken((token) => this.deps.api.download(token, fileId));
+      const embedded = this.deps.embeddedFolder;
+      const blob =
+        embedded && fileId.startsWith(EMBEDDED_ID_PREFIX)
+          ? await embedded.download(localDriveToken(user), fileId.slice(EMBEDDED_ID_PREFIX.length))
+          : await this.withToken((token) => this.deps.api.download(token, fileId));
       const time = this.now();
       const name = `${localFolderOf(user)}${time}_${DOWNLOADED_BACKUP_SUFFIX}`;
       const file = await this.deps.folder.write(name, blob, time);
@@ -375,6 +428,15 @@ export class GoogleDriveService {
 
   /** Deletes a Drive file; false on any failure. Without a session it does not try to connect. */
   async deleteDriveFile(fileId: string): Promise<boolean> {
+    const embedded = this.deps.embeddedFolder;
+    const user = this.deps.userId();
+    if (embedded && fileId.startsWith(EMBEDDED_ID_PREFIX)) {
+      if (!user) return false;
+      return embedded.delete(localDriveToken(user), fileId.slice(EMBEDDED_ID_PREFIX.length)).then(
+        () => true,
+        () => false,
+      );
+    }
     if (this.grant === null) return false;
     try {
       await this.withToken((token) => this.deps.api.delete(token, fileId));

@@ -51,6 +51,8 @@ export const googleDriveServiceProvider = atom((get) => {
     preferences,
     userId,
     localStandIn: false,
+    // What the embedded app backed up on this device before the shop moved to Firebase.
+    embeddedFolder: new LocalDriveStandIn(),
   });
 });
 

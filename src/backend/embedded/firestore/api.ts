@@ -48,7 +48,7 @@ import {
   isDocumentReference,
   type MapValue,
 } from '../../firestore/values';
-import { checkCommitSize, parseSet, parseUpdate, type Mutation } from '../../firestore/writes';
+import { parseSet, parseUpdate, type Mutation } from '../../firestore/writes';
 import type { AccessUser } from '../../access/access';
 import { recordQueryShape } from '../../firestore/indexes';
 import {
@@ -420,6 +420,7 @@ class QueryImpl implements Query {
     return {
       async get(): Promise<AggregateQuerySnapshot> {
         store.checkOpen();
+        validateRunnable(model);
         recordQueryShape(model);
         await firestore.authorizeQuery(model);
         const count = await store.count(model);
@@ -656,7 +657,6 @@ class WriteBatchImpl implements WriteBatch {
       );
     }
     this.committed = true;
-    checkCommitSize(this.mutations.length);
     if (this.mutations.length === 0) return;
     const check = await this.firestore.writeCheck();
     await this.firestore.store.commit(this.mutations, undefined, check);
@@ -675,7 +675,6 @@ class TransactionImpl implements Transaction {
 
   finish(): void {
     this.done = true;
-    checkCommitSize(this.mutations.length);
   }
 
   private checkActive(): void {

@@ -19,8 +19,8 @@ import {
 } from './keyEncoding';
 
 /**
- * The indexes of the embedded store, kept as entries of one IndexedDB object store under the key
- * [scope, index id, encoded values + document name]. Every field of every document has a
+ * The indexes of the embedded store: each entry a key [scope, index id, encoded values +
+ * document name] of the document's record, in one multi-entry IndexedDB index of the records. Every field of every document has a
  * single-field entry (read forwards for ascending, backwards for descending) and, for an array,
  * one array-contains entry per element; every document has a name entry in its collection and
  * in its collection group; and the composite indexes and collection-group field overrides that
@@ -88,16 +88,21 @@ function compositeDef(index: CompositeIndex): IndexDef {
 /** The declared indexes of a file, by collection id. */
 export class DeclaredIndexes {
   private readonly byCollection = new Map<string, IndexDef[]>();
-  /** Changes whenever the declared indexes do (kept in the database to rebuild on change). */
-  readonly signature: string;
+  /** Each index's line of the file it came from, by collection id and index id. */
+  private readonly sources = new Map<string, IndexFile>();
 
-  constructor(file: IndexFile) {
-    const add = (collectionId: string, def: IndexDef) => {
+  constructor(readonly file: IndexFile) {
+    const add = (collectionId: string, def: IndexDef, source: IndexFile) => {
       const list = this.byCollection.get(collectionId) ?? [];
-      if (!list.some((d) => d.id === def.id && d.group === def.group)) list.push(def);
+      if (!list.some((d) => d.id === def.id && d.group === def.group)) {
+        list.push(def);
+        this.sources.set(`${collectionId}\u0000${def.group}${def.id}`, source);
+      }
       this.byCollection.set(collectionId, list);
     };
-    for (const index of file.indexes) add(index.collectionGroup, compositeDef(index));
+    for (const index of file.indexes) {
+      add(index.collectionGroup, compositeDef(index), { indexes: [index] });
+    }
     for (const override of file.fieldOverrides ?? []) {
       const field = parseFieldPath(override.fieldPath);
       for (const i of override.indexes) {
@@ -107,18 +112,34 @@ export class DeclaredIndexes {
           i.arrayConfig === 'CONTAINS'
             ? containsIndex(field, true)
             : { ...fieldIndex(field, true), nameDesc: i.order === 'DESCENDING' },
+          { indexes: [], fieldOverrides: [{ ...override, indexes: [i] }] },
         );
       }
     }
-    this.signature = JSON.stringify(
-      [...this.byCollection].map(([c, defs]) => [c, defs.map((d) => `${d.group}${d.id}`)]).sort(),
-    );
   }
 
   /** The declared indexes of a collection id (composites and group indexes). */
   of(collectionId: string): readonly IndexDef[] {
     return this.byCollection.get(collectionId) ?? [];
   }
+
+  /** The indexes declared here that `other` lacks, as a file (null: none). */
+  missingFrom(other: DeclaredIndexes): IndexFile | null {
+    const missing = [...this.sources].filter(([key]) => !other.sources.has(key));
+    if (missing.length === 0) return null;
+    return {
+      indexes: missing.flatMap(([, f]) => f.indexes),
+      fieldOverrides: missing.flatMap(([, f]) => f.fieldOverrides ?? []),
+    };
+  }
+}
+
+/** Both files' indexes in one file. */
+export function mergeIndexFiles(a: IndexFile, b: IndexFile): IndexFile {
+  return {
+    indexes: [...a.indexes, ...b.indexes],
+    fieldOverrides: [...(a.fieldOverrides ?? []), ...(b.fieldOverrides ?? [])],
+  };
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -350,6 +371,8 @@ function candidateFor(
   return { def, prefix, reverse, score: prefix.length };
 }
 
+const parentPath = (path: string) => path.slice(0, path.lastIndexOf('/'));
+
 /** The first order field's bounds from range filters and cursors, as key bytes. */
 function bounds(
   model: QueryModel,
@@ -368,7 +391,10 @@ function bounds(
     field ? { value: v, desc } : nameComponent(c.def, v instanceof RefValue ? v.path : '', desc);
   const at = (v: Value) =>
     concatBytes(prefix, encodeComponents([component(v, firstDesc, first?.field ?? null)]));
-  const raise = (b: Uint8Array | null) => (lower = maxBytes(lower, b));
+  const raise = (b: Uint8Array | null) => {
+    // An empty key bounds nothing (and IndexedDB takes no empty binary key in every browser).
+    if (b === null || b.length > 0) lower = maxBytes(lower, b);
+  };
   const cap = (b: Uint8Array | null) => {
     if (b) upper = minBytes(upper, b);
   };
@@ -398,31 +424,43 @@ function bounds(
   }
   // Cursors: positions over the query's orders, which the index has after its prefix.
   const forward = !c.reverse;
+  /**
+   * A cursor's key; `whole` is false when it names a document of another collection, which a
+   * key of ids cannot place (documents compare by full path): the key then holds the fields
+   * before it only, and the bound takes in every document with those values (the cursor is
+   * checked again on each document the scan reads).
+   */
   const cursor = (position: readonly Value[]) => {
     const parts: Component[] = [];
+    let whole = true;
     for (let i = 0; i < position.length; i++) {
       const o = allOrders[i];
       if (!o) break;
       const f = c.def.fields[lead + i];
-      parts.push(
-        o.field.isDocumentId()
-          ? component(position[i] ?? null, c.def.nameDesc, null)
-          : { value: position[i] ?? null, desc: f?.desc ?? false },
-      );
+      const v = position[i] ?? null;
+      if (o.field.isDocumentId()) {
+        if (!c.def.group && v instanceof RefValue && parentPath(v.path) !== model.collectionPath) {
+          whole = false;
+          break;
+        }
+        parts.push(component(v, c.def.nameDesc, null));
+      } else parts.push({ value: v, desc: f?.desc ?? false });
     }
-    return concatBytes(prefix, encodeComponents(parts));
+    return { key: concatBytes(prefix, encodeComponents(parts)), whole };
   };
   if (model.startAt) {
-    const k = cursor(model.startAt.position);
+    const { key: k, whole } = cursor(model.startAt.position);
     const past = prefixEnd(k);
-    if (forward) raise(model.startAt.inclusive ? k : (past ?? k));
-    else cap(model.startAt.inclusive ? past : k);
+    const inclusive = model.startAt.inclusive || !whole;
+    if (forward) raise(inclusive ? k : (past ?? k));
+    else cap(inclusive ? past : k);
   }
   if (model.endAt) {
-    const k = cursor(model.endAt.position);
+    const { key: k, whole } = cursor(model.endAt.position);
     const past = prefixEnd(k);
-    if (forward) cap(model.endAt.inclusive ? past : k);
-    else raise(model.endAt.inclusive ? k : (past ?? k));
+    const inclusive = model.endAt.inclusive || !whole;
+    if (forward) cap(inclusive ? past : k);
+    else raise(inclusive ? k : (past ?? k));
   }
   return { lower, upper };
 }

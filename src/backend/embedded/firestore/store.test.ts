@@ -604,6 +604,11 @@ describe('per-field indexes', () => {
     await b.doc('big/d0').get();
     const get = vi.spyOn(IDBObjectStore.prototype, 'get');
     const getAll = vi.spyOn(IDBObjectStore.prototype, 'getAll');
+    // A query reads the records through the index of their keys, a batch at a time.
+    const withRecords = IDBIndex.prototype as IDBIndex & {
+      getAllRecords(options: { count?: number }): IDBRequest;
+    };
+    const batches = vi.spyOn(withRecords, 'getAllRecords');
     // Document records are keyed by their path.
     const records = () =>
       get.mock.calls.filter((c) => typeof c[0] === 'string' && c[0].includes('/')).length;
@@ -612,10 +617,12 @@ describe('per-field indexes', () => {
     get.mockClear();
     const snap = await b.collection('big').where('k', '==', 1).orderBy('n', 'desc').limit(5).get();
     expect(snap.docs.map((d) => d.get('n'))).toEqual([598, 595, 592, 589, 586]);
-    expect(records()).toBe(5);
-    expect(getAll.mock.calls.every((c) => (c[1] ?? Infinity) <= 21)).toBe(true);
+    // One batch of five records, and no other read of a record.
+    expect(batches.mock.calls.map(([options]) => options.count)).toEqual([5]);
+    expect([records(), getAll.mock.calls.length]).toEqual([0, 0]);
     get.mockRestore();
     getAll.mockRestore();
+    batches.mockRestore();
   });
 
   it('hands the shape of each query it runs (get, live query, count) to the index check', async () => {
@@ -649,5 +656,106 @@ describe('per-field indexes', () => {
       },
       { collectionId: 'appointments', scope: 'COLLECTION_GROUP', filters: [], orders: [] },
     ]);
+  });
+});
+
+describe('indexes across app versions', () => {
+  const composite = (...fields: [string, 'ASCENDING' | 'DESCENDING'][]) => ({
+    collectionGroup: 'v',
+    queryScope: 'COLLECTION' as const,
+    fields: fields.map(([fieldPath, order]) => ({ fieldPath, order })),
+  });
+  const statusDate = { indexes: [composite(['status', 'ASCENDING'], ['date', 'DESCENDING'])] };
+  const kindDate = { indexes: [composite(['kind', 'ASCENDING'], ['date', 'ASCENDING'])] };
+  const base = collectionQuery('v');
+  const models: QueryModel[] = ['open', 'done'].flatMap((status) =>
+    ['x', 'y'].flatMap((kind) => [
+      setLimit(addOrderBy(addFilter(base, 'status', '==', status), 'date', 'desc'), 4, 'first'),
+      addOrderBy(addFilter(base, 'status', '==', status), 'date', 'desc'),
+      setLimit(addOrderBy(addFilter(base, 'kind', '==', kind), 'date', 'asc'), 4, 'first'),
+      addOrderBy(addFilter(base, 'kind', '==', kind), 'date', 'asc'),
+    ]),
+  );
+  const storeOf = (db: Firestore) => {
+    if (!(db instanceof EmbeddedFirestore)) throw new Error('not the embedded store');
+    return db.store;
+  };
+  const shown = (d: { path: string; data: { date?: unknown } }) =>
+    `${d.path}:${String(d.data.date)}`;
+  /** Each store's answer to each query, beside a full scan's. */
+  async function answers(dbs: Firestore[]) {
+    const all = await storeOf(dbs[0] as Firestore).runQuery(base);
+    const want = models.map((m) => runQuery(m, all).map(shown));
+    const got = [];
+    for (const db of dbs) {
+      got.push(
+        await Promise.all(models.map(async (m) => (await storeOf(db).runQuery(m)).map(shown))),
+      );
+    }
+    return { want, got };
+  }
+  let n = 0;
+  const write = async (db: Firestore, i: number) => {
+    n++;
+    await db.doc(`v/d${i % 9}`).set({
+      status: n % 3 ? 'open' : 'done',
+      kind: n % 2 ? 'x' : 'y',
+      date: (n * 7) % 23,
+    });
+  };
+
+  it('two versions writing in turns each keep the entries the other declares', async () => {
+    const name = uniqueName();
+    const older = open(name, { indexes: statusDate });
+    const newer = open(name, { indexes: kindDate });
+    // Both have answered a query (and so compared their index files) before the writes.
+    await older.collection('v').where('status', '==', 'open').orderBy('date', 'desc').get();
+    await newer.collection('v').where('kind', '==', 'x').orderBy('date').get();
+    for (let turn = 0; turn < 24; turn++) await write(turn % 2 ? newer : older, turn);
+    const { want, got } = await answers([older, newer]);
+    expect(got).toEqual([want, want]);
+  });
+
+  it('an index dropped by one version and declared again by the next answers exactly', async () => {
+    const name = uniqueName();
+    const first = open(name, { indexes: statusDate });
+    for (let turn = 0; turn < 12; turn++) await write(first, turn);
+    await first.collection('v').where('status', '==', 'open').orderBy('date', 'desc').get();
+    await first.terminate();
+    const dropped = open(name, { indexes: kindDate });
+    await dropped.collection('v').where('kind', '==', 'x').orderBy('date').get();
+    for (let turn = 12; turn < 30; turn++) await write(dropped, turn);
+    await dropped.terminate();
+    const again = open(name, { indexes: statusDate });
+    const { want, got } = await answers([again]);
+    expect(got).toEqual([want]);
+  });
+
+  it('writes anew the entries of the layout where each version kept only its own', async () => {
+    const name = uniqueName();
+    await new Promise<void>((resolve, reject) => {
+      const request = indexedDB.open(name, 3);
+      request.onupgradeneeded = () => {
+        const db = request.result;
+        const records = db.createObjectStore('records');
+        const entries = db.createObjectStore('entries');
+        db.createObjectStore('store-meta').put('[]', 'indexes');
+        for (let i = 0; i < 6; i++) {
+          const p = `v/d${i}`;
+          records.put({ p, d: { status: 'open', date: i }, e: `t${i}` }, p);
+        }
+        // An entry left by a version that no longer kept this index: a value the document lost.
+        entries.put(['d5', 't0'], ['c/v', 'c:status asc,date desc', new Uint8Array([1])]);
+      };
+      request.onsuccess = () => {
+        request.result.close();
+        resolve();
+      };
+      request.onerror = () => reject(request.error ?? new Error('open failed'));
+    });
+    const db = open(name, { indexes: statusDate });
+    const { want, got } = await answers([db]);
+    expect(got).toEqual([want]);
+    expect(want[0]).toEqual(['v/d5:5', 'v/d4:4', 'v/d3:3', 'v/d2:2']);
   });
 });

@@ -26,11 +26,11 @@ import {
   declaredEntriesOf,
   entriesOf,
   groupScope,
+  mergeIndexFiles,
   planQuery,
   type IndexEntry,
   type Scan,
 } from './indexes';
-import { bytesKey } from './keyEncoding';
 
 /** A document as read from the store: never changed in place. */
 export interface DocEntry {
@@ -54,14 +54,16 @@ export type WriteCheck = (path: string, before: MapValue | null, after: MapValue
 interface DocRecord {
   p: string;
   d?: { [key: string]: Encoded };
+  /**
+   * The document's index keys, [scope, index id, key bytes] each: IndexedDB keeps them in the
+   * records' multi-entry index, in the same request that stores the record.
+   */
+  k?: IDBValidKey[];
   /** A tag that changes on every write of the document (for transactions and the cache). */
   e: string;
   /** When a deleted document was deleted (its record is removed a day later). */
   t?: number;
 }
-
-/** An index entry's value: the document's id (collection scope) or path (group scope), its tag. */
-type EntryValue = [name: string, tag: string];
 
 export interface StoreOptions {
   /** The declared indexes (firestore.indexes.json by default). */
@@ -73,11 +75,28 @@ export interface StoreOptions {
 }
 
 const RECORDS = 'records';
-const ENTRIES = 'entries';
+/**
+ * The records' multi-entry index of their index keys. A store keeps one request per written
+ * document (the browser maintains the index), where an object store of entries took one per
+ * entry. It came with the registry of declared indexes: a tab of an earlier version of the app,
+ * which kept only the entries of its own declared indexes, finds no entries store and can no
+ * longer write (its writes and queries fail until it reloads) instead of leaving them wrong.
+ */
+const KEYS = 'keys';
 const META = 'store-meta';
-const SCHEMA_VERSION = 3;
+const SCHEMA_VERSION = 4;
 const SEQ = 'seq';
-const SIGNATURE = 'indexes';
+/**
+ * The database's registry of declared indexes: every index any version of the app declared on
+ * it, as an index file. An open extends it (and fills the new indexes' entries in the same
+ * transaction); nothing shrinks it, and every store keeps the entries of all of it. Its version
+ * changes on each extension: a commit that finds a version it does not know reads it again.
+ */
+const REGISTRY = 'index-registry';
+const REGISTRY_VERSION = 'index-registry-version';
+/** The earlier layout's entries store and its signature of one version's declared indexes. */
+const OLD_ENTRIES = 'entries';
+const OLD_SIGNATURE = 'indexes';
 /** The meta keys of deleted documents' records, by time of deletion: ['deleted', time, path]. */
 const DELETED = 'deleted';
 /** How long the record of a deleted document stays (far longer than any transaction runs). */
@@ -107,16 +126,14 @@ function storageError(error: unknown, what: string): FirestoreError {
 /** A binary key as IndexedDB's types want it (the encoder's buffers are plain ArrayBuffers). */
 const bin = (b: Uint8Array) => b as Uint8Array<ArrayBuffer>;
 const entryKey = (e: IndexEntry): IDBValidKey => [e.scope, e.index, bin(e.key)];
-const entryText = (e: IndexEntry): string => `${e.scope}\u0000${e.index}\u0000${bytesKey(e.key)}`;
-
-function putEntries(store: IDBObjectStore, entries: readonly IndexEntry[], tag: string): void {
-  for (const e of entries) store.put([e.name, tag] satisfies EntryValue, entryKey(e));
-}
+const keysOf = (entries: readonly IndexEntry[]): IDBValidKey[] => entries.map(entryKey);
 
 /**
  * Creates the object stores of this layout and moves the documents of an earlier one over (one
  * "docs" store keyed by path, or one "documents" store keyed by [collection id, collection path,
- * id]), writing their index entries on the way.
+ * id]), giving each its index keys on the way. The entries of the layout before the registry
+ * (an object store kept by each version for its own declared indexes only) are dropped and
+ * every record's keys written anew.
  */
 function upgrade(
   db: IDBDatabase,
@@ -124,13 +141,32 @@ function upgrade(
   oldVersion: number,
   declared: DeclaredIndexes,
 ): void {
-  if (!db.objectStoreNames.contains(RECORDS)) db.createObjectStore(RECORDS);
-  if (!db.objectStoreNames.contains(ENTRIES)) db.createObjectStore(ENTRIES);
+  const hadRecords = db.objectStoreNames.contains(RECORDS);
+  if (!hadRecords) db.createObjectStore(RECORDS);
   if (!db.objectStoreNames.contains(META)) db.createObjectStore(META);
+  if (db.objectStoreNames.contains(OLD_ENTRIES)) db.deleteObjectStore(OLD_ENTRIES);
   const records = tx.objectStore(RECORDS);
-  const entries = tx.objectStore(ENTRIES);
-  tx.objectStore(META).put(declared.signature, SIGNATURE);
+  if (!records.indexNames.contains(KEYS)) records.createIndex(KEYS, 'k', { multiEntry: true });
+  const meta = tx.objectStore(META);
+  meta.delete(OLD_SIGNATURE);
+  meta.put(declared.file, REGISTRY);
+  meta.put(1, REGISTRY_VERSION);
   if (oldVersion < 1) return;
+  if (hadRecords) {
+    const request = records.openCursor();
+    request.onsuccess = () => {
+      const cursor = request.result;
+      if (!cursor) return;
+      const record = cursor.value as DocRecord;
+      if (record.d) {
+        cursor.update({
+          ...record,
+          k: keysOf(entriesOf(record.p, decodeMap(record.d), declared)),
+        } satisfies DocRecord);
+      }
+      cursor.continue();
+    };
+  }
   for (const name of ['docs', 'documents']) {
     if (!db.objectStoreNames.contains(name)) continue;
     const request = tx.objectStore(name).openCursor();
@@ -142,8 +178,8 @@ function upgrade(
         return;
       }
       const old = cursor.value as { p: string; d: { [key: string]: Encoded } };
-      records.put({ p: old.p, d: old.d, e: 'upgraded' } satisfies DocRecord, old.p);
-      putEntries(entries, entriesOf(old.p, decodeMap(old.d), declared), 'upgraded');
+      const k = keysOf(entriesOf(old.p, decodeMap(old.d), declared));
+      records.put({ p: old.p, d: old.d, e: 'upgraded', k } satisfies DocRecord, old.p);
       cursor.continue();
     };
   }
@@ -217,8 +253,8 @@ const dirty = (w: { readonly dirty: boolean }) => w.dirty;
 
 /**
  * The embedded document store. Documents stay in IndexedDB; a query walks an index of its own
- * (entries kept in the same IndexedDB transaction as each write) and reads only the documents it
- * returns, all in one read transaction. Memory holds a small cache of decoded documents and the
+ * (each record carries its index keys, which IndexedDB keeps in a multi-entry index as the
+ * record is written) and reads only the documents it returns, all in one read transaction. Memory holds a small cache of decoded documents and the
  * last result of each live query. Other tabs are told of each commit through a BroadcastChannel,
  * and a commit counter in the database lets a tab notice a message it missed.
  */
@@ -233,7 +269,12 @@ export class EmbeddedStore {
   private queue: Promise<unknown> = Promise.resolve();
   private readonly tag = Math.random().toString(36).slice(2, 10);
   private writes = 0;
+  /** The indexes this version declares (the ones its queries use). */
   private readonly declared: DeclaredIndexes;
+  /** The database's registry as this store last read it: the indexes its writes keep. */
+  private registry: DeclaredIndexes;
+  /** The version of that registry (-1: not read yet). */
+  private registryVersion = -1;
   private readonly declaredFile: IndexFile;
   private readonly cache: DocCache;
   private readonly queryWatches = new Set<QueryWatch>();
@@ -249,6 +290,7 @@ export class EmbeddedStore {
   ) {
     this.declaredFile = options.indexes ?? (declaredIndexFile as IndexFile);
     this.declared = new DeclaredIndexes(this.declaredFile);
+    this.registry = this.declared;
     this.cache = new DocCache(options.cacheSize ?? 1000);
     this.retryBaseMs = options.retryBaseMs ?? 1000;
   }
@@ -334,37 +376,65 @@ export class EmbeddedStore {
     return this.indexesReady;
   }
 
-  /** Writes the entries of indexes declared since the database was last opened. */
+  /**
+   * Adds the indexes this version declares and the database's registry lacks, writing their
+   * entries in the same transaction; then keeps the whole registry's entries on each write.
+   */
   private async fillDeclaredIndexes(db: IDBDatabase): Promise<void> {
     const read = db.transaction([META], 'readonly').objectStore(META);
-    const [signature, seq] = await Promise.all([
-      requestPromise(read.get(SIGNATURE) as IDBRequest<string | undefined>),
+    const [seq, version, file] = await Promise.all([
       requestPromise(read.get(SEQ) as IDBRequest<number | undefined>),
+      requestPromise(read.get(REGISTRY_VERSION) as IDBRequest<number | undefined>),
+      requestPromise(read.get(REGISTRY) as IDBRequest<IndexFile | undefined>),
     ]);
     this.seenSeq = seq ?? 0;
-    if (signature === this.declared.signature) return;
-    const tx = db.transaction([RECORDS, ENTRIES, META], 'readwrite');
+    if (version === undefined || !file) return;
+    this.adoptRegistry(version, file);
+    if (!this.declared.missingFrom(this.registry)) return;
+    const tx = db.transaction([RECORDS, META], 'readwrite');
     const done = new Promise<void>((resolve, reject) => {
       tx.oncomplete = () => resolve();
       tx.onabort = () => reject(tx.error ?? new Error('index rebuild failed'));
     });
-    tx.objectStore(META).put(this.declared.signature, SIGNATURE);
-    const entries = tx.objectStore(ENTRIES);
-    const cursorRequest = tx.objectStore(RECORDS).openCursor();
-    cursorRequest.onsuccess = () => {
-      const cursor = cursorRequest.result;
-      if (!cursor) return;
-      const record = cursor.value as DocRecord;
-      if (record.d) {
-        putEntries(
-          entries,
-          declaredEntriesOf(record.p, decodeMap(record.d), this.declared),
-          record.e,
-        );
+    const meta = tx.objectStore(META);
+    // Read again inside the transaction: another tab may have extended it meanwhile.
+    const versionRequest = meta.get(REGISTRY_VERSION) as IDBRequest<number | undefined>;
+    const fileRequest = meta.get(REGISTRY) as IDBRequest<IndexFile | undefined>;
+    fileRequest.onsuccess = () => {
+      const current = new DeclaredIndexes(fileRequest.result ?? { indexes: [] });
+      const missing = this.declared.missingFrom(current);
+      if (!missing) {
+        this.adoptRegistry(versionRequest.result ?? 0, current.file);
+        return;
       }
-      cursor.continue();
+      const next = mergeIndexFiles(current.file, missing);
+      const nextVersion = (versionRequest.result ?? 0) + 1;
+      meta.put(next, REGISTRY);
+      meta.put(nextVersion, REGISTRY_VERSION);
+      this.adoptRegistry(nextVersion, next);
+      const added = new DeclaredIndexes(missing);
+      const cursorRequest = tx.objectStore(RECORDS).openCursor();
+      cursorRequest.onsuccess = () => {
+        const cursor = cursorRequest.result;
+        if (!cursor) return;
+        const record = cursor.value as DocRecord;
+        const more = record.d ? declaredEntriesOf(record.p, decodeMap(record.d), added) : [];
+        if (more.length > 0) {
+          cursor.update({
+            ...record,
+            k: [...(record.k ?? []), ...keysOf(more)],
+          } satisfies DocRecord);
+        }
+        cursor.continue();
+      };
     };
     await done;
+  }
+
+  private adoptRegistry(version: number, file: IndexFile): void {
+    if (version <= this.registryVersion) return;
+    this.registryVersion = version;
+    this.registry = new DeclaredIndexes(file);
   }
 
   /** Removes, in the background, the records of documents deleted more than a day ago. */
@@ -558,7 +628,7 @@ export class EmbeddedStore {
     const want = plan.ordered ? model.limit : null;
     try {
       await this.indexesComplete();
-      const tx = await this.transaction([ENTRIES, RECORDS], 'readonly');
+      const tx = await this.transaction([RECORDS], 'readonly');
       const found = new Map<string, DocEntry>();
       for (const scan of plan.scans) {
         let taken = 0;
@@ -599,8 +669,7 @@ export class EmbeddedStore {
     want: number | null,
     take: (doc: DocEntry) => boolean,
   ): Promise<void> {
-    const entries = tx.objectStore(ENTRIES);
-    const records = tx.objectStore(RECORDS);
+    const keys = tx.objectStore(RECORDS).index(KEYS);
     let lower: IDBValidKey = scan.lower
       ? [scan.scope, scan.index, bin(scan.lower)]
       : [scan.scope, scan.index];
@@ -609,7 +678,6 @@ export class EmbeddedStore {
       : [scan.scope, scan.index, []];
     let lowerOpen = false;
     let batch = want ?? 200;
-    const prefix = scan.group ? '' : `${scan.scope.slice(2)}/`;
     for (;;) {
       let range: IDBKeyRange;
       try {
@@ -617,26 +685,13 @@ export class EmbeddedStore {
       } catch {
         return; // An empty range.
       }
-      const page = await readBatch(entries, range, scan.reverse, batch);
-      const misses: Promise<DocRecord | undefined>[] = [];
-      const docs: (DocEntry | null | number)[] = [];
-      for (const { value } of page) {
-        const [name, tag] = value;
-        const path = prefix + name;
-        const hit = this.cache.get(path, tag);
-        if (hit) docs.push(hit);
-        else {
-          docs.push(misses.length);
-          misses.push(requestPromise(records.get(path) as IDBRequest<DocRecord | undefined>));
-        }
-      }
-      const fetched = misses.length > 0 ? await Promise.all(misses) : [];
-      for (const d of docs) {
-        const doc = typeof d === 'number' ? this.entryOf(fetched[d]) : d;
+      const page = await readBatch(keys, range, scan.reverse, batch);
+      for (const { record } of page) {
+        const doc = this.entryOf(record);
         if (doc && take(doc)) return;
       }
       if (page.length < batch) return;
-      const lastKey = (page[page.length - 1] as { key: IDBValidKey }).key;
+      const lastKey = (page[page.length - 1] as IndexRow).key;
       if (scan.reverse) upper = lastKey;
       else {
         lower = lastKey;
@@ -654,7 +709,7 @@ export class EmbeddedStore {
     const orders = normalizedOrders(model);
     try {
       await this.indexesComplete();
-      const tx = await this.transaction([ENTRIES, RECORDS], 'readonly');
+      const tx = await this.transaction([RECORDS], 'readonly');
       let count = 0;
       await this.walk(tx, scan, null, (doc) => {
         if (queryMatches(model, orders, doc)) count++;
@@ -862,7 +917,7 @@ export class EmbeddedStore {
     for (const m of mutations) paths.add(m.path);
     let tx: IDBTransaction;
     try {
-      tx = await this.transaction([RECORDS, ENTRIES, META], 'readwrite', { durability: 'strict' });
+      tx = await this.transaction([RECORDS, META], 'readwrite', { durability: 'strict' });
     } catch (error) {
       throw storageError(error, 'Could not start the write');
     }
@@ -876,7 +931,7 @@ export class EmbeddedStore {
         const meta = tx.objectStore(META);
         const records = new Map<string, DocRecord | undefined>();
         let seqValue = 0;
-        let waiting = paths.size + 1;
+        let waiting = paths.size + 2;
         const ready = () => {
           if (--waiting > 0) return;
           try {
@@ -893,6 +948,20 @@ export class EmbeddedStore {
         const seqRequest = meta.get(SEQ) as IDBRequest<number | undefined>;
         seqRequest.onsuccess = () => {
           seqValue = seqRequest.result ?? 0;
+          ready();
+        };
+        // Another version may have declared indexes since: keep their entries too.
+        const versionRequest = meta.get(REGISTRY_VERSION) as IDBRequest<number | undefined>;
+        versionRequest.onsuccess = () => {
+          const version = versionRequest.result;
+          if (version !== undefined && version !== this.registryVersion) {
+            waiting++;
+            const fileRequest = meta.get(REGISTRY) as IDBRequest<IndexFile | undefined>;
+            fileRequest.onsuccess = () => {
+              if (fileRequest.result) this.adoptRegistry(version, fileRequest.result);
+              ready();
+            };
+          }
           ready();
         };
         for (const path of paths) {
@@ -953,23 +1022,15 @@ export class EmbeddedStore {
     if (changed.length === 0) return { changes: [], seq };
     const tag = `${this.tag}.${(this.writes++).toString(36)}`;
     const recordStore = tx.objectStore(RECORDS);
-    const entryStore = tx.objectStore(ENTRIES);
     const meta = tx.objectStore(META);
     const changes: Change[] = [];
     for (const [path, data] of changed) {
-      const before = stored.get(path) ?? null;
-      const next = data ? entriesOf(path, data, this.declared) : [];
-      if (before) {
-        const keep = new Set(next.map(entryText));
-        for (const e of entriesOf(path, before, this.declared)) {
-          if (!keep.has(entryText(e))) entryStore.delete(entryKey(e));
-        }
-      }
-      putEntries(entryStore, next, tag);
       const old = records.get(path);
       if (old && !old.d && old.t !== undefined) meta.delete([DELETED, old.t, path]);
       if (data) {
-        recordStore.put({ p: path, d: encodeMap(data), e: tag } satisfies DocRecord, path);
+        // The record and its index keys in one request: the browser moves the entries.
+        const k = keysOf(entriesOf(path, data, this.registry));
+        recordStore.put({ p: path, d: encodeMap(data), e: tag, k } satisfies DocRecord, path);
       } else {
         recordStore.put({ p: path, e: tag, t: now.toMillis() } satisfies DocRecord, path);
         meta.put(path, [DELETED, now.toMillis(), path]);
@@ -1010,44 +1071,39 @@ export class EmbeddedStore {
   }
 }
 
-interface EntryRecord {
+interface IndexRow {
+  /** The index key the record was found under. */
   readonly key: IDBValidKey;
-  readonly value: EntryValue;
+  readonly record: DocRecord;
 }
 
-/** Up to `count` entries of a range, in key order or backwards. */
+/** Up to `count` records of an index range, in key order or backwards, with their keys. */
 function readBatch(
-  store: IDBObjectStore,
+  index: IDBIndex,
   range: IDBKeyRange,
   reverse: boolean,
   count: number,
-): Promise<EntryRecord[]> {
-  const withRecords = store as IDBObjectStore & {
+): Promise<IndexRow[]> {
+  const withRecords = index as IDBIndex & {
     getAllRecords?: (options: {
       query: IDBKeyRange;
       count: number;
       direction: IDBCursorDirection;
-    }) => IDBRequest<EntryRecord[]>;
+    }) => IDBRequest<{ key: IDBValidKey; value: DocRecord }[]>;
   };
   if (typeof withRecords.getAllRecords === 'function') {
     return requestPromise(
       withRecords.getAllRecords({ query: range, count, direction: reverse ? 'prev' : 'next' }),
-    );
-  }
-  if (!reverse) {
-    return Promise.all([
-      requestPromise(store.getAllKeys(range, count)),
-      requestPromise(store.getAll(range, count) as IDBRequest<EntryValue[]>),
-    ]).then(([keys, values]) => keys.map((key, i) => ({ key, value: values[i] as EntryValue })));
+    ).then((rows) => rows.map((r) => ({ key: r.key, record: r.value })));
   }
   return new Promise((resolve, reject) => {
-    const out: EntryRecord[] = [];
-    const request = store.openCursor(range, 'prev');
+    const out: IndexRow[] = [];
+    const request = index.openCursor(range, reverse ? 'prev' : 'next');
     request.onerror = () => reject(request.error ?? new Error('IndexedDB cursor failed'));
     request.onsuccess = () => {
       const cursor = request.result;
       if (!cursor) return resolve(out);
-      out.push({ key: cursor.key, value: cursor.value as EntryValue });
+      out.push({ key: cursor.key, record: cursor.value as DocRecord });
       if (out.length >= count) return resolve(out);
       cursor.continue();
     };
