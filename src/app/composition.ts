@@ -6,6 +6,7 @@ import { sharedPreferencesProvider } from '../state/preferences/sharedPreference
 import { appTranslationsProvider } from '../state/l10n/index';
 import { languageCodeOf } from '../l10n/localeNames';
 import { loadMoreMessages } from '../l10n/messageTables';
+import { afterFirstScreen } from './firstScreen';
 import { createRootStore, type AppStore } from '../core/state';
 import { barcodeScannerProvider } from '../platform/barcodeScanner/provider';
 import type { BarcodeScanner } from '../platform/barcodeScanner/types';
@@ -264,9 +265,11 @@ export async function startApp(options: StartAppOptions): Promise<void> {
     runRootApp: () => {
       wireFeatures(store);
       options.render(store);
-      // The later screens' texts load while the first screen shows.
-      void trackLoad(loadMoreMessages()).catch((error: unknown) => {
-        logWarning(`Texts of the later screens not loaded: ${String(error)}`, 'Composition');
+      // The later screens' texts load once the first screen shows, never before it.
+      afterFirstScreen(() => {
+        void trackLoad(loadMoreMessages()).catch((error: unknown) => {
+          logWarning(`Texts of the later screens not loaded: ${String(error)}`, 'Composition');
+        });
       });
     },
   };
