@@ -20,8 +20,8 @@ import {
  * the figure the app meets today, so that any growth fails here first.
  */
 export const STARTUP_BROWSER_BUDGET = {
-  signIn: { jsBytes: 360_000, requests: 70 },
-  today: { jsBytes: 540_000, requests: 152 },
+  signIn: { jsBytes: 340_000, requests: 60 },
+  today: { jsBytes: 485_000, requests: 145 },
 };
 
 /** The screens measured, each with the way to reach it. */

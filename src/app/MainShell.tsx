@@ -1,13 +1,19 @@
 import { Suspense } from 'react';
 import { lazyComponent } from '../widgets/lazyComponent';
 import { PageSpinner } from '../widgets/PageSpinner';
+import { loadShellMessages } from '../l10n/messageTables';
 import { lazyArea } from './lazyArea';
 
-/** The main shell's module, loaded the first time a signed-in user gets past the gates. */
+/**
+ * The main shell's module and its screens' texts, loaded the first time a signed-in user gets
+ * past the gates.
+ */
 const LazyMainShell = lazyComponent(() =>
   lazyArea(
     () => import('./areas/shellArea'),
     (m) => m.MainShellArea,
+    // The shell's screens' texts only: the other features' load once the first screen shows.
+    loadShellMessages,
   )().then(({ Component }) => ({ default: Component })),
 );
 

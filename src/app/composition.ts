@@ -117,7 +117,26 @@ export function wireFeatures(store: AppStore): () => void {
     load: async () => (await businessProfileService(store)).loadProfileCurrency(),
   });
   // The dashboard's alerts card shows the assistant's warnings; both load after the first screen.
-  // Both wirings below load their modules on the side (tracked: see core/pendingLoads.ts).
+  // Both wirings below load their modules on the side, once the first screen shows (tracked: see
+  // core/pendingLoads.ts).
+  afterFirstScreen(() => wireSmartAlerts(store));
+  // Account deletion removes the Drive backups through the backups' Drive store.
+  afterFirstScreen(() => {
+    void trackLoad(import('../state/backup/accountDriveEntry')).then(
+      ({ installAccountDriveFiles }) => installAccountDriveFiles(store),
+    );
+  });
+  // Embedded, the model call uses the service the device's owner entered (secure store).
+  const embedded = store.get(backendAppProvider.slot)?.value.embedded;
+  embedded?.setLanguageModel?.(async () => {
+    const { AssistantModelSettings } = await import('../services/assistantModelSettings');
+    return new AssistantModelSettings(store.get(secureStoreProvider)).read();
+  });
+  return stopLanguage;
+}
+
+/** The Today tab's alerts card gets the assistant's warnings. */
+function wireSmartAlerts(store: AppStore): void {
   void trackLoad(import('../state/home/todayCards')).then(({ smartAlertsSourceProvider }) => {
     store.set(smartAlertsSourceProvider, {
       getSmartAlerts: async () => {
@@ -140,17 +159,6 @@ export function wireFeatures(store: AppStore): () => void {
       },
     });
   });
-  // Account deletion removes the Drive backups through the backups' Drive store.
-  void trackLoad(import('../state/backup/accountDriveEntry')).then(({ installAccountDriveFiles }) =>
-    installAccountDriveFiles(store),
-  );
-  // Embedded, the model call uses the service the device's owner entered (secure store).
-  const embedded = store.get(backendAppProvider.slot)?.value.embedded;
-  embedded?.setLanguageModel?.(async () => {
-    const { AssistantModelSettings } = await import('../services/assistantModelSettings');
-    return new AssistantModelSettings(store.get(secureStoreProvider)).read();
-  });
-  return stopLanguage;
 }
 
 /**

@@ -26,13 +26,15 @@ function fakePage(): FakePage {
 }
 
 describe('afterFirstScreen', () => {
-  it('waits for the first screen’s loads, its spinner and an idle moment', async () => {
+  it('waits for the first screen’s loads, its spinner and an idle moment, once for all tasks', async () => {
     vi.useFakeTimers();
     const page = fakePage();
     const task = vi.fn();
     let arrive = (): void => undefined;
     void trackLoad(new Promise<void>((resolve) => (arrive = resolve)));
+    const second = vi.fn();
     afterFirstScreen(task, page);
+    afterFirstScreen(second, page);
     await vi.advanceTimersByTimeAsync(500);
     expect(page.idle).toHaveLength(0);
     arrive();
@@ -46,16 +48,26 @@ describe('afterFirstScreen', () => {
     page.idle[0]!();
     await vi.advanceTimersByTimeAsync(0);
     expect(task).toHaveBeenCalledOnce();
+    expect(second).toHaveBeenCalledOnce();
+    // Once shown, a later task runs at once.
+    const later = vi.fn();
+    afterFirstScreen(later, page);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(later).toHaveBeenCalledOnce();
   });
 
   it('runs after a while even when a spinner stays for good', async () => {
     vi.useFakeTimers();
     const page = fakePage();
-    afterFirstScreen(() => undefined, page);
+    const task = vi.fn();
+    afterFirstScreen(task, page);
     await vi.advanceTimersByTimeAsync(1_000);
     expect(page.idle).toHaveLength(0);
     page.clock = 15_000;
     await vi.advanceTimersByTimeAsync(200);
     expect(page.idle).toHaveLength(1);
+    page.idle[0]!();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(task).toHaveBeenCalledOnce();
   });
 });

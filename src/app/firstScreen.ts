@@ -1,4 +1,4 @@
-import { settleLoads } from '../core/pendingLoads';
+import { settleOtherLoads, trackLoad } from '../core/pendingLoads';
 
 /** How often the page is looked at while the first screen is still on its way. */
 const LOOK_EVERY_MS = 100;
@@ -28,19 +28,23 @@ export const browserFirstScreenPage: FirstScreenPage = {
   now: () => performance.now(),
 };
 
-/**
- * Runs `task` once the first screen shows: the modules it was loading have arrived, no spinner
- * stands in for it, and the browser is idle. What loads for later screens then (their texts,
- * prefetched areas) never competes with the first screen on a slow network.
- */
-export function afterFirstScreen(
-  task: () => void,
-  page: FirstScreenPage = browserFirstScreenPage,
-): void {
+interface FirstScreenWait {
+  readonly shown: Promise<void>;
+  /** The wait and the tasks chained to it: pending loads that the wait itself must not await. */
+  readonly own: Set<Promise<unknown>>;
+}
+
+const waits = new WeakMap<FirstScreenPage, FirstScreenWait>();
+
+/** One wait per page for its first screen, however many tasks wait for it. */
+function firstScreenWait(page: FirstScreenPage): FirstScreenWait {
+  let wait = waits.get(page);
+  if (wait) return wait;
+  const own = new Set<Promise<unknown>>();
   const started = page.now();
   const shown = new Promise<void>((resolve) => {
     const look = (): void => {
-      void settleLoads().then(() => {
+      void settleOtherLoads(own).then(() => {
         if (page.spinning() && page.now() - started < GIVE_UP_MS) {
           setTimeout(look, LOOK_EVERY_MS);
         } else {
@@ -51,6 +55,26 @@ export function afterFirstScreen(
     // The first render has not started its loads yet: look after it has run.
     setTimeout(look, 0);
   });
-  // Not itself a pending load: it waits for them to end.
-  void shown.then(task);
+  own.add(trackLoad(shown));
+  wait = { shown, own };
+  waits.set(page, wait);
+  return wait;
+}
+
+/**
+ * Runs `task` once the first screen shows: the modules it was loading have arrived, no spinner
+ * stands in for it, and the browser is idle. What loads for later screens then (their texts,
+ * prefetched areas) never competes with the first screen on a slow network. A task given after
+ * that runs at once (in a microtask). The wait is a pending load (core/pendingLoads.ts), so a
+ * test that settles the loads sees its tasks run.
+ */
+export function afterFirstScreen(
+  task: () => void,
+  page: FirstScreenPage = browserFirstScreenPage,
+): void {
+  const wait = firstScreenWait(page);
+  const done = trackLoad(wait.shown.then(task));
+  wait.own.add(done);
+  const forget = () => wait.own.delete(done);
+  done.then(forget, forget);
 }
