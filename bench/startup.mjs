@@ -10,7 +10,7 @@
 //
 // Each figure is the median of interleaved rounds: the app and the bare page are measured in
 // turns, the side first changing from round to round. Run with `npm run bench:startup` (it
-// builds first); BENCH_ROUNDS and BENCH_PORT (the first of three ports) change the defaults.
+// builds first); BENCH_ROUNDS and BENCH_PORT (the app's port) change the defaults.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -88,13 +88,19 @@ async function main() {
   log('building the bare page and the Firebase build…');
   await buildBarePage();
   buildFirebaseApp();
-  const app = await serveBuild(APP_DIR, { port: PORT });
-  const bare = await serveBuild(BARE_DIR, { port: PORT + 1, configFile: false });
-  const firebase = await serveBuild(FIREBASE_DIR, { port: PORT + 2 });
-  const browser = await launchBrowser();
+  const servers = [];
   const samples = {};
   const add = (name, x) => (samples[name] ??= []).push(x);
+  let browser;
   try {
+    // The app on BENCH_PORT; the bare page and the Firebase build on free ports.
+    const app = await serveBuild(APP_DIR, { port: PORT });
+    servers.push(app);
+    const bare = await serveBuild(BARE_DIR, { configFile: false });
+    servers.push(bare);
+    const firebase = await serveBuild(FIREBASE_DIR);
+    servers.push(firebase);
+    browser = await launchBrowser();
     // The returning visits reload one signed-in page of the app, and one page of the bare app.
     const appHome = await measuredContext(browser, { selectors: SCREENS.today });
     const homePage = await appHome.newPage();
@@ -154,8 +160,8 @@ async function main() {
       add('firebase.requests', fb.requests);
     }
   } finally {
-    await browser.close();
-    await Promise.all([app.close(), bare.close(), firebase.close()]);
+    await browser?.close();
+    await Promise.all(servers.map((server) => server.close()));
     rmSync(WORK, { recursive: true, force: true });
   }
 

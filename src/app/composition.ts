@@ -226,6 +226,11 @@ export async function startApp(options: StartAppOptions): Promise<void> {
   const notificationsReady = new Promise<void>((resolve) => {
     notificationsUp = resolve;
   });
+  // The notification steps' modules are fetched from the start, side by side with the steps
+  // before them (a phone on a slow network waits for each round trip); they run in their steps.
+  const notificationModules = trackLoad(
+    Promise.all([import('../state/notifications'), import('./notificationSetup')]),
+  );
   const steps: StartupSteps = {
     initBackgroundTasks: () =>
       initBackgroundTasks(
@@ -255,10 +260,10 @@ export async function startApp(options: StartAppOptions): Promise<void> {
       store.set(sharedPreferencesProvider, preferences);
       return preferences;
     },
-    // The notification modules load in their steps: the first screen shows no notification.
+    // The notification modules (fetched from the start) run in their steps: the first screen
+    // shows no notification.
     initNotificationService: async () => {
-      const { notificationServiceProvider } = await import('../state/notifications');
-      const { setUpNotifications } = await import('./notificationSetup');
+      const [{ notificationServiceProvider }, { setUpNotifications }] = await notificationModules;
       try {
         setUpNotifications(store, scheduler);
         await store.get(notificationServiceProvider).initNotificationService();
@@ -267,7 +272,7 @@ export async function startApp(options: StartAppOptions): Promise<void> {
       }
     },
     initNotificationCenter: async () => {
-      const { notificationCenterServiceProvider } = await import('../state/notifications');
+      const [{ notificationCenterServiceProvider }] = await notificationModules;
       await store.get(notificationCenterServiceProvider).initNotificationCenter();
     },
     runRootApp: () => {
