@@ -6,18 +6,26 @@ const LOOK_EVERY_MS = 100;
 const GIVE_UP_MS = 15_000;
 
 export interface FirstScreenPage {
-  /** Whether the page still shows a spinner in place of a screen. */
+  /** Whether the page shows no screen yet: nothing rendered, or a spinner in place of one. */
   spinning(): boolean;
   /** Runs `task` when the browser has nothing else to do (or after `timeoutMs` at the latest). */
   whenIdle(task: () => void, timeoutMs: number): void;
   now(): number;
 }
 
-/** The browser page: the app's root holds a progress indicator while a screen loads. */
+/** The app's root element, when the page has one (tests render elsewhere). */
+const appRoot = (): Element | null =>
+  typeof document === 'undefined' ? null : document.getElementById('root');
+
+/** The browser page: the app's root is empty, or holds a progress indicator, until a screen shows. */
 export const browserFirstScreenPage: FirstScreenPage = {
-  spinning: () =>
-    typeof document !== 'undefined' &&
-    document.querySelector('#root [role="progressbar"]') !== null,
+  spinning: () => {
+    const root = appRoot();
+    return (
+      root !== null &&
+      (root.firstElementChild === null || root.querySelector('[role="progressbar"]') !== null)
+    );
+  },
   whenIdle: (task, timeoutMs) => {
     if (typeof requestIdleCallback === 'function') {
       requestIdleCallback(() => task(), { timeout: timeoutMs });
