@@ -7,6 +7,7 @@ import { createAppStore, startApp, startSessionServices } from './app/compositio
 import { RootApp } from './app/RootApp';
 import { StartupErrorPage } from './app/StartupErrorPage';
 import { afterFirstScreen } from './app/firstScreen';
+import { preloadLikelyFirstScreen } from './app/firstScreenHint';
 import { initFirebase } from './app/startup';
 import { logError } from './core/logger';
 import { getPreferences } from './platform/preferences/browser';
@@ -24,6 +25,7 @@ function ensureUiBinding(): Root {
 }
 
 export async function main(): Promise<void> {
+  preloadLikelyFirstScreen();
   const ui = ensureUiBinding();
   const store = createAppStore(browserPorts());
   try {

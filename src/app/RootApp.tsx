@@ -10,6 +10,7 @@ import { themeProvider } from '../state/preferences/theme';
 import { AppSnackBarHost } from '../widgets/AppSnackBarHost';
 import { LocalGoogleAccountChooserHost } from '../widgets/LocalGoogleAccountChooser';
 import { ReviewDialogHost } from '../widgets/ReviewDialogHost';
+import { rememberSignedIn } from './firstScreenHint';
 import { preloadMainShell } from './shellLoad';
 import { appRoutes } from './routes';
 import { buildTheme } from './themes';
@@ -32,9 +33,11 @@ export function RootApp({ router }: { readonly router?: Router }) {
   const [appRouter] = useState(() => router ?? createBrowserRouter(appRoutes));
   const signedIn = useAtomValue(authProvider).currentUser !== null;
 
-  // A signed-in user's shell loads while the gates after sign-in still decide.
+  // A signed-in user's shell loads while the gates after sign-in still decide; the next start
+  // preloads what this one ends on.
   useEffect(() => {
     if (signedIn) preloadMainShell();
+    rememberSignedIn(signedIn);
   }, [signedIn]);
 
   useEffect(() => {
