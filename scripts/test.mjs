@@ -1,5 +1,6 @@
 // The whole test run: typecheck, the Cloud Functions package (install, typecheck, build), lint,
-// unit tests, the production build with its start-up size check, the browser journeys on the
+// unit tests, the production build with its start-up size check, its start-up as headless
+// Chromium loads it (and the proof that this check fails a heavy sign-in), the browser journeys on the
 // test build (the app plus the store harness), then the Firebase path on the local emulators.
 // Stops at the first failing step.
 // With --only-emulators it runs the last step alone.
@@ -15,6 +16,11 @@ const steps = [
   ['lint', ['npm', 'run', 'lint']],
   ['unit tests', ['npx', 'vitest', 'run']],
   ['build', ['npm', 'run', 'build']],
+  ['start-up in the browser', ['node', 'scripts/check-startup-browser.mjs']],
+  [
+    'start-up check catches a heavy sign-in',
+    ['node', '--test', 'scripts/check-startup-browser.test.mjs'],
+  ],
   ['test build', ['npm', 'run', 'build:e2e']],
   ['browser tests', ['npx', 'playwright', 'test']],
   ['Firebase emulator tests', emulatorTests],

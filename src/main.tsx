@@ -6,6 +6,8 @@ import { browserPorts } from './app/browserPorts';
 import { createAppStore, startApp, startSessionServices } from './app/composition';
 import { RootApp } from './app/RootApp';
 import { StartupErrorPage } from './app/StartupErrorPage';
+import { afterFirstScreen } from './app/firstScreen';
+import { preloadLikelyFirstScreen } from './app/firstScreenHint';
 import { initFirebase } from './app/startup';
 import { logError } from './core/logger';
 import { getPreferences } from './platform/preferences/browser';
@@ -23,6 +25,7 @@ function ensureUiBinding(): Root {
 }
 
 export async function main(): Promise<void> {
+  preloadLikelyFirstScreen();
   const ui = ensureUiBinding();
   const store = createAppStore(browserPorts());
   try {
@@ -50,5 +53,9 @@ export async function main(): Promise<void> {
   startDueTaskChecks(store.get(taskSchedulerProvider));
 }
 
-registerSW({ immediate: true });
 void main();
+// The service worker's install fetches the whole app for offline use: on a slow network it would
+// compete with the first screen's own loads, so it registers once that screen shows.
+afterFirstScreen(() => {
+  registerSW({ immediate: true });
+});

@@ -4,11 +4,14 @@ import useMediaQuery from '@mui/material/useMediaQuery';
 import { ThemeProvider } from '@mui/material/styles';
 import { useAtomValue } from 'jotai';
 import { createBrowserRouter, RouterProvider } from 'react-router';
+import { authProvider } from '../state/auth';
 import { uiLanguageProvider } from '../state/preferences/locale';
 import { themeProvider } from '../state/preferences/theme';
 import { AppSnackBarHost } from '../widgets/AppSnackBarHost';
 import { LocalGoogleAccountChooserHost } from '../widgets/LocalGoogleAccountChooser';
 import { ReviewDialogHost } from '../widgets/ReviewDialogHost';
+import { rememberSignedIn } from './firstScreenHint';
+import { preloadMainShell } from './shellLoad';
 import { appRoutes } from './routes';
 import { buildTheme } from './themes';
 
@@ -28,6 +31,14 @@ export function RootApp({ router }: { readonly router?: Router }) {
   const dark = mode === 'dark' || (mode === 'system' && systemDark);
   const theme = useMemo(() => buildTheme(dark ? 'dark' : 'light', language), [dark, language]);
   const [appRouter] = useState(() => router ?? createBrowserRouter(appRoutes));
+  const signedIn = useAtomValue(authProvider).currentUser !== null;
+
+  // A signed-in user's shell loads while the gates after sign-in still decide; the next start
+  // preloads what this one ends on.
+  useEffect(() => {
+    if (signedIn) preloadMainShell();
+    rememberSignedIn(signedIn);
+  }, [signedIn]);
 
   useEffect(() => {
     document.documentElement.lang = language;

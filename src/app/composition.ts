@@ -6,6 +6,7 @@ import { sharedPreferencesProvider } from '../state/preferences/sharedPreference
 import { appTranslationsProvider } from '../state/l10n/index';
 import { languageCodeOf } from '../l10n/localeNames';
 import { loadMoreMessages } from '../l10n/messageTables';
+import { afterFirstScreen } from './firstScreen';
 import { createRootStore, type AppStore } from '../core/state';
 import { barcodeScannerProvider } from '../platform/barcodeScanner/provider';
 import type { BarcodeScanner } from '../platform/barcodeScanner/types';
@@ -116,7 +117,26 @@ export function wireFeatures(store: AppStore): () => void {
     load: async () => (await businessProfileService(store)).loadProfileCurrency(),
   });
   // The dashboard's alerts card shows the assistant's warnings; both load after the first screen.
-  // Both wirings below load their modules on the side (tracked: see core/pendingLoads.ts).
+  // Both wirings below load their modules on the side, once the first screen shows (tracked: see
+  // core/pendingLoads.ts).
+  afterFirstScreen(() => wireSmartAlerts(store));
+  // Account deletion removes the Drive backups through the backups' Drive store.
+  afterFirstScreen(() => {
+    void trackLoad(import('../state/backup/accountDriveEntry')).then(
+      ({ installAccountDriveFiles }) => installAccountDriveFiles(store),
+    );
+  });
+  // Embedded, the model call uses the service the device's owner entered (secure store).
+  const embedded = store.get(backendAppProvider.slot)?.value.embedded;
+  embedded?.setLanguageModel?.(async () => {
+    const { AssistantModelSettings } = await import('../services/assistantModelSettings');
+    return new AssistantModelSettings(store.get(secureStoreProvider)).read();
+  });
+  return stopLanguage;
+}
+
+/** The Today tab's alerts card gets the assistant's warnings. */
+function wireSmartAlerts(store: AppStore): void {
   void trackLoad(import('../state/home/todayCards')).then(({ smartAlertsSourceProvider }) => {
     store.set(smartAlertsSourceProvider, {
       getSmartAlerts: async () => {
@@ -139,17 +159,6 @@ export function wireFeatures(store: AppStore): () => void {
       },
     });
   });
-  // Account deletion removes the Drive backups through the backups' Drive store.
-  void trackLoad(import('../state/backup/accountDriveEntry')).then(({ installAccountDriveFiles }) =>
-    installAccountDriveFiles(store),
-  );
-  // Embedded, the model call uses the service the device's owner entered (secure store).
-  const embedded = store.get(backendAppProvider.slot)?.value.embedded;
-  embedded?.setLanguageModel?.(async () => {
-    const { AssistantModelSettings } = await import('../services/assistantModelSettings');
-    return new AssistantModelSettings(store.get(secureStoreProvider)).read();
-  });
-  return stopLanguage;
 }
 
 /**
@@ -231,6 +240,11 @@ export async function startApp(options: StartAppOptions): Promise<void> {
   const notificationsReady = new Promise<void>((resolve) => {
     notificationsUp = resolve;
   });
+  // The notification steps' modules are fetched from the start, side by side with the steps
+  // before them (a phone on a slow network waits for each round trip); they run in their steps.
+  const notificationModules = trackLoad(
+    Promise.all([import('../state/notifications'), import('./notificationSetup')]),
+  );
   const steps: StartupSteps = {
     initBackgroundTasks: () =>
       initBackgroundTasks(
@@ -260,10 +274,10 @@ export async function startApp(options: StartAppOptions): Promise<void> {
       store.set(sharedPreferencesProvider, preferences);
       return preferences;
     },
-    // The notification modules load in their steps: the first screen shows no notification.
+    // The notification modules (fetched from the start) run in their steps: the first screen
+    // shows no notification.
     initNotificationService: async () => {
-      const { notificationServiceProvider } = await import('../state/notifications');
-      const { setUpNotifications } = await import('./notificationSetup');
+      const [{ notificationServiceProvider }, { setUpNotifications }] = await notificationModules;
       try {
         setUpNotifications(store, scheduler);
         await store.get(notificationServiceProvider).initNotificationService();
@@ -272,15 +286,17 @@ export async function startApp(options: StartAppOptions): Promise<void> {
       }
     },
     initNotificationCenter: async () => {
-      const { notificationCenterServiceProvider } = await import('../state/notifications');
+      const [{ notificationCenterServiceProvider }] = await notificationModules;
       await store.get(notificationCenterServiceProvider).initNotificationCenter();
     },
     runRootApp: () => {
       wireFeatures(store);
       options.render(store);
-      // The later screens' texts load while the first screen shows.
-      void trackLoad(loadMoreMessages()).catch((error: unknown) => {
-        logWarning(`Texts of the later screens not loaded: ${String(error)}`, 'Composition');
+      // The later screens' texts load once the first screen shows, never before it.
+      afterFirstScreen(() => {
+        void trackLoad(loadMoreMessages()).catch((error: unknown) => {
+          logWarning(`Texts of the later screens not loaded: ${String(error)}`, 'Composition');
+        });
       });
     },
   };

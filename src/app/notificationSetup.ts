@@ -12,7 +12,7 @@ import { signOutReleasesProvider, userAccountServiceProvider } from '../state/au
 import {
   shellHooksProvider,
   unreadNotificationCountProvider as shellUnreadCount,
-} from '../state/home';
+} from '../state/home/shellHooks';
 import {
   morningSummarySenderProvider,
   notificationCenterServiceProvider,
@@ -74,10 +74,14 @@ export function setUpNotifications(
   const app = () => store.get(backendAppProvider);
   const daily = new DailySummaryScheduler(scheduler);
 
-  // Asked at start; where the browser wants a tap first, the bell asks again.
-  service.addSetupStep(async () => {
-    const granted = await service.requestPermission();
-    logDebug(`Notification permission ${granted ? 'granted' : 'not granted'}`, TAG);
+  // Asked at start; where the browser wants a tap first, the bell asks again. The start-up does
+  // not wait for the answer: the first screen shows while the browser's prompt is open.
+  service.addSetupStep(() => {
+    void service.requestPermission().then(
+      (granted) => logDebug(`Notification permission ${granted ? 'granted' : 'not granted'}`, TAG),
+      (error: unknown) => logWarning(`Notification permission not asked: ${String(error)}`, TAG),
+    );
+    return Promise.resolve();
   });
 
   // A tapped notification opens its in-app route; an unknown or unsafe payload opens nothing.

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ComponentType } from 'react';
 import { Provider } from 'jotai';
-import { createMemoryRouter, RouterProvider, type RouteObject } from 'react-router';
+import { createMemoryRouter, matchRoutes, RouterProvider, type RouteObject } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLocaleAtom } from '../state/preferences/locale';
 import { AppLogger } from '../core/logger';
@@ -61,6 +61,20 @@ describe('the route table', () => {
       const state = await settled(createMemoryRouter(appRoutes, { initialEntries: [path] }));
       expect(state.matches.map((m) => m.route.path)).not.toContain(GUEST_PORTAL_ROUTE);
       expect(state.location.pathname).toBe(path);
+    },
+  );
+});
+
+describe('what the router loads before the gates decide', () => {
+  // A matched route's `lazy` loads while the router matches, whoever is signed in: the sign-in
+  // form of a signed-out visitor must not wait for the shell or any area behind the gates.
+  it.each(['/', '/settings', '/stock', '/unknown/address'])(
+    'matches %s without a route module to load',
+    (path) => {
+      const lazy = (matchRoutes(appRoutes, path) ?? [])
+        .filter((match) => match.route.lazy !== undefined)
+        .map((match) => match.route.path ?? '(pathless)');
+      expect(lazy).toEqual(path === '/' || path === '/unknown/address' ? [] : [path.slice(1)]);
     },
   );
 });

@@ -7,6 +7,7 @@ import { SignedInArea } from '../screens/home/SignedInArea';
 import { FirstRunGateWithTour } from './FirstRunGateWithTour';
 import { PageSpinner } from '../widgets/PageSpinner';
 import { lazyArea } from './lazyArea';
+import { MainShell } from './MainShell';
 import {
   ACCOUNTING_PATH,
   ADVANCED_ANALYTICS_PATH,
@@ -156,11 +157,11 @@ export const appRoutes: RouteObject[] = [
                     children: [
                       {
                         // The main shell; the pages it opens are its children, shown over it.
+                        // A pathless route matches every address, so its module loads when it
+                        // renders (behind the gates), never while the router matches a
+                        // signed-out visitor's address.
                         errorElement: areaError,
-                        lazy: lazyArea(
-                          () => import('./areas/shellArea'),
-                          (m) => m.MainShellArea,
-                        ),
+                        element: <MainShell />,
                         children: [
                           pushedPage(
                             'profile',

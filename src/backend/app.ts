@@ -4,7 +4,7 @@ import { translationsFor } from '../l10n/appTranslations';
 import { registerAccountCallables } from './embedded/functions/handlers/index';
 import type { ModelService } from './functions/handlers/languageModel';
 import { registerHotelGuestCallables } from './embedded/functions/handlers/hotelGuest';
-import { LazyMessaging } from './embedded/messaging/lazyMessaging';
+import { LazyMessaging } from './messaging/lazyMessaging';
 import { createLocalOutbox } from './embedded/outbox';
 import {
   createEmbeddedFirestore,

@@ -27,3 +27,9 @@ export function loadOnTheSide(start: () => Promise<unknown>): void {
 export async function settleLoads(): Promise<void> {
   while (pending.size > 0) await Promise.allSettled([...pending]);
 }
+
+/** As `settleLoads`, leaving out the loads of `except` (loads that wait for the others). */
+export async function settleOtherLoads(except: ReadonlySet<Promise<unknown>>): Promise<void> {
+  const others = () => [...pending].filter((load) => !except.has(load));
+  for (let left = others(); left.length > 0; left = others()) await Promise.allSettled(left);
+}

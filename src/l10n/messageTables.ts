@@ -45,29 +45,65 @@ export function fixedMessage(text: string): string {
   return text;
 }
 
-// The texts of the screens after the first one load with them (see loadMoreMessages).
+// The texts of the screens after the first one, in two loads: the main shell's screens' texts
+// (see loadShellMessages), then every other feature's (see loadMoreMessages).
+let shellEnglish: Readonly<Record<string, Message>> = {};
+let shellTurkish: Readonly<Partial<Record<string, Message>>> = {};
 let moreEnglish: Readonly<Record<string, Message>> = {};
 let moreTurkish: Readonly<Partial<Record<string, Message>>> = {};
+let shellLoading: Promise<void> | null = null;
 let moreLoading: Promise<void> | null = null;
 
+/** A load that a later call tries again when it failed. */
+function retried(load: () => Promise<void>, forget: () => void): Promise<void> {
+  return load().catch((error: unknown) => {
+    forget();
+    throw error;
+  });
+}
+
 /**
- * Loads the texts of the screens that come after the first one (the business profile, the QR
- * codes, the welcome slides, every feature area) into both tables. Start-up starts it once the
- * first screen shows; every lazy area and screen that reads such texts waits for it before it
+ * Loads the texts of the main shell's screens (the Today tab, the other tabs, the hub and the
+ * texts the later screens share) into both tables: the shell waits for these alone, so that a
+ * returning user's Today tab does not wait for every feature's texts. Later calls answer the same
+ * load; a failed load is tried again by the next call.
+ */
+export function loadShellMessages(): Promise<void> {
+  shellLoading ??= retried(
+    () =>
+      import('./messages/more/shellScreens').then((shell) => {
+        shellEnglish = shell.shellScreensEn;
+        shellTurkish = shell.shellScreensTr;
+        addDateLocales(shell.moreDateLocales);
+        englishTable = undefined;
+        turkishTable = undefined;
+      }),
+    () => {
+      shellLoading = null;
+    },
+  );
+  return shellLoading;
+}
+
+/**
+ * Loads the texts of every screen after the first one (the shell's, the business profile, the
+ * QR codes, the welcome slides, every feature area) into both tables. Start-up starts it once
+ * the first screen shows; every lazy area and screen that reads such texts waits for it before it
  * renders. Later calls answer the same load; a failed load is tried again by the next call.
  */
 export function loadMoreMessages(): Promise<void> {
-  moreLoading ??= import('./messages/more').then(
-    (more) => {
-      moreEnglish = more.moreEn;
-      moreTurkish = more.moreTr;
-      addDateLocales(more.moreDateLocales);
-      englishTable = undefined;
-      turkishTable = undefined;
-    },
-    (error: unknown) => {
+  moreLoading ??= retried(
+    () =>
+      Promise.all([loadShellMessages(), import('./messages/more/features')]).then(
+        ([, features]) => {
+          moreEnglish = features.featuresEn;
+          moreTurkish = features.featuresTr;
+          englishTable = undefined;
+          turkishTable = undefined;
+        },
+      ),
+    () => {
       moreLoading = null;
-      throw error;
     },
   );
   return moreLoading;
@@ -75,12 +111,12 @@ export function loadMoreMessages(): Promise<void> {
 
 /** Builds the English key → message map (with the later screens' texts once loaded). */
 export function englishMessages(): Readonly<Messages> {
-  return { ...en, ...moreEnglish } as Messages;
+  return { ...en, ...shellEnglish, ...moreEnglish } as Messages;
 }
 
 /** Builds the Turkish key → message map (only the keys that have a Turkish text). */
 export function turkishMessages(): Readonly<Partial<Messages>> {
-  return { ...tr, ...moreTurkish };
+  return { ...tr, ...shellTurkish, ...moreTurkish };
 }
 
 let englishTable: MessageTable | undefined;

@@ -22,8 +22,8 @@ import type { Storage } from '../storage/types';
 import { FirebaseAuth } from './auth';
 import { buildEmulators, type EmulatorAddresses } from './emulators';
 import { FirebaseFirestore } from './firestore';
-import { createFirebaseFunctions } from './functions';
-import { createFirebaseMessaging } from './messaging';
+import { LazyMessaging } from '../messaging/lazyMessaging';
+import { lazyFunctions } from './lazyFunctions';
 import { createFirebaseStorage } from './storage';
 
 export { FirebaseFirestore } from './firestore';
@@ -97,7 +97,11 @@ export function createFirebaseBackendApp(
     const functions = (region = DEFAULT_FUNCTIONS_REGION): Functions => {
       let f = regions.get(region);
       if (!f) {
-        f = createFirebaseFunctions(sdkApp, region, emulators?.functions);
+        f = lazyFunctions(region, () =>
+          import('./functions').then((m) =>
+            m.createFirebaseFunctions(sdkApp, region, emulators?.functions),
+          ),
+        );
         regions.set(region, f);
       }
       return f;
@@ -115,10 +119,14 @@ export function createFirebaseBackendApp(
       storage: () =>
         (storage ??= createFirebaseStorage(sdkApp, () => auth.currentUser?.uid ?? null)),
       messaging: () =>
-        (messaging ??= createFirebaseMessaging(sdkApp, {
-          vapidKey: settings.vapidKey ?? '',
-          functions: functions(APP_FUNCTIONS_REGION),
-        })),
+        (messaging ??= new LazyMessaging(() =>
+          import('./messaging').then((m) =>
+            m.createFirebaseMessaging(sdkApp, {
+              vapidKey: settings.vapidKey ?? '',
+              functions: functions(APP_FUNCTIONS_REGION),
+            }),
+          ),
+        )),
     });
   } catch (error) {
     return Promise.reject(error instanceof Error ? error : new Error(String(error)));

@@ -1,5 +1,5 @@
 import { argText, type MessageArg } from '../../messageArg';
-import { featuresEn } from './features';
+import type { featuresEn } from './features';
 import { moreSameInEveryLanguage } from './sameInEveryLanguage';
 
 /**
@@ -533,8 +533,5 @@ export const laterScreensEn = {
   categoryOther: 'Other',
 };
 
-/** The shared block above, then each feature area's own table (features/). */
-export const moreEn = { ...laterScreensEn, ...featuresEn };
-
-/** The shape of the later screens' table. */
-export type MoreMessages = typeof moreEn;
+/** The shape of the later screens' table: the shared block above, then each feature area's own. */
+export type MoreMessages = typeof laterScreensEn & typeof featuresEn;

@@ -1,10 +1,9 @@
 import { argText, type MessageArg } from '../../messageArg';
-import type { laterScreensEn, MoreMessages } from './en';
-import { featuresTr } from './features';
+import type { laterScreensEn } from './en';
 import { moreSameInEveryLanguage } from './sameInEveryLanguage';
 
 /** The Turkish texts of the screens that load after the first one (see en.ts beside it). */
-const laterScreensTr: Partial<typeof laterScreensEn> = {
+export const laterScreensTr: Partial<typeof laterScreensEn> = {
   ...moreSameInEveryLanguage,
 
   // Common texts shared by many screens
@@ -481,6 +480,3 @@ const laterScreensTr: Partial<typeof laterScreensEn> = {
   categoryBoutique: 'Butik',
   categoryOther: 'Diğer',
 };
-
-/** The shared block above, then each feature area's own table (features/). */
-export const moreTr: Partial<MoreMessages> = { ...laterScreensTr, ...featuresTr };

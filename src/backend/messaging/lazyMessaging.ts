@@ -1,13 +1,8 @@
-import { MessagingError } from '../../messaging/errors';
-import type {
-  Messaging,
-  PermissionStatus,
-  RemoteMessage,
-  Unsubscribe,
-} from '../../messaging/types';
+import { MessagingError } from './errors';
+import type { Messaging, PermissionStatus, RemoteMessage, Unsubscribe } from './types';
 
 /**
- * The embedded push messaging, loaded on its first use: the first screen neither asks for the
+ * Push messaging, loaded on its first use: the first screen neither asks for the
  * permission nor listens for messages, so its code stays out of the start-up chunk. Every
  * operation waits for the load; a listener added before it is attached once it is loaded (and
  * never, when removed first).

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { Messaging, RemoteMessage } from '../../messaging/types';
+import type { Messaging, RemoteMessage } from './types';
 import { LazyMessaging } from './lazyMessaging';
 
 function fakeMessaging() {

@@ -1,0 +1,38 @@
+import type { ComponentType } from 'react';
+import { loadShellMessages } from '../l10n/messageTables';
+import { lazyArea } from './lazyArea';
+
+const shellArea = lazyArea(
+  () => import('./areas/shellArea'),
+  (m) => m.MainShellArea,
+  // The shell's screens' texts only: the other features' load once the first screen shows.
+  loadShellMessages,
+);
+
+let shellLoad: ReturnType<typeof shellArea> | null = null;
+let loaded: ComponentType | null = null;
+
+/**
+ * Starts loading the main shell as soon as a user is known to be signed in, so that it loads
+ * while the gates after sign-in (maintenance, bans, the first-run slides) still decide.
+ */
+export function preloadMainShell(): void {
+  void loadMainShell();
+}
+
+/**
+ * The main shell's module and its screens' texts, loaded once (a failed load renders as the
+ * shell's error, as any area's does).
+ */
+export function loadMainShell() {
+  shellLoad ??= shellArea().then((area) => {
+    loaded = area.Component;
+    return area;
+  });
+  return shellLoad;
+}
+
+/** The main shell's component once loaded, else null. */
+export function loadedMainShell(): ComponentType | null {
+  return loaded;
+}

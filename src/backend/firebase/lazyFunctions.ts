@@ -1,0 +1,37 @@
+import type { Functions, HttpsCallable, HttpsCallableOptions } from '../functions/types';
+
+/**
+ * The callable functions of one region, their SDK loaded at the first call: the first screen
+ * calls none, so the sign-in form never waits for that code. The port is the same at once
+ * (`region`, `httpsCallable`); each call waits for the load, and a failed load is tried again by
+ * the next call.
+ */
+export function lazyFunctions(region: string, load: () => Promise<Functions>): Functions {
+  let loaded: Promise<Functions> | null = null;
+  const functions = (): Promise<Functions> => {
+    loaded ??= load().catch((error: unknown) => {
+      loaded = null;
+      throw error;
+    });
+    return loaded;
+  };
+  return {
+    region,
+    httpsCallable<Req = unknown, Res = unknown>(
+      name: string,
+      options?: HttpsCallableOptions,
+    ): HttpsCallable<Req, Res> {
+      let callable: Promise<HttpsCallable<Req, Res>> | null = null;
+      return async (data) => {
+        callable ??= functions().then(
+          (f) => f.httpsCallable<Req, Res>(name, options),
+          (error: unknown) => {
+            callable = null;
+            throw error;
+          },
+        );
+        return (await callable)(data);
+      };
+    },
+  };
+}

@@ -1,0 +1,22 @@
+import { describe, expect, it, vi } from 'vitest';
+
+// A fresh copy of the tables each time: the test set-up has loaded every text into the shared one.
+async function freshTables() {
+  vi.resetModules();
+  return import('./messageTables');
+}
+
+describe('the later screens’ texts', () => {
+  it('load the shell’s screens’ texts first, without every other feature’s', async () => {
+    const tables = await freshTables();
+    expect(tables.isMessageKey('homeMonthTitle')).toBe(false);
+    await tables.loadShellMessages();
+    // The Today tab's texts, in both languages; the QR menu's are not there yet.
+    expect(tables.lookupMessage('en', 'homeMonthTitle')).toBe("This Month's Summary");
+    expect(tables.lookupMessage('tr', 'navToday')).toBe("Bugün'üm");
+    expect(tables.isMessageKey('qrMenuSignedOut')).toBe(false);
+    await tables.loadMoreMessages();
+    expect(tables.lookupMessage('en', 'qrMenuSignedOut')).toBe('User is not signed in');
+    expect(tables.lookupMessage('en', 'homeMonthTitle')).toBe("This Month's Summary");
+  });
+});
