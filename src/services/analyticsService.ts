@@ -19,12 +19,17 @@ import {
   SalesAnalytics,
   type SalesReportParams,
 } from '../models/salesAnalytics';
-import { appointmentFromDocument, type Appointment } from '../models/appointment';
+import {
+  AppointmentStatus,
+  appointmentFromDocument,
+  type Appointment,
+} from '../models/appointment';
+import { windowHolds } from '../core/dayWindow';
 import { DashboardMetrics } from '../models/dashboardMetrics';
 import { appointmentsPath } from './appointmentService';
 import { cashTransactionsPath } from './cashService';
 import {
-  appointmentCustomerStats,
+  customerStatsOf,
   customerSeries,
   dailySeries,
   dashboardWindows,
@@ -35,6 +40,7 @@ import {
   type StockFigures,
 } from './dashboardMetrics';
 import { inventoryPath } from './inventoryService';
+import { ReportSummary, reportCustomersPath } from './reportSummary';
 import { computeCustomerAnalytics } from './customerFigures';
 import { readableAppointmentsOf } from './customerDetailService';
 import type { CustomerAnalytics } from '../models/customerAnalytics';
@@ -47,11 +53,17 @@ export const DASHBOARD_READ_LIMIT_MS = 15_000;
 /** The estimated profit share of a category's income (no cost is recorded anywhere). */
 export const ESTIMATED_PROFIT_SHARE = 0.3;
 const TOP_PRODUCT_LIMIT = 10;
+/** The dashboard reads at most this many appointments of its month and 30 days. */
+export const DASHBOARD_APPOINTMENT_LIMIT = 5000;
+/** The earliest moment Firestore stores (0001-01-01): every timestamp is at or after it. */
+const EARLIEST_TIMESTAMP = new Timestamp(-62_135_596_800, 0);
 
 export interface AnalyticsServicePorts extends ServiceBase {
   readonly texts: TranslationsLookup;
   /** Starts the read's time limit; tests pass their own. */
   readonly setTimer?: (run: () => void, ms: number) => () => void;
+  /** The report summary the dashboard's long windows read; one per app. */
+  readonly summary?: ReportSummary;
 }
 
 const toCents = (amount: number) => Math.round(amount * 100);
@@ -182,10 +194,12 @@ const errorText = (error: unknown) =>
 export class AnalyticsService extends FirestoreService {
   private readonly texts: TranslationsLookup;
   private readonly setTimer: (run: () => void, ms: number) => () => void;
+  private readonly summary: ReportSummary;
 
   constructor(ports: AnalyticsServicePorts) {
     super(ports);
     this.texts = ports.texts;
+    this.summary = ports.summary ?? new ReportSummary(this.firestore);
     this.setTimer =
       ports.setTimer ??
       ((run, ms) => {
@@ -261,20 +275,17 @@ export class AnalyticsService extends FirestoreService {
     }
   }
 
-  /** The income entries of [start, end). */
-  private async incomeEntriesIn(uid: string, start: Date, end: Date): Promise<CashTransaction[]> {
+  /**
+   * The appointments from `start` on (bookings ahead included), earliest first, at most
+   * `DASHBOARD_APPOINTMENT_LIMIT`; an unreadable one is left out and logged.
+   */
+  private async appointmentsFrom(uid: string, start: Date): Promise<Appointment[]> {
     const snapshot = await this.firestore
-      .collection(cashTransactionsPath(uid))
-      .where('type', '==', CashEntryType.income)
-      .where('createdAt', '>=', Timestamp.fromDate(start))
-      .where('createdAt', '<', Timestamp.fromDate(end))
+      .collection(appointmentsPath(uid))
+      .where('date', '>=', Timestamp.fromDate(start))
+      .orderBy('date')
+      .limit(DASHBOARD_APPOINTMENT_LIMIT)
       .get();
-    return this.entriesOf(snapshot);
-  }
-
-  /** Every appointment of the business; an unreadable one is left out and logged. */
-  private async allAppointments(uid: string): Promise<Appointment[]> {
-    const snapshot = await this.firestore.collection(appointmentsPath(uid)).get();
     const list: Appointment[] = [];
     for (const doc of snapshot.docs) {
       try {
@@ -284,6 +295,27 @@ export class AnalyticsService extends FirestoreService {
       }
     }
     return list;
+  }
+
+  /**
+   * How many appointments there are of a status (all of them without one). The range on `date`
+   * keeps out a document whose date is not a timestamp, which no report can read.
+   */
+  private async countAppointments(uid: string, status?: string): Promise<number> {
+    const all = this.firestore.collection(appointmentsPath(uid));
+    const query = (status === undefined ? all : all.where('status', '==', status)).where(
+      'date',
+      '>=',
+      EARLIEST_TIMESTAMP,
+    );
+    return (await query.count().get()).data().count;
+  }
+
+  /** How many distinct customers the appointment book holds, from the report summary. */
+  private async countCustomers(uid: string): Promise<number> {
+    await this.summary.ensureFresh(uid);
+    const query = this.firestore.collection(reportCustomersPath(uid)).where('appointments', '>', 0);
+    return (await query.count().get()).data().count;
   }
 
   /** The quantity and price of every stock item (absent counts 0); an unreadable one is left out. */
@@ -307,28 +339,47 @@ export class AnalyticsService extends FirestoreService {
   private async dashboardOf(uid: string, now: Date): Promise<DashboardMetrics> {
     const w = dashboardWindows(now);
     const first = w.days[0]?.start ?? w.today.start;
-    const [today, week, month, year, previous, recentIncome, appointments, stock] =
-      await Promise.all([
-        this.sumIncomeBetween(w.today.start, w.today.end),
-        this.sumIncomeBetween(w.week.start, w.week.end),
-        this.sumIncomeBetween(w.month.start, w.month.end),
-        this.sumIncomeBetween(w.year.start, w.year.end),
-        this.sumIncomeBetween(w.previousPeriod.start, w.previousPeriod.end),
-        this.incomeEntriesIn(uid, first, w.today.end),
-        this.allAppointments(uid),
-        this.stockFigures(uid),
-      ]);
+    const earliest = (...dates: Date[]) => new Date(Math.min(...dates.map((d) => d.getTime())));
+    // One read per figure: the income of every day back to the earliest window from the summary,
+    // the appointments of the month and the 30 days from the book, the counts of all time.
+    const [days, recent, pending, completed, all, totalCustomers, stock] = await Promise.all([
+      this.summary.incomeDays(uid, {
+        start: earliest(w.year.start, w.previousPeriod.start, first),
+        end: w.today.end,
+      }),
+      this.appointmentsFrom(uid, earliest(w.month.start, first)),
+      this.countAppointments(uid, AppointmentStatus.pending),
+      this.countAppointments(uid, AppointmentStatus.completed),
+      this.countAppointments(uid),
+      this.countCustomers(uid),
+      this.stockFigures(uid),
+    ]);
+    const incomeIn = (window: { start: Date; end: Date }) =>
+      fromCents(
+        days.filter((d) => windowHolds(window, d.day)).reduce((sum, d) => sum + d.incomeCents, 0),
+      );
+    const [today, week, month, year, previous] = [
+      w.today,
+      w.week,
+      w.month,
+      w.year,
+      w.previousPeriod,
+    ].map(incomeIn) as [number, number, number, number, number];
     const countIn = (window: { start: Date; end: Date }) =>
-      appointments.filter((a) => a.date >= window.start && a.date < window.end).length;
-    const stats = appointmentCustomerStats(appointments, w.month.start);
+      recent.filter((a) => windowHolds(window, a.date)).length;
+    const stats = customerStatsOf(
+      { pending, completed, all, customers: totalCustomers },
+      recent,
+      w.month.start,
+    );
     const stockStats = inventoryStats(stock);
     const revenueTrend = dailySeries(
       w.days,
-      recentIncome.map((e) => ({ date: e.createdAt, value: e.amount })),
+      days.map((d) => ({ date: d.day, value: fromCents(d.incomeCents) })),
     );
     const appointmentTrend = dailySeries(
       w.days,
-      appointments.map((a) => ({ date: a.date, value: 1 })),
+      recent.map((a) => ({ date: a.date, value: 1 })),
     );
     return new DashboardMetrics({
       todayRevenue: today,
@@ -349,7 +400,7 @@ export class AnalyticsService extends FirestoreService {
       inventoryValue: stockStats.value,
       revenueTrend,
       appointmentTrend,
-      customerTrend: customerSeries(w.days, appointments),
+      customerTrend: customerSeries(w.days, recent),
       revenuePrediction: predictRevenue(revenueTrend, now),
       appointmentPrediction: predictAppointments(appointmentTrend, now),
     });

@@ -1,7 +1,13 @@
 import { differenceInCalendarDays, format } from 'date-fns';
 import { FieldValue } from '../backend/firestore/fieldValue';
 import { Timestamp } from '../backend/firestore/timestamp';
-import type { DocumentReference, QuerySnapshot, Unsubscribe } from '../backend/firestore/types';
+import type {
+  DocumentData,
+  DocumentReference,
+  QuerySnapshot,
+  Unsubscribe,
+  WriteBatch,
+} from '../backend/firestore/types';
 import { formatLocalIsoDateTime } from '../core/dates';
 import { dayWindow, monthWindow, type TimeWindow } from '../core/dayWindow';
 import { logDebug, logError, logInfo, logWarning } from '../core/logger';
@@ -32,6 +38,11 @@ import {
   type InventoryService,
 } from './inventoryService';
 import type { LocalNotifications, NotificationRecords } from './notificationService';
+import {
+  addAppointmentChangeToSummary,
+  appointmentFiguresOf,
+  namedCustomers,
+} from './reportSummary';
 
 export const APPOINTMENTS_COLLECTION = 'appointments';
 /** The business's expense records, written by the accounting page. */
@@ -432,6 +443,8 @@ export class AppointmentService extends FirestoreService {
       note: appointmentStockNote(customerName),
     }));
     const settings = await this.ports.records.notificationSettings(uid);
+    const booked = { customerName, phone, serviceType, price, status: AppointmentStatus.pending };
+    const named = await namedCustomers(this.firestore, uid, booked);
     const deductions = await this.firestore.runTransaction(async (tx) => {
       const read = await this.ports.inventory.readDeductions(
         tx,
@@ -454,6 +467,7 @@ export class AppointmentService extends FirestoreService {
         isRecurring: false,
         ...campaign,
       });
+      addAppointmentChangeToSummary(this.firestore, tx, uid, null, booked, named);
       read.write();
       return read.deductions;
     });
@@ -525,16 +539,19 @@ export class AppointmentService extends FirestoreService {
     const uid = this.signedIn();
     this.checkBooking(changes);
     const phone = normalizePhone(changes.phone.trim());
-    await this.appointments(uid)
-      .doc(changes.id)
-      .update({
-        customerName: changes.customerName,
-        serviceType: changes.serviceType,
-        date: Timestamp.fromDate(changes.date),
-        phone,
-        price: changes.price,
-        ...(changes.employeeId === undefined ? {} : { employeeId: changes.employeeId }),
-      });
+    const ref = this.appointments(uid).doc(changes.id);
+    const fields = {
+      customerName: changes.customerName,
+      serviceType: changes.serviceType,
+      date: Timestamp.fromDate(changes.date),
+      phone,
+      price: changes.price,
+      ...(changes.employeeId === undefined ? {} : { employeeId: changes.employeeId }),
+    };
+    const stored = (await ref.get()).data();
+    await this.writeWithSummary(uid, stored, stored && { ...stored, ...fields }, (batch) =>
+      batch.update(ref, fields),
+    );
     const warnings: AppointmentWarning[] = [];
     await this.cancelReminder(changes.id, warnings);
     const { id, customerName, date, serviceType } = changes;
@@ -640,7 +657,10 @@ export class AppointmentService extends FirestoreService {
     const uid = this.signedIn();
     if (!AppointmentStatus.is(status)) throw new Error(this.t.appointmentInvalidStatus(status));
     const ref = this.appointments(uid).doc(id);
-    await ref.update({ status });
+    const stored = (await ref.get()).data();
+    await this.writeWithSummary(uid, stored, stored && { ...stored, status }, (batch) =>
+      batch.update(ref, { status }),
+    );
     const warnings: AppointmentWarning[] = [];
     // The customer's cached figures change with the status.
     const phone = await this.storedPhone(ref);
@@ -654,6 +674,25 @@ export class AppointmentService extends FirestoreService {
       await this.cancelReminder(id, warnings);
     }
     return warnings;
+  }
+
+  /**
+   * Commits an appointment's write with its change to the report summary in one batch: what the
+   * stored document counted is taken back, what it holds afterwards is added.
+   */
+  private async writeWithSummary(
+    uid: string,
+    before: DocumentData | undefined,
+    after: DocumentData | undefined,
+    write: (batch: WriteBatch) => void,
+  ): Promise<void> {
+    const was = appointmentFiguresOf(before);
+    const becomes = appointmentFiguresOf(after);
+    const named = await namedCustomers(this.firestore, uid, was, becomes);
+    const batch = this.firestore.batch();
+    write(batch);
+    addAppointmentChangeToSummary(this.firestore, batch, uid, was, becomes, named);
+    await batch.commit();
   }
 
   /** The phone an appointment document holds; null when absent or not readable. */
@@ -806,7 +845,8 @@ export class AppointmentService extends FirestoreService {
     const phone = await this.storedPhone(ref);
     const warnings: AppointmentWarning[] = [];
     await this.cancelReminder(id, warnings);
-    await ref.delete();
+    const stored = (await ref.get()).data();
+    await this.writeWithSummary(uid, stored, undefined, (batch) => batch.delete(ref));
     await this.keepHistory(
       () => this.ports.customerHistory.updateCustomerHistoryCache(phone, { removeId: id }),
       warnings,

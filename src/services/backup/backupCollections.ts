@@ -96,9 +96,16 @@ export const BACKUP_COLLECTIONS: readonly BackupCollection[] = [
 
 /**
  * Collections under a user's roots that the backup leaves out on purpose: this device's push
- * token belongs to the device, not to the data, and must not follow a restore elsewhere.
+ * token belongs to the device, not to the data, and must not follow a restore elsewhere; the
+ * report summary is made from the records, and a restore has it built again from them.
  */
-export const NOT_BACKED_UP: readonly string[] = ['users/{uid}/fcm_tokens'];
+export const NOT_BACKED_UP: readonly string[] = [
+  'users/{uid}/fcm_tokens',
+  'businesses/{uid}/report_days',
+  'businesses/{uid}/report_customers',
+  'businesses/{uid}/report_services',
+  'businesses/{uid}/report_summary',
+];
 
 const BY_KEY = new Map(BACKUP_COLLECTIONS.map((c) => [c.key, c]));
 
