@@ -24,13 +24,12 @@ import {
   appointmentFromDocument,
   type Appointment,
 } from '../models/appointment';
-import { windowHolds } from '../core/dayWindow';
-import { DashboardMetrics } from '../models/dashboardMetrics';
+import { windowHolds, type TimeWindow } from '../core/dayWindow';
+import { DashboardMetrics, TrendPoint } from '../models/dashboardMetrics';
 import { appointmentsPath } from './appointmentService';
 import { cashTransactionsPath } from './cashService';
 import {
   customerStatsOf,
-  customerSeries,
   dailySeries,
   dashboardWindows,
   inventoryStats,
@@ -40,9 +39,8 @@ import {
   type StockFigures,
 } from './dashboardMetrics';
 import { inventoryPath } from './inventoryService';
-import { ReportSummary, reportCustomersPath } from './reportSummary';
+import { ReportSummary, reportCustomersPath, type DayTotal } from './reportSummary';
 import { computeCustomerAnalytics } from './customerFigures';
-import { readableAppointmentsOf } from './customerDetailService';
 import type { CustomerAnalytics } from '../models/customerAnalytics';
 
 const TAG = 'AnalyticsService';
@@ -53,10 +51,8 @@ export const DASHBOARD_READ_LIMIT_MS = 15_000;
 /** The estimated profit share of a category's income (no cost is recorded anywhere). */
 export const ESTIMATED_PROFIT_SHARE = 0.3;
 const TOP_PRODUCT_LIMIT = 10;
-/** The dashboard reads at most this many appointments of its month and 30 days. */
-export const DASHBOARD_APPOINTMENT_LIMIT = 5000;
-/** The earliest moment Firestore stores (0001-01-01): every timestamp is at or after it. */
-const EARLIEST_TIMESTAMP = new Timestamp(-62_135_596_800, 0);
+/** The dashboard reads at most this many of today's appointments. */
+export const DASHBOARD_APPOINTMENT_LIMIT = 2000;
 
 export interface AnalyticsServicePorts extends ServiceBase {
   readonly texts: TranslationsLookup;
@@ -276,13 +272,14 @@ export class AnalyticsService extends FirestoreService {
   }
 
   /**
-   * The appointments from `start` on (bookings ahead included), earliest first, at most
-   * `DASHBOARD_APPOINTMENT_LIMIT`; an unreadable one is left out and logged.
+   * The appointments of a window, earliest first, at most `DASHBOARD_APPOINTMENT_LIMIT`; an
+   * unreadable one is left out and logged.
    */
-  private async appointmentsFrom(uid: string, start: Date): Promise<Appointment[]> {
+  private async appointmentsIn(uid: string, window: TimeWindow): Promise<Appointment[]> {
     const snapshot = await this.firestore
       .collection(appointmentsPath(uid))
-      .where('date', '>=', Timestamp.fromDate(start))
+      .where('date', '>=', Timestamp.fromDate(window.start))
+      .where('date', '<', Timestamp.fromDate(window.end))
       .orderBy('date')
       .limit(DASHBOARD_APPOINTMENT_LIMIT)
       .get();
@@ -295,20 +292,6 @@ export class AnalyticsService extends FirestoreService {
       }
     }
     return list;
-  }
-
-  /**
-   * How many appointments there are of a status (all of them without one). The range on `date`
-   * keeps out a document whose date is not a timestamp, which no report can read.
-   */
-  private async countAppointments(uid: string, status?: string): Promise<number> {
-    const all = this.firestore.collection(appointmentsPath(uid));
-    const query = (status === undefined ? all : all.where('status', '==', status)).where(
-      'date',
-      '>=',
-      EARLIEST_TIMESTAMP,
-    );
-    return (await query.count().get()).data().count;
   }
 
   /** How many distinct customers the appointment book holds, from the report summary. */
@@ -339,38 +322,51 @@ export class AnalyticsService extends FirestoreService {
   private async dashboardOf(uid: string, now: Date): Promise<DashboardMetrics> {
     const w = dashboardWindows(now);
     const first = w.days[0]?.start ?? w.today.start;
-    const earliest = (...dates: Date[]) => new Date(Math.min(...dates.map((d) => d.getTime())));
-    // One read per figure: the income of every day back to the earliest window from the summary,
-    // the appointments of the month and the 30 days from the book, the counts of all time.
-    const [days, recent, pending, completed, all, totalCustomers, stock] = await Promise.all([
-      this.summary.incomeDays(uid, {
-        start: earliest(w.year.start, w.previousPeriod.start, first),
-        end: w.today.end,
-      }),
-      this.appointmentsFrom(uid, earliest(w.month.start, first)),
-      this.countAppointments(uid, AppointmentStatus.pending),
-      this.countAppointments(uid, AppointmentStatus.completed),
-      this.countAppointments(uid),
+    const earliest = new Date(
+      Math.min(w.year.start.getTime(), w.previousPeriod.start.getTime(), first.getTime()),
+    );
+    // One read per figure: the summary's days from the earliest window on (bookings ahead
+    // included), today's appointments up to now from the book, the counts of all time.
+    const [days, todays, statuses, totalCustomers, stock] = await Promise.all([
+      this.summary.days(uid, earliest),
+      this.appointmentsIn(uid, w.today),
+      this.summary.statusCounts(uid),
       this.countCustomers(uid),
       this.stockFigures(uid),
     ]);
-    const incomeIn = (window: { start: Date; end: Date }) =>
-      fromCents(
-        days.filter((d) => windowHolds(window, d.day)).reduce((sum, d) => sum + d.incomeCents, 0),
-      );
+    const upToNow = days.filter((d) => d.day < w.today.end);
+    const sumIn = (window: TimeWindow, value: (d: DayTotal) => number) =>
+      upToNow.filter((d) => windowHolds(window, d.day)).reduce((sum, d) => sum + value(d), 0);
     const [today, week, month, year, previous] = [
       w.today,
       w.week,
       w.month,
       w.year,
       w.previousPeriod,
-    ].map(incomeIn) as [number, number, number, number, number];
-    const countIn = (window: { start: Date; end: Date }) =>
-      recent.filter((a) => windowHolds(window, a.date)).length;
+    ].map((window) => fromCents(sumIn(window, (d) => d.incomeCents))) as [
+      number,
+      number,
+      number,
+      number,
+      number,
+    ];
+    // The days before today from the summary; today up to now from the book.
+    const beforeToday = (window: TimeWindow) =>
+      sumIn({ start: window.start, end: w.today.start }, (d) => d.appointments);
+    const newThisMonth = new Set(
+      days
+        .filter((d) => d.day >= w.month.start)
+        .flatMap((d) => Object.entries(d.visitors).filter(([, n]) => n > 0))
+        .map(([who]) => who),
+    ).size;
     const stats = customerStatsOf(
-      { pending, completed, all, customers: totalCustomers },
-      recent,
-      w.month.start,
+      {
+        pending: statuses[AppointmentStatus.pending] ?? 0,
+        completed: statuses[AppointmentStatus.completed] ?? 0,
+        all: statuses.all ?? 0,
+        customers: totalCustomers,
+      },
+      newThisMonth,
     );
     const stockStats = inventoryStats(stock);
     const revenueTrend = dailySeries(
@@ -379,17 +375,27 @@ export class AnalyticsService extends FirestoreService {
     );
     const appointmentTrend = dailySeries(
       w.days,
-      recent.map((a) => ({ date: a.date, value: 1 })),
+      days.map((d) => ({ date: d.day, value: d.appointments })),
     );
+    const customerTrend = w.days.map(
+      (window) =>
+        new TrendPoint({
+          date: window.start,
+          value: days
+            .filter((d) => windowHolds(window, d.day))
+            .reduce((n, d) => n + Object.values(d.visitors).filter((v) => v > 0).length, 0),
+        }),
+    );
+    const todayAppointments = todays.length;
     return new DashboardMetrics({
       todayRevenue: today,
       weekRevenue: week,
       monthRevenue: month,
       yearRevenue: year,
       revenueGrowth: revenueGrowthOf(month, previous),
-      todayAppointments: countIn(w.today),
-      weekAppointments: countIn(w.week),
-      monthAppointments: countIn(w.month),
+      todayAppointments,
+      weekAppointments: beforeToday(w.week) + todayAppointments,
+      monthAppointments: beforeToday(w.month) + todayAppointments,
       pendingAppointments: stats.pendingAppointments,
       appointmentCompletionRate: stats.completionRate,
       totalCustomers: stats.totalCustomers,
@@ -400,7 +406,7 @@ export class AnalyticsService extends FirestoreService {
       inventoryValue: stockStats.value,
       revenueTrend,
       appointmentTrend,
-      customerTrend: customerSeries(w.days, recent),
+      customerTrend,
       revenuePrediction: predictRevenue(revenueTrend, now),
       appointmentPrediction: predictAppointments(appointmentTrend, now),
     });
@@ -425,21 +431,17 @@ export class AnalyticsService extends FirestoreService {
 
   /**
    * The customer figures of the last 365 days, from the appointment book
-   * (businesses/{uid}/appointments: `customerName`, `phone`, `date`, `price`, `status`). An
-   * unreadable appointment is logged and left out; a failed read or the 10-second limit fails
+   * (businesses/{uid}/appointments: `customerName`, `phone`, `date`, `price`, `status`) as the
+   * report summary's visits hold it: one document per customer and year rather than a year of
+   * bookings. An unreadable appointment is left out; a failed read or the 10-second limit fails
    * with a plain text (the screen's error view), never figures of zeros.
    */
   async getCustomerAnalytics(now = new Date()): Promise<CustomerAnalytics> {
     const uid = this.signedIn();
     const cutOff = new Date(now.getTime() - 365 * 24 * 60 * 60 * 1000);
     try {
-      const snapshot = await this.withinLimit(
-        this.firestore
-          .collection(appointmentsPath(uid))
-          .where('date', '>=', Timestamp.fromDate(cutOff))
-          .get(),
-      );
-      return computeCustomerAnalytics(readableAppointmentsOf(snapshot.docs, TAG), now);
+      const list = await this.withinLimit(this.summary.appointmentsSince(uid, cutOff));
+      return computeCustomerAnalytics(list, now);
     } catch (error) {
       logError('Error in getCustomerAnalytics', error, TAG);
       throw error instanceof Error ? error : new Error(String(error));

@@ -443,7 +443,14 @@ export class AppointmentService extends FirestoreService {
       note: appointmentStockNote(customerName),
     }));
     const settings = await this.ports.records.notificationSettings(uid);
-    const booked = { customerName, phone, serviceType, price, status: AppointmentStatus.pending };
+    const booked = {
+      date,
+      customerName,
+      phone,
+      serviceType,
+      price,
+      status: AppointmentStatus.pending,
+    };
     const named = await namedCustomers(this.firestore, uid, booked);
     const deductions = await this.firestore.runTransaction(async (tx) => {
       const read = await this.ports.inventory.readDeductions(
@@ -467,7 +474,7 @@ export class AppointmentService extends FirestoreService {
         isRecurring: false,
         ...campaign,
       });
-      addAppointmentChangeToSummary(this.firestore, tx, uid, null, booked, named);
+      addAppointmentChangeToSummary(this.firestore, tx, uid, ref.id, null, booked, named);
       read.write();
       return read.deductions;
     });
@@ -549,8 +556,12 @@ export class AppointmentService extends FirestoreService {
       ...(changes.employeeId === undefined ? {} : { employeeId: changes.employeeId }),
     };
     const stored = (await ref.get()).data();
-    await this.writeWithSummary(uid, stored, stored && { ...stored, ...fields }, (batch) =>
-      batch.update(ref, fields),
+    await this.writeWithSummary(
+      uid,
+      changes.id,
+      stored,
+      stored && { ...stored, ...fields },
+      (batch) => batch.update(ref, fields),
     );
     const warnings: AppointmentWarning[] = [];
     await this.cancelReminder(changes.id, warnings);
@@ -658,7 +669,7 @@ export class AppointmentService extends FirestoreService {
     if (!AppointmentStatus.is(status)) throw new Error(this.t.appointmentInvalidStatus(status));
     const ref = this.appointments(uid).doc(id);
     const stored = (await ref.get()).data();
-    await this.writeWithSummary(uid, stored, stored && { ...stored, status }, (batch) =>
+    await this.writeWithSummary(uid, id, stored, stored && { ...stored, status }, (batch) =>
       batch.update(ref, { status }),
     );
     const warnings: AppointmentWarning[] = [];
@@ -682,6 +693,7 @@ export class AppointmentService extends FirestoreService {
    */
   private async writeWithSummary(
     uid: string,
+    id: string,
     before: DocumentData | undefined,
     after: DocumentData | undefined,
     write: (batch: WriteBatch) => void,
@@ -691,7 +703,7 @@ export class AppointmentService extends FirestoreService {
     const named = await namedCustomers(this.firestore, uid, was, becomes);
     const batch = this.firestore.batch();
     write(batch);
-    addAppointmentChangeToSummary(this.firestore, batch, uid, was, becomes, named);
+    addAppointmentChangeToSummary(this.firestore, batch, uid, id, was, becomes, named);
     await batch.commit();
   }
 
@@ -846,7 +858,7 @@ export class AppointmentService extends FirestoreService {
     const warnings: AppointmentWarning[] = [];
     await this.cancelReminder(id, warnings);
     const stored = (await ref.get()).data();
-    await this.writeWithSummary(uid, stored, undefined, (batch) => batch.delete(ref));
+    await this.writeWithSummary(uid, id, stored, undefined, (batch) => batch.delete(ref));
     await this.keepHistory(
       () => this.ports.customerHistory.updateCustomerHistoryCache(phone, { removeId: id }),
       warnings,

@@ -101,17 +101,12 @@ export function appointmentCountsOf(appointments: readonly Appointment[]): Appoi
 
 /**
  * Pending appointments, the share completed and the distinct customers, from the counts of all
- * time; those with an appointment from the month's 1st on from `recent`, which holds at least
- * every appointment from that 1st on.
+ * time, with the number of customers who have an appointment from the month's 1st on.
  */
 export function customerStatsOf(
   counts: AppointmentCounts,
-  recent: readonly Appointment[],
-  monthStart: Date,
+  newThisMonth: number,
 ): AppointmentCustomerStats {
-  const newThisMonth = new Set(
-    recent.filter((a) => a.date >= monthStart).map((a) => customerKeyOf(a)),
-  ).size;
   return {
     pendingAppointments: counts.pending,
     completionRate: counts.all > 0 ? (counts.completed / counts.all) * 100 : 0,
@@ -129,7 +124,10 @@ export function appointmentCustomerStats(
   appointments: readonly Appointment[],
   monthStart: Date,
 ): AppointmentCustomerStats {
-  return customerStatsOf(appointmentCountsOf(appointments), appointments, monthStart);
+  const newThisMonth = new Set(
+    appointments.filter((a) => a.date >= monthStart).map((a) => customerKeyOf(a)),
+  ).size;
+  return customerStatsOf(appointmentCountsOf(appointments), newThisMonth);
 }
 
 /** A stock item as the dashboard takes it. */

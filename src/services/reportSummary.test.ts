@@ -8,6 +8,19 @@ import { appointmentServiceProvider } from '../state/appointments';
 import { cashServiceProvider } from '../state/cash';
 import { createAuthTestApp } from '../test/authTestApp';
 import { createTestStore } from '../test/testStore';
+import { windowHolds, type TimeWindow } from '../core/dayWindow';
+import { translationsFor } from '../l10n/appTranslations';
+import { TranslationsLookup } from '../l10n/translationsLookup';
+import { appointmentFromDocument } from '../models/appointment';
+import type { AuthTestApp } from '../test/authTestApp';
+import { AnalyticsService } from './analyticsService';
+import {
+  appointmentCustomerStats,
+  customerSeries,
+  dailySeries,
+  dashboardWindows,
+} from './dashboardMetrics';
+import { SalesAnalyticsService } from './salesAnalyticsService';
 import { appointmentsPath } from './appointmentService';
 import { cashTransactionsPath } from './cashService';
 import {
@@ -18,8 +31,11 @@ import {
   reportCustomersPath,
   reportDaysPath,
   reportServicesPath,
+  reportStatusCountsPath,
   reportSummaryStatePath,
+  summaryId,
   summaryOfRecords,
+  type DayFigures,
   type SummaryFigures,
 } from './reportSummary';
 
@@ -57,11 +73,22 @@ async function signedInBusiness() {
 
 /** The summary as stored, in the shape the rebuild computes. */
 async function storedSummary(db: Firestore, uid: string): Promise<SummaryFigures> {
-  const days = new Map<string, { incomeCents: number; incomeCount: number }>();
+  const days = new Map<string, DayFigures>();
+  const nonZero = (map: unknown) =>
+    Object.fromEntries(
+      Object.entries((map ?? {}) as Record<string, number>).filter(([, n]) => n !== 0),
+    );
   for (const d of (await db.collection(reportDaysPath(uid)).get()).docs) {
     const data = d.data();
-    if (data.incomeCount === 0 && data.income === 0) continue;
-    days.set(d.id, { incomeCents: data.income as number, incomeCount: data.incomeCount as number });
+    const day: DayFigures = {
+      incomeCents: (data.income as number | undefined) ?? 0,
+      incomeCount: (data.incomeCount as number | undefined) ?? 0,
+      byCategory: nonZero(data.byCategory),
+      appointments: (data.appointments as number | undefined) ?? 0,
+      visitors: nonZero(data.visitors),
+    };
+    if (day.incomeCount === 0 && day.appointments === 0) continue;
+    days.set(d.id, day);
   }
   const totals = async (path: string, keyField: string, named: boolean) => {
     const map = new Map();
@@ -84,6 +111,7 @@ async function storedSummary(db: Firestore, uid: string): Promise<SummaryFigures
     days,
     customers: await totals(reportCustomersPath(uid), 'key', true),
     services: await totals(reportServicesPath(uid), 'service', false),
+    statuses: nonZero((await db.doc(reportStatusCountsPath(uid)).get()).data()),
   };
 }
 
@@ -108,17 +136,76 @@ async function fromEveryRecord(db: Firestore, uid: string): Promise<SummaryFigur
 
 /** Names aside (the first recorded one depends on the order of the writes). */
 const withoutNames = (s: SummaryFigures) => ({
-  days: s.days,
+  ...s,
   customers: new Map([...s.customers].map(([k, t]) => [k, { ...t, name: '' }])),
-  services: s.services,
 });
+
+/**
+ * The advanced analytics and the dashboard as they read now (from the summary and short
+ * windows), against the same figures computed from every record of the store.
+ */
+async function expectScreensAgree(app: AuthTestApp, db: Firestore, uid: string, now: Date) {
+  const texts = new TranslationsLookup(translationsFor('tr'));
+  const base = { firestore: app.firestore(), auth: app.auth(), texts };
+  const sales = new SalesAnalyticsService({ ...base, now: () => now });
+  const figures = await sales.getAnalyticsFigures();
+  expect(figures.salesTrend).toEqual(await sales.getSalesTrend());
+  expect(figures.weeklyComparison).toEqual(await sales.getWeeklyComparison());
+  expect(figures.incomeExpenseReport).toEqual(
+    await sales.getIncomeExpenseReport(new Date(now.getTime() - 30 * DAY), now),
+  );
+
+  const m = await new AnalyticsService(base).getDashboardMetrics(now);
+  const entries = (await db.collection(cashTransactionsPath(uid)).get()).docs.flatMap((d) => {
+    const e = entryFiguresOf(d.data());
+    return e?.type === 'income' && e.createdAt !== null
+      ? [{ at: e.createdAt, cents: Math.round((e.amount as number) * 100) }]
+      : [];
+  });
+  const all = (await db.collection(appointmentsPath(uid)).get()).docs.flatMap((d) => {
+    try {
+      return [appointmentFromDocument(d)];
+    } catch {
+      return [];
+    }
+  });
+  const w = dashboardWindows(now);
+  const income = (window: TimeWindow) =>
+    entries.filter((e) => windowHolds(window, e.at)).reduce((c, e) => c + e.cents, 0) / 100;
+  const booked = (window: TimeWindow) => all.filter((a) => windowHolds(window, a.date)).length;
+  const stats = appointmentCustomerStats(all, w.month.start);
+  expect([m.todayRevenue, m.weekRevenue, m.monthRevenue, m.yearRevenue]).toEqual(
+    [w.today, w.week, w.month, w.year].map(income),
+  );
+  expect([m.todayAppointments, m.weekAppointments, m.monthAppointments]).toEqual(
+    [w.today, w.week, w.month].map(booked),
+  );
+  expect([
+    m.pendingAppointments,
+    m.appointmentCompletionRate,
+    m.totalCustomers,
+    m.newCustomersThisMonth,
+  ]).toEqual([
+    stats.pendingAppointments,
+    stats.completionRate,
+    stats.totalCustomers,
+    stats.newThisMonth,
+  ]);
+  expect(m.appointmentTrend).toEqual(
+    dailySeries(
+      w.days,
+      all.map((a) => ({ date: a.date, value: 1 })),
+    ),
+  );
+  expect(m.customerTrend).toEqual(customerSeries(w.days, all));
+}
 
 describe('the report summary', () => {
   it.each([1, 2, 3])(
     'kept by the writes equals the summary of every record (random run %i)',
     async (seed) => {
       const r = random(seed);
-      const { db, uid, appointments, cash } = await signedInBusiness();
+      const { app, db, uid, appointments, cash } = await signedInBusiness();
       const summary = new ReportSummary(db);
       await summary.ensureFresh(uid);
       await cash.openRegister('', 0);
@@ -140,7 +227,7 @@ describe('the report summary', () => {
       ];
       const ids: string[] = [];
       const entryIds: string[] = [];
-      for (let step = 0; step < 40; step++) {
+      for (let step = 0; step < 120; step++) {
         const what = r.int(6);
         if (what <= 1 || ids.length === 0) {
           const [customerName, phone] = r.pick(people);
@@ -148,7 +235,7 @@ describe('the report summary', () => {
             customerName,
             phone,
             serviceType: r.pick(services),
-            date: new Date(START + step * DAY + r.int(8) * 3_600_000),
+            date: new Date(START + r.int(40) * DAY + r.int(12) * 3_600_000 + step * 1000),
             price: r.pick([0, 150, 99.99, 250]),
             usedProducts: [],
             bookOnHoliday: true,
@@ -163,7 +250,7 @@ describe('the report summary', () => {
             customerName,
             phone,
             serviceType: r.pick(services),
-            date: new Date(START + step * DAY + 3_600_000 * 12),
+            date: new Date(START + r.int(40) * DAY + 3_600_000 * 13 + step * 1000),
             price: r.pick([0, 80, 120.5]),
           });
         } else if (what === 4 && r.next() < 0.3) {
@@ -176,7 +263,7 @@ describe('the report summary', () => {
               id,
               type: r.next() < 0.7 ? 'income' : 'expense',
               amount: r.pick([10, 0.1, 0.2, 45.5, 1000]),
-              createdAt: new Date(START + r.int(60) * DAY + r.int(24) * 3_600_000),
+              createdAt: new Date(START + r.int(40) * DAY + r.int(24) * 3_600_000),
             }),
           );
           entryIds.push(id);
@@ -198,6 +285,52 @@ describe('the report summary', () => {
       expect(
         (await summary.topCustomers(uid, 3)).map((t) => [t.key, t.paidCents, t.completed]),
       ).toEqual(ranked(expected.customers).slice(0, 3));
+      // The visits the customer analytics read are the bookings of the window, as stored.
+      const since = new Date(START + 10 * DAY);
+      const booked = (
+        await db
+          .collection(appointmentsPath(uid))
+          .where('date', '>=', Timestamp.fromDate(since))
+          .get()
+      ).docs.map((d) => {
+        const a = appointmentFiguresOf(d.data());
+        return [d.id, a?.customerName.trim(), a?.date.getTime(), a?.status, a?.price, a?.phone];
+      });
+      expect(
+        (await summary.appointmentsSince(uid, since)).map((a) => [
+          a.id,
+          a.customerName,
+          a.date.getTime(),
+          a.status,
+          a.price,
+          a.phone,
+        ]),
+      ).toEqual(booked);
+
+      // The screens' figures from the summary are those read from every record.
+      const now = new Date(START + 35 * DAY + 5 * 3_600_000 + r.int(3_600_000));
+      // The edges of the windows: a sale within the first, partial day of the 30, bookings of
+      // today before and after now.
+      await cash.addTransaction(
+        new CashTransaction({
+          id: 'edge',
+          type: 'income',
+          amount: 7,
+          createdAt: new Date(now.getTime() - 30 * DAY + 3_600_000),
+        }),
+      );
+      for (const hours of [-2, 3]) {
+        await appointments.addAppointment({
+          customerName: 'Bugün',
+          phone: '',
+          serviceType: 'Fön',
+          date: new Date(now.getTime() + hours * 3_600_000),
+          price: 50,
+          usedProducts: [],
+          bookOnHoliday: true,
+        });
+      }
+      await expectScreensAgree(app, db, uid, now);
     },
   );
 
@@ -245,7 +378,31 @@ describe('the report summary', () => {
     await new ReportSummary(db).ensureFresh(uid);
 
     const stored = await storedSummary(db, uid);
-    expect(stored.days).toEqual(new Map([['2026-05-01', { incomeCents: 10030, incomeCount: 2 }]]));
+    expect(stored.days).toEqual(
+      new Map([
+        [
+          '2026-05-01',
+          {
+            incomeCents: 10030,
+            incomeCount: 2,
+            byCategory: { [summaryId('Satış')]: 10030 },
+            appointments: 0,
+            visitors: {},
+          },
+        ],
+        [
+          '2026-05-02',
+          {
+            incomeCents: 0,
+            incomeCount: 0,
+            byCategory: {},
+            appointments: 1,
+            visitors: { [summaryId('+905321112233')]: 1 },
+          },
+        ],
+      ]),
+    );
+    expect(stored.statuses).toEqual({ completed: 1, all: 1 });
     expect([...stored.customers.values()]).toEqual([
       { key: '+905321112233', name: 'Ayşe', appointments: 1, completed: 1, paidCents: 30000 },
     ]);

@@ -19,7 +19,6 @@ import type {
   QueryDocumentSnapshot,
   SetOptions,
 } from '../backend/firestore/types';
-import type { TimeWindow } from '../core/dayWindow';
 import { logInfo } from '../core/logger';
 import { normalizePhone } from '../core/phone';
 import { Appointment, AppointmentStatus } from '../models/appointment';
@@ -30,6 +29,8 @@ const TAG = 'ReportSummary';
 /** Raised when what the summary holds or how it is kept changes: older summaries are rebuilt. */
 export const REPORT_SUMMARY_VERSION = 1;
 const PAGE = 500;
+/** A read of days holds at most this many (a year and its 30 days before, and bookings ahead). */
+const DAYS_READ_LIMIT = 800;
 /** How many customers or services completed at no price a ranking reads to fill its places. */
 const FREE_RANKED_LIMIT = 200;
 /** Writes per batch of a rebuild (a batch holds at most 500). */
@@ -38,7 +39,12 @@ const BATCH_WRITES = 450;
 export const reportDaysPath = (uid: string) => `businesses/${uid}/report_days`;
 export const reportCustomersPath = (uid: string) => `businesses/${uid}/report_customers`;
 export const reportServicesPath = (uid: string) => `businesses/${uid}/report_services`;
+export const reportVisitsPath = (uid: string) => `businesses/${uid}/report_visits`;
 export const reportSummaryStatePath = (uid: string) => `businesses/${uid}/report_summary/state`;
+/** The appointment book's count per status, and of all (`all`). */
+export const reportStatusCountsPath = (uid: string) =>
+  `businesses/${uid}/report_summary/appointments`;
+const ALL_STATUSES = 'all';
 const cashEntriesPath = (uid: string) => `users/${uid}/cash_transactions`;
 const appointmentRecordsPath = (uid: string) => `businesses/${uid}/appointments`;
 
@@ -55,10 +61,16 @@ export interface EntryFigures {
   readonly type: unknown;
   readonly amount: unknown;
   readonly createdAt: Date | null;
+  /** Its category; "Satış" when stored without one. */
+  readonly category: string;
 }
+
+/** The category of an income stored without one. */
+export const UNCATEGORISED_INCOME = 'Satış';
 
 /** What an appointment adds to the summary, as stored. */
 export interface AppointmentFigures {
+  readonly date: Date;
   readonly customerName: string;
   readonly phone: string | null;
   readonly serviceType: string;
@@ -78,9 +90,17 @@ export function customerKeyOf(appointment: {
   return phone !== '' ? phone : appointment.customerName.trim();
 }
 
-/** A document id for any text: Firestore ids hold no "/" and are not "." or "..". */
+/**
+ * A document id or map key for any text: Firestore ids hold no "/" and are not "." or "..", and
+ * no field name is empty.
+ */
 export function summaryId(text: string): string {
   return `k${encodeURIComponent(text).replace(/\./g, '%2E')}`;
+}
+
+/** The text of a `summaryId`. */
+export function summaryText(id: string): string {
+  return decodeURIComponent(id.slice(1));
 }
 
 /** An appointment document's figures; null when the reports cannot read it (they leave it out). */
@@ -88,6 +108,7 @@ export function appointmentFiguresOf(data: DocumentData | undefined): Appointmen
   if (!data || !(data.date instanceof Timestamp) || Appointment.kindFault(data)) return null;
   const a = Appointment.fromMap<Appointment>(data);
   return {
+    date: a.date,
     customerName: a.customerName,
     phone: a.phone,
     serviceType: a.serviceType,
@@ -101,7 +122,14 @@ export function entryFiguresOf(data: DocumentData | undefined): EntryFigures | n
   if (!data || !(data.createdAt instanceof Timestamp)) return null;
   try {
     const entry = cashTransactionFromDocument({ id: '', data: () => data });
-    return { type: entry.type, amount: entry.amount, createdAt: entry.createdAt };
+    const stored: unknown = data.category;
+    const named = typeof stored === 'string' && stored.trim() !== '';
+    return {
+      type: entry.type,
+      amount: entry.amount,
+      createdAt: entry.createdAt,
+      category: named ? entry.category : UNCATEGORISED_INCOME,
+    };
   } catch {
     return null;
   }
@@ -117,12 +145,14 @@ export function addEntryToSummary(
 ): void {
   if (!entry || entry.type !== 'income' || entry.createdAt === null) return;
   const key = dayKeyOf(entry.createdAt);
+  const category = entry.category.trim() !== '' ? entry.category : UNCATEGORISED_INCOME;
   writes.set(
     db.doc(`${reportDaysPath(uid)}/${key}`),
     {
       day: Timestamp.fromDate(midnightOfKey(key)),
       income: FieldValue.increment(sign * cents(entry.amount)),
       incomeCount: FieldValue.increment(sign),
+      byCategory: { [summaryId(category)]: FieldValue.increment(sign * cents(entry.amount)) },
     },
     { merge: true },
   );
@@ -149,17 +179,58 @@ function addDelta(map: Map<string, Delta>, key: string, name: string, d: Omit<De
 /**
  * Adds an appointment's change to the summary: what the stored document counted is taken back
  * and what it holds afterwards is added (every appointment counts for its customer; only a
- * completed one counts as paid, for its customer and its service). `namedBefore` holds the
- * customer keys whose summary already has a name, so a customer keeps the name first recorded.
+ * completed one counts as paid, for its customer and its service), and the visits summary
+ * moves it (`addVisitChangeToSummary`). `namedBefore` holds the customer keys whose summary
+ * already has a name, so a customer keeps the name first recorded.
  */
 export function addAppointmentChangeToSummary(
   db: Firestore,
   writes: SummaryWrites,
   uid: string,
+  id: string,
   before: AppointmentFigures | null,
   after: AppointmentFigures | null,
   namedBefore: ReadonlySet<string> = new Set(),
 ): void {
+  addVisitChangeToSummary(db, writes, uid, { id, before, after });
+  const statuses: Record<string, number> = {};
+  const days = new Map<string, Map<string, number>>();
+  for (const [a, sign] of [
+    [before, -1],
+    [after, 1],
+  ] as const) {
+    if (!a) continue;
+    statuses[a.status] = (statuses[a.status] ?? 0) + sign;
+    statuses[ALL_STATUSES] = (statuses[ALL_STATUSES] ?? 0) + sign;
+    const key = dayKeyOf(a.date);
+    const visitors = days.get(key) ?? new Map<string, number>();
+    const who = customerKeyOf(a);
+    visitors.set(who, (visitors.get(who) ?? 0) + sign);
+    days.set(key, visitors);
+  }
+  const counts = Object.entries(statuses).filter(([, n]) => n !== 0);
+  if (counts.length > 0) {
+    writes.set(
+      db.doc(reportStatusCountsPath(uid)),
+      Object.fromEntries(counts.map(([k, n]) => [k, FieldValue.increment(n)])),
+      { merge: true },
+    );
+  }
+  for (const [key, visitors] of days) {
+    const moved = [...visitors].filter(([, n]) => n !== 0);
+    if (moved.length === 0) continue;
+    writes.set(
+      db.doc(`${reportDaysPath(uid)}/${key}`),
+      {
+        day: Timestamp.fromDate(midnightOfKey(key)),
+        appointments: FieldValue.increment(moved.reduce((sum, [, n]) => sum + n, 0)),
+        visitors: Object.fromEntries(
+          moved.map(([k, n]) => [summaryId(k), FieldValue.increment(n)]),
+        ),
+      },
+      { merge: true },
+    );
+  }
   const customers = new Map<string, Delta>();
   const services = new Map<string, Delta>();
   for (const [a, sign] of [
@@ -217,6 +288,49 @@ export async function namedCustomers(
   return named;
 }
 
+/** The business year (Turkey's wall clock) of a moment. */
+const yearOf = (date: Date) => Number(dayKeyOf(date).slice(0, 4));
+
+/** The visits document of a customer name (as written, blanks around it dropped) and a year. */
+export const visitsDocId = (name: string, year: number) => `${summaryId(name)}_${String(year)}`;
+
+/** What the visits summary keeps of one appointment. */
+function visitEntry(a: AppointmentFigures): DocumentData {
+  return { date: Timestamp.fromDate(a.date), status: a.status, price: a.price, phone: a.phone };
+}
+
+/**
+ * Moves an appointment in the visits summary (businesses/{uid}/report_visits): per customer
+ * name and business year one document whose `entries` map holds, by appointment id, its date,
+ * status, price and phone. What the stored document was is taken out, what it is afterwards put
+ * in; the customer analytics read a year of customers from it instead of a year of bookings.
+ */
+function addVisitChangeToSummary(
+  db: Firestore,
+  writes: SummaryWrites,
+  uid: string,
+  change: { id: string; before: AppointmentFigures | null; after: AppointmentFigures | null },
+): void {
+  const { id, before, after } = change;
+  const place = (a: AppointmentFigures) => {
+    const name = a.customerName.trim();
+    const year = yearOf(a.date);
+    return { name, year, ref: db.doc(`${reportVisitsPath(uid)}/${visitsDocId(name, year)}`) };
+  };
+  const from = before ? place(before) : null;
+  const to = after ? place(after) : null;
+  if (from && from.ref.path !== to?.ref.path) {
+    writes.set(from.ref, { entries: { [id]: FieldValue.delete() } }, { merge: true });
+  }
+  if (to && after) {
+    writes.set(
+      to.ref,
+      { name: to.name, year: to.year, entries: { [id]: visitEntry(after) } },
+      { merge: true },
+    );
+  }
+}
+
 /** A customer's or a service's totals over the completed appointments. */
 export interface SummaryTotal {
   readonly key: string;
@@ -227,34 +341,59 @@ export interface SummaryTotal {
   readonly paidCents: number;
 }
 
-/** The day totals of the till's income. */
-export interface DayTotal {
+/** A business day's figures: the till's income, and the appointments booked on it. */
+export interface DayFigures {
+  incomeCents: number;
+  incomeCount: number;
+  /** Income in hundredths per category (keys as `summaryId`). */
+  byCategory: Record<string, number>;
+  appointments: number;
+  /** Appointments per customer key (keys as `summaryId`). */
+  visitors: Record<string, number>;
+}
+
+/** A day of the summary as read. */
+export interface DayTotal extends Readonly<DayFigures> {
   readonly day: Date;
-  readonly incomeCents: number;
-  readonly incomeCount: number;
 }
 
 /** The summary's figures as built from every record: what the rebuild writes. */
 export interface SummaryFigures {
-  readonly days: ReadonlyMap<string, { incomeCents: number; incomeCount: number }>;
+  readonly days: ReadonlyMap<string, DayFigures>;
   readonly customers: ReadonlyMap<string, SummaryTotal>;
   readonly services: ReadonlyMap<string, SummaryTotal>;
+  /** Appointments per status, and of all (`all`). */
+  readonly statuses: Readonly<Record<string, number>>;
 }
+
+const emptyDay = (): DayFigures => ({
+  incomeCents: 0,
+  incomeCount: 0,
+  byCategory: {},
+  appointments: 0,
+  visitors: {},
+});
 
 /** The summary of the given records (appointments in the order read, which names customers). */
 export function summaryOfRecords(
   entries: Iterable<EntryFigures>,
   appointments: Iterable<AppointmentFigures>,
 ): SummaryFigures {
-  const days = new Map<string, { incomeCents: number; incomeCount: number }>();
+  const days = new Map<string, DayFigures>();
+  const dayOf = (key: string) => {
+    const day = days.get(key) ?? emptyDay();
+    days.set(key, day);
+    return day;
+  };
   for (const e of entries) {
     if (e.type !== 'income' || e.createdAt === null) continue;
-    const key = dayKeyOf(e.createdAt);
-    const day = days.get(key) ?? { incomeCents: 0, incomeCount: 0 };
+    const day = dayOf(dayKeyOf(e.createdAt));
     day.incomeCents += cents(e.amount);
     day.incomeCount += 1;
-    days.set(key, day);
+    const category = summaryId(e.category.trim() !== '' ? e.category : UNCATEGORISED_INCOME);
+    day.byCategory[category] = (day.byCategory[category] ?? 0) + cents(e.amount);
   }
+  const statuses: Record<string, number> = {};
   const customers = new Map<string, SummaryTotal>();
   const services = new Map<string, SummaryTotal>();
   const add = (
@@ -274,12 +413,18 @@ export function summaryOfRecords(
     });
   };
   for (const a of appointments) {
+    statuses[a.status] = (statuses[a.status] ?? 0) + 1;
+    statuses[ALL_STATUSES] = (statuses[ALL_STATUSES] ?? 0) + 1;
+    const day = dayOf(dayKeyOf(a.date));
+    day.appointments += 1;
+    const who = summaryId(customerKeyOf(a));
+    day.visitors[who] = (day.visitors[who] ?? 0) + 1;
     const paid = isCompleted(a);
     add(customers, customerKeyOf(a), a.customerName.trim() || UNKNOWN_NAME, paid, a.price);
     const service = a.serviceType.trim() || UNKNOWN_NAME;
     if (paid) add(services, service, service, true, a.price);
   }
-  return { days, customers, services };
+  return { days, customers, services, statuses };
 }
 
 /** Highest paid first; of equal sums, by key, so that every reader ranks alike. */
@@ -288,6 +433,16 @@ export function byPaidThenKey(a: SummaryTotal, b: SummaryTotal): number {
 }
 
 const numberOf = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+
+/** The numbers of a stored map, others left out. */
+function numbersOf(map: unknown): Record<string, number> {
+  if (typeof map !== 'object' || map === null) return {};
+  return Object.fromEntries(
+    Object.entries(map as Record<string, unknown>).filter(
+      (e): e is [string, number] => typeof e[1] === 'number' && Number.isFinite(e[1]),
+    ),
+  );
+}
 
 function totalOf(doc: QueryDocumentSnapshot, keyField: 'key' | 'service'): SummaryTotal {
   const data = doc.data();
@@ -344,15 +499,28 @@ export class ReportSummary {
       }
     }
     const appointments: AppointmentFigures[] = [];
+    const visits = new Map<string, { name: string; year: number; entries: DocumentData }>();
     for await (const docs of this.pages(appointmentRecordsPath(uid))) {
       for (const d of docs) {
         const a = appointmentFiguresOf(d.data());
-        if (a) appointments.push(a);
+        if (!a) continue;
+        appointments.push(a);
+        const name = a.customerName.trim();
+        const year = yearOf(a.date);
+        const path = `${reportVisitsPath(uid)}/${visitsDocId(name, year)}`;
+        const doc = visits.get(path) ?? { name, year, entries: {} };
+        doc.entries[d.id] = visitEntry(a);
+        visits.set(path, doc);
       }
     }
     const figures = summaryOfRecords(entries, appointments);
     const writes: [string, DocumentData | null][] = [];
-    for (const path of [reportDaysPath(uid), reportCustomersPath(uid), reportServicesPath(uid)]) {
+    for (const path of [
+      reportDaysPath(uid),
+      reportCustomersPath(uid),
+      reportServicesPath(uid),
+      reportVisitsPath(uid),
+    ]) {
       for await (const docs of this.pages(path))
         for (const d of docs) writes.push([d.ref.path, null]);
     }
@@ -363,9 +531,13 @@ export class ReportSummary {
           day: Timestamp.fromDate(midnightOfKey(key)),
           income: day.incomeCents,
           incomeCount: day.incomeCount,
+          byCategory: day.byCategory,
+          appointments: day.appointments,
+          visitors: day.visitors,
         },
       ]);
     }
+    writes.push([reportStatusCountsPath(uid), { ...figures.statuses }]);
     for (const t of figures.customers.values()) {
       writes.push([
         `${reportCustomersPath(uid)}/${summaryId(t.key)}`,
@@ -384,6 +556,7 @@ export class ReportSummary {
         { service: t.key, completed: t.completed, paidCents: t.paidCents },
       ]);
     }
+    for (const [path, doc] of visits) writes.push([path, doc]);
     // A path deleted and then written is only written.
     const last = new Map(writes);
     const ordered = [...last];
@@ -404,21 +577,70 @@ export class ReportSummary {
     );
   }
 
-  /** The till's income per business day within the window, oldest first. */
-  async incomeDays(uid: string, window: TimeWindow): Promise<DayTotal[]> {
+  /**
+   * The summary's days from `start` on (days ahead included), oldest first, at most
+   * `DAYS_READ_LIMIT`; `end` bounds them when given.
+   */
+  async days(uid: string, start: Date, end?: Date): Promise<DayTotal[]> {
     await this.ensureFresh(uid);
-    const snap = await this.firestore
+    let query = this.firestore
       .collection(reportDaysPath(uid))
-      .where('day', '>=', Timestamp.fromDate(window.start))
-      .where('day', '<', Timestamp.fromDate(window.end))
-      .orderBy('day')
-      .limit(400)
-      .get();
+      .where('day', '>=', Timestamp.fromDate(start));
+    if (end) query = query.where('day', '<', Timestamp.fromDate(end));
+    const snap = await query.orderBy('day').limit(DAYS_READ_LIMIT).get();
     return snap.docs.map((d) => {
       const data = d.data();
       const day = data.day instanceof Timestamp ? data.day.toDate() : midnightOfKey(d.id);
-      return { day, incomeCents: numberOf(data.income), incomeCount: numberOf(data.incomeCount) };
+      return {
+        day,
+        incomeCents: numberOf(data.income),
+        incomeCount: numberOf(data.incomeCount),
+        byCategory: numbersOf(data.byCategory),
+        appointments: numberOf(data.appointments),
+        visitors: numbersOf(data.visitors),
+      };
     });
+  }
+
+  /** The appointment book's count per status and of all of them (`all`). */
+  async statusCounts(uid: string): Promise<Record<string, number>> {
+    await this.ensureFresh(uid);
+    return numbersOf((await this.firestore.doc(reportStatusCountsPath(uid)).get()).data());
+  }
+
+  /**
+   * The appointments from `since` on as the visits summary holds them (date, status, price,
+   * phone, the customer's name; no service), earliest first: what the customer analytics read
+   * instead of the bookings themselves, one document per customer and year.
+   */
+  async appointmentsSince(uid: string, since: Date): Promise<Appointment[]> {
+    await this.ensureFresh(uid);
+    const snap = await this.firestore
+      .collection(reportVisitsPath(uid))
+      .where('year', '>=', yearOf(since))
+      .get();
+    const list: Appointment[] = [];
+    for (const doc of snap.docs) {
+      const data = doc.data();
+      const name = typeof data.name === 'string' ? data.name : '';
+      const entries: unknown = data.entries;
+      if (typeof entries !== 'object' || entries === null) continue;
+      for (const [id, value] of Object.entries(entries as Record<string, unknown>)) {
+        const e = value as Record<string, unknown>;
+        if (!(e.date instanceof Timestamp) || e.date.toMillis() < since.getTime()) continue;
+        list.push(
+          new Appointment({
+            id,
+            customerName: name,
+            date: e.date.toDate(),
+            status: typeof e.status === 'string' ? e.status : AppointmentStatus.pending,
+            price: typeof e.price === 'number' ? e.price : 0,
+            phone: typeof e.phone === 'string' ? e.phone : null,
+          }),
+        );
+      }
+    }
+    return list.sort((a, b) => a.date.getTime() - b.date.getTime() || (a.id < b.id ? -1 : 1));
   }
 
   /** The `limit` customers who paid most over their completed appointments. */

@@ -1,6 +1,12 @@
 import { Timestamp } from '../backend/firestore/timestamp';
 import type { QueryDocumentSnapshot } from '../backend/firestore/types';
-import { lastDays, windowHolds, windowThrough, type TimeWindow } from '../core/dayWindow';
+import {
+  dayWindow,
+  lastDays,
+  windowHolds,
+  windowThrough,
+  type TimeWindow,
+} from '../core/dayWindow';
 import { logError, logWarning } from '../core/logger';
 import { FirestoreService, type ServiceBase } from '../core/serviceBase';
 import { withTimeLimit } from '../core/timeLimit';
@@ -18,7 +24,15 @@ import {
 } from '../models/salesTrend';
 import { expensesPath } from './appointmentService';
 import { cashTransactionsPath } from './cashService';
-import { customerKeyOf, ReportSummary, UNKNOWN_NAME, type SummaryTotal } from './reportSummary';
+import {
+  customerKeyOf,
+  ReportSummary,
+  summaryText,
+  UNCATEGORISED_INCOME,
+  UNKNOWN_NAME,
+  type DayTotal,
+  type SummaryTotal,
+} from './reportSummary';
 import { analyzeDailyTotals, dayKeyOf, weekWindows } from './trendMath';
 
 const TAG = 'SalesAnalyticsService';
@@ -27,9 +41,8 @@ export const SALES_TREND_READ_LIMIT_MS = 15_000;
 /** The rankings keep this many. */
 export const RANKING_LIMIT = 10;
 /** The category of an income or an expense stored without one, and the name of a nameless one. */
-export const UNCATEGORISED_INCOME = 'Satış';
 export const UNCATEGORISED_EXPENSE = 'Gider';
-export { customerKeyOf, UNKNOWN_NAME };
+export { customerKeyOf, UNCATEGORISED_INCOME, UNKNOWN_NAME };
 
 export interface SalesAnalyticsServicePorts extends ServiceBase {
   readonly texts: TranslationsLookup;
@@ -284,23 +297,84 @@ export class SalesAnalyticsService extends FirestoreService {
       this.figures('The advanced analytics', async (uid) => {
         const now = this.now();
         const window = lastDays(now, 30);
-        const [sales, expenses] = await Promise.all([
-          this.salesIn(uid, window),
+        // The window starts within a day: that part from the till's entries, the whole days
+        // after it from the summary.
+        const firstWhole = dayWindow(window.start).end;
+        const [partial, days, expenses] = await Promise.all([
+          this.salesIn(uid, { start: window.start, end: firstWhole }),
+          this.summary.days(uid, firstWhole, window.end),
           this.expensesIn(uid, window),
         ]);
-        const salesTrend = salesTrendOf(sales);
-        return {
-          salesTrend,
-          weeklyComparison: weeklyComparisonOf(sales, now),
-          trendAnalysis: analyzeDailyTotals(salesTrend.dailyTotals),
-          incomeExpenseReport: incomeExpenseOf(sales, expenses),
-        };
+        return windowFiguresOf(partial, days, expenses, now);
       }),
       this.getBestCustomers(),
       this.getTopProducts(),
     ]);
     return { ...windowed, bestCustomers, topProducts };
   }
+}
+
+/**
+ * The four figures of the 30 days from the sales of their first, partial day and the summary's
+ * whole days after it: the same as from every sale of the window.
+ */
+export function windowFiguresOf(
+  partial: readonly Sale[],
+  days: readonly DayTotal[],
+  expenses: readonly Expense[],
+  now: Date,
+): Omit<AnalyticsFigures, 'bestCustomers' | 'topProducts'> {
+  const totals = new Map<DayKey, number>();
+  const counts = new Map<DayKey, number>();
+  const income = new Map<string, number>();
+  const weeks = weekWindows(now);
+  const week = { thisCents: 0, thisCount: 0, lastCents: 0, lastCount: 0 };
+  const add = (at: Date, cents: number, count: number) => {
+    const key = dayKeyOf(at);
+    totals.set(key, (totals.get(key) ?? 0) + cents);
+    counts.set(key, (counts.get(key) ?? 0) + count);
+    if (windowHolds(weeks.thisWeek, at)) {
+      week.thisCents += cents;
+      week.thisCount += count;
+    } else if (windowHolds(weeks.lastWeek, at)) {
+      week.lastCents += cents;
+      week.lastCount += count;
+    }
+  };
+  for (const sale of partial) {
+    add(sale.createdAt, toCents(sale.amount), 1);
+    addTo(income, sale.category, sale.amount);
+  }
+  for (const day of days) {
+    if (day.incomeCount === 0) continue;
+    add(day.day, day.incomeCents, day.incomeCount);
+    for (const [category, cents] of Object.entries(day.byCategory)) {
+      const name = summaryText(category);
+      income.set(name, (income.get(name) ?? 0) + cents);
+    }
+  }
+  const salesTrend = new SalesTrendData(inLira(totals), counts);
+  const spent = new Map<string, number>();
+  for (const expense of expenses) addTo(spent, expense.category, expense.amount);
+  const sum = (cents: ReadonlyMap<string, number>) =>
+    [...cents.values()].reduce((total, value) => total + value, 0);
+  return {
+    salesTrend,
+    weeklyComparison: new WeeklyComparison(
+      fromCents(week.thisCents),
+      week.thisCount,
+      fromCents(week.lastCents),
+      week.lastCount,
+    ),
+    trendAnalysis: analyzeDailyTotals(salesTrend.dailyTotals),
+    incomeExpenseReport: new IncomeExpenseReport(
+      fromCents(sum(income)),
+      fromCents(sum(spent)),
+      fromCents(sum(income) - sum(spent)),
+      inLira(income),
+      inLira(spent),
+    ),
+  };
 }
 
 /** The six results of the advanced analytics, loaded together. */
