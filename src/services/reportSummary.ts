@@ -374,57 +374,83 @@ const emptyDay = (): DayFigures => ({
   visitors: {},
 });
 
-/** The summary of the given records (appointments in the order read, which names customers). */
-export function summaryOfRecords(
-  entries: Iterable<EntryFigures>,
-  appointments: Iterable<AppointmentFigures>,
-): SummaryFigures {
-  const days = new Map<string, DayFigures>();
-  const dayOf = (key: string) => {
-    const day = days.get(key) ?? emptyDay();
-    days.set(key, day);
+/** The summary's figures tallied record by record (appointments in the order read, which names customers). */
+class SummaryTally {
+  private readonly days = new Map<string, DayFigures>();
+  private readonly statuses: Record<string, number> = {};
+  private readonly customers = new Map<string, SummaryTotal>();
+  private readonly services = new Map<string, SummaryTotal>();
+
+  private dayOf(key: string): DayFigures {
+    const day = this.days.get(key) ?? emptyDay();
+    this.days.set(key, day);
     return day;
-  };
-  for (const e of entries) {
-    if (e.type !== 'income' || e.createdAt === null) continue;
-    const day = dayOf(dayKeyOf(e.createdAt));
+  }
+
+  addEntry(e: EntryFigures): void {
+    if (e.type !== 'income' || e.createdAt === null) return;
+    const day = this.dayOf(dayKeyOf(e.createdAt));
     day.incomeCents += cents(e.amount);
     day.incomeCount += 1;
     const category = summaryId(e.category.trim() !== '' ? e.category : UNCATEGORISED_INCOME);
     day.byCategory[category] = (day.byCategory[category] ?? 0) + cents(e.amount);
   }
-  const statuses: Record<string, number> = {};
-  const customers = new Map<string, SummaryTotal>();
-  const services = new Map<string, SummaryTotal>();
-  const add = (
-    map: Map<string, SummaryTotal>,
-    key: string,
-    name: string,
-    paid: boolean,
-    price: number,
-  ) => {
-    const t = map.get(key);
-    map.set(key, {
-      key,
-      name: t?.name ?? name,
-      appointments: (t?.appointments ?? 0) + 1,
-      completed: (t?.completed ?? 0) + (paid ? 1 : 0),
-      paidCents: (t?.paidCents ?? 0) + (paid ? cents(price) : 0),
-    });
-  };
-  for (const a of appointments) {
-    statuses[a.status] = (statuses[a.status] ?? 0) + 1;
-    statuses[ALL_STATUSES] = (statuses[ALL_STATUSES] ?? 0) + 1;
-    const day = dayOf(dayKeyOf(a.date));
+
+  addAppointment(a: AppointmentFigures): void {
+    this.statuses[a.status] = (this.statuses[a.status] ?? 0) + 1;
+    this.statuses[ALL_STATUSES] = (this.statuses[ALL_STATUSES] ?? 0) + 1;
+    const day = this.dayOf(dayKeyOf(a.date));
     day.appointments += 1;
     const who = summaryId(customerKeyOf(a));
     day.visitors[who] = (day.visitors[who] ?? 0) + 1;
     const paid = isCompleted(a);
-    add(customers, customerKeyOf(a), a.customerName.trim() || UNKNOWN_NAME, paid, a.price);
+    addTotal(
+      this.customers,
+      customerKeyOf(a),
+      a.customerName.trim() || UNKNOWN_NAME,
+      paid,
+      a.price,
+    );
     const service = a.serviceType.trim() || UNKNOWN_NAME;
-    if (paid) add(services, service, service, true, a.price);
+    if (paid) addTotal(this.services, service, service, true, a.price);
   }
-  return { days, customers, services, statuses };
+
+  figures(): SummaryFigures {
+    return {
+      days: this.days,
+      customers: this.customers,
+      services: this.services,
+      statuses: this.statuses,
+    };
+  }
+}
+
+function addTotal(
+  map: Map<string, SummaryTotal>,
+  key: string,
+  name: string,
+  paid: boolean,
+  price: number,
+): void {
+  const t = map.get(key);
+  map.set(key, {
+    key,
+    name: t?.name ?? name,
+    appointments: (t?.appointments ?? 0) + 1,
+    completed: (t?.completed ?? 0) + (paid ? 1 : 0),
+    paidCents: (t?.paidCents ?? 0) + (paid ? cents(price) : 0),
+  });
+}
+
+/** The summary of the given records (appointments in the order read, which names customers). */
+export function summaryOfRecords(
+  entries: Iterable<EntryFigures>,
+  appointments: Iterable<AppointmentFigures>,
+): SummaryFigures {
+  const tally = new SummaryTally();
+  for (const e of entries) tally.addEntry(e);
+  for (const a of appointments) tally.addAppointment(a);
+  return tally.figures();
 }
 
 /** Highest paid first; of equal sums, by key, so that every reader ranks alike. */
@@ -491,20 +517,23 @@ export class ReportSummary {
 
   /** Builds the summary from every till entry and appointment, then marks it current. */
   async rebuild(uid: string): Promise<void> {
-    const entries: EntryFigures[] = [];
+    // Tallied page by page, so that no single task goes through a year of records.
+    const tally = new SummaryTally();
+    let entries = 0;
     for await (const docs of this.pages(cashEntriesPath(uid))) {
       for (const d of docs) {
         const e = entryFiguresOf(d.data());
-        if (e) entries.push(e);
+        if (e) tally.addEntry(e);
       }
+      entries += docs.length;
     }
-    const appointments: AppointmentFigures[] = [];
+    let appointments = 0;
     const visits = new Map<string, { name: string; year: number; entries: DocumentData }>();
     for await (const docs of this.pages(appointmentRecordsPath(uid))) {
       for (const d of docs) {
         const a = appointmentFiguresOf(d.data());
         if (!a) continue;
-        appointments.push(a);
+        tally.addAppointment(a);
         const name = a.customerName.trim();
         const year = yearOf(a.date);
         const path = `${reportVisitsPath(uid)}/${visitsDocId(name, year)}`;
@@ -512,8 +541,9 @@ export class ReportSummary {
         doc.entries[d.id] = visitEntry(a);
         visits.set(path, doc);
       }
+      appointments += docs.length;
     }
-    const figures = summaryOfRecords(entries, appointments);
+    const figures = tally.figures();
     const writes: [string, DocumentData | null][] = [];
     for (const path of [
       reportDaysPath(uid),
@@ -572,7 +602,7 @@ export class ReportSummary {
       .doc(reportSummaryStatePath(uid))
       .set({ version: REPORT_SUMMARY_VERSION, builtAt: FieldValue.serverTimestamp() });
     logInfo(
-      `Report summary built from ${entries.length} entries and ${appointments.length} appointments`,
+      `Report summary built from ${String(entries)} entries and ${String(appointments)} appointments`,
       TAG,
     );
   }
