@@ -495,6 +495,7 @@ async function main() {
     for (let round = 0; round < ROUNDS; round++) {
       log(`round ${round + 1} of ${ROUNDS}…`);
       await Promise.all([openSettings(full), openSettings(empty)]);
+      let roundLongest = { ms: 0, screen: '' };
       for (const screen of SCREENS) {
         const sides = round % 2 === 0 ? ['full', 'empty'] : ['empty', 'full'];
         for (const side of sides) {
@@ -512,12 +513,16 @@ async function main() {
           (times[side][screen.name] ??= []).push(r.ms);
           if (side === 'full' && r.longest > longest.ms)
             longest = { ms: r.longest, screen: screen.name };
+          if (side === 'full' && r.longest > roundLongest.ms)
+            roundLongest = { ms: r.longest, screen: screen.name };
           await page.evaluate(() => {
             window.history.pushState({}, '', '/settings');
             window.dispatchEvent(new PopStateEvent('popstate'));
           });
         }
       }
+      // The first round also holds what a first opening does once (a summary built, a cache).
+      log(`  longest task of the round: ${roundLongest.ms.toFixed(0)} ms (${roundLongest.screen})`);
     }
     // The heap of the full account once every screen has been opened in this app's life.
     const cdp = await full.context().newCDPSession(full);
