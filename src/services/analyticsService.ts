@@ -19,13 +19,17 @@ import {
   SalesAnalytics,
   type SalesReportParams,
 } from '../models/salesAnalytics';
-import { appointmentFromDocument, type Appointment } from '../models/appointment';
-import { DashboardMetrics } from '../models/dashboardMetrics';
+import {
+  AppointmentStatus,
+  appointmentFromDocument,
+  type Appointment,
+} from '../models/appointment';
+import { windowHolds, type TimeWindow } from '../core/dayWindow';
+import { DashboardMetrics, TrendPoint } from '../models/dashboardMetrics';
 import { appointmentsPath } from './appointmentService';
 import { cashTransactionsPath } from './cashService';
 import {
-  appointmentCustomerStats,
-  customerSeries,
+  customerStatsOf,
   dailySeries,
   dashboardWindows,
   inventoryStats,
@@ -35,8 +39,8 @@ import {
   type StockFigures,
 } from './dashboardMetrics';
 import { inventoryPath } from './inventoryService';
+import { ReportSummary, reportCustomersPath, type DayTotal } from './reportSummary';
 import { computeCustomerAnalytics } from './customerFigures';
-import { readableAppointmentsOf } from './customerDetailService';
 import type { CustomerAnalytics } from '../models/customerAnalytics';
 
 const TAG = 'AnalyticsService';
@@ -47,11 +51,15 @@ export const DASHBOARD_READ_LIMIT_MS = 15_000;
 /** The estimated profit share of a category's income (no cost is recorded anywhere). */
 export const ESTIMATED_PROFIT_SHARE = 0.3;
 const TOP_PRODUCT_LIMIT = 10;
+/** The dashboard reads at most this many of today's appointments. */
+export const DASHBOARD_APPOINTMENT_LIMIT = 2000;
 
 export interface AnalyticsServicePorts extends ServiceBase {
   readonly texts: TranslationsLookup;
   /** Starts the read's time limit; tests pass their own. */
   readonly setTimer?: (run: () => void, ms: number) => () => void;
+  /** The report summary the dashboard's long windows read; one per app. */
+  readonly summary?: ReportSummary;
 }
 
 const toCents = (amount: number) => Math.round(amount * 100);
@@ -182,10 +190,12 @@ const errorText = (error: unknown) =>
 export class AnalyticsService extends FirestoreService {
   private readonly texts: TranslationsLookup;
   private readonly setTimer: (run: () => void, ms: number) => () => void;
+  private readonly summary: ReportSummary;
 
   constructor(ports: AnalyticsServicePorts) {
     super(ports);
     this.texts = ports.texts;
+    this.summary = ports.summary ?? new ReportSummary(this.firestore);
     this.setTimer =
       ports.setTimer ??
       ((run, ms) => {
@@ -261,20 +271,18 @@ export class AnalyticsService extends FirestoreService {
     }
   }
 
-  /** The income entries of [start, end). */
-  private async incomeEntriesIn(uid: string, start: Date, end: Date): Promise<CashTransaction[]> {
+  /**
+   * The appointments of a window, earliest first, at most `DASHBOARD_APPOINTMENT_LIMIT`; an
+   * unreadable one is left out and logged.
+   */
+  private async appointmentsIn(uid: string, window: TimeWindow): Promise<Appointment[]> {
     const snapshot = await this.firestore
-      .collection(cashTransactionsPath(uid))
-      .where('type', '==', CashEntryType.income)
-      .where('createdAt', '>=', Timestamp.fromDate(start))
-      .where('createdAt', '<', Timestamp.fromDate(end))
+      .collection(appointmentsPath(uid))
+      .where('date', '>=', Timestamp.fromDate(window.start))
+      .where('date', '<', Timestamp.fromDate(window.end))
+      .orderBy('date')
+      .limit(DASHBOARD_APPOINTMENT_LIMIT)
       .get();
-    return this.entriesOf(snapshot);
-  }
-
-  /** Every appointment of the business; an unreadable one is left out and logged. */
-  private async allAppointments(uid: string): Promise<Appointment[]> {
-    const snapshot = await this.firestore.collection(appointmentsPath(uid)).get();
     const list: Appointment[] = [];
     for (const doc of snapshot.docs) {
       try {
@@ -284,6 +292,13 @@ export class AnalyticsService extends FirestoreService {
       }
     }
     return list;
+  }
+
+  /** How many distinct customers the appointment book holds, from the report summary. */
+  private async countCustomers(uid: string): Promise<number> {
+    await this.summary.ensureFresh(uid);
+    const query = this.firestore.collection(reportCustomersPath(uid)).where('appointments', '>', 0);
+    return (await query.count().get()).data().count;
   }
 
   /** The quantity and price of every stock item (absent counts 0); an unreadable one is left out. */
@@ -307,38 +322,80 @@ export class AnalyticsService extends FirestoreService {
   private async dashboardOf(uid: string, now: Date): Promise<DashboardMetrics> {
     const w = dashboardWindows(now);
     const first = w.days[0]?.start ?? w.today.start;
-    const [today, week, month, year, previous, recentIncome, appointments, stock] =
-      await Promise.all([
-        this.sumIncomeBetween(w.today.start, w.today.end),
-        this.sumIncomeBetween(w.week.start, w.week.end),
-        this.sumIncomeBetween(w.month.start, w.month.end),
-        this.sumIncomeBetween(w.year.start, w.year.end),
-        this.sumIncomeBetween(w.previousPeriod.start, w.previousPeriod.end),
-        this.incomeEntriesIn(uid, first, w.today.end),
-        this.allAppointments(uid),
-        this.stockFigures(uid),
-      ]);
-    const countIn = (window: { start: Date; end: Date }) =>
-      appointments.filter((a) => a.date >= window.start && a.date < window.end).length;
-    const stats = appointmentCustomerStats(appointments, w.month.start);
+    const earliest = new Date(
+      Math.min(w.year.start.getTime(), w.previousPeriod.start.getTime(), first.getTime()),
+    );
+    // One read per figure: the summary's days from the earliest window on (bookings ahead
+    // included), today's appointments up to now from the book, the counts of all time.
+    const [days, todays, statuses, totalCustomers, stock] = await Promise.all([
+      this.summary.days(uid, earliest),
+      this.appointmentsIn(uid, w.today),
+      this.summary.statusCounts(uid),
+      this.countCustomers(uid),
+      this.stockFigures(uid),
+    ]);
+    const upToNow = days.filter((d) => d.day < w.today.end);
+    const sumIn = (window: TimeWindow, value: (d: DayTotal) => number) =>
+      upToNow.filter((d) => windowHolds(window, d.day)).reduce((sum, d) => sum + value(d), 0);
+    const [today, week, month, year, previous] = [
+      w.today,
+      w.week,
+      w.month,
+      w.year,
+      w.previousPeriod,
+    ].map((window) => fromCents(sumIn(window, (d) => d.incomeCents))) as [
+      number,
+      number,
+      number,
+      number,
+      number,
+    ];
+    // The days before today from the summary; today up to now from the book.
+    const beforeToday = (window: TimeWindow) =>
+      sumIn({ start: window.start, end: w.today.start }, (d) => d.appointments);
+    const newThisMonth = new Set(
+      days
+        .filter((d) => d.day >= w.month.start)
+        .flatMap((d) => Object.entries(d.visitors).filter(([, n]) => n > 0))
+        .map(([who]) => who),
+    ).size;
+    const stats = customerStatsOf(
+      {
+        pending: statuses[AppointmentStatus.pending] ?? 0,
+        completed: statuses[AppointmentStatus.completed] ?? 0,
+        all: statuses.all ?? 0,
+        customers: totalCustomers,
+      },
+      newThisMonth,
+    );
     const stockStats = inventoryStats(stock);
     const revenueTrend = dailySeries(
       w.days,
-      recentIncome.map((e) => ({ date: e.createdAt, value: e.amount })),
+      days.map((d) => ({ date: d.day, value: fromCents(d.incomeCents) })),
     );
     const appointmentTrend = dailySeries(
       w.days,
-      appointments.map((a) => ({ date: a.date, value: 1 })),
+      days.map((d) => ({ date: d.day, value: d.appointments })),
     );
+    const customerTrend = w.days.map(
+      (window) =>
+        new TrendPoint({
+          date: window.start,
+          value: days
+            .filter((d) => windowHolds(window, d.day))
+            .reduce((n, d) => n + Object.values(d.visitors).filter((v) => v > 0).length, 0),
+        }),
+    );
+    const todayAppointments = todays.length;
     return new DashboardMetrics({
       todayRevenue: today,
       weekRevenue: week,
       monthRevenue: month,
       yearRevenue: year,
       revenueGrowth: revenueGrowthOf(month, previous),
-      todayAppointments: countIn(w.today),
-      weekAppointments: countIn(w.week),
-      monthAppointments: countIn(w.month),
+      todayAppointments,
+      weekAppointments: beforeToday(w.week) + todayAppointments,
+      monthAppointments: beforeToday(w.month) + todayAppointments,
       pendingAppointments: stats.pendingAppointments,
       appointmentCompletionRate: stats.completionRate,
       totalCustomers: stats.totalCustomers,
@@ -349,7 +406,7 @@ export class AnalyticsService extends FirestoreService {
       inventoryValue: stockStats.value,
       revenueTrend,
       appointmentTrend,
-      customerTrend: customerSeries(w.days, appointments),
+      customerTrend,
       revenuePrediction: predictRevenue(revenueTrend, now),
       appointmentPrediction: predictAppointments(appointmentTrend, now),
     });
@@ -374,21 +431,17 @@ export class AnalyticsService extends FirestoreService {
 
   /**
    * The customer figures of the last 365 days, from the appointment book
-   * (businesses/{uid}/appointments: `customerName`, `phone`, `date`, `price`, `status`). An
-   * unreadable appointment is logged and left out; a failed read or the 10-second limit fails
+   * (businesses/{uid}/appointments: `customerName`, `phone`, `date`, `price`, `status`) as the
+   * report summary's visits hold it: one document per customer and year rather than a year of
+   * bookings. An unreadable appointment is left out; a failed read or the 10-second limit fails
    * with a plain text (the screen's error view), never figures of zeros.
    */
   async getCustomerAnalytics(now = new Date()): Promise<CustomerAnalytics> {
     const uid = this.signedIn();
     const cutOff = new Date(now.getTime() - 365 * 24 * 60 * 60 * 1000);
     try {
-      const snapshot = await this.withinLimit(
-        this.firestore
-          .collection(appointmentsPath(uid))
-          .where('date', '>=', Timestamp.fromDate(cutOff))
-          .get(),
-      );
-      return computeCustomerAnalytics(readableAppointmentsOf(snapshot.docs, TAG), now);
+      const list = await this.withinLimit(this.summary.appointmentsSince(uid, cutOff));
+      return computeCustomerAnalytics(list, now);
     } catch (error) {
       logError('Error in getCustomerAnalytics', error, TAG);
       throw error instanceof Error ? error : new Error(String(error));

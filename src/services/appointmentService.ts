@@ -2,10 +2,12 @@ import { differenceInCalendarDays, format } from 'date-fns';
 import { FieldValue } from '../backend/firestore/fieldValue';
 import { Timestamp } from '../backend/firestore/timestamp';
 import type {
+  DocumentData,
   DocumentReference,
   QuerySnapshot,
   Transaction,
   Unsubscribe,
+  WriteBatch,
 } from '../backend/firestore/types';
 import { formatLocalIsoDateTime } from '../core/dates';
 import { dayWindow, monthWindow, type TimeWindow } from '../core/dayWindow';
@@ -37,6 +39,12 @@ import {
   type InventoryService,
 } from './inventoryService';
 import type { LocalNotifications, NotificationRecords } from './notificationService';
+import {
+  addAppointmentChangeToSummary,
+  appointmentFiguresOf,
+  namedCustomers,
+  type SummaryWrites,
+} from './reportSummary';
 import { serverTransaction } from './serverTransaction';
 
 export const APPOINTMENTS_COLLECTION = 'appointments';
@@ -514,6 +522,15 @@ export class AppointmentService extends FirestoreService {
       note: appointmentStockNote(customerName),
     }));
     const settings = await this.ports.records.notificationSettings(uid);
+    const booked = {
+      date,
+      customerName,
+      phone,
+      serviceType,
+      price,
+      status: AppointmentStatus.pending,
+    };
+    const named = await namedCustomers(this.firestore, uid, booked);
     const deductions = await serverTransaction(
       this.firestore,
       () => this.t.serviceNeedsConnection,
@@ -541,6 +558,7 @@ export class AppointmentService extends FirestoreService {
           ...campaign,
         });
         tx.set(slot.ref, slot.fields);
+        addAppointmentChangeToSummary(this.firestore, tx, uid, ref.id, null, booked, named);
         read.write();
         return read.deductions;
       },
@@ -629,6 +647,12 @@ export class AppointmentService extends FirestoreService {
       price: changes.price,
       ...(changes.employeeId === undefined ? {} : { employeeId: changes.employeeId }),
     };
+    const summarise = await this.summaryChange(
+      uid,
+      changes.id,
+      before,
+      before && { ...before, ...fields },
+    );
     if (moves) {
       // A move takes the new start in the same transaction as the change; the old one frees itself.
       await this.refuseUnslottedClash(uid, changes.date, changes.id);
@@ -639,10 +663,11 @@ export class AppointmentService extends FirestoreService {
           const slot = await this.claimSlot(tx, uid, changes.date, changes.id);
           tx.update(ref, fields);
           tx.set(slot.ref, slot.fields);
+          summarise(tx);
         },
       );
     } else {
-      await ref.update(fields);
+      await this.commitWithSummary(summarise, (batch) => batch.update(ref, fields));
     }
     const warnings: AppointmentWarning[] = [];
     await this.cancelReminder(changes.id, warnings);
@@ -752,6 +777,7 @@ export class AppointmentService extends FirestoreService {
     const ref = this.appointments(uid).doc(id);
     const before = await this.storedFields(ref);
     const date = before?.date;
+    const summarise = await this.summaryChange(uid, id, before, before && { ...before, status });
     if (
       before?.status === AppointmentStatus.cancelled &&
       status !== AppointmentStatus.cancelled &&
@@ -766,10 +792,11 @@ export class AppointmentService extends FirestoreService {
           const slot = await this.claimSlot(tx, uid, date.toDate(), id);
           tx.update(ref, { status });
           tx.set(slot.ref, slot.fields);
+          summarise(tx);
         },
       );
     } else {
-      await ref.update({ status });
+      await this.commitWithSummary(summarise, (batch) => batch.update(ref, { status }));
     }
     const warnings: AppointmentWarning[] = [];
     // The customer's cached figures change with the status.
@@ -794,6 +821,35 @@ export class AppointmentService extends FirestoreService {
       logDebug(`Appointment not read: ${errorText(error)}`, TAG);
       return undefined;
     }
+  }
+
+  /**
+   * What an appointment's write changes in the report summary, read before the write and applied
+   * in its batch or transaction: what the stored document counted is taken back, what it holds
+   * afterwards is added.
+   */
+  private async summaryChange(
+    uid: string,
+    id: string,
+    before: DocumentData | undefined,
+    after: DocumentData | undefined,
+  ): Promise<(writes: SummaryWrites) => void> {
+    const was = appointmentFiguresOf(before);
+    const becomes = appointmentFiguresOf(after);
+    const named = await namedCustomers(this.firestore, uid, was, becomes);
+    return (writes) =>
+      addAppointmentChangeToSummary(this.firestore, writes, uid, id, was, becomes, named);
+  }
+
+  /** Commits an appointment's write with its change to the report summary in one batch. */
+  private async commitWithSummary(
+    summarise: (writes: SummaryWrites) => void,
+    write: (batch: WriteBatch) => void,
+  ): Promise<void> {
+    const batch = this.firestore.batch();
+    write(batch);
+    summarise(batch);
+    await batch.commit();
   }
 
   /** The phone an appointment document holds; null when absent or not readable. */
@@ -942,6 +998,7 @@ export class AppointmentService extends FirestoreService {
     const phone = typeof stored?.phone === 'string' ? stored.phone : null;
     const warnings: AppointmentWarning[] = [];
     await this.cancelReminder(id, warnings);
+    const summarise = await this.summaryChange(uid, id, stored, undefined);
     const batch = this.firestore.batch();
     batch.delete(ref);
     if (stored?.date instanceof Timestamp) {
@@ -950,6 +1007,7 @@ export class AppointmentService extends FirestoreService {
       const holder = await this.storedFields(slot);
       if (holder?.appointmentId === id) batch.delete(slot);
     }
+    summarise(batch);
     await batch.commit();
     await this.keepHistory(
       () => this.ports.customerHistory.updateCustomerHistoryCache(phone, { removeId: id }),

@@ -34,6 +34,7 @@ import {
   type CashSummary,
 } from './cashSummary';
 import type { NotificationRecords } from './notificationService';
+import { addEntryToSummary, entryFiguresOf, reportSummaryStatePath } from './reportSummary';
 import { serverTransaction } from './serverTransaction';
 
 export const USERS_COLLECTION = 'users';
@@ -500,6 +501,8 @@ export class CashService extends FirestoreService {
           await batch.commit();
         }
       }
+      // The entries are gone: the report summary is built again on its next read.
+      await this.firestore.doc(reportSummaryStatePath(uid)).delete();
     } catch (error) {
       logError('Reset stopped', error, TAG);
       throw new Error(this.texts.texts().cashResetIncomplete(errorText(error)));
@@ -546,12 +549,21 @@ export class CashService extends FirestoreService {
     if (!this.currentRegister && !(await this.storeHoldsOpenRegister(uid))) {
       throw new Error(this.texts.texts().cashOpenFirst);
     }
-    await this.entries(uid).doc(entry.id).set(entry.storedMap());
+    const batch = this.firestore.batch();
+    batch.set(this.entries(uid).doc(entry.id), entry.storedMap());
+    addEntryToSummary(this.firestore, batch, uid, entry, 1);
+    await batch.commit();
   }
 
+  /** Deletes an entry and takes its income back from the report summary, in one batch. */
   async deleteTransaction(id: string): Promise<void> {
     const uid = this.signedIn();
-    await this.entries(uid).doc(id).delete();
+    const ref = this.entries(uid).doc(id);
+    const stored = await ref.get();
+    const batch = this.firestore.batch();
+    batch.delete(ref);
+    addEntryToSummary(this.firestore, batch, uid, entryFiguresOf(stored.data()), -1);
+    await batch.commit();
   }
 
   /** Marks an accounting expense paid or ignored, or pending again (null). */

@@ -4,7 +4,7 @@ import { dayWindow, windowHolds, windowThrough, type TimeWindow } from '../core/
 import { DISPLAY_TIME_ZONE } from '../core/screenFormats';
 import { AppointmentStatus, type Appointment } from '../models/appointment';
 import { PredictionBasis, PredictionData, TrendPoint } from '../models/dashboardMetrics';
-import { customerKeyOf } from './salesAnalyticsService';
+import { customerKeyOf } from './reportSummary';
 import { lastThirtyDays, lineConfidence } from './trendMath';
 
 /** A prediction needs this many points. */
@@ -80,6 +80,42 @@ export interface AppointmentCustomerStats {
   readonly growthRate: number;
 }
 
+/** The appointment book's counts of all time that the dashboard shows. */
+export interface AppointmentCounts {
+  readonly pending: number;
+  readonly completed: number;
+  readonly all: number;
+  /** Distinct customers (the one phone form, else the name; a nameless one counts once). */
+  readonly customers: number;
+}
+
+/** The counts of a list of appointments. */
+export function appointmentCountsOf(appointments: readonly Appointment[]): AppointmentCounts {
+  return {
+    pending: appointments.filter((a) => a.status === AppointmentStatus.pending).length,
+    completed: appointments.filter((a) => a.status === AppointmentStatus.completed).length,
+    all: appointments.length,
+    customers: new Set(appointments.map((a) => customerKeyOf(a))).size,
+  };
+}
+
+/**
+ * Pending appointments, the share completed and the distinct customers, from the counts of all
+ * time, with the number of customers who have an appointment from the month's 1st on.
+ */
+export function customerStatsOf(
+  counts: AppointmentCounts,
+  newThisMonth: number,
+): AppointmentCustomerStats {
+  return {
+    pendingAppointments: counts.pending,
+    completionRate: counts.all > 0 ? (counts.completed / counts.all) * 100 : 0,
+    totalCustomers: counts.customers,
+    newThisMonth,
+    growthRate: counts.customers > 0 ? (newThisMonth / counts.customers) * 100 : 0,
+  };
+}
+
 /**
  * Pending appointments, the share completed, the distinct customers (the one phone form, else
  * the name; a nameless one counts once) and those with an appointment from the month's 1st on.
@@ -88,19 +124,10 @@ export function appointmentCustomerStats(
   appointments: readonly Appointment[],
   monthStart: Date,
 ): AppointmentCustomerStats {
-  const pending = appointments.filter((a) => a.status === AppointmentStatus.pending).length;
-  const completed = appointments.filter((a) => a.status === AppointmentStatus.completed).length;
-  const total = new Set(appointments.map((a) => customerKeyOf(a))).size;
   const newThisMonth = new Set(
     appointments.filter((a) => a.date >= monthStart).map((a) => customerKeyOf(a)),
   ).size;
-  return {
-    pendingAppointments: pending,
-    completionRate: appointments.length > 0 ? (completed / appointments.length) * 100 : 0,
-    totalCustomers: total,
-    newThisMonth,
-    growthRate: total > 0 ? (newThisMonth / total) * 100 : 0,
-  };
+  return customerStatsOf(appointmentCountsOf(appointments), newThisMonth);
 }
 
 /** A stock item as the dashboard takes it. */

@@ -1,17 +1,18 @@
 import { Timestamp } from '../backend/firestore/timestamp';
 import type { QueryDocumentSnapshot } from '../backend/firestore/types';
-import { lastDays, windowThrough, type TimeWindow } from '../core/dayWindow';
+import {
+  dayWindow,
+  lastDays,
+  windowHolds,
+  windowThrough,
+  type TimeWindow,
+} from '../core/dayWindow';
 import { logError, logWarning } from '../core/logger';
-import { normalizePhone } from '../core/phone';
 import { FirestoreService, type ServiceBase } from '../core/serviceBase';
 import { withTimeLimit } from '../core/timeLimit';
 import type { TranslationsLookup } from '../l10n/translationsLookup';
-import { AppointmentStatus, appointmentFromDocument, type Appointment } from '../models/appointment';
-import {
-  CashEntryType,
-  cashTransactionFromDocument,
-  type CashTransaction,
-} from '../models/cash';
+import type { Appointment } from '../models/appointment';
+import { CashEntryType, cashTransactionFromDocument, type CashTransaction } from '../models/cash';
 import {
   BestCustomer,
   IncomeExpenseReport,
@@ -21,8 +22,17 @@ import {
   WeeklyComparison,
   type DayKey,
 } from '../models/salesTrend';
-import { appointmentsPath, expensesPath } from './appointmentService';
+import { expensesPath } from './appointmentService';
 import { cashTransactionsPath } from './cashService';
+import {
+  customerKeyOf,
+  ReportSummary,
+  summaryText,
+  UNCATEGORISED_INCOME,
+  UNKNOWN_NAME,
+  type DayTotal,
+  type SummaryTotal,
+} from './reportSummary';
 import { analyzeDailyTotals, dayKeyOf, weekWindows } from './trendMath';
 
 const TAG = 'SalesAnalyticsService';
@@ -31,14 +41,15 @@ export const SALES_TREND_READ_LIMIT_MS = 15_000;
 /** The rankings keep this many. */
 export const RANKING_LIMIT = 10;
 /** The category of an income or an expense stored without one, and the name of a nameless one. */
-export const UNCATEGORISED_INCOME = 'Satış';
 export const UNCATEGORISED_EXPENSE = 'Gider';
-export const UNKNOWN_NAME = 'Bilinmeyen';
+export { customerKeyOf, UNCATEGORISED_INCOME, UNKNOWN_NAME };
 
 export interface SalesAnalyticsServicePorts extends ServiceBase {
   readonly texts: TranslationsLookup;
   /** The present moment; tests pass their own clock. */
   readonly now?: () => Date;
+  /** The report summary the rankings read; one per app, shared with the dashboard. */
+  readonly summary?: ReportSummary;
 }
 
 const toCents = (amount: number) => Math.round(amount * 100);
@@ -102,12 +113,6 @@ export function incomeExpenseOf(
   );
 }
 
-/** Who an appointment's customer is: the one phone form, else the name as written. */
-export function customerKeyOf(appointment: Pick<Appointment, 'phone' | 'customerName'>): string {
-  const phone = normalizePhone(appointment.phone ?? '');
-  return phone !== '' ? phone : appointment.customerName.trim();
-}
-
 const priceOf = (appointment: Appointment) =>
   Number.isFinite(appointment.price) ? appointment.price : 0;
 
@@ -154,16 +159,20 @@ export function topProductsOf(completed: readonly Appointment[]): TopProduct[] {
  * entries (users/{uid}/cash_transactions of type "income", their amount the sale's total) are the
  * sales; the accounting page's records (businesses/{uid}/expenses, by their `date`) the
  * expenses; the completed appointments (businesses/{uid}/appointments) give the customers and
- * the services sold. The user is read at every call; signed out, every figure fails.
+ * the services sold, through the report summary's per-customer and per-service totals, so no
+ * figure reads more than 30 days of records. The user is read at every call; signed out, every
+ * figure fails.
  */
 export class SalesAnalyticsService extends FirestoreService {
   private readonly texts: TranslationsLookup;
   private readonly now: () => Date;
+  private readonly summary: ReportSummary;
 
   constructor(ports: SalesAnalyticsServicePorts) {
     super(ports);
     this.texts = ports.texts;
     this.now = ports.now ?? (() => new Date());
+    this.summary = ports.summary ?? new ReportSummary(this.firestore);
   }
 
   private signedIn(): string {
@@ -229,22 +238,6 @@ export class SalesAnalyticsService extends FirestoreService {
     return list;
   }
 
-  private async completedAppointments(uid: string): Promise<Appointment[]> {
-    const snapshot = await this.firestore
-      .collection(appointmentsPath(uid))
-      .where('status', '==', AppointmentStatus.completed)
-      .get();
-    const list: Appointment[] = [];
-    for (const doc of snapshot.docs) {
-      try {
-        list.push(appointmentFromDocument(doc));
-      } catch (error) {
-        logWarning(`Appointment left out: ${errorText(error)}`, TAG);
-      }
-    }
-    return list;
-  }
-
   /** The income of each day of the last 30 days (now included). */
   getSalesTrend(): Promise<SalesTrendData> {
     return this.figures('The sales trend', async (uid) =>
@@ -255,12 +248,8 @@ export class SalesAnalyticsService extends FirestoreService {
   /** This week (Monday 00:00 to now) against the whole of last week. */
   getWeeklyComparison(): Promise<WeeklyComparison> {
     return this.figures('The weekly comparison', async (uid) => {
-      const { thisWeek, lastWeek } = weekWindows(this.now());
-      const current = await this.salesIn(uid, thisWeek);
-      const previous = await this.salesIn(uid, lastWeek);
-      const total = (sales: readonly Sale[]) =>
-        fromCents(sales.reduce((sum, sale) => sum + toCents(sale.amount), 0));
-      return new WeeklyComparison(total(current), current.length, total(previous), previous.length);
+      const now = this.now();
+      return weeklyComparisonOf(await this.salesIn(uid, lastDays(now, 30)), now);
     });
   }
 
@@ -273,26 +262,146 @@ export class SalesAnalyticsService extends FirestoreService {
   getIncomeExpenseReport(start: Date, end: Date): Promise<IncomeExpenseReport> {
     return this.figures('The income and expense report', async (uid) => {
       const window = windowThrough(start, end);
-      const sales = await this.salesIn(uid, window);
-      const expenses = await this.expensesIn(uid, window);
+      const [sales, expenses] = await Promise.all([
+        this.salesIn(uid, window),
+        this.expensesIn(uid, window),
+      ]);
       return incomeExpenseOf(sales, expenses);
     });
   }
 
-  /** The ten customers who spent most over all their completed appointments. */
+  /**
+   * The ten customers who spent most over all their completed appointments, from the report
+   * summary (per customer, kept by the appointment book's writes).
+   */
   getBestCustomers(): Promise<BestCustomer[]> {
     return this.figures('The best customers', async (uid) =>
-      bestCustomersOf(await this.completedAppointments(uid)),
+      (await this.summary.topCustomers(uid, RANKING_LIMIT)).map(bestCustomerOf),
     );
   }
 
-  /** The ten services that brought in most over all completed appointments. */
+  /** The ten services that brought in most over all completed appointments, from the summary. */
   getTopProducts(): Promise<TopProduct[]> {
     return this.figures('The top services', async (uid) =>
-      topProductsOf(await this.completedAppointments(uid)),
+      (await this.summary.topServices(uid, RANKING_LIMIT)).map(topProductOf),
     );
   }
+
+  /**
+   * The six figures of the screen with one read per window: the last 30 days' income once (the
+   * trend, its forecast, both weeks and the income side of the report), the 30 days' expenses,
+   * and the two rankings from the summary. One failure fails them all.
+   */
+  async getAnalyticsFigures(): Promise<AnalyticsFigures> {
+    const [windowed, bestCustomers, topProducts] = await Promise.all([
+      this.figures('The advanced analytics', async (uid) => {
+        const now = this.now();
+        const window = lastDays(now, 30);
+        // The window starts within a day: that part from the till's entries, the whole days
+        // after it from the summary.
+        const firstWhole = dayWindow(window.start).end;
+        const [partial, days, expenses] = await Promise.all([
+          this.salesIn(uid, { start: window.start, end: firstWhole }),
+          this.summary.days(uid, firstWhole, window.end),
+          this.expensesIn(uid, window),
+        ]);
+        return windowFiguresOf(partial, days, expenses, now);
+      }),
+      this.getBestCustomers(),
+      this.getTopProducts(),
+    ]);
+    return { ...windowed, bestCustomers, topProducts };
+  }
 }
+
+/**
+ * The four figures of the 30 days from the sales of their first, partial day and the summary's
+ * whole days after it: the same as from every sale of the window.
+ */
+export function windowFiguresOf(
+  partial: readonly Sale[],
+  days: readonly DayTotal[],
+  expenses: readonly Expense[],
+  now: Date,
+): Omit<AnalyticsFigures, 'bestCustomers' | 'topProducts'> {
+  const totals = new Map<DayKey, number>();
+  const counts = new Map<DayKey, number>();
+  const income = new Map<string, number>();
+  const weeks = weekWindows(now);
+  const week = { thisCents: 0, thisCount: 0, lastCents: 0, lastCount: 0 };
+  const add = (at: Date, cents: number, count: number) => {
+    const key = dayKeyOf(at);
+    totals.set(key, (totals.get(key) ?? 0) + cents);
+    counts.set(key, (counts.get(key) ?? 0) + count);
+    if (windowHolds(weeks.thisWeek, at)) {
+      week.thisCents += cents;
+      week.thisCount += count;
+    } else if (windowHolds(weeks.lastWeek, at)) {
+      week.lastCents += cents;
+      week.lastCount += count;
+    }
+  };
+  for (const sale of partial) {
+    add(sale.createdAt, toCents(sale.amount), 1);
+    addTo(income, sale.category, sale.amount);
+  }
+  for (const day of days) {
+    if (day.incomeCount === 0) continue;
+    add(day.day, day.incomeCents, day.incomeCount);
+    for (const [category, cents] of Object.entries(day.byCategory)) {
+      const name = summaryText(category);
+      income.set(name, (income.get(name) ?? 0) + cents);
+    }
+  }
+  const salesTrend = new SalesTrendData(inLira(totals), counts);
+  const spent = new Map<string, number>();
+  for (const expense of expenses) addTo(spent, expense.category, expense.amount);
+  const sum = (cents: ReadonlyMap<string, number>) =>
+    [...cents.values()].reduce((total, value) => total + value, 0);
+  return {
+    salesTrend,
+    weeklyComparison: new WeeklyComparison(
+      fromCents(week.thisCents),
+      week.thisCount,
+      fromCents(week.lastCents),
+      week.lastCount,
+    ),
+    trendAnalysis: analyzeDailyTotals(salesTrend.dailyTotals),
+    incomeExpenseReport: new IncomeExpenseReport(
+      fromCents(sum(income)),
+      fromCents(sum(spent)),
+      fromCents(sum(income) - sum(spent)),
+      inLira(income),
+      inLira(spent),
+    ),
+  };
+}
+
+/** The six results of the advanced analytics, loaded together. */
+export interface AnalyticsFigures {
+  readonly salesTrend: SalesTrendData;
+  readonly weeklyComparison: WeeklyComparison;
+  readonly trendAnalysis: TrendAnalysis;
+  readonly incomeExpenseReport: IncomeExpenseReport;
+  readonly bestCustomers: readonly BestCustomer[];
+  readonly topProducts: readonly TopProduct[];
+}
+
+const total = (sales: readonly Sale[]) =>
+  fromCents(sales.reduce((sum, sale) => sum + toCents(sale.amount), 0));
+
+/** This week (Monday 00:00 to now) against the whole of last week, from sales that hold both. */
+export function weeklyComparisonOf(sales: readonly Sale[], now: Date): WeeklyComparison {
+  const { thisWeek, lastWeek } = weekWindows(now);
+  const current = sales.filter((s) => windowHolds(thisWeek, s.createdAt));
+  const previous = sales.filter((s) => windowHolds(lastWeek, s.createdAt));
+  return new WeeklyComparison(total(current), current.length, total(previous), previous.length);
+}
+
+const bestCustomerOf = (t: SummaryTotal) =>
+  new BestCustomer(t.key, t.name, fromCents(t.paidCents), t.completed);
+const topProductOf = (t: SummaryTotal) =>
+  new TopProduct(t.key, t.key, t.completed, fromCents(t.paidCents));
 
 /** An expense's amount (0 when absent) and category ("Gider" when absent); null if unreadable. */
 function readExpense(doc: QueryDocumentSnapshot): Expense | null {

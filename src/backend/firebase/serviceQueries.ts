@@ -24,6 +24,11 @@ function shape(
 
 export const SERVICE_QUERY_SHAPES: readonly { readonly use: string; readonly shape: QueryShape }[] =
   [
+    // The report summary
+    ...['report_customers', 'report_services'].map((collectionId) => ({
+      use: 'the customers or services completed at no price, to fill a ranking',
+      shape: shape(collectionId, [eq('paidCents'), range('completed')]),
+    })),
     // Hotel
     {
       use: 'open guest requests of a hotel, newest first',

@@ -118,6 +118,24 @@ const MULTI: Seed = {
   'rows/e': { x: 5 },
 };
 
+/** Days of a summary, one a hundred seconds apart, and one kept as text (never in a range). */
+const SUMMARY_DAYS: Seed = {
+  'days/d100': { day: at(100), income: 1 },
+  'days/d200': { day: at(200), income: 2 },
+  'days/d300': { day: at(300), income: 3 },
+  'days/d400': { day: at(400), income: 4 },
+  'days/text': { day: '300', income: 5 },
+};
+
+/** Per-customer totals: two tie at 500 (ranked by id), one is paid nothing for its visit. */
+const SUMMARY_TOTALS: Seed = {
+  'totals/a': { paidCents: 500, completed: 2, appointments: 3 },
+  'totals/b': { paidCents: 500, completed: 1, appointments: 1 },
+  'totals/c': { paidCents: 900, completed: 1, appointments: 2 },
+  'totals/d': { paidCents: 0, completed: 0, appointments: 0 },
+  'totals/e': { paidCents: 0, completed: 1, appointments: 1 },
+};
+
 export const queryCases: readonly QueryCase[] = [
   // Order across types and within them
   {
@@ -300,6 +318,38 @@ export const queryCases: readonly QueryCase[] = [
     data: NUMBERS,
     query: (c) => c.collection('items').where('s', '==', 'y').orderBy('n').limit(5),
     expect: ['b'],
+  },
+  // The shapes the reports read their summary and their windows with.
+  {
+    name: 'a range on timestamps ordered by them with a limit (days of a window)',
+    data: SUMMARY_DAYS,
+    query: (c) =>
+      c
+        .collection('days')
+        .where('day', '>=', at(100))
+        .where('day', '<', at(400))
+        .orderBy('day')
+        .limit(2),
+    expect: ['d100', 'd200'],
+  },
+  {
+    name: 'a range from a timestamp on, ordered by it, with a limit (appointments from a day on)',
+    data: SUMMARY_DAYS,
+    query: (c) => c.collection('days').where('day', '>=', at(200)).orderBy('day').limit(5),
+    expect: ['d200', 'd300', 'd400'],
+  },
+  {
+    name: 'a descending order on numbers with a limit, ties by id descending too (a ranking)',
+    data: SUMMARY_TOTALS,
+    query: (c) => c.collection('totals').orderBy('paidCents', 'desc').limit(3),
+    expect: ['c', 'b', 'a'],
+  },
+  {
+    name: 'equality on one number and a range on another (ranked at no price)',
+    data: SUMMARY_TOTALS,
+    query: (c) =>
+      c.collection('totals').where('paidCents', '==', 0).where('completed', '>', 0).limit(200),
+    expect: ['e'],
   },
   // Limits
   {
@@ -560,6 +610,25 @@ export const queryCases: readonly QueryCase[] = [
 /** Counting is answered by the backend only, so these rows never go to the SDK's cache. */
 export const countCases: readonly CountCase[] = [
   {
+    name: 'count of an equality with a range on timestamps, which leaves out other kinds',
+    data: {
+      'items/a': { s: 'pending', day: at(100) },
+      'items/b': { s: 'pending', day: at(0) },
+      'items/c': { s: 'pending', day: '1970-01-01' },
+      'items/d': { s: 'completed', day: at(100) },
+      'items/e': { s: 'pending' },
+    },
+    query: (c) =>
+      c.collection('items').where('s', '==', 'pending').where('day', '>=', at(-62_135_596_800)),
+    expect: 2,
+  },
+  {
+    name: 'count of a range on a number (customers with an appointment)',
+    data: SUMMARY_TOTALS,
+    query: (c) => c.collection('totals').where('appointments', '>', 0),
+    expect: 4,
+  },
+  {
     name: 'count of a whole collection',
     data: NUMBERS,
     query: (c) => c.collection('items'),
@@ -711,6 +780,36 @@ export const writeCases: readonly WriteCase[] = [
     data: { 'docs/a': { n: 'ten' } },
     write: (c) => c.doc('docs/a').set({ n: FieldValue.increment(-1) }, { merge: true }),
     expect: { 'docs/a': { n: -1 } },
+  },
+  {
+    name: 'increments merged into missing and existing documents in one batch (a summary kept by a write)',
+    oracle: false,
+    data: { 'days/d1': { day: at(100), income: 1000, incomeCount: 2 } },
+    write: (c) =>
+      c.db
+        .batch()
+        .set(c.doc('records/r1'), { n: 1 })
+        .set(
+          c.doc('days/d1'),
+          { income: FieldValue.increment(-250), incomeCount: FieldValue.increment(-1) },
+          { merge: true },
+        )
+        .set(
+          c.doc('totals/k1'),
+          { key: 'k', paidCents: FieldValue.increment(500), completed: FieldValue.increment(1) },
+          { merge: true },
+        )
+        .set(
+          c.doc('totals/k1'),
+          { paidCents: FieldValue.increment(-200), completed: FieldValue.increment(0) },
+          { merge: true },
+        )
+        .commit(),
+    expect: {
+      'records/r1': { n: 1 },
+      'days/d1': { day: at(100), income: 750, incomeCount: 1 },
+      'totals/k1': { key: 'k', paidCents: 300, completed: 1 },
+    },
   },
   {
     name: 'arrayUnion adds the missing elements only, by value',

@@ -98,7 +98,8 @@ export const BACKUP_COLLECTIONS: readonly BackupCollection[] = [
  * Collections under a user's roots that the backup leaves out on purpose: this device's push
  * token belongs to the device, not to the data, and must not follow a restore elsewhere; the
  * appointments' slots and the open register's mark only guard writes made at the same time, and
- * the records they point to hold what they say (a restore without them checks the records).
+ * the records they point to hold what they say (a restore without them checks the records); the
+ * report summary is made from the records, and a restore has it built again from them.
  */
 export const NOT_BACKED_UP: readonly string[] = [
   'users/{uid}/fcm_tokens',
@@ -106,6 +107,10 @@ export const NOT_BACKED_UP: readonly string[] = [
   'businesses/{uid}/public_card',
   'users/{uid}/cash_register_state',
   'businesses/{uid}/appointment_slots',
+  'businesses/{uid}/report_days',
+  'businesses/{uid}/report_customers',
+  'businesses/{uid}/report_services',
+  'businesses/{uid}/report_summary',
 ];
 
 const BY_KEY = new Map(BACKUP_COLLECTIONS.map((c) => [c.key, c]));

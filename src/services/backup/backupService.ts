@@ -36,6 +36,7 @@ import { parseJsonWithReals } from './backupJson';
 import { driveViewLink } from './driveHttp';
 import type { UploadProgress } from './driveTypes';
 import type { GoogleDriveService } from './googleDriveService';
+import { reportSummaryStatePath } from '../reportSummary';
 
 const TAG = 'Backup';
 
@@ -582,6 +583,8 @@ export class BackupService {
     await this.flushRestoreBatch();
     await this.restoreSubcollections(userId, Object.fromEntries(subcollections));
     for (const [path, ids] of keep) await this.deleteStaleDocuments(path, ids);
+    // The records changed without the report summary: the next report builds it again.
+    await firestore.doc(reportSummaryStatePath(userId)).delete();
     if (isMap(document.preferences)) {
       summary.set(
         PREFERENCES_SUMMARY_KEY,

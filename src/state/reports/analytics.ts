@@ -4,19 +4,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { serviceBaseOf } from '../../core/serviceBase';
 import { futureProvider } from '../../core/state';
 import type { DashboardMetrics } from '../../models/dashboardMetrics';
-import type {
-  BestCustomer,
-  IncomeExpenseReport,
-  SalesTrendData,
-  TopProduct,
-  TrendAnalysis,
-  WeeklyComparison,
-} from '../../models/salesTrend';
-import { SalesAnalyticsService } from '../../services/salesAnalyticsService';
+import { SalesAnalyticsService, type AnalyticsFigures } from '../../services/salesAnalyticsService';
 import { backendAppProvider } from '../backend';
 import { translationsLookupProvider } from '../l10n';
 import { currentUidAtom } from '../session';
-import { analyticsServiceProvider } from './index';
+import { analyticsServiceProvider, reportSummaryProvider } from './index';
 
 /** The one sales trend service of the app (it reads the signed-in user at each call). */
 export const salesAnalyticsServiceProvider = atom(
@@ -24,6 +16,7 @@ export const salesAnalyticsServiceProvider = atom(
     new SalesAnalyticsService({
       ...serviceBaseOf(get(backendAppProvider)),
       texts: get(translationsLookupProvider),
+      summary: get(reportSummaryProvider),
     }),
 );
 
@@ -60,47 +53,11 @@ export function refreshDashboardMetrics(store: ReturnType<typeof createStore>): 
   });
 }
 
-/** The six results of the advanced analytics, stored together. */
-export interface AnalyticsFigures {
-  readonly salesTrend: SalesTrendData;
-  readonly weeklyComparison: WeeklyComparison;
-  readonly trendAnalysis: TrendAnalysis;
-  readonly incomeExpenseReport: IncomeExpenseReport;
-  readonly bestCustomers: readonly BestCustomer[];
-  readonly topProducts: readonly TopProduct[];
-}
+export type { AnalyticsFigures };
 
-const THIRTY_DAYS_MS = 30 * 24 * 60 * 60 * 1000;
-
-/** The six figures at once; one failure fails them all. */
-export function loadAnalyticsFigures(
-  service: SalesAnalyticsService,
-  now = new Date(),
-): Promise<AnalyticsFigures> {
-  return Promise.all([
-    service.getSalesTrend(),
-    service.getWeeklyComparison(),
-    service.analyzeTrend(),
-    service.getIncomeExpenseReport(new Date(now.getTime() - THIRTY_DAYS_MS), now),
-    service.getBestCustomers(),
-    service.getTopProducts(),
-  ]).then(
-    ([
-      salesTrend,
-      weeklyComparison,
-      trendAnalysis,
-      incomeExpenseReport,
-      bestCustomers,
-      topProducts,
-    ]) => ({
-      salesTrend,
-      weeklyComparison,
-      trendAnalysis,
-      incomeExpenseReport,
-      bestCustomers,
-      topProducts,
-    }),
-  );
+/** The six figures at once, each window read once; one failure fails them all. */
+export function loadAnalyticsFigures(service: SalesAnalyticsService): Promise<AnalyticsFigures> {
+  return service.getAnalyticsFigures();
 }
 
 export interface AdvancedAnalyticsState {
@@ -118,7 +75,7 @@ export interface AdvancedAnalyticsState {
 /**
  * The advanced analytics' state: the first load starts when the screen opens; a load that ends
  * after it closed changes nothing. A load for another user than the one signed in now is
- * dropped, and a change of user loads again.
+ * dropped (even when it ends after the load for this one), and a change of user loads again.
  */
 export function useAdvancedAnalytics(onFailure: (error: unknown) => void): AdvancedAnalyticsState {
   const service = useAtomValue(salesAnalyticsServiceProvider);
@@ -129,13 +86,17 @@ export function useAdvancedAnalytics(onFailure: (error: unknown) => void): Advan
   );
   const open = useRef(true);
   const failure = useRef(onFailure);
+  // The user signed in now: a load started for an earlier one may end after the load for this
+  // one, and must not put its figures in their place.
+  const signedIn = useRef(uid);
   useEffect(() => {
     failure.current = onFailure;
+    signedIn.current = uid;
   });
   const loadAnalytics = useCallback(async () => {
     try {
       const value = await loadAnalyticsFigures(service);
-      if (open.current) setFigures({ uid, value });
+      if (open.current && signedIn.current === uid) setFigures({ uid, value });
     } catch (error) {
       if (open.current) failure.current(error);
     }
@@ -144,7 +105,7 @@ export function useAdvancedAnalytics(onFailure: (error: unknown) => void): Advan
     open.current = true;
     loadAnalyticsFigures(service)
       .then(
-        (value) => open.current && setFigures({ uid, value }),
+        (value) => open.current && signedIn.current === uid && setFigures({ uid, value }),
         (error: unknown) => open.current && failure.current(error),
       )
       .finally(() => open.current && setLoading(false));

@@ -1,0 +1,428 @@
+import { describe, expect, it } from 'vitest';
+import { Timestamp } from '../backend/firestore/timestamp';
+import type { Firestore } from '../backend/firestore/types';
+import { AppointmentStatus } from '../models/appointment';
+import { CashTransaction } from '../models/cash';
+import { createFakePreferences } from '../platform/preferences/fake';
+import { appointmentServiceProvider } from '../state/appointments';
+import { cashServiceProvider } from '../state/cash';
+import { createAuthTestApp } from '../test/authTestApp';
+import { createTestStore } from '../test/testStore';
+import { windowHolds, type TimeWindow } from '../core/dayWindow';
+import { translationsFor } from '../l10n/appTranslations';
+import { TranslationsLookup } from '../l10n/translationsLookup';
+import { appointmentFromDocument } from '../models/appointment';
+import type { AuthTestApp } from '../test/authTestApp';
+import { AnalyticsService } from './analyticsService';
+import {
+  appointmentCustomerStats,
+  customerSeries,
+  dailySeries,
+  dashboardWindows,
+} from './dashboardMetrics';
+import { SalesAnalyticsService } from './salesAnalyticsService';
+import { appointmentsPath } from './appointmentService';
+import { cashTransactionsPath } from './cashService';
+import {
+  appointmentFiguresOf,
+  entryFiguresOf,
+  REPORT_SUMMARY_VERSION,
+  ReportSummary,
+  reportCustomersPath,
+  reportDaysPath,
+  reportServicesPath,
+  reportStatusCountsPath,
+  reportSummaryStatePath,
+  summaryId,
+  summaryOfRecords,
+  type DayFigures,
+  type SummaryFigures,
+} from './reportSummary';
+
+/** A small deterministic random source, so that a failure can be replayed. */
+function random(seed: number) {
+  let x = seed >>> 0 || 1;
+  const next = () => {
+    x ^= x << 13;
+    x ^= x >>> 17;
+    x ^= x << 5;
+    return (x >>> 0) / 2 ** 32;
+  };
+  return {
+    next,
+    int: (n: number) => Math.floor(next() * n),
+    pick: <T>(list: readonly T[]): T => list[Math.floor(next() * list.length)] as T,
+  };
+}
+
+const DAY = 24 * 60 * 60 * 1000;
+const START = new Date('2026-03-01T09:00:00+03:00').getTime();
+
+async function signedInBusiness() {
+  const app = createAuthTestApp();
+  const { user } = await app.auth().createUserWithEmailAndPassword('ozet@example.com', 'secret1');
+  const store = createTestStore({ app, preferences: createFakePreferences() });
+  return {
+    app,
+    uid: user.uid,
+    db: app.firestore(),
+    appointments: store.get(appointmentServiceProvider),
+    cash: store.get(cashServiceProvider),
+  };
+}
+
+/** The summary as stored, in the shape the rebuild computes. */
+async function storedSummary(db: Firestore, uid: string): Promise<SummaryFigures> {
+  const days = new Map<string, DayFigures>();
+  const nonZero = (map: unknown) =>
+    Object.fromEntries(
+      Object.entries((map ?? {}) as Record<string, number>).filter(([, n]) => n !== 0),
+    );
+  for (const d of (await db.collection(reportDaysPath(uid)).get()).docs) {
+    const data = d.data();
+    const day: DayFigures = {
+      incomeCents: (data.income as number | undefined) ?? 0,
+      incomeCount: (data.incomeCount as number | undefined) ?? 0,
+      byCategory: nonZero(data.byCategory),
+      appointments: (data.appointments as number | undefined) ?? 0,
+      visitors: nonZero(data.visitors),
+    };
+    if (day.incomeCount === 0 && day.appointments === 0) continue;
+    days.set(d.id, day);
+  }
+  const totals = async (path: string, keyField: string, named: boolean) => {
+    const map = new Map();
+    for (const d of (await db.collection(path).get()).docs) {
+      const data = d.data();
+      const key = data[keyField] as string;
+      const appointments = named ? (data.appointments as number) : (data.completed as number);
+      if (appointments === 0 && data.completed === 0) continue;
+      map.set(key, {
+        key,
+        name: named ? data.name : key,
+        appointments,
+        completed: data.completed,
+        paidCents: data.paidCents,
+      });
+    }
+    return map;
+  };
+  return {
+    days,
+    customers: await totals(reportCustomersPath(uid), 'key', true),
+    services: await totals(reportServicesPath(uid), 'service', false),
+    statuses: nonZero((await db.doc(reportStatusCountsPath(uid)).get()).data()),
+  };
+}
+
+/** The summary computed from reading every record, as a report without a summary would. */
+async function fromEveryRecord(db: Firestore, uid: string): Promise<SummaryFigures> {
+  const entries = (await db.collection(cashTransactionsPath(uid)).get()).docs.map((d) =>
+    entryFiguresOf(d.data()),
+  );
+  const appointments = (await db.collection(appointmentsPath(uid)).get()).docs.map((d) =>
+    appointmentFiguresOf(d.data()),
+  );
+  const figures = summaryOfRecords(
+    entries.filter((e) => e !== null),
+    appointments.filter((a) => a !== null),
+  );
+  // A service's count is that of its completed appointments.
+  const services = new Map(
+    [...figures.services].map(([k, t]) => [k, { ...t, appointments: t.completed }]),
+  );
+  return { ...figures, services };
+}
+
+/** Names aside (the first recorded one depends on the order of the writes). */
+const withoutNames = (s: SummaryFigures) => ({
+  ...s,
+  customers: new Map([...s.customers].map(([k, t]) => [k, { ...t, name: '' }])),
+});
+
+/**
+ * The advanced analytics and the dashboard as they read now (from the summary and short
+ * windows), against the same figures computed from every record of the store.
+ */
+async function expectScreensAgree(app: AuthTestApp, db: Firestore, uid: string, now: Date) {
+  const texts = new TranslationsLookup(translationsFor('tr'));
+  const base = { firestore: app.firestore(), auth: app.auth(), texts };
+  const sales = new SalesAnalyticsService({ ...base, now: () => now });
+  const figures = await sales.getAnalyticsFigures();
+  expect(figures.salesTrend).toEqual(await sales.getSalesTrend());
+  expect(figures.weeklyComparison).toEqual(await sales.getWeeklyComparison());
+  expect(figures.incomeExpenseReport).toEqual(
+    await sales.getIncomeExpenseReport(new Date(now.getTime() - 30 * DAY), now),
+  );
+
+  const m = await new AnalyticsService(base).getDashboardMetrics(now);
+  const entries = (await db.collection(cashTransactionsPath(uid)).get()).docs.flatMap((d) => {
+    const e = entryFiguresOf(d.data());
+    return e?.type === 'income' && e.createdAt !== null
+      ? [{ at: e.createdAt, cents: Math.round((e.amount as number) * 100) }]
+      : [];
+  });
+  const all = (await db.collection(appointmentsPath(uid)).get()).docs.flatMap((d) => {
+    try {
+      return [appointmentFromDocument(d)];
+    } catch {
+      return [];
+    }
+  });
+  const w = dashboardWindows(now);
+  const income = (window: TimeWindow) =>
+    entries.filter((e) => windowHolds(window, e.at)).reduce((c, e) => c + e.cents, 0) / 100;
+  const booked = (window: TimeWindow) => all.filter((a) => windowHolds(window, a.date)).length;
+  const stats = appointmentCustomerStats(all, w.month.start);
+  expect([m.todayRevenue, m.weekRevenue, m.monthRevenue, m.yearRevenue]).toEqual(
+    [w.today, w.week, w.month, w.year].map(income),
+  );
+  expect([m.todayAppointments, m.weekAppointments, m.monthAppointments]).toEqual(
+    [w.today, w.week, w.month].map(booked),
+  );
+  expect([
+    m.pendingAppointments,
+    m.appointmentCompletionRate,
+    m.totalCustomers,
+    m.newCustomersThisMonth,
+  ]).toEqual([
+    stats.pendingAppointments,
+    stats.completionRate,
+    stats.totalCustomers,
+    stats.newThisMonth,
+  ]);
+  expect(m.appointmentTrend).toEqual(
+    dailySeries(
+      w.days,
+      all.map((a) => ({ date: a.date, value: 1 })),
+    ),
+  );
+  expect(m.customerTrend).toEqual(customerSeries(w.days, all));
+}
+
+describe('the report summary', () => {
+  it.each([1, 2, 3])(
+    'kept by the writes equals the summary of every record (random run %i)',
+    async (seed) => {
+      const r = random(seed);
+      const { app, db, uid, appointments, cash } = await signedInBusiness();
+      const summary = new ReportSummary(db);
+      await summary.ensureFresh(uid);
+      await cash.openRegister('', 0);
+      const people = [
+        ['Ayşe Yılmaz', '0532 111 22 33'],
+        ['Ayşe Y.', '+905321112233'],
+        ['Mehmet', ''],
+        ['  Mehmet ', ''],
+        ['Can', '0533 444 55 66'],
+        ['', ''],
+      ] as const;
+      const services = ['Saç Kesimi', 'Boya', '', 'Fön'];
+      const statuses = [
+        AppointmentStatus.completed,
+        AppointmentStatus.completed,
+        AppointmentStatus.cancelled,
+        AppointmentStatus.noShow,
+        AppointmentStatus.pending,
+      ];
+      const ids: string[] = [];
+      const entryIds: string[] = [];
+      for (let step = 0; step < 120; step++) {
+        const what = r.int(6);
+        if (what <= 1 || ids.length === 0) {
+          const [customerName, phone] = r.pick(people);
+          const saved = await appointments.addAppointment({
+            customerName,
+            phone,
+            serviceType: r.pick(services),
+            date: new Date(START + r.int(40) * DAY + r.int(12) * 3_600_000 + step * 1000),
+            price: r.pick([0, 150, 99.99, 250]),
+            usedProducts: [],
+            bookOnHoliday: true,
+          });
+          ids.push(saved.id);
+        } else if (what === 2) {
+          await appointments.setAppointmentStatus(r.pick(ids), r.pick(statuses));
+        } else if (what === 3) {
+          const [customerName, phone] = r.pick(people);
+          await appointments.updateAppointment({
+            id: r.pick(ids),
+            customerName,
+            phone,
+            serviceType: r.pick(services),
+            date: new Date(START + r.int(40) * DAY + 3_600_000 * 13 + step * 1000),
+            price: r.pick([0, 80, 120.5]),
+          });
+        } else if (what === 4 && r.next() < 0.3) {
+          const id = ids.splice(r.int(ids.length), 1)[0] ?? '';
+          await appointments.deleteAppointment(id);
+        } else {
+          const id = `e${String(step)}`;
+          await cash.addTransaction(
+            new CashTransaction({
+              id,
+              type: r.next() < 0.7 ? 'income' : 'expense',
+              amount: r.pick([10, 0.1, 0.2, 45.5, 1000]),
+              createdAt: new Date(START + r.int(40) * DAY + r.int(24) * 3_600_000),
+            }),
+          );
+          entryIds.push(id);
+          if (r.next() < 0.2) await cash.deleteTransaction(entryIds.shift() ?? '');
+        }
+      }
+      const kept = await storedSummary(db, uid);
+      const expected = await fromEveryRecord(db, uid);
+      expect(withoutNames(kept)).toEqual(withoutNames(expected));
+      // The rankings read from the summary agree with the records too.
+      const ranked = (map: SummaryFigures['customers']) =>
+        [...map.values()]
+          .filter((t) => t.completed > 0)
+          .sort((a, b) => b.paidCents - a.paidCents || (a.key < b.key ? -1 : 1))
+          .map((t) => [t.key, t.paidCents, t.completed]);
+      expect(
+        (await summary.topServices(uid, 10)).map((t) => [t.key, t.paidCents, t.completed]),
+      ).toEqual(ranked(expected.services).slice(0, 10));
+      expect(
+        (await summary.topCustomers(uid, 3)).map((t) => [t.key, t.paidCents, t.completed]),
+      ).toEqual(ranked(expected.customers).slice(0, 3));
+      // The visits the customer analytics read are the bookings of the window, as stored.
+      const since = new Date(START + 10 * DAY);
+      const booked = (
+        await db
+          .collection(appointmentsPath(uid))
+          .where('date', '>=', Timestamp.fromDate(since))
+          .get()
+      ).docs.map((d) => {
+        const a = appointmentFiguresOf(d.data());
+        return [d.id, a?.customerName.trim(), a?.date.getTime(), a?.status, a?.price, a?.phone];
+      });
+      expect(
+        (await summary.appointmentsSince(uid, since)).map((a) => [
+          a.id,
+          a.customerName,
+          a.date.getTime(),
+          a.status,
+          a.price,
+          a.phone,
+        ]),
+      ).toEqual(booked);
+
+      // The screens' figures from the summary are those read from every record.
+      const now = new Date(START + 35 * DAY + 5 * 3_600_000 + r.int(3_600_000));
+      // The edges of the windows: a sale within the first, partial day of the 30, bookings of
+      // today before and after now.
+      await cash.addTransaction(
+        new CashTransaction({
+          id: 'edge',
+          type: 'income',
+          amount: 7,
+          createdAt: new Date(now.getTime() - 30 * DAY + 3_600_000),
+        }),
+      );
+      for (const hours of [-2, 3]) {
+        await appointments.addAppointment({
+          customerName: 'Bugün',
+          phone: '',
+          serviceType: 'Fön',
+          date: new Date(now.getTime() + hours * 3_600_000),
+          price: 50,
+          usedProducts: [],
+          bookOnHoliday: true,
+        });
+      }
+      await expectScreensAgree(app, db, uid, now);
+    },
+  );
+
+  it.each([
+    ['missing (the first start after the update, or a restore)', null],
+    ['of an older version', { version: REPORT_SUMMARY_VERSION - 1 }],
+  ])('is built again from the records when its state is %s', async (_case, state) => {
+    const { db, uid } = await signedInBusiness();
+    const at = (iso: string) => Timestamp.fromDate(new Date(iso));
+    await db.doc(`${cashTransactionsPath(uid)}/a`).set({
+      type: 'income',
+      amount: 100.1,
+      createdAt: at('2026-05-01T23:30:00+03:00'),
+    });
+    await db.doc(`${cashTransactionsPath(uid)}/b`).set({
+      type: 'income',
+      amount: 0.2,
+      createdAt: at('2026-05-01T00:00:00+03:00'),
+    });
+    // Unreadable for the reports: left out of the summary as they are left out of a report.
+    await db.doc(`${cashTransactionsPath(uid)}/c`).set({
+      type: 'income',
+      amount: '5',
+      createdAt: at('2026-05-01T10:00:00+03:00'),
+    });
+    await db.doc(`${appointmentsPath(uid)}/x`).set({
+      customerName: 'Ayşe',
+      phone: '+905321112233',
+      serviceType: 'Boya',
+      price: 300,
+      status: 'completed',
+      date: at('2026-05-02T10:00:00+03:00'),
+    });
+    await db.doc(`${appointmentsPath(uid)}/y`).set({
+      customerName: 'Bozuk',
+      status: 'completed',
+      price: 'yüz',
+      date: at('2026-05-02T11:00:00+03:00'),
+    });
+    // What a summary left from before holds: a day and a customer that no record backs.
+    await db.doc(`${reportDaysPath(uid)}/2026-04-30`).set({ day: at('2026-04-30'), income: 5 });
+    await db.doc(`${reportCustomersPath(uid)}/kgone`).set({ key: 'gone', completed: 3 });
+    if (state) await db.doc(reportSummaryStatePath(uid)).set(state);
+
+    await new ReportSummary(db).ensureFresh(uid);
+
+    const stored = await storedSummary(db, uid);
+    expect(stored.days).toEqual(
+      new Map([
+        [
+          '2026-05-01',
+          {
+            incomeCents: 10030,
+            incomeCount: 2,
+            byCategory: { [summaryId('Satış')]: 10030 },
+            appointments: 0,
+            visitors: {},
+          },
+        ],
+        [
+          '2026-05-02',
+          {
+            incomeCents: 0,
+            incomeCount: 0,
+            byCategory: {},
+            appointments: 1,
+            visitors: { [summaryId('+905321112233')]: 1 },
+          },
+        ],
+      ]),
+    );
+    expect(stored.statuses).toEqual({ completed: 1, all: 1 });
+    expect([...stored.customers.values()]).toEqual([
+      { key: '+905321112233', name: 'Ayşe', appointments: 1, completed: 1, paidCents: 30000 },
+    ]);
+    expect([...stored.services.keys()]).toEqual(['Boya']);
+    expect((await db.doc(reportSummaryStatePath(uid)).get()).data()?.version).toBe(
+      REPORT_SUMMARY_VERSION,
+    );
+  });
+
+  it('is built once for readers that ask at the same time, and not again once current', async () => {
+    const { db, uid } = await signedInBusiness();
+    const summary = new ReportSummary(db);
+    let builds = 0;
+    const rebuild = summary.rebuild.bind(summary);
+    summary.rebuild = async (id: string) => {
+      builds++;
+      await rebuild(id);
+    };
+    await Promise.all([summary.ensureFresh(uid), summary.ensureFresh(uid)]);
+    await summary.ensureFresh(uid);
+    expect(builds).toBe(1);
+  });
+});

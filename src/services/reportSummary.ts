@@ -1,0 +1,721 @@
+/**
+ * The small summary the reports read instead of a year of records: per business day, the till's
+ * income (businesses/{uid}/report_days/{YYYY-MM-DD}: `day`, `income` in hundredths,
+ * `incomeCount`), and over the completed appointments of all time, per customer
+ * (report_customers: `key`, `name`, `completed`, `paidCents`) and per service (report_services:
+ * `service`, `completed`, `paidCents`). The writes of the till and of the appointment book add
+ * their change to it in the same batch or transaction (`FieldValue.increment`, so two devices
+ * writing at once both count); report_summary/state holds the version it was built to. When
+ * that is missing or older (the first start after this update, a restore that wrote records
+ * without it), the summary is built again from the records before it is read.
+ */
+import { FieldValue } from '../backend/firestore/fieldValue';
+import { FieldPath } from '../backend/firestore/fieldPath';
+import { Timestamp } from '../backend/firestore/timestamp';
+import type {
+  DocumentData,
+  DocumentReference,
+  Firestore,
+  QueryDocumentSnapshot,
+  SetOptions,
+} from '../backend/firestore/types';
+import { logInfo } from '../core/logger';
+import { normalizePhone } from '../core/phone';
+import { Appointment, AppointmentStatus } from '../models/appointment';
+import { cashTransactionFromDocument } from '../models/cash';
+import { dayKeyOf, midnightOfKey } from './trendMath';
+
+const TAG = 'ReportSummary';
+/** Raised when what the summary holds or how it is kept changes: older summaries are rebuilt. */
+export const REPORT_SUMMARY_VERSION = 1;
+const PAGE = 500;
+/** A read of days holds at most this many (a year and its 30 days before, and bookings ahead). */
+const DAYS_READ_LIMIT = 800;
+/** How many customers or services completed at no price a ranking reads to fill its places. */
+const FREE_RANKED_LIMIT = 200;
+/** Writes per batch of a rebuild (a batch holds at most 500). */
+const BATCH_WRITES = 450;
+
+export const reportDaysPath = (uid: string) => `businesses/${uid}/report_days`;
+export const reportCustomersPath = (uid: string) => `businesses/${uid}/report_customers`;
+export const reportServicesPath = (uid: string) => `businesses/${uid}/report_services`;
+export const reportVisitsPath = (uid: string) => `businesses/${uid}/report_visits`;
+export const reportSummaryStatePath = (uid: string) => `businesses/${uid}/report_summary/state`;
+/** The appointment book's count per status, and of all (`all`). */
+export const reportStatusCountsPath = (uid: string) =>
+  `businesses/${uid}/report_summary/appointments`;
+const ALL_STATUSES = 'all';
+const cashEntriesPath = (uid: string) => `users/${uid}/cash_transactions`;
+const appointmentRecordsPath = (uid: string) => `businesses/${uid}/appointments`;
+
+/** Where a write adds to the summary: a batch or a transaction. */
+export interface SummaryWrites {
+  set(ref: DocumentReference, data: DocumentData, options?: SetOptions): unknown;
+}
+
+/** The name of a nameless customer or service. */
+export const UNKNOWN_NAME = 'Bilinmeyen';
+
+/** What a till entry adds to the summary: its income and its day. */
+export interface EntryFigures {
+  readonly type: unknown;
+  readonly amount: unknown;
+  readonly createdAt: Date | null;
+  /** Its category; "Satış" when stored without one. */
+  readonly category: string;
+}
+
+/** The category of an income stored without one. */
+export const UNCATEGORISED_INCOME = 'Satış';
+
+/** What an appointment adds to the summary, as stored. */
+export interface AppointmentFigures {
+  readonly date: Date;
+  readonly customerName: string;
+  readonly phone: string | null;
+  readonly serviceType: string;
+  readonly price: number;
+  readonly status: string;
+}
+
+const cents = (amount: unknown) =>
+  typeof amount === 'number' && Number.isFinite(amount) ? Math.round(amount * 100) : 0;
+
+/** Who an appointment's customer is: the one phone form, else the name as written. */
+export function customerKeyOf(appointment: {
+  readonly phone?: string | null;
+  readonly customerName: string;
+}): string {
+  const phone = normalizePhone(appointment.phone ?? '');
+  return phone !== '' ? phone : appointment.customerName.trim();
+}
+
+/**
+ * A document id or map key for any text: Firestore ids hold no "/" and are not "." or "..", and
+ * no field name is empty.
+ */
+export function summaryId(text: string): string {
+  return `k${encodeURIComponent(text).replace(/\./g, '%2E')}`;
+}
+
+/** The text of a `summaryId`. */
+export function summaryText(id: string): string {
+  return decodeURIComponent(id.slice(1));
+}
+
+/** An appointment document's figures; null when the reports cannot read it (they leave it out). */
+export function appointmentFiguresOf(data: DocumentData | undefined): AppointmentFigures | null {
+  if (!data || !(data.date instanceof Timestamp) || Appointment.kindFault(data)) return null;
+  const a = Appointment.fromMap<Appointment>(data);
+  return {
+    date: a.date,
+    customerName: a.customerName,
+    phone: a.phone,
+    serviceType: a.serviceType,
+    price: Number.isFinite(a.price) ? a.price : 0,
+    status: a.status,
+  };
+}
+
+/** A till entry document's figures; null when the reports cannot read it (they leave it out). */
+export function entryFiguresOf(data: DocumentData | undefined): EntryFigures | null {
+  if (!data || !(data.createdAt instanceof Timestamp)) return null;
+  try {
+    const entry = cashTransactionFromDocument({ id: '', data: () => data });
+    const stored: unknown = data.category;
+    const named = typeof stored === 'string' && stored.trim() !== '';
+    return {
+      type: entry.type,
+      amount: entry.amount,
+      createdAt: entry.createdAt,
+      category: named ? entry.category : UNCATEGORISED_INCOME,
+    };
+  } catch {
+    return null;
+  }
+}
+
+/** Adds (sign 1) or takes back (sign −1) a till entry's income on its day. */
+export function addEntryToSummary(
+  db: Firestore,
+  writes: SummaryWrites,
+  uid: string,
+  entry: EntryFigures | null,
+  sign: 1 | -1,
+): void {
+  if (!entry || entry.type !== 'income' || entry.createdAt === null) return;
+  const key = dayKeyOf(entry.createdAt);
+  const category = entry.category.trim() !== '' ? entry.category : UNCATEGORISED_INCOME;
+  writes.set(
+    db.doc(`${reportDaysPath(uid)}/${key}`),
+    {
+      day: Timestamp.fromDate(midnightOfKey(key)),
+      income: FieldValue.increment(sign * cents(entry.amount)),
+      incomeCount: FieldValue.increment(sign),
+      byCategory: { [summaryId(category)]: FieldValue.increment(sign * cents(entry.amount)) },
+    },
+    { merge: true },
+  );
+}
+
+const isCompleted = (a: AppointmentFigures | null): a is AppointmentFigures =>
+  a !== null && a.status === AppointmentStatus.completed;
+
+interface Delta {
+  appointments: number;
+  completed: number;
+  paidCents: number;
+  name: string;
+}
+
+function addDelta(map: Map<string, Delta>, key: string, name: string, d: Omit<Delta, 'name'>) {
+  const t = map.get(key) ?? { appointments: 0, completed: 0, paidCents: 0, name };
+  t.appointments += d.appointments;
+  t.completed += d.completed;
+  t.paidCents += d.paidCents;
+  map.set(key, t);
+}
+
+/**
+ * Adds an appointment's change to the summary: what the stored document counted is taken back
+ * and what it holds afterwards is added (every appointment counts for its customer; only a
+ * completed one counts as paid, for its customer and its service), and the visits summary
+ * moves it (`addVisitChangeToSummary`). `namedBefore` holds the customer keys whose summary
+ * already has a name, so a customer keeps the name first recorded.
+ */
+export function addAppointmentChangeToSummary(
+  db: Firestore,
+  writes: SummaryWrites,
+  uid: string,
+  id: string,
+  before: AppointmentFigures | null,
+  after: AppointmentFigures | null,
+  namedBefore: ReadonlySet<string> = new Set(),
+): void {
+  addVisitChangeToSummary(db, writes, uid, { id, before, after });
+  const statuses: Record<string, number> = {};
+  const days = new Map<string, Map<string, number>>();
+  for (const [a, sign] of [
+    [before, -1],
+    [after, 1],
+  ] as const) {
+    if (!a) continue;
+    statuses[a.status] = (statuses[a.status] ?? 0) + sign;
+    statuses[ALL_STATUSES] = (statuses[ALL_STATUSES] ?? 0) + sign;
+    const key = dayKeyOf(a.date);
+    const visitors = days.get(key) ?? new Map<string, number>();
+    const who = customerKeyOf(a);
+    visitors.set(who, (visitors.get(who) ?? 0) + sign);
+    days.set(key, visitors);
+  }
+  const counts = Object.entries(statuses).filter(([, n]) => n !== 0);
+  if (counts.length > 0) {
+    writes.set(
+      db.doc(reportStatusCountsPath(uid)),
+      Object.fromEntries(counts.map(([k, n]) => [k, FieldValue.increment(n)])),
+      { merge: true },
+    );
+  }
+  for (const [key, visitors] of days) {
+    const moved = [...visitors].filter(([, n]) => n !== 0);
+    if (moved.length === 0) continue;
+    writes.set(
+      db.doc(`${reportDaysPath(uid)}/${key}`),
+      {
+        day: Timestamp.fromDate(midnightOfKey(key)),
+        appointments: FieldValue.increment(moved.reduce((sum, [, n]) => sum + n, 0)),
+        visitors: Object.fromEntries(
+          moved.map(([k, n]) => [summaryId(k), FieldValue.increment(n)]),
+        ),
+      },
+      { merge: true },
+    );
+  }
+  const customers = new Map<string, Delta>();
+  const services = new Map<string, Delta>();
+  for (const [a, sign] of [
+    [before, -1],
+    [after, 1],
+  ] as const) {
+    if (!a) continue;
+    const paid = isCompleted(a);
+    const d = {
+      appointments: sign,
+      completed: paid ? sign : 0,
+      paidCents: paid ? sign * cents(a.price) : 0,
+    };
+    addDelta(customers, customerKeyOf(a), a.customerName.trim() || UNKNOWN_NAME, d);
+    const service = a.serviceType.trim() || UNKNOWN_NAME;
+    if (paid) addDelta(services, service, service, d);
+  }
+  for (const [key, d] of customers) {
+    if (d.appointments === 0 && d.completed === 0 && d.paidCents === 0) continue;
+    const data: DocumentData = {
+      key,
+      appointments: FieldValue.increment(d.appointments),
+      completed: FieldValue.increment(d.completed),
+      paidCents: FieldValue.increment(d.paidCents),
+    };
+    if (!namedBefore.has(key)) data.name = d.name;
+    writes.set(db.doc(`${reportCustomersPath(uid)}/${summaryId(key)}`), data, { merge: true });
+  }
+  for (const [service, d] of services) {
+    if (d.completed === 0 && d.paidCents === 0) continue;
+    writes.set(
+      db.doc(`${reportServicesPath(uid)}/${summaryId(service)}`),
+      {
+        service,
+        completed: FieldValue.increment(d.completed),
+        paidCents: FieldValue.increment(d.paidCents),
+      },
+      { merge: true },
+    );
+  }
+}
+
+/** The keys of the customers whose summary has a name, among those an appointment change touches. */
+export async function namedCustomers(
+  db: Firestore,
+  uid: string,
+  ...appointments: (AppointmentFigures | null)[]
+): Promise<Set<string>> {
+  const keys = new Set(appointments.filter((a) => a !== null).map((a) => customerKeyOf(a)));
+  const named = new Set<string>();
+  for (const key of keys) {
+    const snap = await db.doc(`${reportCustomersPath(uid)}/${summaryId(key)}`).get();
+    if (snap.exists && typeof snap.data()?.name === 'string') named.add(key);
+  }
+  return named;
+}
+
+/** The business year (Turkey's wall clock) of a moment. */
+const yearOf = (date: Date) => Number(dayKeyOf(date).slice(0, 4));
+
+/** The visits document of a customer name (as written, blanks around it dropped) and a year. */
+export const visitsDocId = (name: string, year: number) => `${summaryId(name)}_${String(year)}`;
+
+/** What the visits summary keeps of one appointment. */
+function visitEntry(a: AppointmentFigures): DocumentData {
+  return { date: Timestamp.fromDate(a.date), status: a.status, price: a.price, phone: a.phone };
+}
+
+/**
+ * Moves an appointment in the visits summary (businesses/{uid}/report_visits): per customer
+ * name and business year one document whose `entries` map holds, by appointment id, its date,
+ * status, price and phone. What the stored document was is taken out, what it is afterwards put
+ * in; the customer analytics read a year of customers from it instead of a year of bookings.
+ */
+function addVisitChangeToSummary(
+  db: Firestore,
+  writes: SummaryWrites,
+  uid: string,
+  change: { id: string; before: AppointmentFigures | null; after: AppointmentFigures | null },
+): void {
+  const { id, before, after } = change;
+  const place = (a: AppointmentFigures) => {
+    const name = a.customerName.trim();
+    const year = yearOf(a.date);
+    return { name, year, ref: db.doc(`${reportVisitsPath(uid)}/${visitsDocId(name, year)}`) };
+  };
+  const from = before ? place(before) : null;
+  const to = after ? place(after) : null;
+  if (from && from.ref.path !== to?.ref.path) {
+    writes.set(from.ref, { entries: { [id]: FieldValue.delete() } }, { merge: true });
+  }
+  if (to && after) {
+    writes.set(
+      to.ref,
+      { name: to.name, year: to.year, entries: { [id]: visitEntry(after) } },
+      { merge: true },
+    );
+  }
+}
+
+/** A customer's or a service's totals over the completed appointments. */
+export interface SummaryTotal {
+  readonly key: string;
+  readonly name: string;
+  /** A customer's appointments of every status (0 for a service). */
+  readonly appointments: number;
+  readonly completed: number;
+  readonly paidCents: number;
+}
+
+/** A business day's figures: the till's income, and the appointments booked on it. */
+export interface DayFigures {
+  incomeCents: number;
+  incomeCount: number;
+  /** Income in hundredths per category (keys as `summaryId`). */
+  byCategory: Record<string, number>;
+  appointments: number;
+  /** Appointments per customer key (keys as `summaryId`). */
+  visitors: Record<string, number>;
+}
+
+/** A day of the summary as read. */
+export interface DayTotal extends Readonly<DayFigures> {
+  readonly day: Date;
+}
+
+/** The summary's figures as built from every record: what the rebuild writes. */
+export interface SummaryFigures {
+  readonly days: ReadonlyMap<string, DayFigures>;
+  readonly customers: ReadonlyMap<string, SummaryTotal>;
+  readonly services: ReadonlyMap<string, SummaryTotal>;
+  /** Appointments per status, and of all (`all`). */
+  readonly statuses: Readonly<Record<string, number>>;
+}
+
+const emptyDay = (): DayFigures => ({
+  incomeCents: 0,
+  incomeCount: 0,
+  byCategory: {},
+  appointments: 0,
+  visitors: {},
+});
+
+/** The summary's figures tallied record by record (appointments in the order read, which names customers). */
+class SummaryTally {
+  private readonly days = new Map<string, DayFigures>();
+  private readonly statuses: Record<string, number> = {};
+  private readonly customers = new Map<string, SummaryTotal>();
+  private readonly services = new Map<string, SummaryTotal>();
+
+  private dayOf(key: string): DayFigures {
+    const day = this.days.get(key) ?? emptyDay();
+    this.days.set(key, day);
+    return day;
+  }
+
+  addEntry(e: EntryFigures): void {
+    if (e.type !== 'income' || e.createdAt === null) return;
+    const day = this.dayOf(dayKeyOf(e.createdAt));
+    day.incomeCents += cents(e.amount);
+    day.incomeCount += 1;
+    const category = summaryId(e.category.trim() !== '' ? e.category : UNCATEGORISED_INCOME);
+    day.byCategory[category] = (day.byCategory[category] ?? 0) + cents(e.amount);
+  }
+
+  addAppointment(a: AppointmentFigures): void {
+    this.statuses[a.status] = (this.statuses[a.status] ?? 0) + 1;
+    this.statuses[ALL_STATUSES] = (this.statuses[ALL_STATUSES] ?? 0) + 1;
+    const day = this.dayOf(dayKeyOf(a.date));
+    day.appointments += 1;
+    const who = summaryId(customerKeyOf(a));
+    day.visitors[who] = (day.visitors[who] ?? 0) + 1;
+    const paid = isCompleted(a);
+    addTotal(
+      this.customers,
+      customerKeyOf(a),
+      a.customerName.trim() || UNKNOWN_NAME,
+      paid,
+      a.price,
+    );
+    const service = a.serviceType.trim() || UNKNOWN_NAME;
+    if (paid) addTotal(this.services, service, service, true, a.price);
+  }
+
+  figures(): SummaryFigures {
+    return {
+      days: this.days,
+      customers: this.customers,
+      services: this.services,
+      statuses: this.statuses,
+    };
+  }
+}
+
+function addTotal(
+  map: Map<string, SummaryTotal>,
+  key: string,
+  name: string,
+  paid: boolean,
+  price: number,
+): void {
+  const t = map.get(key);
+  map.set(key, {
+    key,
+    name: t?.name ?? name,
+    appointments: (t?.appointments ?? 0) + 1,
+    completed: (t?.completed ?? 0) + (paid ? 1 : 0),
+    paidCents: (t?.paidCents ?? 0) + (paid ? cents(price) : 0),
+  });
+}
+
+/** The summary of the given records (appointments in the order read, which names customers). */
+export function summaryOfRecords(
+  entries: Iterable<EntryFigures>,
+  appointments: Iterable<AppointmentFigures>,
+): SummaryFigures {
+  const tally = new SummaryTally();
+  for (const e of entries) tally.addEntry(e);
+  for (const a of appointments) tally.addAppointment(a);
+  return tally.figures();
+}
+
+/** Highest paid first; of equal sums, by key, so that every reader ranks alike. */
+export function byPaidThenKey(a: SummaryTotal, b: SummaryTotal): number {
+  return b.paidCents - a.paidCents || (a.key < b.key ? -1 : a.key > b.key ? 1 : 0);
+}
+
+const numberOf = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+
+/** The numbers of a stored map, others left out. */
+function numbersOf(map: unknown): Record<string, number> {
+  if (typeof map !== 'object' || map === null) return {};
+  return Object.fromEntries(
+    Object.entries(map as Record<string, unknown>).filter(
+      (e): e is [string, number] => typeof e[1] === 'number' && Number.isFinite(e[1]),
+    ),
+  );
+}
+
+function totalOf(doc: QueryDocumentSnapshot, keyField: 'key' | 'service'): SummaryTotal {
+  const data = doc.data();
+  const stored = data[keyField];
+  const key = typeof stored === 'string' ? stored : doc.id;
+  return {
+    key,
+    name: typeof data.name === 'string' ? data.name : key,
+    appointments: numberOf(data.appointments),
+    completed: numberOf(data.completed),
+    paidCents: numberOf(data.paidCents),
+  };
+}
+
+/** Reads the summary, building it again from the records first when it is missing or old. */
+export class ReportSummary {
+  private readonly building = new Map<string, Promise<void>>();
+
+  constructor(private readonly firestore: Firestore) {}
+
+  /** Builds the summary again when its state is missing or older; a second call joins the first. */
+  async ensureFresh(uid: string): Promise<void> {
+    const running = this.building.get(uid);
+    if (running) return running;
+    const state = await this.firestore.doc(reportSummaryStatePath(uid)).get();
+    if (state.exists && state.data()?.version === REPORT_SUMMARY_VERSION) return;
+    const again = this.building.get(uid);
+    if (again) return again;
+    const work = this.rebuild(uid).finally(() => this.building.delete(uid));
+    this.building.set(uid, work);
+    return work;
+  }
+
+  /** Every document of a collection, page by page in id order. */
+  private async *pages(path: string): AsyncGenerator<QueryDocumentSnapshot[]> {
+    let last: QueryDocumentSnapshot | null = null;
+    for (;;) {
+      let query = this.firestore.collection(path).orderBy(FieldPath.documentId()).limit(PAGE);
+      if (last) query = query.startAfter(last.id);
+      const snap = await query.get();
+      if (snap.docs.length > 0) yield snap.docs;
+      if (snap.docs.length < PAGE) return;
+      last = snap.docs[snap.docs.length - 1] ?? null;
+    }
+  }
+
+  /** Builds the summary from every till entry and appointment, then marks it current. */
+  async rebuild(uid: string): Promise<void> {
+    // Tallied page by page, so that no single task goes through a year of records.
+    const tally = new SummaryTally();
+    let entries = 0;
+    for await (const docs of this.pages(cashEntriesPath(uid))) {
+      for (const d of docs) {
+        const e = entryFiguresOf(d.data());
+        if (e) tally.addEntry(e);
+      }
+      entries += docs.length;
+    }
+    let appointments = 0;
+    const visits = new Map<string, { name: string; year: number; entries: DocumentData }>();
+    for await (const docs of this.pages(appointmentRecordsPath(uid))) {
+      for (const d of docs) {
+        const a = appointmentFiguresOf(d.data());
+        if (!a) continue;
+        tally.addAppointment(a);
+        const name = a.customerName.trim();
+        const year = yearOf(a.date);
+        const path = `${reportVisitsPath(uid)}/${visitsDocId(name, year)}`;
+        const doc = visits.get(path) ?? { name, year, entries: {} };
+        doc.entries[d.id] = visitEntry(a);
+        visits.set(path, doc);
+      }
+      appointments += docs.length;
+    }
+    const figures = tally.figures();
+    const writes: [string, DocumentData | null][] = [];
+    for (const path of [
+      reportDaysPath(uid),
+      reportCustomersPath(uid),
+      reportServicesPath(uid),
+      reportVisitsPath(uid),
+    ]) {
+      for await (const docs of this.pages(path))
+        for (const d of docs) writes.push([d.ref.path, null]);
+    }
+    for (const [key, day] of figures.days) {
+      writes.push([
+        `${reportDaysPath(uid)}/${key}`,
+        {
+          day: Timestamp.fromDate(midnightOfKey(key)),
+          income: day.incomeCents,
+          incomeCount: day.incomeCount,
+          byCategory: day.byCategory,
+          appointments: day.appointments,
+          visitors: day.visitors,
+        },
+      ]);
+    }
+    writes.push([reportStatusCountsPath(uid), { ...figures.statuses }]);
+    for (const t of figures.customers.values()) {
+      writes.push([
+        `${reportCustomersPath(uid)}/${summaryId(t.key)}`,
+        {
+          key: t.key,
+          name: t.name,
+          appointments: t.appointments,
+          completed: t.completed,
+          paidCents: t.paidCents,
+        },
+      ]);
+    }
+    for (const t of figures.services.values()) {
+      writes.push([
+        `${reportServicesPath(uid)}/${summaryId(t.key)}`,
+        { service: t.key, completed: t.completed, paidCents: t.paidCents },
+      ]);
+    }
+    for (const [path, doc] of visits) writes.push([path, doc]);
+    // A path deleted and then written is only written.
+    const last = new Map(writes);
+    const ordered = [...last];
+    for (let i = 0; i < ordered.length; i += BATCH_WRITES) {
+      const batch = this.firestore.batch();
+      for (const [path, data] of ordered.slice(i, i + BATCH_WRITES)) {
+        if (data === null) batch.delete(this.firestore.doc(path));
+        else batch.set(this.firestore.doc(path), data);
+      }
+      await batch.commit();
+    }
+    await this.firestore
+      .doc(reportSummaryStatePath(uid))
+      .set({ version: REPORT_SUMMARY_VERSION, builtAt: FieldValue.serverTimestamp() });
+    logInfo(
+      `Report summary built from ${String(entries)} entries and ${String(appointments)} appointments`,
+      TAG,
+    );
+  }
+
+  /**
+   * The summary's days from `start` on (days ahead included), oldest first, at most
+   * `DAYS_READ_LIMIT`; `end` bounds them when given.
+   */
+  async days(uid: string, start: Date, end?: Date): Promise<DayTotal[]> {
+    await this.ensureFresh(uid);
+    let query = this.firestore
+      .collection(reportDaysPath(uid))
+      .where('day', '>=', Timestamp.fromDate(start));
+    if (end) query = query.where('day', '<', Timestamp.fromDate(end));
+    const snap = await query.orderBy('day').limit(DAYS_READ_LIMIT).get();
+    return snap.docs.map((d) => {
+      const data = d.data();
+      const day = data.day instanceof Timestamp ? data.day.toDate() : midnightOfKey(d.id);
+      return {
+        day,
+        incomeCents: numberOf(data.income),
+        incomeCount: numberOf(data.incomeCount),
+        byCategory: numbersOf(data.byCategory),
+        appointments: numberOf(data.appointments),
+        visitors: numbersOf(data.visitors),
+      };
+    });
+  }
+
+  /** The appointment book's count per status and of all of them (`all`). */
+  async statusCounts(uid: string): Promise<Record<string, number>> {
+    await this.ensureFresh(uid);
+    return numbersOf((await this.firestore.doc(reportStatusCountsPath(uid)).get()).data());
+  }
+
+  /**
+   * The appointments from `since` on as the visits summary holds them (date, status, price,
+   * phone, the customer's name; no service), earliest first: what the customer analytics read
+   * instead of the bookings themselves, one document per customer and year.
+   */
+  async appointmentsSince(uid: string, since: Date): Promise<Appointment[]> {
+    await this.ensureFresh(uid);
+    const snap = await this.firestore
+      .collection(reportVisitsPath(uid))
+      .where('year', '>=', yearOf(since))
+      .get();
+    const list: Appointment[] = [];
+    for (const doc of snap.docs) {
+      const data = doc.data();
+      const name = typeof data.name === 'string' ? data.name : '';
+      const entries: unknown = data.entries;
+      if (typeof entries !== 'object' || entries === null) continue;
+      for (const [id, value] of Object.entries(entries as Record<string, unknown>)) {
+        const e = value as Record<string, unknown>;
+        if (!(e.date instanceof Timestamp) || e.date.toMillis() < since.getTime()) continue;
+        list.push(
+          new Appointment({
+            id,
+            customerName: name,
+            date: e.date.toDate(),
+            status: typeof e.status === 'string' ? e.status : AppointmentStatus.pending,
+            price: typeof e.price === 'number' ? e.price : 0,
+            phone: typeof e.phone === 'string' ? e.phone : null,
+          }),
+        );
+      }
+    }
+    return list.sort((a, b) => a.date.getTime() - b.date.getTime() || (a.id < b.id ? -1 : 1));
+  }
+
+  /** The `limit` customers who paid most over their completed appointments. */
+  topCustomers(uid: string, limit: number): Promise<SummaryTotal[]> {
+    return this.top(uid, reportCustomersPath(uid), 'key', limit);
+  }
+
+  /** The `limit` services that brought in most over the completed appointments. */
+  topServices(uid: string, limit: number): Promise<SummaryTotal[]> {
+    return this.top(uid, reportServicesPath(uid), 'service', limit);
+  }
+
+  private async top(
+    uid: string,
+    path: string,
+    keyField: 'key' | 'service',
+    limit: number,
+  ): Promise<SummaryTotal[]> {
+    await this.ensureFresh(uid);
+    const collection = this.firestore.collection(path);
+    const read = async (n: number) =>
+      (await collection.orderBy('paidCents', 'desc').limit(n).get()).docs.map((d) =>
+        totalOf(d, keyField),
+      );
+    // Equal sums are ranked by key: while the one past the limit ties with the last, read on.
+    let n = limit + 1;
+    let list = await read(n);
+    const tiesOn = () => {
+      const last = list[limit - 1]?.paidCents ?? 0;
+      return list.length === n && last > 0 && list[n - 1]?.paidCents === last;
+    };
+    while (tiesOn()) {
+      n *= 2;
+      list = await read(n);
+    }
+    const paid = list.filter((t) => t.paidCents > 0 && t.completed > 0);
+    if (paid.length < limit) {
+      // Completed at no price: after every paid one (a customer with none completed is left out).
+      const free = await collection
+        .where('paidCents', '==', 0)
+        .where('completed', '>', 0)
+        .limit(FREE_RANKED_LIMIT)
+        .get();
+      paid.push(...free.docs.map((d) => totalOf(d, keyField)));
+    }
+    return paid.sort(byPaidThenKey).slice(0, limit);
+  }
+}
