@@ -102,7 +102,12 @@ async function accountLifecycle(store: AppStore) {
  * language, and so do the auth's mails and SMS; the business currency follows the stored
  * profile. Runs once the preferences are in the store (and, for the app, the backend app).
  */
-export function wireFeatures(store: AppStore): () => void {
+export function wireFeatures(
+  store: AppStore,
+  // When the wirings that wait for the first screen run: a test store, which shows no app page,
+  // runs them at once.
+  whenFirstScreenShows: (task: () => void) => void = afterFirstScreen,
+): () => void {
   const lookup = store.get(translationsLookupProvider);
   const followLanguage = () => {
     const translations = store.get(appTranslationsProvider);
@@ -119,9 +124,9 @@ export function wireFeatures(store: AppStore): () => void {
   // The dashboard's alerts card shows the assistant's warnings; both load after the first screen.
   // Both wirings below load their modules on the side, once the first screen shows (tracked: see
   // core/pendingLoads.ts).
-  afterFirstScreen(() => wireSmartAlerts(store));
+  whenFirstScreenShows(() => wireSmartAlerts(store));
   // Account deletion removes the Drive backups through the backups' Drive store.
-  afterFirstScreen(() => {
+  whenFirstScreenShows(() => {
     void trackLoad(import('../state/backup/accountDriveEntry')).then(
       ({ installAccountDriveFiles }) => installAccountDriveFiles(store),
     );

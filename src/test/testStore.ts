@@ -52,6 +52,6 @@ export function createTestStore(options: TestStoreOptions = {}): AppStore {
   const store = createAppStore(fakeDevicePorts(options.ports));
   store.set(sharedPreferencesProvider, options.preferences ?? createFakePreferences());
   if (options.app) store.set(backendAppProvider, options.app);
-  wireFeatures(store);
+  wireFeatures(store, (task) => task());
   return store;
 }
