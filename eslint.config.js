@@ -6,6 +6,32 @@ import reactRefresh from 'eslint-plugin-react-refresh';
 import prettier from 'eslint-config-prettier';
 import { layerRules } from './eslint.layers.js';
 
+// A lazy screen's load is one the tests can wait for (see src/core/pendingLoads.ts).
+const noReactLazy = {
+  selector: "ImportDeclaration[source.value='react'] ImportSpecifier[imported.name='lazy']",
+  message: 'Use lazyComponent (src/widgets/lazyComponent.ts), whose load tests can await.',
+};
+
+// Screens write money, numbers and percents through the formats of src/core/formats.ts
+// (`useFormats()`), so that each UI language has one style; a sign or a percent made by hand
+// is refused.
+const formatsMessage =
+  'Write money and percents with useFormats() (src/core/formats.ts): one style per UI language.';
+export const handMadeFormats = [
+  ...[
+    'Literal[value=/[₺€£]/]',
+    'TemplateElement[value.raw=/[₺€£]/]',
+    'JSXText[value=/[₺€£]/]',
+    "Literal[value='$']",
+    'Literal[value=/(^|\\s)TL(\\s|$)/]',
+    "BinaryExpression[operator='+'][left.callee.property.name='toFixed'][right.value=/^\\s*%/]",
+    "BinaryExpression[operator='+'][right.callee.property.name='toFixed'][left.value=/%\\s*$/]",
+    "TemplateLiteral:has(CallExpression[callee.property.name='toFixed']) > TemplateElement[value.raw=/^\\s*%|%\\s*$/]",
+    // A figure followed by "%" outside a style's size ("50% Discount", "12%").
+    "TemplateLiteral:not(Property[key.name=/^(width|height|left|right|top|bottom)$/] > TemplateLiteral) > TemplateElement[value.raw=/^%(\\s|$)/]",
+  ].map((selector) => ({ selector, message: formatsMessage })),
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -49,18 +75,15 @@ export default tseslint.config(
   },
   ...layerRules,
   {
-    // A lazy screen's load is one the tests can wait for (see src/core/pendingLoads.ts).
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/widgets/lazyComponent.ts'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "ImportDeclaration[source.value='react'] ImportSpecifier[imported.name='lazy']",
-          message: 'Use lazyComponent (src/widgets/lazyComponent.ts), whose load tests can await.',
-        },
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', noReactLazy] },
+  },
+  {
+    // A later entry replaces the earlier one's list for the same file, so it repeats it.
+    files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', noReactLazy, ...handMadeFormats] },
   },
   {
     // Journeys run on the test clock and wait for states, never for a fixed time.

@@ -37,11 +37,6 @@ export function orderItemCount(order: OnlineOrder): number {
   return order.items.reduce((sum, line) => sum + line.quantity, 0);
 }
 
-/** An amount with the currency's symbol, two decimals, a point and no grouping: "₺125.50". */
-export function orderAmountText(symbol: string, amount: number): string {
-  return `${symbol}${amount.toFixed(2)}`;
-}
-
 /** An order waits this many whole minutes and more before the kitchen marks it late. */
 export const KITCHEN_LATE_AFTER_MINUTES = 20;
 

@@ -26,7 +26,6 @@ import {
   reportedDropIndex,
   sameOrder,
 } from '../../services/qrMenuLists';
-import { currencyFormatProvider } from '../../state/currency';
 import { useTranslations } from '../../state/l10n/hooks';
 import {
   activeMenuCategoriesProvider,
@@ -96,7 +95,6 @@ export function MenuItemsTab({ searchQuery, isDark }: MenuItemsTabProps) {
   const items = useAtomValue(menuItemsProvider);
   const activeCategories = useAtomValue(activeMenuCategoriesProvider);
   const allCategories = useAtomValue(menuCategoriesProvider);
-  const symbol = useAtomValue(currencyFormatProvider).symbol;
   const reportFailure = useNotifierFailureNotice();
   const { localItems, begin, end } = useLocalItems(items.state === 'hasData' ? items.data : null);
   const [editing, setEditing] = useState<MenuItem | null>(null);
@@ -171,7 +169,6 @@ export function MenuItemsTab({ searchQuery, isDark }: MenuItemsTabProps) {
                   key={item.id}
                   item={item}
                   isDark={isDark}
-                  symbol={symbol}
                   draggable={!searching}
                   onEdit={() => openEdit(item)}
                   onToggle={() =>

@@ -4,8 +4,6 @@ import {
   gridColumns,
   groupedPoints,
   multiplierText,
-  rateText,
-  wholeAmount,
 } from './loyaltyView';
 
 describe('the loyalty screen formats', () => {
@@ -21,13 +19,8 @@ describe('the loyalty screen formats', () => {
   });
 
   it.each([
-    [rateText(0), '0.0'],
-    [rateText(20), '20.0'],
-    [rateText(-12.345), '-12.3'],
     [multiplierText(2), '2.0'],
     [multiplierText(1.5), '1.5'],
-    [wholeAmount(1000, '₺'), '1000₺'],
-    [wholeAmount(10.99, '€'), '10€'],
   ])('writes %s', (shown, expected) => {
     expect(shown).toBe(expected);
   });

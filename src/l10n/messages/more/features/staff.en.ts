@@ -1,3 +1,4 @@
+import { countText } from '../../../../core/formats';
 import { argText, type MessageArg } from '../../../messageArg';
 
 /** The English texts of the staff screens. */
@@ -8,8 +9,8 @@ export const staffEn = {
   staffAddFirst: 'Add First Employee',
   staffAdd: 'Add Employee',
   staffInactiveBadge: 'Inactive',
-  staffYears: (n: MessageArg): string => `${argText(n)} year`,
-  staffDays: (n: MessageArg): string => `${argText(n)} day`,
+  staffYears: (n: MessageArg): string => countText('en', n, { one: '# year', other: '# years' }),
+  staffDays: (n: MessageArg): string => countText('en', n, { one: '# day', other: '# days' }),
   staffErrorPrefix: 'Error: ',
 
   // Role labels of the list, card and detail
