@@ -5,32 +5,13 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import reactRefresh from 'eslint-plugin-react-refresh';
 import prettier from 'eslint-config-prettier';
 import { layerRules } from './eslint.layers.js';
+import { handMadeFormats } from './eslint.formats.js';
 
 // A lazy screen's load is one the tests can wait for (see src/core/pendingLoads.ts).
 const noReactLazy = {
   selector: "ImportDeclaration[source.value='react'] ImportSpecifier[imported.name='lazy']",
   message: 'Use lazyComponent (src/widgets/lazyComponent.ts), whose load tests can await.',
 };
-
-// Screens write money, numbers and percents through the formats of src/core/formats.ts
-// (`useFormats()`), so that each UI language has one style; a sign or a percent made by hand
-// is refused.
-const formatsMessage =
-  'Write money and percents with useFormats() (src/core/formats.ts): one style per UI language.';
-export const handMadeFormats = [
-  ...[
-    'Literal[value=/[₺€£]/]',
-    'TemplateElement[value.raw=/[₺€£]/]',
-    'JSXText[value=/[₺€£]/]',
-    "Literal[value='$']",
-    'Literal[value=/(^|\\s)TL(\\s|$)/]',
-    "BinaryExpression[operator='+'][left.callee.property.name='toFixed'][right.value=/^\\s*%/]",
-    "BinaryExpression[operator='+'][right.callee.property.name='toFixed'][left.value=/%\\s*$/]",
-    "TemplateLiteral:has(CallExpression[callee.property.name='toFixed']) > TemplateElement[value.raw=/^\\s*%|%\\s*$/]",
-    // A figure followed by "%" outside a style's size ("50% Discount", "12%").
-    "TemplateLiteral:not(Property[key.name=/^(width|height|left|right|top|bottom)$/] > TemplateLiteral) > TemplateElement[value.raw=/^%(\\s|$)/]",
-  ].map((selector) => ({ selector, message: formatsMessage })),
-];
 
 export default tseslint.config(
   {

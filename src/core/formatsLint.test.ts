@@ -1,7 +1,7 @@
 import { ESLint } from 'eslint';
 import tseslint from 'typescript-eslint';
 import { describe, expect, it } from 'vitest';
-import { handMadeFormats } from '../../eslint.config.js';
+import { handMadeFormats } from '../../eslint.formats.js';
 
 // The screens' rule against money and percents made by hand, alone, on one-line fixtures.
 const eslint = new ESLint({

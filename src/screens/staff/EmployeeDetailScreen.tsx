@@ -297,7 +297,10 @@ export function EmployeeDetailScreen({
           {e.hireDate && <Row label={t.staffHireDateRow} value={dates.longDate(e.hireDate)} />}
           {e.salary > 0 && <Row label={t.staffSalaryRow} value={money(e.salary)} />}
           {e.commissionRate > 0 && (
-            <Row label={t.staffCommissionRow} value={formats.percent(Math.trunc(e.commissionRate))} />
+            <Row
+              label={t.staffCommissionRow}
+              value={formats.percent(Math.trunc(e.commissionRate))}
+            />
           )}
           {target !== null && <Row label={t.staffTargetRow} value={money(target)} />}
         </InfoCard>

@@ -81,7 +81,9 @@ export function EmployeeCard({
               {e.commissionRate > 0 && (
                 <>
                   <PercentRounded sx={{ fontSize: 16, ml: 1 }} />
-                  <Typography variant="body2">{formats.percent(Math.trunc(e.commissionRate))}</Typography>
+                  <Typography variant="body2">
+                    {formats.percent(Math.trunc(e.commissionRate))}
+                  </Typography>
                 </>
               )}
             </Box>

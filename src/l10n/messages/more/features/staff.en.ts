@@ -61,7 +61,6 @@ export const staffEn = {
   staffSalary: (symbol: MessageArg): string => `Fixed Salary (${argText(symbol)})`,
   staffTarget: (symbol: MessageArg): string => `Monthly Revenue Target (${argText(symbol)})`,
   staffTargetHint: 'Set target for performance tracking',
-  staffNotANumber: 'Enter a number with a point, such as 1500.50',
   staffNotAWholeNumber: 'Enter a whole number of days',
   staffSpecialties: 'Specialties',
   staffNoSpecialties: 'No specialties selected yet',

@@ -62,7 +62,6 @@ export const staffTr: typeof staffEn = {
   staffSalary: (symbol: MessageArg): string => `Sabit Maaş (${argText(symbol)})`,
   staffTarget: (symbol: MessageArg): string => `Aylık Ciro Hedefi (${argText(symbol)})`,
   staffTargetHint: 'Performans takibi için hedef belirleyin',
-  staffNotANumber: 'Noktalı bir sayı girin, örneğin 1500.50',
   staffNotAWholeNumber: 'Tam sayı olarak gün girin',
   staffSpecialties: 'Uzmanlık Alanları',
   staffNoSpecialties: 'Henüz uzmanlık alanı eklenmedi',
