@@ -56,7 +56,7 @@ export const hotelEn = {
   hotelAdd: 'Add',
   hotelRoomNumberEmpty: 'Please enter a room number.',
   hotelRoomNumberUnsafe:
-    'A room number may not be ".", "..", contain "/", look like __name__, or exceed 20 characters.',
+    'A room number has at most 20 characters: letters, digits, spaces, "-", "_" or "." (e.g. 101, A-12), with at least one letter or digit.',
   hotelRoomTaken: (room: MessageArg): string => `Room ${argText(room)} already exists.`,
   hotelPasswordEmpty: '⚠️ Please set a room password!',
   hotelRoomAdded: (room: MessageArg): string => `✅ Room ${argText(room)} added`,
