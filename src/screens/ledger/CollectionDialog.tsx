@@ -6,10 +6,10 @@ import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { PaymentMethod, type CustomerDebtSummary } from '../../models/ledger';
-import { ledgerAmountText, parseLedgerAmount } from '../../services/debtLedger';
+import { checkedAmount } from '../../l10n/fieldChecks';
+import { LEDGER_AMOUNT_RULE, ledgerAmountText } from '../../services/debtLedger';
 import { currencyFormatProvider } from '../../state/currency';
-import { useTranslations } from '../../state/l10n/hooks';
-import { showAppSnackBar } from '../../widgets/appSnackBar';
+import { useTranslations, useUiLanguage } from '../../state/l10n/hooks';
 import { LEDGER_DIALOG_SX } from './ledgerColors';
 import { collectPayment } from './collectPayment';
 import {
@@ -32,15 +32,16 @@ export function CollectionDialog({
 }) {
   const t = useTranslations();
   const money = useAtomValue(currencyFormatProvider);
-  const [amountText, setAmountText] = useState(() => ledgerAmountText(debtor.balance));
+  const language = useUiLanguage();
+  const [amountText, setAmountText] = useState(() => ledgerAmountText(debtor.balance, language));
+  const [amountError, setAmountError] = useState<string | null>(null);
   const [method, setMethod] = useState<PaymentMethod>(PaymentMethod.cash);
 
   const confirmCollection = async () => {
-    const amount = parseLedgerAmount(amountText);
-    if (amount === null) {
-      showAppSnackBar(ledger.screen, t.ledgerEnterValidAmount);
-      return;
-    }
+    const read = checkedAmount(amountText, language, t, LEDGER_AMOUNT_RULE);
+    setAmountError('error' in read ? read.error : null);
+    if ('error' in read) return;
+    const amount = read.value;
     await collectPayment(ledger, {
       debtor,
       amount,
@@ -81,7 +82,16 @@ export function CollectionDialog({
             {money.format(debtor.balance)}
           </Typography>
         </Box>
-        <CollectionAmountField value={amountText} onChange={setAmountText} symbol={money.symbol} />
+        <CollectionAmountField
+          value={amountText}
+          onChange={(text) => {
+            setAmountText(text);
+            setAmountError(null);
+          }}
+          symbol={money.symbol}
+          error={amountError}
+          placeholder={ledgerAmountText(0, language)}
+        />
         <PaymentMethodField value={method} onChange={setMethod} />
       </DialogContent>
       <CollectionActions

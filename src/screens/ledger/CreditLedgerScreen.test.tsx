@@ -51,11 +51,12 @@ describe('CreditLedgerScreen', () => {
     fireEvent.click(within(card).getByRole('button', { name: 'Tahsilat' }));
     const dialog = await screen.findByTestId('collection-dialog');
     const amount = within(dialog).getByLabelText('Tahsilat Tutarı:');
-    expect(amount).toHaveProperty('value', '120.00');
+    expect(amount).toHaveProperty('value', '120,00');
 
-    fireEvent.change(amount, { target: { value: '12,5' } });
+    fireEvent.change(amount, { target: { value: '-12,5' } });
     fireEvent.click(within(dialog).getByRole('button', { name: 'Tahsil Et' }));
-    expect(snacks()).toEqual([['info', 'Geçerli bir tutar girin']]);
+    expect(within(dialog).getByText('0,01 veya daha büyük bir değer girin')).toBeTruthy();
+    expect(snacks()).toEqual([]);
 
     fireEvent.change(amount, { target: { value: '75' } });
     vi.spyOn(service, 'addPayment').mockRejectedValueOnce(new Error('çevrimdışı'));
@@ -144,12 +145,19 @@ describe('CreditLedgerScreen', () => {
     fireEvent.mouseDown(within(dialog).getByRole('combobox'));
     fireEvent.click(await screen.findByRole('option', { name: /Ayşe/ }));
     const amount = within(dialog).getByLabelText('Tahsilat Tutarı:');
-    expect(amount).toHaveProperty('value', '1250.00');
-    for (const bad of ['0', '-5', '', '12,5', 'abc']) {
+    expect(amount).toHaveProperty('value', '1.250,00');
+    for (const [bad, refusal] of [
+      ['0', '0,01 veya daha büyük bir değer girin'],
+      ['-5', '0,01 veya daha büyük bir değer girin'],
+      ['', '1.500,50 gibi bir tutar girin'],
+      ['12,555', 'Ondalık işaretinden sonra en fazla 2 basamak'],
+      ['abc', '1.500,50 gibi bir tutar girin'],
+    ]) {
       fireEvent.change(amount, { target: { value: bad } });
       collect();
-      expect(lastSnack()).toEqual(['error', 'Geçerli bir tutar girin']);
+      expect(within(dialog).getByText(refusal)).toBeTruthy();
     }
+    expect(lastSnack()).toEqual(['error', 'Müşteri Seçin:']);
     expect(paying).not.toHaveBeenCalled();
 
     fireEvent.change(amount, { target: { value: '1000' } });

@@ -9,8 +9,9 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { PaymentMethod, type CustomerDebtSummary } from '../../models/ledger';
-import { ledgerAmountText, parseLedgerAmount } from '../../services/debtLedger';
-import { useTranslations } from '../../state/l10n/hooks';
+import { checkedAmount } from '../../l10n/fieldChecks';
+import { LEDGER_AMOUNT_RULE, ledgerAmountText } from '../../services/debtLedger';
+import { useTranslations, useUiLanguage } from '../../state/l10n/hooks';
 import { collectPayment } from './collectPayment';
 import { LEDGER_DIALOG_SX } from './ledgerColors';
 import {
@@ -37,13 +38,15 @@ export function QuickCollectionDialog({
   const t = useTranslations();
   const money = ledger.money;
   const [selected, setSelected] = useState<CustomerDebtSummary | null>(null);
+  const language = useUiLanguage();
   const [amountText, setAmountText] = useState('');
+  const [amountError, setAmountError] = useState<string | null>(null);
   const [method, setMethod] = useState<PaymentMethod>(PaymentMethod.cash);
 
   const choose = (customerId: string) => {
     const debtor = debtors.find((d) => d.customerId === customerId) ?? null;
     setSelected(debtor);
-    if (debtor) setAmountText(ledgerAmountText(debtor.balance));
+    if (debtor) setAmountText(ledgerAmountText(debtor.balance, language));
   };
 
   const saveQuickCollection = async () => {
@@ -51,11 +54,10 @@ export function QuickCollectionDialog({
       ledger.showLedgerError(t.ledgerSelectCustomer);
       return;
     }
-    const amount = parseLedgerAmount(amountText);
-    if (amount === null) {
-      ledger.showLedgerError(t.ledgerEnterValidAmount);
-      return;
-    }
+    const read = checkedAmount(amountText, language, t, LEDGER_AMOUNT_RULE);
+    setAmountError('error' in read ? read.error : null);
+    if ('error' in read) return;
+    const amount = read.value;
     await collectPayment(ledger, {
       debtor: selected,
       amount,
@@ -125,9 +127,14 @@ export function QuickCollectionDialog({
         </TextField>
         <CollectionAmountField
           value={amountText}
-          onChange={setAmountText}
+          onChange={(text) => {
+            setAmountText(text);
+            setAmountError(null);
+          }}
           symbol={money.symbol}
           shrinkLabel
+          error={amountError}
+          placeholder={ledgerAmountText(0, language)}
         />
         <PaymentMethodField value={method} onChange={setMethod} />
       </DialogContent>

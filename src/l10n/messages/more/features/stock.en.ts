@@ -100,8 +100,6 @@ export const stockEn = {
   stockFormUpdate: 'Update',
   stockFormRequired: 'Required field',
   stockFormEnter: 'Enter',
-  stockFormEnterNumber: 'Enter number',
-  stockFormInvalid: 'Invalid',
   stockFormAdded: (name: MessageArg): string => `${argText(name)} was successfully added.`,
   stockFormUpdated: (name: MessageArg): string => `${argText(name)} was successfully updated.`,
   stockFormPhotoNotSaved: (name: MessageArg): string =>

@@ -102,8 +102,6 @@ export const stockTr: typeof stockEn = {
   stockFormUpdate: 'Güncelle',
   stockFormRequired: 'Gerekli alan',
   stockFormEnter: 'Girin',
-  stockFormEnterNumber: 'Sayı girin',
-  stockFormInvalid: 'Geçersiz',
   stockFormAdded: (name: MessageArg): string => `${argText(name)} başarıyla eklendi.`,
   stockFormUpdated: (name: MessageArg): string => `${argText(name)} başarıyla güncellendi.`,
   stockFormPhotoNotSaved: (name: MessageArg): string =>
