@@ -6,10 +6,8 @@ import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { PaymentMethod, type CustomerDebtSummary } from '../../models/ledger';
-import { checkedAmount } from '../../l10n/fieldChecks';
-import { LEDGER_AMOUNT_RULE, ledgerAmountText } from '../../services/debtLedger';
 import { currencyFormatProvider } from '../../state/currency';
-import { useTranslations, useUiLanguage } from '../../state/l10n/hooks';
+import { useTranslations } from '../../state/l10n/hooks';
 import { LEDGER_DIALOG_SX } from './ledgerColors';
 import { collectPayment } from './collectPayment';
 import {
@@ -18,6 +16,7 @@ import {
   LedgerDialogTitle,
   PaymentMethodField,
 } from './LedgerDialogParts';
+import { useCollectionAmount } from './useCollectionAmount';
 import type { LedgerScreen } from './useLedgerScreen';
 
 /** Records a payment of a debtor: the amount (the whole balance to start) and how it was paid. */
@@ -32,16 +31,12 @@ export function CollectionDialog({
 }) {
   const t = useTranslations();
   const money = useAtomValue(currencyFormatProvider);
-  const language = useUiLanguage();
-  const [amountText, setAmountText] = useState(() => ledgerAmountText(debtor.balance, language));
-  const [amountError, setAmountError] = useState<string | null>(null);
+  const amountField = useCollectionAmount(debtor.balance);
   const [method, setMethod] = useState<PaymentMethod>(PaymentMethod.cash);
 
   const confirmCollection = async () => {
-    const read = checkedAmount(amountText, language, t, LEDGER_AMOUNT_RULE);
-    setAmountError('error' in read ? read.error : null);
-    if ('error' in read) return;
-    const amount = read.value;
+    const amount = amountField.read();
+    if (amount === null) return;
     await collectPayment(ledger, {
       debtor,
       amount,
@@ -82,16 +77,7 @@ export function CollectionDialog({
             {money.format(debtor.balance)}
           </Typography>
         </Box>
-        <CollectionAmountField
-          value={amountText}
-          onChange={(text) => {
-            setAmountText(text);
-            setAmountError(null);
-          }}
-          symbol={money.symbol}
-          error={amountError}
-          placeholder={ledgerAmountText(0, language)}
-        />
+        <CollectionAmountField {...amountField.field} symbol={money.symbol} />
         <PaymentMethodField value={method} onChange={setMethod} />
       </DialogContent>
       <CollectionActions

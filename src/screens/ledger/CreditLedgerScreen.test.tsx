@@ -121,6 +121,20 @@ describe('CreditLedgerScreen', () => {
     expect(field('Müşteri Adı:')).toHaveProperty('value', 'Rehber Kişi');
   });
 
+  it('refuses a 10,000-character name and a negative amount under their fields, writing nothing', async () => {
+    const { service } = mount();
+    const adding = vi.spyOn(service, 'addDebt');
+    fireEvent.click(await screen.findByRole('button', { name: 'Borç Ekle' }));
+    const dialog = await screen.findByTestId('add-debt-dialog');
+    const field = (label: string) => within(dialog).getByLabelText(label);
+    fireEvent.change(field('Müşteri Adı:'), { target: { value: 'A'.repeat(10_000) } });
+    fireEvent.change(field('Borç Tutarı:'), { target: { value: '-50' } });
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Kaydet' }));
+    expect(within(dialog).getByText('En fazla 80 karakter (şu an 10000)')).toBeTruthy();
+    expect(within(dialog).getByText('0,01 veya daha büyük bir değer girin')).toBeTruthy();
+    expect(adding).not.toHaveBeenCalled();
+  });
+
   it('offers no contacts button where the device has no picker', async () => {
     const contacts = new FakeContacts();
     contacts.available = false;
@@ -146,13 +160,14 @@ describe('CreditLedgerScreen', () => {
     fireEvent.click(await screen.findByRole('option', { name: /Ayşe/ }));
     const amount = within(dialog).getByLabelText('Tahsilat Tutarı:');
     expect(amount).toHaveProperty('value', '1.250,00');
-    for (const [bad, refusal] of [
+    const refusals: [string, string][] = [
       ['0', '0,01 veya daha büyük bir değer girin'],
       ['-5', '0,01 veya daha büyük bir değer girin'],
       ['', '1.500,50 gibi bir tutar girin'],
       ['12,555', 'Ondalık işaretinden sonra en fazla 2 basamak'],
       ['abc', '1.500,50 gibi bir tutar girin'],
-    ]) {
+    ];
+    for (const [bad, refusal] of refusals) {
       fireEvent.change(amount, { target: { value: bad } });
       collect();
       expect(within(dialog).getByText(refusal)).toBeTruthy();

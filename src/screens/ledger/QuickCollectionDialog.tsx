@@ -9,9 +9,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { PaymentMethod, type CustomerDebtSummary } from '../../models/ledger';
-import { checkedAmount } from '../../l10n/fieldChecks';
-import { LEDGER_AMOUNT_RULE, ledgerAmountText } from '../../services/debtLedger';
-import { useTranslations, useUiLanguage } from '../../state/l10n/hooks';
+import { useTranslations } from '../../state/l10n/hooks';
 import { collectPayment } from './collectPayment';
 import { LEDGER_DIALOG_SX } from './ledgerColors';
 import {
@@ -20,6 +18,7 @@ import {
   LedgerDialogTitle,
   PaymentMethodField,
 } from './LedgerDialogParts';
+import { useCollectionAmount } from './useCollectionAmount';
 import type { LedgerScreen } from './useLedgerScreen';
 
 /**
@@ -38,15 +37,13 @@ export function QuickCollectionDialog({
   const t = useTranslations();
   const money = ledger.money;
   const [selected, setSelected] = useState<CustomerDebtSummary | null>(null);
-  const language = useUiLanguage();
-  const [amountText, setAmountText] = useState('');
-  const [amountError, setAmountError] = useState<string | null>(null);
+  const amountField = useCollectionAmount(null);
   const [method, setMethod] = useState<PaymentMethod>(PaymentMethod.cash);
 
   const choose = (customerId: string) => {
     const debtor = debtors.find((d) => d.customerId === customerId) ?? null;
     setSelected(debtor);
-    if (debtor) setAmountText(ledgerAmountText(debtor.balance, language));
+    if (debtor) amountField.fill(debtor.balance);
   };
 
   const saveQuickCollection = async () => {
@@ -54,10 +51,8 @@ export function QuickCollectionDialog({
       ledger.showLedgerError(t.ledgerSelectCustomer);
       return;
     }
-    const read = checkedAmount(amountText, language, t, LEDGER_AMOUNT_RULE);
-    setAmountError('error' in read ? read.error : null);
-    if ('error' in read) return;
-    const amount = read.value;
+    const amount = amountField.read();
+    if (amount === null) return;
     await collectPayment(ledger, {
       debtor: selected,
       amount,
@@ -125,17 +120,7 @@ export function QuickCollectionDialog({
             </MenuItem>
           ))}
         </TextField>
-        <CollectionAmountField
-          value={amountText}
-          onChange={(text) => {
-            setAmountText(text);
-            setAmountError(null);
-          }}
-          symbol={money.symbol}
-          shrinkLabel
-          error={amountError}
-          placeholder={ledgerAmountText(0, language)}
-        />
+        <CollectionAmountField {...amountField.field} symbol={money.symbol} shrinkLabel />
         <PaymentMethodField value={method} onChange={setMethod} />
       </DialogContent>
       <CollectionActions
