@@ -69,7 +69,6 @@ export const laterScreensEn = {
   serviceRequired: 'Please select a service',
   price: 'Price (₺)',
   priceRequired: 'Price required',
-  priceInvalid: 'Invalid price',
   duration: 'Duration',
   durationRequired: 'Duration required',
   durationInvalid: 'Invalid duration',

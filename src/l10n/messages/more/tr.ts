@@ -62,7 +62,6 @@ const laterScreensTr: Partial<typeof laterScreensEn> = {
   serviceRequired: 'Lütfen bir hizmet seçin',
   price: 'Ücret (₺)',
   priceRequired: 'Ücret gerekli',
-  priceInvalid: 'Geçersiz fiyat',
   duration: 'Süre',
   durationRequired: 'Süre zorunlu',
   durationInvalid: 'Geçersiz süre',
