@@ -79,7 +79,7 @@ test('statistics, search and filters, template, quick collection, reset and clea
   await expect(figure('stat-total-collection')).toHaveText('₺100,00');
   await expect(figure('stat-month-debt')).toHaveText('₺2.100,00');
   await expect(figure('stat-month-collection')).toHaveText('₺100,00');
-  await expect(stats.getByTestId('stat-share-text')).toHaveText(['62.5%', '25.0%', '12.5%']);
+  await expect(stats.getByTestId('stat-share-text')).toHaveText(['%62,5', '%25,0', '%12,5']);
   await expect(stats.getByTestId('stat-recent-entry')).toHaveCount(4);
   await expectOneLanguage(page, 'tr');
   await settled(page, 'ledger-statistics-tr.png');
@@ -142,7 +142,7 @@ test('statistics, search and filters, template, quick collection, reset and clea
   const quick = page.getByTestId('quick-collection-dialog');
   await quick.getByRole('combobox').click();
   await page.getByRole('option', { name: /Mehmet Demir/ }).click();
-  await expect(quick.getByLabel('Tahsilat Tutarı:')).toHaveValue('250.00');
+  await expect(quick.getByLabel('Tahsilat Tutarı:')).toHaveValue('250,00');
   await expect(quick.getByRole('radio', { name: /Nakit/ })).toBeChecked();
   await expectOneLanguage(page, 'tr');
   await settled(page, 'ledger-quick-collection-tr.png');

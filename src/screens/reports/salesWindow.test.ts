@@ -119,9 +119,12 @@ describe('the section figures', () => {
     [-20, '-20.0%', '-%20,0', 0],
     [40, '+40.0%', '+%40,0', 0.4],
     [150, '+150.0%', '+%150,0', 1],
-  ])('writes a rate of %d as %s (%s) and fills the target bar to %d', (rate, text, turkish, progress) => {
-    expect(signedPercent(uiFormats('en', 'TRY'), rate, 1)).toBe(text);
-    expect(signedPercent(uiFormats('tr', 'TRY'), rate, 1)).toBe(turkish);
-    expect(targetProgress(rate)).toBe(progress);
-  });
+  ])(
+    'writes a rate of %d as %s (%s) and fills the target bar to %d',
+    (rate, text, turkish, progress) => {
+      expect(signedPercent(uiFormats('en', 'TRY'), rate, 1)).toBe(text);
+      expect(signedPercent(uiFormats('tr', 'TRY'), rate, 1)).toBe(turkish);
+      expect(targetProgress(rate)).toBe(progress);
+    },
+  );
 });

@@ -29,7 +29,7 @@ export function hitChip(
   switch (hit.kind) {
     case 'customer':
       return hit.debt > 0
-        ? { label: searchAmountText(hit.debt, currencyCode), color: '#F44336' }
+        ? { label: searchAmountText(hit.debt, currencyCode, t.localeName), color: '#F44336' }
         : null;
     case 'stock':
       return {

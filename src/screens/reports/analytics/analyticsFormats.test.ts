@@ -1,10 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  categoryShares,
-  trendChartHeight,
-  trendLabelStep,
-  valueAxisTop,
-} from './analyticsFormats';
+import { categoryShares, trendChartHeight, trendLabelStep, valueAxisTop } from './analyticsFormats';
 
 describe('the analytics charts', () => {
   it.each([
