@@ -130,7 +130,7 @@ describe('the order statistics', () => {
         statuses.map((s) => order(s, NOW, 1)),
         NOW,
       );
-      expect(cancelRateText(stats.cancelRate)).toBe(text);
+      expect(cancelRateText(stats.cancelRate, 'en')).toBe(text);
     },
   );
 

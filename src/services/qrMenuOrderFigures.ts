@@ -1,3 +1,4 @@
+import { formatPercent } from '../core/formats';
 import { format, isSameDay } from 'date-fns';
 import { OnlineOrderStatus, type OnlineOrder } from '../models/qrMenu';
 
@@ -138,8 +139,8 @@ export function orderStatistics(orders: readonly OnlineOrder[], now: Date): Orde
 }
 
 /** The cancel rate as a whole percent: "33%". */
-export function cancelRateText(rate: number): string {
-  return `${String(Math.round(rate))}%`;
+export function cancelRateText(rate: number, language: string): string {
+  return formatPercent(language, Math.round(rate));
 }
 
 /** What the new-order alert has seen of the pending orders. */

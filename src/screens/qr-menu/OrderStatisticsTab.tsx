@@ -136,7 +136,7 @@ export function OrderStatisticsTab({ isDark }: { readonly isDark: boolean }) {
         <OrderStatCard
           testId="stat-cancel-rate"
           label={t.qrStatsCancelRate}
-          value={cancelRateText(stats.cancelRate)}
+          value={cancelRateText(stats.cancelRate, formats.locale)}
           icon={<CancelOutlined />}
           color="#F44336"
           isDark={isDark}
