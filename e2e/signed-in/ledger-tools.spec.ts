@@ -201,7 +201,7 @@ test.describe('a business in euros', () => {
     await ledger.getByRole('tab', { name: 'Statistics' }).click();
     const stats = ledger.getByTestId('ledger-statistics');
     await expect(stats.getByTestId('stat-receivable').getByTestId('stat-value')).toHaveText(
-      '2.000,00 €',
+      '€2,000.00',
     );
     await expect(stats).toContainText('Debt Distribution');
     await expectOneLanguage(page, 'en');
@@ -210,7 +210,7 @@ test.describe('a business in euros', () => {
     await ledger.getByRole('tab', { name: 'Debtors' }).click();
     await ledger.getByRole('button', { name: 'Filter debtors' }).click();
     await expect(
-      page.getByRole('menuitem', { name: 'High Debt (1.000,00 € and more)' }),
+      page.getByRole('menuitem', { name: 'High Debt (€1,000.00 and more)' }),
     ).toBeVisible();
     await expectOneLanguage(page, 'en');
     await page.keyboard.press('Escape');
