@@ -108,7 +108,7 @@ test('the sales report and the monthly exports show what the business recorded',
   // In English the amounts keep the business currency.
   await chooseLanguage(page, 'en');
   await page.goto('/reports/sales');
-  await expect(page.getByTestId('sales-total-revenue')).toHaveText('₺200,00');
+  await expect(page.getByTestId('sales-total-revenue')).toHaveText('₺200.00');
   await expect(page.getByTestId('insight-transactions')).toHaveText('3 items');
   await shot(page, 'sales-report-en');
   await expectOneLanguage(page, 'en');
