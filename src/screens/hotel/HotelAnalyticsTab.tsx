@@ -336,7 +336,9 @@ function KeyFigures({
     {
       title: t.hotelKpiOccupancy,
       value:
-        rooms && rooms.total > 0 ? formats.percent(Math.trunc((rooms.occupied * 100) / rooms.total)) : '-',
+        rooms && rooms.total > 0
+          ? formats.percent(Math.trunc((rooms.occupied * 100) / rooms.total))
+          : '-',
       line: failed(occupancy),
       color: '#448AFF',
       icon: <HotelRounded />,

@@ -1,10 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  fadeInDelayMs,
-  gridColumns,
-  groupedPoints,
-  multiplierText,
-} from './loyaltyView';
+import { fadeInDelayMs, gridColumns, groupedPoints, multiplierText } from './loyaltyView';
 
 describe('the loyalty screen formats', () => {
   it.each([

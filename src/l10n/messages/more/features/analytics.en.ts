@@ -79,7 +79,8 @@ export const analyticsEn = {
   analyticsPredictions: 'AI Predictions',
   analyticsRevenuePrediction: 'Revenue Prediction (7 days)',
   analyticsAppointmentPrediction: 'Appointment Prediction (7 days)',
-  analyticsAppointmentCount: (count: MessageArg): string => countText('en', count, { one: '# appointment', other: '# appointments' }),
+  analyticsAppointmentCount: (count: MessageArg): string =>
+    countText('en', count, { one: '# appointment', other: '# appointments' }),
   analyticsConfidencePercent: (percent: MessageArg): string => `Confidence: ${a(percent)}`,
   analyticsNotEnoughData: 'Not enough data yet',
   analyticsBasisTrend: 'Trend',

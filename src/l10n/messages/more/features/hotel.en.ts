@@ -89,7 +89,8 @@ export const hotelEn = {
   hotelDeleteSelected: 'Delete Selected',
   hotelDeleteSelectedText: (count: MessageArg): string =>
     `${argText(count)} rooms will be deleted. Are you sure?`,
-  hotelRoomsDeleted: (count: MessageArg): string => `${countText('en', count, { one: '# room', other: '# rooms' })} deleted`,
+  hotelRoomsDeleted: (count: MessageArg): string =>
+    `${countText('en', count, { one: '# room', other: '# rooms' })} deleted`,
   hotelUndo: 'Undo',
   hotelRestored: 'Restored',
 
@@ -208,7 +209,8 @@ export const hotelEn = {
   hotelKpiRevpar: 'RevPAR',
   hotelKpiSentiment: 'Sentiment',
   hotelFeedbackCount: (count: MessageArg): string => `${argText(count)} feedback`,
-  hotelDepletion: (days: MessageArg): string => `Predicted depletion: ${countText('en', days, { one: '# day', other: '# days' })}`,
+  hotelDepletion: (days: MessageArg): string =>
+    `Predicted depletion: ${countText('en', days, { one: '# day', other: '# days' })}`,
   hotelUnits: 'Units',
   hotelNoInventory: 'No inventory entries yet.',
   hotelNoFeedback: 'No guest feedback yet.',

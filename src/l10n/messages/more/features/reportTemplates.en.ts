@@ -44,7 +44,8 @@ export const reportTemplatesEn = {
   reportTemplatesTotalTemplates: 'Total Templates',
   reportTemplatesThisMonth: 'This Month',
   reportTemplatesTotal: 'Total',
-  reportTemplatesRecords: (count: MessageArg): string => countText('en', count, { one: '# record', other: '# records' }),
+  reportTemplatesRecords: (count: MessageArg): string =>
+    countText('en', count, { one: '# record', other: '# records' }),
   reportTemplatesFileMissing: 'This report file is not on this device',
   reportTemplatesDownload: 'Download',
   reportTemplatesFailed: (error: MessageArg): string => `Failed: ${a(error)}`,

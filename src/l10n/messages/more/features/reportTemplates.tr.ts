@@ -45,7 +45,8 @@ export const reportTemplatesTr: typeof reportTemplatesEn = {
   reportTemplatesTotalTemplates: 'Toplam Şablon',
   reportTemplatesThisMonth: 'Bu Ay',
   reportTemplatesTotal: 'Toplam',
-  reportTemplatesRecords: (count: MessageArg): string => countText('tr', count, { other: '# kayıt' }),
+  reportTemplatesRecords: (count: MessageArg): string =>
+    countText('tr', count, { other: '# kayıt' }),
   reportTemplatesFileMissing: 'Bu rapor dosyası bu cihazda yok',
   reportTemplatesDownload: 'İndir',
   reportTemplatesFailed: (error: MessageArg): string => `Başarısız: ${a(error)}`,

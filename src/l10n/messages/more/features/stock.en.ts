@@ -129,7 +129,8 @@ export const stockEn = {
   supplierEmpty: 'No suppliers added yet',
   supplierNoResults: 'No results found',
   supplierOrdersEmpty: 'No orders recorded yet',
-  supplierOrderCount: (count: MessageArg): string => countText('en', count, { one: '# order', other: '# orders' }),
+  supplierOrderCount: (count: MessageArg): string =>
+    countText('en', count, { one: '# order', other: '# orders' }),
   supplierStatusPending: 'Pending',
   supplierStatusConfirmed: 'Confirmed',
   supplierStatusShipped: 'Shipped',
