@@ -5,6 +5,13 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import reactRefresh from 'eslint-plugin-react-refresh';
 import prettier from 'eslint-config-prettier';
 import { layerRules } from './eslint.layers.js';
+import { handMadeFormats } from './eslint.formats.js';
+
+// A lazy screen's load is one the tests can wait for (see src/core/pendingLoads.ts).
+const noReactLazy = {
+  selector: "ImportDeclaration[source.value='react'] ImportSpecifier[imported.name='lazy']",
+  message: 'Use lazyComponent (src/widgets/lazyComponent.ts), whose load tests can await.',
+};
 
 export default tseslint.config(
   {
@@ -49,18 +56,15 @@ export default tseslint.config(
   },
   ...layerRules,
   {
-    // A lazy screen's load is one the tests can wait for (see src/core/pendingLoads.ts).
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/widgets/lazyComponent.ts'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "ImportDeclaration[source.value='react'] ImportSpecifier[imported.name='lazy']",
-          message: 'Use lazyComponent (src/widgets/lazyComponent.ts), whose load tests can await.',
-        },
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', noReactLazy] },
+  },
+  {
+    // A later entry replaces the earlier one's list for the same file, so it repeats it.
+    files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', noReactLazy, ...handMadeFormats] },
   },
   {
     // Journeys run on the test clock and wait for states, never for a fixed time.

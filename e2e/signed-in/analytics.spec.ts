@@ -113,12 +113,12 @@ test('the analytics show what the business recorded, in the business currency', 
   await expect(analytics).toBeVisible();
   await expect(page.getByTestId('forecast-trend')).toHaveText('Yükseliş');
   await expect(page.getByTestId('forecast-confidence')).toHaveText('Henüz yeterli veri yok');
-  await expect(page.getByTestId('forecast-income')).toHaveText('₺4200');
+  await expect(page.getByTestId('forecast-income')).toHaveText('₺4.200');
   await expect(page.getByTestId('sales-trend-total')).toHaveText('Toplam ₺300 • 2 satış');
   await shot(page, 'advanced-analytics-trend');
   await expectOneLanguage(page, 'tr');
   await page.getByTestId('analytics-tab-1').click();
-  await expect(page.getByTestId('net-amount')).toHaveText('₺260.00');
+  await expect(page.getByTestId('net-amount')).toHaveText('₺260,00');
   await expect(page.getByTestId('expense-categories')).toContainText('Malzeme');
   await shot(page, 'advanced-analytics-income');
   await page.getByTestId('analytics-tab-2').click();
@@ -141,11 +141,11 @@ test('the analytics show what the business recorded, in the business currency', 
   await expect(page.getByTestId('analysis-total-value')).toHaveText('4');
   await expect(page.getByTestId('analysis-noShow-value')).toHaveText('1');
   await expect(page.getByTestId('analysis-cancelled-value')).toHaveText('1');
-  await expect(page.getByTestId('analysis-rate-value')).toHaveText('50.0%');
+  await expect(page.getByTestId('analysis-rate-value')).toHaveText('%50,0');
   await expect(page.getByTestId('analysis-revenue-value')).toHaveText('₺250');
   await shot(page, 'analysis-card');
   await page.getByTestId('advanced-analytics-banner').click();
-  await expect(page.getByTestId('forecast-income')).toHaveText('₺4200');
+  await expect(page.getByTestId('forecast-income')).toHaveText('₺4.200');
 
   // The feature hub's "Advanced Dashboard": two 30-day charts, the stock, honest predictions.
   await page.goto('/');
@@ -173,6 +173,6 @@ test('the analytics show what the business recorded, in the business currency', 
   await expectOneLanguage(page, 'en');
   await page.goto('/reports/analytics');
   await expect(page.getByTestId('forecast-confidence')).toHaveText('Not enough data yet');
-  await expect(page.getByTestId('forecast-income')).toHaveText('₺4200');
+  await expect(page.getByTestId('forecast-income')).toHaveText('₺4,200');
   await expectOneLanguage(page, 'en');
 });

@@ -294,12 +294,12 @@ test.describe('a business that works in euros', () => {
     await expect(form.getByLabel('Ücret (€)')).toHaveValue('20');
     await create(page, form);
     const card = page.getByTestId('appointment-card');
-    await expect(card.getByTestId('appointment-price')).toHaveText('20,00 €');
+    await expect(card.getByTestId('appointment-price')).toHaveText('€20,00');
     await settled(page, 'euro-card-tr.png');
     await chooseLanguage(page, 'en');
     await page.getByTestId('tab-calendar').click();
     await expect(page.getByTestId('appointment-card').getByTestId('appointment-price')).toHaveText(
-      '20,00 €',
+      '€20.00',
     );
     await expectOneLanguage(page, 'en');
     await settled(page, 'euro-card-en.png');

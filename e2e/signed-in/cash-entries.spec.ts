@@ -88,7 +88,7 @@ test('entries from the shell reach the register, the list, the workbook and the 
   await page.getByRole('button', { name: 'Kasa Analizi' }).click();
   await expect(page.getByTestId('cash-analysis-income')).toHaveText('₺1.200,00');
   await expect(page.getByTestId('cash-analysis-expense')).toHaveText('₺300,00');
-  await expect(page.getByTestId('cash-analysis-ring')).toContainText('100%');
+  await expect(page.getByTestId('cash-analysis-ring')).toContainText('%100');
   await shot(page, 'analysis');
   await expectOneLanguage(page, 'tr');
   await page.getByRole('button', { name: 'Raporu İndir' }).click();

@@ -72,7 +72,7 @@ test('a day of the till: count, open, close with the Z-report, pay, delete and r
 
   // Bad input stays typed, with its reason under the field.
   const opening = page.getByTestId('cash-opening-input');
-  for (const bad of ['1.234,50', '12abc', '1e3', '-5']) {
+  for (const bad of ['1,234', '12abc', '1e3', '-5']) {
     await opening.fill(bad);
     await expect(page.getByText('Geçersiz tutar')).toBeVisible();
   }

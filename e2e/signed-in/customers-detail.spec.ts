@@ -62,9 +62,9 @@ test('a customer page, its history PDF and the customer analytics', async ({ pag
   await expect(detail.getByRole('heading', { name: 'Zeynep Kaya' })).toBeVisible();
 
   // The figures count the three completed visits; the cancelled one pays nothing.
-  await expect(detail.getByTestId('tile-total-value')).toHaveText('600,00 €');
+  await expect(detail.getByTestId('tile-total-value')).toHaveText('€600,00');
   await expect(detail.getByTestId('tile-visits-value')).toHaveText('3');
-  await expect(detail.getByTestId('tile-average-value')).toHaveText('200,00 €');
+  await expect(detail.getByTestId('tile-average-value')).toHaveText('€200,00');
   await expect(detail.getByTestId('tile-service-value')).toHaveText('Saç Kesimi');
   await expect(detail.getByTestId('customer-appointment')).toHaveCount(4);
   // All three visits fell on one weekday: that bar alone is orange.
@@ -136,10 +136,10 @@ test('a customer page, its history PDF and the customer analytics', async ({ pag
   expect(lines.slice(0, 2)).toEqual(['Müşteri Randevu Geçmişi', 'Müşteri: Zeynep Kaya']);
   expect(lines.slice(3).map((line) => line.replace(/^[\d.]+ /u, ''))).toEqual([
     'TarihHizmetTutarDurum',
-    '10:00Boya1.000,00 €İptal',
-    '10:00Saç Kesimi150,00 €Tamamlandı',
-    '10:00Saç Kesimi200,00 €Tamamlandı',
-    '10:00Boya250,00 €Tamamlandı',
+    '10:00Boya€1.000,00İptal',
+    '10:00Saç Kesimi€150,00Tamamlandı',
+    '10:00Saç Kesimi€200,00Tamamlandı',
+    '10:00Boya€250,00Tamamlandı',
   ]);
   await page.keyboard.press('Escape');
 
@@ -150,7 +150,7 @@ test('a customer page, its history PDF and the customer analytics', async ({ pag
   const analytics = page.getByTestId('customer-analytics-page');
   await expect(analytics.getByRole('heading', { name: '👥 Müşteri Analizi' })).toBeVisible();
   const top = analytics.getByTestId('top-customer').filter({ hasText: 'Zeynep Kaya' });
-  await expect(top.getByTestId('top-customer-spent')).toHaveText('600,00 €');
+  await expect(top.getByTestId('top-customer-spent')).toHaveText('€600,00');
   await expect(top).toContainText('3 ziyaret');
   await expect(analytics.getByTestId('segment-regular').getByTestId('segment-count')).toHaveText(
     '1',
@@ -171,7 +171,7 @@ test('a customer page, its history PDF and the customer analytics', async ({ pag
   ).toContainText('3 visits');
   await expectOneLanguage(page, 'en');
   await page.goto(`/customers/${CUSTOMER_ID}`);
-  await expect(detail.getByTestId('tile-total-value')).toHaveText('600,00 €');
+  await expect(detail.getByTestId('tile-total-value')).toHaveText('€600.00');
   await expectOneLanguage(page, 'en');
   await settled(page, 'customer-detail-en.png');
 });

@@ -64,7 +64,7 @@ test('the hotel hub: analytics, housekeeping, tickets and an import', async ({ p
   }
 
   await page.getByRole('tab', { name: 'AI ANALİTİK' }).click();
-  await expect(analytics.getByTestId('kpi-value').first()).toHaveText('0%');
+  await expect(analytics.getByTestId('kpi-value').first()).toHaveText('%0');
   const anomalies = analytics.getByTestId('anomaly-card');
   await expect(anomalies.first()).toContainText('Yüksek Kirli Oda Oranı');
   await expect(anomalies.first()).toContainText('10 odanın 5 tanesi kirli (%50)');

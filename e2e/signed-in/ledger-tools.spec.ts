@@ -79,7 +79,7 @@ test('statistics, search and filters, template, quick collection, reset and clea
   await expect(figure('stat-total-collection')).toHaveText('₺100,00');
   await expect(figure('stat-month-debt')).toHaveText('₺2.100,00');
   await expect(figure('stat-month-collection')).toHaveText('₺100,00');
-  await expect(stats.getByTestId('stat-share-text')).toHaveText(['62.5%', '25.0%', '12.5%']);
+  await expect(stats.getByTestId('stat-share-text')).toHaveText(['%62,5', '%25,0', '%12,5']);
   await expect(stats.getByTestId('stat-recent-entry')).toHaveCount(4);
   await expectOneLanguage(page, 'tr');
   await settled(page, 'ledger-statistics-tr.png');
@@ -142,7 +142,7 @@ test('statistics, search and filters, template, quick collection, reset and clea
   const quick = page.getByTestId('quick-collection-dialog');
   await quick.getByRole('combobox').click();
   await page.getByRole('option', { name: /Mehmet Demir/ }).click();
-  await expect(quick.getByLabel('Tahsilat Tutarı:')).toHaveValue('250.00');
+  await expect(quick.getByLabel('Tahsilat Tutarı:')).toHaveValue('250,00');
   await expect(quick.getByRole('radio', { name: /Nakit/ })).toBeChecked();
   await expectOneLanguage(page, 'tr');
   await settled(page, 'ledger-quick-collection-tr.png');
@@ -201,7 +201,7 @@ test.describe('a business in euros', () => {
     await ledger.getByRole('tab', { name: 'Statistics' }).click();
     const stats = ledger.getByTestId('ledger-statistics');
     await expect(stats.getByTestId('stat-receivable').getByTestId('stat-value')).toHaveText(
-      '2.000,00 €',
+      '€2,000.00',
     );
     await expect(stats).toContainText('Debt Distribution');
     await expectOneLanguage(page, 'en');
@@ -210,7 +210,7 @@ test.describe('a business in euros', () => {
     await ledger.getByRole('tab', { name: 'Debtors' }).click();
     await ledger.getByRole('button', { name: 'Filter debtors' }).click();
     await expect(
-      page.getByRole('menuitem', { name: 'High Debt (1.000,00 € and more)' }),
+      page.getByRole('menuitem', { name: 'High Debt (€1,000.00 and more)' }),
     ).toBeVisible();
     await expectOneLanguage(page, 'en');
     await page.keyboard.press('Escape');

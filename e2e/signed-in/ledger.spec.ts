@@ -28,16 +28,18 @@ test('debts of one debtor, reminder, collection, entries and undo', async ({ pag
   await expectOneLanguage(page, 'tr');
   await settled(page, 'ledger-empty-tr.png');
 
-  // Refused one at a time, every field kept.
+  // Refused under the fields, every field kept; the due date last, by a bar.
   await ledger.getByRole('button', { name: 'Borç Ekle' }).click();
   await save(page);
-  await expect(bar(page, 'Lütfen müşteri adı girin')).toBeVisible();
-  await fillDebt(page, { name: 'Örnek Kişi', phone: '0532 123 45 67', amount: '12,5' });
+  const dialog = page.getByTestId('add-debt-dialog');
+  await expect(dialog.getByText('Lütfen müşteri adı girin')).toBeVisible();
+  await fillDebt(page, { name: 'Örnek Kişi', phone: '0532 123 45 67', amount: '-12,5' });
   await save(page);
-  await expect(bar(page, 'Geçerli bir tutar girin')).toBeVisible();
+  await expect(dialog.getByText('0,01 veya daha büyük bir değer girin')).toBeVisible();
+  await expect(dialog.getByText('Lütfen bir açıklama girin')).toBeVisible();
   await fillDebt(page, { amount: '100' });
   await save(page);
-  await expect(bar(page, 'Lütfen bir açıklama girin')).toBeVisible();
+  await expect(dialog.getByText('Lütfen bir açıklama girin')).toBeVisible();
   await fillDebt(page, { description: 'Saç boyası' });
   await save(page);
   await expect(bar(page, 'Lütfen bir vade tarihi seçin')).toBeVisible();
@@ -77,7 +79,7 @@ test('debts of one debtor, reminder, collection, entries and undo', async ({ pag
   // A collection above the balance, by card: the debtor leaves.
   await card.getByRole('button', { name: 'Tahsilat' }).click();
   const collection = page.getByTestId('collection-dialog');
-  await expect(collection.getByLabel('Tahsilat Tutarı:')).toHaveValue('150.00');
+  await expect(collection.getByLabel('Tahsilat Tutarı:')).toHaveValue('150,00');
   await collection.getByLabel('Tahsilat Tutarı:').fill('200');
   await collection.getByRole('radio', { name: /Kredi\/Banka Kartı/ }).check();
   await settled(page, 'ledger-collection-tr.png');

@@ -75,7 +75,7 @@ test('defaults once, a kept switch, statistics and the automation; another user 
   const campaigns = page.getByTestId('loyalty-campaign');
   await expect(campaigns).toHaveCount(6);
   await expect(campaigns.first()).toContainText('Hoş Geldin Bonusu');
-  await expect(campaigns.filter({ hasText: '1000TL Harcama Bonusu' })).toContainText('Min 1000₺');
+  await expect(campaigns.filter({ hasText: '1000TL Harcama Bonusu' })).toContainText('Min ₺1.000');
   await expect(campaigns.filter({ hasText: 'VIP Üçlü Puan' })).toContainText('3.0x Puan');
   await expect(page.getByRole('switch', { checked: true })).toHaveCount(2);
   await page.getByRole('switch', { name: 'Hafta Sonu Çift Puan' }).click();
@@ -95,7 +95,7 @@ test('defaults once, a kept switch, statistics and the automation; another user 
   const percent = rewards.filter({ hasText: 'Tüm alışverişte %20 indirim' });
   await expect(percent.locator('.MuiChip-label', { hasText: '%20 İndirim' })).toBeVisible();
   await expect(rewards.first()).toContainText('100 Puan');
-  await expect(rewards.first()).toContainText('10₺ İndirim');
+  await expect(rewards.first()).toContainText('₺10 İndirim');
   await expectOneLanguage(page, 'tr');
   await shot('loyalty-rewards');
 
@@ -103,10 +103,10 @@ test('defaults once, a kept switch, statistics and the automation; another user 
   const values = page.getByTestId('loyalty-stat-value');
   await expect(values).toHaveText(['2', '1', '3', '6']);
   await expect(page.getByTestId('loyalty-stat-grid')).toHaveAttribute('data-columns', '1');
-  // The Today tab stays mounted under the page, with figures of its own ("0.0%" among them).
+  // The Today tab stays mounted under the page, with figures of its own ("%0,0" among them).
   const loyalty = page.getByTestId('loyalty-screen');
   await expect(loyalty.getByText('12.540', { exact: true })).toBeVisible();
-  await expect(loyalty.getByText('0.0%', { exact: true })).toBeVisible();
+  await expect(loyalty.getByText('%0,0', { exact: true })).toBeVisible();
   await shot('loyalty-statistics');
 
   // The automation: win-back on at 45 days, kept after a reload, and its test opens wa.me.

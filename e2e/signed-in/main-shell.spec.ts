@@ -82,7 +82,7 @@ test('the shell: Today, tabs, quick actions, live figures, hub, rail and back, i
   await expect(page.getByRole('button', { name: 'BİLDİRİMLER' })).toBeVisible();
   await expect(page.getByTestId('open-settings')).toBeVisible();
   await expect(page.getByTestId('bell-badge')).toBeHidden();
-  await expect(page.getByTestId('live-today-card')).toContainText('0,00 €');
+  await expect(page.getByTestId('live-today-card')).toContainText('€0,00');
   await shot(page, 'today-tr');
 
   // A tab keeps its scroll across a switch.
@@ -132,7 +132,7 @@ test('the shell: Today, tabs, quick actions, live figures, hub, rail and back, i
     price: 80,
   });
   const live = page.getByTestId('live-today-card');
-  await expect(live).toContainText('150,00 €');
+  await expect(live).toContainText('€150,00');
   await expect(live).toContainText('2');
   await expect(live).toContainText('Günlük Ciro');
 
@@ -213,7 +213,7 @@ test('the shell: Today, tabs, quick actions, live figures, hub, rail and back, i
   await expect(page.getByTestId('header-greeting')).toHaveText('Hello, User');
   await expect(page.getByTestId('dashboard-date')).toHaveText(dateLine('en-US'));
   await expect(live).toContainText('Daily Turnover');
-  await expect(live).toContainText('150,00 €');
+  await expect(live).toContainText('€150.00');
   await expect(page.getByTestId('tab-inventory')).toHaveText('Stock');
   await shot(page, 'today-en');
   await page.getByRole('button', { name: 'Quick Actions' }).click();

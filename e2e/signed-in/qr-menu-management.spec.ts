@@ -114,20 +114,21 @@ test('categories, items and tables from adding to sharing', async ({ page, owner
   await addItem.getByRole('button', { name: 'Ürün Ekle' }).click();
   await expect(notice(page, 'Sütlaç ürün menüye eklendi')).toBeVisible();
   const sutlac = itemCards(page).filter({ hasText: 'Sütlaç' });
-  await expect(sutlac.getByTestId('qr-item-price')).toHaveText('₺45.00');
+  await expect(sutlac.getByTestId('qr-item-price')).toHaveText('₺45,00');
   await expect(sutlac.getByTestId('qr-item-thumbnail').locator('img')).toBeVisible();
   await expect(sutlac).toContainText('250 kcal');
 
-  // A price with a comma is refused and the form keeps what was typed.
+  // A negative price is refused under its field and the form keeps what was typed; a price with
+  // a decimal comma is the Turkish way and is saved.
   await page.getByRole('button', { name: 'Yeni ekle' }).click();
   await addItem.getByLabel('Kategori').click();
   await page.getByRole('option', { name: /İçecekler/ }).click();
   await addItem.getByLabel('Ürün Adı').fill('Çay');
-  await addItem.getByLabel('Ücret').fill('12,50');
+  await addItem.getByLabel('Ücret').fill('-50');
   await addItem.getByRole('button', { name: 'Ürün Ekle' }).click();
-  await expect(notice(page, 'Hata: fiyat bir sayı değil')).toBeVisible();
-  await expect(addItem.getByLabel('Ücret')).toHaveValue('12,50');
-  await addItem.getByLabel('Ücret').fill('12.50');
+  await expect(addItem.getByText('Eksi olamaz: 0 veya daha büyük bir değer girin')).toBeVisible();
+  await expect(addItem.getByLabel('Ücret')).toHaveValue('-50');
+  await addItem.getByLabel('Ücret').fill('12,50');
   await addItem.getByRole('button', { name: 'Ürün Ekle' }).click();
   await expect(itemCards(page)).toHaveCount(2);
   const stock = await stored(page, owner.uid, 'qr_menu_items');
@@ -172,14 +173,14 @@ test('categories, items and tables from adding to sharing', async ({ page, owner
   await expect(sheet.getByLabel('Fiyat (₺)')).toHaveValue('12.5');
   await sheet.getByLabel('Fiyat (₺)').fill('abc');
   await sheet.getByRole('button', { name: 'Değişiklikleri Kaydet' }).click();
-  await expect(notice(page, 'Hata: fiyat bir sayı değil')).toBeVisible();
+  await expect(sheet.getByText('1.500,50 gibi bir tutar girin')).toBeVisible();
   await sheet.getByLabel('Fiyat (₺)').fill('15');
   await sheet.getByLabel('Kategori').click();
   await page.getByRole('option', { name: /Tatlılar/ }).click();
   await settled(page, 'qr-edit-item.png');
   await sheet.getByRole('button', { name: 'Değişiklikleri Kaydet' }).click();
   await expect(notice(page, 'Çay güncellendi')).toBeVisible();
-  await expect(itemCards(page).filter({ hasText: 'Çay' })).toContainText('₺15.00');
+  await expect(itemCards(page).filter({ hasText: 'Çay' })).toContainText('₺15,00');
   await page.getByRole('tab', { name: 'Kategoriler' }).click();
   await expect(categoryCard(page, 'Tatlılar').getByTestId('qr-category-count')).toHaveText(
     '2 ürün',

@@ -165,7 +165,7 @@ test('the QR menu from the open flag to the printed table codes', async ({ page,
   await page.getByRole('tab', { name: 'Raporlar' }).click();
   await expect(page.getByTestId('stat-revenue')).toContainText('₺90');
   await expect(page.getByTestId('stat-total')).toContainText('2');
-  await expect(page.getByTestId('stat-cancel-rate')).toContainText('50%');
+  await expect(page.getByTestId('stat-cancel-rate')).toContainText('%50');
   await expect(page.getByTestId('qr-stats-chart').locator('svg').first()).toBeVisible();
   await settled(page, 'qr-reports.png');
   await expectOneLanguage(page, 'tr');

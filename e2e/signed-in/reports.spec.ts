@@ -57,7 +57,7 @@ test('the sales report and the monthly exports show what the business recorded',
   const report = page.getByTestId('sales-report');
   await expect(page.getByTestId('sales-total-revenue')).toHaveText('₺200,00');
   await expect(page.getByTestId('sales-period-monthly')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByTestId('sales-margin')).toHaveText('90.0%');
+  await expect(page.getByTestId('sales-margin')).toHaveText('%90,0');
   await expect(page.getByTestId('top-seller-0')).toContainText('Randevu Geliri');
   await expect(page.getByTestId('top-seller-0')).toContainText('₺150,00');
   await expect(page.getByTestId('daily-sales-chart').locator('.MuiBarChart-element')).toHaveCount(
@@ -99,7 +99,7 @@ test('the sales report and the monthly exports show what the business recorded',
   const pdf = await exportAs(/PDF/);
   expect(pdf.name).toBe(`${base}.pdf`);
   const lines = readPdf(new Uint8Array(pdf.bytes)).lines.join('\n');
-  for (const text of ['₺150.00', '₺40.00', '₺110.00']) expect(lines).toContain(text);
+  for (const text of ['₺150,00', '₺40,00', '₺110,00']) expect(lines).toContain(text);
   const workbook = await exportAs(/Excel/);
   expect(workbook.name).toBe(`${base}.xlsx`);
   expect(workbook.bytes.subarray(0, 2).toString()).toBe('PK');
@@ -108,7 +108,7 @@ test('the sales report and the monthly exports show what the business recorded',
   // In English the amounts keep the business currency.
   await chooseLanguage(page, 'en');
   await page.goto('/reports/sales');
-  await expect(page.getByTestId('sales-total-revenue')).toHaveText('₺200,00');
+  await expect(page.getByTestId('sales-total-revenue')).toHaveText('₺200.00');
   await expect(page.getByTestId('insight-transactions')).toHaveText('3 items');
   await shot(page, 'sales-report-en');
   await expectOneLanguage(page, 'en');

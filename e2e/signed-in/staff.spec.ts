@@ -54,11 +54,11 @@ test('staff register: add, see the card, the month figures, edit, make passive, 
 
   await page.getByTestId('staff-field-fullName').fill('  Ayşe Yılmaz ');
   await page.getByTestId('staff-field-phone').fill('0532 123 45 67');
-  await page.getByTestId('staff-field-salary').fill('1500,50');
+  await page.getByTestId('staff-field-salary').fill('-50');
   await page.getByTestId('staff-field-monthlyTarget').fill('400');
   await page.getByTestId('staff-save').click();
-  await expect(page.getByText('Noktalı bir sayı girin, örneğin 1500.50')).toBeVisible();
-  await page.getByTestId('staff-field-salary').fill('1500.50');
+  await expect(page.getByText('Eksi olamaz: 0 veya daha büyük bir değer girin')).toBeVisible();
+  await page.getByTestId('staff-field-salary').fill('1.500,50');
 
   // Every day off: the notice, nothing written.
   for (const day of ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday']) {
@@ -98,7 +98,7 @@ test('staff register: add, see the card, the month figures, edit, make passive, 
   const figures = page.getByTestId('employee-performance');
   await expect(figures).toContainText('Toplam Ciro');
   await expect(figures).toContainText('₺300,00');
-  await expect(figures.getByTestId('employee-target')).toContainText('75.0%');
+  await expect(figures.getByTestId('employee-target')).toContainText('%75,0');
   await expect(page.getByTestId('pushed-page').getByText('Cum', { exact: true })).toBeVisible();
   await expectOneLanguage(page, 'tr');
   await shot(page, 'staff-detail.png');

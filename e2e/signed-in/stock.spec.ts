@@ -80,12 +80,14 @@ test('add, scan and deduct, share the list and the report, the dashboard tile, t
   await expect(form.getByText('Girin')).toHaveCount(2);
   await form.getByLabel('Ürün Adı').fill('Şampuan');
   await form.getByLabel('Miktar').fill('-3');
-  await form.getByLabel('Fiyat (₺)').fill('85,5');
+  await form.getByLabel('Fiyat (₺)').fill('85,555');
+  await form.getByLabel('Min. Stok Uyarısı (Adet)').fill('-3');
   await form.getByRole('button', { name: 'Kaydet' }).click();
-  await expect(form.getByText('Geçersiz')).toHaveCount(2);
+  await expect(form.getByText('Eksi olamaz: 0 veya daha büyük bir değer girin')).toHaveCount(2);
+  await expect(form.getByText('Ondalık işaretinden sonra en fazla 2 basamak')).toBeVisible();
   await form.getByLabel('Miktar').fill('3');
-  await form.getByLabel('Fiyat (₺)').fill('85.5');
-  await expect(form.getByLabel('Min. Stok Uyarısı (Adet)')).toHaveValue('5');
+  await form.getByLabel('Fiyat (₺)').fill('85,5');
+  await form.getByLabel('Min. Stok Uyarısı (Adet)').fill('5');
   await form.getByLabel('Barkod (İsteğe Bağlı)').fill(BARCODE);
   await page.getByTestId('photo-card').click();
   const choosing = page.waitForEvent('filechooser');
@@ -138,8 +140,8 @@ test('add, scan and deduct, share the list and the report, the dashboard tile, t
   const pdfPath = test.info().outputPath('stok_raporu.pdf');
   await download.saveAs(pdfPath);
   const pdf = readPdf(new Uint8Array(await readFile(pdfPath)));
-  expect(pdf.lines).toContain('Şampuan185.50 TL85.50 TL-');
-  expect(pdf.lines).toContain('GENEL TOPLAM STOK DEĞERİ: 85.50 TL');
+  expect(pdf.lines).toContain('Şampuan1₺85,50₺85,50-');
+  expect(pdf.lines).toContain('GENEL TOPLAM STOK DEĞERİ: ₺85,50');
   // The row of an item below 5 is written in red (#F44336).
   expect(pdfFillColours(await readFile(pdfPath))).toContain('0.957 0.263 0.212');
 

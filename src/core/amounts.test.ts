@@ -1,33 +1,54 @@
 import { describe, expect, it } from 'vitest';
-import { amountFieldText, parseAmount, parseCount, sumAmounts } from './amounts';
+import { amountFieldText, parseAmount, parseCount, readAmount, sumAmounts } from './amounts';
 
-describe('parseAmount, the strict reader of typed money', () => {
+describe('readAmount, the one reader of typed amounts', () => {
   it.each([
-    ['600,55', 600.55],
-    ['1234.5', 1234.5],
-    [' 12 ', 12],
-    ['0', 0],
-    ['1500,75', 1500.75],
-  ])('reads %j as %d', (text, value) => {
-    expect(parseAmount(text)).toBe(value);
+    // text, UI language, value
+    ['1.500,50', 'tr', 1500.5],
+    ['1500,50', 'tr', 1500.5],
+    ['1.500', 'tr', 1500],
+    ['12,5', 'tr', 12.5],
+    ['12.5', 'tr', 12.5],
+    ['1.234.567,89', 'tr', 1234567.89],
+    ['1,500.50', 'en', 1500.5],
+    ['1500.50', 'en', 1500.5],
+    ['1,500', 'en', 1500],
+    ['12,5', 'en', 12.5],
+    ['1,5', 'en', 1.5],
+    [' 12 ', 'en', 12],
+    ['0', 'tr', 0],
+    ['-0', 'tr', 0],
+  ])('reads %j in %s as %d', (text, language, value) => {
+    expect(readAmount(text, language)).toEqual({ value });
   });
 
   it.each([
-    '1.234,50',
-    '12abc',
-    '1e3',
-    'NaN',
-    'Infinity',
-    '',
-    '   ',
-    '-5',
-    '+5',
-    '12,345',
-    '12.',
-    ',5',
-    '1 000',
-  ])('refuses %j', (text) => {
-    expect(parseAmount(text)).toBeNull();
+    ['-50', 'tr', {}, { fault: 'belowMin', min: 0 }],
+    ['-3', 'en', { decimals: 0 }, { fault: 'belowMin', min: 0 }],
+    ['-5', 'en', { min: -100 }, { value: -5 }],
+    ['150', 'tr', { max: 100 }, { fault: 'aboveMax', max: 100 }],
+    ['12,345', 'tr', {}, { fault: 'tooManyDecimals', decimals: 2 }],
+    ['2,5', 'tr', { decimals: 0 }, { fault: 'tooManyDecimals', decimals: 0 }],
+    ['1.500,50', 'en', {}, { fault: 'notANumber' }],
+    ['1,50,0', 'en', {}, { fault: 'notANumber' }],
+    ['12abc', 'tr', {}, { fault: 'notANumber' }],
+    ['1e3', 'en', {}, { fault: 'notANumber' }],
+    ['NaN', 'en', {}, { fault: 'notANumber' }],
+    ['Infinity', 'en', {}, { fault: 'notANumber' }],
+    ['', 'tr', {}, { fault: 'notANumber' }],
+    ['+5', 'tr', {}, { fault: 'notANumber' }],
+    ['12.', 'tr', {}, { fault: 'notANumber' }],
+    [',5', 'tr', {}, { fault: 'notANumber' }],
+  ])('reads %j in %s under %j as %j', (text, language, rule, reading) => {
+    expect(readAmount(text, language, rule)).toEqual(reading);
+  });
+
+  it('gives the money screens the value or null', () => {
+    expect([parseAmount('600,55'), parseAmount('1.234,50'), parseAmount('-5')]).toEqual([
+      600.55,
+      1234.5,
+      null,
+    ]);
   });
 });
 

@@ -1,18 +1,13 @@
-import { compactCurrencyFormatFor } from './compactCurrency';
 import { describe, expect, it } from 'vitest';
 import { createFakePreferences } from '../platform/preferences/fake';
-import {
-  compactLiraFormat,
-  currencyFormatFor,
-  screenCurrencyFormat,
-  type ProfileCurrencyLoader,
-} from './currency';
+import { currencyFormatFor, type ProfileCurrencyLoader } from './currency';
 import {
   currencyCodeProvider,
   CurrencyNotifier,
   currencyFormatProvider,
   reloadProfileCurrencyAtom,
   setCurrencyCodeAtom,
+  uiFormatsProvider,
   profileCurrencyLoaderProvider,
 } from '../state/currency/index';
 import { setLocaleAtom } from '../state/preferences/locale';
@@ -53,41 +48,9 @@ describe('business currency formats', () => {
     expect(currencyFormatFor('TRY').format(-0.001)).toBe('₺0,00');
     expect(currencyFormatFor('TRY').format(-5)).toBe('-₺5,00');
   });
-
-  it.each([
-    [950, '₺950'],
-    [1500, '₺1,5 B'],
-    [2_500_000, '₺2,5 Mn'],
-  ])('compact lira writes %d as %s', (amount, text) => {
-    expect(plain(compactLiraFormat.format(amount))).toBe(text);
-  });
-
-  it.each([
-    ['TRY', '₺1,5 B'],
-    ['USD', '$1.5K'],
-    ['EUR', '1500 €'],
-    ['JPY', '₺1,5 B'],
-  ])('the compact format of %s writes 1500 as %s', (code, text) => {
-    expect(plain(compactCurrencyFormatFor(code).format(1500))).toBe(text);
-  });
 });
 
 describe('money on the money screens', () => {
-  // Lira amounts used to be shown with "$" whenever the UI was not Turkish.
-  it.each([
-    ['tr', 'TRY', '₺', '₺1.234,50'],
-    ['en', 'TRY', '₺', '₺1,234.50'],
-    ['de', 'TRY', '₺', '1.234,50 ₺'],
-    ['ru', 'TRY', '₺', '1 234,50 ₺'],
-    ['tr', 'USD', '$', '$1.234,50'],
-    ['en', 'EUR', '€', '€1,234.50'],
-    ['en', 'JPY', '₺', '₺1,234.50'],
-  ])('a %s UI shows %s amounts with %s', (ui, code, symbol, text) => {
-    const format = screenCurrencyFormat(ui, code);
-    expect(format.symbol).toBe(symbol);
-    expect(plain(format.format(1234.5))).toBe(text);
-  });
-
   it('follows the UI language and the business currency in the store', async () => {
     const store = createRootStore([
       overrideWithValue(sharedPreferencesProvider, createFakePreferences()),
@@ -97,6 +60,9 @@ describe('money on the money screens', () => {
     const formats = store.get(moneyScreenFormatsProvider);
     expect(formats.currencySymbol).toBe('₺');
     expect(plain(formats.currency.format(10))).toBe('₺10.00');
+    // Stock, suppliers and accounting wrote lira in its own Turkish style in an English UI.
+    expect(plain(store.get(currencyFormatProvider).format(1250))).toBe('₺1,250.00');
+    expect(plain(store.get(uiFormatsProvider).percent(50, 1))).toBe('50.0%');
     expect(formats.formatDateTimeLong(new Date('2026-03-05T07:04:00Z'))).toBe(
       '05 March 2026, 10:04',
     );
@@ -107,6 +73,7 @@ describe('money on the money screens', () => {
       '05 Mar 2026, 10:04',
     );
     expect(turkish.formatDayMonth(new Date('2026-12-31T22:30:00Z'))).toBe('01 Oca');
+    expect(plain(store.get(currencyFormatProvider).format(1250))).toBe('₺1.250,00');
   });
 });
 
@@ -148,7 +115,9 @@ describe('CurrencyNotifier', () => {
 
   it('drives the format provider of the store', async () => {
     let profileCurrency = 'EUR';
-    const store = createRootStore();
+    const store = createRootStore([
+      overrideWithValue(sharedPreferencesProvider, createFakePreferences()),
+    ]);
     store.set(profileCurrencyLoaderProvider, { load: () => Promise.resolve(profileCurrency) });
     const seen: string[] = [];
     store.sub(currencyFormatProvider, () => seen.push(store.get(currencyFormatProvider).symbol));

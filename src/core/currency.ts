@@ -30,7 +30,8 @@ const CURRENCY_LOCALES: Readonly<Record<string, string>> = {
   GBP: 'en-GB',
 };
 
-function effectiveCode(code: string): string {
+/** The currency amounts are written in: the code when the app offers it, else lira. */
+export function effectiveCurrencyCode(code: string): string {
   const normalized = normalizeCurrencyCode(code);
   return normalized && normalized in CURRENCY_LOCALES ? normalized : DEFAULT_CURRENCY;
 }
@@ -74,27 +75,7 @@ function cached(key: string, build: () => CurrencyFormat): CurrencyFormat {
  * EUR in de-DE with "€", GBP in en-GB with "£"; any other code is written as Turkish lira.
  */
 export function currencyFormatFor(code: string): CurrencyFormat {
-  const effective = effectiveCode(code);
+  const effective = effectiveCurrencyCode(code);
   const locale = CURRENCY_LOCALES[effective] ?? 'tr-TR';
   return cached(`business:${effective}`, () => buildFormat(locale, effective, {}));
 }
-
-/**
- * Money in the business currency with the number style of the UI language: "₺1,234.50" in an
- * English UI for a lira business. The amount's currency never follows the UI language.
- */
-export function screenCurrencyFormat(uiLocale: string, currencyCode: string): CurrencyFormat {
-  const effective = effectiveCode(currencyCode);
-  return cached(`screen:${uiLocale}:${effective}`, () =>
-    buildFormat(uiLocale, effective, { currencyDisplay: 'narrowSymbol' }),
-  );
-}
-
-/**
- * Short lira amounts for tight places ("₺1,5 B", "₺2,5 Mn"), always Turkish lira in tr-TR,
- * whatever the business currency.
- */
-export const compactLiraFormat = buildFormat('tr-TR', 'TRY', {
-  notation: 'compact',
-  compactDisplay: 'short',
-});

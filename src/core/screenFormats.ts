@@ -1,7 +1,8 @@
 import { TZDate } from '@date-fns/tz';
 import { format } from 'date-fns';
 import { dateLocaleOf } from '../l10n/dates';
-import { screenCurrencyFormat, type CurrencyFormat } from './currency';
+import { type CurrencyFormat } from './currency';
+import { moneyFormat } from './formats';
 import { type UiLanguage } from './locale';
 
 /** Wall-clock times of the business are shown in Turkey's time. */
@@ -30,7 +31,7 @@ export interface MoneyScreenFormats {
 }
 
 export function moneyScreenFormats(language: UiLanguage, currencyCode: string): MoneyScreenFormats {
-  const currency = screenCurrencyFormat(language, currencyCode);
+  const currency = moneyFormat(language, currencyCode);
   return {
     currency,
     currencySymbol: currency.symbol,

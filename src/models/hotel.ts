@@ -175,10 +175,11 @@ export type RoomNumberProblem = 'empty' | 'unsafe';
 export const ROOM_NUMBER_MAX = 20;
 
 /**
- * Room numbers are document ids: refuses an empty one, one with "/", ".", ".." and names of the
- * `__…__` form that the store keeps for itself, and one longer than 20 characters.
+ * Whether a room number can name a room document: not empty, no "/", not "." or "..", not of the
+ * `__…__` form that the store keeps for itself, at most 20 characters. Rooms stored before the
+ * typing rule below (a deleted room written back) are held to this only.
  */
-export function roomNumberProblem(roomNumber: string): RoomNumberProblem | null {
+export function roomDocumentIdProblem(roomNumber: string): RoomNumberProblem | null {
   if (roomNumber === '') return 'empty';
   if (
     roomNumber.includes('/') ||
@@ -190,6 +191,17 @@ export function roomNumberProblem(roomNumber: string): RoomNumberProblem | null 
     return 'unsafe';
   }
   return null;
+}
+
+/**
+ * The rule of a typed room number, as its refusal says it: at most 20 characters, letters,
+ * digits, spaces, "-", "_" and "." only (no emoji), with at least one letter or digit.
+ */
+export function roomNumberProblem(roomNumber: string): RoomNumberProblem | null {
+  const idProblem = roomDocumentIdProblem(roomNumber);
+  if (idProblem) return idProblem;
+  const typeable = /^[\p{L}\p{N} ._-]+$/u.test(roomNumber) && /[\p{L}\p{N}]/u.test(roomNumber);
+  return typeable ? null : 'unsafe';
 }
 
 /** The address of a room's guest page, the hotel id and the room number percent-encoded. */

@@ -74,7 +74,7 @@ describe('analysisTotals', () => {
     [0, 500, ''],
     [0, 0, ''],
   ])('labels %d of %d as %j', (part, income, label) => {
-    expect(shareLabel(part, income)).toBe(label);
+    expect(shareLabel(part, income, 'en')).toBe(label);
   });
 });
 

@@ -1,3 +1,4 @@
+import { formatPercent } from '../core/formats';
 import { TZDate } from '@date-fns/tz';
 import type { Content, TDocumentDefinitions } from 'pdfmake/interfaces';
 import { startOfMonth, startOfWeek } from 'date-fns';
@@ -91,8 +92,8 @@ export async function loadCashAnalysisTotals(
 }
 
 /** A share of the income in whole percent ("60%"), or nothing for an empty section. */
-export function shareLabel(part: number, income: number): string {
-  return part > 0 && income > 0 ? `${Math.round((part / income) * 100)}%` : '';
+export function shareLabel(part: number, income: number, language: string): string {
+  return part > 0 && income > 0 ? formatPercent(language, Math.round((part / income) * 100)) : '';
 }
 
 /** The report's title: "Günlük Rapor (31.12.2026)", "Haftalık Rapor (30.03 - 02.04.2026)" … */

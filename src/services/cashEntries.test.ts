@@ -35,20 +35,29 @@ describe('buildCashTransaction', () => {
 
   it.each([
     ['', 'Tutar gerekli'],
-    ['1.234,50', 'Geçersiz tutar'],
-    ['-3', 'Geçersiz tutar'],
+    ['-3', t.fieldNotNegative],
+    ['12abc', t.fieldAmountExample('1.500,50')],
+    ['1,234', t.fieldDecimals(2)],
   ])('refuses the amount %j with %j', (amountText, error) => {
     expect(buildCashTransaction({ ...form, amountText }, 1, t)).toEqual({ ok: false, error });
+  });
+
+  it.each([
+    ['1.234,50', 'tr', 1234.5],
+    ['1,234.50', 'en', 1234.5],
+    ['1,5', 'en', 1.5],
+  ])('reads %j in %s as %d', (amountText, language, amount) => {
+    const built = buildCashTransaction({ ...form, amountText }, 1, t, language);
+    expect(built.ok && built.entry.amount).toBe(amount);
   });
 });
 
 describe('filterAmountText', () => {
   it.each([
-    ['pasting 12.345', '12.345', '12.34'],
+    ['pasting 1.234,50', '1.234,50', '1.234,50'],
     ['pasting abc', 'abc', ''],
-    ['pasting .5', '.5', ''],
+    ['pasting -50', '-50', '-50'],
     ['pasting 1,5', '1,5', '1,5'],
-    ['a second separator', '1,5.', '1,5'],
     ['letters after digits', '12a', '12'],
   ])('%s keeps %j as %j', (_case, text, kept) => {
     expect(filterAmountText(text)).toBe(kept);

@@ -1,5 +1,5 @@
-import { parseAmount } from '../core/amounts';
 import type { AppTranslations } from '../l10n/appTranslations';
+import { checkedAmount, textLimitError } from '../l10n/fieldChecks';
 import { CashTransaction, type CashCategory, type PaymentMethod } from '../models/cash';
 
 /** What the new-entry form holds when it is saved. */
@@ -18,18 +18,20 @@ export type CashEntryBuild =
   | { readonly ok: false; readonly error: string };
 
 /**
- * Turns the new-entry form into the entry to store: the amount read strictly (digits, "," or "."
- * and at most two decimals), the description trimmed, blank notes none; `id` from the device's
- * id clock and `createdAt` the same instant.
+ * Turns the new-entry form into the entry to store: the amount read by the one amount reader in
+ * the UI language (0 or more, at most two decimals), the description trimmed, blank notes none;
+ * `id` from the device's id clock and `createdAt` the same instant.
  */
 export function buildCashTransaction(
   form: CashEntryForm,
   idMillis: number,
   t: AppTranslations,
+  language = 'tr',
 ): CashEntryBuild {
   if (form.amountText.trim() === '') return { ok: false, error: t.cashAmountRequired };
-  const amount = parseAmount(form.amountText);
-  if (amount === null) return { ok: false, error: t.cashInvalidAmount };
+  const read = checkedAmount(form.amountText, language, t);
+  if ('error' in read) return { ok: false, error: read.error };
+  const amount = read.value;
   const notes = form.notes.trim();
   return {
     ok: true,
@@ -46,15 +48,14 @@ export function buildCashTransaction(
   };
 }
 
-const AMOUNT_PREFIX = /^\d+[.,]?\d{0,2}/;
-
 /**
- * What the amount field keeps of an edit: the leading digits, at most one "," or "." and at most
- * two decimals after it, so that "1,5" typed key by key stays 1,5 and a pasted "12.345" becomes
- * 12.34; a text that does not start with a digit (".5", "abc") leaves the field empty.
+ * What the amount field keeps of an edit: digits, the signs that group or mark decimals ("." and
+ * ",") and a minus sign (kept, so that the reader refuses it by name rather than the field
+ * turning -50 into 50), so that "1,5" and "1.500,50" typed key by key stay as typed; letters and
+ * blanks are dropped. The amount reader judges the rest on saving.
  */
 export function filterAmountText(text: string): string {
-  return AMOUNT_PREFIX.exec(text)?.[0] ?? '';
+  return text.replace(/[^\d.,-]/g, '').slice(0, 20);
 }
 
 /** What the entries list shows: every entry, or those paid exactly by cash or by card. */
@@ -73,15 +74,26 @@ export function signedMoney(amount: number, format: (amount: number) => string):
   return `${amount >= 0 ? '+' : '-'}${format(Math.abs(amount))}`;
 }
 
-/** What the add-expense dialog checks: a description after trimming, an amount above 0. */
+/**
+ * What the add-expense dialog checks: a description after trimming, within a description's
+ * limit, and an amount of at least one kuruş read by the one amount reader in the UI language.
+ */
 export function checkExpenseInput(
   description: string,
   amountText: string,
   t: AppTranslations,
+  language = 'tr',
 ): { description?: string; amount?: string; value?: number } {
-  const amount = parseAmount(amountText);
+  const read =
+    amountText.trim() === ''
+      ? { error: t.cashEnterValidAmount }
+      : checkedAmount(amountText, language, t, { min: 0.01 });
+  const descriptionError =
+    description.trim() === ''
+      ? t.cashDescriptionRequired
+      : textLimitError(description, 'description', t);
   return {
-    ...(description.trim() === '' ? { description: t.cashDescriptionRequired } : {}),
-    ...(amount === null || amount <= 0 ? { amount: t.cashEnterValidAmount } : { value: amount }),
+    ...(descriptionError ? { description: descriptionError } : {}),
+    ...('error' in read ? { amount: read.error } : { value: read.value }),
   };
 }

@@ -187,18 +187,20 @@ describe('filterDebtors', () => {
 
 describe('typed amounts and phones', () => {
   it.each([
-    ['100', 100],
-    [' 12.5 ', 12.5],
-    ['0.05', 0.05],
-    ['0', null],
-    ['-5', null],
-    ['', null],
-    ['12,5', null],
-    ['abc', null],
-    ['1e3', null],
-    ['12.345', null],
-  ])('%j reads as %j', (text, amount) => {
-    expect(parseLedgerAmount(text)).toBe(amount);
+    ['100', 'tr', 100],
+    [' 12.5 ', 'tr', 12.5],
+    ['12,5', 'tr', 12.5],
+    ['1.250,50', 'tr', 1250.5],
+    ['1,250.50', 'en', 1250.5],
+    ['0.05', 'en', 0.05],
+    ['0', 'tr', null],
+    ['-5', 'tr', null],
+    ['', 'tr', null],
+    ['abc', 'tr', null],
+    ['1e3', 'en', null],
+    ['12,345', 'tr', null],
+  ])('%j in %s reads as %j', (text, language, amount) => {
+    expect(parseLedgerAmount(text, language)).toBe(amount);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
-import { fromCents, toCents } from '../core/amounts';
+import { amountValue, fromCents, readAmount, toCents, type AmountRule } from '../core/amounts';
+import { formatNumber } from '../core/formats';
 import { ModelFormatError, readDate, type StoredMap } from '../core/codec';
 import type { CurrencyFormat } from '../core/currency';
 import { normalizePhone } from '../core/phone';
@@ -168,22 +169,21 @@ export function filterDebtors(
   return kept.sort((a, b) => b.balance - a.balance);
 }
 
-const LEDGER_AMOUNT = /^(?:\d+(?:\.\d{0,2})?|\.\d{1,2})$/;
+/** A ledger amount is money of at least one kuruş. */
+export const LEDGER_AMOUNT_RULE: AmountRule = { min: 0.01 };
 
 /**
- * An amount typed in a ledger form: a decimal point and at most two decimals, blanks around it
- * ignored, greater than 0; null for anything else ("", "0", "-5", "12,5", "abc").
+ * An amount typed in a ledger form, read by the one amount reader in the UI language ("12,5" and
+ * "1.250,50" in Turkish, "1,250.50" in English), greater than 0; null for anything else ("",
+ * "0", "-5", "abc").
  */
-export function parseLedgerAmount(text: string): number | null {
-  const trimmed = text.trim();
-  if (!LEDGER_AMOUNT.test(trimmed)) return null;
-  const value = Number(trimmed);
-  return Number.isFinite(value) && value > 0 ? value : null;
+export function parseLedgerAmount(text: string, language = 'tr'): number | null {
+  return amountValue(readAmount(text, language, LEDGER_AMOUNT_RULE));
 }
 
-/** An amount as the collection field starts with: two decimals and a point (1250 → "1250.00"). */
-export function ledgerAmountText(amount: number): string {
-  return fromCents(toCents(amount)).toFixed(2);
+/** An amount as the collection field starts with: two decimals in the UI language's style. */
+export function ledgerAmountText(amount: number, language = 'tr'): string {
+  return formatNumber(language, fromCents(toCents(amount)), 2);
 }
 
 /**

@@ -103,7 +103,7 @@ describe('GlobalSearchService', () => {
     expect(byTitle.get('Ali Borçlu')).toMatchObject({
       debt: 150,
       icon: '👤',
-      subtitle: '📱 +905321112233 • 💳 Borç: 150.00 TL • 🏆 altın',
+      subtitle: '📱 +905321112233 • 💳 Borç: ₺150,00 • 🏆 altın',
     });
     expect(byTitle.get('Ali Temiz')).toMatchObject({
       debt: 0,
@@ -114,12 +114,12 @@ describe('GlobalSearchService', () => {
       isCritical: true,
       quantity: 4.9,
       icon: '⚠️',
-      subtitle: '⚠️ Kritik stok • 💰 45.50 TL',
+      subtitle: '⚠️ Kritik stok • 💰 ₺45,50',
     });
     expect(byTitle.get('Ali Şampuan')).toMatchObject({
       isCritical: false,
       icon: '📦',
-      subtitle: '📊 Stok: 5 • 💰 12.00 TL',
+      subtitle: '📊 Stok: 5 • 💰 ₺12,00',
     });
     expect(byTitle.get('Ali Yağ')).toMatchObject({ quantity: 0, isCritical: true });
   });
@@ -127,7 +127,7 @@ describe('GlobalSearchService', () => {
   it('writes amounts in the business currency and texts in the UI language', async () => {
     const { service, stock } = await rig({ language: 'en', currency: 'EUR' });
     await stock({ s: { productName: 'Krem', quantity: 12, price: 45.5 } });
-    expect((await service.search('krem'))[0]?.subtitle).toBe('📊 Stock: 12 • 💰 45.50 EUR');
+    expect((await service.search('krem'))[0]?.subtitle).toBe('📊 Stock: 12 • 💰 €45.50');
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { uiFormats } from '../core/formats';
 import type { DocumentData, Query } from '../backend/firestore/types';
 import { dateOrNull } from '../core/dates';
 import { FirestoreService, type ServiceBase } from '../core/serviceBase';
@@ -36,9 +37,9 @@ export interface AppointmentSearchResult extends HitBase {
 }
 export type SearchResult = CustomerSearchResult | StockSearchResult | AppointmentSearchResult;
 
-/** An amount with two decimals and the business's currency: "150.00 TL", "150.00 EUR". */
-export function searchAmountText(amount: number, currencyCode: string): string {
-  return `${amount.toFixed(2)} ${currencyCode === 'TRY' ? 'TL' : currencyCode}`;
+/** An amount in the business currency in the UI language's style: "₺150,00", "€150.00". */
+export function searchAmountText(amount: number, currencyCode: string, language: string): string {
+  return uiFormats(language, currencyCode).money(amount);
 }
 
 /**
@@ -128,7 +129,7 @@ export class GlobalSearchService extends FirestoreService {
       if (phone) parts.push(`📱 ${phone}`);
       parts.push(
         debt > 0
-          ? `💳 ${t.searchDebtLine(searchAmountText(debt, this.currencyCode()))}`
+          ? `💳 ${t.searchDebtLine(searchAmountText(debt, this.currencyCode(), t.localeName))}`
           : `✅ ${t.searchNoDebt}`,
       );
       if (badge) parts.push(`🏆 ${badge}`);
@@ -148,7 +149,7 @@ export class GlobalSearchService extends FirestoreService {
       const stock = isCritical
         ? `⚠️ ${t.searchCriticalStock}`
         : `📊 ${t.searchStockLine(Math.round(quantity))}`;
-      const subtitle = `${stock} • 💰 ${searchAmountText(price, this.currencyCode())}`;
+      const subtitle = `${stock} • 💰 ${searchAmountText(price, this.currencyCode(), t.localeName)}`;
       return {
         kind: 'stock',
         id,

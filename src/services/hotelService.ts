@@ -12,6 +12,7 @@ import {
   TaskStatus,
   guestRequestFromDocument,
   hotelRoomFromDocument,
+  roomDocumentIdProblem,
   roomNumberProblem,
   type GuestRequest,
   type HotelRoom,
@@ -232,7 +233,7 @@ export class HotelService {
   /** Writes deleted rooms back as they were, with `restoredAt`; nothing when one has no number. */
   async restoreRooms(hotelId: string, rooms: readonly DeletedRoom[]): Promise<void> {
     const numbers = rooms.map((room) => room.roomNumber);
-    if (numbers.some((n) => typeof n !== 'string' || roomNumberProblem(n) !== null)) {
+    if (numbers.some((n) => typeof n !== 'string' || roomDocumentIdProblem(n) !== null)) {
       throw new Error(this.texts.texts().hotelRoomNumberUnsafe);
     }
     for (let i = 0; i < rooms.length; i += WRITE_CHUNK) {

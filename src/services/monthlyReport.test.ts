@@ -1,3 +1,4 @@
+import { moneyFormat } from '../core/formats';
 import { describe, expect, it } from 'vitest';
 import { Timestamp } from '../backend/firestore/timestamp';
 import { translationsFor } from '../l10n/appTranslations';
@@ -39,29 +40,29 @@ const readsOf = (appointments: Appointment[], expenses: MonthExpense[]): Monthly
   fetchMonthExpenses: () => Promise.resolve(expenses),
 });
 
-const style = (language: 'tr' | 'en', currencySymbol = '₺') => ({
+const style = (language: 'tr' | 'en', currencyCode = 'TRY') => ({
   t: translationsFor(language),
   language,
-  currencySymbol,
+  currency: moneyFormat(language, currencyCode),
 });
 
 describe('the monthly workbook', () => {
   it.each([
     [
       'tr' as const,
-      '₺',
+      'TRY',
       ['Sheet1', 'Gelirler', 'Giderler'],
       ['Tarih', 'Müşteri', 'Hizmet', 'Tutar (₺)'],
     ],
     [
       'en' as const,
-      '€',
+      'EUR',
       ['Sheet1', 'Income', 'Expenses'],
       ['Date', 'Customer', 'Service', 'Amount (€)'],
     ],
   ])(
     'in %s keeps the empty first sheet, dates as text and amounts as numbers',
-    async (language, symbol, names, header) => {
+    async (language, code, names, header) => {
       const report = new MonthlyReportPdf(
         readsOf(
           [appointment('2025-03-01T00:30:00', 'Ayşe', 150.5)],
@@ -69,7 +70,7 @@ describe('the monthly workbook', () => {
         ),
         noShare,
       );
-      const file = await report.exportMonthlyReportExcel(style(language, symbol), 2025, 3);
+      const file = await report.exportMonthlyReportExcel(style(language, code), 2025, 3);
       expect(file.name).toBe('aylik_rapor_2025-3.xlsx');
       const sheets = await readWorkbook(file.data);
       expect(sheets.map((s) => s.name)).toEqual(names);
@@ -109,7 +110,7 @@ describe('the monthly PDF', () => {
     expect(pdf.pageSizes[0]).toBe('595.28 x 841.89');
     const lines = pdf.lines.join('\n');
     expect(lines).toContain('Monthly Report - March 2025');
-    for (const text of ['₺150.00', '₺300.00', '₺-150.00', '05.03.25']) {
+    for (const text of ['₺150.00', '₺300.00', '-₺150.00', '05.03.25']) {
       expect(lines).toContain(text);
     }
   });

@@ -1,3 +1,4 @@
+import type { CurrencyFormat } from '../core/currency';
 import type { Content, TableCell, TDocumentDefinitions } from 'pdfmake/interfaces';
 import type { SheetData } from 'write-excel-file/universal';
 import type { UiLanguage } from '../core/locale';
@@ -21,11 +22,14 @@ export interface MonthlyReportReads {
   fetchMonthExpenses(year: number, month: number): Promise<MonthExpense[]>;
 }
 
-/** What a report is written with: the UI's texts and language, the business currency's symbol. */
+/**
+ * What a report is written with: the UI's texts and language, and the money format of the
+ * business currency in the UI language's style (core/formats.ts).
+ */
 export interface MonthlyReportStyle {
   readonly t: AppTranslations;
   readonly language: UiLanguage;
-  readonly currencySymbol: string;
+  readonly currency: CurrencyFormat;
 }
 
 /** The month's figures the two files are made of. */
@@ -40,9 +44,6 @@ export interface MonthlyReportData {
 export const monthlyReportFileName = (year: number, month: number, extension: 'xlsx' | 'pdf') =>
   `aylik_rapor_${year}-${month}.${extension}`;
 
-/** An amount as the PDF writes it: the symbol, then two decimals with a point ("₺-150.00"). */
-export const reportAmount = (amount: number, symbol: string) => `${symbol}${amount.toFixed(2)}`;
-
 const sumCents = (amounts: readonly number[]) =>
   amounts.reduce((cents, amount) => cents + Math.round(amount * 100), 0) / 100;
 
@@ -56,9 +57,9 @@ const number = (value: number) => ({ value, type: Number });
 /** The income and expense sheets' rows: headers, then one row per record, amounts as numbers. */
 export function monthlyReportSheets(
   data: MonthlyReportData,
-  { t, language, currencySymbol }: MonthlyReportStyle,
+  { t, language, currency }: MonthlyReportStyle,
 ): { income: SheetData; expenses: SheetData } {
-  const amountHeader = t.reportsAmountWithCurrency(currencySymbol);
+  const amountHeader = t.reportsAmountWithCurrency(currency.symbol);
   return {
     income: [
       [t.date, t.customer, t.service, amountHeader].map(text),
@@ -118,9 +119,9 @@ function table(header: readonly string[], rows: readonly (readonly string[])[]):
 /** The PDF: A4, 2 cm margins, bold Roboto throughout; three tables that run across pages. */
 export function monthlyReportDocument(
   data: MonthlyReportData,
-  { t, language, currencySymbol }: MonthlyReportStyle,
+  { t, language, currency }: MonthlyReportStyle,
 ): TDocumentDefinitions {
-  const money = (amount: number) => reportAmount(amount, currencySymbol);
+  const money = (amount: number) => currency.format(amount);
   const income = sumCents(data.appointments.map((a) => a.price));
   const expense = sumCents(data.expenses.map((e) => e.amount));
   const net = Math.round((income - expense) * 100) / 100;

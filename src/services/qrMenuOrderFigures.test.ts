@@ -8,7 +8,6 @@ import {
   kitchenOrders,
   kitchenWaitMinutes,
   orderAgeText,
-  orderAmountText,
   orderItemCount,
   orderStatistics,
   watchPending,
@@ -90,14 +89,6 @@ describe('order lines and amounts', () => {
   ])('lines %j count %i items', (lines, count) => {
     expect(orderItemCount(order('pending', NOW, 0, lines))).toBe(count);
   });
-
-  it.each([
-    ['₺', 125.5, '₺125.50'],
-    ['₺', 1234.567, '₺1234.57'],
-    ['€', 0, '€0.00'],
-  ])('%s %f is written %s', (symbol, amount, text) => {
-    expect(orderAmountText(symbol, amount)).toBe(text);
-  });
 });
 
 describe('the order statistics', () => {
@@ -139,7 +130,7 @@ describe('the order statistics', () => {
         statuses.map((s) => order(s, NOW, 1)),
         NOW,
       );
-      expect(cancelRateText(stats.cancelRate)).toBe(text);
+      expect(cancelRateText(stats.cancelRate, 'en')).toBe(text);
     },
   );
 

@@ -1,3 +1,4 @@
+import { formatPercent } from '../core/formats';
 import { format, isSameDay } from 'date-fns';
 import { OnlineOrderStatus, type OnlineOrder } from '../models/qrMenu';
 
@@ -35,11 +36,6 @@ export function orderAgeText(createdAt: Date, now: Date, texts: OrderAgeTexts): 
 /** The sum of the quantities of the order's lines. */
 export function orderItemCount(order: OnlineOrder): number {
   return order.items.reduce((sum, line) => sum + line.quantity, 0);
-}
-
-/** An amount with the currency's symbol, two decimals, a point and no grouping: "₺125.50". */
-export function orderAmountText(symbol: string, amount: number): string {
-  return `${symbol}${amount.toFixed(2)}`;
 }
 
 /** An order waits this many whole minutes and more before the kitchen marks it late. */
@@ -143,8 +139,8 @@ export function orderStatistics(orders: readonly OnlineOrder[], now: Date): Orde
 }
 
 /** The cancel rate as a whole percent: "33%". */
-export function cancelRateText(rate: number): string {
-  return `${String(Math.round(rate))}%`;
+export function cancelRateText(rate: number, language: string): string {
+  return formatPercent(language, Math.round(rate));
 }
 
 /** What the new-order alert has seen of the pending orders. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { currencyFormatFor } from '../core/currency';
+import { moneyFormat } from '../core/formats';
 import { translationsFor } from '../l10n/appTranslations';
 import { InventoryItem, SortOption } from '../models/inventory';
 import { FakeLinks } from '../platform/links/fake';
@@ -113,23 +113,26 @@ describe('stock report', () => {
   ];
 
   it.each([
-    ['TRY', ['10.00 TL', '40.00 TL'], '0.00 TL'],
-    ['EUR', ['10,00 €', '40,00 €'], '0,00 €'],
-  ])('marks rows below 5 and writes money in %s', (code, firstRow, zero) => {
-    const money = currencyFormatFor(code);
-    const { rows, total: sum } = stockReportRows(items, money);
-    expect(rows.map((r) => r.low)).toEqual([true, false, false]);
-    const plain = (cells: readonly string[] | undefined) =>
-      cells?.map((c) => c.replace(/\s/g, ' '));
-    expect(plain(rows[0]?.cells.slice(2, 4))).toEqual(firstRow);
-    expect(plain(rows[2]?.cells)).toEqual(['Fiyatsız', '7', zero, zero, '31.12.2027']);
-    expect(sum).toBe(52.5);
-  });
+    ['tr', 'TRY', ['₺10,00', '₺40,00'], '₺0,00'],
+    ['en', 'EUR', ['€10.00', '€40.00'], '€0.00'],
+  ])(
+    'marks rows below 5 and writes money in the %s style in %s',
+    (language, code, firstRow, zero) => {
+      const money = moneyFormat(language, code);
+      const { rows, total: sum } = stockReportRows(items, money);
+      expect(rows.map((r) => r.low)).toEqual([true, false, false]);
+      const plain = (cells: readonly string[] | undefined) =>
+        cells?.map((c) => c.replace(/\s/g, ' '));
+      expect(plain(rows[0]?.cells.slice(2, 4))).toEqual(firstRow);
+      expect(plain(rows[2]?.cells)).toEqual(['Fiyatsız', '7', zero, zero, '31.12.2027']);
+      expect(sum).toBe(52.5);
+    },
+  );
 
   it('renders an A4 PDF with the heading, the rows and the grand total', async () => {
     const bytes = await exportStockReportPdf({
       fetchInventory: () => Promise.resolve(items),
-      money: currencyFormatFor('TRY'),
+      money: moneyFormat('tr', 'TRY'),
       texts: tr,
       now: () => new Date(2027, 2, 4),
     });
@@ -141,17 +144,17 @@ describe('stock report', () => {
       'Stok Raporu',
       '04.03.2027',
       'Ürün AdıMiktarBirim FiyatToplam DeğerSKT',
-      'Dört410.00 TL40.00 TL-',
-      'Beş52.50 TL12.50 TL-',
-      'Fiyatsız70.00 TL0.00 TL31.12.2027',
-      'GENEL TOPLAM STOK DEĞERİ: 52.50 TL',
+      'Dört4₺10,00₺40,00-',
+      'Beş5₺2,50₺12,50-',
+      'Fiyatsız7₺0,00₺0,0031.12.2027',
+      'GENEL TOPLAM STOK DEĞERİ: ₺52,50',
     ]);
   });
 
   it('exports nothing without items', async () => {
     const none = await exportStockReportPdf({
       fetchInventory: () => Promise.resolve([]),
-      money: currencyFormatFor('TRY'),
+      money: moneyFormat('tr', 'TRY'),
       texts: tr,
     });
     expect(none).toBeNull();

@@ -125,9 +125,9 @@ export async function shareShoppingList(
 // ---------------------------------------------------------------------------------------------
 // Stock report
 
-/** Money in the report: lira as "12.50 TL", any other currency in its own format. */
+/** Money in the report: the business currency in the UI language's style ("₺12,50"). */
 export function reportMoney(amount: number, money: CurrencyFormat): string {
-  return money.currencyCode === 'TRY' ? `${amount.toFixed(2)} TL` : money.format(amount);
+  return money.format(amount);
 }
 
 export interface StockReportRow {

@@ -58,7 +58,13 @@ export function readPdf(bytes: Uint8Array): PdfSummary {
     }
     const dict = body.slice(0, at);
     let raw = body.slice(at + 'stream'.length).replace(/^\r?\n/, '');
-    raw = raw.slice(0, raw.lastIndexOf('endstream')).replace(/\r?\n$/, '');
+    // The stream's own length, when the dictionary gives it: deflated data may itself end with
+    // "\r" or "\n", which trimming the line break before "endstream" would cut off.
+    const length = /\/Length (\d+)\b/.exec(dict)?.[1];
+    raw =
+      length === undefined
+        ? raw.slice(0, raw.lastIndexOf('endstream')).replace(/\r?\n$/, '')
+        : raw.slice(0, Number(length));
     const data = Buffer.from(raw, 'latin1');
     let stream: string;
     try {

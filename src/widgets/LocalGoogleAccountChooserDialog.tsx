@@ -1,4 +1,5 @@
 import PersonAdd from '@mui/icons-material/PersonAdd';
+import { initialsOf } from '../core/text';
 import Avatar from '@mui/material/Avatar';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
@@ -59,7 +60,7 @@ export function LocalGoogleAccountChooserDialog({
               <ListItemButton key={account.email} onClick={() => onChoose(account)}>
                 <ListItemAvatar>
                   <Avatar {...(account.photoURL ? { src: account.photoURL } : {})}>
-                    {(account.displayName ?? account.email).charAt(0).toLocaleUpperCase('tr')}
+                    {initialsOf(account.displayName ?? account.email)}
                   </Avatar>
                 </ListItemAvatar>
                 <ListItemText

@@ -14,7 +14,7 @@ import { useState } from 'react';
 import type { Appointment } from '../../models/appointment';
 import { appointmentServiceProvider } from '../../state/appointments';
 import { currencyFormatProvider } from '../../state/currency';
-import { useTranslations } from '../../state/l10n/hooks';
+import { useTranslations, useUiLanguage } from '../../state/l10n/hooks';
 import { AppointmentPickers } from './AppointmentPickers';
 import { WhenFields } from './WhenFields';
 import type { Notice } from './AppointmentNotice';
@@ -23,7 +23,8 @@ import {
   editServiceNames,
   errorText,
   nameFault,
-  parseDecimal,
+  parsePrice,
+  phoneFault,
   priceFault,
   priceText,
   startOf,
@@ -42,24 +43,29 @@ export function EditAppointmentDialog({
   onNotice,
 }: EditAppointmentDialogProps) {
   const t = useTranslations();
+  const language = useUiLanguage();
   const store = useStore();
   const money = useAtomValue(currencyFormatProvider);
   const shown = useShownRef();
   const [name, setName] = useState(appointment.customerName);
   const [phone, setPhone] = useState(appointment.phone ?? '');
-  const [price, setPrice] = useState(priceText(appointment.price));
+  const [price, setPrice] = useState(priceText(appointment.price, language));
   const [day, setDay] = useState(appointment.date);
   const [time, setTime] = useState(appointment.date);
   const [service, setService] = useState(appointment.serviceType);
   const [employeeId, setEmployeeId] = useState(appointment.employeeId);
   const [submitted, setSubmitted] = useState(false);
   const [saving, setSaving] = useState(false);
-  const faults = { name: nameFault(name), price: priceFault(price) };
-  const show = (fault: keyof typeof faults) => (submitted && faults[fault] ? t[faults[fault]] : '');
+  const faults = {
+    name: nameFault(name, t),
+    phone: phoneFault(phone, t),
+    price: priceFault(price, language, t),
+  };
+  const show = (fault: keyof typeof faults) => (submitted ? (faults[fault] ?? '') : '');
 
   const save = async () => {
     setSubmitted(true);
-    if (faults.name || faults.price || service === '') return;
+    if (faults.name || faults.phone || faults.price || service === '') return;
     setSaving(true);
     try {
       const warnings = await store.get(appointmentServiceProvider).updateAppointment({
@@ -68,7 +74,7 @@ export function EditAppointmentDialog({
         date: startOf(day, time),
         phone: phone.trim(),
         serviceType: service,
-        price: parseDecimal(price) ?? 0,
+        price: parsePrice(price, language) ?? 0,
         employeeId,
       });
       if (!shown.current) return;
@@ -117,6 +123,8 @@ export function EditAppointmentDialog({
             value={phone}
             onChange={(e) => setPhone(e.target.value)}
             disabled={saving}
+            error={Boolean(show('phone'))}
+            helperText={show('phone')}
           />
           <TextField
             select

@@ -39,7 +39,7 @@ import {
 import { businessProfileServiceProvider } from '../../state/businessProfile';
 import { currencyFormatProvider } from '../../state/currency';
 import { inventoryServiceProvider } from '../../state/inventory';
-import { useTranslations } from '../../state/l10n/hooks';
+import { useTranslations, useUiLanguage } from '../../state/l10n/hooks';
 import { sharedPreferencesProvider } from '../../state/preferences/sharedPreferences';
 import { askForRatingAfterSave } from './appointmentActions';
 import { AppointmentPickers } from './AppointmentPickers';
@@ -52,7 +52,8 @@ import {
   outOfStockNames,
   priceFault,
   priceText,
-  parseDecimal,
+  parsePrice,
+  phoneFault,
   productRowsOf,
   shownRows,
   startOf,
@@ -84,6 +85,7 @@ export function NewAppointmentScreen({
   landscape,
 }: NewAppointmentScreenProps) {
   const t = useTranslations();
+  const language = useUiLanguage();
   const store = useStore();
   const money = useAtomValue(currencyFormatProvider);
   const contacts = useAtomValue(contactsProvider);
@@ -135,18 +137,20 @@ export function NewAppointmentScreen({
       );
   }, [store, shown]);
 
+  const durationKey = durationFault(duration);
   const faults = {
-    name: nameFault(name),
-    price: priceFault(price),
-    duration: durationFault(duration),
+    name: nameFault(name, t),
+    phone: phoneFault(phone, t),
+    price: priceFault(price, language, t),
+    duration: durationKey && t[durationKey],
   };
-  const show = (fault: keyof typeof faults) => (submitted && faults[fault] ? t[faults[fault]] : '');
+  const show = (fault: keyof typeof faults) => (submitted ? (faults[fault] ?? '') : '');
 
   const chooseService = (serviceName: string) => {
     setService(serviceName);
     const offering = services?.find((s) => s.name === serviceName);
     if (offering) {
-      setPrice(priceText(offering.price));
+      setPrice(priceText(offering.price, language));
       setDuration(String(offering.durationMinutes ?? 30));
     }
     if (deduct) {
@@ -182,7 +186,7 @@ export function NewAppointmentScreen({
       return;
     }
     setSubmitted(true);
-    if (faults.name || faults.price || faults.duration) return;
+    if (faults.name || faults.phone || faults.price || faults.duration) return;
     const empty = outOfStockNames(rows ?? [], deduct);
     if (empty.length > 0) {
       onFailed({ message: t.appointmentsOutOfStock(empty.join(', ')), kind: 'error' });
@@ -198,7 +202,7 @@ export function NewAppointmentScreen({
         phone: phone.trim(),
         serviceType: service,
         usedProducts: usedProductsOf(rows ?? [], deduct),
-        price: parseDecimal(price) ?? 0,
+        price: parsePrice(price, language) ?? 0,
         durationMinutes: Number(duration.trim()),
         bookOnHoliday,
         employeeId,
@@ -342,6 +346,8 @@ export function NewAppointmentScreen({
             value={phone}
             onChange={(e) => setPhone(e.target.value)}
             disabled={saving}
+            error={Boolean(show('phone'))}
+            helperText={show('phone')}
             slotProps={{ htmlInput: { inputMode: 'tel' } }}
             type="tel"
           />

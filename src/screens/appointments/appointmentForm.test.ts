@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import { translationsFor } from '../../l10n/appTranslations';
 import { InventoryItem } from '../../models/inventory';
 import {
   durationFault,
   editServiceNames,
   nameFault,
   outOfStockNames,
-  parseDecimal,
+  parsePrice,
+  phoneFault,
   priceFault,
   priceText,
   productRowsOf,
@@ -15,28 +17,34 @@ import {
   type ProductRow,
 } from './appointmentForm';
 
+const tr = translationsFor('tr');
+
 describe('the price field', () => {
   it.each([
-    ['149.99', null, 149.99],
-    ['150.0', null, 150],
-    ['0', null, 0],
-    ['149,99', null, 149.99],
-    [' 20 ', null, 20],
-    ['', 'priceRequired', null],
-    ['   ', 'priceRequired', null],
-    ['abc', 'priceInvalid', null],
-    ['1.2.3', 'priceInvalid', null],
-    ['-5', 'priceInvalid', -5],
-    ['12abc', 'priceInvalid', null],
-  ])('%j: fault %j, value %j', (text, fault, value) => {
-    expect(priceFault(text)).toBe(fault);
-    expect(parseDecimal(text)).toBe(value);
+    ['149,99', 'tr', null, 149.99],
+    ['149.99', 'tr', null, 149.99],
+    ['1.250,50', 'tr', null, 1250.5],
+    ['1,250.50', 'en', null, 1250.5],
+    ['0', 'tr', null, 0],
+    [' 20 ', 'tr', null, 20],
+    ['', 'tr', tr.priceRequired, null],
+    ['   ', 'tr', tr.priceRequired, null],
+    ['abc', 'tr', tr.fieldAmountExample('1.500,50'), null],
+    ['1.2.3', 'tr', tr.fieldAmountExample('1.500,50'), null],
+    ['-5', 'tr', tr.fieldNotNegative, null],
+    ['12abc', 'tr', tr.fieldAmountExample('1.500,50'), null],
+  ])('%j in %s: fault %j, value %j', (text, language, fault, value) => {
+    expect(priceFault(text, language, tr)).toBe(fault);
+    expect(parsePrice(text, language)).toBe(value);
   });
 
-  it('shows the stored price exactly, so an untouched 149.99 is saved as 149.99', () => {
-    expect(priceText(149.99)).toBe('149.99');
-    expect(parseDecimal(priceText(149.99))).toBe(149.99);
-    expect(priceText(150)).toBe('150');
+  it('shows the stored price in the UI language, so an untouched 149.99 is saved as 149.99', () => {
+    for (const language of ['tr', 'en']) {
+      expect(parsePrice(priceText(149.99, language), language)).toBe(149.99);
+      expect(parsePrice(priceText(1250.5, language), language)).toBe(1250.5);
+    }
+    expect(priceText(149.99, 'tr')).toBe('149,99');
+    expect(priceText(150, 'en')).toBe('150');
   });
 });
 
@@ -53,9 +61,12 @@ describe('the other fields', () => {
     expect(durationFault(text)).toBe(fault);
   });
 
-  it('refuses a name of blanks', () => {
-    expect(nameFault('   ')).toBe('customerNameRequired');
-    expect(nameFault(' Ayşe ')).toBeNull();
+  it('refuses a name of blanks, and a name or a phone over its limit', () => {
+    expect(nameFault('   ', tr)).toBe(tr.customerNameRequired);
+    expect(nameFault(' Ayşe ', tr)).toBeNull();
+    expect(nameFault('A'.repeat(10_000), tr)).toBe(tr.fieldTooLong(80, 10_000));
+    expect(phoneFault('5'.repeat(41), tr)).toBe(tr.fieldTooLong(40, 41));
+    expect(phoneFault('0532 123 45 67', tr)).toBeNull();
   });
 
   it("offers the fixed services, then the appointment's own when it is not one", () => {

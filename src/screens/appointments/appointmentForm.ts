@@ -1,3 +1,7 @@
+import { amountValue, readAmount } from '../../core/amounts';
+import { formatNumber } from '../../core/formats';
+import type { AppTranslations } from '../../l10n/appTranslations';
+import { checkedAmount, textLimitError } from '../../l10n/fieldChecks';
 import type { TextKey } from '../../l10n/messages/en';
 import type { InventoryItem } from '../../models/inventory';
 
@@ -28,22 +32,16 @@ export function editServiceNames(current: string): string[] {
   return names;
 }
 
-// A number as people type it: digits with an optional fraction after "." or ",".
-const DECIMAL = /^[+-]?(?:\d+(?:[.,]\d*)?|[.,]\d+)$/;
-
-/** A typed number, or null when the text is none ("abc", "1.2.3", ""). */
-export function parseDecimal(text: string): number | null {
-  const trimmed = text.trim();
-  if (!DECIMAL.test(trimmed)) return null;
-  const value = Number(trimmed.replace(',', '.'));
-  return Number.isFinite(value) ? value : null;
+/** A typed price read by the one amount reader in the UI language, or null when it is none. */
+export function parsePrice(text: string, language: string): number | null {
+  return amountValue(readAmount(text, language));
 }
 
-/** The price field's fault: empty, or not a number of 0 or more; null when it is one. */
-export function priceFault(text: string): TextKey | null {
-  if (text.trim() === '') return 'priceRequired';
-  const value = parseDecimal(text);
-  return value === null || value < 0 ? 'priceInvalid' : null;
+/** The price field's refusal: empty, or what the amount reader refuses; null when it reads. */
+export function priceFault(text: string, language: string, t: AppTranslations): string | null {
+  if (text.trim() === '') return t.priceRequired;
+  const read = checkedAmount(text, language, t);
+  return 'error' in read ? read.error : null;
 }
 
 /** The duration field's fault: empty, or not a whole number of at least 1; null when it is one. */
@@ -53,13 +51,21 @@ export function durationFault(text: string): TextKey | null {
   return /^\d+$/.test(trimmed) && Number(trimmed) >= 1 ? null : 'durationInvalid';
 }
 
-/** The name field's fault: nothing but blanks; null when there is a name. */
-export function nameFault(text: string): TextKey | null {
-  return text.trim() === '' ? 'customerNameRequired' : null;
+/** The name field's refusal: nothing but blanks, or over a name's limit; null when it fits. */
+export function nameFault(text: string, t: AppTranslations): string | null {
+  return text.trim() === '' ? t.customerNameRequired : textLimitError(text, 'name', t);
 }
 
-/** A price as the fields show it: the stored number exactly (149.99 stays "149.99"). */
-export const priceText = (price: number): string => String(price);
+/** The phone field's refusal: over a short code's limit; null when it fits. */
+export function phoneFault(text: string, t: AppTranslations): string | null {
+  return textLimitError(text, 'code', t);
+}
+
+/**
+ * A price as the fields show it, in the UI language's style so that the amount reader reads it
+ * back exactly (149.99 is "149,99" in Turkish, "149.99" in English).
+ */
+export const priceText = (price: number, language: string): string => formatNumber(language, price);
 
 /** A product of the stock box: how much it holds and how much the booking takes. */
 export interface ProductRow {

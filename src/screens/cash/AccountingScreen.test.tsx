@@ -36,7 +36,7 @@ describe('AccountingScreen', () => {
     fill('accounting-expense-amount', '-50');
     fireEvent.click(screen.getByRole('button', { name: 'Ekle' }));
     await screen.findByText('Açıklama gerekli');
-    screen.getByText('Geçerli bir tutar girin');
+    screen.getByText('0,01 veya daha büyük bir değer girin');
 
     const add = vi.spyOn(service, 'addBusinessExpense').mockRejectedValueOnce(new Error('ağ yok'));
     fill('accounting-expense-description', ' Kırtasiye ');

@@ -240,6 +240,7 @@ function AddExpenseDialog({
   readonly onSave: (category: string, description: string, amount: number) => Promise<void>;
 }) {
   const t = useTranslations();
+  const language = useUiLanguage();
   const [description, setDescription] = useState('');
   const [amount, setAmount] = useState('');
   const [category, setCategory] = useState<TextKey>('cashExpenseMaterial');
@@ -247,7 +248,7 @@ function AddExpenseDialog({
   const [busy, setBusy] = useState(false);
 
   const saveAccountingExpense = async () => {
-    const checked = checkExpenseInput(description, amount, t);
+    const checked = checkExpenseInput(description, amount, t, language);
     setErrors(checked);
     if (checked.description || checked.value === undefined) return;
     setBusy(true);

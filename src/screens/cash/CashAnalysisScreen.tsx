@@ -122,7 +122,7 @@ function Figures({
                     { id: 'cash', value: totals.cash, color: CASH_COLORS.income },
                     { id: 'card', value: totals.card, color: CASH_COLORS.blue },
                   ],
-                  arcLabel: (item) => shareLabel(item.value, totals.income),
+                  arcLabel: (item) => shareLabel(item.value, totals.income, locale),
                   valueFormatter: (item) => money(item.value),
                 },
               ]}

@@ -15,7 +15,7 @@ import { parseAmount } from '../../core/amounts';
 import type { MoneyScreenFormats } from '../../core/screenFormats';
 import type { CashRegister } from '../../models/cash';
 import { expectedCash, type CashSummary } from '../../services/cashSummary';
-import { useTranslations } from '../../state/l10n/hooks';
+import { useTranslations, useUiLanguage } from '../../state/l10n/hooks';
 import { CASH_COLORS } from './cashColors';
 import { ActionButton } from './cashWidgets';
 
@@ -66,6 +66,7 @@ export function CloseRegisterDialog({
   readonly onFinish: (counted: number, note: string, makeReport: boolean) => void;
 }) {
   const t = useTranslations();
+  const language = useUiLanguage();
   const [counted, setCounted] = useState('');
   const [note, setNote] = useState('');
   const [makeReport, setMakeReport] = useState(true);
@@ -75,7 +76,7 @@ export function CloseRegisterDialog({
 
   const finish = () => {
     if (counted === '') return;
-    const amount = parseAmount(counted);
+    const amount = parseAmount(counted, language);
     setInvalid(amount === null);
     if (amount !== null) onFinish(amount, note, makeReport);
   };

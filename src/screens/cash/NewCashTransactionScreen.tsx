@@ -12,7 +12,8 @@ import { buildCashTransaction, filterAmountText } from '../../services/cashEntri
 import { errorText } from '../../services/cashService';
 import { useCashService } from '../../state/cash';
 import { moneyScreenFormatsProvider } from '../../state/currency/moneyScreens';
-import { useTranslations } from '../../state/l10n/hooks';
+import { useTranslations, useUiLanguage } from '../../state/l10n/hooks';
+import { textLimitError } from '../../l10n/fieldChecks';
 import { showAppSnackBar, useScreenState } from '../../widgets/appSnackBar';
 import { CASH_COLORS } from './cashColors';
 import { ENTRY_CATEGORIES, ENTRY_METHODS } from './cashChoices';
@@ -89,7 +90,10 @@ export function NewCashTransactionScreen({ onClose }: { readonly onClose: () => 
   const [amount, setAmount] = useState('');
   const [description, setDescription] = useState('');
   const [notes, setNotes] = useState('');
-  const [errors, setErrors] = useState<{ amount?: string; description?: string }>({});
+  const [errors, setErrors] = useState<{ amount?: string; description?: string; notes?: string }>(
+    {},
+  );
+  const language = useUiLanguage();
   const [saving, setSaving] = useState(false);
 
   const chooseType = (next: EntryType) => {
@@ -102,13 +106,20 @@ export function NewCashTransactionScreen({ onClose }: { readonly onClose: () => 
       { type, category, amountText: amount, paymentMethod: method, description, notes },
       service.ids.nextMillis(),
       t,
+      language,
     );
+    const descriptionError =
+      description.trim() === ''
+        ? t.cashNewDescriptionRequired
+        : textLimitError(description, 'description', t);
+    const notesError = textLimitError(notes, 'note', t);
     const found = {
       ...(built.ok ? {} : { amount: built.error }),
-      ...(description.trim() === '' ? { description: t.cashNewDescriptionRequired } : {}),
+      ...(descriptionError ? { description: descriptionError } : {}),
+      ...(notesError ? { notes: notesError } : {}),
     };
     setErrors(found);
-    if (!built.ok || found.description) return;
+    if (!built.ok || found.description || found.notes) return;
     setSaving(true);
     try {
       await service.addTransaction(built.entry);
@@ -229,6 +240,8 @@ export function NewCashTransactionScreen({ onClose }: { readonly onClose: () => 
           placeholder={t.cashNewNotesHint}
           value={notes}
           onChange={(event) => setNotes(event.target.value)}
+          error={errors.notes !== undefined}
+          helperText={errors.notes}
         />
       </SectionCard>
       <ActionButton

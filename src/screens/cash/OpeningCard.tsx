@@ -13,7 +13,7 @@ import { amountFieldText, parseAmount } from '../../core/amounts';
 import { openingBalanceError } from './coinCounter';
 import type { MoneyScreenFormats } from '../../core/screenFormats';
 import type { CashRegister } from '../../models/cash';
-import { useTranslations } from '../../state/l10n/hooks';
+import { useTranslations, useUiLanguage } from '../../state/l10n/hooks';
 import { ActionButton, SectionCard } from './cashWidgets';
 
 /** "Günü Başlat": the opening balance (typed, from a closing, or counted) and a note. */
@@ -39,14 +39,15 @@ export function OpeningCard({
   readonly onCoinCounter: () => void;
 }) {
   const t = useTranslations();
+  const language = useUiLanguage();
   const [submitted, setSubmitted] = useState(false);
   const [menuAt, setMenuAt] = useState<HTMLElement | null>(null);
-  const error = openingBalanceError(balance, t);
+  const error = openingBalanceError(balance, t, language);
   const shownError = balance === '' && !submitted ? null : error;
 
   const submit = () => {
     setSubmitted(true);
-    const amount = parseAmount(balance);
+    const amount = parseAmount(balance, language);
     if (error === null && amount !== null) onOpenDay(amount);
   };
 

@@ -51,7 +51,7 @@ describe('the opening balance field', () => {
   it.each([
     ['', 'Lütfen tutar girin'],
     ['   ', 'Geçersiz tutar'],
-    ['1.234,50', 'Geçersiz tutar'],
+    ['1.234,50', null],
     ['NaN', 'Geçersiz tutar'],
     ['Infinity', 'Geçersiz tutar'],
     ['-10', 'Geçersiz tutar'],

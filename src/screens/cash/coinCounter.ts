@@ -33,7 +33,8 @@ export function countsReadable(counts: readonly string[]): boolean {
 export function openingBalanceError(
   text: string,
   t: { cashEnterAmount: string; cashInvalidAmount: string },
+  language = 'tr',
 ): string | null {
   if (text === '') return t.cashEnterAmount;
-  return parseAmount(text) === null ? t.cashInvalidAmount : null;
+  return parseAmount(text, language) === null ? t.cashInvalidAmount : null;
 }

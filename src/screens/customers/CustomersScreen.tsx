@@ -1,4 +1,5 @@
 import PeopleOutlineRounded from '@mui/icons-material/PeopleOutlineRounded';
+import { initialsOf } from '../../core/text';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -127,7 +128,7 @@ function CustomerRow({
         sx={{ display: 'flex', gap: 1.5, p: 1.5, justifyContent: 'flex-start' }}
       >
         <Avatar sx={{ bgcolor: colour, color: '#fff', fontWeight: 700 }}>
-          {name === '' ? '?' : name.charAt(0).toLocaleUpperCase('tr')}
+          {initialsOf(name)}
         </Avatar>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontWeight: 700 }} noWrap>

@@ -77,13 +77,13 @@ describe('the live today card', () => {
 
     mount('en', 'EUR');
     const card = await screen.findByTestId('live-today-card');
-    await waitFor(() => expect(shown(card)).toContain('150,50 €'));
+    await waitFor(() => expect(shown(card)).toContain('€150.50'));
     expect(shown(card)).toContain('Daily Turnover');
     expect(shown(card)).toMatch(/3Today's Appointments/);
 
     // A new completed appointment shows at once; the unreadable one is logged only once.
     await appointments.doc('f').set({ date: today(15), status: 'completed', price: 20 });
-    await waitFor(() => expect(shown(card)).toContain('170,50 €'));
+    await waitFor(() => expect(shown(card)).toContain('€170.50'));
     expect(sink.lines.filter((line) => line.includes('Appointment d left out'))).toHaveLength(1);
   });
 
@@ -109,13 +109,13 @@ describe('the live today card', () => {
     }
     mount('en');
     const card = screen.getByTestId('live-today-card');
-    await until(() => expect(shown(card)).toMatch(/₺100,00.*1Today's Appointments/));
+    await until(() => expect(shown(card)).toMatch(/₺100.00.*1Today's Appointments/));
 
     await advance(2 * 60_000);
-    await until(() => expect(shown(card)).toMatch(/₺40,00.*1Today's Appointments/));
+    await until(() => expect(shown(card)).toMatch(/₺40.00.*1Today's Appointments/));
 
     // No timer runs while the device sleeps; the page coming back reads the clock again.
     await wakeAfterSleep(24 * 60 * 60_000);
-    await until(() => expect(shown(card)).toMatch(/₺7,00.*1Today's Appointments/));
+    await until(() => expect(shown(card)).toMatch(/₺7.00.*1Today's Appointments/));
   });
 });

@@ -1,4 +1,5 @@
 import NotificationsNoneRounded from '@mui/icons-material/NotificationsNoneRounded';
+import { initialsOf } from '../../core/text';
 import { categoryName } from '../../services/businessCategories';
 import PersonOutlineRounded from '@mui/icons-material/PersonOutlineRounded';
 import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
@@ -27,12 +28,7 @@ const LOGO = `data:image/svg+xml,${encodeURIComponent(
 function AppLogo({ size }: { readonly size: number }) {
   const t = useTranslations();
   const [failed, setFailed] = useState(false);
-  const initials = t.appName
-    .split(/\s+/)
-    .map((word) => word[0] ?? '')
-    .join('')
-    .slice(0, 2)
-    .toLocaleUpperCase('tr');
+  const initials = initialsOf(t.appName, 2);
   if (failed) {
     return (
       <Box

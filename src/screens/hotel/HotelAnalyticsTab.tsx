@@ -38,6 +38,7 @@ import {
   hotelInventoryProvider,
   hotelOccupancyProvider,
 } from '../../state/hotel';
+import { useFormats } from '../../state/currency';
 import { useTranslations } from '../../state/l10n/hooks';
 import { EmptyNote, ErrorCard, IconDisc, SkippedNote } from './hotelPieces';
 import { HOTEL_DARK, ROW_CARD, PRIORITY_LABELS, errorText } from './hotelLabels';
@@ -319,6 +320,7 @@ function KeyFigures({
   readonly occupancy: AsyncValue<OccupancySummary>;
   readonly feedback: AsyncValue<FeedbackReport>;
 }) {
+  const formats = useFormats();
   const t = useTranslations();
   const rooms = occupancy.state === 'hasData' ? occupancy.data : null;
   const summary = feedback.state === 'hasData' ? feedback.data.summary : null;
@@ -334,7 +336,9 @@ function KeyFigures({
     {
       title: t.hotelKpiOccupancy,
       value:
-        rooms && rooms.total > 0 ? `${Math.trunc((rooms.occupied * 100) / rooms.total)}%` : '-',
+        rooms && rooms.total > 0
+          ? formats.percent(Math.trunc((rooms.occupied * 100) / rooms.total))
+          : '-',
       line: failed(occupancy),
       color: '#448AFF',
       icon: <HotelRounded />,

@@ -1,4 +1,5 @@
 import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
+import { debtFieldErrors, type DebtFieldErrors } from './debtFormChecks';
 import ContactsRounded from '@mui/icons-material/ContactsRounded';
 import DescriptionRounded from '@mui/icons-material/DescriptionRounded';
 import NotesRounded from '@mui/icons-material/NotesRounded';
@@ -25,6 +26,7 @@ import {
   debtFormFault,
   debtorOfPhone,
   manualDebtorId,
+  ledgerAmountText,
   parseLedgerAmount,
   type DebtForm,
 } from '../../services/debtLedger';
@@ -76,8 +78,15 @@ export function AddDebtDialog({
   const contacts = useAtomValue(contactsProvider);
   const [form, setForm] = useState<DebtForm>(EMPTY_FORM);
   const [picking, setPicking] = useState(false);
-  const edit = (key: keyof Omit<DebtForm, 'dueDate'>) => (event: { target: { value: string } }) =>
+  const [errors, setErrors] = useState<DebtFieldErrors>({});
+  const edit = (key: keyof Omit<DebtForm, 'dueDate'>) => (event: { target: { value: string } }) => {
     setForm((f) => ({ ...f, [key]: event.target.value }));
+    setErrors((e) => ({ ...e, [key]: undefined }));
+  };
+  const refusal = (key: keyof DebtFieldErrors) => ({
+    error: Boolean(errors[key]),
+    helperText: errors[key],
+  });
 
   const pickDebtContact = async () => {
     try {
@@ -96,12 +105,15 @@ export function AddDebtDialog({
   const pickDebtDueDate = () => setPicking(true);
 
   const saveManualDebt = async () => {
+    const found = debtFieldErrors(form, language, t);
+    setErrors(found);
+    if (Object.keys(found).length > 0) return;
     const fault = debtFormFault(form);
     if (fault) {
       ledger.showLedgerError(t[fault]);
       return;
     }
-    const amount = parseLedgerAmount(form.amount) ?? 0;
+    const amount = parseLedgerAmount(form.amount, language) ?? 0;
     const name = form.name.trim();
     const debtor = debtorOfPhone(form.phone);
     const notes = form.notes.trim();
@@ -159,6 +171,7 @@ export function AddDebtDialog({
           <TextField
             value={form.name}
             onChange={edit('name')}
+            {...refusal('name')}
             placeholder={t.ledgerNameHint}
             slotProps={{
               htmlInput: { 'aria-label': t.ledgerCustomerName },
@@ -170,6 +183,7 @@ export function AddDebtDialog({
           <TextField
             value={form.phone}
             onChange={edit('phone')}
+            {...refusal('phone')}
             placeholder={t.ledgerPhoneHint}
             type="tel"
             slotProps={{
@@ -182,7 +196,8 @@ export function AddDebtDialog({
           <TextField
             value={form.amount}
             onChange={edit('amount')}
-            placeholder="0.00"
+            {...refusal('amount')}
+            placeholder={ledgerAmountText(0, language)}
             slotProps={{
               htmlInput: { 'aria-label': t.ledgerDebtAmount, inputMode: 'decimal' },
               input: {
@@ -196,6 +211,7 @@ export function AddDebtDialog({
           <TextField
             value={form.description}
             onChange={edit('description')}
+            {...refusal('description')}
             placeholder={t.ledgerDescriptionHint}
             slotProps={{
               htmlInput: { 'aria-label': t.ledgerDescription },
@@ -207,6 +223,7 @@ export function AddDebtDialog({
           <TextField
             value={form.notes}
             onChange={edit('notes')}
+            {...refusal('notes')}
             placeholder={t.ledgerNotesHint}
             multiline
             minRows={2}

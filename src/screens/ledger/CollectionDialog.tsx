@@ -6,10 +6,8 @@ import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { PaymentMethod, type CustomerDebtSummary } from '../../models/ledger';
-import { ledgerAmountText, parseLedgerAmount } from '../../services/debtLedger';
 import { currencyFormatProvider } from '../../state/currency';
 import { useTranslations } from '../../state/l10n/hooks';
-import { showAppSnackBar } from '../../widgets/appSnackBar';
 import { LEDGER_DIALOG_SX } from './ledgerColors';
 import { collectPayment } from './collectPayment';
 import {
@@ -18,6 +16,7 @@ import {
   LedgerDialogTitle,
   PaymentMethodField,
 } from './LedgerDialogParts';
+import { useCollectionAmount } from './useCollectionAmount';
 import type { LedgerScreen } from './useLedgerScreen';
 
 /** Records a payment of a debtor: the amount (the whole balance to start) and how it was paid. */
@@ -32,15 +31,12 @@ export function CollectionDialog({
 }) {
   const t = useTranslations();
   const money = useAtomValue(currencyFormatProvider);
-  const [amountText, setAmountText] = useState(() => ledgerAmountText(debtor.balance));
+  const amountField = useCollectionAmount(debtor.balance);
   const [method, setMethod] = useState<PaymentMethod>(PaymentMethod.cash);
 
   const confirmCollection = async () => {
-    const amount = parseLedgerAmount(amountText);
-    if (amount === null) {
-      showAppSnackBar(ledger.screen, t.ledgerEnterValidAmount);
-      return;
-    }
+    const amount = amountField.read();
+    if (amount === null) return;
     await collectPayment(ledger, {
       debtor,
       amount,
@@ -81,7 +77,7 @@ export function CollectionDialog({
             {money.format(debtor.balance)}
           </Typography>
         </Box>
-        <CollectionAmountField value={amountText} onChange={setAmountText} symbol={money.symbol} />
+        <CollectionAmountField {...amountField.field} symbol={money.symbol} />
         <PaymentMethodField value={method} onChange={setMethod} />
       </DialogContent>
       <CollectionActions

@@ -52,11 +52,12 @@ describe('CreditLedgerScreen', () => {
     fireEvent.click(within(card).getByRole('button', { name: 'Tahsilat' }));
     const dialog = await screen.findByTestId('collection-dialog');
     const amount = within(dialog).getByLabelText('Tahsilat Tutarı:');
-    expect(amount).toHaveProperty('value', '120.00');
+    expect(amount).toHaveProperty('value', '120,00');
 
-    fireEvent.change(amount, { target: { value: '12,5' } });
+    fireEvent.change(amount, { target: { value: '-12,5' } });
     fireEvent.click(within(dialog).getByRole('button', { name: 'Tahsil Et' }));
-    expect(snacks()).toEqual([['info', 'Geçerli bir tutar girin']]);
+    expect(within(dialog).getByText('0,01 veya daha büyük bir değer girin')).toBeTruthy();
+    expect(snacks()).toEqual([]);
 
     fireEvent.change(amount, { target: { value: '75' } });
     vi.spyOn(service, 'addPayment').mockRejectedValueOnce(new Error('çevrimdışı'));
@@ -121,6 +122,20 @@ describe('CreditLedgerScreen', () => {
     expect(field('Müşteri Adı:')).toHaveProperty('value', 'Rehber Kişi');
   });
 
+  it('refuses a 10,000-character name and a negative amount under their fields, writing nothing', async () => {
+    const { service } = mount();
+    const adding = vi.spyOn(service, 'addDebt');
+    fireEvent.click(await screen.findByRole('button', { name: 'Borç Ekle' }));
+    const dialog = await screen.findByTestId('add-debt-dialog');
+    const field = (label: string) => within(dialog).getByLabelText(label);
+    fireEvent.change(field('Müşteri Adı:'), { target: { value: 'A'.repeat(10_000) } });
+    fireEvent.change(field('Borç Tutarı:'), { target: { value: '-50' } });
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Kaydet' }));
+    expect(within(dialog).getByText('En fazla 80 karakter (şu an 10000)')).toBeTruthy();
+    expect(within(dialog).getByText('0,01 veya daha büyük bir değer girin')).toBeTruthy();
+    expect(adding).not.toHaveBeenCalled();
+  });
+
   it('offers no contacts button where the device has no picker', async () => {
     const contacts = new FakeContacts();
     contacts.available = false;
@@ -145,12 +160,20 @@ describe('CreditLedgerScreen', () => {
     fireEvent.mouseDown(within(dialog).getByRole('combobox'));
     fireEvent.click(await screen.findByRole('option', { name: /Ayşe/ }));
     const amount = within(dialog).getByLabelText('Tahsilat Tutarı:');
-    expect(amount).toHaveProperty('value', '1250.00');
-    for (const bad of ['0', '-5', '', '12,5', 'abc']) {
+    expect(amount).toHaveProperty('value', '1.250,00');
+    const refusals: [string, string][] = [
+      ['0', '0,01 veya daha büyük bir değer girin'],
+      ['-5', '0,01 veya daha büyük bir değer girin'],
+      ['', '1.500,50 gibi bir tutar girin'],
+      ['12,555', 'Ondalık işaretinden sonra en fazla 2 basamak'],
+      ['abc', '1.500,50 gibi bir tutar girin'],
+    ];
+    for (const [bad, refusal] of refusals) {
       fireEvent.change(amount, { target: { value: bad } });
       collect();
-      expect(lastSnack()).toEqual(['error', 'Geçerli bir tutar girin']);
+      expect(within(dialog).getByText(refusal)).toBeTruthy();
     }
+    expect(lastSnack()).toEqual(['error', 'Müşteri Seçin:']);
     expect(paying).not.toHaveBeenCalled();
 
     fireEvent.change(amount, { target: { value: '1000' } });

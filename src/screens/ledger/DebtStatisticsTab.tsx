@@ -20,7 +20,7 @@ import {
   ledgerMonthTitle,
   type LedgerFigures,
 } from '../../services/ledgerStatistics';
-import { currencyFormatProvider } from '../../state/currency';
+import { currencyFormatProvider, useFormats } from '../../state/currency';
 import { debtorsProvider, debtRecordsProvider } from '../../state/ledger';
 import { useTranslations, useUiLanguage } from '../../state/l10n/hooks';
 import { TabSpinner } from './DebtTransactionsTab';
@@ -285,6 +285,7 @@ function Distribution({
   readonly money: CurrencyFormat;
 }) {
   const t = useTranslations();
+  const formats = useFormats();
   return (
     <Paper elevation={1} sx={sectionSx} data-testid="stat-distribution">
       <SectionTitle
@@ -293,7 +294,7 @@ function Distribution({
         title={t.ledgerDistribution}
       />
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-        {figures.distribution.map(({ debtor, share, shareText }) => (
+        {figures.distribution.map(({ debtor, share }) => (
           <Box key={debtor.customerId} data-testid="stat-share">
             <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1 }}>
               <Typography noWrap sx={{ flex: 3, minWidth: 0 }}>
@@ -306,7 +307,7 @@ function Distribution({
                 data-testid="stat-share-text"
                 sx={{ width: 56, textAlign: 'right', fontSize: 13, color: 'text.secondary' }}
               >
-                {shareText}
+                {formats.percent(share, 1)}
               </Typography>
             </Box>
             <LinearProgress

@@ -106,11 +106,16 @@ export function CollectionAmountField({
   onChange,
   symbol,
   shrinkLabel = false,
+  error = null,
+  placeholder,
 }: {
   readonly value: string;
   readonly onChange: (text: string) => void;
   readonly symbol: string;
   readonly shrinkLabel?: boolean;
+  /** The refusal shown under the field. */
+  readonly error?: string | null;
+  readonly placeholder: string;
 }) {
   const t = useTranslations();
   return (
@@ -118,7 +123,9 @@ export function CollectionAmountField({
       label={t.ledgerCollectionAmount}
       value={value}
       onChange={(event) => onChange(event.target.value)}
-      placeholder="0.00"
+      error={Boolean(error)}
+      helperText={error}
+      placeholder={placeholder}
       slotProps={{
         ...(shrinkLabel ? { inputLabel: { shrink: true } } : {}),
         htmlInput: { inputMode: 'decimal' },

@@ -9,7 +9,6 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { PaymentMethod, type CustomerDebtSummary } from '../../models/ledger';
-import { ledgerAmountText, parseLedgerAmount } from '../../services/debtLedger';
 import { useTranslations } from '../../state/l10n/hooks';
 import { collectPayment } from './collectPayment';
 import { LEDGER_DIALOG_SX } from './ledgerColors';
@@ -19,6 +18,7 @@ import {
   LedgerDialogTitle,
   PaymentMethodField,
 } from './LedgerDialogParts';
+import { useCollectionAmount } from './useCollectionAmount';
 import type { LedgerScreen } from './useLedgerScreen';
 
 /**
@@ -37,13 +37,13 @@ export function QuickCollectionDialog({
   const t = useTranslations();
   const money = ledger.money;
   const [selected, setSelected] = useState<CustomerDebtSummary | null>(null);
-  const [amountText, setAmountText] = useState('');
+  const amountField = useCollectionAmount(null);
   const [method, setMethod] = useState<PaymentMethod>(PaymentMethod.cash);
 
   const choose = (customerId: string) => {
     const debtor = debtors.find((d) => d.customerId === customerId) ?? null;
     setSelected(debtor);
-    if (debtor) setAmountText(ledgerAmountText(debtor.balance));
+    if (debtor) amountField.fill(debtor.balance);
   };
 
   const saveQuickCollection = async () => {
@@ -51,11 +51,8 @@ export function QuickCollectionDialog({
       ledger.showLedgerError(t.ledgerSelectCustomer);
       return;
     }
-    const amount = parseLedgerAmount(amountText);
-    if (amount === null) {
-      ledger.showLedgerError(t.ledgerEnterValidAmount);
-      return;
-    }
+    const amount = amountField.read();
+    if (amount === null) return;
     await collectPayment(ledger, {
       debtor: selected,
       amount,
@@ -123,12 +120,7 @@ export function QuickCollectionDialog({
             </MenuItem>
           ))}
         </TextField>
-        <CollectionAmountField
-          value={amountText}
-          onChange={setAmountText}
-          symbol={money.symbol}
-          shrinkLabel
-        />
+        <CollectionAmountField {...amountField.field} symbol={money.symbol} shrinkLabel />
         <PaymentMethodField value={method} onChange={setMethod} />
       </DialogContent>
       <CollectionActions

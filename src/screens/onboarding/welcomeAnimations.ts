@@ -58,6 +58,8 @@ export function useWelcomeAnimations(): WelcomeAnimations & {
 export function badgeShimmerBackground(t: number, accent1: string, accent2: string): string {
   const faded = alpha(accent1, 0.6);
   const start = 175 * t - 25;
+  // A gradient stop of a style, not a figure the user reads.
+  // eslint-disable-next-line no-restricted-syntax
   const at = (p: number) => `${p.toFixed(2)}%`;
   return `linear-gradient(90deg, ${faded} ${at(start)}, ${accent2} ${at(start + 25)}, ${faded} ${at(start + 50)})`;
 }

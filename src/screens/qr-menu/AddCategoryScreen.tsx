@@ -9,6 +9,7 @@ import { menuSuccessSnackBar } from './menuCardActions';
 import { categoryCapacityLimit, categoryIconChoices } from './menuChoices';
 import { CapacityBar, QRFormSection } from './QrFormPieces';
 import { CategoryFields } from './MenuFormFields';
+import { categoryFieldErrors } from './menuItemForm';
 import { QrFormPage } from './QrFormPage';
 import { useQrNotice } from './qrNotices';
 import { QR_ACCENT } from './qrMenuPalette';
@@ -27,12 +28,13 @@ export function AddCategoryScreen(props: {
   const [description, setDescription] = useState('');
   const [selectedIcon, setIcon] = useState(categoryIconChoices[0] ?? '🍽️');
   const [isSaving, setSaving] = useState(false);
-  const [nameMissing, setNameMissing] = useState(false);
+  const [errors, setErrors] = useState<ReturnType<typeof categoryFieldErrors> | null>(null);
 
   const submitNewCategory = async () => {
     if (isSaving) return;
-    if (name.trim() === '') {
-      setNameMissing(true);
+    const found = categoryFieldErrors(name, description, t);
+    if (found.name !== null || found.description !== null) {
+      setErrors(found);
       return;
     }
     setSaving(true);
@@ -76,10 +78,14 @@ export function AddCategoryScreen(props: {
             description={description}
             onName={(v) => {
               setName(v);
-              setNameMissing(false);
+              setErrors(null);
             }}
-            onDescription={setDescription}
-            nameMissing={nameMissing}
+            onDescription={(v) => {
+              setDescription(v);
+              setErrors(null);
+            }}
+            nameError={errors?.name ?? null}
+            descriptionError={errors?.description ?? null}
             withHints
             isDark={isDark}
           />

@@ -26,7 +26,7 @@ import { useStoredImageUrl } from '../../widgets/useStoredImageUrl';
 import { menuSuccessSnackBar } from './menuCardActions';
 import { allergenChoices } from './menuChoices';
 import { MenuCategorySelect } from './MenuCategorySelect';
-import { EMPTY_ITEM_TEXTS, NOTHING_MISSING, isWebImageAddress } from './menuItemForm';
+import { EMPTY_ITEM_TEXTS, NO_FIELD_ERRORS, isWebImageAddress } from './menuItemForm';
 import { QRFormSection } from './QrFormPieces';
 import { MenuItemFields } from './MenuFormFields';
 import { QrFormPage } from './QrFormPage';
@@ -100,7 +100,7 @@ export function AddMenuItemScreen(props: {
   const [chosenCategoryId, setCategoryId] = useState<string | null>(null);
   const [uploads, setUploads] = useState(0);
   const [isSaving, setSaving] = useState(false);
-  const [missing, setMissing] = useState(NOTHING_MISSING);
+  const [missing, setMissing] = useState(NO_FIELD_ERRORS);
   const readNumbers = useItemFormReader(setMissing);
   const running = useRef(new Set<Promise<unknown>>());
   const urls = useRef<readonly string[]>([]);

@@ -10,6 +10,7 @@ import { useTranslations } from '../../state/l10n/hooks';
 import { qrMenuNotifierProvider } from '../../state/qrMenu';
 import { notifierOutcome } from '../../state/qrMenu/orderActions';
 import { CategoryFields } from './MenuFormFields';
+import { categoryFieldErrors } from './menuItemForm';
 import { useQrNotice } from './qrNotices';
 import { QR_ACCENT, qrColor } from './qrMenuPalette';
 
@@ -30,11 +31,12 @@ export function EditCategoryDialog({ category, isDark, onClose }: EditCategoryDi
   const [name, setName] = useState(category.name);
   const [description, setDescription] = useState(category.description);
   const [isSaving, setSaving] = useState(false);
-  const [nameMissing, setNameMissing] = useState(false);
+  const [errors, setErrors] = useState<ReturnType<typeof categoryFieldErrors> | null>(null);
 
   const save = async () => {
-    if (name.trim() === '') {
-      setNameMissing(true);
+    const found = categoryFieldErrors(name, description, t);
+    if (found.name !== null || found.description !== null) {
+      setErrors(found);
       return;
     }
     setSaving(true);
@@ -75,10 +77,14 @@ export function EditCategoryDialog({ category, isDark, onClose }: EditCategoryDi
           description={description}
           onName={(v) => {
             setName(v);
-            setNameMissing(false);
+            setErrors(null);
           }}
-          onDescription={setDescription}
-          nameMissing={nameMissing}
+          onDescription={(v) => {
+            setDescription(v);
+            setErrors(null);
+          }}
+          nameError={errors?.name ?? null}
+          descriptionError={errors?.description ?? null}
           withHints={false}
           isDark={isDark}
         />

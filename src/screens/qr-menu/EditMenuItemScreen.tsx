@@ -12,7 +12,7 @@ import { qrMenuNotifierProvider } from '../../state/qrMenu';
 import { notifierOutcome } from '../../state/qrMenu/orderActions';
 import { menuSuccessSnackBar } from './menuCardActions';
 import { MenuCategorySelect } from './MenuCategorySelect';
-import { NOTHING_MISSING, menuItemEditFields } from './menuItemForm';
+import { NO_FIELD_ERRORS, menuItemEditFields } from './menuItemForm';
 import { QRFormSection, QRFormSubmitBar } from './QrFormPieces';
 import { MenuItemFields } from './MenuFormFields';
 import { useQrNotice } from './qrNotices';
@@ -43,7 +43,7 @@ export function EditMenuItemScreen({ item, categories, isDark, onClose }: EditMe
   const [typed, setTyped] = useState(() => menuItemEditFields(item));
   const [categoryId, setCategoryId] = useState(item.categoryId);
   const [isSaving, setSaving] = useState(false);
-  const [missing, setMissing] = useState(NOTHING_MISSING);
+  const [missing, setMissing] = useState(NO_FIELD_ERRORS);
   const readNumbers = useItemFormReader(setMissing);
 
   const submitMenuItemChanges = async () => {

@@ -5,27 +5,27 @@ import PaymentsRounded from '@mui/icons-material/PaymentsRounded';
 import RestaurantRounded from '@mui/icons-material/RestaurantRounded';
 import Box from '@mui/material/Box';
 import { useTranslations } from '../../state/l10n/hooks';
-import type { MenuItemTexts, MissingFields } from './menuItemForm';
+import type { ItemFieldErrors, MenuItemTexts } from './menuItemForm';
 import { QRFormTextField } from './QrFormPieces';
 
 export interface MenuItemFieldsProps {
   readonly values: MenuItemTexts;
   readonly onChange: (values: MenuItemTexts) => void;
-  readonly missing: MissingFields;
-  readonly onMissing: (missing: MissingFields) => void;
+  readonly missing: ItemFieldErrors;
+  readonly onMissing: (missing: ItemFieldErrors) => void;
   readonly priceLabel: string;
   /** The new-item form shows examples in its fields; the edit sheet does not. */
   readonly withHints: boolean;
   readonly isDark: boolean;
 }
 
-/** Name, description, price and calories of an item; typing in a marked field clears its mark. */
+/** Name, description, price and calories of an item; typing in a refused field clears its text. */
 export function MenuItemFields(props: MenuItemFieldsProps) {
   const { values, missing, isDark, withHints } = props;
   const t = useTranslations();
   const set = (field: keyof MenuItemTexts) => (value: string) => {
     props.onChange({ ...values, [field]: value });
-    if (field === 'name' || field === 'price') props.onMissing({ ...missing, [field]: false });
+    if (field !== 'calories') props.onMissing({ ...missing, [field]: null });
   };
   return (
     <>
@@ -36,7 +36,7 @@ export function MenuItemFields(props: MenuItemFieldsProps) {
         hint={withHints ? t.qrProductNameHint : undefined}
         icon={<RestaurantRounded />}
         isDark={isDark}
-        error={missing.name ? t.qrFieldRequired : null}
+        error={missing.name}
       />
       <QRFormTextField
         value={values.description}
@@ -46,6 +46,7 @@ export function MenuItemFields(props: MenuItemFieldsProps) {
         icon={<NotesRounded />}
         maxLines={2}
         isDark={isDark}
+        error={missing.description}
       />
       <Box sx={{ display: 'flex', gap: '12px' }}>
         <QRFormTextField
@@ -56,7 +57,7 @@ export function MenuItemFields(props: MenuItemFieldsProps) {
           icon={<PaymentsRounded />}
           inputMode="decimal"
           isDark={isDark}
-          error={missing.price ? t.qrFieldRequired : null}
+          error={missing.price}
         />
         <QRFormTextField
           value={values.calories}
@@ -77,7 +78,8 @@ export interface CategoryFieldsProps {
   readonly description: string;
   readonly onName: (name: string) => void;
   readonly onDescription: (description: string) => void;
-  readonly nameMissing: boolean;
+  readonly nameError: string | null;
+  readonly descriptionError: string | null;
   readonly withHints: boolean;
   readonly isDark: boolean;
 }
@@ -95,7 +97,7 @@ export function CategoryFields(props: CategoryFieldsProps) {
         hint={withHints ? t.qrCategoryNameHint : undefined}
         icon={<CategoryRounded />}
         isDark={isDark}
-        error={props.nameMissing ? t.qrFieldRequired : null}
+        error={props.nameError}
       />
       <QRFormTextField
         value={props.description}
@@ -105,6 +107,7 @@ export function CategoryFields(props: CategoryFieldsProps) {
         icon={<NotesRounded />}
         maxLines={2}
         isDark={isDark}
+        error={props.descriptionError}
       />
     </>
   );

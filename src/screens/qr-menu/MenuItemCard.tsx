@@ -14,7 +14,7 @@ import { useSortable } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
 import { useState } from 'react';
 import type { MenuItem } from '../../models/qrMenu';
-import { orderAmountText } from '../../services/qrMenuOrderFigures';
+import { useFormats } from '../../state/currency';
 import { useTranslations } from '../../state/l10n/hooks';
 import { TWO_LINES } from '../../widgets/metrics/textStyles';
 import { useStoredImageUrl } from '../../widgets/useStoredImageUrl';
@@ -85,16 +85,15 @@ function Thumbnail({ url }: { readonly url: string | null }) {
 export interface MenuItemCardProps extends MenuCardActions {
   readonly item: MenuItem;
   readonly isDark: boolean;
-  /** The business currency's symbol. */
-  readonly symbol: string;
   /** Whether the card can be dragged (not while a search is active). */
   readonly draggable: boolean;
 }
 
 /** One menu item: photo, name and price, description, chips, the action menu and a drag handle. */
 export function MenuItemCard(props: MenuItemCardProps) {
-  const { item, isDark, symbol } = props;
+  const { item, isDark } = props;
   const t = useTranslations();
+  const formats = useFormats();
   const { attributes, listeners, setNodeRef, setActivatorNodeRef, transform, transition } =
     useSortable({ id: item.id, disabled: !props.draggable });
   return (
@@ -146,7 +145,7 @@ export function MenuItemCard(props: MenuItemCardProps) {
                 fontWeight: 700,
               }}
             >
-              {orderAmountText(symbol, item.price)}
+              {formats.money(item.price)}
             </Box>
           </Box>
           {item.description ? (

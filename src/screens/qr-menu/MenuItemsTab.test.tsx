@@ -8,6 +8,8 @@ import { createFakePreferences } from '../../platform/preferences/fake';
 import { qrMenuUserIdProvider } from '../../state/qrMenu';
 import { qrRig, type QrRig } from '../../test/qrMenuTesting';
 import { createTestStore } from '../../test/testStore';
+import { MenuItem } from '../../models/qrMenu';
+import { EditMenuItemScreen } from './EditMenuItemScreen';
 import { MenuItemsTab } from './MenuItemsTab';
 
 let rig: QrRig;
@@ -72,5 +74,31 @@ describe('the items tab', () => {
     await waitFor(() => expect(screen.getAllByRole('group')).toHaveLength(1));
     expect(card('Sütlaç')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Sürükleyerek sırala' })).toBeNull();
+  });
+});
+
+describe('the item edit sheet', () => {
+  it('refuses a negative price and a 10,000-character name under their fields and saves nothing', async () => {
+    const item = MenuItem.fromMap({ ...(await stored('tea')), id: 'tea' });
+    const onClose = vi.fn();
+    render(
+      <Provider store={store}>
+        <EditMenuItemScreen item={item} categories={[]} isDark={false} onClose={onClose} />
+      </Provider>,
+    );
+    fireEvent.change(screen.getByLabelText('Ürün Adı'), { target: { value: 'Ç'.repeat(10_000) } });
+    fireEvent.change(screen.getByLabelText('Fiyat (₺)'), { target: { value: '-50' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Değişiklikleri Kaydet' }));
+    expect(await screen.findByText('En fazla 80 karakter (şu an 10000)')).toBeTruthy();
+    expect(screen.getByText('Eksi olamaz: 0 veya daha büyük bir değer girin')).toBeTruthy();
+    expect(onClose).not.toHaveBeenCalled();
+    expect(await stored('tea')).toMatchObject({ name: 'Çay', price: 45 });
+
+    fireEvent.change(screen.getByLabelText('Ürün Adı'), { target: { value: 'Demli Çay' } });
+    fireEvent.change(screen.getByLabelText('Fiyat (₺)'), { target: { value: '1.250,50' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Değişiklikleri Kaydet' }));
+    await waitFor(async () =>
+      expect(await stored('tea')).toMatchObject({ name: 'Demli Çay', price: 1250.5 }),
+    );
   });
 });

@@ -21,7 +21,6 @@ import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import type { MenuItem } from '../../models/qrMenu';
 import { arrangeByIds, moveInList, reportedDropIndex, sameOrder } from '../../services/qrMenuLists';
-import { currencyFormatProvider } from '../../state/currency';
 import { useTranslations } from '../../state/l10n/hooks';
 import {
   activeMenuCategoriesProvider,
@@ -91,7 +90,6 @@ export function MenuItemsTab({ searchQuery, isDark }: MenuItemsTabProps) {
   const items = useAtomValue(menuItemsProvider);
   const activeCategories = useAtomValue(activeMenuCategoriesProvider);
   const allCategories = useAtomValue(menuCategoriesProvider);
-  const symbol = useAtomValue(currencyFormatProvider).symbol;
   const reportFailure = useNotifierFailureNotice();
   const { localItems, begin, end } = useLocalItems(items.state === 'hasData' ? items.data : null);
   const [editing, setEditing] = useState<MenuItem | null>(null);
@@ -166,7 +164,6 @@ export function MenuItemsTab({ searchQuery, isDark }: MenuItemsTabProps) {
                   key={item.id}
                   item={item}
                   isDark={isDark}
-                  symbol={symbol}
                   draggable={!searching}
                   onEdit={() => openEdit(item)}
                   onToggle={() =>

@@ -10,7 +10,8 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import type { OnlineOrder, OnlineOrderStatus } from '../../models/qrMenu';
-import { orderAgeText, orderAmountText, orderItemCount } from '../../services/qrMenuOrderFigures';
+import { orderAgeText, orderItemCount } from '../../services/qrMenuOrderFigures';
+import { useFormats } from '../../state/currency';
 import { useTranslations } from '../../state/l10n/hooks';
 import { OrderActionButton } from './QrMenuButtons';
 import { QrNumberBadge } from './QrNumberBadge';
@@ -24,8 +25,6 @@ export interface OnlineOrderCardProps {
   readonly order: OnlineOrder;
   readonly isDark: boolean;
   readonly now: Date;
-  /** The business currency's symbol. */
-  readonly symbol: string;
   readonly isSelected: boolean;
   /** Asks for a status; the card has checked the order's id where the step needs it. */
   readonly onStatusChange: (status: OnlineOrderStatus) => void;
@@ -36,8 +35,9 @@ export interface OnlineOrderCardProps {
 
 /** One order of the Orders tab: its status, table, age, lines, note and step buttons. */
 export function OnlineOrderCard(props: OnlineOrderCardProps) {
-  const { order, isDark, now, symbol, isSelected } = props;
+  const { order, isDark, now, isSelected } = props;
   const t = useTranslations();
+  const formats = useFormats();
   const [expanded, setExpanded] = useState(false);
   const look = ORDER_STATUS_LOOK[order.status];
   const press = useLongPress(props.onLongPress, () =>
@@ -176,7 +176,7 @@ export function OnlineOrderCard(props: OnlineOrderCardProps) {
               component="span"
               sx={{ ml: 'auto', fontWeight: 800, fontSize: 14, color: QR_ACCENT }}
             >
-              {orderAmountText(symbol, order.totalAmount)}
+              {formats.money(order.totalAmount)}
             </Box>
           </Box>
         </Box>
@@ -209,7 +209,7 @@ export function OnlineOrderCard(props: OnlineOrderCardProps) {
               <Typography
                 sx={{ fontSize: 13, fontWeight: 600, color: qrColor('mainText', isDark) }}
               >
-                {orderAmountText(symbol, line.price * line.quantity)}
+                {formats.money(line.price * line.quantity)}
               </Typography>
             </Box>
           ))}

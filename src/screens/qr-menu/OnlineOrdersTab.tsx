@@ -13,7 +13,6 @@ import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import type { OnlineOrder, OnlineOrderStatus } from '../../models/qrMenu';
-import { currencyFormatProvider } from '../../state/currency';
 import { useTranslations } from '../../state/l10n/hooks';
 import {
   onlineOrdersProvider,
@@ -74,7 +73,6 @@ export function OnlineOrdersTab({ isDark, onOpenHistory }: OnlineOrdersTabProps)
   const orders = useAtomValue(onlineOrdersProvider);
   const pending = useAtomValue(pendingOrdersProvider);
   const notifier = useAtomValue(qrMenuNotifierProvider);
-  const symbol = useAtomValue(currencyFormatProvider).symbol;
   const notice = useQrNotice();
   const [filter, setFilter] = useState<OnlineOrderStatus | null>(null);
   const [selected, setSelected] = useState<ReadonlySet<string>>(new Set());
@@ -254,7 +252,6 @@ export function OnlineOrdersTab({ isDark, onOpenHistory }: OnlineOrdersTabProps)
                 order={order}
                 isDark={isDark}
                 now={now}
-                symbol={symbol}
                 isSelected={selected.has(order.id)}
                 onLongPress={() => toggle(order.id)}
                 onTap={selecting ? () => toggle(order.id) : undefined}

@@ -17,8 +17,7 @@ import { format } from 'date-fns';
 import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 import type { OnlineOrder } from '../../models/qrMenu';
-import { orderAmountText } from '../../services/qrMenuOrderFigures';
-import { currencyFormatProvider } from '../../state/currency';
+import { useFormats } from '../../state/currency';
 import { useTranslations } from '../../state/l10n/hooks';
 import {
   orderHistoryNotifierProvider,
@@ -34,14 +33,10 @@ import { QR_ACCENT, QR_GREY, alpha, qrColor } from './qrMenuPalette';
 
 const BLUE = '#2196F3';
 
-function DeletedOrderCard(props: {
-  order: OnlineOrder;
-  isDark: boolean;
-  symbol: string;
-  onRestore: () => void;
-}) {
-  const { order, isDark, symbol } = props;
+function DeletedOrderCard(props: { order: OnlineOrder; isDark: boolean; onRestore: () => void }) {
+  const { order, isDark } = props;
   const t = useTranslations();
+  const formats = useFormats();
   return (
     <Box
       data-testid="qr-deleted-order"
@@ -81,7 +76,7 @@ function DeletedOrderCard(props: {
       <Divider sx={{ my: 1.25, borderColor: qrColor('panelBorder', isDark) }} />
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
         <Typography sx={{ fontWeight: 800, color: qrColor('mainText', isDark) }}>
-          {t.qrHistoryTotal(orderAmountText(symbol, order.totalAmount))}
+          {t.qrHistoryTotal(formats.money(order.totalAmount))}
         </Typography>
         <Box sx={{ flex: 1 }} />
         <OrderActionButton
@@ -102,7 +97,6 @@ export function OrderHistoryScreen({ onBack }: { readonly onBack: () => void }) 
   const history = useAtomValue(orderHistoryProvider);
   const historyNotifier = useAtomValue(orderHistoryNotifierProvider);
   const notifier = useAtomValue(qrMenuNotifierProvider);
-  const symbol = useAtomValue(currencyFormatProvider).symbol;
   const notice = useQrNotice();
   const [confirming, setConfirming] = useState(false);
 
@@ -155,7 +149,6 @@ export function OrderHistoryScreen({ onBack }: { readonly onBack: () => void }) 
             key={order.id}
             order={order}
             isDark={isDark}
-            symbol={symbol}
             onRestore={() => void restore(order)}
           />
         ))}

@@ -10,7 +10,7 @@ import { format } from 'date-fns';
 import { useAtomValue } from 'jotai';
 import type { ReactElement, ReactNode } from 'react';
 import { cancelRateText, orderStatistics } from '../../services/qrMenuOrderFigures';
-import { currencyFormatProvider } from '../../state/currency';
+import { useFormats } from '../../state/currency';
 import { useTranslations } from '../../state/l10n/hooks';
 import { onlineOrdersProvider } from '../../state/qrMenu';
 import { errorMessage } from '../../state/qrMenu/orderActions';
@@ -84,7 +84,7 @@ export function OrderStatisticsTab({ isDark }: { readonly isDark: boolean }) {
   const t = useTranslations();
   const chartTexts = useChartTexts();
   const orders = useAtomValue(onlineOrdersProvider);
-  const symbol = useAtomValue(currencyFormatProvider).symbol;
+  const formats = useFormats();
   const reduced = useReducedMotion();
   if (orders.state === 'loading') return <QRMenuLoadingView />;
   if (orders.state === 'hasError') return <QRMenuErrorView message={errorMessage(orders.error)} />;
@@ -100,7 +100,7 @@ export function OrderStatisticsTab({ isDark }: { readonly isDark: boolean }) {
   }
   const stats = orderStatistics(orders.data, new Date());
   const top = stats.bestSellers[0]?.quantity ?? 0;
-  const money = (amount: number) => `${symbol}${String(Math.round(amount))}`;
+  const money = (amount: number) => formats.wholeMoney(amount);
   return (
     <Box
       data-testid="qr-stats-tab"
@@ -136,7 +136,7 @@ export function OrderStatisticsTab({ isDark }: { readonly isDark: boolean }) {
         <OrderStatCard
           testId="stat-cancel-rate"
           label={t.qrStatsCancelRate}
-          value={cancelRateText(stats.cancelRate)}
+          value={cancelRateText(stats.cancelRate, formats.locale)}
           icon={<CancelOutlined />}
           color="#F44336"
           isDark={isDark}
@@ -162,7 +162,7 @@ export function OrderStatisticsTab({ isDark }: { readonly isDark: boolean }) {
               yAxis={[
                 {
                   min: 0,
-                  valueFormatter: (y: number) => `${symbol}${String(Math.trunc(y))}`,
+                  valueFormatter: (y: number) => formats.wholeMoney(Math.trunc(y)),
                   tickLabelStyle: { fontSize: 10, fill: QR_GREY },
                   width: 48,
                 },

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
-import { useTranslations } from '../../state/l10n/hooks';
+import { useTranslations, useUiLanguage } from '../../state/l10n/hooks';
 import type { QRMenuNotifier } from '../../state/qrMenu';
 import { notifierOutcome } from '../../state/qrMenu/orderActions';
-import { readMenuItemNumbers, type MenuItemTexts, type MissingFields } from './menuItemForm';
+import { readMenuItemNumbers, type ItemFieldErrors, type MenuItemTexts } from './menuItemForm';
 import { useQrNotice } from './qrNotices';
 
 /**
@@ -26,17 +26,13 @@ export function useNotifierFailureNotice() {
  * Reads an item form's numbers for a save: blank required fields are marked, a price that is no
  * number is announced ("Hata: …"); null then, and nothing is saved.
  */
-export function useItemFormReader(onMissing: (missing: MissingFields) => void) {
+export function useItemFormReader(onErrors: (errors: ItemFieldErrors) => void) {
   const t = useTranslations();
-  const notice = useQrNotice();
+  const language = useUiLanguage();
   return (texts: MenuItemTexts): { price: number; calories: number | null } | null => {
-    const read = readMenuItemNumbers(texts);
-    if (read.kind === 'missing') {
-      onMissing(read);
-      return null;
-    }
-    if (read.kind === 'badPrice') {
-      notice({ message: t.qrErrorPrefix(t.qrPriceNotANumber), color: 'error' });
+    const read = readMenuItemNumbers(texts, language, t);
+    if (read.kind === 'refused') {
+      onErrors(read.errors);
       return null;
     }
     return read;

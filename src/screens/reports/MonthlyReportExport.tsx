@@ -41,7 +41,7 @@ export function MonthlyReportExport({
     if (running.current) return;
     running.current = true;
     setBuilding(true);
-    const style = { t, language, currencySymbol: currency.symbol };
+    const style = { t, language, currency };
     const year = shown.getFullYear();
     const month = shown.getMonth() + 1;
     const build =

@@ -79,6 +79,8 @@ function ShiningTitle({
 }) {
   const ref = useRef<HTMLSpanElement>(null);
   useAnimatedStyle(ref, shine, (element, v) => {
+    // A gradient stop of a style, not a figure the user reads.
+    // eslint-disable-next-line no-restricted-syntax
     const stop = (x: number) => `${Math.min(1, Math.max(0, x)) * 100}%`;
     element.style.backgroundImage = `linear-gradient(90deg, #B8963E ${stop(v - 0.3)}, #F5E6B8 ${stop(v)}, #B8963E ${stop(v + 0.3)})`;
   });

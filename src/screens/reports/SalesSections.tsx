@@ -13,7 +13,7 @@ import { useAtomValue } from 'jotai';
 import { useRef, type ReactNode } from 'react';
 import type { CurrencyFormat } from '../../core/currency';
 import type { ProductSales, SalesAnalytics } from '../../models/salesAnalytics';
-import { currencyFormatProvider } from '../../state/currency';
+import { currencyFormatProvider, useFormats } from '../../state/currency';
 import { useTranslations } from '../../state/l10n/hooks';
 import { CSS_CURVES, useAnimatedStyle, type Animated } from '../../widgets/animation';
 import { appSurfaceColor, isDarkMode } from '../../widgets/palette';
@@ -135,6 +135,7 @@ export function SalesSummarySection({
   readonly pulse: Animated<number>;
 }) {
   const t = useTranslations();
+  const formats = useFormats();
   const money = useAtomValue(currencyFormatProvider);
   const up = analytics.growthRate >= 0;
   return (
@@ -159,7 +160,7 @@ export function SalesSummarySection({
             }}
           >
             {up ? <TrendingUpRounded fontSize="small" /> : <TrendingDownRounded fontSize="small" />}
-            {percentText(analytics.growthRate)}
+            {percentText(formats, analytics.growthRate)}
           </Box>
         </Pulsing>
       </Box>
@@ -188,7 +189,7 @@ export function SalesSummarySection({
         <SummaryStatTile
           testId="sales-margin"
           label={t.reportsProfitMargin}
-          value={percentText(analytics.profitMargin)}
+          value={percentText(formats, analytics.profitMargin)}
           icon={<PercentRounded />}
           colour="#7C3AED"
         />
@@ -318,6 +319,7 @@ export function ProfitabilitySection({
   readonly pulse: Animated<number>;
 }) {
   const t = useTranslations();
+  const formats = useFormats();
   const up = analytics.growthRate >= 0;
   const p = targetProgress(analytics.profitMargin);
   const reached = p >= 0.5;
@@ -328,7 +330,7 @@ export function ProfitabilitySection({
         <ProfitMetricTile
           testId="profitability-margin"
           icon={<PercentRounded />}
-          value={percentText(analytics.profitMargin)}
+          value={percentText(formats, analytics.profitMargin)}
           label={t.reportsProfitMargin}
           colour={GREEN}
         />
@@ -337,7 +339,7 @@ export function ProfitabilitySection({
             <ProfitMetricTile
               testId="profitability-growth"
               icon={up ? <TrendingUpRounded /> : <TrendingDownRounded />}
-              value={signedPercent(analytics.growthRate, 1)}
+              value={signedPercent(formats, analytics.growthRate, 1)}
               label={t.reportsGrowth}
               colour={up ? GREEN : RED}
             />
@@ -349,7 +351,7 @@ export function ProfitabilitySection({
           <Typography sx={{ fontWeight: 700 }}>{t.reportsTarget}</Typography>
           <Typography
             sx={{ fontWeight: 700 }}
-          >{`${percentText(analytics.profitMargin)} / 50%`}</Typography>
+          >{`${percentText(formats, analytics.profitMargin)} / ${formats.percent(50)}`}</Typography>
         </Box>
         <Box sx={{ height: 8, borderRadius: 4, bgcolor: 'action.hover', overflow: 'hidden' }}>
           <Box
@@ -370,7 +372,7 @@ export function ProfitabilitySection({
         >
           {reached
             ? t.reportsTargetReached
-            : t.reportsTargetLeft((50 - analytics.profitMargin).toFixed(1))}
+            : t.reportsTargetLeft(formats.number(50 - analytics.profitMargin, 1))}
         </Typography>
       </Box>
     </ReportSectionCard>
@@ -405,6 +407,7 @@ function InsightRow({
 
 export function PerformanceInsightsSection({ analytics }: { readonly analytics: SalesAnalytics }) {
   const t = useTranslations();
+  const formats = useFormats();
   const money = useAtomValue(currencyFormatProvider);
   const up = analytics.growthRate >= 0;
   return (
@@ -430,7 +433,7 @@ export function PerformanceInsightsSection({ analytics }: { readonly analytics: 
         testId="insight-growth"
         icon={up ? <TrendingUpRounded /> : <TrendingDownRounded />}
         label={t.reportsGrowthRate}
-        value={signedPercent(analytics.growthRate, 2)}
+        value={signedPercent(formats, analytics.growthRate, 2)}
         colour={up ? GREEN : RED}
       />
       <Divider />

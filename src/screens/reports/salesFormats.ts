@@ -1,13 +1,15 @@
+import type { UiFormats } from '../../core/formats';
 import type { ProductSales } from '../../models/salesAnalytics';
 
 /** The report's accent. */
 export const GOLD = '#B8963E';
 
-/** A percentage with one decimal ("12.5%"), or two. */
-export const percentText = (value: number, decimals = 1) => `${value.toFixed(decimals)}%`;
-/** A growth with its sign when it is 0 or more ("+0.0%"). */
-export const signedPercent = (value: number, decimals: number) =>
-  `${value >= 0 ? '+' : ''}${percentText(value, decimals)}`;
+/** A percentage with one decimal ("12.5%", "%12,5"), or two. */
+export const percentText = (formats: UiFormats, value: number, decimals = 1) =>
+  formats.percent(value, decimals);
+/** A growth with its sign when it is 0 or more ("+0.0%", "+%0,0"). */
+export const signedPercent = (formats: UiFormats, value: number, decimals: number) =>
+  `${value >= 0 ? '+' : ''}${percentText(formats, value, decimals)}`;
 
 /** The share of each of the first five sellers against the best of them (0 when it has none). */
 export function sellerShares(products: readonly ProductSales[]): number[] {

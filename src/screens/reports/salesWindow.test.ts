@@ -1,3 +1,4 @@
+import { uiFormats } from '../../core/formats';
 import { describe, expect, it } from 'vitest';
 import { DailySales } from '../../models/salesAnalytics';
 import { hubTileAspectRatio, tileEntrance } from './hubLayout';
@@ -114,12 +115,16 @@ describe('the section figures', () => {
   });
 
   it.each([
-    [0, '+0.0%', 0],
-    [-20, '-20.0%', 0],
-    [40, '+40.0%', 0.4],
-    [150, '+150.0%', 1],
-  ])('writes a rate of %d as %s and fills the target bar to %d', (rate, text, progress) => {
-    expect(signedPercent(rate, 1)).toBe(text);
-    expect(targetProgress(rate)).toBe(progress);
-  });
+    [0, '+0.0%', '+%0,0', 0],
+    [-20, '-20.0%', '-%20,0', 0],
+    [40, '+40.0%', '+%40,0', 0.4],
+    [150, '+150.0%', '+%150,0', 1],
+  ])(
+    'writes a rate of %d as %s (%s) and fills the target bar to %d',
+    (rate, text, turkish, progress) => {
+      expect(signedPercent(uiFormats('en', 'TRY'), rate, 1)).toBe(text);
+      expect(signedPercent(uiFormats('tr', 'TRY'), rate, 1)).toBe(turkish);
+      expect(targetProgress(rate)).toBe(progress);
+    },
+  );
 });

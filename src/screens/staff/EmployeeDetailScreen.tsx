@@ -30,6 +30,7 @@ import { useNavigate } from 'react-router';
 import { yearsOfService, type Employee } from '../../models/employee';
 import { monthWindow, targetShare, type EmployeePerformance } from '../../services/employeeService';
 import { useDateFormats } from '../../state/l10n/dateFormats';
+import { useFormats } from '../../state/currency';
 import { useTranslations } from '../../state/l10n/hooks';
 import { employeesProvider, useEmployeeService } from '../../state/staff';
 import { showAppSnackBar, useScreenState } from '../../widgets/appSnackBar';
@@ -91,6 +92,7 @@ export function EmployeeDetailScreen({
   readonly employeeId: string;
   readonly onClose: () => void;
 }) {
+  const formats = useFormats();
   const t = useTranslations();
   const dates = useDateFormats();
   const money = useStaffMoney();
@@ -295,7 +297,10 @@ export function EmployeeDetailScreen({
           {e.hireDate && <Row label={t.staffHireDateRow} value={dates.longDate(e.hireDate)} />}
           {e.salary > 0 && <Row label={t.staffSalaryRow} value={money(e.salary)} />}
           {e.commissionRate > 0 && (
-            <Row label={t.staffCommissionRow} value={`${String(Math.trunc(e.commissionRate))}%`} />
+            <Row
+              label={t.staffCommissionRow}
+              value={formats.percent(Math.trunc(e.commissionRate))}
+            />
           )}
           {target !== null && <Row label={t.staffTargetRow} value={money(target)} />}
         </InfoCard>
@@ -357,6 +362,7 @@ function PerformanceFigures({
   readonly target: number | null;
   readonly money: (amount: number) => string;
 }) {
+  const formats = useFormats();
   const t = useTranslations();
   const share = targetShare(result.totalRevenue, target);
   return (
@@ -366,7 +372,7 @@ function PerformanceFigures({
         <Box data-testid="employee-target">
           <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
             <Typography>{t.staffTargetReached}</Typography>
-            <Typography sx={{ fontWeight: 700 }}>{`${share.percent.toFixed(1)}%`}</Typography>
+            <Typography sx={{ fontWeight: 700 }}>{formats.percent(share.percent, 1)}</Typography>
           </Box>
           <LinearProgress
             variant="determinate"

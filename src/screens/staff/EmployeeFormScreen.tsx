@@ -18,6 +18,7 @@ import { useTranslations, useUiLanguage } from '../../state/l10n/hooks';
 import { employeesProvider, useEmployeeService } from '../../state/staff';
 import { showAppSnackBar, useScreenState } from '../../widgets/appSnackBar';
 import type { AppTranslations } from '../../l10n/appTranslations';
+import { amountFaultText } from '../../l10n/fieldChecks';
 import {
   DAY_KEYS,
   ROLE_KEYS,
@@ -63,11 +64,18 @@ interface FieldOptions {
   readonly minRows?: number;
 }
 
-function faultText(t: AppTranslations, key: TextKey, fault: FieldFault | undefined): string {
+function faultText(
+  t: AppTranslations,
+  language: string,
+  key: TextKey,
+  fault: FieldFault | undefined,
+): string {
   if (!fault) return '';
   if (fault === 'required')
     return key === 'fullName' ? t.staffFullNameRequired : t.staffPhoneRequired;
-  return fault === 'notANumber' ? t.staffNotANumber : t.staffNotAWholeNumber;
+  if (fault === 'notAWholeNumber') return t.staffNotAWholeNumber;
+  if (fault.fault === 'tooLong') return t.fieldTooLong(fault.limit, fault.length);
+  return amountFaultText(t, language, fault);
 }
 
 const dayMonthYear = (d: Date) =>
@@ -114,7 +122,7 @@ function EmployeeForm({
       value={values[key]}
       onChange={(e) => set({ [key]: e.target.value })}
       error={Boolean(faults[key])}
-      helperText={faultText(t, key, faults[key]) || opts.hint}
+      helperText={faultText(t, language, key, faults[key]) || opts.hint}
       type={opts.type}
       multiline={opts.multiline}
       minRows={opts.minRows}
@@ -125,7 +133,7 @@ function EmployeeForm({
   );
 
   async function saveEmployee() {
-    const found = formFaults(values);
+    const found = formFaults(values, language);
     setFaults(found);
     if (Object.keys(found).length > 0) return;
     if (values.workingDays.length === 0) {
@@ -133,7 +141,7 @@ function EmployeeForm({
       return;
     }
     setSaving(true);
-    const employee = buildEmployee(values, editing, new Date());
+    const employee = buildEmployee(values, editing, new Date(), language);
     try {
       if (editing) await service.updateEmployee(employee);
       else await service.addEmployee(employee);

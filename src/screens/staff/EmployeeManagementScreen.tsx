@@ -22,6 +22,7 @@ import { useAtomValue } from 'jotai';
 import { useEffect } from 'react';
 import { useNavigate } from 'react-router';
 import { yearsOfService, type Employee } from '../../models/employee';
+import { useFormats } from '../../state/currency';
 import { useTranslations } from '../../state/l10n/hooks';
 import { employeesProvider, useEmployeeService } from '../../state/staff';
 import type { AppTranslations } from '../../l10n/appTranslations';
@@ -39,6 +40,7 @@ export function EmployeeCard({
   readonly t: AppTranslations;
   readonly onOpen: () => void;
 }) {
+  const formats = useFormats();
   const years = yearsOfService(e);
   const left = e.remainingLeaveDays;
   const shown = e.specialties.slice(0, 3);
@@ -79,7 +81,9 @@ export function EmployeeCard({
               {e.commissionRate > 0 && (
                 <>
                   <PercentRounded sx={{ fontSize: 16, ml: 1 }} />
-                  <Typography variant="body2">{`${String(Math.trunc(e.commissionRate))}%`}</Typography>
+                  <Typography variant="body2">
+                    {formats.percent(Math.trunc(e.commissionRate))}
+                  </Typography>
                 </>
               )}
             </Box>

@@ -61,9 +61,27 @@ describe('checking and building the record', () => {
   it.each([
     ['blank name', { fullName: '   ' }, { fullName: 'required' }],
     ['blank phone', { phone: '' }, { phone: 'required' }],
-    ['a comma salary', { salary: '1500,50' }, { salary: 'notANumber' }],
-    ['a text commission', { commission: 'abc' }, { commission: 'notANumber' }],
-    ['a text target', { monthlyTarget: 'on bin' }, { monthlyTarget: 'notANumber' }],
+    ['a Turkish salary', { salary: '1.500,50' }, {}],
+    ['a comma salary', { salary: '1500,50' }, {}],
+    ['a negative salary', { salary: '-50' }, { salary: { fault: 'belowMin', min: 0 } }],
+    [
+      'a negative target',
+      { monthlyTarget: '-1' },
+      { monthlyTarget: { fault: 'belowMin', min: 0 } },
+    ],
+    [
+      'a commission over 100',
+      { commission: '150' },
+      { commission: { fault: 'aboveMax', max: 100 } },
+    ],
+    ['a text commission', { commission: 'abc' }, { commission: { fault: 'notANumber' } }],
+    ['a text target', { monthlyTarget: 'on bin' }, { monthlyTarget: { fault: 'notANumber' } }],
+    [
+      'a name of 10,000 characters',
+      { fullName: 'A'.repeat(10_000) },
+      { fullName: { fault: 'tooLong', limit: 80, length: 10_000 } },
+    ],
+    ['notes of 1,000 characters', { notes: 'n'.repeat(1000) }, {}],
     ['a fraction of leave', { annualLeave: '14.5' }, { annualLeave: 'notAWholeNumber' }],
     ['a point salary', { salary: '1500.50' }, {}],
     ['empty number fields', { salary: '', commission: '', monthlyTarget: '', annualLeave: '' }, {}],
@@ -73,9 +91,10 @@ describe('checking and building the record', () => {
 
   it('builds a new employee: trimmed texts, defaults of empty fields, id from the save time', () => {
     const e = buildEmployee(
-      filled({ salary: '1500.50', annualLeave: '', emergencyName: '  ' }),
+      filled({ salary: '1.500,50', annualLeave: '', emergencyName: '  ' }),
       null,
       now,
+      'tr',
     );
     expect(e).toMatchObject({
       id: String(now.getTime()),

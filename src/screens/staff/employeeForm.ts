@@ -1,4 +1,6 @@
-import { parseRealNumber, parseWholeNumber } from '../../core/codec';
+import { amountValue, readAmount, type AmountFault, type AmountRule } from '../../core/amounts';
+import { parseWholeNumber } from '../../core/codec';
+import { characterCount, overLimit, type TextLimitKind } from '../../core/text';
 import { normalizePhone } from '../../core/phone';
 import { formatTimeOfDay } from '../business/profileForm';
 import { DAY_KEYS, Employee, ROLE_KEYS, type DayKey, type RoleKey } from '../../models/employee';
@@ -175,27 +177,61 @@ export function withCustomPosition(values: EmployeeFormValues, text: string): Em
 }
 
 /** The fields the form refuses, each with the kind of its fault. */
-export type FieldFault = 'required' | 'notANumber' | 'notAWholeNumber';
+export type FieldFault =
+  | 'required'
+  | 'notAWholeNumber'
+  | AmountFault
+  | { readonly fault: 'tooLong'; readonly limit: number; readonly length: number };
 export type FormFaults = Partial<Record<keyof EmployeeFormValues, FieldFault>>;
 
 const blank = (text: string) => text.trim() === '';
 
-/** A decimal-point number, 0 for an empty field, null for text that is not one. */
-function realOr(text: string, empty: number | null): number | null | 'bad' {
-  if (blank(text)) return empty;
-  return parseRealNumber(text) ?? 'bad';
-}
+/** The amount fields and their rules: money of 0 or more, a commission of 0 to 100 percent. */
+const AMOUNT_RULES: Readonly<Record<'commission' | 'salary' | 'monthlyTarget', AmountRule>> = {
+  commission: { min: 0, max: 100 },
+  salary: { min: 0 },
+  monthlyTarget: { min: 0 },
+};
+
+/** The text fields and their limits (core/text.ts). */
+const TEXT_FIELDS: Readonly<
+  Record<
+    'fullName' | 'phone' | 'email' | 'emergencyName' | 'emergencyPhone' | 'notes',
+    TextLimitKind
+  >
+> = {
+  fullName: 'name',
+  phone: 'code',
+  email: 'title',
+  emergencyName: 'name',
+  emergencyPhone: 'code',
+  notes: 'note',
+};
 
 /**
- * The faults of the form's fields: a blank name or phone, a money or commission field that holds
- * text that is not a number with a point ("1500,50"), a leave field that is not a whole number.
+ * The faults of the form's fields: a blank name or phone, a text over its limit, an amount that
+ * the UI language's reader refuses (a text, a negative amount, a commission over 100), a leave
+ * field that is not a whole number.
  */
-export function formFaults(v: EmployeeFormValues): FormFaults {
+export function formFaults(v: EmployeeFormValues, language = 'tr'): FormFaults {
   const faults: FormFaults = {};
+  for (const [key, kind] of Object.entries(TEXT_FIELDS) as [
+    keyof typeof TEXT_FIELDS,
+    TextLimitKind,
+  ][]) {
+    const limit = overLimit(v[key], kind);
+    if (limit !== null)
+      faults[key] = { fault: 'tooLong', limit, length: characterCount(v[key].trim()) };
+  }
   if (blank(v.fullName)) faults.fullName = 'required';
   if (blank(v.phone)) faults.phone = 'required';
-  for (const key of ['commission', 'salary', 'monthlyTarget'] as const) {
-    if (realOr(v[key], 0) === 'bad') faults[key] = 'notANumber';
+  for (const [key, rule] of Object.entries(AMOUNT_RULES) as [
+    keyof typeof AMOUNT_RULES,
+    AmountRule,
+  ][]) {
+    if (blank(v[key])) continue;
+    const reading = readAmount(v[key], language, rule);
+    if (!('value' in reading)) faults[key] = reading;
   }
   if (!blank(v.annualLeave) && parseWholeNumber(v.annualLeave) === null) {
     faults.annualLeave = 'notAWholeNumber';
@@ -214,19 +250,18 @@ export function buildEmployee(
   v: EmployeeFormValues,
   editing: Employee | null,
   now: Date,
+  language = 'tr',
 ): Employee {
-  const real = (text: string, empty: number | null) => {
-    const value = realOr(text, empty);
-    return value === 'bad' ? empty : value;
-  };
+  const real = (key: keyof typeof AMOUNT_RULES, empty: number | null) =>
+    blank(v[key]) ? empty : (amountValue(readAmount(v[key], language, AMOUNT_RULES[key])) ?? empty);
   return new Employee({
     id: editing?.id ?? String(now.getTime()),
     fullName: v.fullName.trim(),
     phone: normalizePhone(v.phone.trim()),
     email: v.email.trim(),
     role: v.role,
-    commissionRate: real(v.commission, 0) ?? 0,
-    salary: real(v.salary, 0) ?? 0,
+    commissionRate: real('commission', 0) ?? 0,
+    salary: real('salary', 0) ?? 0,
     photoUrl: editing?.photoUrl ?? null,
     workingDays: [...v.workingDays],
     workStartTime: timeText(v.start),
@@ -240,7 +275,7 @@ export function buildEmployee(
     notes: orNull(v.notes),
     birthDate: v.birthDate,
     hireDate: v.hireDate,
-    monthlyTarget: real(v.monthlyTarget, null),
+    monthlyTarget: real('monthlyTarget', null),
     annualLeaveDays: blank(v.annualLeave) ? 14 : (parseWholeNumber(v.annualLeave) ?? 14),
     usedLeaveDays: editing?.usedLeaveDays ?? 0,
   });

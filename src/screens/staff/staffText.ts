@@ -1,4 +1,5 @@
 import { useAtomValue } from 'jotai';
+import { initialsOf } from '../../core/text';
 import type { AppTranslations } from '../../l10n/appTranslations';
 import { DAY_KEYS, isRoleKey, type DayKey, type Employee } from '../../models/employee';
 import { currencyFormatProvider } from '../../state/currency/index';
@@ -23,9 +24,9 @@ export function useStaffMoney(): (amount: number) => string {
   return (amount) => format.format(amount);
 }
 
-/** The first letter of a name in capitals, "?" for an empty one. */
+/** The first letter (grapheme) of a name in capitals, "?" for an empty one. */
 export function initialOf(e: Employee): string {
-  return e.fullName.trim().charAt(0).toLocaleUpperCase('tr-TR') || '?';
+  return initialsOf(e.fullName);
 }
 
 /** The leave badge's look: green from 6 days, amber to red for 1–5, grey for 0. */

@@ -106,9 +106,9 @@ export function AddEditInventoryItemScreen({ itemId, onClose }: AddEditInventory
     if (!item || filled.current) return;
     filled.current = true;
     openedQuantity.current = item.quantity;
-    setValues(formFromItem(item));
+    setValues(formFromItem(item, language));
     setStoredUrl(item.imageUrl);
-  }, [item]);
+  }, [item, language]);
 
   const photoUrl = useImageBytesUrl(photo);
   const storedShown = useStoredImageUrl(storedUrl);
@@ -137,7 +137,7 @@ export function AddEditInventoryItemScreen({ itemId, onClose }: AddEditInventory
 
   const save = async () => {
     if (saving) return;
-    const found = validateProductForm(values, t);
+    const found = validateProductForm(values, t, language);
     setErrors(found);
     if (Object.keys(found).length > 0) {
       haptic('light');
@@ -145,7 +145,7 @@ export function AddEditInventoryItemScreen({ itemId, onClose }: AddEditInventory
     }
     setSaving(true);
     haptic('medium');
-    const input = productInput(values);
+    const input = productInput(values, language);
     try {
       let imageUrl = removed ? null : storedUrl;
       let photoFailed = false;
@@ -380,12 +380,16 @@ export function AddEditInventoryItemScreen({ itemId, onClose }: AddEditInventory
               placeholder={t.stockFormCategoryHint}
               value={values.category}
               onChange={set('category')}
+              error={!!errors.category}
+              helperText={errors.category}
             />
             <TextField
               label={t.stockFormSupplier}
               placeholder={t.stockFormOptional}
               value={values.supplier}
               onChange={set('supplier')}
+              error={!!errors.supplier}
+              helperText={errors.supplier}
             />
           </>,
         )}
@@ -396,7 +400,8 @@ export function AddEditInventoryItemScreen({ itemId, onClose }: AddEditInventory
               label={t.stockFormMinStock}
               value={values.minStock}
               onChange={set('minStock')}
-              helperText={t.stockFormMinStockHint}
+              error={!!errors.minStock}
+              helperText={errors.minStock ?? t.stockFormMinStockHint}
               slotProps={{ htmlInput: { inputMode: 'numeric' } }}
             />
             <TextField
@@ -426,6 +431,8 @@ export function AddEditInventoryItemScreen({ itemId, onClose }: AddEditInventory
             label={t.stockFormBarcode}
             value={values.barcode}
             onChange={set('barcode')}
+            error={!!errors.barcode}
+            helperText={errors.barcode}
             slotProps={{
               input: {
                 endAdornment: (

@@ -22,11 +22,17 @@ describe('validateProductForm', () => {
   it.each([
     [{ name: '   ' }, { name: 'Gerekli alan' }],
     [{ quantity: '' }, { quantity: 'Girin' }],
-    [{ quantity: 'üç' }, { quantity: 'Sayı girin' }],
-    [{ quantity: '-1' }, { quantity: 'Geçersiz' }],
+    [{ quantity: 'üç' }, { quantity: tr.fieldAmountExample('1.500,50') }],
+    [{ quantity: '-1' }, { quantity: tr.fieldNotNegative }],
     [{ price: '' }, { price: 'Girin' }],
-    [{ price: '12,5' }, { price: 'Geçersiz' }],
-    [{ price: '-2' }, { price: 'Geçersiz' }],
+    [{ price: '-2' }, { price: tr.fieldNotNegative }],
+    [{ price: '12,555' }, { price: tr.fieldDecimals(2) }],
+    [{ minStock: '-3' }, { minStock: tr.fieldNotNegative }],
+    [{ minStock: '2,5' }, { minStock: tr.fieldWholeNumber }],
+    [{ minStock: '' }, {}],
+    [{ name: 'Ş'.repeat(10_000) }, { name: tr.fieldTooLong(80, 10_000) }],
+    [{ barcode: '8'.repeat(41) }, { barcode: tr.fieldTooLong(40, 41) }],
+    [{ quantity: '2,5', price: '1.250,50' }, {}],
     [{ quantity: '2.5', price: '12.5' }, {}],
   ])('%o gives %o', (values, errors) => {
     expect(validateProductForm(form(values), tr)).toEqual(errors);
@@ -34,11 +40,9 @@ describe('validateProductForm', () => {
 });
 
 describe('productInput', () => {
-  it('trims, turns blanks into null and takes 5 for a minimum that is no whole number', () => {
+  it('trims, turns blanks into null and takes 5 for a blank minimum', () => {
     expect(
-      productInput(
-        form({ name: '  Şampuan ', barcode: '   ', category: ' Bakım ', minStock: 'abc' }),
-      ),
+      productInput(form({ name: '  Şampuan ', barcode: '   ', category: ' Bakım ', minStock: '' })),
     ).toMatchObject({
       productName: 'Şampuan',
       barcode: null,
@@ -48,6 +52,22 @@ describe('productInput', () => {
       price: 85.5,
       minStockLevel: 5,
     });
+  });
+
+  it('reads back what it fills in, in either style', () => {
+    const item = new InventoryItem({ productName: 'Boya', quantity: 2.125, price: 1250.5 });
+    for (const language of ['tr', 'en']) {
+      expect(productInput(formFromItem(item, language), language)).toMatchObject({
+        quantity: 2.125,
+        price: 1250.5,
+      });
+    }
+  });
+
+  it('reads an English form in its own style', () => {
+    expect(
+      productInput(form({ quantity: '2.125', price: '1,250.50', minStock: '3' }), 'en'),
+    ).toMatchObject({ quantity: 2.125, price: 1250.5, minStockLevel: 3 });
   });
 
   it('fills the inputs of a stored item with whole quantities shown without decimals', () => {

@@ -1,7 +1,9 @@
-import { parseRealNumber } from '../../core/codec';
+import { amountValue, readAmount, type AmountRule } from '../../core/amounts';
+import { formatNumber } from '../../core/formats';
+import type { TextLimitKind } from '../../core/text';
 import type { AppTranslations } from '../../l10n/appTranslations';
+import { checkedAmount, textLimitError } from '../../l10n/fieldChecks';
 import type { InventoryItem } from '../../models/inventory';
-import { quantityText } from '../../services/stockReport';
 
 /** The product form's inputs, as typed. */
 export interface ProductFormValues {
@@ -26,12 +28,15 @@ export const EMPTY_PRODUCT_FORM: ProductFormValues = {
   expiry: null,
 };
 
-/** The inputs of a stored item (whole quantities without decimals, as the list shows them). */
-export function formFromItem(item: InventoryItem): ProductFormValues {
+/**
+ * The inputs of a stored item, its numbers in the UI language's style so that the amount reader
+ * reads them back as they were (whole quantities without decimals).
+ */
+export function formFromItem(item: InventoryItem, language = 'tr'): ProductFormValues {
   return {
     name: item.productName,
-    quantity: quantityText(item.quantity),
-    price: String(item.price),
+    quantity: formatNumber(language, item.quantity),
+    price: formatNumber(language, item.price),
     category: item.category ?? '',
     supplier: item.supplier ?? '',
     minStock: String(item.minStockLevel),
@@ -40,44 +45,68 @@ export function formFromItem(item: InventoryItem): ProductFormValues {
   };
 }
 
-export type ProductFormErrors = Partial<Record<'name' | 'quantity' | 'price', string>>;
+type ProductField =
+  'name' | 'quantity' | 'price' | 'minStock' | 'category' | 'supplier' | 'barcode';
+export type ProductFormErrors = Partial<Record<ProductField, string>>;
+
+/** The amount fields: a quantity of 0 or more (three decimals, for weights), money, a whole minimum. */
+const AMOUNT_RULES: Readonly<Record<'quantity' | 'price' | 'minStock', AmountRule>> = {
+  quantity: { min: 0, decimals: 3 },
+  price: { min: 0 },
+  minStock: { min: 0, decimals: 0 },
+};
+
+const TEXT_FIELDS: Readonly<Record<'name' | 'category' | 'supplier' | 'barcode', TextLimitKind>> = {
+  name: 'name',
+  category: 'name',
+  supplier: 'name',
+  barcode: 'code',
+};
 
 /**
- * The checks of a save: a name of more than blanks; a quantity and a price that are numbers
- * with a decimal point ("12,5" is refused) of 0 or more.
+ * The checks of a save: a name of more than blanks; texts within their limits; a quantity and a
+ * price read by the one amount reader in the UI language, of 0 or more; a minimum stock that is
+ * blank (5) or a whole number of 0 or more ("-3" is refused, never saved as 5).
  */
 export function validateProductForm(
   values: ProductFormValues,
   t: AppTranslations,
+  language = 'tr',
 ): ProductFormErrors {
   const errors: ProductFormErrors = {};
+  for (const [key, kind] of Object.entries(TEXT_FIELDS) as [
+    keyof typeof TEXT_FIELDS,
+    TextLimitKind,
+  ][]) {
+    const error = textLimitError(values[key], kind, t);
+    if (error) errors[key] = error;
+  }
   if (values.name.trim() === '') errors.name = t.stockFormRequired;
-  const number = (text: string, notANumber: string): string | null => {
-    const trimmed = text.trim();
-    if (trimmed === '') return t.stockFormEnter;
-    const value = parseRealNumber(trimmed);
-    if (value === null) return notANumber;
-    return value < 0 ? t.stockFormInvalid : null;
-  };
-  const quantity = number(values.quantity, t.stockFormEnterNumber);
-  if (quantity) errors.quantity = quantity;
-  const price = number(values.price, t.stockFormInvalid);
-  if (price) errors.price = price;
+  for (const key of ['quantity', 'price', 'minStock'] as const) {
+    const text = values[key];
+    if (text.trim() === '') {
+      if (key !== 'minStock') errors[key] = t.stockFormEnter;
+      continue;
+    }
+    const read = checkedAmount(text, language, t, AMOUNT_RULES[key]);
+    if ('error' in read) errors[key] = read.error;
+  }
   return errors;
 }
 
-/** The values a save writes (the form has been validated). */
-export function productInput(values: ProductFormValues) {
+/** The values a save writes (the form has been validated); a blank minimum stock is 5. */
+export function productInput(values: ProductFormValues, language = 'tr') {
   const orNull = (text: string) => (text.trim() === '' ? null : text.trim());
-  const min = Number.parseInt(values.minStock.trim(), 10);
+  const read = (key: keyof typeof AMOUNT_RULES) =>
+    amountValue(readAmount(values[key], language, AMOUNT_RULES[key]));
   return {
     barcode: orNull(values.barcode),
     productName: values.name.trim(),
-    quantity: parseRealNumber(values.quantity.trim()) ?? 0,
-    price: parseRealNumber(values.price.trim()) ?? 0,
+    quantity: read('quantity') ?? 0,
+    price: read('price') ?? 0,
     category: orNull(values.category),
     supplier: orNull(values.supplier),
-    minStockLevel: /^\d+$/.test(values.minStock.trim()) && Number.isFinite(min) ? min : 5,
+    minStockLevel: read('minStock') ?? 5,
     expirationDate: values.expiry,
   };
 }

@@ -1,9 +1,13 @@
 import { atom } from 'jotai';
-import { compactCurrencyFormatFor } from '../../core/compactCurrency';
 import type { CurrencyFormat } from '../../core/currency';
+import { compactMoneyFormat } from '../../core/formats';
+import { uiLanguageProvider } from '../preferences/locale';
 import { currencyCodeProvider } from './index';
 
-/** The short money format of the business currency, for tight places (chart axes, tiles). */
+/**
+ * The short money format of the business currency in the UI language's style, for tight places
+ * (chart axes, tiles).
+ */
 export const compactCurrencyFormatProvider = atom<CurrencyFormat>((get) =>
-  compactCurrencyFormatFor(get(currencyCodeProvider)),
+  compactMoneyFormat(get(uiLanguageProvider), get(currencyCodeProvider)),
 );

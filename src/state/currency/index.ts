@@ -1,13 +1,14 @@
-import { atom } from 'jotai';
+import { atom, useAtomValue } from 'jotai';
 import {
-  currencyFormatFor,
   DEFAULT_CURRENCY,
   normalizeCurrencyCode,
   type CurrencyFormat,
   type ProfileCurrencyLoader,
 } from '../../core/currency';
+import { uiFormats, type UiFormats } from '../../core/formats';
 import { logWarning } from '../../core/logger';
 import { notifierProvider, StateNotifier } from '../../core/notifier';
+import { uiLanguageProvider } from '../preferences/locale';
 
 /**
  * How the business profile's currency is loaded: the composition sets it from the business
@@ -86,7 +87,20 @@ export const reloadProfileCurrencyAtom = atom(null, async (get, set) => {
   }
 });
 
-/** The money format of the business currency. */
-export const currencyFormatProvider = atom<CurrencyFormat>((get) =>
-  currencyFormatFor(get(currencyCodeProvider)),
+/**
+ * The formats of the UI language and the business currency (core/formats.ts): money, numbers,
+ * percents and counts, one style per UI language.
+ */
+export const uiFormatsProvider = atom<UiFormats>((get) =>
+  uiFormats(get(uiLanguageProvider), get(currencyCodeProvider)),
 );
+
+/** The money format: the business currency in the UI language's number style. */
+export const currencyFormatProvider = atom<CurrencyFormat>(
+  (get) => get(uiFormatsProvider).currency,
+);
+
+/** The formats of the UI language and the business currency, in a component. */
+export function useFormats(): UiFormats {
+  return useAtomValue(uiFormatsProvider);
+}

@@ -337,13 +337,3 @@ export const smartAlertsSourceProvider = atom<SmartAlertsSource>({
   getSmartAlerts: () => Promise.resolve([]),
   watchInputs: () => () => undefined,
 });
-
-/** Money in the business currency as a whole number ("₺4.500"). */
-export function wholeMoney(format: { currencyCode: string; locale: string }, amount: number) {
-  return new Intl.NumberFormat(format.locale, {
-    style: 'currency',
-    currency: format.currencyCode,
-    maximumFractionDigits: 0,
-    minimumFractionDigits: 0,
-  }).format(Math.round(amount));
-}

@@ -31,6 +31,18 @@ export const laterScreensEn = {
   appSlogan3: 'Fast, Practical and Easy Management',
   appSlogan4: 'Manage Your Stocks Professionally',
 
+  // Form checks every form shares: typed amounts and text lengths
+  fieldAmountExample: (example: MessageArg): string =>
+    `Enter an amount such as ${argText(example)}`,
+  fieldNotNegative: 'Cannot be negative: enter 0 or more',
+  fieldAtLeast: (min: MessageArg): string => `Enter ${argText(min)} or more`,
+  fieldAtMost: (max: MessageArg): string => `Enter ${argText(max)} or less`,
+  fieldWholeNumber: 'Enter a whole number, without decimals',
+  fieldDecimals: (places: MessageArg): string =>
+    `At most ${argText(places)} digits after the decimal sign`,
+  fieldTooLong: (limit: MessageArg, length: MessageArg): string =>
+    `At most ${argText(limit)} characters (now ${argText(length)})`,
+
   // Charts: what an empty or loading chart says
   chartNoData: 'No data to show yet',
   chartLoading: 'Loading…',
@@ -57,7 +69,6 @@ export const laterScreensEn = {
   serviceRequired: 'Please select a service',
   price: 'Price (₺)',
   priceRequired: 'Price required',
-  priceInvalid: 'Invalid price',
   duration: 'Duration',
   durationRequired: 'Duration required',
   durationInvalid: 'Invalid duration',

@@ -25,6 +25,17 @@ export const laterScreensTr: Partial<typeof laterScreensEn> = {
   appSlogan3: 'Hızlı, Pratik ve Kolay Yönetim',
   appSlogan4: 'Stoklarınızı Profesyonelce Yönetin',
 
+  // Form checks every form shares: typed amounts and text lengths
+  fieldAmountExample: (example: MessageArg): string => `${argText(example)} gibi bir tutar girin`,
+  fieldNotNegative: 'Eksi olamaz: 0 veya daha büyük bir değer girin',
+  fieldAtLeast: (min: MessageArg): string => `${argText(min)} veya daha büyük bir değer girin`,
+  fieldAtMost: (max: MessageArg): string => `${argText(max)} veya daha küçük bir değer girin`,
+  fieldWholeNumber: 'Ondalıksız bir tam sayı girin',
+  fieldDecimals: (places: MessageArg): string =>
+    `Ondalık işaretinden sonra en fazla ${argText(places)} basamak`,
+  fieldTooLong: (limit: MessageArg, length: MessageArg): string =>
+    `En fazla ${argText(limit)} karakter (şu an ${argText(length)})`,
+
   // Charts: what an empty or loading chart says
   chartNoData: 'Henüz gösterilecek veri yok',
   chartLoading: 'Yükleniyor…',
@@ -50,7 +61,6 @@ export const laterScreensTr: Partial<typeof laterScreensEn> = {
   serviceRequired: 'Lütfen bir hizmet seçin',
   price: 'Ücret (₺)',
   priceRequired: 'Ücret gerekli',
-  priceInvalid: 'Geçersiz fiyat',
   duration: 'Süre',
   durationRequired: 'Süre zorunlu',
   durationInvalid: 'Geçersiz süre',

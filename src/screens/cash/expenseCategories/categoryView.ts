@@ -1,3 +1,4 @@
+import { formatNumber } from '../../../core/formats';
 import AccountBalanceRounded from '@mui/icons-material/AccountBalanceRounded';
 import AttachMoneyRounded from '@mui/icons-material/AttachMoneyRounded';
 import BoltRounded from '@mui/icons-material/BoltRounded';
@@ -116,10 +117,7 @@ export const budgetLabel = (period: BudgetPeriod, t: AppTranslations): string =>
 
 /** A whole or one-decimal number in the UI language's style. */
 export function percentNumber(value: number, decimals: 0 | 1, language: string): string {
-  return new Intl.NumberFormat(language, {
-    minimumFractionDigits: decimals,
-    maximumFractionDigits: decimals,
-  }).format(value);
+  return formatNumber(language, value, decimals);
 }
 
 /** What the new-category dialog's create step hands on: the category, or a refusal. */

@@ -33,7 +33,7 @@ import {
   type FrequencyBand,
   type TopCustomer,
 } from '../../../models/customerAnalytics';
-import { currencyFormatProvider } from '../../../state/currency';
+import { currencyFormatProvider, useFormats } from '../../../state/currency';
 import { compactCurrencyFormatProvider } from '../../../state/currency/compact';
 import {
   customerAnalyticsProvider,
@@ -295,6 +295,7 @@ function Segments({ a }: { a: CustomerAnalytics }) {
 }
 
 function Frequency({ a }: { a: CustomerAnalytics }) {
+  const formats = useFormats();
   const t = useTranslations();
   const chartTexts = useChartTexts();
   const language = useUiLanguage();
@@ -320,7 +321,7 @@ function Frequency({ a }: { a: CustomerAnalytics }) {
                   value: share(counts[i] ?? 0),
                   color: BAND_COLOURS[i] ?? '#9E9E9E',
                 })).filter((d) => d.value > 0),
-                arcLabel: (item) => `${Math.round(item.value)}%`,
+                arcLabel: (item) => formats.percent(Math.round(item.value)),
               },
             ]}
             sx={{ '& text': { fill: '#fff', fontWeight: 700 } }}

@@ -103,7 +103,7 @@ describe('the loyalty programme screen', () => {
     const card = await screen.findByTestId('loyalty-campaign');
     expect(card.textContent).toContain('Mevsimsel Kampanya');
     expect(within(card).getByText('1.5x Puan')).toBeTruthy();
-    expect(within(card).getByText('Min 250€')).toBeTruthy();
+    expect(within(card).getByText('Min €250')).toBeTruthy();
     const toggle = within(card).getByRole('switch', { name: 'Bahar' });
     fireEvent.click(toggle);
     await waitFor(() =>

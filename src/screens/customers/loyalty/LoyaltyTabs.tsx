@@ -36,7 +36,7 @@ import type {
   LoyaltyTier,
 } from '../../../models/loyalty';
 import { TIER_COUNT_FIELD } from '../../../models/loyalty';
-import { currencyFormatProvider } from '../../../state/currency/index';
+import { useFormats } from '../../../state/currency/index';
 import {
   loyaltyActionsProvider,
   loyaltyCampaignsProvider,
@@ -61,8 +61,6 @@ import {
   groupedPoints,
   isActiveLoyaltyCustomer,
   multiplierText,
-  rateText,
-  wholeAmount,
 } from './loyaltyView';
 
 const TIER_ICON: Readonly<Record<LoyaltyTier, ReactElement>> = {
@@ -279,7 +277,7 @@ export function LoyaltyCampaignsTab({
   const { actions, report, t } = useLoyaltyWrite();
   const campaigns = useAtomValue(loyaltyCampaignsProvider);
   const refresh = useRefresh(loyaltyCampaignsRefreshAtom);
-  const symbol = useAtomValue(currencyFormatProvider).symbol;
+  const formats = useFormats();
   const chipsOf = (c: LoyaltyCampaign) =>
     [
       c.pointMultiplier > 1 &&
@@ -292,7 +290,7 @@ export function LoyaltyCampaignsTab({
       c.minimumSpend > 0 &&
         ([
           <PaymentsRounded key="s" />,
-          t.loyaltyMinimumSpendChip(wholeAmount(c.minimumSpend, symbol)),
+          t.loyaltyMinimumSpendChip(formats.wholeMoney(Math.trunc(c.minimumSpend))),
         ] as const),
     ].filter((chip) => chip !== false);
   return (
@@ -369,18 +367,18 @@ export function LoyaltyRewardsTab() {
   const { actions, report, t } = useLoyaltyWrite();
   const rewards = useAtomValue(loyaltyRewardsProvider);
   const refresh = useRefresh(loyaltyRewardsRefreshAtom);
-  const symbol = useAtomValue(currencyFormatProvider).symbol;
+  const formats = useFormats();
   const chipsOf = (r: LoyaltyReward) =>
     [
       r.discountAmount > 0 &&
         ([
           <LocalOfferRounded key="a" />,
-          t.loyaltyDiscountAmountChip(wholeAmount(r.discountAmount, symbol)),
+          t.loyaltyDiscountAmountChip(formats.wholeMoney(Math.trunc(r.discountAmount))),
         ] as const),
       r.discountPercentage > 0 &&
         ([
           <PercentRounded key="p" />,
-          t.loyaltyDiscountPercentChip(String(Math.trunc(r.discountPercentage))),
+          t.loyaltyDiscountPercentChip(formats.percent(Math.trunc(r.discountPercentage))),
         ] as const),
     ].filter((chip) => chip !== false);
   return (
@@ -457,6 +455,7 @@ function useWidth(): [React.RefObject<HTMLDivElement | null>, number] {
 }
 
 function StatisticsView({ stats }: { readonly stats: LoyaltyStatistics }) {
+  const formats = useFormats();
   const t = useTranslations();
   const [gridRef, width] = useWidth();
   const summary: readonly (readonly [ReactElement, string, number, string])[] = [
@@ -536,7 +535,7 @@ function StatisticsView({ stats }: { readonly stats: LoyaltyStatistics }) {
         {points.map(([label, value]) => row(label, value))}
         <Divider sx={{ my: 1 }} />
         {row(t.loyaltyPointsAverage, groupedPoints(stats.averagePointsPerCustomer))}
-        {row(t.loyaltyRedemptionRate, `${rateText(stats.redemptionRate)}%`)}
+        {row(t.loyaltyRedemptionRate, formats.percent(stats.redemptionRate, 1))}
       </Card>
     </Box>
   );

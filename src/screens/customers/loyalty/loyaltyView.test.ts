@@ -1,12 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  fadeInDelayMs,
-  gridColumns,
-  groupedPoints,
-  multiplierText,
-  rateText,
-  wholeAmount,
-} from './loyaltyView';
+import { fadeInDelayMs, gridColumns, groupedPoints, multiplierText } from './loyaltyView';
 
 describe('the loyalty screen formats', () => {
   it.each([
@@ -21,13 +14,8 @@ describe('the loyalty screen formats', () => {
   });
 
   it.each([
-    [rateText(0), '0.0'],
-    [rateText(20), '20.0'],
-    [rateText(-12.345), '-12.3'],
     [multiplierText(2), '2.0'],
     [multiplierText(1.5), '1.5'],
-    [wholeAmount(1000, '₺'), '1000₺'],
-    [wholeAmount(10.99, '€'), '10€'],
   ])('writes %s', (shown, expected) => {
     expect(shown).toBe(expected);
   });

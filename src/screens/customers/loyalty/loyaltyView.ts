@@ -33,16 +33,9 @@ export function groupedPoints(value: number): string {
   return whole < 0 ? `-${digits}` : digits;
 }
 
-/** A rate with one digit after a point: 20 is "20.0". */
-export const rateText = (rate: number): string => rate.toFixed(1);
-
 /** A multiplier that always keeps a fractional digit: 2 is "2.0", 1.5 is "1.5". */
 export const multiplierText = (value: number): string =>
   Number.isInteger(value) ? value.toFixed(1) : String(value);
-
-/** An amount cut to a whole number with the business currency's symbol after it: "1000₺". */
-export const wholeAmount = (amount: number, symbol: string): string =>
-  `${String(Math.trunc(amount))}${symbol}`;
 
 export { isActiveLoyaltyCustomer } from '../../../services/loyaltyService';
 

@@ -12,7 +12,7 @@ import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
 import type { AppointmentStatistics } from '../../../services/appointmentService';
-import { currencyFormatProvider } from '../../../state/currency';
+import { useFormats } from '../../../state/currency';
 import { useLastDaysStatistics } from '../../../state/home';
 import { useTranslations } from '../../../state/l10n/hooks';
 import { currentUidAtom } from '../../../state/session';
@@ -82,47 +82,47 @@ function Figures({
   readonly onOpenAdvancedAnalytics: () => void;
 }) {
   const t = useTranslations();
-  const { symbol } = useAtomValue(currencyFormatProvider);
+  const formats = useFormats();
   const tiles = [
     [
       'total',
       t.analyticsTotalAppointments,
-      String(stats.totalAppointments),
+      formats.number(stats.totalAppointments),
       '#2196F3',
       <EventRounded key="e" />,
     ],
     [
       'completed',
       t.analyticsCompletedAppointments,
-      String(stats.completedCount),
+      formats.number(stats.completedCount),
       '#4CAF50',
       <CheckCircleRounded key="c" />,
     ],
     [
       'cancelled',
       t.analyticsCancelledAppointments,
-      String(stats.cancelledCount),
+      formats.number(stats.cancelledCount),
       '#FF9800',
       <CancelRounded key="x" />,
     ],
     [
       'noShow',
       t.analyticsNoShow,
-      String(stats.noShowCount),
+      formats.number(stats.noShowCount),
       '#F44336',
       <PersonOffRounded key="n" />,
     ],
     [
       'rate',
       t.analyticsCompletionRate,
-      `${stats.completionRate.toFixed(1)}%`,
+      formats.percent(stats.completionRate, 1),
       '#9C27B0',
       <TrendingUpRounded key="r" />,
     ],
     [
       'revenue',
       t.reportsTotalRevenue,
-      `${symbol}${stats.totalRevenue.toFixed(0)}`,
+      formats.wholeMoney(stats.totalRevenue),
       '#009688',
       <AttachMoneyRounded key="m" />,
     ],

@@ -7,13 +7,12 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useAtomValue, useStore } from 'jotai';
 import type { Appointment } from '../../../models/appointment';
-import { currencyFormatProvider } from '../../../state/currency';
+import { useFormats } from '../../../state/currency';
 import {
   monthSummary,
   monthWindowAtom,
   todayCardsServiceProvider,
   useLiveRead,
-  wholeMoney,
 } from '../../../state/home';
 import { useTranslations } from '../../../state/l10n/hooks';
 import { employeeServiceProvider, employeesProvider } from '../../../state/staff';
@@ -27,7 +26,7 @@ export function StarOfMonthCard() {
   const t = useTranslations();
   const theme = useTheme();
   const store = useStore();
-  const money = useAtomValue(currencyFormatProvider);
+  const formats = useFormats();
   // The month moves on at 00:00 on the 1st, and the read with it.
   const window = useAtomValue(monthWindowAtom);
   const appointments = useLiveRead<Appointment[]>(
@@ -41,7 +40,7 @@ export function StarOfMonthCard() {
     loaded.state === 'hasData' ? loaded.data : store.get(employeeServiceProvider).employees;
   const summary = monthSummary(appointments.data, window, employees);
   const starText = summary.star
-    ? `${summary.star.name ?? t.homeMonthUnknownEmployee} (${wholeMoney(money, summary.star.revenue)})`
+    ? `${summary.star.name ?? t.homeMonthUnknownEmployee} (${formats.wholeMoney(summary.star.revenue)})`
     : t.homeMonthNoStar;
   return (
     <CardFrame testId="star-of-month-card">
@@ -49,13 +48,13 @@ export function StarOfMonthCard() {
       <Box sx={{ display: 'flex', gap: 1.5 }}>
         <IconStatTile
           label={t.homeMonthTotal}
-          value={String(summary.total)}
+          value={formats.number(summary.total)}
           icon={<CalendarMonthRounded />}
           colour={theme.palette.primary.main}
         />
         <IconStatTile
           label={t.homeMonthCompleted}
-          value={String(summary.completed)}
+          value={formats.number(summary.completed)}
           icon={<CheckCircleRounded />}
           colour="#4CAF50"
         />
@@ -63,13 +62,13 @@ export function StarOfMonthCard() {
       <Box sx={{ display: 'flex', gap: 1.5, mt: 1.5 }}>
         <IconStatTile
           label={t.homeMonthSuccessRate}
-          value={`${summary.successRate}%`}
+          value={formats.percent(summary.successRate)}
           icon={<TrendingUpRounded />}
           colour={theme.palette.secondary.main}
         />
         <IconStatTile
           label={t.homeMonthRevenue}
-          value={wholeMoney(money, summary.revenue)}
+          value={formats.wholeMoney(summary.revenue)}
           icon={<PaymentsRounded />}
           colour="#FF9800"
         />

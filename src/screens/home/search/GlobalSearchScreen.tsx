@@ -17,7 +17,7 @@ import { useAtomValue } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import type { SearchResult } from '../../../services/globalSearchService';
 import { currencyCodeProvider } from '../../../state/currency';
-import { useTranslations } from '../../../state/l10n/hooks';
+import { useTranslations, useUiLanguage } from '../../../state/l10n/hooks';
 import { globalSearchServiceProvider } from '../../../state/search';
 import { TWO_LINES } from '../../../widgets/metrics/textStyles';
 import { hitChip } from './searchHits';
@@ -41,6 +41,7 @@ export interface GlobalSearchScreenProps {
  */
 export function GlobalSearchScreen({ onClose, onOpenCustomer }: GlobalSearchScreenProps) {
   const t = useTranslations();
+  const language = useUiLanguage();
   const service = useAtomValue(globalSearchServiceProvider);
   const currencyCode = useAtomValue(currencyCodeProvider);
   const [query, setQuery] = useState('');
@@ -90,7 +91,7 @@ export function GlobalSearchScreen({ onClose, onOpenCustomer }: GlobalSearchScre
           <li key={`${hit.kind}-${hit.id}`}>
             <HitCard
               hit={hit}
-              chip={hitChip(hit, t, currencyCode)}
+              chip={hitChip(hit, t, currencyCode, language)}
               onTap={hit.kind === 'customer' ? () => onOpenCustomer(hit.id, hit.title) : null}
             />
           </li>

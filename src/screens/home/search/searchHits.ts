@@ -25,11 +25,12 @@ export function hitChip(
   hit: SearchResult,
   t: AppTranslations,
   currencyCode: string,
+  language: string,
 ): { readonly label: string; readonly color: string } | null {
   switch (hit.kind) {
     case 'customer':
       return hit.debt > 0
-        ? { label: searchAmountText(hit.debt, currencyCode), color: '#F44336' }
+        ? { label: searchAmountText(hit.debt, currencyCode, language), color: '#F44336' }
         : null;
     case 'stock':
       return {

@@ -98,8 +98,8 @@ describe('the forecast and the 30-day chart without enough sales', () => {
       </Provider>,
     );
     expect(screen.getByTestId('forecast-confidence').textContent).toBe('Henüz yeterli veri yok');
-    expect(screen.getByTestId('forecast-accuracy').textContent).not.toContain('100%');
-    expect(screen.getByTestId('forecast-income').textContent).toBe('₺4200');
+    expect(screen.getByTestId('forecast-accuracy').textContent).not.toContain('%100');
+    expect(screen.getByTestId('forecast-income').textContent).toBe('₺4.200');
   });
 });
 

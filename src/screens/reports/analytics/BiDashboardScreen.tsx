@@ -27,7 +27,7 @@ import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import type { ReactNode } from 'react';
 import type { DashboardMetrics, PredictionData } from '../../../models/dashboardMetrics';
 import { PredictionBasis } from '../../../models/dashboardMetrics';
-import { currencyFormatProvider } from '../../../state/currency';
+import { currencyFormatProvider, useFormats } from '../../../state/currency';
 import { compactCurrencyFormatProvider } from '../../../state/currency/compact';
 import { useTranslations } from '../../../state/l10n/hooks';
 import {
@@ -127,6 +127,7 @@ function PredictionTile({
   readonly colour: string;
   readonly testId: string;
 }) {
+  const formats = useFormats();
   const t = useTranslations();
   const basis =
     prediction.basis === PredictionBasis.trend
@@ -155,7 +156,7 @@ function PredictionTile({
           >
             {confidence === null
               ? t.analyticsNotEnoughData
-              : t.analyticsConfidencePercent(Math.trunc(confidence * 100))}
+              : t.analyticsConfidencePercent(formats.percent(Math.trunc(confidence * 100)))}
           </Typography>
           {confidence !== null && (
             <LinearProgress

@@ -6,7 +6,6 @@ import LinearProgress from '@mui/material/LinearProgress';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { BarChart } from '@mui/x-charts/BarChart';
-import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
 import type { IncomeExpenseReport } from '../../../models/salesTrend';
 import {
@@ -14,16 +13,10 @@ import {
   UNCATEGORISED_INCOME,
   UNKNOWN_NAME,
 } from '../../../services/salesAnalyticsService';
-import { currencyFormatProvider } from '../../../state/currency';
+import { useFormats } from '../../../state/currency';
 import { useTranslations } from '../../../state/l10n/hooks';
 import { useCategoryName } from '../categoryNames';
-import {
-  categoryShares,
-  percentOne,
-  plainMoney,
-  thousands,
-  valueAxisTop,
-} from './analyticsFormats';
+import { categoryShares, valueAxisTop } from './analyticsFormats';
 import { GradientCard } from './TrendTab';
 import { useChartTexts } from '../../../widgets/chartTexts';
 
@@ -55,7 +48,7 @@ function SmallFigure({ icon, label, value }: { icon: ReactNode; label: string; v
 /** The net profit or loss with income, expenses and the margin. */
 function NetCard({ report }: { readonly report: IncomeExpenseReport }) {
   const t = useTranslations();
-  const { symbol } = useAtomValue(currencyFormatProvider);
+  const formats = useFormats();
   const profit = report.netProfit >= 0;
   const margin = report.totalIncome > 0 ? (report.netProfit / report.totalIncome) * 100 : 0;
   return (
@@ -69,7 +62,7 @@ function NetCard({ report }: { readonly report: IncomeExpenseReport }) {
     >
       <Typography sx={{ fontSize: 14, opacity: 0.9 }}>{t.analyticsNetProfitLoss}</Typography>
       <Typography data-testid="net-amount" sx={{ fontSize: 32, fontWeight: 800 }}>
-        {plainMoney(symbol, Math.abs(report.netProfit), 2)}
+        {formats.money(Math.abs(report.netProfit))}
       </Typography>
       <Typography data-testid="net-word" sx={{ fontSize: 14, fontWeight: 600 }}>
         {profit ? t.analyticsProfit : t.analyticsLoss}
@@ -78,17 +71,17 @@ function NetCard({ report }: { readonly report: IncomeExpenseReport }) {
         <SmallFigure
           icon={<ArrowUpwardRounded />}
           label={t.analyticsIncome}
-          value={plainMoney(symbol, report.totalIncome)}
+          value={formats.wholeMoney(report.totalIncome)}
         />
         <SmallFigure
           icon={<ArrowDownwardRounded />}
           label={t.analyticsExpense}
-          value={plainMoney(symbol, report.totalExpense)}
+          value={formats.wholeMoney(report.totalExpense)}
         />
         <SmallFigure
           icon={<PercentRounded />}
           label={t.reportsProfitMargin}
-          value={percentOne(margin)}
+          value={formats.percent(margin, 1)}
         />
       </Box>
     </GradientCard>
@@ -99,7 +92,7 @@ function NetCard({ report }: { readonly report: IncomeExpenseReport }) {
 function IncomeExpenseChart({ report }: { readonly report: IncomeExpenseReport }) {
   const t = useTranslations();
   const chartTexts = useChartTexts();
-  const { symbol } = useAtomValue(currencyFormatProvider);
+  const formats = useFormats();
   const values = [report.totalIncome, report.totalExpense];
   return (
     <Paper data-testid="income-expense-chart" sx={{ p: 2, borderRadius: 4 }}>
@@ -124,7 +117,7 @@ function IncomeExpenseChart({ report }: { readonly report: IncomeExpenseReport }
               min: 0,
               max: valueAxisTop(values),
               width: 50,
-              valueFormatter: (v: number) => thousands(symbol, v),
+              valueFormatter: (v: number) => formats.compactCurrency.format(v),
               tickLabelStyle: { fontSize: 10 },
             },
           ]}
@@ -149,7 +142,7 @@ function CategoryCard({
   readonly colour: string;
   readonly testId: string;
 }) {
-  const { symbol } = useAtomValue(currencyFormatProvider);
+  const formats = useFormats();
   const name = useAnalyticsCategoryName();
   if (categories.size === 0) return null;
   return (
@@ -162,7 +155,7 @@ function CategoryCard({
               {name(row.name)}
             </Typography>
             <Typography sx={{ fontSize: 14, fontWeight: 700 }}>
-              {plainMoney(symbol, row.value)}
+              {formats.wholeMoney(row.value)}
             </Typography>
           </Box>
           <LinearProgress
@@ -177,7 +170,7 @@ function CategoryCard({
             }}
           />
           <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>
-            {percentOne(row.share * 100)}
+            {formats.percent(row.share * 100, 1)}
           </Typography>
         </Box>
       ))}

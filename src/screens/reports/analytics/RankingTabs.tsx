@@ -3,13 +3,11 @@ import PeopleOutlineRounded from '@mui/icons-material/PeopleOutlineRounded';
 import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
-import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
 import type { BestCustomer, TopProduct } from '../../../models/salesTrend';
 import { UNKNOWN_NAME } from '../../../services/salesAnalyticsService';
-import { currencyFormatProvider } from '../../../state/currency';
+import { useFormats } from '../../../state/currency';
 import { useTranslations } from '../../../state/l10n/hooks';
-import { plainMoney } from './analyticsFormats';
 
 const AMBER = '#FFC107';
 
@@ -88,7 +86,7 @@ export function BestCustomersTab({
   readonly customers: readonly BestCustomer[] | null;
 }) {
   const t = useTranslations();
-  const { symbol } = useAtomValue(currencyFormatProvider);
+  const formats = useFormats();
   if (!customers || customers.length === 0) {
     return <EmptyRanking icon={<PeopleOutlineRounded />} text={t.analyticsNoCustomers} />;
   }
@@ -109,10 +107,10 @@ export function BestCustomersTab({
           right={
             <>
               <Typography sx={{ fontWeight: 700 }}>
-                {plainMoney(symbol, customer.totalSpent)}
+                {formats.wholeMoney(customer.totalSpent)}
               </Typography>
               <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>
-                {t.analyticsAverage(plainMoney(symbol, customer.averageSale))}
+                {t.analyticsAverage(formats.wholeMoney(customer.averageSale))}
               </Typography>
             </>
           }
@@ -125,7 +123,7 @@ export function BestCustomersTab({
 /** The services that brought in most, with how often they were completed. */
 export function TopProductsTab({ products }: { readonly products: readonly TopProduct[] | null }) {
   const t = useTranslations();
-  const { symbol } = useAtomValue(currencyFormatProvider);
+  const formats = useFormats();
   if (!products || products.length === 0) {
     return <EmptyRanking icon={<InventoryRounded />} text={t.analyticsNoProducts} />;
   }
@@ -145,7 +143,7 @@ export function TopProductsTab({ products }: { readonly products: readonly TopPr
           line={t.analyticsSold(product.quantitySold)}
           right={
             <Typography sx={{ fontWeight: 700, color: '#4CAF50' }}>
-              {plainMoney(symbol, product.revenue)}
+              {formats.wholeMoney(product.revenue)}
             </Typography>
           }
         />

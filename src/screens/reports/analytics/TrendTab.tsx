@@ -11,7 +11,6 @@ import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { LineChart } from '@mui/x-charts/LineChart';
-import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
 import type { SalesTrendData, TrendAnalysis, WeeklyComparison } from '../../../models/salesTrend';
 import {
@@ -21,11 +20,11 @@ import {
   trendGridInterval,
   weeklyChangePercent,
 } from '../../../services/trendMath';
-import { currencyFormatProvider } from '../../../state/currency';
+import { useFormats } from '../../../state/currency';
 import { useTranslations } from '../../../state/l10n/hooks';
 import type { AnalyticsFigures } from '../../../state/reports/analytics';
 import { useChartTexts } from '../../../widgets/chartTexts';
-import { CONFIDENCE_WORDS, percentOne, plainMoney, thousands, trendWord } from './analyticsFormats';
+import { CONFIDENCE_WORDS, trendWord } from './analyticsFormats';
 
 const DEEP_PURPLE = '#673AB7';
 
@@ -68,7 +67,7 @@ function WeekColumn({ title, total, count }: { title: string; total: string; cou
 /** This week against last week: the change in percent on a green or orange card. */
 export function WeeklyComparisonCard({ week }: { readonly week: WeeklyComparison }) {
   const t = useTranslations();
-  const { symbol } = useAtomValue(currencyFormatProvider);
+  const formats = useFormats();
   const change = weeklyChangePercent(week);
   const up = week.thisWeekTotal >= week.lastWeekTotal;
   return (
@@ -89,13 +88,13 @@ export function WeeklyComparisonCard({ week }: { readonly week: WeeklyComparison
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
         <WeekColumn
           title={t.analyticsThisWeek}
-          total={plainMoney(symbol, week.thisWeekTotal)}
+          total={formats.wholeMoney(week.thisWeekTotal)}
           count={t.analyticsSaleCount(week.thisWeekCount)}
         />
         {up ? <ArrowForwardRounded /> : <ArrowBackRounded />}
         <WeekColumn
           title={t.analyticsLastWeek}
-          total={plainMoney(symbol, week.lastWeekTotal)}
+          total={formats.wholeMoney(week.lastWeekTotal)}
           count={t.analyticsSaleCount(week.lastWeekCount)}
         />
       </Box>
@@ -116,7 +115,7 @@ export function WeeklyComparisonCard({ week }: { readonly week: WeeklyComparison
         }}
       >
         {up ? <ArrowUpwardRounded fontSize="small" /> : <ArrowDownwardRounded fontSize="small" />}
-        {`${up ? '+' : '-'}${percentOne(Math.abs(change))} ${up ? t.analyticsIncrease : t.analyticsDecrease}`}
+        {`${up ? '+' : '-'}${formats.percent(Math.abs(change), 1)} ${up ? t.analyticsIncrease : t.analyticsDecrease}`}
       </Box>
     </GradientCard>
   );
@@ -126,7 +125,7 @@ export function WeeklyComparisonCard({ week }: { readonly week: WeeklyComparison
 export function SalesTrendCard({ trend }: { readonly trend: SalesTrendData }) {
   const t = useTranslations();
   const chartTexts = useChartTexts();
-  const { symbol } = useAtomValue(currencyFormatProvider);
+  const formats = useFormats();
   const keys = [...trend.dailyTotals.keys()].sort();
   const values = keys.map((key) => trend.dailyTotals.get(key) ?? 0);
   const step = trendGridInterval(values);
@@ -136,7 +135,7 @@ export function SalesTrendCard({ trend }: { readonly trend: SalesTrendData }) {
     <Paper data-testid="sales-trend-card" sx={{ p: 2, borderRadius: 4 }}>
       <Typography sx={{ fontWeight: 700, fontSize: 17 }}>{t.analyticsTrendTitle}</Typography>
       <Typography data-testid="sales-trend-total" sx={{ fontSize: 13, color: 'text.secondary' }}>
-        {t.analyticsTrendSubtitle(plainMoney(symbol, trend.totalRevenue), trend.totalSales)}
+        {t.analyticsTrendSubtitle(formats.wholeMoney(trend.totalRevenue), trend.totalSales)}
       </Typography>
       <Box sx={{ height: 200, mt: 1 }}>
         <LineChart
@@ -164,7 +163,7 @@ export function SalesTrendCard({ trend }: { readonly trend: SalesTrendData }) {
               tickInterval: ticks,
               // Grid lines at every step; a label on at most about five of them.
               tickLabelInterval: (_v: number, i: number) => i % Math.ceil(ticks.length / 5) === 0,
-              valueFormatter: (v: number) => thousands(symbol, v),
+              valueFormatter: (v: number) => formats.compactCurrency.format(v),
               tickLabelStyle: { fontSize: 10 },
             },
           ]}
@@ -217,7 +216,7 @@ function ForecastFigure({
  */
 export function ForecastCard({ analysis }: { readonly analysis: TrendAnalysis }) {
   const t = useTranslations();
-  const { symbol } = useAtomValue(currencyFormatProvider);
+  const formats = useFormats();
   const { confidence } = analysis;
   return (
     <GradientCard testId="forecast-card" gradient="linear-gradient(135deg, #1E88E5, #8E24AA)">
@@ -248,7 +247,7 @@ export function ForecastCard({ analysis }: { readonly analysis: TrendAnalysis })
         <ForecastFigure
           icon={<AttachMoneyRounded />}
           label={t.analyticsEstimatedIncome}
-          value={plainMoney(symbol, forecastTotal(analysis))}
+          value={formats.wholeMoney(forecastTotal(analysis))}
           testId="forecast-income"
         />
       </Box>
@@ -258,7 +257,7 @@ export function ForecastCard({ analysis }: { readonly analysis: TrendAnalysis })
       >
         {confidence === null
           ? t.analyticsConfidenceNeedsDays(CONFIDENCE_MIN_DAYS)
-          : t.analyticsAccuracy((confidence * 100).toFixed(0))}
+          : t.analyticsAccuracy(formats.percent(confidence * 100))}
       </Typography>
     </GradientCard>
   );

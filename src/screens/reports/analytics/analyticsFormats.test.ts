@@ -1,12 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  categoryShares,
-  plainMoney,
-  thousands,
-  trendChartHeight,
-  trendLabelStep,
-  valueAxisTop,
-} from './analyticsFormats';
+import { categoryShares, trendChartHeight, trendLabelStep, valueAxisTop } from './analyticsFormats';
 
 describe('the analytics charts', () => {
   it.each([
@@ -56,21 +49,5 @@ describe('the analytics charts', () => {
     [0, 180],
   ])('a trend chart %d wide is %d high', (width, height) => {
     expect(trendChartHeight(width)).toBe(height);
-  });
-
-  it.each([
-    ['₺', 12_000, '₺12k'],
-    ['₺', 400, '₺400'],
-    ['€', 2500, '€3k'],
-  ])('%s%d on an axis reads %s', (symbol, value, text) => {
-    expect(thousands(symbol, value)).toBe(text);
-  });
-
-  it('writes amounts in the business currency with fixed decimals and no grouping', () => {
-    expect([plainMoney('₺', 4200), plainMoney('$', 1234.5, 2), plainMoney('₺', NaN)]).toEqual([
-      '₺4200',
-      '$1234.50',
-      '₺0',
-    ]);
   });
 });

@@ -2,23 +2,6 @@ import { TREND_FALLING, TREND_RISING, type TrendDirection } from '../../../model
 import type { ConfidenceLevel } from '../../../services/trendMath';
 import type { TextKey } from '../../../l10n/messages/en';
 
-/** An amount as the analytics write it: the business currency's symbol, fixed decimals, no grouping. */
-export const plainMoney = (symbol: string, amount: number, decimals = 0): string =>
-  `${symbol}${(Number.isFinite(amount) ? amount : 0).toFixed(decimals)}`;
-
-/**
- * An axis label in thousands ("₺12k" for 12,000); below a thousand the amount itself ("₺400"),
- * so that an axis of small amounts does not read "₺0k" at every line.
- */
-export const thousands = (symbol: string, value: number): string =>
-  Math.abs(value) < 1000
-    ? `${symbol}${value.toFixed(0)}`
-    : `${symbol}${(value / 1000).toFixed(0)}k`;
-
-/** A percentage with one decimal ("66.7%"). */
-export const percentOne = (value: number): string =>
-  `${(Number.isFinite(value) ? value : 0).toFixed(1)}%`;
-
 export const CONFIDENCE_WORDS: Readonly<Record<ConfidenceLevel, TextKey>> = {
   high: 'analyticsConfidenceHigh',
   medium: 'analyticsConfidenceMedium',

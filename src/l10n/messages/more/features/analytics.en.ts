@@ -1,3 +1,4 @@
+import { countText } from '../../../../core/formats';
 import { argText, type MessageArg } from '../../../messageArg';
 
 const a = argText;
@@ -38,7 +39,7 @@ export const analyticsEn = {
   analyticsTrendRising: 'Rising',
   analyticsTrendFalling: 'Falling',
   analyticsTrendFlat: 'Flat',
-  analyticsAccuracy: (percent: MessageArg): string => `${a(percent)}% accuracy rate calculated`,
+  analyticsAccuracy: (percent: MessageArg): string => `${a(percent)} accuracy rate calculated`,
   analyticsConfidenceNeedsDays: (days: MessageArg): string =>
     `A confidence needs sales on at least ${a(days)} days`,
 
@@ -78,8 +79,9 @@ export const analyticsEn = {
   analyticsPredictions: 'AI Predictions',
   analyticsRevenuePrediction: 'Revenue Prediction (7 days)',
   analyticsAppointmentPrediction: 'Appointment Prediction (7 days)',
-  analyticsAppointmentCount: (count: MessageArg): string => `${a(count)} appointment`,
-  analyticsConfidencePercent: (percent: MessageArg): string => `Confidence: ${a(percent)}%`,
+  analyticsAppointmentCount: (count: MessageArg): string =>
+    countText('en', count, { one: '# appointment', other: '# appointments' }),
+  analyticsConfidencePercent: (percent: MessageArg): string => `Confidence: ${a(percent)}`,
   analyticsNotEnoughData: 'Not enough data yet',
   analyticsBasisTrend: 'Trend',
   analyticsBasisSeasonal: 'Seasonal',

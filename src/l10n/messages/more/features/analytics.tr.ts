@@ -1,3 +1,4 @@
+import { countText } from '../../../../core/formats';
 import { argText } from '../../../messageArg';
 import type { analyticsEn } from './analytics.en';
 
@@ -36,7 +37,7 @@ export const analyticsTr: typeof analyticsEn = {
   analyticsTrendRising: 'Yükseliş',
   analyticsTrendFalling: 'Düşüş',
   analyticsTrendFlat: 'Sabit',
-  analyticsAccuracy: (percent) => `${a(percent)}% doğruluk oranı ile hesaplanmıştır`,
+  analyticsAccuracy: (percent) => `${a(percent)} doğruluk oranı ile hesaplanmıştır`,
   analyticsConfidenceNeedsDays: (days) => `Güvenilirlik için en az ${a(days)} gün satış gerekir`,
 
   // The Income/Expense tab
@@ -75,8 +76,8 @@ export const analyticsTr: typeof analyticsEn = {
   analyticsPredictions: 'AI Tahminleri',
   analyticsRevenuePrediction: 'Gelir Tahmini (7 gün)',
   analyticsAppointmentPrediction: 'Randevu Tahmini (7 gün)',
-  analyticsAppointmentCount: (count) => `${a(count)} randevu`,
-  analyticsConfidencePercent: (percent) => `Güven: ${a(percent)}%`,
+  analyticsAppointmentCount: (count) => countText('tr', count, { other: '# randevu' }),
+  analyticsConfidencePercent: (percent) => `Güven: ${a(percent)}`,
   analyticsNotEnoughData: 'Henüz yeterli veri yok',
   analyticsBasisTrend: 'Trend',
   analyticsBasisSeasonal: 'Mevsimsel',

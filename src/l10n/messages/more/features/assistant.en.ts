@@ -1,3 +1,4 @@
+import { countText } from '../../../../core/formats';
 /** The English texts of the assistant's chat, its answers and the model settings. */
 export const assistantEn = {
   // The chat controller
@@ -39,7 +40,7 @@ export const assistantEn = {
   assistantLedgerTitle: '💰 Ledger Summary (Receivables):',
   assistantLedgerTotal: (total: string) => `Total Open Balance: **${total}**`,
   assistantLedgerDebtors: (count: number) =>
-    `Number of Customers with Debt: **${String(count)}** people`,
+    `Number of Customers with Debt: ${countText('en', count, { one: '**#** person', other: '**#** people' })}`,
   assistantLedgerMore: '\n_Please visit the Ledger page for more detailed analysis._',
   assistantLedgerError: (error: string) => `Error fetching financial data: ${error}`,
   assistantStockNone:

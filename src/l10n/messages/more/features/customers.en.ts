@@ -180,7 +180,7 @@ export const customersEn = {
   loyaltyAddDefaultRewards: 'Add Default Rewards',
   loyaltyRequiredPoints: (points: string): string => `${points} Points`,
   loyaltyDiscountAmountChip: (amount: string): string => `${amount} Discount`,
-  loyaltyDiscountPercentChip: (percent: string): string => `${percent}% Discount`,
+  loyaltyDiscountPercentChip: (percent: string): string => `${percent} Discount`,
   loyaltySwitchFailed: (error: string): string => `The change could not be saved: ${error}`,
   loyaltyDefaultsFailed: (error: string): string => `The defaults could not be added: ${error}`,
   loyaltyStatTotalCustomers: 'Total Customers',

@@ -181,7 +181,7 @@ export const customersTr: typeof customersEn = {
   loyaltyAddDefaultRewards: 'Varsayılan Ödülleri Ekle',
   loyaltyRequiredPoints: (points) => `${points} Puan`,
   loyaltyDiscountAmountChip: (amount) => `${amount} İndirim`,
-  loyaltyDiscountPercentChip: (percent) => `%${percent} İndirim`,
+  loyaltyDiscountPercentChip: (percent) => `${percent} İndirim`,
   loyaltySwitchFailed: (error) => `Değişiklik kaydedilemedi: ${error}`,
   loyaltyDefaultsFailed: (error) => `Varsayılanlar eklenemedi: ${error}`,
   loyaltyStatTotalCustomers: 'Toplam Müşteri',

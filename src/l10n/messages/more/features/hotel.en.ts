@@ -1,3 +1,4 @@
+import { countText } from '../../../../core/formats';
 import { argText, type MessageArg } from '../../../messageArg';
 import { hotelGuestPortalTexts } from './hotel.guest';
 
@@ -55,7 +56,7 @@ export const hotelEn = {
   hotelAdd: 'Add',
   hotelRoomNumberEmpty: 'Please enter a room number.',
   hotelRoomNumberUnsafe:
-    'A room number may not be ".", "..", contain "/", look like __name__, or exceed 20 characters.',
+    'A room number has at most 20 characters: letters, digits, spaces, "-", "_" or "." (e.g. 101, A-12), with at least one letter or digit.',
   hotelRoomTaken: (room: MessageArg): string => `Room ${argText(room)} already exists.`,
   hotelPasswordEmpty: '⚠️ Please set a room password!',
   hotelRoomAdded: (room: MessageArg): string => `✅ Room ${argText(room)} added`,
@@ -86,7 +87,8 @@ export const hotelEn = {
   hotelDeleteSelected: 'Delete Selected',
   hotelDeleteSelectedText: (count: MessageArg): string =>
     `${argText(count)} rooms will be deleted. Are you sure?`,
-  hotelRoomsDeleted: (count: MessageArg): string => `${argText(count)} rooms deleted`,
+  hotelRoomsDeleted: (count: MessageArg): string =>
+    `${countText('en', count, { one: '# room', other: '# rooms' })} deleted`,
   hotelUndo: 'Undo',
   hotelRestored: 'Restored',
 
@@ -210,7 +212,8 @@ export const hotelEn = {
   hotelKpiRevpar: 'RevPAR',
   hotelKpiSentiment: 'Sentiment',
   hotelFeedbackCount: (count: MessageArg): string => `${argText(count)} feedback`,
-  hotelDepletion: (days: MessageArg): string => `Predicted depletion: ${argText(days)} days`,
+  hotelDepletion: (days: MessageArg): string =>
+    `Predicted depletion: ${countText('en', days, { one: '# day', other: '# days' })}`,
   hotelUnits: 'Units',
   hotelNoInventory: 'No inventory entries yet.',
   hotelNoFeedback: 'No guest feedback yet.',

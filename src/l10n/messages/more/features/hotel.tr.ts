@@ -56,7 +56,7 @@ export const hotelTr: typeof hotelEn = {
   hotelAdd: 'Ekle',
   hotelRoomNumberEmpty: 'Lütfen bir oda numarası girin.',
   hotelRoomNumberUnsafe:
-    'Oda numarası ".", ".." olamaz, "/" içeremez, __ad__ biçiminde olamaz ve 20 karakteri geçemez.',
+    'Oda numarası en fazla 20 karakterdir: harf, rakam, boşluk, "-", "_" ya da "." (ör. 101, A-12); en az bir harf ya da rakam içerir.',
   hotelRoomTaken: (room: MessageArg): string => `Oda ${argText(room)} zaten var.`,
   hotelPasswordEmpty: '⚠️ Lütfen oda şifresi belirleyin!',
   hotelRoomAdded: (room: MessageArg): string => `✅ Oda ${argText(room)} eklendi`,

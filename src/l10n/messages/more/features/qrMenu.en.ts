@@ -138,7 +138,6 @@ export const qrMenuEn = {
   qrRemoveImage: 'Remove the image',
   qrAddProduct: 'Add Product',
   qrItemAdded: (name: string): string => `${name} has been added`,
-  qrPriceNotANumber: 'the price is not a number (write it like 12.50)',
   qrImageUrlNotWeb: 'An image address must begin with http:// or https://',
   qrNoCategoryChosen: 'no category is chosen',
   qrPhotoNotAnImage: 'the chosen file is not an image',

@@ -140,7 +140,6 @@ export const qrMenuTr: typeof qrMenuEn = {
   qrRemoveImage: 'Görseli kaldır',
   qrAddProduct: 'Ürün Ekle',
   qrItemAdded: (name: string): string => `${name} ürün menüye eklendi`,
-  qrPriceNotANumber: 'fiyat bir sayı değil (12.50 gibi yazın)',
   qrImageUrlNotWeb: 'Görsel adresi http:// veya https:// ile başlamalı',
   qrNoCategoryChosen: 'kategori seçilmedi',
   qrPhotoNotAnImage: 'seçilen dosya bir görsel değil',

@@ -1,3 +1,4 @@
+import { countText } from '../../../../core/formats';
 import { argText, type MessageArg } from '../../../messageArg';
 
 const a = argText;
@@ -43,7 +44,8 @@ export const reportTemplatesEn = {
   reportTemplatesTotalTemplates: 'Total Templates',
   reportTemplatesThisMonth: 'This Month',
   reportTemplatesTotal: 'Total',
-  reportTemplatesRecords: (count: MessageArg): string => `${a(count)} records`,
+  reportTemplatesRecords: (count: MessageArg): string =>
+    countText('en', count, { one: '# record', other: '# records' }),
   reportTemplatesFileMissing: 'This report file is not on this device',
   reportTemplatesDownload: 'Download',
   reportTemplatesFailed: (error: MessageArg): string => `Failed: ${a(error)}`,

@@ -1,3 +1,4 @@
+import { countText } from '../../../../core/formats';
 import { argText, type MessageArg } from '../../../messageArg';
 import type { reportTemplatesEn } from './reportTemplates.en';
 
@@ -44,7 +45,8 @@ export const reportTemplatesTr: typeof reportTemplatesEn = {
   reportTemplatesTotalTemplates: 'Toplam Şablon',
   reportTemplatesThisMonth: 'Bu Ay',
   reportTemplatesTotal: 'Toplam',
-  reportTemplatesRecords: (count: MessageArg): string => `${a(count)} kayıt`,
+  reportTemplatesRecords: (count: MessageArg): string =>
+    countText('tr', count, { other: '# kayıt' }),
   reportTemplatesFileMissing: 'Bu rapor dosyası bu cihazda yok',
   reportTemplatesDownload: 'İndir',
   reportTemplatesFailed: (error: MessageArg): string => `Başarısız: ${a(error)}`,

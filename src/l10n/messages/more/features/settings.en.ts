@@ -1,3 +1,4 @@
+import { countText } from '../../../../core/formats';
 import { argText, type MessageArg } from '../../../messageArg';
 
 /** The English texts of the settings screen, rating dialog, campaigns, legal texts and licences. */
@@ -27,7 +28,8 @@ export const settingsEn = {
   // Rating and feedback dialog
   ratingTitle: 'Satisfaction Rating',
   ratingSubtitle: 'Rate Your Experience',
-  ratingStarLabel: (n: MessageArg): string => `${argText(n)} stars`,
+  ratingStarLabel: (n: MessageArg): string =>
+    countText('en', n, { one: '# star', other: '# stars' }),
   ratingLevel1: 'Very bad 😞',
   ratingLevel2: 'Bad 😕',
   ratingLevel3: 'Average 😐',
@@ -144,7 +146,8 @@ export const settingsEn = {
   licensesAppName: 'Orvanta Appointment & Stock Tracking',
   licensesLegalLine: (year: MessageArg): string =>
     `© ${argText(year)} Orvanta. All rights reserved.`,
-  licensesPackageCount: (n: MessageArg): string => `${argText(n)} packages`,
+  licensesPackageCount: (n: MessageArg): string =>
+    countText('en', n, { one: '# package', other: '# packages' }),
   licensesLoadFailed: 'The licence list could not be loaded.',
   licensesNoLicenceText: 'No licence text is bundled with this package.',
 };

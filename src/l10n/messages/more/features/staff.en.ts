@@ -1,3 +1,4 @@
+import { countText } from '../../../../core/formats';
 import { argText, type MessageArg } from '../../../messageArg';
 
 /** The English texts of the staff screens. */
@@ -8,8 +9,8 @@ export const staffEn = {
   staffAddFirst: 'Add First Employee',
   staffAdd: 'Add Employee',
   staffInactiveBadge: 'Inactive',
-  staffYears: (n: MessageArg): string => `${argText(n)} year`,
-  staffDays: (n: MessageArg): string => `${argText(n)} day`,
+  staffYears: (n: MessageArg): string => countText('en', n, { one: '# year', other: '# years' }),
+  staffDays: (n: MessageArg): string => countText('en', n, { one: '# day', other: '# days' }),
   staffErrorPrefix: 'Error: ',
 
   // Role labels of the list, card and detail
@@ -60,7 +61,6 @@ export const staffEn = {
   staffSalary: (symbol: MessageArg): string => `Fixed Salary (${argText(symbol)})`,
   staffTarget: (symbol: MessageArg): string => `Monthly Revenue Target (${argText(symbol)})`,
   staffTargetHint: 'Set target for performance tracking',
-  staffNotANumber: 'Enter a number with a point, such as 1500.50',
   staffNotAWholeNumber: 'Enter a whole number of days',
   staffSpecialties: 'Specialties',
   staffNoSpecialties: 'No specialties selected yet',

@@ -1,3 +1,4 @@
+import { countText } from '../../../../core/formats';
 import { argText, type MessageArg } from '../../../messageArg';
 import type { staffEn } from './staff.en';
 
@@ -9,8 +10,8 @@ export const staffTr: typeof staffEn = {
   staffAddFirst: 'İlk Çalışanı Ekle',
   staffAdd: 'Çalışan Ekle',
   staffInactiveBadge: 'Pasif',
-  staffYears: (n: MessageArg): string => `${argText(n)} yıl`,
-  staffDays: (n: MessageArg): string => `${argText(n)} gün`,
+  staffYears: (n: MessageArg): string => countText('tr', n, { other: '# yıl' }),
+  staffDays: (n: MessageArg): string => countText('tr', n, { other: '# gün' }),
   staffErrorPrefix: 'Hata: ',
 
   // Role labels of the list, card and detail
@@ -61,7 +62,6 @@ export const staffTr: typeof staffEn = {
   staffSalary: (symbol: MessageArg): string => `Sabit Maaş (${argText(symbol)})`,
   staffTarget: (symbol: MessageArg): string => `Aylık Ciro Hedefi (${argText(symbol)})`,
   staffTargetHint: 'Performans takibi için hedef belirleyin',
-  staffNotANumber: 'Noktalı bir sayı girin, örneğin 1500.50',
   staffNotAWholeNumber: 'Tam sayı olarak gün girin',
   staffSpecialties: 'Uzmanlık Alanları',
   staffNoSpecialties: 'Henüz uzmanlık alanı eklenmedi',

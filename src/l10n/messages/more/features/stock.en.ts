@@ -1,3 +1,4 @@
+import { countText } from '../../../../core/formats';
 import { argText, type MessageArg } from '../../../messageArg';
 
 /** The English texts of the stock screen, product form, barcode scanner and suppliers. */
@@ -99,8 +100,6 @@ export const stockEn = {
   stockFormUpdate: 'Update',
   stockFormRequired: 'Required field',
   stockFormEnter: 'Enter',
-  stockFormEnterNumber: 'Enter number',
-  stockFormInvalid: 'Invalid',
   stockFormAdded: (name: MessageArg): string => `${argText(name)} was successfully added.`,
   stockFormUpdated: (name: MessageArg): string => `${argText(name)} was successfully updated.`,
   stockFormUpdatedMoved: (name: MessageArg, quantity: MessageArg): string =>
@@ -132,7 +131,8 @@ export const stockEn = {
   supplierEmpty: 'No suppliers added yet',
   supplierNoResults: 'No results found',
   supplierOrdersEmpty: 'No orders recorded yet',
-  supplierOrderCount: (count: MessageArg): string => `${argText(count)} orders`,
+  supplierOrderCount: (count: MessageArg): string =>
+    countText('en', count, { one: '# order', other: '# orders' }),
   supplierStatusPending: 'Pending',
   supplierStatusConfirmed: 'Confirmed',
   supplierStatusShipped: 'Shipped',

@@ -1,3 +1,4 @@
+import { countText } from '../../../../core/formats';
 import { argText, type MessageArg } from '../../../messageArg';
 import type { stockEn } from './stock.en';
 
@@ -101,8 +102,6 @@ export const stockTr: typeof stockEn = {
   stockFormUpdate: 'Güncelle',
   stockFormRequired: 'Gerekli alan',
   stockFormEnter: 'Girin',
-  stockFormEnterNumber: 'Sayı girin',
-  stockFormInvalid: 'Geçersiz',
   stockFormAdded: (name: MessageArg): string => `${argText(name)} başarıyla eklendi.`,
   stockFormUpdated: (name: MessageArg): string => `${argText(name)} başarıyla güncellendi.`,
   stockFormUpdatedMoved: (name: MessageArg, quantity: MessageArg): string =>
@@ -134,7 +133,7 @@ export const stockTr: typeof stockEn = {
   supplierEmpty: 'Henüz tedarikçi eklenmemiş',
   supplierNoResults: 'Sonuç bulunamadı',
   supplierOrdersEmpty: 'Henüz sipariş kaydı yok',
-  supplierOrderCount: (count: MessageArg): string => `${argText(count)} sipariş`,
+  supplierOrderCount: (count: MessageArg): string => countText('tr', count, { other: '# sipariş' }),
   supplierStatusPending: 'Beklemede',
   supplierStatusConfirmed: 'Onaylandı',
   supplierStatusShipped: 'Kargoda',

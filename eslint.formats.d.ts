@@ -1,0 +1,1 @@
+export declare const handMadeFormats: { selector: string; message: string }[];
