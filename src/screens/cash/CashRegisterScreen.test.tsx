@@ -55,17 +55,19 @@ describe('CashRegisterScreen', () => {
     await screen.findByText('Geçmiş kayıt bulunamadı');
     expect(closings).toHaveBeenCalledTimes(2);
 
-    const figures = vi
-      .spyOn(service, 'watchRegisterSummary')
-      .mockImplementation((_register, _next, fail) => {
-        fail(new Error('offline'));
-        return () => undefined;
-      });
+    // The figures fail until the retry: a watch the screen starts again meanwhile fails too.
+    let offline = true;
+    const watch = service.watchRegisterSummary.bind(service);
+    vi.spyOn(service, 'watchRegisterSummary').mockImplementation((register, next, fail) => {
+      if (!offline) return watch(register, next, fail);
+      fail(new Error('offline'));
+      return () => undefined;
+    });
     fireEvent.change(screen.getByTestId('cash-opening-input'), { target: { value: '250' } });
     fireEvent.click(screen.getByTestId('cash-open-button'));
     await screen.findByTestId('cash-figures-failed');
     expect(screen.queryByTestId('tile-estimated')).toBeNull();
-    figures.mockRestore();
+    offline = false;
     fireEvent.click(screen.getByRole('button', { name: 'Tekrar dene' }));
     expect((await screen.findByTestId('tile-estimated')).textContent).toBe('₺250,00');
   });
