@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
+import { accountPreferenceKey } from '../../services/settings/preferenceKeys';
 import { createEmbeddedFirestore } from '../../backend/embedded/firestore';
 import { currencyCodeProvider } from '../../state/currency/index';
 import { FakeShare } from '../../platform/share/fake';
@@ -152,7 +153,8 @@ describe('BusinessProfileScreen', () => {
     expect(snacks()).toEqual([['success', '✅ Profil başarıyla kaydedildi']]);
     expect(store.get(currencyCodeProvider)).toBe('EUR');
     expect(prefs.getString(BUSINESS_PROFILE_DATA_KEY)).toContain('"businessCategory":"Restoran"');
-    expect(prefs.getString('business_type')).toBe('restaurant');
+    // The business type is the signed-in account's own.
+    expect(prefs.getString(accountPreferenceKey('business_type', 'u1'))).toBe('restaurant');
 
     fireEvent.click(screen.getByRole('button', { name: /Kaydet/ }));
     await waitFor(() =>

@@ -72,7 +72,8 @@ export function useProfileForm({ onClose, now = Date.now }: ProfileFormOptions) 
   const t = useTranslations();
   const prefs = useAtomValue(sharedPreferencesProvider);
   const service = useAtomValue(businessProfileServiceProvider);
-  // The save lock is the signed-in user's own: another account's lock never blocks this one.
+  // The save lock and the business type are the signed-in user's own: another account's lock
+  // never blocks this one.
   const lockPrefs = useMemo(
     () => accountPreferences(prefs, () => service.currentUserId()),
     [prefs, service],
@@ -178,9 +179,9 @@ export function useProfileForm({ onClose, now = Date.now }: ProfileFormOptions) 
         businessCategory: category,
         businessServices: starterServicesForCategory(category),
       }));
-      void syncBusinessType(prefs, category);
+      void syncBusinessType(lockPrefs, category);
     },
-    [prefs, update],
+    [lockPrefs, update],
   );
 
   const pickLogo = useCallback(() => {

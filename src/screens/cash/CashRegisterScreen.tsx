@@ -12,7 +12,7 @@ import type { CashRegister } from '../../models/cash';
 import type { ShareFile } from '../../platform/share/types';
 import type { CashSummary } from '../../services/cashSummary';
 import { errorText } from '../../services/cashService';
-import { COIN_COUNTS_PREFERENCE, useSharedPreferences } from '../../state/cash';
+import { COIN_COUNTS_PREFERENCE, useAccountPreferences } from '../../state/cash';
 import { currencyCodeProvider } from '../../state/currency';
 import { moneyScreenFormatsProvider } from '../../state/currency/moneyScreens';
 import { useTranslations } from '../../state/l10n/hooks';
@@ -48,7 +48,7 @@ export function CashRegisterScreen({
   const t = useTranslations();
   const formats = useAtomValue(moneyScreenFormatsProvider);
   const currencyCode = useAtomValue(currencyCodeProvider);
-  const preferences = useSharedPreferences();
+  const preferences = useAccountPreferences();
   const screen = useScreenState();
   const model = useCashRegister();
   const { service, register, ready } = model;

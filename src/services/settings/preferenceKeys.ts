@@ -79,14 +79,15 @@ export const PREFERENCE_KEYS: readonly PreferenceKey[] = [
   account('profile_save_lock_until', 'lock', 'drop'),
   // The user's records (the profile copy and the chat carry their owner themselves).
   device('business_profile_', 'record', true),
-  device('business_type', 'record'),
-  device('business_services', 'record'),
   device('deleted_orders_v1', 'record'),
   device('rating_', 'record', true),
   device('ai_chat_sessions', 'record', true),
   device('ai_sentiment_stats', 'record'),
-  device('coin_counter_counts', 'record'),
   device('auto_', 'setting', true),
+  // Each account's business type and services, and the coins it counted at the last opening.
+  account('business_type', 'record', 'migrate'),
+  account('business_services', 'record', 'migrate'),
+  account('coin_counter_counts', 'record', 'migrate'),
   // The message templates each account writes to its customers.
   account('whatsapp_template', 'record', 'migrate'),
   account('sms_template', 'record', 'migrate'),

@@ -6,7 +6,7 @@ import { signOutReleasesProvider } from '../auth';
 import { backendAppProvider } from '../backend';
 import { translationsLookupProvider } from '../l10n';
 import { notificationCenterServiceProvider } from '../notifications';
-import { sharedPreferencesProvider } from '../preferences/sharedPreferences';
+import { signedInPreferencesProvider } from '../preferences/signedInPreferences';
 import { currentUidAtom } from '../session';
 
 /**
@@ -29,11 +29,12 @@ export function useCashService(): CashService {
   return useAtomValue(cashServiceProvider);
 }
 
-/** The coin counts remembered for the next opening (eleven texts, the 200 count first). */
+/** The account's coin counts remembered for the next opening (eleven texts, the 200 first). */
 export const COIN_COUNTS_PREFERENCE = 'coin_counter_counts';
 
-export function useSharedPreferences() {
-  return useAtomValue(sharedPreferencesProvider);
+/** The preferences as the signed-in account sees them (its coin counts are its own). */
+export function useAccountPreferences() {
+  return useAtomValue(signedInPreferencesProvider);
 }
 
 /**
