@@ -45,7 +45,7 @@ function mount() {
 
 describe('CashRegisterScreen', () => {
   it('shows a failed read as such, with a retry, never as an empty history or zeros', async () => {
-    const { service } = mount();
+    const { service, snacks } = mount();
     const closings = vi
       .spyOn(service, 'getRecentClosings')
       .mockRejectedValueOnce(new Error('offline'));
@@ -65,10 +65,13 @@ describe('CashRegisterScreen', () => {
     });
     fireEvent.change(screen.getByTestId('cash-opening-input'), { target: { value: '250' } });
     fireEvent.click(screen.getByTestId('cash-open-button'));
+    // The opening has ended (its bar shows) and has asked for the figures again: they fail too.
+    await waitFor(() => expect(snacks().map(([kind]) => kind)).toContain('success'));
     await screen.findByTestId('cash-figures-failed');
     expect(screen.queryByTestId('tile-estimated')).toBeNull();
+    const retry = await screen.findByRole('button', { name: 'Tekrar dene' });
     offline = false;
-    fireEvent.click(screen.getByRole('button', { name: 'Tekrar dene' }));
+    fireEvent.click(retry);
     expect((await screen.findByTestId('tile-estimated')).textContent).toBe('₺250,00');
   });
 
