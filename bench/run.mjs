@@ -5,12 +5,12 @@
 // several rounds in which the things compared are measured in turns, so that a busy moment of
 // the machine weighs on both sides. Run with `npm run bench` (it builds first); never part of
 // `npm test`.
-import { spawn } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { chromiumLaunchOptions } from '../scripts/browser.mjs';
+import { startTestPreview } from './testPreview.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4393);
 const BASE = `http://127.0.0.1:${PORT}`;
@@ -20,27 +20,6 @@ const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const LIMIT = 50;
 const EQ = { kind: 'eq', status: 's3', limit: LIMIT };
 const RANGE = { kind: 'range', from: 1_700_000_000_000 + 15_000_000_000, limit: LIMIT };
-
-async function waitForHarness(url, timeoutMs = 30_000) {
-  const deadline = Date.now() + timeoutMs;
-  while (Date.now() < deadline) {
-    let text = null;
-    try {
-      const res = await fetch(url);
-      if (res.ok) text = await res.text();
-    } catch {
-      // not up yet
-    }
-    if (text !== null) {
-      if (text.includes('Store harness')) return;
-      throw new Error(
-        'harness.html is missing: serve the test build (`vite build --mode e2e`), which has it',
-      );
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`the preview server did not answer at ${url}`);
-}
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const fmt = (x) => (x >= 10 ? x.toFixed(1) : x >= 0.1 ? x.toFixed(2) : x.toFixed(3));
@@ -52,26 +31,11 @@ async function openHarness(page) {
 }
 
 async function main() {
-  const server = spawn(
-    'npx',
-    [
-      'vite',
-      'preview',
-      '--mode',
-      'e2e',
-      '--host',
-      '127.0.0.1',
-      '--port',
-      String(PORT),
-      '--strictPort',
-      '--bypass-lock',
-    ],
-    { stdio: ['ignore', 'ignore', 'inherit'], detached: true },
-  );
+  const server = startTestPreview(PORT);
   const profile = await mkdtemp(join(tmpdir(), 'store-bench-'));
   let context;
   try {
-    await waitForHarness(`${BASE}/harness.html`);
+    await server.ready();
     // A profile on disk, so that IndexedDB commits go to disk as on a phone.
     context = await chromium.launchPersistentContext(profile, {
       ...chromiumLaunchOptions(),
@@ -230,7 +194,7 @@ async function main() {
   } finally {
     await context?.close();
     await rm(profile, { recursive: true, force: true });
-    if (server.pid) process.kill(-server.pid, 'SIGTERM');
+    server.stop();
   }
 }
 

@@ -9,12 +9,12 @@
 // line is `<screen>: <ratio>x`, the median of the full account's times over the median of the
 // empty one's; then the longest task seen on the full account and its heap after opening all of
 // them. Run with `npm run bench:scale` (it builds first); never part of `npm test`.
-import { spawn } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { chromiumLaunchOptions } from '../scripts/browser.mjs';
+import { startTestPreview } from './testPreview.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4417);
 const BASE = `http://127.0.0.1:${PORT}`;
@@ -86,23 +86,6 @@ const SCREENS = [
   { name: 'global search, first result', search: 'ay' },
   { name: "assistant's answer", ask: 'bugünkü randevularım' },
 ];
-
-async function waitForServer(url, timeoutMs = 30_000) {
-  const deadline = Date.now() + timeoutMs;
-  while (Date.now() < deadline) {
-    try {
-      const res = await fetch(url);
-      if (res.ok) {
-        if ((await res.text()).includes('Store harness')) return;
-        throw new Error('serve the test build (`vite build --mode e2e`): harness.html is missing');
-      }
-    } catch (error) {
-      if (error instanceof Error && error.message.startsWith('serve')) throw error;
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`the preview server did not answer at ${url}`);
-}
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const log = (text) => process.stderr.write(`${text}\n`);
@@ -436,26 +419,11 @@ async function openScreen(page, screen) {
 }
 
 async function main() {
-  const server = spawn(
-    'npx',
-    [
-      'vite',
-      'preview',
-      '--mode',
-      'e2e',
-      '--host',
-      '127.0.0.1',
-      '--port',
-      String(PORT),
-      '--strictPort',
-      '--bypass-lock',
-    ],
-    { stdio: ['ignore', 'ignore', 'inherit'], detached: true },
-  );
+  const server = startTestPreview(PORT);
   const profiles = [];
   const contexts = [];
   try {
-    await waitForServer(`${BASE}/harness.html`);
+    await server.ready();
     const open = async () => {
       const profile = await mkdtemp(join(tmpdir(), 'scale-bench-'));
       profiles.push(profile);
@@ -553,7 +521,7 @@ async function main() {
   } finally {
     for (const context of contexts) await context.close().catch(() => {});
     for (const profile of profiles) await rm(profile, { recursive: true, force: true });
-    if (server.pid) process.kill(-server.pid, 'SIGTERM');
+    server.stop();
   }
 }
 

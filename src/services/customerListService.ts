@@ -24,6 +24,9 @@ export interface CustomerListEntry {
   readonly badge: string;
 }
 
+/** The stored stand-in of a customer without a name (the list shows it in the UI language). */
+export const UNNAMED_CUSTOMER = 'İsimsiz';
+
 /** A document as a row: a missing or wrong-typed field reads as its default. */
 export function customerEntryOf(doc: { id: string; data(): DocumentData }): CustomerListEntry {
   const data = doc.data();
@@ -31,7 +34,7 @@ export function customerEntryOf(doc: { id: string; data(): DocumentData }): Cust
   const points = data.points;
   return {
     id: doc.id,
-    name: text(data.name) ?? 'İsimsiz',
+    name: text(data.name) ?? UNNAMED_CUSTOMER,
     phone: text(data.phone) ?? '',
     points: typeof points === 'number' && Number.isFinite(points) ? points : 0,
     badge: text(data.badge) ?? DEFAULT_BADGE,

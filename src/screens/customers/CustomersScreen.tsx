@@ -8,7 +8,11 @@ import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useState } from 'react';
-import { CUSTOMER_PAGE_SIZE, type CustomerListEntry } from '../../services/customerListService';
+import {
+  CUSTOMER_PAGE_SIZE,
+  UNNAMED_CUSTOMER,
+  type CustomerListEntry,
+} from '../../services/customerListService';
 import { customerListServiceProvider } from '../../state/customers';
 import { useTranslations } from '../../state/l10n/hooks';
 import { currentUidAtom } from '../../state/session';
@@ -119,7 +123,7 @@ function CustomerRow({
 }) {
   const t = useTranslations();
   const colour = badgeColor(c.badge);
-  const name = c.name === 'İsimsiz' ? t.customersListUnnamed : c.name;
+  const name = c.name === UNNAMED_CUSTOMER ? t.customersListUnnamed : c.name;
   return (
     <Card variant="outlined" sx={{ borderRadius: 3 }}>
       <CardActionArea
@@ -127,9 +131,7 @@ function CustomerRow({
         onClick={onOpen}
         sx={{ display: 'flex', gap: 1.5, p: 1.5, justifyContent: 'flex-start' }}
       >
-        <Avatar sx={{ bgcolor: colour, color: '#fff', fontWeight: 700 }}>
-          {initialsOf(name)}
-        </Avatar>
+        <Avatar sx={{ bgcolor: colour, color: '#fff', fontWeight: 700 }}>{initialsOf(name)}</Avatar>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontWeight: 700 }} noWrap>
             {name}
