@@ -146,6 +146,9 @@ describe('notes on a customer', () => {
     await notes.add({ customerName: 'Ayse Yilmaz', note: 'başka biri', createdAt: at(3) });
     const first = { phone: '0532 123 45 67', names: ['Ayşe Yılmaz'] };
     await details.addCustomerNote(first, 'ilk');
+    // Notes list newest first by their time: the next one is written a millisecond later at least.
+    const firstWritten = Date.now();
+    while (Date.now() <= firstWritten) await new Promise((resolve) => setImmediate(resolve));
     // A later booking spelled the name otherwise on the same phone.
     const second = { phone: '+905321234567', names: ['Ayse Y.', 'Ayşe Yılmaz'] };
     await details.addCustomerNote(second, 'ikinci');
