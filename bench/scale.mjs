@@ -8,7 +8,8 @@
 // round, from a freshly loaded app each round, and timed until it shows no loading state. Every
 // line is `<screen>: <ratio>x`, the median of the full account's times over the median of the
 // empty one's; then the longest task seen on the full account and its heap after opening all of
-// them. Run with `npm run bench:scale` (it builds first); never part of `npm test`.
+// them. Run with `npm run bench:scale` (it builds first; BENCH_ONLY=ledger,stock times only those
+// screens); never part of `npm test`.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -44,7 +45,7 @@ const BUSY =
  * The screens: how each is reached inside the app and what shows it is there. `path` is a route
  * change from the settings page; `tab` a tab of the shell, clicked from the settings page's shell.
  */
-const SCREENS = [
+const ALL_SCREENS = [
   { name: 'Today tab', tab: 'home', marker: '[data-testid="dashboard"]' },
   { name: 'appointments tab', tab: 'calendar', marker: '[data-testid="tab-page-calendar"]' },
   { name: 'reports tab', tab: 'chart', marker: '[data-testid="analytics-hub"]' },
@@ -86,6 +87,15 @@ const SCREENS = [
   { name: 'global search, first result', search: 'ay' },
   { name: "assistant's answer", ask: 'bugünkü randevularım' },
 ];
+
+// BENCH_ONLY (comma-separated parts of screen names) times only the screens it names.
+const ONLY = (process.env.BENCH_ONLY ?? '')
+  .split(',')
+  .map((part) => part.trim().toLowerCase())
+  .filter(Boolean);
+const TIMED = ONLY.length
+  ? ALL_SCREENS.filter((s) => ONLY.some((part) => s.name.toLowerCase().includes(part)))
+  : ALL_SCREENS;
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const log = (text) => process.stderr.write(`${text}\n`);
@@ -464,7 +474,7 @@ async function main() {
       log(`round ${round + 1} of ${ROUNDS}…`);
       await Promise.all([openSettings(full), openSettings(empty)]);
       let roundLongest = { ms: 0, screen: '' };
-      for (const screen of SCREENS) {
+      for (const screen of TIMED) {
         const sides = round % 2 === 0 ? ['full', 'empty'] : ['empty', 'full'];
         for (const side of sides) {
           const page = side === 'full' ? full : empty;
@@ -500,7 +510,7 @@ async function main() {
     const heapMb = (await cdp.send('Runtime.getHeapUsage')).usedSize / 1e6;
 
     const misses = [];
-    for (const screen of SCREENS) {
+    for (const screen of TIMED) {
       const f = median(times.full[screen.name]);
       const e = median(times.empty[screen.name]);
       const ratio = f / e;
