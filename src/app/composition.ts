@@ -170,20 +170,28 @@ function wireSmartAlerts(store: AppStore): void {
  * Services that follow the signed-in account for as long as the app runs; started once the root
  * view is up. Returns the stop function.
  */
-export function startSessionServices(store: AppStore): () => void {
+export function startSessionServices(
+  store: AppStore,
+  // The profile and account services (and the store they read) load once the first screen
+  // shows: the sign-in form needs neither. A test store runs them at once.
+  whenFirstScreenShows: (task: () => void) => void = afterFirstScreen,
+): () => void {
   const app = store.get(backendAppProvider);
   exposeEmbeddedOperatorConsole(app);
   let stopped = false;
   let stopProfile: (() => void) | null = null;
-  void trackLoad(businessProfileService(store)).then((service) => {
-    if (!stopped) stopProfile = service.watchSession(app.auth());
-  });
   let stopRecovery: (() => void) | null = null;
-  void trackLoad(accountLifecycle(store)).then((lifecycle) => {
+  whenFirstScreenShows(() => {
     if (stopped) return;
-    stopRecovery = lifecycle.watchSession();
-    // The app plays the server: the deletions whose date has come are carried out now.
-    if (app.embedded?.schedule) void trackLoad(lifecycle.runDeletionSchedule());
+    void trackLoad(businessProfileService(store)).then((service) => {
+      if (!stopped) stopProfile = service.watchSession(app.auth());
+    });
+    void trackLoad(accountLifecycle(store)).then((lifecycle) => {
+      if (stopped) return;
+      stopRecovery = lifecycle.watchSession();
+      // The app plays the server: the deletions whose date has come are carried out now.
+      if (app.embedded?.schedule) void trackLoad(lifecycle.runDeletionSchedule());
+    });
   });
   // Sign-out takes the automatic backup off the schedule; it comes back when its user returns.
   let lastUid: string | null = null;

@@ -6,11 +6,7 @@ import type { ModelService } from './functions/handlers/languageModel';
 import { registerHotelGuestCallables } from './embedded/functions/handlers/hotelGuest';
 import { LazyMessaging } from './messaging/lazyMessaging';
 import { createLocalOutbox } from './embedded/outbox';
-import {
-  createEmbeddedFirestore,
-  embeddedAccessContext,
-  withAccessChecks,
-} from './embedded/firestore/index';
+import { deferredFirestore } from './firestore/deferred';
 import { LazyEmbeddedStorage } from './embedded/storage/lazyStorage';
 import { DEFAULT_APP_NAME, DEFAULT_REGION, type BackendApp, type BackendOptions } from './types';
 
@@ -22,13 +18,28 @@ function createEmbeddedApp(): BackendApp {
   const messaging = new LazyMessaging(() =>
     import('./embedded/messaging/embeddedMessaging').then((m) => m.createEmbeddedMessaging()),
   );
+  // The document store's code loads on the first read or write: the sign-in form reads nothing.
   // The local functions play the server: they use the store without the client's checks.
-  const operatorFirestore = createEmbeddedFirestore();
-  const access = embeddedAccessContext(auth, operatorFirestore);
-  const firestore = withAccessChecks(operatorFirestore, access);
-  const storage = new LazyEmbeddedStorage(() =>
-    import('./embedded/storage/embeddedStorage').then((m) => m.createEmbeddedStorage({ access })),
+  const store = () => import('./embedded/firestore/index');
+  const operatorFirestore = deferredFirestore(async () =>
+    (await store()).createEmbeddedFirestore(),
   );
+  const checked = async () => {
+    const [{ embeddedAccessContext, withAccessChecks }, operator] = await Promise.all([
+      store(),
+      operatorFirestore.load(),
+    ]);
+    const access = embeddedAccessContext(auth, operator);
+    return { access, firestore: withAccessChecks(operator, access) };
+  };
+  const firestore = deferredFirestore(async () => (await checked()).firestore);
+  const storage = new LazyEmbeddedStorage(async () => {
+    const [{ createEmbeddedStorage }, { access }] = await Promise.all([
+      import('./embedded/storage/embeddedStorage'),
+      checked(),
+    ]);
+    return createEmbeddedStorage({ access });
+  });
   let languageModel: (() => Promise<ModelService | null>) | null = null;
   const schedule = registerAccountCallables(callableRegistry, {
     auth: () => auth,
