@@ -34,8 +34,6 @@ import { AnimatedGradientBackground } from '../../../widgets/painters/AnimatedGr
 import { LightSurface } from '../../../widgets/LightSurface';
 import { LocalOutboxButton } from '../../../widgets/LocalOutboxButton';
 import { WaveBandsBackground } from '../../../widgets/painters/WaveBandsBackground';
-import { PrivacyAcceptanceBox } from '../privacy/PrivacyAcceptanceBox';
-import { PrivacyPolicyReader } from '../privacy/PrivacyPolicyReader';
 import { AuthActionButtons } from './AuthActionButtons';
 import { BlacklistDialog, EmailVerificationDialog } from './AuthDialogs';
 import {
@@ -56,6 +54,14 @@ import { lazyComponent } from '../../../widgets/lazyComponent';
 // The password reset loads when it is opened.
 const ForgotPasswordScreen = lazyComponent(() =>
   import('../ForgotPasswordScreen').then((m) => ({ default: m.ForgotPasswordScreen })),
+);
+// The privacy consent of the sign-up form and its policy reader load when they are shown: the
+// sign-in form has neither.
+const PrivacyAcceptanceBox = lazyComponent(() =>
+  import('../privacy/PrivacyAcceptanceBox').then((m) => ({ default: m.PrivacyAcceptanceBox })),
+);
+const PrivacyPolicyReader = lazyComponent(() =>
+  import('../privacy/PrivacyPolicyReader').then((m) => ({ default: m.PrivacyPolicyReader })),
 );
 // The in-app privacy page, opened from the policy reader; with its texts.
 const PrivacyPolicyScreen = lazyComponent(() =>
@@ -103,6 +109,8 @@ export function AuthScreen({ children }: { readonly children?: ReactNode }) {
   const [fullName, setFullName] = useState('');
   const [errors, setErrors] = useState<AuthFieldErrors>({});
   const [readerOpen, setReaderOpen] = useState(false);
+  // The reader stays mounted once opened, so that it closes with its animation.
+  const [readerUsed, setReaderUsed] = useState(false);
   const [verificationEmail, setVerificationEmail] = useState<string | null>(null);
   const [blacklisted, setBlacklisted] = useState(false);
   const policyOffsetRef = useRef(0);
@@ -433,12 +441,17 @@ export function AuthScreen({ children }: { readonly children?: ReactNode }) {
                   }}
                 />
                 {form === 'register' && (
-                  <PrivacyAcceptanceBox
-                    privacyAccepted={privacyAccepted}
-                    policyReadToEnd={policyReadToEnd}
-                    onAcceptedChange={setPrivacyAccepted}
-                    onOpenReader={() => setReaderOpen(true)}
-                  />
+                  <Suspense fallback={null}>
+                    <PrivacyAcceptanceBox
+                      privacyAccepted={privacyAccepted}
+                      policyReadToEnd={policyReadToEnd}
+                      onAcceptedChange={setPrivacyAccepted}
+                      onOpenReader={() => {
+                        setReaderUsed(true);
+                        setReaderOpen(true);
+                      }}
+                    />
+                  </Suspense>
                 )}
                 {form === 'login' && (
                   <Button
@@ -482,20 +495,24 @@ export function AuthScreen({ children }: { readonly children?: ReactNode }) {
           </Box>
           {children && <Box sx={{ mt: 3, width: '100%' }}>{children}</Box>}
         </Box>
-        <PrivacyPolicyReader
-          open={readerOpen}
-          policyReadToEnd={policyReadToEnd}
-          scrollOffsetRef={policyOffsetRef}
-          onReadToEnd={() => setPolicyReadToEnd(true)}
-          onAccept={() => {
-            setPrivacyAccepted(true);
-            setReaderOpen(false);
-            snack(t.authPrivacyAccepted, false, true);
-          }}
-          onClose={() => setReaderOpen(false)}
-          onOpenFullPolicy={openFullPolicy}
-          contactEmail={accountSettings.supportEmailAddress}
-        />
+        {readerUsed && (
+          <Suspense fallback={null}>
+            <PrivacyPolicyReader
+              open={readerOpen}
+              policyReadToEnd={policyReadToEnd}
+              scrollOffsetRef={policyOffsetRef}
+              onReadToEnd={() => setPolicyReadToEnd(true)}
+              onAccept={() => {
+                setPrivacyAccepted(true);
+                setReaderOpen(false);
+                snack(t.authPrivacyAccepted, false, true);
+              }}
+              onClose={() => setReaderOpen(false)}
+              onOpenFullPolicy={openFullPolicy}
+              contactEmail={accountSettings.supportEmailAddress}
+            />
+          </Suspense>
+        )}
         <EmailVerificationDialog email={verificationEmail} onGoToLogin={goToLogin} />
         <BlacklistDialog open={blacklisted} onClose={() => setBlacklisted(false)} />
         {forgotOpen && (
