@@ -1,5 +1,6 @@
 import { trackLoad } from '../core/pendingLoads';
 import type { BackendApp } from '../backend/types';
+import { loadedFirestore } from '../backend/firestore/deferred';
 import { profileCurrencyLoaderProvider } from '../state/currency/index';
 import { AppLogger, logWarning } from '../core/logger';
 import { sharedPreferencesProvider } from '../state/preferences/sharedPreferences';
@@ -183,6 +184,10 @@ export function startSessionServices(
   let stopRecovery: (() => void) | null = null;
   whenFirstScreenShows(() => {
     if (stopped) return;
+    // The document store's code, for the reads after sign-in (it loads at the first read else).
+    void trackLoad(loadedFirestore(app.firestore())).catch((error: unknown) => {
+      logWarning(`Document store not loaded: ${String(error)}`, 'Composition');
+    });
     void trackLoad(businessProfileService(store)).then((service) => {
       if (!stopped) stopProfile = service.watchSession(app.auth());
     });

@@ -12,12 +12,13 @@ import { DEFAULT_APP_NAME, DEFAULT_REGION, type BackendApp, type BackendOptions 
 
 export * from './types';
 
-function createEmbeddedApp(): BackendApp {
+function createEmbeddedApp(messagingLoadsAfter: Promise<void>): BackendApp {
   const outbox = createLocalOutbox();
   const auth = createEmbeddedAuth({ outbox });
-  const messaging = new LazyMessaging(() =>
-    import('./embedded/messaging/embeddedMessaging').then((m) => m.createEmbeddedMessaging()),
-  );
+  const messaging = new LazyMessaging(async () => {
+    await messagingLoadsAfter;
+    return (await import('./embedded/messaging/embeddedMessaging')).createEmbeddedMessaging();
+  });
   // The document store's code loads on the first read or write: the sign-in form reads nothing.
   // The local functions play the server: they use the store without the client's checks.
   const store = () => import('./embedded/firestore/index');
@@ -85,9 +86,10 @@ async function createApp(options: BackendOptions): Promise<BackendApp> {
     const { createFirebaseBackendApp } = await import('./firebase');
     return createFirebaseBackendApp(options.firebase, {
       vapidKey: options.firebaseVapidKey ?? null,
+      messagingLoadsAfter: options.messagingLoadsAfter,
     });
   }
-  return createEmbeddedApp();
+  return createEmbeddedApp(options.messagingLoadsAfter ?? Promise.resolve());
 }
 
 /**
