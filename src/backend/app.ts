@@ -78,6 +78,8 @@ function createEmbeddedApp(messagingLoadsAfter: Promise<void>): BackendApp {
 
 /** Whether this build was made with Firebase settings (set by the build). */
 declare const __FIREBASE_BUILD__: boolean;
+/** Whether this build can run on the embedded store: one without Firebase settings (or tests). */
+declare const __EMBEDDED_BUILD__: boolean;
 
 async function createApp(options: BackendOptions): Promise<BackendApp> {
   if (options.firebase) {
@@ -89,6 +91,8 @@ async function createApp(options: BackendOptions): Promise<BackendApp> {
       messagingLoadsAfter: options.messagingLoadsAfter,
     });
   }
+  // A Firebase build leaves the embedded store's code out.
+  if (!__EMBEDDED_BUILD__) throw new Error('This build was made with the Firebase settings');
   return createEmbeddedApp(options.messagingLoadsAfter ?? Promise.resolve());
 }
 

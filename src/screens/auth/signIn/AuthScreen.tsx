@@ -9,7 +9,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai';
 import {
@@ -35,7 +34,6 @@ import { LightSurface } from '../../../widgets/LightSurface';
 import { LocalOutboxButton } from '../../../widgets/LocalOutboxButton';
 import { WaveBandsBackground } from '../../../widgets/painters/WaveBandsBackground';
 import { AuthActionButtons } from './AuthActionButtons';
-import { BlacklistDialog, EmailVerificationDialog } from './AuthDialogs';
 import {
   authFormOf,
   countdownText,
@@ -50,6 +48,8 @@ import { PRIVACY_POLICY_PATH } from '../../settings/settingsPaths';
 import { loadMoreMessages } from '../../../l10n/messageTables';
 import { submitAuthForm } from './submitAuthForm';
 import { lazyComponent } from '../../../widgets/lazyComponent';
+import { PlainTextField as TextField } from '../../../widgets/PlainTextField';
+import { useOpenedOnce } from '../../../widgets/useOpenedOnce';
 
 // The password reset loads when it is opened.
 const ForgotPasswordScreen = lazyComponent(() =>
@@ -62,6 +62,13 @@ const PrivacyAcceptanceBox = lazyComponent(() =>
 );
 const PrivacyPolicyReader = lazyComponent(() =>
   import('../privacy/PrivacyPolicyReader').then((m) => ({ default: m.PrivacyPolicyReader })),
+);
+// The dialogs after a registration or a refused sign-in load when they open.
+const EmailVerificationDialog = lazyComponent(() =>
+  import('./AuthDialogs').then((m) => ({ default: m.EmailVerificationDialog })),
+);
+const BlacklistDialog = lazyComponent(() =>
+  import('./AuthDialogs').then((m) => ({ default: m.BlacklistDialog })),
 );
 // The in-app privacy page, opened from the policy reader; with its texts.
 const PrivacyPolicyScreen = lazyComponent(() =>
@@ -109,10 +116,11 @@ export function AuthScreen({ children }: { readonly children?: ReactNode }) {
   const [fullName, setFullName] = useState('');
   const [errors, setErrors] = useState<AuthFieldErrors>({});
   const [readerOpen, setReaderOpen] = useState(false);
-  // The reader stays mounted once opened, so that it closes with its animation.
-  const [readerUsed, setReaderUsed] = useState(false);
   const [verificationEmail, setVerificationEmail] = useState<string | null>(null);
   const [blacklisted, setBlacklisted] = useState(false);
+  const readerUsed = useOpenedOnce(readerOpen);
+  const verificationUsed = useOpenedOnce(verificationEmail !== null);
+  const blacklistUsed = useOpenedOnce(blacklisted);
   const policyOffsetRef = useRef(0);
 
   const [countdown] = useState(() => new ResendCountdown(setResendSecondsLeft));
@@ -446,10 +454,7 @@ export function AuthScreen({ children }: { readonly children?: ReactNode }) {
                       privacyAccepted={privacyAccepted}
                       policyReadToEnd={policyReadToEnd}
                       onAcceptedChange={setPrivacyAccepted}
-                      onOpenReader={() => {
-                        setReaderUsed(true);
-                        setReaderOpen(true);
-                      }}
+                      onOpenReader={() => setReaderOpen(true)}
                     />
                   </Suspense>
                 )}
@@ -513,8 +518,14 @@ export function AuthScreen({ children }: { readonly children?: ReactNode }) {
             />
           </Suspense>
         )}
-        <EmailVerificationDialog email={verificationEmail} onGoToLogin={goToLogin} />
-        <BlacklistDialog open={blacklisted} onClose={() => setBlacklisted(false)} />
+        <Suspense fallback={null}>
+          {verificationUsed && (
+            <EmailVerificationDialog email={verificationEmail} onGoToLogin={goToLogin} />
+          )}
+          {blacklistUsed && (
+            <BlacklistDialog open={blacklisted} onClose={() => setBlacklisted(false)} />
+          )}
+        </Suspense>
         {forgotOpen && (
           <Suspense fallback={null}>
             <ForgotPasswordScreen onClose={closeForgot} />
