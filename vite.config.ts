@@ -40,104 +40,105 @@ function licenceCollector(outDir: string) {
   };
 }
 
+/** Whether the build of `mode` is made with Firebase settings. */
+const firebaseBuild = (mode: string) =>
+  Boolean(loadEnv(mode, process.cwd(), 'VITE_').VITE_FIREBASE_API_KEY);
+
 // One configuration for the app build, the test build, the dev server and the unit tests.
-export default defineConfig(({ mode }) => {
-  const firebaseBuild = Boolean(loadEnv(mode, process.cwd(), 'VITE_').VITE_FIREBASE_API_KEY);
-  return {
-    define: {
-      // A build without Firebase settings leaves the Firebase SDK out altogether, and one with
-      // them the embedded store; tests keep both.
-      __FIREBASE_BUILD__: JSON.stringify(mode === 'test' || firebaseBuild),
-      __EMBEDDED_BUILD__: JSON.stringify(mode === 'test' || !firebaseBuild),
+export default defineConfig(({ mode }) => ({
+  define: {
+    // A build without Firebase settings leaves the Firebase SDK out altogether, and one with them
+    // the embedded store; tests keep both.
+    __FIREBASE_BUILD__: JSON.stringify(mode === 'test' || firebaseBuild(mode)),
+    __EMBEDDED_BUILD__: JSON.stringify(mode === 'test' || !firebaseBuild(mode)),
+  },
+  plugins: [
+    react(),
+    licenceCollector(mode === TEST_BUILD_MODE ? 'dist-e2e' : 'dist'),
+    VitePWA({
+      registerType: 'autoUpdate',
+      injectRegister: false,
+      strategies: 'injectManifest',
+      srcDir: 'src/sw',
+      filename: 'sw.ts',
+      includeAssets: ['icons/icon.svg', 'icons/apple-touch-icon.png'],
+      manifest: {
+        name: 'Orvanta Menu - İşletme Yönetimi',
+        short_name: 'Orvanta Menu',
+        description: 'Randevu, stok, kasa, müşteri ve veresiye defteri tek uygulamada.',
+        lang: 'tr',
+        dir: 'ltr',
+        start_url: '/',
+        scope: '/',
+        display: 'standalone',
+        orientation: 'portrait',
+        background_color: '#ffffff',
+        theme_color: '#2196F3',
+        icons: [
+          { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+          {
+            src: '/icons/icon-maskable-512.png',
+            sizes: '512x512',
+            type: 'image/png',
+            purpose: 'maskable',
+          },
+        ],
+      },
+      injectManifest: {
+        globPatterns: ['**/*.{js,css,html,png,svg,woff2,wasm,webmanifest}', LICENCES_FILE],
+        globIgnores: ['harness*.html', 'assets/harness-*'],
+        maximumFileSizeToCacheInBytes: 6 * 1024 * 1024,
+      },
+    }),
+  ],
+  build: {
+    target: 'es2022',
+    outDir: mode === TEST_BUILD_MODE ? 'dist-e2e' : 'dist',
+    // Every browser the app runs in (Chromium on Android, current desktop browsers) preloads
+    // modules itself; the polyfill would only add to the start-up chunk.
+    modulePreload: { polyfill: false },
+    // The harness page serves the browser tests and benchmarks of the document store.
+    rolldownOptions: {
+      input: {
+        main: 'index.html',
+        ...(mode === TEST_BUILD_MODE ? { harness: 'harness.html' } : {}),
+      },
     },
-    plugins: [
-      react(),
-      licenceCollector(mode === TEST_BUILD_MODE ? 'dist-e2e' : 'dist'),
-      VitePWA({
-        registerType: 'autoUpdate',
-        injectRegister: false,
-        strategies: 'injectManifest',
-        srcDir: 'src/sw',
-        filename: 'sw.ts',
-        includeAssets: ['icons/icon.svg', 'icons/apple-touch-icon.png'],
-        manifest: {
-          name: 'Orvanta Menu - İşletme Yönetimi',
-          short_name: 'Orvanta Menu',
-          description: 'Randevu, stok, kasa, müşteri ve veresiye defteri tek uygulamada.',
-          lang: 'tr',
-          dir: 'ltr',
-          start_url: '/',
-          scope: '/',
-          display: 'standalone',
-          orientation: 'portrait',
-          background_color: '#ffffff',
-          theme_color: '#2196F3',
-          icons: [
-            { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
-            { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
-            {
-              src: '/icons/icon-maskable-512.png',
-              sizes: '512x512',
-              type: 'image/png',
-              purpose: 'maskable',
-            },
-          ],
-        },
-        injectManifest: {
-          globPatterns: ['**/*.{js,css,html,png,svg,woff2,wasm,webmanifest}', LICENCES_FILE],
-          globIgnores: ['harness*.html', 'assets/harness-*'],
-          maximumFileSizeToCacheInBytes: 6 * 1024 * 1024,
-        },
-      }),
-    ],
-    build: {
-      target: 'es2022',
-      outDir: mode === TEST_BUILD_MODE ? 'dist-e2e' : 'dist',
-      // Every browser the app runs in (Chromium on Android, current desktop browsers) preloads
-      // modules itself; the polyfill would only add to the start-up chunk.
-      modulePreload: { polyfill: false },
-      // The harness page serves the browser tests and benchmarks of the document store.
-      rolldownOptions: {
-        input: {
-          main: 'index.html',
-          ...(mode === TEST_BUILD_MODE ? { harness: 'harness.html' } : {}),
+    // Read by scripts/check-startup-size.mjs, which measures what the first screen loads.
+    manifest: true,
+    sourcemap: false,
+    chunkSizeWarningLimit: 1200,
+  },
+  test: {
+    setupFiles: ['src/test/clockSetup.ts', 'src/test/setup.ts'],
+    // The hook after each test waits for the modules still loading (src/test/setup.ts); the first
+    // transform of a large chunk takes seconds when every core is busy.
+    hookTimeout: 30_000,
+    restoreMocks: true,
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'unit',
+          environment: 'node',
+          include: ['src/**/*.test.ts'],
+          // Store and PDF tests take a second or two when every core is busy elsewhere.
+          testTimeout: 15_000,
         },
       },
-      // Read by scripts/check-startup-size.mjs, which measures what the first screen loads.
-      manifest: true,
-      sourcemap: false,
-      chunkSizeWarningLimit: 1200,
-    },
-    test: {
-      setupFiles: ['src/test/clockSetup.ts', 'src/test/setup.ts'],
-      // The hook after each test waits for the modules still loading (src/test/setup.ts); the first
-      // transform of a large chunk takes seconds when every core is busy.
-      hookTimeout: 30_000,
-      restoreMocks: true,
-      projects: [
-        {
-          extends: true,
-          test: {
-            name: 'unit',
-            environment: 'node',
-            include: ['src/**/*.test.ts'],
-            // Store and PDF tests take a second or two when every core is busy elsewhere.
-            testTimeout: 15_000,
-          },
+      {
+        extends: true,
+        test: {
+          name: 'dom',
+          environment: 'happy-dom',
+          include: ['src/**/*.test.tsx'],
+          setupFiles: ['src/test/clockSetup.ts', 'src/test/setup.ts', 'src/test/setupDom.ts'],
+          // Whole screens render in these, each wait up to 10 s on a loaded machine (see
+          // src/test/waits.ts): room for a few before calling one stuck.
+          testTimeout: 30_000,
         },
-        {
-          extends: true,
-          test: {
-            name: 'dom',
-            environment: 'happy-dom',
-            include: ['src/**/*.test.tsx'],
-            setupFiles: ['src/test/clockSetup.ts', 'src/test/setup.ts', 'src/test/setupDom.ts'],
-            // Whole screens render in these, each wait up to 10 s on a loaded machine (see
-            // src/test/waits.ts): room for a few before calling one stuck.
-            testTimeout: 30_000,
-          },
-        },
-      ],
-    },
-  };
-});
+      },
+    ],
+  },
+}));
