@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import license from 'rollup-plugin-license';
 import path from 'node:path';
+import { firstScreenChunkName } from './scripts/firstScreenChunks';
 
 /**
  * The build for the browser journeys and the benchmark: the app plus the store harness page and
@@ -103,6 +104,18 @@ export default defineConfig(({ mode }) => ({
       input: {
         main: 'index.html',
         ...(mode === TEST_BUILD_MODE ? { harness: 'harness.html' } : {}),
+      },
+      // What each first screen loads comes in a few chunks (see scripts/firstScreenChunks.ts).
+      output: {
+        codeSplitting: {
+          groups: [
+            {
+              name: firstScreenChunkName(),
+              debugName: 'first screens',
+              includeDependenciesRecursively: false,
+            },
+          ],
+        },
       },
     },
     // Read by scripts/check-startup-size.mjs, which measures what the first screen loads.

@@ -205,11 +205,14 @@ export function startSessionServices(
     if (uid === lastUid) return;
     lastUid = uid;
     if (!uid) return;
-    void trackLoad(import('../state/backup/accountDriveEntry'))
-      .then(({ resumeAutoBackup }) => resumeAutoBackup(store, uid))
-      .catch((error: unknown) => {
-        logWarning(`Automatic backup not resumed: ${String(error)}`, 'Composition');
-      });
+    // The backup's modules load after the first screen (at once for a later sign-in).
+    whenFirstScreenShows(() => {
+      void trackLoad(import('../state/backup/accountDriveEntry'))
+        .then(({ resumeAutoBackup }) => resumeAutoBackup(store, uid))
+        .catch((error: unknown) => {
+          logWarning(`Automatic backup not resumed: ${String(error)}`, 'Composition');
+        });
+    });
   });
   if (app.embedded?.schedule) {
     // … and on the background schedule.
