@@ -8,6 +8,7 @@ import { appTranslationsProvider } from '../state/l10n/index';
 import { languageCodeOf } from '../l10n/localeNames';
 import { loadMoreMessages } from '../l10n/messageTables';
 import { afterFirstScreen } from './firstScreen';
+import { likelySignedIn } from './firstScreenHint';
 import { createRootStore, type AppStore } from '../core/state';
 import { barcodeScannerProvider } from '../platform/barcodeScanner/provider';
 import type { BarcodeScanner } from '../platform/barcodeScanner/types';
@@ -285,8 +286,11 @@ export async function startApp(options: StartAppOptions): Promise<void> {
         }),
       ),
     initFirebase: async () => {
-      store.set(backendAppProvider, await options.createBackendApp());
+      const app = await options.createBackendApp();
+      store.set(backendAppProvider, app);
       backendUp?.();
+      // A signed-in start reads the store in its first gates: its code loads beside the steps.
+      if (likelySignedIn()) void trackLoad(loadedFirestore(app.firestore())).catch(() => undefined);
     },
     initLocalStorage: () => initLocalStorage(store.get(boxStoreProvider)),
     initCache: () => store.get(cacheServiceProvider).init(),
