@@ -113,4 +113,18 @@ describe('deferredFirestore', () => {
     expect(await loadedFirestore(db)).toBe(real);
     expect(await loadedFirestore(real)).toBe(real);
   });
+
+  it('fails later calls once terminated, loaded or not', async () => {
+    const never = rig();
+    await never.db.terminate();
+    await expect(never.db.doc('a/b').get()).rejects.toMatchObject({ code: 'failed-precondition' });
+    expect(never.load).not.toHaveBeenCalled();
+    const loaded = rig();
+    await loaded.db.doc('a/b').set({ n: 1 });
+    await loaded.db.terminate();
+    // The loaded store refuses even the reference, as it does.
+    await expect(Promise.resolve().then(() => loaded.db.doc('a/b').get())).rejects.toMatchObject({
+      code: 'failed-precondition',
+    });
+  });
 });

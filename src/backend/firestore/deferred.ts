@@ -40,10 +40,16 @@ type Build<T> = (store: Firestore) => T;
 class DeferredStore implements DeferredFirestore {
   #real: Firestore | null = null;
   #pending: Promise<Firestore> | null = null;
+  #terminated = false;
 
   constructor(private readonly loader: () => Promise<Firestore>) {}
 
   load(): Promise<Firestore> {
+    if (this.#terminated && !this.#pending) {
+      return Promise.reject(
+        new FirestoreError('failed-precondition', 'The client has already been terminated.'),
+      );
+    }
     this.#pending ??= this.loader().then(
       (real) => (this.#real = real),
       (error: unknown) => {
@@ -92,7 +98,8 @@ class DeferredStore implements DeferredFirestore {
   }
 
   async terminate(): Promise<void> {
-    // A store that never loaded has opened nothing.
+    this.#terminated = true;
+    // A store that never loaded has opened nothing; later calls fail as the store's would.
     if (this.#pending) await (await this.#pending).terminate();
   }
 }
