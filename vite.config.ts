@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import license from 'rollup-plugin-license';
 import path from 'node:path';
+import { firstScreenChunkName } from './scripts/firstScreenChunks';
 
 /**
  * The build for the browser journeys and the benchmark: the app plus the store harness page and
@@ -40,13 +41,17 @@ function licenceCollector(outDir: string) {
   };
 }
 
+/** Whether the build of `mode` is made with Firebase settings. */
+const firebaseBuild = (mode: string) =>
+  Boolean(loadEnv(mode, process.cwd(), 'VITE_').VITE_FIREBASE_API_KEY);
+
 // One configuration for the app build, the test build, the dev server and the unit tests.
 export default defineConfig(({ mode }) => ({
   define: {
-    // A build without Firebase settings leaves the Firebase SDK out altogether; tests keep it.
-    __FIREBASE_BUILD__: JSON.stringify(
-      mode === 'test' || Boolean(loadEnv(mode, process.cwd(), 'VITE_').VITE_FIREBASE_API_KEY),
-    ),
+    // A build without Firebase settings leaves the Firebase SDK out altogether, and one with them
+    // the embedded store; tests keep both.
+    __FIREBASE_BUILD__: JSON.stringify(mode === 'test' || firebaseBuild(mode)),
+    __EMBEDDED_BUILD__: JSON.stringify(mode === 'test' || !firebaseBuild(mode)),
   },
   plugins: [
     react(),
@@ -99,6 +104,18 @@ export default defineConfig(({ mode }) => ({
       input: {
         main: 'index.html',
         ...(mode === TEST_BUILD_MODE ? { harness: 'harness.html' } : {}),
+      },
+      // What each first screen loads comes in a few chunks (see scripts/firstScreenChunks.ts).
+      output: {
+        codeSplitting: {
+          groups: [
+            {
+              name: firstScreenChunkName(),
+              debugName: 'first screens',
+              includeDependenciesRecursively: false,
+            },
+          ],
+        },
       },
     },
     // Read by scripts/check-startup-size.mjs, which measures what the first screen loads.

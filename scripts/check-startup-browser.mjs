@@ -17,12 +17,11 @@ import {
 
 /**
  * What each first screen may load. The goal is 220 kB and 30 requests for both; the budget is
- * the figure the app meets today, so that any growth fails here first. (The Today tab's rose by
- * 5 kB with the report summary its writes keep and the one formatting module.)
+ * the figure the app meets today with a small margin, so that any growth fails here first.
  */
 export const STARTUP_BROWSER_BUDGET = {
-  signIn: { jsBytes: 340_000, requests: 60 },
-  today: { jsBytes: 490_000, requests: 145 },
+  signIn: { jsBytes: 250_000, requests: 12 },
+  today: { jsBytes: 445_000, requests: 27 },
 };
 
 /** The screens measured, each with the way to reach it. */

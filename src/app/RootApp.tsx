@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { Suspense, useEffect, useMemo, useState } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { ThemeProvider } from '@mui/material/styles';
@@ -7,9 +7,11 @@ import { createBrowserRouter, RouterProvider } from 'react-router';
 import { authProvider } from '../state/auth';
 import { uiLanguageProvider } from '../state/preferences/locale';
 import { themeProvider } from '../state/preferences/theme';
-import { AppSnackBarHost } from '../widgets/AppSnackBarHost';
+import { snackBarQueueAtom } from '../widgets/appSnackBar';
+import { lazyComponent } from '../widgets/lazyComponent';
 import { LocalGoogleAccountChooserHost } from '../widgets/LocalGoogleAccountChooser';
-import { ReviewDialogHost } from '../widgets/ReviewDialogHost';
+import { useOpenedOnce } from '../widgets/useOpenedOnce';
+import { afterFirstScreen } from './firstScreen';
 import { rememberSignedIn } from './firstScreenHint';
 import { preloadMainShell } from './shellLoad';
 import { appRoutes } from './routes';
@@ -18,6 +20,28 @@ import { buildTheme } from './themes';
 export const APP_TITLE = 'Orvanta Menu';
 
 type Router = ReturnType<typeof createBrowserRouter>;
+
+// The snack bar and the review dialog load once the first screen shows (the snack bar sooner when
+// a message comes before): neither is part of a first screen.
+const AppSnackBarHost = lazyComponent(() =>
+  import('../widgets/AppSnackBarHost').then((m) => ({ default: m.AppSnackBarHost })),
+);
+const ReviewDialogHost = lazyComponent(() =>
+  import('../widgets/ReviewDialogHost').then((m) => ({ default: m.ReviewDialogHost })),
+);
+
+/** The root's hosts of what shows over any screen. */
+function LaterHosts() {
+  const early = useOpenedOnce(useAtomValue(snackBarQueueAtom).length > 0);
+  const [later, setLater] = useState(false);
+  useEffect(() => afterFirstScreen(() => setLater(true)), []);
+  return (
+    <Suspense fallback={null}>
+      {(later || early) && <AppSnackBarHost />}
+      {later && <ReviewDialogHost />}
+    </Suspense>
+  );
+}
 
 /**
  * The root view: the app's theme in the chosen mode, the UI language, and every address sent
@@ -49,8 +73,7 @@ export function RootApp({ router }: { readonly router?: Router }) {
     <ThemeProvider theme={theme}>
       <CssBaseline enableColorScheme />
       <RouterProvider router={appRouter} />
-      <AppSnackBarHost />
-      <ReviewDialogHost />
+      <LaterHosts />
       {/* Embedded mode's stand-in for Google's sign-in pop-up (nothing outside it). */}
       <LocalGoogleAccountChooserHost />
     </ThemeProvider>

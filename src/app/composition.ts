@@ -1,5 +1,6 @@
 import { trackLoad } from '../core/pendingLoads';
 import type { BackendApp } from '../backend/types';
+import { loadedFirestore } from '../backend/firestore/deferred';
 import { profileCurrencyLoaderProvider } from '../state/currency/index';
 import { AppLogger, logWarning } from '../core/logger';
 import { sharedPreferencesProvider } from '../state/preferences/sharedPreferences';
@@ -7,6 +8,7 @@ import { appTranslationsProvider } from '../state/l10n/index';
 import { languageCodeOf } from '../l10n/localeNames';
 import { loadMoreMessages } from '../l10n/messageTables';
 import { afterFirstScreen } from './firstScreen';
+import { likelySignedIn } from './firstScreenHint';
 import { createRootStore, type AppStore } from '../core/state';
 import { barcodeScannerProvider } from '../platform/barcodeScanner/provider';
 import type { BarcodeScanner } from '../platform/barcodeScanner/types';
@@ -170,20 +172,32 @@ function wireSmartAlerts(store: AppStore): void {
  * Services that follow the signed-in account for as long as the app runs; started once the root
  * view is up. Returns the stop function.
  */
-export function startSessionServices(store: AppStore): () => void {
+export function startSessionServices(
+  store: AppStore,
+  // The profile and account services (and the store they read) load once the first screen
+  // shows: the sign-in form needs neither. A test store runs them at once.
+  whenFirstScreenShows: (task: () => void) => void = afterFirstScreen,
+): () => void {
   const app = store.get(backendAppProvider);
   exposeEmbeddedOperatorConsole(app);
   let stopped = false;
   let stopProfile: (() => void) | null = null;
-  void trackLoad(businessProfileService(store)).then((service) => {
-    if (!stopped) stopProfile = service.watchSession(app.auth());
-  });
   let stopRecovery: (() => void) | null = null;
-  void trackLoad(accountLifecycle(store)).then((lifecycle) => {
+  whenFirstScreenShows(() => {
     if (stopped) return;
-    stopRecovery = lifecycle.watchSession();
-    // The app plays the server: the deletions whose date has come are carried out now.
-    if (app.embedded?.schedule) void trackLoad(lifecycle.runDeletionSchedule());
+    // The document store's code, for the reads after sign-in (it loads at the first read else).
+    void trackLoad(loadedFirestore(app.firestore())).catch((error: unknown) => {
+      logWarning(`Document store not loaded: ${String(error)}`, 'Composition');
+    });
+    void trackLoad(businessProfileService(store)).then((service) => {
+      if (!stopped) stopProfile = service.watchSession(app.auth());
+    });
+    void trackLoad(accountLifecycle(store)).then((lifecycle) => {
+      if (stopped) return;
+      stopRecovery = lifecycle.watchSession();
+      // The app plays the server: the deletions whose date has come are carried out now.
+      if (app.embedded?.schedule) void trackLoad(lifecycle.runDeletionSchedule());
+    });
   });
   // Sign-out takes the automatic backup off the schedule; it comes back when its user returns.
   let lastUid: string | null = null;
@@ -192,11 +206,14 @@ export function startSessionServices(store: AppStore): () => void {
     if (uid === lastUid) return;
     lastUid = uid;
     if (!uid) return;
-    void trackLoad(import('../state/backup/accountDriveEntry'))
-      .then(({ resumeAutoBackup }) => resumeAutoBackup(store, uid))
-      .catch((error: unknown) => {
-        logWarning(`Automatic backup not resumed: ${String(error)}`, 'Composition');
-      });
+    // The backup's modules load after the first screen (at once for a later sign-in).
+    whenFirstScreenShows(() => {
+      void trackLoad(import('../state/backup/accountDriveEntry'))
+        .then(({ resumeAutoBackup }) => resumeAutoBackup(store, uid))
+        .catch((error: unknown) => {
+          logWarning(`Automatic backup not resumed: ${String(error)}`, 'Composition');
+        });
+    });
   });
   if (app.embedded?.schedule) {
     // … and on the background schedule.
@@ -269,8 +286,11 @@ export async function startApp(options: StartAppOptions): Promise<void> {
         }),
       ),
     initFirebase: async () => {
-      store.set(backendAppProvider, await options.createBackendApp());
+      const app = await options.createBackendApp();
+      store.set(backendAppProvider, app);
       backendUp?.();
+      // A signed-in start reads the store in its first gates: its code loads beside the steps.
+      if (likelySignedIn()) void trackLoad(loadedFirestore(app.firestore())).catch(() => undefined);
     },
     initLocalStorage: () => initLocalStorage(store.get(boxStoreProvider)),
     initCache: () => store.get(cacheServiceProvider).init(),

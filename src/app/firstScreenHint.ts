@@ -12,6 +12,11 @@ function readHint(): string | null {
   }
 }
 
+/** Whether the last start ended signed in: the gates will read the store at once. */
+export function likelySignedIn(): boolean {
+  return readHint() === '1';
+}
+
 /** Notes for the next start whether a user is signed in (a hint only: the gates decide). */
 export function rememberSignedIn(signedIn: boolean): void {
   try {
@@ -28,7 +33,7 @@ export function rememberSignedIn(signedIn: boolean): void {
  * the gates still decide what shows.
  */
 export function preloadLikelyFirstScreen(): void {
-  if (readHint() === '1') {
+  if (likelySignedIn()) {
     preloadMainShell();
   } else {
     void trackLoad(import('../screens/auth/signIn/AuthScreen')).catch(() => {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EmbeddedMessaging } from '../backend/embedded/messaging';
+import { settleLoads } from '../core/pendingLoads';
 import { FakeLocalNotifier } from '../platform/notifications/fake';
 import { createFakeScheduler } from '../platform/tasks/fake';
 import { FCM_TOKENS_COLLECTION, USERS_COLLECTION } from '../services/userAccountService';
@@ -78,6 +79,8 @@ describe('a tapped notification opens its in-app route', () => {
     if (!(messaging instanceof EmbeddedMessaging)) throw new Error('embedded messaging expected');
     messaging.setInitialMessage({ data: { deepLink: '/stock' } });
     await store.get(notificationServiceProvider).initNotificationService();
+    // The push that started the app is asked for once the first screen shows.
+    await settleLoads();
     expect(opened()).toBe('/stock');
     store.set(openedNotificationLinkProvider, null);
     messaging.deliverOpenedAppMessage({ data: { deepLink: '/qr-menu' } });

@@ -1,6 +1,8 @@
 import type { AppStore } from '../core/state';
 import { logDebug, logWarning } from '../core/logger';
 import { textHash32 } from '../core/textHash';
+import { trackLoad } from '../core/pendingLoads';
+import { afterFirstScreen } from './firstScreen';
 import { BrowserLocalNotifier } from '../platform/notifications/browser';
 import type { LocalNotifier } from '../platform/notifications/types';
 import type { BackgroundTaskScheduler } from '../platform/tasks/types';
@@ -121,7 +123,7 @@ export function setUpNotifications(
   });
 
   // One foreground handler: a push with a notification shows once, a data-only push shows nothing.
-  service.addSetupStep(async () => {
+  service.addSetupStep(() => {
     const messaging = app().messaging();
     messaging.onMessage((message) => {
       if (!message.notification) return;
@@ -137,10 +139,22 @@ export function setUpNotifications(
           logWarning(`Push not shown: ${String(error)}`, TAG);
         });
     });
-    // The push whose notification was tapped, while the app ran or to start it.
+    // The push whose notification was tapped, while the app ran or to start it. Asking for the
+    // one that started the app (and the topic) loads the messaging code: that waits for the
+    // first screen, whose shell follows the link when it comes.
     messaging.onMessageOpenedApp(openMessage);
-    openMessage(await messaging.getInitialMessage().catch(() => null));
-    if (store.get(notificationUserIdProvider)) await subscribeAll();
+    afterFirstScreen(() => {
+      void trackLoad(
+        messaging
+          .getInitialMessage()
+          .catch(() => null)
+          .then(async (message) => {
+            openMessage(message);
+            if (store.get(notificationUserIdProvider)) await subscribeAll();
+          }),
+      );
+    });
+    return Promise.resolve();
   });
 
   // The shell's bell shows the live count of this module.

@@ -1,5 +1,6 @@
 import { initializeApp, type BackendApp } from '../backend/app';
 import { buildSettings } from '../core/buildSettings';
+import { afterFirstScreen } from './firstScreen';
 import type { BoxStore } from '../platform/boxes/types';
 import type { Preferences } from '../platform/preferences/types';
 
@@ -13,6 +14,8 @@ export function initFirebase(): Promise<BackendApp> {
   pending ??= initializeApp({
     firebase: buildSettings.firebase,
     firebaseVapidKey: buildSettings.firebaseVapidKey,
+    // Start-up attaches the push listeners; their code waits for the first screen.
+    messagingLoadsAfter: new Promise((shown) => afterFirstScreen(shown)),
   }).catch((error: unknown) => {
     pending = null;
     throw error;

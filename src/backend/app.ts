@@ -6,29 +6,41 @@ import type { ModelService } from './functions/handlers/languageModel';
 import { registerHotelGuestCallables } from './embedded/functions/handlers/hotelGuest';
 import { LazyMessaging } from './messaging/lazyMessaging';
 import { createLocalOutbox } from './embedded/outbox';
-import {
-  createEmbeddedFirestore,
-  embeddedAccessContext,
-  withAccessChecks,
-} from './embedded/firestore/index';
+import { deferredFirestore } from './firestore/deferred';
 import { LazyEmbeddedStorage } from './embedded/storage/lazyStorage';
 import { DEFAULT_APP_NAME, DEFAULT_REGION, type BackendApp, type BackendOptions } from './types';
 
 export * from './types';
 
-function createEmbeddedApp(): BackendApp {
+function createEmbeddedApp(messagingLoadsAfter: Promise<void>): BackendApp {
   const outbox = createLocalOutbox();
   const auth = createEmbeddedAuth({ outbox });
-  const messaging = new LazyMessaging(() =>
-    import('./embedded/messaging/embeddedMessaging').then((m) => m.createEmbeddedMessaging()),
-  );
+  const messaging = new LazyMessaging(async () => {
+    await messagingLoadsAfter;
+    return (await import('./embedded/messaging/embeddedMessaging')).createEmbeddedMessaging();
+  });
+  // The document store's code loads on the first read or write: the sign-in form reads nothing.
   // The local functions play the server: they use the store without the client's checks.
-  const operatorFirestore = createEmbeddedFirestore();
-  const access = embeddedAccessContext(auth, operatorFirestore);
-  const firestore = withAccessChecks(operatorFirestore, access);
-  const storage = new LazyEmbeddedStorage(() =>
-    import('./embedded/storage/embeddedStorage').then((m) => m.createEmbeddedStorage({ access })),
+  const store = () => import('./embedded/firestore/index');
+  const operatorFirestore = deferredFirestore(async () =>
+    (await store()).createEmbeddedFirestore(),
   );
+  const checked = async () => {
+    const [{ embeddedAccessContext, withAccessChecks }, operator] = await Promise.all([
+      store(),
+      operatorFirestore.load(),
+    ]);
+    const access = embeddedAccessContext(auth, operator);
+    return { access, firestore: withAccessChecks(operator, access) };
+  };
+  const firestore = deferredFirestore(async () => (await checked()).firestore);
+  const storage = new LazyEmbeddedStorage(async () => {
+    const [{ createEmbeddedStorage }, { access }] = await Promise.all([
+      import('./embedded/storage/embeddedStorage'),
+      checked(),
+    ]);
+    return createEmbeddedStorage({ access });
+  });
   let languageModel: (() => Promise<ModelService | null>) | null = null;
   const schedule = registerAccountCallables(callableRegistry, {
     auth: () => auth,
@@ -66,6 +78,8 @@ function createEmbeddedApp(): BackendApp {
 
 /** Whether this build was made with Firebase settings (set by the build). */
 declare const __FIREBASE_BUILD__: boolean;
+/** Whether this build can run on the embedded store: one without Firebase settings (or tests). */
+declare const __EMBEDDED_BUILD__: boolean;
 
 async function createApp(options: BackendOptions): Promise<BackendApp> {
   if (options.firebase) {
@@ -74,9 +88,12 @@ async function createApp(options: BackendOptions): Promise<BackendApp> {
     const { createFirebaseBackendApp } = await import('./firebase');
     return createFirebaseBackendApp(options.firebase, {
       vapidKey: options.firebaseVapidKey ?? null,
+      messagingLoadsAfter: options.messagingLoadsAfter,
     });
   }
-  return createEmbeddedApp();
+  // A Firebase build leaves the embedded store's code out.
+  if (!__EMBEDDED_BUILD__) throw new Error('This build was made with the Firebase settings');
+  return createEmbeddedApp(options.messagingLoadsAfter ?? Promise.resolve());
 }
 
 /**

@@ -26,6 +26,12 @@ export interface BackendOptions {
   readonly firebase: FirebaseOptions | null;
   /** The web push key of the Firebase project (Firebase mode only). */
   readonly firebaseVapidKey?: string | null;
+  /**
+   * The code of the push messaging, which no first screen uses though start-up already attaches
+   * its listeners, loads once this settles (the app passes its first screen's showing); at the
+   * first use without it.
+   */
+  readonly messagingLoadsAfter?: Promise<void>;
 }
 
 /** What only the embedded mode has: the device's local mail and SMS box, Google's stand-in. */

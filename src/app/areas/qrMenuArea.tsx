@@ -2,6 +2,7 @@ import { useAtomValue } from 'jotai';
 import { useMemo } from 'react';
 import { useNavigate, useOutlet } from 'react-router';
 import { withAccessChecks } from '../../backend/embedded/firestore';
+import { deferredFirestore, loadedFirestore } from '../../backend/firestore/deferred';
 import { QRMenuScreen } from '../../screens/qr-menu/QRMenuScreen';
 import { KitchenScreen } from '../../screens/qr-menu/KitchenScreen';
 import { OrderHistoryScreen } from '../../screens/qr-menu/OrderHistoryScreen';
@@ -33,7 +34,9 @@ export function QrMenuArea() {
       app.mode === 'embedded'
         ? new QRMenuGuestSimulator(
             app.functions(TABLE_GUEST_FUNCTIONS_REGION),
-            withAccessChecks(app.firestore(), SIGNED_OUT_VISITOR),
+            deferredFirestore(async () =>
+              withAccessChecks(await loadedFirestore(app.firestore()), SIGNED_OUT_VISITOR),
+            ),
             app.firestore(),
           )
         : null,

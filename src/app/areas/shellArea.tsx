@@ -1,6 +1,7 @@
 import { useStore } from 'jotai';
 import { RESET } from 'jotai/utils';
-import { useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
+import { trackLoad } from '../../core/pendingLoads';
 import { RecoveredAccountNotice } from '../../screens/auth/deletion/RecoveredAccountNotice';
 import { MainNavigationScreen } from '../../screens/home/MainNavigationScreen';
 import { NotificationLinkFollower } from '../../screens/notifications/NotificationLinkFollower';
@@ -17,7 +18,28 @@ import {
 import { useTranslations } from '../../state/l10n/hooks';
 import { adManagerProvider, showSatisfactionDialog } from '../../state/settings';
 import { SatisfactionDialogHost } from '../../widgets/rating/RatingFeedbackDialog';
+import { afterFirstScreen } from '../firstScreen';
 import { CustomerHistoryView } from './customerFeatures';
+
+/**
+ * The other three tabs' screens, fetched once the Today tab shows and the phone is idle, so that
+ * the first tap on a tab finds its module there.
+ */
+function usePrefetchedTabs(): void {
+  useEffect(() => {
+    afterFirstScreen(() => {
+      const tabs: (() => Promise<unknown>)[] = [
+        () => import('../../screens/appointments/AppointmentsScreen'),
+        () => import('../../screens/stock/StockScreen'),
+        () => import('../../screens/reports/BiAnalyticsHubScreen'),
+      ];
+      for (const load of tabs) {
+        // A failed fetch is reported when the tab is opened.
+        void trackLoad(load()).catch(() => undefined);
+      }
+    });
+  }, []);
+}
 
 /**
  * Hands the settings feature's rating dialog and ad manager to the appointment and stock screens,
@@ -67,6 +89,7 @@ function useCustomerFeaturesForAppointments(): void {
 export function MainShellArea() {
   useSettingsFeaturesForScreens();
   useCustomerFeaturesForAppointments();
+  usePrefetchedTabs();
   return (
     <>
       <MainNavigationScreen />

@@ -87,6 +87,8 @@ export interface FirebaseFirestoreOptions {
   readonly serverAnswerWaitMs?: number;
   /** Whether the device is online; defaults to `navigator.onLine` (true where unknown). */
   readonly isOnline?: () => boolean;
+  /** The tracker the store reports its writes to (one of its own when not given). */
+  readonly writeSync?: WriteSyncTracker;
 }
 
 const SNAPSHOT_OPTIONS: SnapshotOptions = { serverTimestamps: 'estimate' };
@@ -106,7 +108,7 @@ function reportListenerError(error: unknown): void {
 /** The Firestore port over one SDK instance. */
 export class FirebaseFirestore implements Firestore {
   readonly writeSync: WriteSync;
-  private readonly tracker = new WriteSyncTracker();
+  private readonly tracker: WriteSyncTracker;
   private readonly serverAnswerWaitMs: number;
   private readonly online: () => boolean;
   private networkEnabled = true;
@@ -115,6 +117,7 @@ export class FirebaseFirestore implements Firestore {
     readonly sdk: SdkFirestore,
     options: FirebaseFirestoreOptions = {},
   ) {
+    this.tracker = options.writeSync ?? new WriteSyncTracker();
     this.writeSync = this.tracker;
     this.serverAnswerWaitMs = options.serverAnswerWaitMs ?? DEFAULT_SERVER_ANSWER_WAIT_MS;
     this.online = options.isOnline ?? browserOnline;

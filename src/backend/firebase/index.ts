@@ -8,25 +8,17 @@
  */
 import { initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectAuthEmulator, getAuth } from 'firebase/auth';
-import {
-  connectFirestoreEmulator,
-  initializeFirestore,
-  persistentLocalCache,
-  persistentMultipleTabManager,
-  waitForPendingWrites,
-} from 'firebase/firestore';
 import type { BackendApp, FirebaseOptions } from '../app';
 import type { Functions } from '../functions/types';
 import type { Messaging } from '../messaging/types';
-import type { Storage } from '../storage/types';
+import { deferredFirestore } from '../firestore/deferred';
 import { FirebaseAuth } from './auth';
 import { buildEmulators, type EmulatorAddresses } from './emulators';
-import { FirebaseFirestore } from './firestore';
 import { LazyMessaging } from '../messaging/lazyMessaging';
 import { lazyFunctions } from './lazyFunctions';
-import { createFirebaseStorage } from './storage';
+import { lazyStorage, type LazyStorage } from './lazyStorage';
+import { WriteSyncTracker, type WriteSync } from './writeSync';
 
-export { FirebaseFirestore } from './firestore';
 export type { WriteSync, WriteSyncState } from './writeSync';
 
 export const DEFAULT_FUNCTIONS_REGION = 'us-central1';
@@ -38,6 +30,8 @@ export interface FirebaseBackendSettings {
   readonly vapidKey: string | null;
   /** The local emulators to use instead of the project's servers (defaults to the build's). */
   readonly emulators?: EmulatorAddresses | null;
+  /** The messaging SDK loads once this settles (see `BackendOptions.messagingLoadsAfter`). */
+  readonly messagingLoadsAfter?: Promise<void>;
 }
 
 /** The default app in Firebase mode, with the pending-writes status of its document store. */
@@ -45,7 +39,7 @@ export interface FirebaseBackendApp extends BackendApp {
   readonly mode: 'firebase';
   readonly sdkApp: FirebaseApp;
   /** Writes made on the device that the server has not confirmed yet. */
-  readonly writeSync: FirebaseFirestore['writeSync'];
+  readonly writeSync: WriteSync;
 }
 
 const REQUIRED: readonly (keyof FirebaseOptions)[] = [
@@ -65,8 +59,10 @@ export function checkFirebaseOptions(options: FirebaseOptions): void {
 }
 
 /**
- * Initialises the Firebase app with the persistent local cache shared by every tab (the
- * single-tab cache falls back to an empty memory cache when a phone reopens the app quickly).
+ * Initialises the Firebase app: Auth at once, the rest behind the same ports loaded when first
+ * used, so that the sign-in form waits for none of them. The document store is a deferred one
+ * (references are made at once, reads and writes wait for the SDK: firestoreSetup.ts); storage,
+ * functions and messaging load at their first call.
  */
 export function createFirebaseBackendApp(
   options: FirebaseOptions,
@@ -78,15 +74,11 @@ export function createFirebaseBackendApp(
       ...options,
       authDomain: options.authDomain ?? `${options.projectId}.firebaseapp.com`,
     });
-    const sdkFirestore = initializeFirestore(sdkApp, {
-      localCache: persistentLocalCache({ tabManager: persistentMultipleTabManager() }),
-    });
     const emulators = settings.emulators === undefined ? buildEmulators : settings.emulators;
-    if (emulators) {
-      connectFirestoreEmulator(sdkFirestore, emulators.firestore.host, emulators.firestore.port);
-    }
-    const firestore = new FirebaseFirestore(sdkFirestore);
-    firestore.followEarlierWrites(waitForPendingWrites(sdkFirestore));
+    const writeSync = new WriteSyncTracker();
+    const firestore = deferredFirestore(() =>
+      import('./firestoreSetup').then((m) => m.connectFirestore(sdkApp, emulators, writeSync)),
+    );
     const sdkAuth = getAuth(sdkApp);
     if (emulators) {
       const { host, port } = emulators.auth;
@@ -106,27 +98,30 @@ export function createFirebaseBackendApp(
       }
       return f;
     };
-    let storage: Storage | null = null;
+    let storage: LazyStorage | null = null;
     let messaging: Messaging | null = null;
     return Promise.resolve({
       name: sdkApp.name,
       mode: 'firebase',
       sdkApp,
-      writeSync: firestore.writeSync,
+      writeSync,
       firestore: () => firestore,
       auth: () => auth,
       functions,
       storage: () =>
-        (storage ??= createFirebaseStorage(sdkApp, () => auth.currentUser?.uid ?? null)),
-      messaging: () =>
-        (messaging ??= new LazyMessaging(() =>
-          import('./messaging').then((m) =>
-            m.createFirebaseMessaging(sdkApp, {
-              vapidKey: settings.vapidKey ?? '',
-              functions: functions(APP_FUNCTIONS_REGION),
-            }),
+        (storage ??= lazyStorage(() =>
+          import('./storage').then((m) =>
+            m.createFirebaseStorage(sdkApp, () => auth.currentUser?.uid ?? null),
           ),
         )),
+      messaging: () =>
+        (messaging ??= new LazyMessaging(async () => {
+          await settings.messagingLoadsAfter;
+          return (await import('./messaging')).createFirebaseMessaging(sdkApp, {
+            vapidKey: settings.vapidKey ?? '',
+            functions: functions(APP_FUNCTIONS_REGION),
+          });
+        })),
     });
   } catch (error) {
     return Promise.reject(error instanceof Error ? error : new Error(String(error)));

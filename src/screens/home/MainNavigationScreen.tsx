@@ -215,9 +215,11 @@ export function MainNavigationScreen() {
           </Suspense>
         )
       ) : tab.id === 'inventory' ? (
-        <Suspense fallback={null}>
-          <StockScreen />
-        </Suspense>
+        visited.has(index) && (
+          <Suspense fallback={null}>
+            <StockScreen />
+          </Suspense>
+        )
       ) : tab.id === 'chart' ? (
         visited.has(index) && (
           <Suspense fallback={<PageSpinner />}>

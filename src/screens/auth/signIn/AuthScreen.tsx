@@ -9,7 +9,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai';
 import {
@@ -34,10 +33,7 @@ import { AnimatedGradientBackground } from '../../../widgets/painters/AnimatedGr
 import { LightSurface } from '../../../widgets/LightSurface';
 import { LocalOutboxButton } from '../../../widgets/LocalOutboxButton';
 import { WaveBandsBackground } from '../../../widgets/painters/WaveBandsBackground';
-import { PrivacyAcceptanceBox } from '../privacy/PrivacyAcceptanceBox';
-import { PrivacyPolicyReader } from '../privacy/PrivacyPolicyReader';
 import { AuthActionButtons } from './AuthActionButtons';
-import { BlacklistDialog, EmailVerificationDialog } from './AuthDialogs';
 import {
   authFormOf,
   countdownText,
@@ -52,10 +48,27 @@ import { PRIVACY_POLICY_PATH } from '../../settings/settingsPaths';
 import { loadMoreMessages } from '../../../l10n/messageTables';
 import { submitAuthForm } from './submitAuthForm';
 import { lazyComponent } from '../../../widgets/lazyComponent';
+import { PlainTextField as TextField } from '../../../widgets/PlainTextField';
+import { useOpenedOnce } from '../../../widgets/useOpenedOnce';
 
 // The password reset loads when it is opened.
 const ForgotPasswordScreen = lazyComponent(() =>
   import('../ForgotPasswordScreen').then((m) => ({ default: m.ForgotPasswordScreen })),
+);
+// The privacy consent of the sign-up form and its policy reader load when they are shown: the
+// sign-in form has neither.
+const PrivacyAcceptanceBox = lazyComponent(() =>
+  import('../privacy/PrivacyAcceptanceBox').then((m) => ({ default: m.PrivacyAcceptanceBox })),
+);
+const PrivacyPolicyReader = lazyComponent(() =>
+  import('../privacy/PrivacyPolicyReader').then((m) => ({ default: m.PrivacyPolicyReader })),
+);
+// The dialogs after a registration or a refused sign-in load when they open.
+const EmailVerificationDialog = lazyComponent(() =>
+  import('./AuthDialogs').then((m) => ({ default: m.EmailVerificationDialog })),
+);
+const BlacklistDialog = lazyComponent(() =>
+  import('./AuthDialogs').then((m) => ({ default: m.BlacklistDialog })),
 );
 // The in-app privacy page, opened from the policy reader; with its texts.
 const PrivacyPolicyScreen = lazyComponent(() =>
@@ -105,6 +118,9 @@ export function AuthScreen({ children }: { readonly children?: ReactNode }) {
   const [readerOpen, setReaderOpen] = useState(false);
   const [verificationEmail, setVerificationEmail] = useState<string | null>(null);
   const [blacklisted, setBlacklisted] = useState(false);
+  const readerUsed = useOpenedOnce(readerOpen);
+  const verificationUsed = useOpenedOnce(verificationEmail !== null);
+  const blacklistUsed = useOpenedOnce(blacklisted);
   const policyOffsetRef = useRef(0);
 
   const [countdown] = useState(() => new ResendCountdown(setResendSecondsLeft));
@@ -433,12 +449,14 @@ export function AuthScreen({ children }: { readonly children?: ReactNode }) {
                   }}
                 />
                 {form === 'register' && (
-                  <PrivacyAcceptanceBox
-                    privacyAccepted={privacyAccepted}
-                    policyReadToEnd={policyReadToEnd}
-                    onAcceptedChange={setPrivacyAccepted}
-                    onOpenReader={() => setReaderOpen(true)}
-                  />
+                  <Suspense fallback={null}>
+                    <PrivacyAcceptanceBox
+                      privacyAccepted={privacyAccepted}
+                      policyReadToEnd={policyReadToEnd}
+                      onAcceptedChange={setPrivacyAccepted}
+                      onOpenReader={() => setReaderOpen(true)}
+                    />
+                  </Suspense>
                 )}
                 {form === 'login' && (
                   <Button
@@ -482,22 +500,32 @@ export function AuthScreen({ children }: { readonly children?: ReactNode }) {
           </Box>
           {children && <Box sx={{ mt: 3, width: '100%' }}>{children}</Box>}
         </Box>
-        <PrivacyPolicyReader
-          open={readerOpen}
-          policyReadToEnd={policyReadToEnd}
-          scrollOffsetRef={policyOffsetRef}
-          onReadToEnd={() => setPolicyReadToEnd(true)}
-          onAccept={() => {
-            setPrivacyAccepted(true);
-            setReaderOpen(false);
-            snack(t.authPrivacyAccepted, false, true);
-          }}
-          onClose={() => setReaderOpen(false)}
-          onOpenFullPolicy={openFullPolicy}
-          contactEmail={accountSettings.supportEmailAddress}
-        />
-        <EmailVerificationDialog email={verificationEmail} onGoToLogin={goToLogin} />
-        <BlacklistDialog open={blacklisted} onClose={() => setBlacklisted(false)} />
+        {readerUsed && (
+          <Suspense fallback={null}>
+            <PrivacyPolicyReader
+              open={readerOpen}
+              policyReadToEnd={policyReadToEnd}
+              scrollOffsetRef={policyOffsetRef}
+              onReadToEnd={() => setPolicyReadToEnd(true)}
+              onAccept={() => {
+                setPrivacyAccepted(true);
+                setReaderOpen(false);
+                snack(t.authPrivacyAccepted, false, true);
+              }}
+              onClose={() => setReaderOpen(false)}
+              onOpenFullPolicy={openFullPolicy}
+              contactEmail={accountSettings.supportEmailAddress}
+            />
+          </Suspense>
+        )}
+        <Suspense fallback={null}>
+          {verificationUsed && (
+            <EmailVerificationDialog email={verificationEmail} onGoToLogin={goToLogin} />
+          )}
+          {blacklistUsed && (
+            <BlacklistDialog open={blacklisted} onClose={() => setBlacklisted(false)} />
+          )}
+        </Suspense>
         {forgotOpen && (
           <Suspense fallback={null}>
             <ForgotPasswordScreen onClose={closeForgot} />
