@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Timestamp } from '../backend/firestore/timestamp';
 import { Employee } from '../models/employee';
 import { createAuthTestApp, type AuthTestApp } from '../test/authTestApp';
@@ -16,7 +16,8 @@ let app: AuthTestApp;
 let uid: string;
 let service: EmployeeService;
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+// A live read answers once its query (and the store's code, on a first read) has come in.
+const until = (check: () => void) => vi.waitFor(check, { timeout: 10_000, interval: 5 });
 
 function employee(id: string, createdAt: string, values: Partial<Employee> = {}): Employee {
   return new Employee({ id, fullName: `E${id}`, createdAt: new Date(createdAt), ...values });
@@ -43,21 +44,17 @@ describe('the live register', () => {
       annualLeaveDays: 'on dört',
       createdAt: Timestamp.fromDate(new Date('2026-03-01T10:00:00')),
     });
-    await settle();
-    expect(service.employees.map((e) => e.id)).toEqual(['2', '1']);
+    await until(() => expect(service.employees.map((e) => e.id)).toEqual(['2', '1']));
   });
 
   it('follows the sign-in state: opens on sign-in, empties at sign-out', async () => {
     const stop = service.followSignIn();
     await service.addEmployee(employee('1', '2026-01-01T10:00:00'));
-    await settle();
-    expect(service.employees).toHaveLength(1);
+    await until(() => expect(service.employees).toHaveLength(1));
     await app.auth().signOut();
-    await settle();
-    expect(service.employees).toEqual([]);
+    await until(() => expect(service.employees).toEqual([]));
     await app.auth().signInWithEmailAndPassword('staff@example.com', 'secret1');
-    await settle();
-    expect(service.employees).toHaveLength(1);
+    await until(() => expect(service.employees).toHaveLength(1));
     stop();
   });
 

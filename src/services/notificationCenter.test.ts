@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Timestamp } from '../backend/firestore/timestamp';
 import { WriteQuotaLimiter } from '../core/writeQuotaLimiter';
 import type { NotificationModel } from '../models/notification';
@@ -433,21 +433,19 @@ describe('lists and actions', () => {
     const stop = watch((l) => seen.push(l));
     return { seen, stop };
   };
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+  // A live list answers once its read (and the store's code, on a first read) has come in.
+  const until = (check: () => void) => vi.waitFor(check, { timeout: 10_000, interval: 5 });
 
   it('follow new records, reads, deletes and clear-all live', async () => {
     const unread = collect((next) => r.center.watchUnread(r.uid, next, () => undefined));
     const a = await r.center.createNotification(request(r.uid));
     await r.center.createNotification(request(r.uid, { title: 'İkinci' }));
-    await settle();
-    expect(unread.seen.at(-1)).toHaveLength(2);
+    await until(() => expect(unread.seen.at(-1)).toHaveLength(2));
     await r.center.markAsRead(a);
-    await settle();
-    expect(unread.seen.at(-1)).toHaveLength(1);
+    await until(() => expect(unread.seen.at(-1)).toHaveLength(1));
     expect(await r.record(a)).toMatchObject({ isRead: true, status: 'read' });
     await r.center.markAllAsRead(r.uid);
-    await settle();
-    expect(unread.seen.at(-1)).toEqual([]);
+    await until(() => expect(unread.seen.at(-1)).toEqual([]));
     await r.center.clearAll(r.uid);
     expect(await r.all()).toEqual([]);
     unread.stop();
@@ -459,8 +457,7 @@ describe('lists and actions', () => {
       .set({ id: 'bad', userId: r.uid, title: 7, isRead: false, createdAt: Timestamp.now() });
     await r.center.createNotification(request(r.uid));
     const list = collect((next) => r.center.watchNotifications(r.uid, next, () => undefined));
-    await settle();
-    expect(list.seen.at(-1)?.map((n) => n.title)).toEqual(['Kritik stok']);
+    await until(() => expect(list.seen.at(-1)?.map((n) => n.title)).toEqual(['Kritik stok']));
     list.stop();
   });
 
@@ -483,9 +480,10 @@ describe('lists and actions', () => {
       const list = collect((next) =>
         r.center.watchNotifications(r.uid, next, () => undefined, limit),
       );
-      await settle();
-      const titles = list.seen.at(-1)?.map((n) => n.title) ?? [];
-      expect([titles.length, titles[0], titles.at(-1)]).toEqual([count, 'Kayıt 69', oldest]);
+      await until(() => {
+        const titles = list.seen.at(-1)?.map((n) => n.title) ?? [];
+        expect([titles.length, titles[0], titles.at(-1)]).toEqual([count, 'Kayıt 69', oldest]);
+      });
       list.stop();
     }
   });

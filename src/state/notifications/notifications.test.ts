@@ -12,7 +12,8 @@ import {
 
 const testStore = (app = createAuthTestApp()) => createTestStore({ app });
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 100));
+// A live read answers once its query (and the store's code, on a first read) has come in.
+const until = (check: () => void) => vi.waitFor(check, { timeout: 10_000, interval: 5 });
 
 describe('unread count per user', () => {
   it('follows the signed-in user, live', async () => {
@@ -30,7 +31,6 @@ describe('unread count per user', () => {
 
     const { user: a } = await app.auth().createUserWithEmailAndPassword('a@example.com', 'secret1');
     await signedInAs(a.uid);
-    await settle();
     const center = store.get(notificationCenterServiceProvider);
     const id = await center.createNotification({
       userId: a.uid,
@@ -40,11 +40,9 @@ describe('unread count per user', () => {
       priority: 'normal',
       data: {},
     });
-    await settle();
-    expect(count()).toEqual({ state: 'hasData', data: 1 });
+    await until(() => expect(count()).toEqual({ state: 'hasData', data: 1 }));
     await center.deleteNotification(id);
-    await settle();
-    expect(count()).toEqual({ state: 'hasData', data: 0 });
+    await until(() => expect(count()).toEqual({ state: 'hasData', data: 0 }));
     await center.createNotification({
       userId: a.uid,
       title: 'Borç',
@@ -53,14 +51,12 @@ describe('unread count per user', () => {
       priority: 'normal',
       data: {},
     });
-    await settle();
-    expect(count()).toEqual({ state: 'hasData', data: 1 });
+    await until(() => expect(count()).toEqual({ state: 'hasData', data: 1 }));
 
     await app.auth().signOut();
     const { user: b } = await app.auth().createUserWithEmailAndPassword('b@example.com', 'secret1');
     await signedInAs(b.uid);
-    await settle();
-    expect(count()).toEqual({ state: 'hasData', data: 0 });
+    await until(() => expect(count()).toEqual({ state: 'hasData', data: 0 }));
     // B's notifier acts for B; A's was disposed with the switch.
     expect(store.get(notificationsNotifierProvider.notifier).userId).not.toBe(a.uid);
   });
