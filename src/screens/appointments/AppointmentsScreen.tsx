@@ -319,7 +319,8 @@ export function AppointmentsScreen({
             hasMore={listHasMore}
             onEndReached={book.readMore}
             footer={
-              listHasMore && (
+              listHasMore &&
+              book.readingMore && (
                 <Box sx={{ display: 'grid', placeItems: 'center', py: 1 }}>
                   <CircularProgress size={24} aria-label={t.loading_appointments} />
                 </Box>

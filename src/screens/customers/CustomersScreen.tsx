@@ -24,7 +24,12 @@ import { CustomerPageFrame } from './CustomerPageFrame';
 type Load =
   | { readonly state: 'loading' }
   | { readonly state: 'error'; readonly text: string }
-  | { readonly state: 'done'; readonly list: readonly CustomerListEntry[] };
+  | {
+      readonly state: 'done';
+      readonly list: readonly CustomerListEntry[];
+      /** The limit of the read this list answered. */
+      readonly limit: number;
+    };
 
 export interface CustomersScreenProps {
   readonly onBack: () => void;
@@ -45,7 +50,7 @@ export function CustomersScreen({ onBack, onOpenCustomer }: CustomersScreenProps
 
   useEffect(() => {
     const stop = store.get(customerListServiceProvider).watchCustomersByPoints(
-      (list) => setLoad({ state: 'done', list }),
+      (list) => setLoad({ state: 'done', list, limit }),
       (error) =>
         setLoad({ state: 'error', text: error instanceof Error ? error.message : String(error) }),
       limit,
@@ -78,7 +83,9 @@ export function CustomersScreen({ onBack, onOpenCustomer }: CustomersScreenProps
         </Box>
       );
     }
-    const hasMore = load.list.length >= limit;
+    const hasMore = load.list.length >= load.limit;
+    // A wider read is on its way: the rows shown stay, the spinner says more are coming.
+    const readingMore = hasMore && load.limit < limit;
     return (
       <Box sx={{ p: 1.5 }}>
         <WindowedList
@@ -91,7 +98,7 @@ export function CustomersScreen({ onBack, onOpenCustomer }: CustomersScreenProps
           hasMore={hasMore}
           onEndReached={readMore}
           footer={
-            hasMore && (
+            readingMore && (
               <Box sx={{ display: 'grid', placeItems: 'center', py: 1 }}>
                 <CircularProgress size={24} aria-label={t.customersListMore} />
               </Box>

@@ -89,6 +89,8 @@ export function NotificationCenterScreen({ onClose }: { readonly onClose: () => 
     filters.typeFilter === null &&
     all.state === 'hasData' &&
     all.data.length >= limit;
+  // The wider page is on its way while the records shown are the kept ones.
+  const readingMore = read.state === 'loading' && kept.state === 'hasData';
   const readMore = useCallback(() => setLimit((n) => n + NOTIFICATION_LIST_LIMIT), [setLimit]);
   // Each opening starts from one page.
   useEffect(() => () => setLimit(NOTIFICATION_LIST_LIMIT), [setLimit]);
@@ -325,7 +327,7 @@ export function NotificationCenterScreen({ onClose }: { readonly onClose: () => 
             hasMore={hasMore}
             onEndReached={readMore}
             footer={
-              hasMore && (
+              readingMore && (
                 <Box sx={{ display: 'grid', placeItems: 'center', py: 1 }}>
                   <CircularProgress size={24} />
                 </Box>
