@@ -2,7 +2,6 @@ import PeopleOutlineRounded from '@mui/icons-material/PeopleOutlineRounded';
 import { initialsOf } from '../../core/text';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
@@ -17,6 +16,7 @@ import { customerListServiceProvider } from '../../state/customers';
 import { useTranslations } from '../../state/l10n/hooks';
 import { currentUidAtom } from '../../state/session';
 import { WindowedList } from '../../widgets/WindowedList';
+import { ListEndSpinner } from '../../widgets/ListEndSpinner';
 import { badgeColor } from './badgeColor';
 import { CustomerLoadFailed, CustomerLoading } from './CustomerLoadStates';
 import { CustomerPageFrame } from './CustomerPageFrame';
@@ -97,13 +97,7 @@ export function CustomersScreen({ onBack, onOpenCustomer }: CustomersScreenProps
           gap={8}
           hasMore={hasMore}
           onEndReached={readMore}
-          footer={
-            readingMore && (
-              <Box sx={{ display: 'grid', placeItems: 'center', py: 1 }}>
-                <CircularProgress size={24} aria-label={t.customersListMore} />
-              </Box>
-            )
-          }
+          footer={readingMore && <ListEndSpinner label={t.customersListMore} />}
           renderItem={(c) => <CustomerRow customer={c} onOpen={() => onOpenCustomer(c)} />}
         />
       </Box>

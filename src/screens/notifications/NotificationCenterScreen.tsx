@@ -33,6 +33,7 @@ import {
 import { showAppSnackBar, useScreenState } from '../../widgets/appSnackBar';
 import { useAppPalette } from '../../widgets/palette';
 import { WindowedList } from '../../widgets/WindowedList';
+import { ListEndSpinner } from '../../widgets/ListEndSpinner';
 import { useConfirmDialog } from '../cash/ConfirmDialog';
 import {
   centreListView,
@@ -326,13 +327,7 @@ export function NotificationCenterScreen({ onClose }: { readonly onClose: () => 
             renderItem={(record) => <NotificationTile record={record} actions={actions} />}
             hasMore={hasMore}
             onEndReached={readMore}
-            footer={
-              readingMore && (
-                <Box sx={{ display: 'grid', placeItems: 'center', py: 1 }}>
-                  <CircularProgress size={24} />
-                </Box>
-              )
-            }
+            footer={readingMore && <ListEndSpinner />}
           />
         </Box>
       )}
