@@ -80,6 +80,10 @@ describe('CreditLedgerScreen', () => {
       .doc(`${debtsPath(uid)}/bad`)
       .set({ customerId: 'c', amount: 'yüz', type: 'debt', date: Timestamp.now() });
     mount();
+    // The other tabs are made once they are shown.
+    expect(screen.queryByTestId('ledger-statistics')).toBeNull();
+    for (const tab of ['İşlemler', 'İstatistikler'])
+      fireEvent.click(screen.getByRole('tab', { name: tab }));
     await waitFor(() => expect(screen.getAllByTestId('ledger-error')).toHaveLength(2));
     expect(screen.getAllByTestId('ledger-error').map((view) => view.textContent)).toEqual([
       'Bir hata oluştu: Entry bad: amount has the wrong kind',
@@ -319,6 +323,8 @@ describe('CreditLedgerScreen', () => {
       }),
     );
     await waitFor(() => expect(lastSnack()).toEqual(['success', 'Tüm veriler temizlendi']));
+    // The entries tab is made once it is shown.
+    fireEvent.click(screen.getByRole('tab', { name: 'İşlemler' }));
     await waitFor(() => expect(screen.getAllByTestId('ledger-empty')).toHaveLength(2));
   });
 

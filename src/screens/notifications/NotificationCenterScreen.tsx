@@ -32,6 +32,7 @@ import {
 } from '../../state/notifications';
 import { showAppSnackBar, useScreenState } from '../../widgets/appSnackBar';
 import { useAppPalette } from '../../widgets/palette';
+import { unreadBadgeText } from '../../state/home/mainShell';
 import { WindowedList } from '../../widgets/WindowedList';
 import { ListEndSpinner } from '../../widgets/ListEndSpinner';
 import { useConfirmDialog } from '../cash/ConfirmDialog';
@@ -207,7 +208,7 @@ export function NotificationCenterScreen({ onClose }: { readonly onClose: () => 
           {unreadCount > 0 && (
             <Box
               data-testid="notifications-unread"
-              aria-label={t.notificationsUnreadChip(unreadCount)}
+              aria-label={t.notificationsUnreadChip(unreadBadgeText(unreadCount) ?? '')}
               sx={{
                 bgcolor: RED,
                 color: '#FFFFFF',
@@ -220,7 +221,7 @@ export function NotificationCenterScreen({ onClose }: { readonly onClose: () => 
                 textAlign: 'center',
               }}
             >
-              {unreadCount}
+              {unreadBadgeText(unreadCount)}
             </Box>
           )}
           <IconButton
