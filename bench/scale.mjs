@@ -333,9 +333,13 @@ const LONG_TASKS = () => {
 async function readyAfter(page, marker, atLeast = 1) {
   return page.waitForFunction(
     ([marker, busy, atLeast]) => {
-      const ready =
-        document.querySelectorAll(marker).length >= atLeast &&
-        document.querySelector(busy) === null;
+      // A loading state the user can see: one past the end of a windowed list (its "loading
+      // more" footer, drawn once the end scrolls into view) is not waited for.
+      const seen = [...document.querySelectorAll(busy)].some((el) => {
+        const box = el.getBoundingClientRect();
+        return box.bottom > 0 && box.top < window.innerHeight && box.width > 0;
+      });
+      const ready = document.querySelectorAll(marker).length >= atLeast && !seen;
       if (!ready) {
         window.__readySince = undefined;
         return false;
