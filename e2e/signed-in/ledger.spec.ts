@@ -110,6 +110,8 @@ test('debts of one debtor, reminder, collection, entries and undo', async ({ pag
   await ledger.getByRole('button', { name: 'Defter menüsü' }).click();
   await page.getByRole('menuitem', { name: 'Son İşlemi Geri Al' }).click();
   await expect(bar(page, 'İşlem geri alındı')).toBeVisible();
+  // Back from the debtor's page the ledger opens at its debtors; its entries are on their tab.
+  await ledger.getByRole('tab', { name: 'İşlemler' }).click();
   await expect(rows).toHaveCount(2);
   await ledger.getByRole('tab', { name: 'Borçlular' }).click();
   await expect(card.getByTestId('debtor-balance')).toHaveText('₺150,00');

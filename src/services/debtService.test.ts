@@ -397,11 +397,11 @@ describe('undo and recalculation', () => {
 });
 
 describe('reads and resets', () => {
-  it('reports an unreadable entry to the entry list instead of failing silently', async () => {
+  it('reports an unreadable entry to the entry list; the debtors, from the summary, leave it out', async () => {
     await debt(10);
     await ledger.store('odd', { customerId: 'x', amount: 5, date: 1766000000000 });
     await expect(records()).rejects.toThrow(/odd: date/);
-    await expect(debtors()).rejects.toThrow(/odd: date/);
+    expect((await debtors()).map((d) => d.balance)).toEqual([10]);
   });
 
   it('gives the totals: outstanding debts by record, named from the ledger keys, and this period’s payments', async () => {

@@ -10,12 +10,12 @@ import type {
   Unsubscribe,
 } from '../backend/firestore/types';
 import { fromCents, sumAmounts, toCents } from '../core/amounts';
-import { readReal, readText } from '../core/codec';
+import { readDate, readReal, readText } from '../core/codec';
 import { TZDate } from '@date-fns/tz';
 import { format } from 'date-fns';
 import { currencyFormatFor } from '../core/currency';
 import { dayWindow } from '../core/dayWindow';
-import { logError, logWarning } from '../core/logger';
+import { logError, logInfo, logWarning } from '../core/logger';
 import { DISPLAY_TIME_ZONE } from '../core/screenFormats';
 import { FirestoreService, type ServiceBase } from '../core/serviceBase';
 import type { TranslationsLookup } from '../l10n/translationsLookup';
@@ -23,12 +23,25 @@ import {
   CustomerDebtSummary,
   DebtRecord,
   DebtStatistics,
+  DebtType,
   debtRecordFromMap,
   UNNAMED_DEBTOR,
   type PaymentMethod,
 } from '../models/ledger';
 import { noticeAmount } from './cashSummary';
-import { runningBalance, summarizeDebtors } from './debtLedger';
+import { runningBalance } from './debtLedger';
+import {
+  debtorOfRecord,
+  debtorRecordFields,
+  LEDGER_SUMMARY_VERSION,
+  ledgerSummaryOfEntries,
+  ledgerSummaryStatePath,
+  ledgerTotalsOf,
+  ledgerTotalsPath,
+  newestDue,
+  totalsChange,
+  type LedgerTotals,
+} from './ledgerSummary';
 import type { NotificationRecords } from './notificationService';
 
 export const USERS_COLLECTION = 'users';
@@ -155,38 +168,183 @@ export class DebtService extends FirestoreService {
   // ---- Streams ------------------------------------------------------------------------------
 
   /**
-   * Every entry, newest first, live; signed out, one empty list. A query error, or an entry that
-   * cannot be read (a text amount), reaches `fail`, so the screen shows it.
+   * Every entry (or the newest `limit`), newest first, live; signed out, one empty list. A query
+   * error, or an entry that cannot be read (a text amount), reaches `fail`, so the screen shows it.
    */
   getDebtRecordsStream(
     next: (list: DebtRecord[]) => void,
     fail: (error: unknown) => void,
+    limit?: number,
   ): Unsubscribe {
     return this.watchReadable(
       'getDebtRecordsStream',
-      (uid) => this.debts(uid).orderBy('date', 'desc'),
+      (uid) => {
+        const newest = this.debts(uid).orderBy('date', 'desc');
+        return limit === undefined ? newest : newest.limit(limit);
+      },
       (docs) => docs.map((doc) => debtRecordFromMap(doc.data(), doc.id)),
       next,
       fail,
     );
   }
 
-  /** The debtors who owe something, largest balance first, live (see `summarizeDebtors`). */
+  /**
+   * The debtors who owe something, largest balance first (the `limit` largest, or all), live,
+   * from their records: the ledger summary (built first when it is missing or older).
+   */
   getDebtorsStream(
     next: (list: CustomerDebtSummary[]) => void,
     fail: (error: unknown) => void,
+    limit?: number,
+  ): Unsubscribe {
+    return this.afterSummary(fail, () =>
+      this.watchReadable(
+        'getDebtorsStream',
+        (uid) => {
+          const owing = this.firestore
+            .collection(debtCustomersPath(uid))
+            .where('debt', '>', 0)
+            .orderBy('debt', 'desc');
+          return limit === undefined ? owing : owing.limit(limit);
+        },
+        (docs) => docs.map((doc) => debtorOfRecord(doc.id, doc.data())),
+        next,
+        fail,
+      ),
+    );
+  }
+
+  /** The ledger's totals of every entry, live, from the summary; signed out, none. */
+  getTotalsStream(
+    next: (totals: LedgerTotals) => void,
+    fail: (error: unknown) => void,
+  ): Unsubscribe {
+    const uid = this.currentUserId();
+    if (!uid) {
+      next(ledgerTotalsOf(undefined));
+      return () => undefined;
+    }
+    return this.afterSummary(fail, () =>
+      this.firestore
+        .doc(ledgerTotalsPath(uid))
+        .onSnapshot((snapshot) => next(ledgerTotalsOf(snapshot.data())), fail),
+    );
+  }
+
+  /** The entries dated in the window, newest first, live; signed out, one empty list. */
+  getEntriesInStream(
+    start: Date,
+    end: Date,
+    next: (list: DebtRecord[]) => void,
+    fail: (error: unknown) => void,
   ): Unsubscribe {
     return this.watchReadable(
-      'getDebtorsStream',
-      (uid) => this.debts(uid),
-      (docs) =>
-        summarizeDebtors(
-          docs.map((doc) => ({ id: doc.id, data: doc.data() })),
-          this.now(),
-        ),
+      'getEntriesInStream',
+      (uid) =>
+        this.debts(uid)
+          .where('date', '>=', Timestamp.fromDate(start))
+          .where('date', '<', Timestamp.fromDate(end))
+          .orderBy('date', 'desc'),
+      (docs) => docs.map((doc) => debtRecordFromMap(doc.data(), doc.id)),
       next,
       fail,
     );
+  }
+
+  /** One debtor's entries, newest first, live; signed out, one empty list. */
+  getDebtorEntriesStream(
+    customerId: string,
+    next: (list: DebtRecord[]) => void,
+    fail: (error: unknown) => void,
+  ): Unsubscribe {
+    return this.watchReadable(
+      'getDebtorEntriesStream',
+      (uid) => this.debts(uid).where('customerId', '==', customerId).orderBy('date', 'asc'),
+      (docs) => docs.map((doc) => debtRecordFromMap(doc.data(), doc.id)).reverse(),
+      next,
+      fail,
+    );
+  }
+
+  /** Starts a watch once the summary is current; a failed build reaches `fail`. */
+  private afterSummary(fail: (error: unknown) => void, watch: () => Unsubscribe): Unsubscribe {
+    const uid = this.currentUserId();
+    if (!uid) return watch();
+    let stop: Unsubscribe | null = null;
+    let stopped = false;
+    this.ensureSummary(uid).then(
+      () => {
+        if (!stopped) stop = watch();
+      },
+      (error: unknown) => {
+        logError('Ledger summary not built', error, TAG);
+        if (!stopped) fail(error);
+      },
+    );
+    return () => {
+      stopped = true;
+      stop?.();
+    };
+  }
+
+  // ---- The summary --------------------------------------------------------------------------
+
+  private readonly building = new Map<string, Promise<void>>();
+
+  /** Builds the summary again when its state is missing or older; a second call joins the first. */
+  ensureSummary(uid: string): Promise<void> {
+    let work = this.building.get(uid);
+    if (!work) {
+      work = this.buildWhenOlder(uid).finally(() => this.building.delete(uid));
+      this.building.set(uid, work);
+    }
+    return work;
+  }
+
+  private async buildWhenOlder(uid: string): Promise<void> {
+    const state = await this.firestore.doc(ledgerSummaryStatePath(uid)).get();
+    if (state.exists && state.data()?.version === LEDGER_SUMMARY_VERSION) return;
+    await this.rebuildSummary(uid);
+  }
+
+  /**
+   * Writes every debtor's record and the totals anew from the entries (a record without entries
+   * owes nothing), then marks the summary current.
+   */
+  async rebuildSummary(uid: string): Promise<void> {
+    const [entries, records] = await Promise.all([
+      this.debts(uid).get(),
+      this.firestore.collection(debtCustomersPath(uid)).get(),
+    ]);
+    const { debtors, totals } = ledgerSummaryOfEntries(
+      entries.docs.map((doc) => ({ id: doc.id, data: doc.data() })),
+    );
+    const writes: [DocumentReference, DocumentData][] = [];
+    for (const [customerId, figures] of debtors)
+      writes.push([this.customer(uid, customerId), debtorRecordFields(figures)]);
+    for (const doc of records.docs) {
+      if (debtors.has(doc.id) || (readReal(doc.data().debt) ?? 0) === 0) continue;
+      writes.push([doc.ref, { debt: 0 }]);
+    }
+    writes.push([this.firestore.doc(ledgerTotalsPath(uid)), { ...totals }]);
+    for (const chunk of chunked(writes, LEDGER_BATCH_SIZE)) {
+      const batch = this.firestore.batch();
+      for (const [ref, fields] of chunk) batch.set(ref, fields, { merge: true });
+      await batch.commit();
+    }
+    await this.firestore
+      .doc(ledgerSummaryStatePath(uid))
+      .set({ version: LEDGER_SUMMARY_VERSION, builtAt: FieldValue.serverTimestamp() });
+    logInfo(`Ledger summary built from ${String(entries.size)} entries`, TAG);
+  }
+
+  /** The summary is built again at its next read (after writes that go around it). */
+  private async dropSummary(uid: string): Promise<void> {
+    try {
+      await this.firestore.doc(ledgerSummaryStatePath(uid)).delete();
+    } catch (error) {
+      logWarning(`Ledger summary state not dropped: ${errorText(error)}`, TAG);
+    }
   }
 
   /** A live list whose query errors and unreadable documents are logged and reach `fail`. */
@@ -423,18 +581,22 @@ export class DebtService extends FirestoreService {
   ): Promise<{ id: string; balance: number }> {
     const ref = this.debts(uid).doc();
     const customer = this.customer(uid, who.customerId);
+    const totals = this.firestore.doc(ledgerTotalsPath(uid));
     try {
       const balance = await this.firestore.runTransaction(async (transaction) => {
         const stored = await transaction.get(customer);
-        const { entry, balance } = build(readReal(stored.data()?.debt) ?? 0);
+        const current = readReal(stored.data()?.debt) ?? 0;
+        const { entry, balance } = build(current);
         transaction.set(ref, entry);
         transaction.set(
           customer,
-          this.balanceFields(balance, who.customerName, who.customerPhone),
           {
-            merge: true,
+            ...this.balanceFields(balance, who.customerName, who.customerPhone),
+            ...laterDue(stored.data()?.dueDate, entry),
           },
+          { merge: true },
         );
+        transaction.set(totals, totalsChange(entry, 1, current, balance), { merge: true });
         return balance;
       });
       return { id: ref.id, balance };
@@ -442,15 +604,19 @@ export class DebtService extends FirestoreService {
       // Without the server a transaction is refused before it writes anything.
       if (!(error instanceof FirestoreError) || error.code !== 'unavailable') throw error;
     }
-    const current = await this.balanceOnDevice(uid, who.customerId);
+    const { balance: current, due } = await this.balanceOnDevice(uid, who.customerId);
     const { entry, balance } = build(current);
-    const fields = this.balanceFields(balance, who.customerName, who.customerPhone);
+    const fields = {
+      ...this.balanceFields(balance, who.customerName, who.customerPhone),
+      ...laterDue(due, entry),
+    };
     // The stored balance moves by this entry's change, so entries another device makes before
     // this one reaches the server add up with it instead of being written over.
     fields.debt = FieldValue.increment(fromCents(toCents(balance) - toCents(current)));
     const batch = this.firestore.batch();
     batch.set(ref, entry);
     batch.set(customer, fields, { merge: true });
+    batch.set(totals, totalsChange(entry, 1, current, balance), { merge: true });
     await batch.commit();
     return { id: ref.id, balance };
   }
@@ -459,14 +625,21 @@ export class DebtService extends FirestoreService {
    * The debtor's balance as this device knows it: the stored one where the device holds the
    * record, else the one its entries on the device add up to.
    */
-  private async balanceOnDevice(uid: string, customerId: string): Promise<number> {
+  private async balanceOnDevice(
+    uid: string,
+    customerId: string,
+  ): Promise<{ balance: number; due: unknown }> {
     try {
       const stored = await this.customer(uid, customerId).get();
-      if (stored.exists) return readReal(stored.data()?.debt) ?? 0;
+      if (stored.exists) {
+        return { balance: readReal(stored.data()?.debt) ?? 0, due: stored.data()?.dueDate };
+      }
     } catch (error) {
       if (!(error instanceof FirestoreError) || error.code !== 'unavailable') throw error;
     }
-    return this.balanceOf(await this.entriesOf(uid, customerId));
+    const entries = await this.entriesOf(uid, customerId);
+    const due = newestDue(entries.map((doc) => doc.data()));
+    return { balance: this.balanceOf(entries), due: due ? Timestamp.fromDate(due) : null };
   }
 
   /** Joins the business's customers list; a failure is logged and does not undo the entry. */
@@ -532,15 +705,27 @@ export class DebtService extends FirestoreService {
     const ref = this.debts(uid).doc(id);
     const stored = await ref.get();
     if (!stored.exists) return;
-    const customerId = readText(stored.data()?.customerId) ?? '';
+    const data = stored.data() ?? {};
+    const customerId = readText(data.customerId) ?? '';
     const batch = this.firestore.batch();
     batch.delete(ref);
+    let before = 0;
+    let after = 0;
     if (customerId !== '') {
-      const rest = (await this.entriesOf(uid, customerId)).filter((doc) => doc.id !== id);
-      batch.set(this.customer(uid, customerId), this.balanceFields(this.balanceOf(rest)), {
-        merge: true,
-      });
+      const all = await this.entriesOf(uid, customerId);
+      const rest = all.filter((doc) => doc.id !== id);
+      before = this.balanceOf(all);
+      after = this.balanceOf(rest);
+      const due = newestDue(rest.map((doc) => doc.data()));
+      batch.set(
+        this.customer(uid, customerId),
+        { ...this.balanceFields(after), dueDate: due ? Timestamp.fromDate(due) : null },
+        { merge: true },
+      );
     }
+    batch.set(this.firestore.doc(ledgerTotalsPath(uid)), totalsChange(data, -1, before, after), {
+      merge: true,
+    });
     await batch.commit();
   }
 
@@ -577,6 +762,8 @@ export class DebtService extends FirestoreService {
     const { byCustomer, customers } = await this.ledgerDocuments(uid);
     const ids = new Set([...customers.keys(), ...byCustomer.keys()]);
     ids.delete('');
+    // The balances are written from the entries: the totals follow at the next read.
+    await this.dropSummary(uid);
     const writes = [...ids].map((customerId) => {
       const entries = byCustomer.get(customerId) ?? [];
       return { customerId, fields: { debt: this.balanceOf(entries), totalDebt: 0 } };
@@ -606,6 +793,8 @@ export class DebtService extends FirestoreService {
   async clearAllData(): Promise<void> {
     const uid = this.signedIn();
     const { byCustomer, customers } = await this.ledgerDocuments(uid);
+    // Whatever part of the clearing stands, the summary is built from what is left.
+    await this.dropSummary(uid);
     const pieces: ClearPiece[] = [];
     for (const [customerId, entries] of byCustomer) {
       const stored = customers.get(customerId) ?? null;
@@ -716,4 +905,12 @@ function chunked<T>(items: readonly T[], size: number): T[][] {
     chunks.push(items.slice(start, start + size));
   }
   return chunks;
+}
+
+/** The due date field of a debtor's record after an entry: the entry's when it is later. */
+function laterDue(stored: unknown, entry: DocumentData): DocumentData {
+  const due = readDate(entry.dueDate);
+  if (!due || entry.type === DebtType.payment) return {};
+  const known = readDate(stored);
+  return known && known >= due ? {} : { dueDate: Timestamp.fromDate(due) };
 }

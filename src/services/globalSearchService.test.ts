@@ -124,6 +124,24 @@ describe('GlobalSearchService', () => {
     expect(byTitle.get('Ali Yağ')).toMatchObject({ quantity: 0, isCritical: true });
   });
 
+  it('reads the debts of more hits than one query of ids names', async () => {
+    const { service, customers, ledger } = await rig();
+    const phone = (i: number) => `+9053211${String(10_000 + i)}`;
+    const many = Array.from({ length: 45 }, (_, i) => i);
+    await customers(
+      Object.fromEntries(
+        many.map((i) => [`c${String(i)}`, { name: `Ali ${String(i)}`, phone: phone(i) }]),
+      ),
+    );
+    await ledger(Object.fromEntries(many.map((i) => [phone(i), { debt: i + 1 }])));
+    const hits = await service.search('ali');
+    expect(
+      hits
+        .map((h) => (h.kind === 'customer' ? h.debt : null))
+        .sort((a, b) => Number(a) - Number(b)),
+    ).toEqual(many.map((i) => i + 1));
+  });
+
   it('writes amounts in the business currency and texts in the UI language', async () => {
     const { service, stock } = await rig({ language: 'en', currency: 'EUR' });
     await stock({ s: { productName: 'Krem', quantity: 12, price: 45.5 } });

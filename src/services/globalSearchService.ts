@@ -1,4 +1,5 @@
 import { uiFormats } from '../core/formats';
+import { FieldPath } from '../backend/firestore/fieldPath';
 import type { DocumentData, Query } from '../backend/firestore/types';
 import { dateOrNull } from '../core/dates';
 import { FirestoreService, type ServiceBase } from '../core/serviceBase';
@@ -12,6 +13,8 @@ import { inventoryPath } from './inventoryService';
 
 /** The most hits one kind gives, and the most the whole search gives. */
 export const SEARCH_LIMIT = 50;
+/** The most ids one `in` query may name. */
+const IDS_PER_QUERY = 30;
 /** Below this quantity a stock item counts as critical, whatever its own minimum. */
 export const CRITICAL_QUANTITY = 5;
 
@@ -239,24 +242,35 @@ export class GlobalSearchService extends FirestoreService {
 
   /**
    * The credit ledger's balances (`debt` of users/{uid}/customers) of the hits' phones, by phone:
-   * the ledger keys each debtor by its phone under the one phone rule, so each is one document
-   * read. A balance that cannot be read leaves that customer's own figure.
+   * the ledger keys each debtor by its phone under the one phone rule, so the debtors are read by
+   * their ids, up to 30 a query. A balance that cannot be read leaves that customer's own figure.
    */
   private async openDebtsOf(phones: readonly unknown[]): Promise<Map<string, number>> {
     const uid = this.currentUserId();
     const debts = new Map<string, number>();
     if (!uid) return debts;
+    const byId = new Map<string, string[]>();
+    for (const phone of new Set(phones)) {
+      if (typeof phone !== 'string') continue;
+      const debtor = debtorOfPhone(phone);
+      if (debtor) byId.set(debtor.id, [...(byId.get(debtor.id) ?? []), phone]);
+    }
+    const ids = [...byId.keys()];
     const ledger = this.firestore.collection(customerStatsPath(uid));
+    const chunks = Array.from({ length: Math.ceil(ids.length / IDS_PER_QUERY) }, (_, k) =>
+      ids.slice(k * IDS_PER_QUERY, (k + 1) * IDS_PER_QUERY),
+    );
     await Promise.all(
-      [...new Set(phones)].map(async (phone) => {
-        if (typeof phone !== 'string') return;
-        const debtor = debtorOfPhone(phone);
-        if (!debtor) return;
+      chunks.map(async (chunk) => {
         try {
-          const debt = (await ledger.doc(debtor.id).get()).get('debt');
-          if (typeof debt === 'number') debts.set(phone, debt);
+          const found = await ledger.where(FieldPath.documentId(), 'in', chunk).get();
+          for (const doc of found.docs) {
+            const debt = doc.data().debt;
+            if (typeof debt !== 'number') continue;
+            for (const phone of byId.get(doc.id) ?? []) debts.set(phone, debt);
+          }
         } catch {
-          // Without the ledger the customer document's own figure (or none) is shown.
+          // Without the ledger the customer documents' own figures (or none) are shown.
         }
       }),
     );

@@ -195,6 +195,45 @@ export class InventoryService extends FirestoreService {
     return this.watchList((uid) => this.items(uid).orderBy('productName'), itemsOf, next, fail);
   }
 
+  /** The items below `quantity`, fewest first (at most `limit`), live; signed out, none. */
+  watchBelow(
+    quantity: number,
+    limit: number,
+    next: (items: InventoryItem[]) => void,
+    fail: (error: unknown) => void,
+  ): Unsubscribe {
+    return this.watchList(
+      (uid) => this.items(uid).where('quantity', '<', quantity).orderBy('quantity').limit(limit),
+      itemsOf,
+      next,
+      fail,
+    );
+  }
+
+  /**
+   * The items whose best-before date lies in the window, soonest first (at most `limit`), live;
+   * signed out, none.
+   */
+  watchExpiringIn(
+    from: Date,
+    to: Date,
+    limit: number,
+    next: (items: InventoryItem[]) => void,
+    fail: (error: unknown) => void,
+  ): Unsubscribe {
+    return this.watchList(
+      (uid) =>
+        this.items(uid)
+          .where('expirationDate', '>', Timestamp.fromDate(from))
+          .where('expirationDate', '<', Timestamp.fromDate(to))
+          .orderBy('expirationDate')
+          .limit(limit),
+      itemsOf,
+      next,
+      fail,
+    );
+  }
+
   /** Every item by name, read once; signed out, none. */
   async fetchInventory(): Promise<InventoryItem[]> {
     const uid = this.currentUserId();

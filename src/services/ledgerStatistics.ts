@@ -3,6 +3,7 @@ import { fromCents, toCents } from '../core/amounts';
 import { DISPLAY_TIME_ZONE, formatInUiLanguage } from '../core/screenFormats';
 import type { UiLanguage } from '../core/locale';
 import type { CustomerDebtSummary, DebtRecord } from '../models/ledger';
+import type { LedgerTotals } from './ledgerSummary';
 
 /** How many debtors the distribution lists, and how many entries the recent list shows. */
 export const DISTRIBUTION_SIZE = 5;
@@ -80,4 +81,38 @@ export function ledgerFigures(
  */
 export function ledgerMonthTitle(now: Date, language: UiLanguage): string {
   return formatInUiLanguage(now, 'MMMM yyyy', language).toUpperCase();
+}
+
+/** What the statistics read from the ledger summary instead of every entry. */
+export interface LedgerSummaryReads {
+  readonly totals: LedgerTotals;
+  /** The largest debtors, largest first (at least `DISTRIBUTION_SIZE` where there are). */
+  readonly largest: readonly CustomerDebtSummary[];
+  /** The entries of the calendar month on the business's clock. */
+  readonly monthEntries: readonly DebtRecord[];
+  /** The newest entries, newest first. */
+  readonly recent: readonly DebtRecord[];
+}
+
+/** The same figures as `ledgerFigures`, from the summary's totals and the bounded reads. */
+export function ledgerFiguresOfSummary(reads: LedgerSummaryReads): LedgerFigures {
+  const { totals } = reads;
+  const totalReceivable = fromCents(totals.receivableCents);
+  const amounts = (list: readonly DebtRecord[], debt: boolean) =>
+    sum(list.filter((e) => e.isDebt === debt).map((e) => e.amount));
+  const largest = reads.largest.filter((d) => d.balance > 0).slice(0, DISTRIBUTION_SIZE);
+  return {
+    totalReceivable,
+    activeDebtors: totals.debtors,
+    totalDebt: fromCents(totals.debtCents),
+    totalCollection: fromCents(totals.paymentCents),
+    monthDebt: amounts(reads.monthEntries, true),
+    monthCollection: amounts(reads.monthEntries, false),
+    distribution: largest.map((debtor) => {
+      const share = totalReceivable > 0 ? (debtor.balance / totalReceivable) * 100 : 0;
+      return { debtor, share, shareText: `${share.toFixed(1)}%` };
+    }),
+    otherDebtors: Math.max(0, totals.debtors - DISTRIBUTION_SIZE),
+    recent: reads.recent.slice(0, RECENT_SIZE),
+  };
 }

@@ -435,6 +435,20 @@ describe('lists and actions', () => {
   };
   // A live list answers once its read (and the store's code, on a first read) has come in.
   const until = (check: () => void) => vi.waitFor(check, { timeout: 10_000, interval: 5 });
+  /** `count` records titled "<title> <i>", a minute apart, the highest `i` the newest. */
+  const storeNumbered = async (count: number, title: string, isRead: boolean) => {
+    const batch = r.app.db.batch();
+    for (let i = 0; i < count; i++) {
+      batch.set(r.app.db.doc(`notifications/${title}${String(i)}`), {
+        id: `${title}${String(i)}`,
+        userId: r.uid,
+        title: `${title} ${String(i)}`,
+        isRead,
+        createdAt: Timestamp.fromMillis(1_800_000_000_000 + i * 60_000),
+      });
+    }
+    await batch.commit();
+  };
 
   it('follow new records, reads, deletes and clear-all live', async () => {
     const unread = collect((next) => r.center.watchUnread(r.uid, next, () => undefined));
@@ -462,17 +476,7 @@ describe('lists and actions', () => {
   });
 
   it('reads the newest page, and as many more as the centre asks for', async () => {
-    const batch = r.app.db.batch();
-    for (let i = 0; i < 70; i++) {
-      batch.set(r.app.db.doc(`notifications/n${String(i)}`), {
-        id: `n${String(i)}`,
-        userId: r.uid,
-        title: `Kayıt ${String(i)}`,
-        isRead: true,
-        createdAt: Timestamp.fromMillis(1_800_000_000_000 + i * 60_000),
-      });
-    }
-    await batch.commit();
+    await storeNumbered(70, 'Kayıt', true);
     for (const [limit, count, oldest] of [
       [undefined, 50, 'Kayıt 20'],
       [100, 70, 'Kayıt 0'],
@@ -486,6 +490,25 @@ describe('lists and actions', () => {
       });
       list.stop();
     }
+  });
+
+  it('reads at most the newest 100 unread records, which the bell shows as "99+"', async () => {
+    await storeNumbered(110, 'Okunmamış', false);
+    const unread = await new Promise<NotificationModel[]>((resolve) => {
+      const stop = r.center.watchUnread(
+        r.uid,
+        (list) => {
+          resolve(list);
+          queueMicrotask(() => stop());
+        },
+        () => undefined,
+      );
+    });
+    expect([unread.length, unread[0]?.title, unread.at(-1)?.title]).toEqual([
+      100,
+      'Okunmamış 109',
+      'Okunmamış 10',
+    ]);
   });
 
   it('saves preferences with merge, creating them with createdAt empty', async () => {

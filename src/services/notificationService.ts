@@ -112,6 +112,8 @@ export const NOTIFICATION_PREFERENCES_COLLECTION = 'notification_preferences';
 export const MAX_NOTIFICATIONS_PER_USER = 50;
 /** The newest records the notification centre lists. */
 export const NOTIFICATION_LIST_LIMIT = 50;
+/** The unread records read at most: the bell and the centre say "99+" from 100 on. */
+export const UNREAD_READ_LIMIT = 100;
 
 export const scheduledNotificationName = (id: number) => `local_notification_${String(id)}`;
 
@@ -868,16 +870,18 @@ export class NotificationCenterService implements NotificationRecords {
       .onSnapshot((s) => next(readNotifications(s)), fail);
   }
 
-  /** The user's unread records, newest first, live and without a limit. */
+  /** The user's newest unread records (at most `limit`), live. */
   watchUnread(
     userId: string,
     next: (list: NotificationModel[]) => void,
     fail: (e: unknown) => void,
+    limit = UNREAD_READ_LIMIT,
   ): Unsubscribe {
     return this.collection()
       .where('userId', '==', userId)
       .where('isRead', '==', false)
       .orderBy('createdAt', 'desc')
+      .limit(limit)
       .onSnapshot((s) => next(readNotifications(s)), fail);
   }
 

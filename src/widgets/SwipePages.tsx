@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { SystemStyleObject } from '@mui/system';
 import type { Theme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { SwipePager } from './swipePager';
 
 /** One page of a `SwipePages` row. */
@@ -11,21 +11,30 @@ export interface SwipePage {
   readonly content: ReactNode;
 }
 
-/** The row of pages, one screen wide each, snapping to a page; only the shown one is read out. */
+/**
+ * The row of pages, one screen wide each, snapping to a page; only the shown one is read out.
+ * With `mountWhenNear`, a page's content is made only once it comes into view (selected, or
+ * partly in view during a swipe) and then kept, so an opening reads and draws its first page only.
+ */
 export function SwipePages({
   pager,
   pages,
   testId,
   sx,
   pageSx,
+  mountWhenNear = false,
 }: {
   readonly pager: SwipePager;
   readonly pages: readonly SwipePage[];
   readonly testId?: string;
   readonly sx?: SystemStyleObject<Theme>;
   readonly pageSx?: SystemStyleObject<Theme>;
+  readonly mountWhenNear?: boolean;
 }) {
-  const { attach: rowElement, onScroll, tab } = pager;
+  const { attach: rowElement, onScroll, tab, position } = pager;
+  const [seen, setSeen] = useState<ReadonlySet<number>>(() => new Set([tab]));
+  const near = pages.map((_, i) => i).filter((i) => i === tab || Math.abs(position - i) < 1);
+  if (near.some((i) => !seen.has(i))) setSeen(new Set([...seen, ...near]));
   return (
     <Box
       ref={rowElement}
@@ -57,7 +66,7 @@ export function SwipePages({
             ...pageSx,
           }}
         >
-          {page.content}
+          {!mountWhenNear || seen.has(i) || near.includes(i) ? page.content : null}
         </Box>
       ))}
     </Box>

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rowWindow } from './windowedRows';
@@ -65,9 +65,11 @@ describe('WindowedList', () => {
 
   const shownAtOnce = (VIEW + WINDOW_MARGIN_PX) / ROW;
 
-  it('draws only the rows in view and the margin of a long list, later ones as it scrolls', () => {
+  it('draws the rows in view, then the margin, of a long list, later ones as it scrolls', async () => {
     render(<Scroller items={rows(5000)} />);
-    expect(drawn()).toHaveLength(shownAtOnce);
+    // What shows comes first; the margin a frame later.
+    expect(drawn()).toHaveLength(VIEW / ROW);
+    await waitFor(() => expect(drawn()).toHaveLength(shownAtOnce));
     expect(drawn()[0]).toBe('row 0');
 
     scrollTo(100_000);
@@ -82,14 +84,14 @@ describe('WindowedList', () => {
     expect(space).toBe((5000 - later.length) * ROW);
   });
 
-  it('asks for the next page once the end is drawn, and draws the page that comes', () => {
+  it('asks for the next page once the end is drawn, and draws the page that comes', async () => {
     function Paged() {
       const [items, setItems] = useState(rows(40));
       const more = vi.fn(() => setItems((list) => [...list, ...rows(40, list.length)]));
       return <Scroller items={items} hasMore={items.length < 120} onEndReached={more} />;
     }
     render(<Paged />);
-    expect(drawn()).toContain('row 23');
+    await waitFor(() => expect(drawn()).toContain('row 23'));
     expect(drawn()).not.toContain('row 24');
 
     scrollTo(40 * ROW - VIEW);

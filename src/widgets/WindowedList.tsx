@@ -13,6 +13,11 @@ import { rowWindow, type ScrollView } from './windowedRows';
 
 /** Rows drawn above and below what shows, in pixels, so a quick flick finds them ready. */
 export const WINDOW_MARGIN_PX = 800;
+/**
+ * The margin of the first drawing: the rows in view come first, the margin's rows a frame
+ * later, so a list opens as soon as what shows is drawn.
+ */
+const FIRST_MARGIN_PX = 0;
 /** The height taken for the view before the page has laid it out (tests, the first frame). */
 const VIEW_BEFORE_LAYOUT_PX = 800;
 
@@ -100,7 +105,13 @@ export function WindowedList<T>({
     () => keys.map((k) => heights.get(k) ?? estimatedRowHeight),
     [keys, heights, estimatedRowHeight],
   );
-  const shown = rowWindow(rowHeights, view, WINDOW_MARGIN_PX);
+  const [margin, setMargin] = useState(FIRST_MARGIN_PX);
+  useEffect(() => {
+    if (margin === WINDOW_MARGIN_PX) return undefined;
+    const frame = requestAnimationFrame(() => setMargin(WINDOW_MARGIN_PX));
+    return () => cancelAnimationFrame(frame);
+  }, [margin]);
+  const shown = rowWindow(rowHeights, view, margin);
 
   const note = useCallback((elements: readonly Element[]) => {
     setHeights((known) => {

@@ -22,6 +22,7 @@ export const APP_DOCUMENTS: readonly string[] = [
     'supplier_orders',
     'dashboard_widgets',
     'fcm_tokens',
+    'ledger_summary',
   ].map((c) => `users/u1/${c}/x`),
   'users/u1/customers/x/debt_history/y',
   'users/u1/debts/x/payments/y',

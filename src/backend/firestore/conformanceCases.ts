@@ -345,6 +345,19 @@ export const queryCases: readonly QueryCase[] = [
     expect: ['c', 'b', 'a'],
   },
   {
+    name: 'a range below a number ordered by it with a limit, ties by id (stock below a level)',
+    data: SUMMARY_TOTALS,
+    query: (c) => c.collection('totals').where('paidCents', '<', 600).orderBy('paidCents').limit(3),
+    expect: ['d', 'e', 'a'],
+  },
+  {
+    name: 'a range on a number ordered by it descending with a limit, ties by id descending (debtors who owe)',
+    data: SUMMARY_TOTALS,
+    query: (c) =>
+      c.collection('totals').where('paidCents', '>', 0).orderBy('paidCents', 'desc').limit(2),
+    expect: ['c', 'b'],
+  },
+  {
     name: 'equality on one number and a range on another (ranked at no price)',
     data: SUMMARY_TOTALS,
     query: (c) =>

@@ -44,6 +44,7 @@ import { EditAppointmentDialog } from './EditAppointmentDialog';
 import { errorText } from './appointmentForm';
 import { NewAppointmentScreen } from './NewAppointmentScreen';
 import { WindowedList } from '../../widgets/WindowedList';
+import { ListEndSpinner } from '../../widgets/ListEndSpinner';
 import { APPOINTMENT_SEARCH_READ, useAppointmentBook } from './useAppointmentBook';
 
 const TAG = 'AppointmentsScreen';
@@ -319,11 +320,7 @@ export function AppointmentsScreen({
             hasMore={listHasMore}
             onEndReached={book.readMore}
             footer={
-              listHasMore && (
-                <Box sx={{ display: 'grid', placeItems: 'center', py: 1 }}>
-                  <CircularProgress size={24} aria-label={t.loading_appointments} />
-                </Box>
-              )
+              listHasMore && book.readingMore && <ListEndSpinner label={t.loading_appointments} />
             }
           />
         )}

@@ -26,6 +26,8 @@ export interface AppointmentBook {
   readonly appointments: AsyncValue<readonly Appointment[]>;
   /** True while the list's last read was full: a scroll to its end reads a page more. */
   readonly hasMore: boolean;
+  /** True while a wider page has been asked for and not answered yet. */
+  readonly readingMore: boolean;
   readonly readMore: () => void;
 }
 
@@ -43,13 +45,16 @@ export function useAppointmentBook(read: AppointmentRead, atLeast = 0): Appointm
   const [loaded, setLoaded] = useState<{
     readonly key: string;
     readonly value: AsyncValue<readonly Appointment[]>;
-  }>({ key, value: { state: 'loading' } });
+    /** The page limit of the read that answered. */
+    readonly limit: number;
+  }>({ key, value: { state: 'loading' }, limit: 0 });
   const pageLimit = Math.max(limit.key === key ? limit.limit : APPOINTMENT_PAGE_SIZE, atLeast);
 
   useEffect(() => {
     const next = (list: readonly Appointment[]) =>
-      setLoaded({ key, value: { state: 'hasData', data: list } });
-    const fail = (error: unknown) => setLoaded({ key, value: { state: 'hasError', error } });
+      setLoaded({ key, value: { state: 'hasData', data: list }, limit: pageLimit });
+    const fail = (error: unknown) =>
+      setLoaded({ key, value: { state: 'hasError', error }, limit: pageLimit });
     return read.kind === 'list'
       ? store
           .get(appointmentServiceProvider)
@@ -64,7 +69,8 @@ export function useAppointmentBook(read: AppointmentRead, atLeast = 0): Appointm
   const hasMore =
     read.kind === 'list' &&
     appointments.state === 'hasData' &&
-    appointments.data.length >= pageLimit;
+    appointments.data.length >= loaded.limit;
+  const readingMore = hasMore && loaded.limit < pageLimit;
   const readMore = useCallback(
     () =>
       setLimit((l) => ({
@@ -75,5 +81,5 @@ export function useAppointmentBook(read: AppointmentRead, atLeast = 0): Appointm
       })),
     [key, atLeast],
   );
-  return { appointments, hasMore, readMore };
+  return { appointments, hasMore, readingMore, readMore };
 }

@@ -2,7 +2,6 @@ import PeopleOutlineRounded from '@mui/icons-material/PeopleOutlineRounded';
 import { initialsOf } from '../../core/text';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
@@ -17,6 +16,7 @@ import { customerListServiceProvider } from '../../state/customers';
 import { useTranslations } from '../../state/l10n/hooks';
 import { currentUidAtom } from '../../state/session';
 import { WindowedList } from '../../widgets/WindowedList';
+import { ListEndSpinner } from '../../widgets/ListEndSpinner';
 import { badgeColor } from './badgeColor';
 import { CustomerLoadFailed, CustomerLoading } from './CustomerLoadStates';
 import { CustomerPageFrame } from './CustomerPageFrame';
@@ -24,7 +24,12 @@ import { CustomerPageFrame } from './CustomerPageFrame';
 type Load =
   | { readonly state: 'loading' }
   | { readonly state: 'error'; readonly text: string }
-  | { readonly state: 'done'; readonly list: readonly CustomerListEntry[] };
+  | {
+      readonly state: 'done';
+      readonly list: readonly CustomerListEntry[];
+      /** The limit of the read this list answered. */
+      readonly limit: number;
+    };
 
 export interface CustomersScreenProps {
   readonly onBack: () => void;
@@ -45,7 +50,7 @@ export function CustomersScreen({ onBack, onOpenCustomer }: CustomersScreenProps
 
   useEffect(() => {
     const stop = store.get(customerListServiceProvider).watchCustomersByPoints(
-      (list) => setLoad({ state: 'done', list }),
+      (list) => setLoad({ state: 'done', list, limit }),
       (error) =>
         setLoad({ state: 'error', text: error instanceof Error ? error.message : String(error) }),
       limit,
@@ -78,7 +83,9 @@ export function CustomersScreen({ onBack, onOpenCustomer }: CustomersScreenProps
         </Box>
       );
     }
-    const hasMore = load.list.length >= limit;
+    const hasMore = load.list.length >= load.limit;
+    // A wider read is on its way: the rows shown stay, the spinner says more are coming.
+    const readingMore = hasMore && load.limit < limit;
     return (
       <Box sx={{ p: 1.5 }}>
         <WindowedList
@@ -90,13 +97,7 @@ export function CustomersScreen({ onBack, onOpenCustomer }: CustomersScreenProps
           gap={8}
           hasMore={hasMore}
           onEndReached={readMore}
-          footer={
-            hasMore && (
-              <Box sx={{ display: 'grid', placeItems: 'center', py: 1 }}>
-                <CircularProgress size={24} aria-label={t.customersListMore} />
-              </Box>
-            )
-          }
+          footer={readingMore && <ListEndSpinner label={t.customersListMore} />}
           renderItem={(c) => <CustomerRow customer={c} onOpen={() => onOpenCustomer(c)} />}
         />
       </Box>

@@ -79,6 +79,8 @@ describe('the customers list', () => {
     const rows = () => screen.queryAllByTestId('customer-row');
     expect(rows().length).toBeLessThan(40);
     expect(screen.queryByText('Müşteri 049')).toBeNull();
+    // More are to read, but none is being read: no spinner says otherwise.
+    expect(screen.queryByLabelText('Daha fazlası yükleniyor…')).toBeNull();
 
     const list = screen.getByTestId('customer-list');
     // Each scroll to the end reads one page more, until every customer is read.

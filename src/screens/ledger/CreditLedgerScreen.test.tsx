@@ -75,17 +75,22 @@ describe('CreditLedgerScreen', () => {
     );
   });
 
-  it('shows an unreadable entry in the error view of every tab', async () => {
+  it('shows an unreadable entry in the error view of the tabs that list entries', async () => {
     await app.db
       .doc(`${debtsPath(uid)}/bad`)
       .set({ customerId: 'c', amount: 'yüz', type: 'debt', date: Timestamp.now() });
     mount();
-    await waitFor(() => expect(screen.getAllByTestId('ledger-error')).toHaveLength(3));
+    // The other tabs are made once they are shown.
+    expect(screen.queryByTestId('ledger-statistics')).toBeNull();
+    for (const tab of ['İşlemler', 'İstatistikler'])
+      fireEvent.click(screen.getByRole('tab', { name: tab }));
+    await waitFor(() => expect(screen.getAllByTestId('ledger-error')).toHaveLength(2));
     expect(screen.getAllByTestId('ledger-error').map((view) => view.textContent)).toEqual([
-      'Bir hata oluştu: Entry bad: amount has the wrong kind',
       'Bir hata oluştu: Entry bad: amount has the wrong kind',
       'Hata: Entry bad: amount has the wrong kind',
     ]);
+    // The debtors come from the summary, which leaves the unreadable entry out.
+    expect(await screen.findByTestId('ledger-empty')).toBeTruthy();
   });
 
   it('tells an empty ledger from an undo that failed', async () => {
@@ -318,6 +323,8 @@ describe('CreditLedgerScreen', () => {
       }),
     );
     await waitFor(() => expect(lastSnack()).toEqual(['success', 'Tüm veriler temizlendi']));
+    // The entries tab is made once it is shown.
+    fireEvent.click(screen.getByRole('tab', { name: 'İşlemler' }));
     await waitFor(() => expect(screen.getAllByTestId('ledger-empty')).toHaveLength(2));
   });
 

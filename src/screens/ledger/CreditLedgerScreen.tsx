@@ -160,6 +160,7 @@ export function CreditLedgerScreen({
       <SwipePages
         pager={pager}
         testId="ledger-pages"
+        mountWhenNear
         pageSx={{ overflowY: 'auto' }}
         sx={{
           animation: 'ledgerEnter 800ms',

@@ -16,12 +16,17 @@ import type { CurrencyFormat } from '../../core/currency';
 import type { DebtRecord } from '../../models/ledger';
 import { errorText } from '../../services/debtService';
 import {
-  ledgerFigures,
+  ledgerFiguresOfSummary,
   ledgerMonthTitle,
   type LedgerFigures,
 } from '../../services/ledgerStatistics';
 import { currencyFormatProvider, useFormats } from '../../state/currency';
-import { debtorsProvider, debtRecordsProvider } from '../../state/ledger';
+import {
+  largestDebtorsProvider,
+  ledgerTotalsProvider,
+  monthEntriesProvider,
+  recentEntriesProvider,
+} from '../../state/ledger';
 import { useTranslations, useUiLanguage } from '../../state/l10n/hooks';
 import { TabSpinner } from './DebtTransactionsTab';
 import { LedgerErrorView } from './LedgerEmptyState';
@@ -165,23 +170,41 @@ function SectionTitle({
 const sectionSx = { p: 2, borderRadius: 3 } as const;
 
 /**
- * The ledger's statistics, worked out from the two live lists (the debtors and every entry):
- * the receivable, the debtors, the totals, this month's figures, how the open debt is spread over
- * the largest debtors, and the newest entries. Amounts are in the business currency.
+ * The ledger's statistics from the ledger summary and bounded reads: the receivable, the
+ * debtors, the totals, this month's figures, how the open debt is spread over the largest
+ * debtors, and the newest entries. Amounts are in the business currency.
  */
 export function DebtStatisticsTab() {
   const t = useTranslations();
-  const debtors = useAtomValue(debtorsProvider);
-  const entries = useAtomValue(debtRecordsProvider);
-  if (debtors.state === 'loading') return <TabSpinner />;
-  if (debtors.state === 'hasError') {
-    return <LedgerErrorView message={t.ledgerError(errorText(debtors.error))} />;
+  const reads = [
+    useAtomValue(ledgerTotalsProvider),
+    useAtomValue(largestDebtorsProvider),
+    useAtomValue(monthEntriesProvider),
+    useAtomValue(recentEntriesProvider),
+  ] as const;
+  const failed = reads.find((read) => read.state === 'hasError');
+  if (failed?.state === 'hasError') {
+    return <LedgerErrorView message={t.ledgerError(errorText(failed.error))} />;
   }
-  if (entries.state === 'loading') return <TabSpinner />;
-  if (entries.state === 'hasError') {
-    return <LedgerErrorView message={t.ledgerError(errorText(entries.error))} />;
+  const [totals, largest, monthEntries, recent] = reads;
+  if (
+    totals.state !== 'hasData' ||
+    largest.state !== 'hasData' ||
+    monthEntries.state !== 'hasData' ||
+    recent.state !== 'hasData'
+  ) {
+    return <TabSpinner />;
   }
-  return <StatisticsContent figures={ledgerFigures(debtors.data, entries.data, new Date())} />;
+  return (
+    <StatisticsContent
+      figures={ledgerFiguresOfSummary({
+        totals: totals.data,
+        largest: largest.data,
+        monthEntries: monthEntries.data,
+        recent: recent.data,
+      })}
+    />
+  );
 }
 
 function StatisticsContent({ figures }: { readonly figures: LedgerFigures }) {

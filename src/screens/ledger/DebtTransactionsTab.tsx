@@ -5,24 +5,47 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { useAtomValue } from 'jotai';
+import { useAtom, useAtomValue } from 'jotai';
+import { useCallback, useEffect, useState } from 'react';
 import { formatInUiLanguage } from '../../core/screenFormats';
 import type { DebtRecord } from '../../models/ledger';
 import { currencyFormatProvider } from '../../state/currency';
-import { debtRecordsProvider } from '../../state/ledger';
+import {
+  DEBT_RECORD_PAGE_SIZE,
+  debtRecordLimitAtom,
+  debtRecordPageProvider,
+} from '../../state/ledger';
+import { WindowedList } from '../../widgets/WindowedList';
+import { ListEndSpinner } from '../../widgets/ListEndSpinner';
 import { useTranslations, useUiLanguage } from '../../state/l10n/hooks';
 import { errorText } from '../../services/debtService';
 import { LedgerEmptyState, LedgerErrorView } from './LedgerEmptyState';
 import { LEDGER_COLORS } from './ledgerColors';
 
-/** Every entry, debts and payments, newest first; a tap opens the debtor's page. */
+/** An entry's tile with its gap before it is measured. */
+const ENTRY_ROW_HEIGHT = 80;
+const entryKey = (entry: DebtRecord) => entry.id;
+
+/**
+ * The entries, debts and payments, newest first: a page is read at first and the next one when
+ * the list is scrolled to its end; only the tiles in view (and a margin) are drawn. A tap opens
+ * the debtor's page.
+ */
 export function DebtTransactionsTab({
   onOpenDebtor,
 }: {
   readonly onOpenDebtor: (customerId: string) => void;
 }) {
   const t = useTranslations();
-  const entries = useAtomValue(debtRecordsProvider);
+  const read = useAtomValue(debtRecordPageProvider);
+  const [limit, setLimit] = useAtom(debtRecordLimitAtom);
+  // A wider page keeps the entries shown until it arrives (the list stays where it was).
+  const [kept, setKept] = useState(read);
+  if (read !== kept && read.state !== 'loading') setKept(read);
+  const entries = read.state === 'loading' ? kept : read;
+  const readMore = useCallback(() => setLimit((n) => n + DEBT_RECORD_PAGE_SIZE), [setLimit]);
+  // Each opening starts from one page.
+  useEffect(() => () => setLimit(DEBT_RECORD_PAGE_SIZE), [setLimit]);
   if (entries.state === 'loading') return <TabSpinner />;
   if (entries.state === 'hasError') {
     return <LedgerErrorView message={t.ledgerErrorOccurred(errorText(entries.error))} />;
@@ -32,11 +55,23 @@ export function DebtTransactionsTab({
       <LedgerEmptyState title={t.ledgerNoTransactions} description={t.ledgerNoTransactionsHint} />
     );
   }
+  const hasMore = entries.data.length >= limit || read.state === 'loading';
+  const readingMore = read.state === 'loading';
   return (
-    <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
-      {entries.data.map((entry) => (
-        <DebtEntryTile key={entry.id} entry={entry} onOpen={() => onOpenDebtor(entry.customerId)} />
-      ))}
+    <Box sx={{ p: 2 }}>
+      <WindowedList
+        testId="ledger-entry-list"
+        items={entries.data}
+        itemKey={entryKey}
+        estimatedRowHeight={ENTRY_ROW_HEIGHT}
+        gap={8}
+        hasMore={hasMore}
+        onEndReached={readMore}
+        footer={readingMore && <ListEndSpinner label={t.ledgerLoadingMore} />}
+        renderItem={(entry) => (
+          <DebtEntryTile entry={entry} onOpen={() => onOpenDebtor(entry.customerId)} />
+        )}
+      />
     </Box>
   );
 }

@@ -1,14 +1,17 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useState } from 'react';
+import type { AsyncValue } from '../../core/state';
 import { formatInUiLanguage } from '../../core/screenFormats';
-import { NO_PHONE } from '../../models/ledger';
+import { NO_PHONE, type DebtRecord } from '../../models/ledger';
 import { runningBalance } from '../../services/debtLedger';
 import { errorText } from '../../services/debtService';
 import { currencyFormatProvider } from '../../state/currency';
-import { debtRecordsProvider } from '../../state/ledger';
+import { debtServiceProvider } from '../../state/ledger';
 import { useTranslations, useUiLanguage } from '../../state/l10n/hooks';
+import { currentUidAtom } from '../../state/session';
 import { PushedPage } from '../home/PushedPage';
 import { DebtEntryTile, TabSpinner } from './DebtTransactionsTab';
 import { LedgerEmptyState, LedgerErrorView } from './LedgerEmptyState';
@@ -24,9 +27,8 @@ export function DebtorPage({
   const t = useTranslations();
   const language = useUiLanguage();
   const money = useAtomValue(currencyFormatProvider);
-  const all = useAtomValue(debtRecordsProvider);
-  const entries =
-    all.state === 'hasData' ? all.data.filter((e) => e.customerId === customerId) : [];
+  const all = useDebtorEntries(customerId);
+  const entries = all.state === 'hasData' ? all.data : [];
   const first = entries.at(-1);
   const phone = entries.find((e) => e.customerPhone && e.customerPhone !== NO_PHONE)?.customerPhone;
   const balance = runningBalance([...entries].reverse().map((e) => e.toMap()));
@@ -65,4 +67,25 @@ export function DebtorPage({
       )}
     </PushedPage>
   );
+}
+
+/** One debtor's entries, newest first, live. */
+function useDebtorEntries(customerId: string): AsyncValue<readonly DebtRecord[]> {
+  const store = useStore();
+  const uid = useAtomValue(currentUidAtom);
+  const [read, setRead] = useState<{
+    readonly key: string;
+    readonly value: AsyncValue<readonly DebtRecord[]>;
+  } | null>(null);
+  const key = `${uid ?? ''}/${customerId}`;
+  useEffect(
+    () =>
+      store.get(debtServiceProvider).getDebtorEntriesStream(
+        customerId,
+        (list) => setRead({ key, value: { state: 'hasData', data: list } }),
+        (error) => setRead({ key, value: { state: 'hasError', error } }),
+      ),
+    [store, key, customerId],
+  );
+  return read?.key === key ? read.value : { state: 'loading' };
 }

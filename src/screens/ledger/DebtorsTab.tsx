@@ -3,12 +3,17 @@ import SearchOffRounded from '@mui/icons-material/SearchOffRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { useAtomValue } from 'jotai';
-import { useState } from 'react';
-import type { CustomerDebtSummary, DebtFilterType } from '../../models/ledger';
+import { useAtom, useAtomValue } from 'jotai';
+import { useCallback, useEffect, useState } from 'react';
+import { DebtFilterType, HIGH_DEBT_THRESHOLD, type CustomerDebtSummary } from '../../models/ledger';
 import { filterDebtors } from '../../services/debtLedger';
 import { errorText } from '../../services/debtService';
-import { debtorsProvider } from '../../state/ledger';
+import {
+  DEBTOR_PAGE_SIZE,
+  debtorLimitAtom,
+  debtorPageProvider,
+  debtorsProvider,
+} from '../../state/ledger';
 import { useTranslations } from '../../state/l10n/hooks';
 import { CollectionDialog } from './CollectionDialog';
 import { DebtorCard } from './DebtorCard';
@@ -16,6 +21,7 @@ import { TabSpinner } from './DebtTransactionsTab';
 import { LedgerEmptyState, LedgerErrorView } from './LedgerEmptyState';
 import type { LedgerScreen } from './useLedgerScreen';
 import { WindowedList } from '../../widgets/WindowedList';
+import { ListEndSpinner } from '../../widgets/ListEndSpinner';
 
 /** A debtor's card with its gap before it is measured. */
 const DEBTOR_ROW_HEIGHT = 150;
@@ -39,7 +45,18 @@ export function DebtorsTab({
   readonly onOpenDebtor: (customerId: string) => void;
 }) {
   const t = useTranslations();
-  const debtors = useAtomValue(debtorsProvider);
+  // The balance order is the summary's own: it is read a page at a time. A search or the recent
+  // order looks through every debtor who owes.
+  const paged = search.trim() === '' && filter !== DebtFilterType.recentActivity;
+  const read = useAtomValue(paged ? debtorPageProvider : debtorsProvider);
+  const [limit, setLimit] = useAtom(debtorLimitAtom);
+  // A wider page or another read keeps the debtors shown until it arrives.
+  const [kept, setKept] = useState(read);
+  if (read !== kept && read.state !== 'loading') setKept(read);
+  const debtors = read.state === 'loading' ? kept : read;
+  const readMore = useCallback(() => setLimit((n) => n + DEBTOR_PAGE_SIZE), [setLimit]);
+  // Each opening starts from one page.
+  useEffect(() => () => setLimit(DEBTOR_PAGE_SIZE), [setLimit]);
   const [collecting, setCollecting] = useState<CustomerDebtSummary | null>(null);
   const content = debtorsContent();
   return (
@@ -77,6 +94,12 @@ export function DebtorsTab({
       return <LedgerEmptyState title={t.ledgerNoDebtors} description={t.ledgerNoDebtorsHint} />;
     }
     const shown = filterDebtors(debtors.data, search, filter);
+    const last = debtors.data.at(-1);
+    // Those of a high debt come first in the balance order: past them, no page holds more.
+    const hasMore =
+      paged &&
+      (debtors.data.length >= limit || read.state === 'loading') &&
+      (filter !== DebtFilterType.highDebt || (last?.balance ?? 0) >= HIGH_DEBT_THRESHOLD);
     if (shown.length === 0) {
       return (
         <Box sx={{ p: 4, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
@@ -96,6 +119,12 @@ export function DebtorsTab({
           itemKey={debtorKey}
           estimatedRowHeight={DEBTOR_ROW_HEIGHT}
           gap={12}
+          hasMore={hasMore}
+          onEndReached={readMore}
+          footer={
+            paged &&
+            read.state === 'loading' && <ListEndSpinner label={t.ledgerLoadingMoreDebtors} />
+          }
           renderItem={debtorCard}
         />
       </Box>

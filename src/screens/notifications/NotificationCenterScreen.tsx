@@ -32,7 +32,9 @@ import {
 } from '../../state/notifications';
 import { showAppSnackBar, useScreenState } from '../../widgets/appSnackBar';
 import { useAppPalette } from '../../widgets/palette';
+import { unreadBadgeText } from '../../state/home/mainShell';
 import { WindowedList } from '../../widgets/WindowedList';
+import { ListEndSpinner } from '../../widgets/ListEndSpinner';
 import { useConfirmDialog } from '../cash/ConfirmDialog';
 import {
   centreListView,
@@ -89,6 +91,8 @@ export function NotificationCenterScreen({ onClose }: { readonly onClose: () => 
     filters.typeFilter === null &&
     all.state === 'hasData' &&
     all.data.length >= limit;
+  // The wider page is on its way while the records shown are the kept ones.
+  const readingMore = read.state === 'loading' && kept.state === 'hasData';
   const readMore = useCallback(() => setLimit((n) => n + NOTIFICATION_LIST_LIMIT), [setLimit]);
   // Each opening starts from one page.
   useEffect(() => () => setLimit(NOTIFICATION_LIST_LIMIT), [setLimit]);
@@ -204,7 +208,7 @@ export function NotificationCenterScreen({ onClose }: { readonly onClose: () => 
           {unreadCount > 0 && (
             <Box
               data-testid="notifications-unread"
-              aria-label={t.notificationsUnreadChip(unreadCount)}
+              aria-label={t.notificationsUnreadChip(unreadBadgeText(unreadCount) ?? '')}
               sx={{
                 bgcolor: RED,
                 color: '#FFFFFF',
@@ -217,7 +221,7 @@ export function NotificationCenterScreen({ onClose }: { readonly onClose: () => 
                 textAlign: 'center',
               }}
             >
-              {unreadCount}
+              {unreadBadgeText(unreadCount)}
             </Box>
           )}
           <IconButton
@@ -324,13 +328,7 @@ export function NotificationCenterScreen({ onClose }: { readonly onClose: () => 
             renderItem={(record) => <NotificationTile record={record} actions={actions} />}
             hasMore={hasMore}
             onEndReached={readMore}
-            footer={
-              hasMore && (
-                <Box sx={{ display: 'grid', placeItems: 'center', py: 1 }}>
-                  <CircularProgress size={24} />
-                </Box>
-              )
-            }
+            footer={readingMore && <ListEndSpinner />}
           />
         </Box>
       )}

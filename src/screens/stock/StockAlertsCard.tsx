@@ -6,7 +6,7 @@ import { useAtomValue } from 'jotai';
 import { formatInUiLanguage } from '../../core/screenFormats';
 import { criticalStockItems, expiringSoonItems, quantityText } from '../../services/stockReport';
 import { calendarClockAtom } from '../../state/home/calendarClock';
-import { inventoryProvider } from '../../state/inventory';
+import { criticalStockProvider, expiringStockProvider } from '../../state/inventory/stockAlerts';
 import { useTranslations, useUiLanguage } from '../../state/l10n/hooks';
 import { errorText } from './stockTexts';
 
@@ -17,19 +17,23 @@ import { errorText } from './stockTexts';
 export function StockAlertsCard() {
   const t = useTranslations();
   const language = useUiLanguage();
-  const inventory = useAtomValue(inventoryProvider);
+  // Two bounded reads: the items below the critical quantity, and those expiring this week.
+  const low = useAtomValue(criticalStockProvider);
+  const soon = useAtomValue(expiringStockProvider);
   // Drawn again at midnight and when the app is visible again, so the week ahead moves on.
   useAtomValue(calendarClockAtom);
-  if (inventory.state === 'loading') return null;
-  if (inventory.state === 'hasError') {
+  if (low.state === 'loading' || soon.state === 'loading') return null;
+  if (low.state === 'hasError' || soon.state === 'hasError') {
+    const error =
+      low.state === 'hasError' ? low.error : soon.state === 'hasError' ? soon.error : null;
     return (
       <Box sx={{ p: 1.5, borderRadius: '12px', bgcolor: '#FFEBEE', color: '#C62828' }}>
-        {t.stockAlertsError(errorText(inventory.error))}
+        {t.stockAlertsError(errorText(error))}
       </Box>
     );
   }
-  const critical = criticalStockItems(inventory.data);
-  const expiring = expiringSoonItems(inventory.data, new Date());
+  const critical = criticalStockItems(low.data);
+  const expiring = expiringSoonItems(soon.data, new Date());
   return (
     <Box
       data-testid="stock-alerts-card"

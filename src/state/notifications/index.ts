@@ -47,7 +47,7 @@ export const notificationsProvider = streamProvider<NotificationModel[]>((get) =
     uid ? service.watchNotifications(uid, next, fail, limit) : (next([]), () => undefined);
 });
 
-/** The signed-in user's unread records, newest first, live and without a limit. */
+/** The signed-in user's newest unread records (at most `UNREAD_READ_LIMIT`), live. */
 export const unreadNotificationsProvider = streamProvider<NotificationModel[]>((get) => {
   const uid = get(notificationUserIdProvider);
   const service = get(notificationCenterServiceProvider);
@@ -65,8 +65,9 @@ export const notificationPreferencesProvider = streamProvider<NotificationPrefer
 );
 
 /**
- * How many records of the user are unread, whatever their status: live, so new records, reads,
- * deletes and clear-all show at once. Signed out it is 0.
+ * How many records of the user are unread, whatever their status, up to `UNREAD_READ_LIMIT`
+ * (shown as "99+"): live, so new records, reads, deletes and clear-all show at once. Signed out
+ * it is 0.
  */
 export const unreadNotificationCountProvider = atom<AsyncValue<number>>((get) => {
   if (!get(notificationUserIdProvider)) return { state: 'hasData', data: 0 };

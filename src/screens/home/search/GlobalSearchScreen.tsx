@@ -21,8 +21,13 @@ import { useTranslations, useUiLanguage } from '../../../state/l10n/hooks';
 import { globalSearchServiceProvider } from '../../../state/search';
 import { TWO_LINES } from '../../../widgets/metrics/textStyles';
 import { hitChip } from './searchHits';
+import { WindowedList } from '../../../widgets/WindowedList';
 
 const KIND_COLORS = { customer: '#2196F3', stock: '#FF9800', appointment: '#4CAF50' } as const;
+
+/** A hit's card with its margin before it is measured. */
+const HIT_ROW_HEIGHT = 76;
+const hitKey = (hit: SearchResult) => `${hit.kind}-${hit.id}`;
 
 /** The hits found for one query. */
 interface Answer {
@@ -85,17 +90,23 @@ export function GlobalSearchScreen({ onClose, onOpenCustomer }: GlobalSearchScre
         </Box>
       );
     }
+    // Only the hits in view (and a margin) are drawn.
     return (
-      <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 1 }}>
-        {answer.hits.map((hit) => (
-          <li key={`${hit.kind}-${hit.id}`}>
+      <Box sx={{ p: 1 }}>
+        <WindowedList
+          as="ul"
+          testId="search-hits"
+          items={answer.hits}
+          itemKey={hitKey}
+          estimatedRowHeight={HIT_ROW_HEIGHT}
+          renderItem={(hit) => (
             <HitCard
               hit={hit}
               chip={hitChip(hit, t, currencyCode, language)}
               onTap={hit.kind === 'customer' ? () => onOpenCustomer(hit.id, hit.title) : null}
             />
-          </li>
-        ))}
+          )}
+        />
       </Box>
     );
   };

@@ -49,6 +49,8 @@ export const ledgerEn = {
   ledgerErrorOccurred: (error: MessageArg): string => `An error occurred: ${a(error)}`,
   ledgerNoTransactions: 'No Transaction Records',
   ledgerNoTransactionsHint: 'Transactions will appear here as you add debt',
+  ledgerLoadingMore: 'Loading more transactions…',
+  ledgerLoadingMoreDebtors: 'Loading more debtors…',
   ledgerDebtLabel: 'Debt',
   ledgerPaymentLabel: 'Payment',
   ledgerNoDebtors: 'No Debtors Yet',

@@ -50,6 +50,8 @@ export const ledgerTr: typeof ledgerEn = {
   ledgerErrorOccurred: (error: MessageArg): string => `Bir hata oluştu: ${a(error)}`,
   ledgerNoTransactions: 'Henüz işlem kaydı yok',
   ledgerNoTransactionsHint: 'Borç ekledikçe işlemler burada görünecek',
+  ledgerLoadingMore: 'Daha fazla işlem yükleniyor…',
+  ledgerLoadingMoreDebtors: 'Daha fazla borçlu yükleniyor…',
   ledgerDebtLabel: 'Borç',
   ledgerPaymentLabel: 'Ödeme',
   ledgerNoDebtors: 'Henüz borçlu yok',

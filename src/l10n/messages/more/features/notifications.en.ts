@@ -5,7 +5,7 @@ export const notificationsCentreEn = {
   notificationsCentreBack: 'Back',
   notificationsCentreSettings: 'Notification Settings',
   notificationsCentreMenu: 'More Actions',
-  notificationsUnreadChip: (count: number): string => `${String(count)} unread notifications`,
+  notificationsUnreadChip: (count: string): string => `${count} unread notifications`,
   notificationsMarkAllRead: 'Mark All as Read',
   notificationsClearAll: 'Clear All',
   notificationsClearAllQuestion: 'Are you sure you want to delete all notifications?',

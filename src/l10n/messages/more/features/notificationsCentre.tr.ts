@@ -7,7 +7,7 @@ export const notificationsCentreTr: typeof notificationsCentreEn = {
   notificationsCentreBack: 'Geri',
   notificationsCentreSettings: 'Bildirim Ayarları',
   notificationsCentreMenu: 'Diğer İşlemler',
-  notificationsUnreadChip: (count: number): string => `${String(count)} okunmamış bildirim`,
+  notificationsUnreadChip: (count: string): string => `${count} okunmamış bildirim`,
   notificationsMarkAllRead: 'Tümünü Okundu İşaretle',
   notificationsClearAll: 'Tümünü Temizle',
   notificationsClearAllQuestion: 'Tüm bildirimleri silmek istediğinizden emin misiniz?',
