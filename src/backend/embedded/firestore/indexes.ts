@@ -1,4 +1,4 @@
-import { FieldPath } from '../../firestore/fieldPath';
+import { FieldPath, canonicalSegment } from '../../firestore/fieldPath';
 import type { CompositeIndex, IndexFile } from '../../firestore/indexes';
 import { normalizedOrders, type Filter, type Order, type QueryModel } from '../../firestore/query';
 import {
@@ -199,14 +199,14 @@ function fieldEntries(
   scope: string,
   id: string,
   data: MapValue,
-  prefix: readonly string[],
+  prefix: string,
   out: IndexEntry[],
 ): void {
   const name: Component = { name: id, desc: false };
   for (const key of Object.keys(data)) {
     const value = data[key] as Value;
-    const segments = [...prefix, key];
-    const canonical = new FieldPath(...segments).canonical();
+    // The canonical path of the field: its map's, a dot, its own name.
+    const canonical = prefix === '' ? canonicalSegment(key) : `${prefix}.${canonicalSegment(key)}`;
     out.push({
       scope,
       index: `f:${canonical}`,
@@ -223,7 +223,7 @@ function fieldEntries(
         });
       }
     } else if (isMapValue(value)) {
-      fieldEntries(scope, id, value, segments, out);
+      fieldEntries(scope, id, value, canonical, out);
     }
   }
 }
@@ -237,7 +237,7 @@ export function entriesOf(path: string, data: MapValue, declared: DeclaredIndexe
   const out: IndexEntry[] = [];
   out.push(...entryOf(nameIndex(false), cScope, path, data));
   out.push(...entryOf(nameIndex(true), gScope, path, data));
-  fieldEntries(cScope, path.slice(parent.length + 1), data, [], out);
+  fieldEntries(cScope, path.slice(parent.length + 1), data, '', out);
   for (const def of declared.of(collectionId)) {
     out.push(...entryOf(def, def.group ? gScope : cScope, path, data));
   }

@@ -13,6 +13,7 @@ import {
 } from '../../firestore/query';
 import type { DocumentChange, Firestore, QuerySnapshot } from '../../firestore/types';
 import { ignoreQueryShapesInThisFile } from '../../firestore/indexCheck';
+import { parseSet } from '../../firestore/writes';
 import { setQueryShapeRecorder, type QueryShape } from '../../firestore/indexes';
 import { createEmbeddedFirestore } from '.';
 import { EmbeddedFirestore } from './api';
@@ -35,6 +36,9 @@ function open(name: string, options?: StoreOptions): Firestore {
   opened.push(db);
   return db;
 }
+
+/** The object store of the database's commit counter and index registry. */
+const META_STORE = 'store-meta';
 
 /** Transactions back off from 1 s as the SDK does; the tests wait a few milliseconds instead. */
 const quickRetries: StoreOptions = { retryBaseMs: 4 };
@@ -486,6 +490,80 @@ describe('transactions', () => {
     ).rejects.toMatchObject({ code: 'aborted' });
     expect(attempts).toBe(5);
     expect((await a.doc('c/n').get()).get('n')).toBe(5);
+  });
+});
+
+describe('writes sent along with the reads that check them', () => {
+  const storeOf = (db: Firestore) => {
+    if (!(db instanceof EmbeddedFirestore)) throw new Error('not the embedded store');
+    return db.store;
+  };
+  /** The store's commits reach no other store, as when a message between tabs is lost. */
+  const silence = (db: Firestore) => {
+    const silent = { postMessage: () => undefined, close: () => undefined };
+    (storeOf(db) as unknown as { channel: unknown }).channel = silent;
+  };
+  const storedCounter = (name: string) =>
+    new Promise<unknown>((resolve, reject) => {
+      const request = indexedDB.open(name);
+      request.onsuccess = () => {
+        const get = request.result.transaction(META_STORE).objectStore(META_STORE).get('seq');
+        get.onsuccess = () => {
+          request.result.close();
+          resolve(get.result);
+        };
+      };
+      request.onerror = () => reject(request.error ?? new Error('open failed'));
+    });
+
+  it('an update of a cached document that another tab changed since keeps that change', async () => {
+    const name = uniqueName();
+    const a = open(name);
+    const b = open(name);
+    await a.doc('t/x').set({ n: 1, m: 1 });
+    silence(b);
+    await b.doc('t/x').update({ n: 2 });
+    await a.doc('t/x').update({ m: 5 });
+    expect((await b.doc('t/x').get()).data()).toEqual({ n: 2, m: 5 });
+  });
+
+  it('the commit counter counts each commit of two tabs that do not hear each other', async () => {
+    const name = uniqueName();
+    const a = open(name);
+    const b = open(name);
+    silence(a);
+    silence(b);
+    for (let i = 0; i < 6; i++) await (i % 2 ? b : a).doc(`t/d${i}`).set({ i });
+    // Changes nothing: not a commit.
+    await a.doc('t/d0').set({ i: 0 });
+    await a.terminate();
+    await b.terminate();
+    expect(await storedCounter(name)).toBe(6);
+  });
+
+  it('a batch in which one document stays as it was writes only the other', async () => {
+    const a = open(uniqueName());
+    await a.doc('t/same').set({ n: 1 });
+    const { tag } = await storeOf(a).readVersion('t/same');
+    const batch = a.batch();
+    batch.set(a.doc('t/same'), { n: 1 });
+    batch.set(a.doc('t/new'), { n: 2 });
+    await batch.commit();
+    expect((await storeOf(a).readVersion('t/same')).tag).toBe(tag);
+    expect((await a.doc('t/new').get()).data()).toEqual({ n: 2 });
+  });
+
+  it('a write its check refuses stores nothing', async () => {
+    const name = uniqueName();
+    const a = open(name);
+    await a.doc('t/x').set({ n: 1 });
+    const refuse = () => {
+      throw new Error('refused');
+    };
+    const writes = [parseSet('t/x', { n: 2 }, undefined), parseSet('t/y', { n: 3 }, undefined)];
+    await expect(storeOf(a).commit(writes, undefined, refuse)).rejects.toThrow('refused');
+    const b = open(name);
+    expect((await b.collection('t').get()).docs.map((d) => d.data())).toEqual([{ n: 1 }]);
   });
 });
 

@@ -185,6 +185,177 @@ function upgrade(
   }
 }
 
+/** What a commit reads before it writes: the commit counter, the registry's version, records. */
+interface WriteReads {
+  readonly seq: number;
+  readonly version: number | undefined;
+  readonly records: ReadonlyMap<string, DocRecord | undefined>;
+}
+
+/** What a commit changed, and the commit counter it left. */
+interface WriteOutcome {
+  readonly changes: Change[];
+  readonly seq: number;
+}
+
+/** The outcome of a commit worked out before reading, and what it assumed. */
+interface Ahead {
+  readonly now: Timestamp;
+  /** The cached documents that updates were applied to (their tags are checked). */
+  readonly assumed: ReadonlyMap<string, DocEntry>;
+  /** Each written document's state after the commit (null: deleted). */
+  readonly state: ReadonlyMap<string, MapValue | null>;
+  /** The registry whose entries the records carry, and its version. */
+  readonly registry: DeclaredIndexes;
+  readonly version: number;
+}
+
+/** How the body of a write transaction ends it. */
+interface Settling<T> {
+  /** What the transaction resolves with once committed. */
+  result: T;
+  /** Aborts: the commit fails with `error`. */
+  readonly fail: (error: unknown) => void;
+  /** Aborts, writing nothing: the commit resolves with `value`. */
+  readonly cancel: (value: T) => void;
+}
+
+/** Runs `body` in a write transaction; settles once the transaction has committed or aborted. */
+function settleWrite<T>(
+  tx: IDBTransaction,
+  initial: T,
+  body: (out: Settling<T>) => void,
+): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    let failure: unknown = null;
+    let cancelled: { readonly value: T } | null = null;
+    const abort = () => {
+      try {
+        tx.abort();
+        return true;
+      } catch {
+        return false; // Already finished.
+      }
+    };
+    const out: Settling<T> = {
+      result: initial,
+      fail: (error) => {
+        failure ??= error;
+        abort();
+      },
+      cancel: (value) => {
+        if (failure === null && abort()) cancelled = { value };
+      },
+    };
+    tx.oncomplete = () => resolve(out.result);
+    tx.onabort = () => {
+      if (cancelled) resolve(cancelled.value);
+      else reject(storageError(failure ?? tx.error, 'The write was not stored'));
+    };
+    try {
+      body(out);
+    } catch (error) {
+      out.fail(error);
+    }
+  });
+}
+
+/** Issues the reads of a commit; `then` runs in the transaction once every answer is in. */
+function readForWrite(
+  tx: IDBTransaction,
+  paths: ReadonlySet<string>,
+  then: (reads: WriteReads) => void,
+  fail: (error: unknown) => void,
+): void {
+  const meta = tx.objectStore(META);
+  const recordStore = tx.objectStore(RECORDS);
+  const records = new Map<string, DocRecord | undefined>();
+  let seq = 0;
+  let version: number | undefined;
+  let waiting = paths.size + 2;
+  const ready = () => {
+    if (--waiting > 0) return;
+    try {
+      then({ seq, version, records });
+    } catch (error) {
+      fail(error);
+    }
+  };
+  const seqRequest = meta.get(SEQ) as IDBRequest<number | undefined>;
+  seqRequest.onsuccess = () => {
+    seq = seqRequest.result ?? 0;
+    ready();
+  };
+  const versionRequest = meta.get(REGISTRY_VERSION) as IDBRequest<number | undefined>;
+  versionRequest.onsuccess = () => {
+    version = versionRequest.result;
+    ready();
+  };
+  for (const path of paths) {
+    const request = recordStore.get(path) as IDBRequest<DocRecord | undefined>;
+    request.onsuccess = () => {
+      records.set(path, request.result);
+      ready();
+    };
+  }
+}
+
+/** Fails with "aborted" unless each document read by a transaction still has its tag. */
+function checkExpected(
+  records: ReadonlyMap<string, DocRecord | undefined>,
+  expected: ReadonlyMap<string, string | null> | undefined,
+): void {
+  for (const [path, tag] of expected ?? []) {
+    if ((records.get(path)?.e ?? null) !== tag) {
+      throw new FirestoreError(
+        'aborted',
+        `The document ${path} changed after the transaction read it.`,
+      );
+    }
+  }
+}
+
+const storedData = (record: DocRecord | undefined): MapValue | null =>
+  record?.d ? decodeMap(record.d) : null;
+
+/** Whether a write leaves a document as it was (null: no document). */
+function sameState(before: MapValue | null, after: MapValue | null): boolean {
+  if (before === null || after === null) return before === after;
+  return valuesEqual(before, after);
+}
+
+function changeOf(path: string, data: MapValue | null, tag: string): Change {
+  return {
+    path,
+    entry: data ? { path, id: path.slice(path.lastIndexOf('/') + 1), data, tag } : null,
+  };
+}
+
+/** Removes the deletion time of a deleted document's record that a write replaces. */
+function dropTombstone(meta: IDBObjectStore, path: string, old: DocRecord | undefined): void {
+  if (old && !old.d && old.t !== undefined) meta.delete([DELETED, old.t, path]);
+}
+
+/** Stores a document's new state: its record with its index keys, or a deleted one's record. */
+function putDocument(
+  records: IDBObjectStore,
+  meta: IDBObjectStore,
+  path: string,
+  data: MapValue | null,
+  tag: string,
+  now: Timestamp,
+  registry: DeclaredIndexes,
+): void {
+  if (data) {
+    // The record and its index keys in one request: the browser moves the entries.
+    const k = keysOf(entriesOf(path, data, registry));
+    records.put({ p: path, d: encodeMap(data), e: tag, k } satisfies DocRecord, path);
+  } else {
+    records.put({ p: path, e: tag, t: now.toMillis() } satisfies DocRecord, path);
+    meta.put(path, [DELETED, now.toMillis(), path]);
+  }
+}
+
 /** A small least-recently-used map of decoded documents, checked by tag before each use. */
 class DocCache {
   private readonly map = new Map<string, DocEntry>();
@@ -197,6 +368,11 @@ class DocCache {
     this.map.delete(path);
     this.map.set(path, hit);
     return hit;
+  }
+
+  /** The cached state of a document, whatever its tag (what a write may assume, then check). */
+  peek(path: string): DocEntry | null {
+    return this.map.get(path) ?? null;
   }
 
   put(entry: DocEntry): void {
@@ -280,6 +456,8 @@ export class EmbeddedStore {
   private readonly queryWatches = new Set<QueryWatch>();
   private readonly docWatches = new Set<DocWatch>();
   private seenSeq = 0;
+  /** The highest commit counter this store has seen stored (the next commit guesses one more). */
+  private lastSeq = 0;
   private recheck: (() => void) | null = null;
   private recheckTimer: ReturnType<typeof setInterval> | null = null;
   readonly retryBaseMs: number;
@@ -388,6 +566,7 @@ export class EmbeddedStore {
       requestPromise(read.get(REGISTRY) as IDBRequest<IndexFile | undefined>),
     ]);
     this.seenSeq = seq ?? 0;
+    this.lastSeq = Math.max(this.lastSeq, this.seenSeq);
     if (version === undefined || !file) return;
     this.adoptRegistry(version, file);
     if (!this.declared.missingFrom(this.registry)) return;
@@ -485,7 +664,10 @@ export class EmbeddedStore {
       this.channel.onmessage = (event: MessageEvent<{ paths?: unknown; seq?: unknown }>) => {
         const { paths, seq } = event.data;
         if (!Array.isArray(paths) || this.closed) return;
-        if (typeof seq === 'number') this.seenSeq = Math.max(this.seenSeq, seq);
+        if (typeof seq === 'number') {
+          this.seenSeq = Math.max(this.seenSeq, seq);
+          this.lastSeq = Math.max(this.lastSeq, seq);
+        }
         this.refresh(paths.filter((p): p is string => typeof p === 'string'));
       };
     }
@@ -510,6 +692,7 @@ export class EmbeddedStore {
       const seq = (await requestPromise(tx.objectStore(META).get(SEQ))) as number | undefined;
       if ((seq ?? 0) === this.seenSeq) return;
       this.seenSeq = seq ?? 0;
+      this.lastSeq = Math.max(this.lastSeq, this.seenSeq);
       this.cache.clear();
       for (const w of this.queryWatches) this.rerun(w);
       for (const w of this.docWatches) this.rereadDocument(w);
@@ -905,8 +1088,13 @@ export class EmbeddedStore {
    * Commits the writes atomically and durably with their index entries, then tells the
    * listeners. With `expected` (write tags read by a transaction, null for "never existed"),
    * fails with "aborted", writing nothing, when a document is no longer as it was read. With
-   * `check`, each changed document is shown to it before anything is written. A write that
+   * `check`, each changed document is shown to it before anything is stored. A write that
    * leaves a document as it was writes nothing and tells no one.
+   *
+   * When the outcome of the writes is known without reading (a set or a delete, or an update of
+   * a document the cache holds), the records go out in the same breath as the reads that check
+   * them, so that the transaction takes one round of requests: the reads' answers confirm what
+   * was assumed or abort it, and the commit then runs again reading first.
    */
   async commit(
     mutations: readonly Mutation[],
@@ -915,65 +1103,20 @@ export class EmbeddedStore {
   ): Promise<void> {
     const paths = new Set<string>(expected?.keys() ?? []);
     for (const m of mutations) paths.add(m.path);
-    let tx: IDBTransaction;
-    try {
-      tx = await this.transaction([RECORDS, META], 'readwrite', { durability: 'strict' });
-    } catch (error) {
-      throw storageError(error, 'Could not start the write');
-    }
-    const { changes, seq } = await new Promise<{ changes: Change[]; seq: number }>(
-      (resolve, reject) => {
-        let failure: unknown = null;
-        let result: { changes: Change[]; seq: number } = { changes: [], seq: 0 };
-        tx.oncomplete = () => resolve(result);
-        tx.onabort = () => reject(storageError(failure ?? tx.error, 'The write was not stored'));
-        const recordStore = tx.objectStore(RECORDS);
-        const meta = tx.objectStore(META);
-        const records = new Map<string, DocRecord | undefined>();
-        let seqValue = 0;
-        let waiting = paths.size + 2;
-        const ready = () => {
-          if (--waiting > 0) return;
-          try {
-            result = this.writeAll(tx, mutations, records, seqValue, expected, check);
-          } catch (error) {
-            failure ??= error;
-            try {
-              tx.abort();
-            } catch {
-              // Already finished.
-            }
-          }
-        };
-        const seqRequest = meta.get(SEQ) as IDBRequest<number | undefined>;
-        seqRequest.onsuccess = () => {
-          seqValue = seqRequest.result ?? 0;
-          ready();
-        };
-        // Another version may have declared indexes since: keep their entries too.
-        const versionRequest = meta.get(REGISTRY_VERSION) as IDBRequest<number | undefined>;
-        versionRequest.onsuccess = () => {
-          const version = versionRequest.result;
-          if (version !== undefined && version !== this.registryVersion) {
-            waiting++;
-            const fileRequest = meta.get(REGISTRY) as IDBRequest<IndexFile | undefined>;
-            fileRequest.onsuccess = () => {
-              if (fileRequest.result) this.adoptRegistry(version, fileRequest.result);
-              ready();
-            };
-          }
-          ready();
-        };
-        for (const path of paths) {
-          const request = recordStore.get(path) as IDBRequest<DocRecord | undefined>;
-          request.onsuccess = () => {
-            records.set(path, request.result);
-            ready();
-          };
-        }
-      },
-    );
+    const ahead = this.planAhead(mutations);
+    const outcome =
+      (ahead &&
+        (await this.writeAhead(await this.writeTransaction(), ahead, paths, expected, check))) ||
+      (await this.writeAfterReads(
+        await this.writeTransaction(),
+        paths,
+        mutations,
+        expected,
+        check,
+      ));
+    const { changes, seq } = outcome;
     if (this.closed || changes.length === 0) return;
+    this.lastSeq = Math.max(this.lastSeq, seq);
     if (seq === this.seenSeq + 1) this.seenSeq = seq;
     for (const c of changes) {
       if (c.entry) this.cache.put(c.entry);
@@ -984,61 +1127,167 @@ export class EmbeddedStore {
     await this.enqueue(() => this.notify(changes));
   }
 
+  private async writeTransaction(): Promise<IDBTransaction> {
+    try {
+      return await this.transaction([RECORDS, META], 'readwrite', { durability: 'strict' });
+    } catch (error) {
+      throw storageError(error, 'Could not start the write');
+    }
+  }
+
+  /**
+   * The state each written document is left in, worked out before reading: null when a write
+   * depends on a stored document the cache does not hold, when the registry was never read, or
+   * when a document breaks a limit (the commit that reads first says so in its own order).
+   */
+  private planAhead(mutations: readonly Mutation[]): Ahead | null {
+    if (this.registryVersion < 0) return null;
+    const now = truncateToMicros(Timestamp.now());
+    const assumed = new Map<string, DocEntry>();
+    const state = new Map<string, MapValue | null>();
+    try {
+      for (const m of mutations) {
+        let current = state.get(m.path);
+        if (current === undefined) {
+          // A set or a delete leaves the same state whatever is stored.
+          current = null;
+          if (m.kind === 'patch') {
+            const cached = this.cache.peek(m.path);
+            if (!cached) return null;
+            assumed.set(m.path, cached);
+            current = cached.data;
+          }
+        }
+        state.set(m.path, applyMutation(current, m, now));
+      }
+      for (const [path, data] of state) if (data) checkDocumentLimits(path, data);
+    } catch {
+      return null;
+    }
+    return { now, assumed, state, registry: this.registry, version: this.registryVersion };
+  }
+
+  /**
+   * Writes the planned records together with the reads that check them. Resolves null, having
+   * written nothing, when the reads show the plan was made on a state that is gone (another
+   * writer, another registry) or when only some of the documents change: the caller then
+   * commits reading first.
+   */
+  private writeAhead(
+    tx: IDBTransaction,
+    plan: Ahead,
+    paths: ReadonlySet<string>,
+    expected: ReadonlyMap<string, string | null> | undefined,
+    check: WriteCheck | undefined,
+  ): Promise<WriteOutcome | null> {
+    return settleWrite<WriteOutcome | null>(tx, null, (out) => {
+      const tag = this.nextTag();
+      const guessedSeq = this.lastSeq + 1;
+      readForWrite(
+        tx,
+        paths,
+        (reads) => {
+          if (reads.version !== plan.version) return out.cancel(null);
+          checkExpected(reads.records, expected);
+          for (const [path, entry] of plan.assumed) {
+            if (reads.records.get(path)?.e !== entry.tag) return out.cancel(null);
+          }
+          const changes: Change[] = [];
+          for (const [path, data] of plan.state) {
+            const before = plan.assumed.get(path)?.data ?? storedData(reads.records.get(path));
+            if (sameState(before, data)) continue;
+            check?.(path, before, data);
+            changes.push(changeOf(path, data, tag));
+          }
+          if (changes.length === 0) return out.cancel({ changes, seq: reads.seq });
+          if (changes.length < plan.state.size) return out.cancel(null);
+          const meta = tx.objectStore(META);
+          for (const path of plan.state.keys()) dropTombstone(meta, path, reads.records.get(path));
+          if (reads.seq + 1 !== guessedSeq) meta.put(reads.seq + 1, SEQ);
+          out.result = { changes, seq: reads.seq + 1 };
+        },
+        out.fail,
+      );
+      const recordStore = tx.objectStore(RECORDS);
+      const meta = tx.objectStore(META);
+      for (const [path, data] of plan.state) {
+        putDocument(recordStore, meta, path, data, tag, plan.now, plan.registry);
+      }
+      tx.objectStore(META).put(guessedSeq, SEQ);
+    });
+  }
+
+  /** Reads every document the commit concerns, then works out and writes what changes. */
+  private writeAfterReads(
+    tx: IDBTransaction,
+    paths: ReadonlySet<string>,
+    mutations: readonly Mutation[],
+    expected: ReadonlyMap<string, string | null> | undefined,
+    check: WriteCheck | undefined,
+  ): Promise<WriteOutcome> {
+    return settleWrite<WriteOutcome>(tx, { changes: [], seq: 0 }, (out) => {
+      readForWrite(
+        tx,
+        paths,
+        (reads) => {
+          // Another version may have declared indexes since: keep their entries too.
+          if (reads.version === undefined || reads.version === this.registryVersion) {
+            out.result = this.writeAll(tx, mutations, reads, expected, check);
+            return;
+          }
+          const version = reads.version;
+          const fileRequest = tx.objectStore(META).get(REGISTRY) as IDBRequest<
+            IndexFile | undefined
+          >;
+          fileRequest.onsuccess = () => {
+            try {
+              if (fileRequest.result) this.adoptRegistry(version, fileRequest.result);
+              out.result = this.writeAll(tx, mutations, reads, expected, check);
+            } catch (error) {
+              out.fail(error);
+            }
+          };
+        },
+        out.fail,
+      );
+    });
+  }
+
+  private nextTag(): string {
+    return `${this.tag}.${(this.writes++).toString(36)}`;
+  }
+
   private writeAll(
     tx: IDBTransaction,
     mutations: readonly Mutation[],
-    records: ReadonlyMap<string, DocRecord | undefined>,
-    seq: number,
+    { records, seq }: WriteReads,
     expected: ReadonlyMap<string, string | null> | undefined,
     check: WriteCheck | undefined,
-  ): { changes: Change[]; seq: number } {
-    for (const [path, tag] of expected ?? []) {
-      if ((records.get(path)?.e ?? null) !== tag) {
-        throw new FirestoreError(
-          'aborted',
-          `The document ${path} changed after the transaction read it.`,
-        );
-      }
-    }
+  ): WriteOutcome {
+    checkExpected(records, expected);
     const now = truncateToMicros(Timestamp.now());
     const stored = new Map<string, MapValue | null>();
     const state = new Map<string, MapValue | null>();
     for (const m of mutations) {
       let current = state.get(m.path);
       if (current === undefined) {
-        const d = records.get(m.path)?.d;
-        current = d ? decodeMap(d) : null;
+        current = storedData(records.get(m.path));
         stored.set(m.path, current);
       }
       state.set(m.path, applyMutation(current, m, now));
     }
-    const changed = [...state].filter(([path, data]) => {
-      const before = stored.get(path) ?? null;
-      if (before === null || data === null) return before !== data;
-      return !valuesEqual(before, data);
-    });
+    const changed = [...state].filter(([path, data]) => !sameState(stored.get(path) ?? null, data));
     for (const [path, data] of changed) if (data) checkDocumentLimits(path, data);
     if (check) for (const [path, data] of changed) check(path, stored.get(path) ?? null, data);
     if (changed.length === 0) return { changes: [], seq };
-    const tag = `${this.tag}.${(this.writes++).toString(36)}`;
+    const tag = this.nextTag();
     const recordStore = tx.objectStore(RECORDS);
     const meta = tx.objectStore(META);
     const changes: Change[] = [];
     for (const [path, data] of changed) {
-      const old = records.get(path);
-      if (old && !old.d && old.t !== undefined) meta.delete([DELETED, old.t, path]);
-      if (data) {
-        // The record and its index keys in one request: the browser moves the entries.
-        const k = keysOf(entriesOf(path, data, this.registry));
-        recordStore.put({ p: path, d: encodeMap(data), e: tag, k } satisfies DocRecord, path);
-      } else {
-        recordStore.put({ p: path, e: tag, t: now.toMillis() } satisfies DocRecord, path);
-        meta.put(path, [DELETED, now.toMillis(), path]);
-      }
-      changes.push({
-        path,
-        entry: data ? { path, id: path.slice(path.lastIndexOf('/') + 1), data, tag } : null,
-      });
+      dropTombstone(meta, path, records.get(path));
+      putDocument(recordStore, meta, path, data, tag, now, this.registry);
+      changes.push(changeOf(path, data, tag));
     }
     meta.put(seq + 1, SEQ);
     return { changes, seq: seq + 1 };
