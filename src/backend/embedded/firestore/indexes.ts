@@ -19,8 +19,9 @@ import {
 } from './keyEncoding';
 
 /**
- * The indexes of the embedded store: each entry a key [scope, index id, encoded values +
- * document name] of the document's record, in one multi-entry IndexedDB index of the records. Every field of every document has a
+ * The indexes of the embedded store: each entry a key (scope, index id, encoded values and
+ * document name, in one byte string: see indexKey) of the document's record, in one multi-entry
+ * IndexedDB index of the records. Every field of every document has a
  * single-field entry (read forwards for ascending, backwards for descending) and, for an array,
  * one array-contains entry per element; every document has a name entry in its collection and
  * in its collection group; and the composite indexes and collection-group field overrides that
@@ -155,6 +156,45 @@ export interface IndexEntry {
 }
 
 export const collectionScope = (collectionPath: string) => `c/${collectionPath}`;
+
+/** The first bytes of the keys of each index in each scope, by scope, then by index id. */
+const keyPrefixes = new Map<string, Map<string, Uint8Array>>();
+
+function keyPrefix(scope: string, index: string): Uint8Array {
+  let ofScope = keyPrefixes.get(scope);
+  if (!ofScope) {
+    // Scopes are collection paths: keep the ones in use, not every one ever written.
+    if (keyPrefixes.size >= 500) keyPrefixes.clear();
+    ofScope = new Map();
+    keyPrefixes.set(scope, ofScope);
+  }
+  let prefix = ofScope.get(index);
+  if (!prefix) {
+    prefix = encodeComponents([
+      { value: scope, desc: false },
+      { value: index, desc: false },
+    ]);
+    ofScope.set(index, prefix);
+  }
+  return prefix;
+}
+
+/**
+ * An entry's key as the store keeps it: its scope, its index id, then its key bytes (null: none,
+ * the index's first key), in one byte string. The texts are written as keys encode them, without
+ * one being a prefix of another, so that the keys of one index in one scope are exactly those
+ * that start with their prefix, in the order of their key bytes.
+ */
+export function indexKey(scope: string, index: string, key: Uint8Array | null): Uint8Array {
+  const prefix = keyPrefix(scope, index);
+  return key ? concatBytes(prefix, key) : prefix;
+}
+
+/** The least byte string above every key of one index in one scope. */
+export function indexKeysEnd(scope: string, index: string): Uint8Array {
+  // A prefix ends with a text's end mark, never with 0xFF: there is always an end.
+  return prefixEnd(keyPrefix(scope, index)) as Uint8Array;
+}
 export const groupScope = (collectionId: string) => `g/${collectionId}`;
 
 function nameComponent(def: IndexDef, path: string, desc = def.nameDesc): Component {

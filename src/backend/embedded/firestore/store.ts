@@ -26,6 +26,8 @@ import {
   declaredEntriesOf,
   entriesOf,
   groupScope,
+  indexKey,
+  indexKeysEnd,
   mergeIndexFiles,
   planQuery,
   type IndexEntry,
@@ -55,10 +57,10 @@ interface DocRecord {
   p: string;
   d?: { [key: string]: Encoded };
   /**
-   * The document's index keys, [scope, index id, key bytes] each: IndexedDB keeps them in the
-   * records' multi-entry index, in the same request that stores the record.
+   * The document's index keys (see indexKey): IndexedDB keeps them in the records' multi-entry
+   * index, in the same request that stores the record.
    */
-  k?: IDBValidKey[];
+  k?: Uint8Array[];
   /** A tag that changes on every write of the document (for transactions and the cache). */
   e: string;
   /** When a deleted document was deleted (its record is removed a day later). */
@@ -78,13 +80,21 @@ const RECORDS = 'records';
 /**
  * The records' multi-entry index of their index keys. A store keeps one request per written
  * document (the browser maintains the index), where an object store of entries took one per
- * entry. It came with the registry of declared indexes: a tab of an earlier version of the app,
- * which kept only the entries of its own declared indexes, finds no entries store and can no
- * longer write (its writes and queries fail until it reloads) instead of leaving them wrong.
+ * entry. Each key is one binary key: the entry's scope and index id, then its key bytes (see
+ * indexKey), shorter to store and to hand over than a key of three parts.
  */
-const KEYS = 'keys';
-const META = 'store-meta';
-const SCHEMA_VERSION = 4;
+const KEYS = 'index-keys';
+const META = 'store-state';
+/**
+ * The layout before: keys of three parts ([scope, index id, bytes]) in the index "keys", and the
+ * meta store "store-meta". Renaming both on the upgrade shuts out a tab still on that version:
+ * it finds neither, so its writes and queries fail until it reloads instead of leaving keys the
+ * new version cannot read. (The layout before that, whose versions kept only the entries of
+ * their own declared indexes, had an entries store and no registry.)
+ */
+const OLD_KEYS = 'keys';
+const OLD_META = 'store-meta';
+const SCHEMA_VERSION = 5;
 const SEQ = 'seq';
 /**
  * The database's registry of declared indexes: every index any version of the app declared on
@@ -125,15 +135,15 @@ function storageError(error: unknown, what: string): FirestoreError {
 
 /** A binary key as IndexedDB's types want it (the encoder's buffers are plain ArrayBuffers). */
 const bin = (b: Uint8Array) => b as Uint8Array<ArrayBuffer>;
-const entryKey = (e: IndexEntry): IDBValidKey => [e.scope, e.index, bin(e.key)];
-const keysOf = (entries: readonly IndexEntry[]): IDBValidKey[] => entries.map(entryKey);
+const keysOf = (entries: readonly IndexEntry[]): Uint8Array[] =>
+  entries.map((e) => indexKey(e.scope, e.index, e.key));
 
 /**
  * Creates the object stores of this layout and moves the documents of an earlier one over (one
  * "docs" store keyed by path, or one "documents" store keyed by [collection id, collection path,
- * id]), giving each its index keys on the way. The entries of the layout before the registry
- * (an object store kept by each version for its own declared indexes only) are dropped and
- * every record's keys written anew.
+ * id]), giving each its index keys on the way. Every record's keys are written anew: for the
+ * registry's indexes when the database had one, else for the declared ones (the layout before
+ * the registry kept, in an entries store that is dropped, each version's own indexes only).
  */
 function upgrade(
   db: IDBDatabase,
@@ -143,29 +153,41 @@ function upgrade(
 ): void {
   const hadRecords = db.objectStoreNames.contains(RECORDS);
   if (!hadRecords) db.createObjectStore(RECORDS);
-  if (!db.objectStoreNames.contains(META)) db.createObjectStore(META);
+  if (db.objectStoreNames.contains(OLD_META)) tx.objectStore(OLD_META).name = META;
+  else if (!db.objectStoreNames.contains(META)) db.createObjectStore(META);
   if (db.objectStoreNames.contains(OLD_ENTRIES)) db.deleteObjectStore(OLD_ENTRIES);
   const records = tx.objectStore(RECORDS);
+  if (records.indexNames.contains(OLD_KEYS)) records.index(OLD_KEYS).name = KEYS;
   if (!records.indexNames.contains(KEYS)) records.createIndex(KEYS, 'k', { multiEntry: true });
   const meta = tx.objectStore(META);
-  meta.delete(OLD_SIGNATURE);
-  meta.put(declared.file, REGISTRY);
-  meta.put(1, REGISTRY_VERSION);
+  const hadRegistry = oldVersion >= 4;
+  if (!hadRegistry) {
+    meta.delete(OLD_SIGNATURE);
+    meta.put(declared.file, REGISTRY);
+    meta.put(1, REGISTRY_VERSION);
+  }
   if (oldVersion < 1) return;
   if (hadRecords) {
-    const request = records.openCursor();
-    request.onsuccess = () => {
-      const cursor = request.result;
-      if (!cursor) return;
-      const record = cursor.value as DocRecord;
-      if (record.d) {
-        cursor.update({
-          ...record,
-          k: keysOf(entriesOf(record.p, decodeMap(record.d), declared)),
-        } satisfies DocRecord);
-      }
-      cursor.continue();
+    const rewrite = (registry: DeclaredIndexes) => {
+      const request = records.openCursor();
+      request.onsuccess = () => {
+        const cursor = request.result;
+        if (!cursor) return;
+        const record = cursor.value as DocRecord;
+        if (record.d) {
+          cursor.update({
+            ...record,
+            k: keysOf(entriesOf(record.p, decodeMap(record.d), registry)),
+          } satisfies DocRecord);
+        }
+        cursor.continue();
+      };
     };
+    if (!hadRegistry) rewrite(declared);
+    else {
+      const file = meta.get(REGISTRY) as IDBRequest<IndexFile | undefined>;
+      file.onsuccess = () => rewrite(file.result ? new DeclaredIndexes(file.result) : declared);
+    }
   }
   for (const name of ['docs', 'documents']) {
     if (!db.objectStoreNames.contains(name)) continue;
@@ -214,6 +236,11 @@ interface Ahead {
 interface Settling<T> {
   /** What the transaction resolves with once committed. */
   result: T;
+  /**
+   * Sets the result and, every request being issued, lets the transaction commit as soon as they
+   * are done, without a round trip back to the page after the last one.
+   */
+  readonly commit: (result: T) => void;
   /** Aborts: the commit fails with `error`. */
   readonly fail: (error: unknown) => void;
   /** Aborts, writing nothing: the commit resolves with `value`. */
@@ -239,6 +266,10 @@ function settleWrite<T>(
     };
     const out: Settling<T> = {
       result: initial,
+      commit: (result) => {
+        out.result = result;
+        tx.commit();
+      },
       fail: (error) => {
         failure ??= error;
         abort();
@@ -853,12 +884,12 @@ export class EmbeddedStore {
     take: (doc: DocEntry) => boolean,
   ): Promise<void> {
     const keys = tx.objectStore(RECORDS).index(KEYS);
-    let lower: IDBValidKey = scan.lower
-      ? [scan.scope, scan.index, bin(scan.lower)]
-      : [scan.scope, scan.index];
-    let upper: IDBValidKey = scan.upper
-      ? [scan.scope, scan.index, bin(scan.upper)]
-      : [scan.scope, scan.index, []];
+    let lower: IDBValidKey = bin(indexKey(scan.scope, scan.index, scan.lower));
+    let upper: IDBValidKey = bin(
+      scan.upper
+        ? indexKey(scan.scope, scan.index, scan.upper)
+        : indexKeysEnd(scan.scope, scan.index),
+    );
     let lowerOpen = false;
     let batch = want ?? 200;
     for (;;) {
@@ -1204,7 +1235,7 @@ export class EmbeddedStore {
           const meta = tx.objectStore(META);
           for (const path of plan.state.keys()) dropTombstone(meta, path, reads.records.get(path));
           if (reads.seq + 1 !== guessedSeq) meta.put(reads.seq + 1, SEQ);
-          out.result = { changes, seq: reads.seq + 1 };
+          out.commit({ changes, seq: reads.seq + 1 });
         },
         out.fail,
       );
@@ -1232,7 +1263,7 @@ export class EmbeddedStore {
         (reads) => {
           // Another version may have declared indexes since: keep their entries too.
           if (reads.version === undefined || reads.version === this.registryVersion) {
-            out.result = this.writeAll(tx, mutations, reads, expected, check);
+            out.commit(this.writeAll(tx, mutations, reads, expected, check));
             return;
           }
           const version = reads.version;
@@ -1242,7 +1273,7 @@ export class EmbeddedStore {
           fileRequest.onsuccess = () => {
             try {
               if (fileRequest.result) this.adoptRegistry(version, fileRequest.result);
-              out.result = this.writeAll(tx, mutations, reads, expected, check);
+              out.commit(this.writeAll(tx, mutations, reads, expected, check));
             } catch (error) {
               out.fail(error);
             }
