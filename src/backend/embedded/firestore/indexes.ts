@@ -190,6 +190,30 @@ export function indexKey(scope: string, index: string, key: Uint8Array | null): 
   return key ? concatBytes(prefix, key) : prefix;
 }
 
+/**
+ * The keys of a document's entries (see indexKey) as views of one buffer: its record stores, and
+ * the browser copies and reads back, one buffer for all of them instead of one each.
+ */
+export function indexKeys(entries: readonly IndexEntry[]): Uint8Array[] {
+  const prefixes = entries.map((e) => keyPrefix(e.scope, e.index));
+  let total = 0;
+  for (const [i, e] of entries.entries())
+    total += (prefixes[i] as Uint8Array).length + e.key.length;
+  const buffer = new Uint8Array(total);
+  const keys: Uint8Array[] = [];
+  let at = 0;
+  for (const [i, e] of entries.entries()) {
+    const start = at;
+    const prefix = prefixes[i] as Uint8Array;
+    buffer.set(prefix, at);
+    at += prefix.length;
+    buffer.set(e.key, at);
+    at += e.key.length;
+    keys.push(buffer.subarray(start, at));
+  }
+  return keys;
+}
+
 /** The least byte string above every key of one index in one scope. */
 export function indexKeysEnd(scope: string, index: string): Uint8Array {
   // A prefix ends with a text's end mark, never with 0xFF: there is always an end.

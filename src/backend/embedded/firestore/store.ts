@@ -27,10 +27,10 @@ import {
   entriesOf,
   groupScope,
   indexKey,
+  indexKeys,
   indexKeysEnd,
   mergeIndexFiles,
   planQuery,
-  type IndexEntry,
   type Scan,
 } from './indexes';
 
@@ -135,8 +135,6 @@ function storageError(error: unknown, what: string): FirestoreError {
 
 /** A binary key as IndexedDB's types want it (the encoder's buffers are plain ArrayBuffers). */
 const bin = (b: Uint8Array) => b as Uint8Array<ArrayBuffer>;
-const keysOf = (entries: readonly IndexEntry[]): Uint8Array[] =>
-  entries.map((e) => indexKey(e.scope, e.index, e.key));
 
 /**
  * Creates the object stores of this layout and moves the documents of an earlier one over (one
@@ -177,7 +175,7 @@ function upgrade(
         if (record.d) {
           cursor.update({
             ...record,
-            k: keysOf(entriesOf(record.p, decodeMap(record.d), registry)),
+            k: indexKeys(entriesOf(record.p, decodeMap(record.d), registry)),
           } satisfies DocRecord);
         }
         cursor.continue();
@@ -200,7 +198,7 @@ function upgrade(
         return;
       }
       const old = cursor.value as { p: string; d: { [key: string]: Encoded } };
-      const k = keysOf(entriesOf(old.p, decodeMap(old.d), declared));
+      const k = indexKeys(entriesOf(old.p, decodeMap(old.d), declared));
       records.put({ p: old.p, d: old.d, e: 'upgraded', k } satisfies DocRecord, old.p);
       cursor.continue();
     };
@@ -379,7 +377,7 @@ function putDocument(
 ): void {
   if (data) {
     // The record and its index keys in one request: the browser moves the entries.
-    const k = keysOf(entriesOf(path, data, registry));
+    const k = indexKeys(entriesOf(path, data, registry));
     records.put({ p: path, d: encodeMap(data), e: tag, k } satisfies DocRecord, path);
   } else {
     records.put({ p: path, e: tag, t: now.toMillis() } satisfies DocRecord, path);
@@ -632,7 +630,7 @@ export class EmbeddedStore {
         if (more.length > 0) {
           cursor.update({
             ...record,
-            k: [...(record.k ?? []), ...keysOf(more)],
+            k: [...(record.k ?? []), ...indexKeys(more)],
           } satisfies DocRecord);
         }
         cursor.continue();
