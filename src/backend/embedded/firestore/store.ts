@@ -266,7 +266,8 @@ function settleWrite<T>(
       result: initial,
       commit: (result) => {
         out.result = result;
-        tx.commit();
+        // A browser without commit() commits once the last request is answered.
+        (tx as { commit?: () => void }).commit?.();
       },
       fail: (error) => {
         failure ??= error;
