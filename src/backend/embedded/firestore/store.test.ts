@@ -37,7 +37,7 @@ function open(name: string, options?: StoreOptions): Firestore {
   return db;
 }
 
-/** The object store of the database's commit counter and index registry. */
+/** The object store of the database's commit counter and index registry (its record "state"). */
 const META_STORE = 'store-state';
 
 /** The commit counter stored in a database. */
@@ -45,10 +45,10 @@ const storedCounter = (name: string) =>
   new Promise<unknown>((resolve, reject) => {
     const request = indexedDB.open(name);
     request.onsuccess = () => {
-      const get = request.result.transaction(META_STORE).objectStore(META_STORE).get('seq');
+      const get = request.result.transaction(META_STORE).objectStore(META_STORE).get('state');
       get.onsuccess = () => {
         request.result.close();
-        resolve(get.result);
+        resolve((get.result as { seq?: unknown } | undefined)?.seq);
       };
     };
     request.onerror = () => reject(request.error ?? new Error('open failed'));

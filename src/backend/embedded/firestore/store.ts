@@ -95,7 +95,14 @@ const META = 'store-state';
 const OLD_KEYS = 'keys';
 const OLD_META = 'store-meta';
 const SCHEMA_VERSION = 5;
-const SEQ = 'seq';
+/**
+ * The database's commit counter and its registry's version, in one record (StoreState) so that
+ * a write reads both in one request.
+ */
+const STATE = 'state';
+/** Where the layout before kept them, apart. */
+const OLD_SEQ = 'seq';
+const OLD_REGISTRY_VERSION = 'index-registry-version';
 /**
  * The database's registry of declared indexes: every index any version of the app declared on
  * it, as an index file. An open extends it (and fills the new indexes' entries in the same
@@ -103,7 +110,6 @@ const SEQ = 'seq';
  * changes on each extension: a commit that finds a version it does not know reads it again.
  */
 const REGISTRY = 'index-registry';
-const REGISTRY_VERSION = 'index-registry-version';
 /** The earlier layout's entries store and its signature of one version's declared indexes. */
 const OLD_ENTRIES = 'entries';
 const OLD_SIGNATURE = 'indexes';
@@ -131,6 +137,12 @@ function storageError(error: unknown, what: string): FirestoreError {
     `${what}: ${message || name || 'IndexedDB failed'}`,
     { cause: error },
   );
+}
+
+/** The counter of commits and the version of the index registry (see STATE). */
+interface StoreState {
+  readonly seq: number;
+  readonly registry: number;
 }
 
 /** A binary key as IndexedDB's types want it (the encoder's buffers are plain ArrayBuffers). */
@@ -162,8 +174,15 @@ function upgrade(
   if (!hadRegistry) {
     meta.delete(OLD_SIGNATURE);
     meta.put(declared.file, REGISTRY);
-    meta.put(1, REGISTRY_VERSION);
   }
+  const oldSeq = meta.get(OLD_SEQ) as IDBRequest<number | undefined>;
+  const oldVersionOfRegistry = meta.get(OLD_REGISTRY_VERSION) as IDBRequest<number | undefined>;
+  oldVersionOfRegistry.onsuccess = () => {
+    const registry = hadRegistry ? (oldVersionOfRegistry.result ?? 1) : 1;
+    meta.put({ seq: oldSeq.result ?? 0, registry } satisfies StoreState, STATE);
+    meta.delete(OLD_SEQ);
+    meta.delete(OLD_REGISTRY_VERSION);
+  };
   if (oldVersion < 1) return;
   if (hadRecords) {
     const rewrite = (registry: DeclaredIndexes) => {
@@ -302,7 +321,7 @@ function readForWrite(
   const records = new Map<string, DocRecord | undefined>();
   let seq = 0;
   let version: number | undefined;
-  let waiting = paths.size + 2;
+  let waiting = paths.size + 1;
   const ready = () => {
     if (--waiting > 0) return;
     try {
@@ -311,14 +330,10 @@ function readForWrite(
       fail(error);
     }
   };
-  const seqRequest = meta.get(SEQ) as IDBRequest<number | undefined>;
-  seqRequest.onsuccess = () => {
-    seq = seqRequest.result ?? 0;
-    ready();
-  };
-  const versionRequest = meta.get(REGISTRY_VERSION) as IDBRequest<number | undefined>;
-  versionRequest.onsuccess = () => {
-    version = versionRequest.result;
+  const stateRequest = meta.get(STATE) as IDBRequest<StoreState | undefined>;
+  stateRequest.onsuccess = () => {
+    seq = stateRequest.result?.seq ?? 0;
+    version = stateRequest.result?.registry;
     ready();
   };
   for (const path of paths) {
@@ -590,15 +605,14 @@ export class EmbeddedStore {
    */
   private async fillDeclaredIndexes(db: IDBDatabase): Promise<void> {
     const read = db.transaction([META], 'readonly').objectStore(META);
-    const [seq, version, file] = await Promise.all([
-      requestPromise(read.get(SEQ) as IDBRequest<number | undefined>),
-      requestPromise(read.get(REGISTRY_VERSION) as IDBRequest<number | undefined>),
+    const [state, file] = await Promise.all([
+      requestPromise(read.get(STATE) as IDBRequest<StoreState | undefined>),
       requestPromise(read.get(REGISTRY) as IDBRequest<IndexFile | undefined>),
     ]);
-    this.seenSeq = seq ?? 0;
+    this.seenSeq = state?.seq ?? 0;
     this.lastSeq = Math.max(this.lastSeq, this.seenSeq);
-    if (version === undefined || !file) return;
-    this.adoptRegistry(version, file);
+    if (!state || !file) return;
+    this.adoptRegistry(state.registry, file);
     if (!this.declared.missingFrom(this.registry)) return;
     const tx = db.transaction([RECORDS, META], 'readwrite');
     const done = new Promise<void>((resolve, reject) => {
@@ -607,19 +621,20 @@ export class EmbeddedStore {
     });
     const meta = tx.objectStore(META);
     // Read again inside the transaction: another tab may have extended it meanwhile.
-    const versionRequest = meta.get(REGISTRY_VERSION) as IDBRequest<number | undefined>;
+    const stateRequest = meta.get(STATE) as IDBRequest<StoreState | undefined>;
     const fileRequest = meta.get(REGISTRY) as IDBRequest<IndexFile | undefined>;
     fileRequest.onsuccess = () => {
       const current = new DeclaredIndexes(fileRequest.result ?? { indexes: [] });
+      const stored = stateRequest.result ?? { seq: 0, registry: 0 };
       const missing = this.declared.missingFrom(current);
       if (!missing) {
-        this.adoptRegistry(versionRequest.result ?? 0, current.file);
+        this.adoptRegistry(stored.registry, current.file);
         return;
       }
       const next = mergeIndexFiles(current.file, missing);
-      const nextVersion = (versionRequest.result ?? 0) + 1;
+      const nextVersion = stored.registry + 1;
       meta.put(next, REGISTRY);
-      meta.put(nextVersion, REGISTRY_VERSION);
+      meta.put({ seq: stored.seq, registry: nextVersion } satisfies StoreState, STATE);
       this.adoptRegistry(nextVersion, next);
       const added = new DeclaredIndexes(missing);
       const cursorRequest = tx.objectStore(RECORDS).openCursor();
@@ -719,7 +734,9 @@ export class EmbeddedStore {
     if (this.closed || (this.queryWatches.size === 0 && this.docWatches.size === 0)) return;
     try {
       const tx = await this.transaction([META], 'readonly');
-      const seq = (await requestPromise(tx.objectStore(META).get(SEQ))) as number | undefined;
+      const state = (await requestPromise(tx.objectStore(META).get(STATE))) as
+        StoreState | undefined;
+      const seq = state?.seq;
       if ((seq ?? 0) === this.seenSeq) return;
       this.seenSeq = seq ?? 0;
       this.lastSeq = Math.max(this.lastSeq, this.seenSeq);
@@ -1233,7 +1250,9 @@ export class EmbeddedStore {
           if (changes.length < plan.state.size) return out.cancel(null);
           const meta = tx.objectStore(META);
           for (const path of plan.state.keys()) dropTombstone(meta, path, reads.records.get(path));
-          if (reads.seq + 1 !== guessedSeq) meta.put(reads.seq + 1, SEQ);
+          if (reads.seq + 1 !== guessedSeq) {
+            meta.put({ seq: reads.seq + 1, registry: plan.version } satisfies StoreState, STATE);
+          }
           out.commit({ changes, seq: reads.seq + 1 });
         },
         out.fail,
@@ -1243,7 +1262,7 @@ export class EmbeddedStore {
       for (const [path, data] of plan.state) {
         putDocument(recordStore, meta, path, data, tag, plan.now, plan.registry);
       }
-      tx.objectStore(META).put(guessedSeq, SEQ);
+      meta.put({ seq: guessedSeq, registry: plan.version } satisfies StoreState, STATE);
     });
   }
 
@@ -1290,7 +1309,7 @@ export class EmbeddedStore {
   private writeAll(
     tx: IDBTransaction,
     mutations: readonly Mutation[],
-    { records, seq }: WriteReads,
+    { records, seq, version }: WriteReads,
     expected: ReadonlyMap<string, string | null> | undefined,
     check: WriteCheck | undefined,
   ): WriteOutcome {
@@ -1319,7 +1338,10 @@ export class EmbeddedStore {
       putDocument(recordStore, meta, path, data, tag, now, this.registry);
       changes.push(changeOf(path, data, tag));
     }
-    meta.put(seq + 1, SEQ);
+    meta.put(
+      { seq: seq + 1, registry: version ?? this.registryVersion } satisfies StoreState,
+      STATE,
+    );
     return { changes, seq: seq + 1 };
   }
 
