@@ -36,11 +36,7 @@ export class FieldPath {
 
   /** A text that names the path unambiguously (segments that are not plain identifiers quoted). */
   canonical(): string {
-    return this.segments
-      .map((s) =>
-        /^[a-zA-Z_][a-zA-Z_0-9]*$/.test(s) ? s : '`' + s.replace(/[\\`]/g, '\\$&') + '`',
-      )
-      .join('.');
+    return this.segments.map(canonicalSegment).join('.');
   }
 
   toString(): string {
@@ -49,6 +45,11 @@ export class FieldPath {
 }
 
 const DOCUMENT_ID_PATH = new FieldPath(DOCUMENT_ID);
+
+/** A field name as a canonical path writes it: quoted unless it is a plain identifier. */
+export function canonicalSegment(name: string): string {
+  return /^[a-zA-Z_][a-zA-Z_0-9]*$/.test(name) ? name : '`' + name.replace(/[\\`]/g, '\\$&') + '`';
+}
 
 /**
  * Reads a field path given as text with dots ("address.city") or as a FieldPath; fails with

@@ -28,7 +28,8 @@ function validateSegment(segment: string, path: string): void {
       `Invalid path (${path}). Ids matching __.*__ are reserved (found "${segment}").`,
     );
   }
-  if (new TextEncoder().encode(segment).length > 1500) {
+  // A UTF-16 unit takes at most three UTF-8 bytes: only long ids are encoded.
+  if (segment.length * 3 > 1500 && new TextEncoder().encode(segment).length > 1500) {
     throw invalidArgument(`Invalid path (${path}). An id must be at most 1500 bytes long.`);
   }
 }

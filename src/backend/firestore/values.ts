@@ -173,6 +173,25 @@ export function parseValue(
   throw dataError(ctx, `Unsupported field value: ${describeValue(input)}`, path);
 }
 
+/**
+ * A text's length in UTF-8 bytes (a lone surrogate counts as U+FFFD, as TextEncoder writes it),
+ * counted without encoding it.
+ */
+export function utf8Length(s: string): number {
+  let n = s.length;
+  for (let i = 0; i < s.length; i++) {
+    const c = s.charCodeAt(i);
+    if (c < 0x80) continue;
+    if (c < 0x800) n += 1;
+    else if (c <= 0xdbff && c >= 0xd800 && (s.charCodeAt(i + 1) & 0xfc00) === 0xdc00) {
+      // A surrogate pair: two units, four bytes.
+      n += 2;
+      i++;
+    } else n += 2;
+  }
+  return n;
+}
+
 /** The longest field path Firestore stores (its names joined by dots), in UTF-8 bytes. */
 export const MAX_FIELD_PATH_BYTES = 1500;
 const fieldPathBytes = new TextEncoder();

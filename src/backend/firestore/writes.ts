@@ -15,6 +15,7 @@ import {
   newMap,
   parseValue,
   setField,
+  utf8Length,
   valuesEqual,
   type MapValue,
   type ParseContext,
@@ -335,11 +336,9 @@ export const MAX_DOCUMENT_BYTES = 1_048_576;
 /** How deep maps and arrays may nest in a document. */
 export const MAX_NESTING_DEPTH = 20;
 
-const utf8 = new TextEncoder();
-
 function nameSize(path: string): number {
   let size = 16;
-  for (const segment of path.split('/')) size += utf8.encode(segment).length + 1;
+  for (const segment of path.split('/')) size += utf8Length(segment) + 1;
   return size;
 }
 
@@ -347,13 +346,13 @@ function nameSize(path: string): number {
 function valueSize(v: Value): number {
   if (v === null || typeof v === 'boolean') return 1;
   if (typeof v === 'number') return 8;
-  if (typeof v === 'string') return utf8.encode(v).length + 1;
+  if (typeof v === 'string') return utf8Length(v) + 1;
   if (v instanceof Uint8Array) return v.length;
   if (v instanceof Timestamp) return 8;
   if (v instanceof RefValue) return nameSize(v.path);
   if (Array.isArray(v)) return v.reduce<number>((sum, x) => sum + valueSize(x), 0);
   let size = 0;
-  for (const k of Object.keys(v)) size += utf8.encode(k).length + 1 + valueSize(v[k] ?? null);
+  for (const k of Object.keys(v)) size += utf8Length(k) + 1 + valueSize(v[k] ?? null);
   return size;
 }
 

@@ -1,4 +1,4 @@
-import { FieldPath } from '../../firestore/fieldPath';
+import { FieldPath, canonicalSegment } from '../../firestore/fieldPath';
 import type { CompositeIndex, IndexFile } from '../../firestore/indexes';
 import { normalizedOrders, type Filter, type Order, type QueryModel } from '../../firestore/query';
 import {
@@ -19,8 +19,9 @@ import {
 } from './keyEncoding';
 
 /**
- * The indexes of the embedded store: each entry a key [scope, index id, encoded values +
- * document name] of the document's record, in one multi-entry IndexedDB index of the records. Every field of every document has a
+ * The indexes of the embedded store: each entry a key (scope, index id, encoded values and
+ * document name, in one byte string: see indexKey) of the document's record, in one multi-entry
+ * IndexedDB index of the records. Every field of every document has a
  * single-field entry (read forwards for ascending, backwards for descending) and, for an array,
  * one array-contains entry per element; every document has a name entry in its collection and
  * in its collection group; and the composite indexes and collection-group field overrides that
@@ -155,6 +156,69 @@ export interface IndexEntry {
 }
 
 export const collectionScope = (collectionPath: string) => `c/${collectionPath}`;
+
+/** The first bytes of the keys of each index in each scope, by scope, then by index id. */
+const keyPrefixes = new Map<string, Map<string, Uint8Array>>();
+
+function keyPrefix(scope: string, index: string): Uint8Array {
+  let ofScope = keyPrefixes.get(scope);
+  if (!ofScope) {
+    // Scopes are collection paths: keep the ones in use, not every one ever written.
+    if (keyPrefixes.size >= 500) keyPrefixes.clear();
+    ofScope = new Map();
+    keyPrefixes.set(scope, ofScope);
+  }
+  let prefix = ofScope.get(index);
+  if (!prefix) {
+    prefix = encodeComponents([
+      { value: scope, desc: false },
+      { value: index, desc: false },
+    ]);
+    ofScope.set(index, prefix);
+  }
+  return prefix;
+}
+
+/**
+ * An entry's key as the store keeps it: its scope, its index id, then its key bytes (null: none,
+ * the index's first key), in one byte string. The texts are written as keys encode them, without
+ * one being a prefix of another, so that the keys of one index in one scope are exactly those
+ * that start with their prefix, in the order of their key bytes.
+ */
+export function indexKey(scope: string, index: string, key: Uint8Array | null): Uint8Array {
+  const prefix = keyPrefix(scope, index);
+  return key ? concatBytes(prefix, key) : prefix;
+}
+
+/**
+ * The keys of a document's entries (see indexKey) as views of one buffer: its record stores, and
+ * the browser copies and reads back, one buffer for all of them instead of one each.
+ */
+export function indexKeys(entries: readonly IndexEntry[]): Uint8Array[] {
+  const prefixes = entries.map((e) => keyPrefix(e.scope, e.index));
+  let total = 0;
+  for (const [i, e] of entries.entries())
+    total += (prefixes[i] as Uint8Array).length + e.key.length;
+  const buffer = new Uint8Array(total);
+  const keys: Uint8Array[] = [];
+  let at = 0;
+  for (const [i, e] of entries.entries()) {
+    const start = at;
+    const prefix = prefixes[i] as Uint8Array;
+    buffer.set(prefix, at);
+    at += prefix.length;
+    buffer.set(e.key, at);
+    at += e.key.length;
+    keys.push(buffer.subarray(start, at));
+  }
+  return keys;
+}
+
+/** The least byte string above every key of one index in one scope. */
+export function indexKeysEnd(scope: string, index: string): Uint8Array {
+  // A prefix ends with a text's end mark, never with 0xFF: there is always an end.
+  return prefixEnd(keyPrefix(scope, index)) as Uint8Array;
+}
 export const groupScope = (collectionId: string) => `g/${collectionId}`;
 
 function nameComponent(def: IndexDef, path: string, desc = def.nameDesc): Component {
@@ -199,14 +263,14 @@ function fieldEntries(
   scope: string,
   id: string,
   data: MapValue,
-  prefix: readonly string[],
+  prefix: string,
   out: IndexEntry[],
 ): void {
   const name: Component = { name: id, desc: false };
   for (const key of Object.keys(data)) {
     const value = data[key] as Value;
-    const segments = [...prefix, key];
-    const canonical = new FieldPath(...segments).canonical();
+    // The canonical path of the field: its map's, a dot, its own name.
+    const canonical = prefix === '' ? canonicalSegment(key) : `${prefix}.${canonicalSegment(key)}`;
     out.push({
       scope,
       index: `f:${canonical}`,
@@ -223,7 +287,7 @@ function fieldEntries(
         });
       }
     } else if (isMapValue(value)) {
-      fieldEntries(scope, id, value, segments, out);
+      fieldEntries(scope, id, value, canonical, out);
     }
   }
 }
@@ -237,7 +301,7 @@ export function entriesOf(path: string, data: MapValue, declared: DeclaredIndexe
   const out: IndexEntry[] = [];
   out.push(...entryOf(nameIndex(false), cScope, path, data));
   out.push(...entryOf(nameIndex(true), gScope, path, data));
-  fieldEntries(cScope, path.slice(parent.length + 1), data, [], out);
+  fieldEntries(cScope, path.slice(parent.length + 1), data, '', out);
   for (const def of declared.of(collectionId)) {
     out.push(...entryOf(def, def.group ? gScope : cScope, path, data));
   }

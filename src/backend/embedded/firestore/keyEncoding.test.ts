@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Timestamp } from '../../firestore/timestamp';
-import { RefValue, compareValues, newMap, type Value } from '../../firestore/values';
+import { RefValue, compareValues, newMap, utf8Length, type Value } from '../../firestore/values';
 import { compareBytes, encodeComponents } from './keyEncoding';
 
 const map = (entries: Record<string, Value>): Value => Object.assign(newMap(), entries);
@@ -51,6 +51,9 @@ const VALUES: Value[] = [
   map({ a: 2 }),
   map({ b: null }),
 ];
+
+/** The type tag of a text value in a key. */
+const STRING_TAG = 0x50;
 
 /** -1, 0 or 1 (never -0, so that results compare with toEqual). */
 const sign = (n: number) => (n < 0 ? -1 : n > 0 ? 1 : 0);
@@ -108,5 +111,21 @@ describe('order-preserving key encoding', () => {
     const enc = (p: string) => encodeComponents([{ name: p, desc: false }]);
     const sorted = [...paths].sort((x, y) => compareBytes(enc(x), enc(y)));
     expect(sorted).toEqual(['a/b', 'a/b/c/d', 'a/b-c', 'a-b/c']);
+  });
+
+  it('writes texts as the UTF-8 that TextEncoder gives (stored keys stay as they were)', () => {
+    // ASCII, NUL, two- and three-byte letters, a surrogate pair, and lone surrogates.
+    const texts = ['', 'abc', '\u0000', 'a\u0000b', 'ğüşıöç İ', '\u07ff\u0800\uffff', '😀x'];
+    texts.push('\ud800', 'a\udc00', '\udbff\ud800', '😀'.slice(0, 1) + 'z');
+    const utf8 = new TextEncoder();
+    const escaped = (s: string) => {
+      const out: number[] = [STRING_TAG];
+      for (const b of utf8.encode(s)) out.push(...(b === 0 ? [0, 0xff] : [b]));
+      return [...out, 0, 1];
+    };
+    for (const text of texts) {
+      expect([...encodeComponents([{ value: text, desc: false }])], text).toEqual(escaped(text));
+      expect(utf8Length(text), text).toBe(utf8.encode(text).length);
+    }
   });
 });

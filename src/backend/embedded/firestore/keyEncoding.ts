@@ -45,6 +45,46 @@ export class KeyWriter {
     this.length += b.length;
   }
 
+  /**
+   * A text's UTF-8 bytes (a lone surrogate as U+FFFD, as TextEncoder writes it), each 0x00
+   * escaped as 0x00 0xFF. Written here, not through TextEncoder, whose call costs more than the
+   * few bytes of a field value or an id.
+   */
+  escapedText(s: string): void {
+    // At most three bytes per UTF-16 unit (an escaped 0x00 takes two).
+    this.room(s.length * 3);
+    const buf = this.buf;
+    let at = this.length;
+    for (let i = 0; i < s.length; i++) {
+      let c = s.charCodeAt(i);
+      if (c < 0x80) {
+        buf[at++] = c;
+        if (c === 0) buf[at++] = 0xff;
+      } else if (c < 0x800) {
+        buf[at++] = 0xc0 | (c >> 6);
+        buf[at++] = 0x80 | (c & 0x3f);
+      } else {
+        if (c >= 0xd800 && c <= 0xdfff) {
+          const next = c <= 0xdbff && i + 1 < s.length ? s.charCodeAt(i + 1) : 0;
+          if (next >= 0xdc00 && next <= 0xdfff) {
+            const cp = 0x10000 + ((c - 0xd800) << 10) + (next - 0xdc00);
+            buf[at++] = 0xf0 | (cp >> 18);
+            buf[at++] = 0x80 | ((cp >> 12) & 0x3f);
+            buf[at++] = 0x80 | ((cp >> 6) & 0x3f);
+            buf[at++] = 0x80 | (cp & 0x3f);
+            i++;
+            continue;
+          }
+          c = 0xfffd;
+        }
+        buf[at++] = 0xe0 | (c >> 12);
+        buf[at++] = 0x80 | ((c >> 6) & 0x3f);
+        buf[at++] = 0x80 | (c & 0x3f);
+      }
+    }
+    this.length = at;
+  }
+
   /** Inverts the bytes written since `from` (a descending component). */
   invertFrom(from: number): void {
     for (let i = from; i < this.length; i++) this.buf[i] = 255 - (this.buf[i] as number);
@@ -55,7 +95,6 @@ export class KeyWriter {
   }
 }
 
-const utf8 = new TextEncoder();
 const scratch = new DataView(new ArrayBuffer(8));
 
 /** Bytes with 0x00 escaped as 0x00 0xFF, ended by 0x00 0x01: shorter first, prefix-free. */
@@ -69,7 +108,9 @@ function writeEscaped(w: KeyWriter, bytes: Uint8Array): void {
 }
 
 function writeString(w: KeyWriter, s: string): void {
-  writeEscaped(w, utf8.encode(s));
+  w.escapedText(s);
+  w.byte(0);
+  w.byte(1);
 }
 
 /** A double as 8 bytes that sort as the numbers do (IEEE 754 bits with the sign handled). */

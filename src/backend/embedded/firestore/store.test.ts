@@ -13,6 +13,7 @@ import {
 } from '../../firestore/query';
 import type { DocumentChange, Firestore, QuerySnapshot } from '../../firestore/types';
 import { ignoreQueryShapesInThisFile } from '../../firestore/indexCheck';
+import { parseSet } from '../../firestore/writes';
 import { setQueryShapeRecorder, type QueryShape } from '../../firestore/indexes';
 import { createEmbeddedFirestore } from '.';
 import { EmbeddedFirestore } from './api';
@@ -35,6 +36,35 @@ function open(name: string, options?: StoreOptions): Firestore {
   opened.push(db);
   return db;
 }
+
+/** The object store of the database's commit counter and index registry (its record "state"). */
+const META_STORE = 'store-state';
+
+/** The commit counter stored in a database. */
+const storedCounter = (name: string) =>
+  new Promise<unknown>((resolve, reject) => {
+    const request = indexedDB.open(name);
+    request.onsuccess = () => {
+      const get = request.result.transaction(META_STORE).objectStore(META_STORE).get('state');
+      get.onsuccess = () => {
+        request.result.close();
+        resolve((get.result as { seq?: unknown } | undefined)?.seq);
+      };
+    };
+    request.onerror = () => reject(request.error ?? new Error('open failed'));
+  });
+
+/** Writes a database at `version` the way an earlier layout of the store left it. */
+const writeLayout = (name: string, version: number, build: (db: IDBDatabase) => void) =>
+  new Promise<void>((resolve, reject) => {
+    const request = indexedDB.open(name, version);
+    request.onupgradeneeded = () => build(request.result);
+    request.onsuccess = () => {
+      request.result.close();
+      resolve();
+    };
+    request.onerror = () => reject(request.error ?? new Error('open failed'));
+  });
 
 /** Transactions back off from 1 s as the SDK does; the tests wait a few milliseconds instead. */
 const quickRetries: StoreOptions = { retryBaseMs: 4 };
@@ -489,6 +519,67 @@ describe('transactions', () => {
   });
 });
 
+describe('writes sent along with the reads that check them', () => {
+  const storeOf = (db: Firestore) => {
+    if (!(db instanceof EmbeddedFirestore)) throw new Error('not the embedded store');
+    return db.store;
+  };
+  /** The store's commits reach no other store, as when a message between tabs is lost. */
+  const silence = (db: Firestore) => {
+    const silent = { postMessage: () => undefined, close: () => undefined };
+    (storeOf(db) as unknown as { channel: unknown }).channel = silent;
+  };
+  it('an update of a cached document that another tab changed since keeps that change', async () => {
+    const name = uniqueName();
+    const a = open(name);
+    const b = open(name);
+    await a.doc('t/x').set({ n: 1, m: 1 });
+    silence(b);
+    await b.doc('t/x').update({ n: 2 });
+    await a.doc('t/x').update({ m: 5 });
+    expect((await b.doc('t/x').get()).data()).toEqual({ n: 2, m: 5 });
+  });
+
+  it('the commit counter counts each commit of two tabs that do not hear each other', async () => {
+    const name = uniqueName();
+    const a = open(name);
+    const b = open(name);
+    silence(a);
+    silence(b);
+    for (let i = 0; i < 6; i++) await (i % 2 ? b : a).doc(`t/d${i}`).set({ i });
+    // Changes nothing: not a commit.
+    await a.doc('t/d0').set({ i: 0 });
+    await a.terminate();
+    await b.terminate();
+    expect(await storedCounter(name)).toBe(6);
+  });
+
+  it('a batch in which one document stays as it was writes only the other', async () => {
+    const a = open(uniqueName());
+    await a.doc('t/same').set({ n: 1 });
+    const { tag } = await storeOf(a).readVersion('t/same');
+    const batch = a.batch();
+    batch.set(a.doc('t/same'), { n: 1 });
+    batch.set(a.doc('t/new'), { n: 2 });
+    await batch.commit();
+    expect((await storeOf(a).readVersion('t/same')).tag).toBe(tag);
+    expect((await a.doc('t/new').get()).data()).toEqual({ n: 2 });
+  });
+
+  it('a write its check refuses stores nothing', async () => {
+    const name = uniqueName();
+    const a = open(name);
+    await a.doc('t/x').set({ n: 1 });
+    const refuse = () => {
+      throw new Error('refused');
+    };
+    const writes = [parseSet('t/x', { n: 2 }, undefined), parseSet('t/y', { n: 3 }, undefined)];
+    await expect(storeOf(a).commit(writes, undefined, refuse)).rejects.toThrow('refused');
+    const b = open(name);
+    expect((await b.collection('t').get()).docs.map((d) => d.data())).toEqual([{ n: 1 }]);
+  });
+});
+
 describe('per-field indexes', () => {
   /** A small random generator, so that a failure can be replayed. */
   function random(seed: number) {
@@ -733,29 +824,56 @@ describe('indexes across app versions', () => {
 
   it('writes anew the entries of the layout where each version kept only its own', async () => {
     const name = uniqueName();
-    await new Promise<void>((resolve, reject) => {
-      const request = indexedDB.open(name, 3);
-      request.onupgradeneeded = () => {
-        const db = request.result;
-        const records = db.createObjectStore('records');
-        const entries = db.createObjectStore('entries');
-        db.createObjectStore('store-meta').put('[]', 'indexes');
-        for (let i = 0; i < 6; i++) {
-          const p = `v/d${i}`;
-          records.put({ p, d: { status: 'open', date: i }, e: `t${i}` }, p);
-        }
-        // An entry left by a version that no longer kept this index: a value the document lost.
-        entries.put(['d5', 't0'], ['c/v', 'c:status asc,date desc', new Uint8Array([1])]);
-      };
-      request.onsuccess = () => {
-        request.result.close();
-        resolve();
-      };
-      request.onerror = () => reject(request.error ?? new Error('open failed'));
+    await writeLayout(name, 3, (db) => {
+      const records = db.createObjectStore('records');
+      const entries = db.createObjectStore('entries');
+      db.createObjectStore('store-meta').put('[]', 'indexes');
+      for (let i = 0; i < 6; i++) {
+        const p = `v/d${i}`;
+        records.put({ p, d: { status: 'open', date: i }, e: `t${i}` }, p);
+      }
+      // An entry left by a version that no longer kept this index: a value the document lost.
+      entries.put(['d5', 't0'], ['c/v', 'c:status asc,date desc', new Uint8Array([1])]);
     });
     const db = open(name, { indexes: statusDate });
     const { want, got } = await answers([db]);
     expect(got).toEqual([want]);
     expect(want[0]).toEqual(['v/d5:5', 'v/d4:4', 'v/d3:3', 'v/d2:2']);
+  });
+
+  it('writes anew, for every index of the registry, the keys of three parts of the layout before', async () => {
+    const name = uniqueName();
+    await writeLayout(name, 4, (db) => {
+      const records = db.createObjectStore('records');
+      records.createIndex('keys', 'k', { multiEntry: true });
+      const meta = db.createObjectStore('store-meta');
+      meta.put({ indexes: [...statusDate.indexes, ...kindDate.indexes] }, 'index-registry');
+      meta.put(2, 'index-registry-version');
+      meta.put(7, 'seq');
+      for (let i = 0; i < 6; i++) {
+        const p = `v/d${i}`;
+        const d = { status: i % 2 ? 'open' : 'done', kind: i % 3 ? 'x' : 'y', date: i };
+        records.put({ p, d, e: `t${i}`, k: [['c/v', '__name__', new Uint8Array([i])]] }, p);
+      }
+    });
+    // Each declares one of the registry's indexes: the other's keys come from the upgrade.
+    const a = open(name, { indexes: statusDate });
+    const b = open(name, { indexes: kindDate });
+    const { want, got } = await answers([a, b]);
+    expect(got).toEqual([want, want]);
+    expect(want.flat()).toContain('v/d5:5');
+    await a.doc('v/d0').update({ date: 9 });
+    await a.terminate();
+    await b.terminate();
+    // The counter carried over; a tab on the layout before finds no store to write to.
+    expect(await storedCounter(name)).toBe(8);
+    await new Promise<void>((resolve) => {
+      const request = indexedDB.open(name);
+      request.onsuccess = () => {
+        expect(() => request.result.transaction(['records', 'store-meta'], 'readwrite')).toThrow();
+        request.result.close();
+        resolve();
+      };
+    });
   });
 });

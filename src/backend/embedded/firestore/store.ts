@@ -26,9 +26,11 @@ import {
   declaredEntriesOf,
   entriesOf,
   groupScope,
+  indexKey,
+  indexKeys,
+  indexKeysEnd,
   mergeIndexFiles,
   planQuery,
-  type IndexEntry,
   type Scan,
 } from './indexes';
 
@@ -55,10 +57,10 @@ interface DocRecord {
   p: string;
   d?: { [key: string]: Encoded };
   /**
-   * The document's index keys, [scope, index id, key bytes] each: IndexedDB keeps them in the
-   * records' multi-entry index, in the same request that stores the record.
+   * The document's index keys (see indexKey): IndexedDB keeps them in the records' multi-entry
+   * index, in the same request that stores the record.
    */
-  k?: IDBValidKey[];
+  k?: Uint8Array[];
   /** A tag that changes on every write of the document (for transactions and the cache). */
   e: string;
   /** When a deleted document was deleted (its record is removed a day later). */
@@ -78,14 +80,29 @@ const RECORDS = 'records';
 /**
  * The records' multi-entry index of their index keys. A store keeps one request per written
  * document (the browser maintains the index), where an object store of entries took one per
- * entry. It came with the registry of declared indexes: a tab of an earlier version of the app,
- * which kept only the entries of its own declared indexes, finds no entries store and can no
- * longer write (its writes and queries fail until it reloads) instead of leaving them wrong.
+ * entry. Each key is one binary key: the entry's scope and index id, then its key bytes (see
+ * indexKey), shorter to store and to hand over than a key of three parts.
  */
-const KEYS = 'keys';
-const META = 'store-meta';
-const SCHEMA_VERSION = 4;
-const SEQ = 'seq';
+const KEYS = 'index-keys';
+const META = 'store-state';
+/**
+ * The layout before: keys of three parts ([scope, index id, bytes]) in the index "keys", and the
+ * meta store "store-meta". Renaming both on the upgrade shuts out a tab still on that version:
+ * it finds neither, so its writes and queries fail until it reloads instead of leaving keys the
+ * new version cannot read. (The layout before that, whose versions kept only the entries of
+ * their own declared indexes, had an entries store and no registry.)
+ */
+const OLD_KEYS = 'keys';
+const OLD_META = 'store-meta';
+const SCHEMA_VERSION = 5;
+/**
+ * The database's commit counter and its registry's version, in one record (StoreState) so that
+ * a write reads both in one request.
+ */
+const STATE = 'state';
+/** Where the layout before kept them, apart. */
+const OLD_SEQ = 'seq';
+const OLD_REGISTRY_VERSION = 'index-registry-version';
 /**
  * The database's registry of declared indexes: every index any version of the app declared on
  * it, as an index file. An open extends it (and fills the new indexes' entries in the same
@@ -93,7 +110,6 @@ const SEQ = 'seq';
  * changes on each extension: a commit that finds a version it does not know reads it again.
  */
 const REGISTRY = 'index-registry';
-const REGISTRY_VERSION = 'index-registry-version';
 /** The earlier layout's entries store and its signature of one version's declared indexes. */
 const OLD_ENTRIES = 'entries';
 const OLD_SIGNATURE = 'indexes';
@@ -123,17 +139,21 @@ function storageError(error: unknown, what: string): FirestoreError {
   );
 }
 
+/** The counter of commits and the version of the index registry (see STATE). */
+interface StoreState {
+  readonly seq: number;
+  readonly registry: number;
+}
+
 /** A binary key as IndexedDB's types want it (the encoder's buffers are plain ArrayBuffers). */
 const bin = (b: Uint8Array) => b as Uint8Array<ArrayBuffer>;
-const entryKey = (e: IndexEntry): IDBValidKey => [e.scope, e.index, bin(e.key)];
-const keysOf = (entries: readonly IndexEntry[]): IDBValidKey[] => entries.map(entryKey);
 
 /**
  * Creates the object stores of this layout and moves the documents of an earlier one over (one
  * "docs" store keyed by path, or one "documents" store keyed by [collection id, collection path,
- * id]), giving each its index keys on the way. The entries of the layout before the registry
- * (an object store kept by each version for its own declared indexes only) are dropped and
- * every record's keys written anew.
+ * id]), giving each its index keys on the way. Every record's keys are written anew: for the
+ * registry's indexes when the database had one, else for the declared ones (the layout before
+ * the registry kept, in an entries store that is dropped, each version's own indexes only).
  */
 function upgrade(
   db: IDBDatabase,
@@ -143,29 +163,48 @@ function upgrade(
 ): void {
   const hadRecords = db.objectStoreNames.contains(RECORDS);
   if (!hadRecords) db.createObjectStore(RECORDS);
-  if (!db.objectStoreNames.contains(META)) db.createObjectStore(META);
+  if (db.objectStoreNames.contains(OLD_META)) tx.objectStore(OLD_META).name = META;
+  else if (!db.objectStoreNames.contains(META)) db.createObjectStore(META);
   if (db.objectStoreNames.contains(OLD_ENTRIES)) db.deleteObjectStore(OLD_ENTRIES);
   const records = tx.objectStore(RECORDS);
+  if (records.indexNames.contains(OLD_KEYS)) records.index(OLD_KEYS).name = KEYS;
   if (!records.indexNames.contains(KEYS)) records.createIndex(KEYS, 'k', { multiEntry: true });
   const meta = tx.objectStore(META);
-  meta.delete(OLD_SIGNATURE);
-  meta.put(declared.file, REGISTRY);
-  meta.put(1, REGISTRY_VERSION);
+  const hadRegistry = oldVersion >= 4;
+  if (!hadRegistry) {
+    meta.delete(OLD_SIGNATURE);
+    meta.put(declared.file, REGISTRY);
+  }
+  const oldSeq = meta.get(OLD_SEQ) as IDBRequest<number | undefined>;
+  const oldVersionOfRegistry = meta.get(OLD_REGISTRY_VERSION) as IDBRequest<number | undefined>;
+  oldVersionOfRegistry.onsuccess = () => {
+    const registry = hadRegistry ? (oldVersionOfRegistry.result ?? 1) : 1;
+    meta.put({ seq: oldSeq.result ?? 0, registry } satisfies StoreState, STATE);
+    meta.delete(OLD_SEQ);
+    meta.delete(OLD_REGISTRY_VERSION);
+  };
   if (oldVersion < 1) return;
   if (hadRecords) {
-    const request = records.openCursor();
-    request.onsuccess = () => {
-      const cursor = request.result;
-      if (!cursor) return;
-      const record = cursor.value as DocRecord;
-      if (record.d) {
-        cursor.update({
-          ...record,
-          k: keysOf(entriesOf(record.p, decodeMap(record.d), declared)),
-        } satisfies DocRecord);
-      }
-      cursor.continue();
+    const rewrite = (registry: DeclaredIndexes) => {
+      const request = records.openCursor();
+      request.onsuccess = () => {
+        const cursor = request.result;
+        if (!cursor) return;
+        const record = cursor.value as DocRecord;
+        if (record.d) {
+          cursor.update({
+            ...record,
+            k: indexKeys(entriesOf(record.p, decodeMap(record.d), registry)),
+          } satisfies DocRecord);
+        }
+        cursor.continue();
+      };
     };
+    if (!hadRegistry) rewrite(declared);
+    else {
+      const file = meta.get(REGISTRY) as IDBRequest<IndexFile | undefined>;
+      file.onsuccess = () => rewrite(file.result ? new DeclaredIndexes(file.result) : declared);
+    }
   }
   for (const name of ['docs', 'documents']) {
     if (!db.objectStoreNames.contains(name)) continue;
@@ -178,10 +217,187 @@ function upgrade(
         return;
       }
       const old = cursor.value as { p: string; d: { [key: string]: Encoded } };
-      const k = keysOf(entriesOf(old.p, decodeMap(old.d), declared));
+      const k = indexKeys(entriesOf(old.p, decodeMap(old.d), declared));
       records.put({ p: old.p, d: old.d, e: 'upgraded', k } satisfies DocRecord, old.p);
       cursor.continue();
     };
+  }
+}
+
+/** What a commit reads before it writes: the commit counter, the registry's version, records. */
+interface WriteReads {
+  readonly seq: number;
+  readonly version: number | undefined;
+  readonly records: ReadonlyMap<string, DocRecord | undefined>;
+}
+
+/** What a commit changed, and the commit counter it left. */
+interface WriteOutcome {
+  readonly changes: Change[];
+  readonly seq: number;
+}
+
+/** The outcome of a commit worked out before reading, and what it assumed. */
+interface Ahead {
+  readonly now: Timestamp;
+  /** The cached documents that updates were applied to (their tags are checked). */
+  readonly assumed: ReadonlyMap<string, DocEntry>;
+  /** Each written document's state after the commit (null: deleted). */
+  readonly state: ReadonlyMap<string, MapValue | null>;
+  /** The registry whose entries the records carry, and its version. */
+  readonly registry: DeclaredIndexes;
+  readonly version: number;
+}
+
+/** How the body of a write transaction ends it. */
+interface Settling<T> {
+  /** What the transaction resolves with once committed. */
+  result: T;
+  /**
+   * Sets the result and, every request being issued, lets the transaction commit as soon as they
+   * are done, without a round trip back to the page after the last one.
+   */
+  readonly commit: (result: T) => void;
+  /** Aborts: the commit fails with `error`. */
+  readonly fail: (error: unknown) => void;
+  /** Aborts, writing nothing: the commit resolves with `value`. */
+  readonly cancel: (value: T) => void;
+}
+
+/** Runs `body` in a write transaction; settles once the transaction has committed or aborted. */
+function settleWrite<T>(
+  tx: IDBTransaction,
+  initial: T,
+  body: (out: Settling<T>) => void,
+): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    let failure: unknown = null;
+    let cancelled: { readonly value: T } | null = null;
+    const abort = () => {
+      try {
+        tx.abort();
+        return true;
+      } catch {
+        return false; // Already finished.
+      }
+    };
+    const out: Settling<T> = {
+      result: initial,
+      commit: (result) => {
+        out.result = result;
+        // A browser without commit() commits once the last request is answered.
+        (tx as { commit?: () => void }).commit?.();
+      },
+      fail: (error) => {
+        failure ??= error;
+        abort();
+      },
+      cancel: (value) => {
+        if (failure === null && abort()) cancelled = { value };
+      },
+    };
+    tx.oncomplete = () => resolve(out.result);
+    tx.onabort = () => {
+      if (cancelled) resolve(cancelled.value);
+      else reject(storageError(failure ?? tx.error, 'The write was not stored'));
+    };
+    try {
+      body(out);
+    } catch (error) {
+      out.fail(error);
+    }
+  });
+}
+
+/** Issues the reads of a commit; `then` runs in the transaction once every answer is in. */
+function readForWrite(
+  tx: IDBTransaction,
+  paths: ReadonlySet<string>,
+  then: (reads: WriteReads) => void,
+  fail: (error: unknown) => void,
+): void {
+  const meta = tx.objectStore(META);
+  const recordStore = tx.objectStore(RECORDS);
+  const records = new Map<string, DocRecord | undefined>();
+  let seq = 0;
+  let version: number | undefined;
+  let waiting = paths.size + 1;
+  const ready = () => {
+    if (--waiting > 0) return;
+    try {
+      then({ seq, version, records });
+    } catch (error) {
+      fail(error);
+    }
+  };
+  const stateRequest = meta.get(STATE) as IDBRequest<StoreState | undefined>;
+  stateRequest.onsuccess = () => {
+    seq = stateRequest.result?.seq ?? 0;
+    version = stateRequest.result?.registry;
+    ready();
+  };
+  for (const path of paths) {
+    const request = recordStore.get(path) as IDBRequest<DocRecord | undefined>;
+    request.onsuccess = () => {
+      records.set(path, request.result);
+      ready();
+    };
+  }
+}
+
+/** Fails with "aborted" unless each document read by a transaction still has its tag. */
+function checkExpected(
+  records: ReadonlyMap<string, DocRecord | undefined>,
+  expected: ReadonlyMap<string, string | null> | undefined,
+): void {
+  for (const [path, tag] of expected ?? []) {
+    if ((records.get(path)?.e ?? null) !== tag) {
+      throw new FirestoreError(
+        'aborted',
+        `The document ${path} changed after the transaction read it.`,
+      );
+    }
+  }
+}
+
+const storedData = (record: DocRecord | undefined): MapValue | null =>
+  record?.d ? decodeMap(record.d) : null;
+
+/** Whether a write leaves a document as it was (null: no document). */
+function sameState(before: MapValue | null, after: MapValue | null): boolean {
+  if (before === null || after === null) return before === after;
+  return valuesEqual(before, after);
+}
+
+function changeOf(path: string, data: MapValue | null, tag: string): Change {
+  return {
+    path,
+    entry: data ? { path, id: path.slice(path.lastIndexOf('/') + 1), data, tag } : null,
+  };
+}
+
+/** Removes the deletion time of a deleted document's record that a write replaces. */
+function dropTombstone(meta: IDBObjectStore, path: string, old: DocRecord | undefined): void {
+  if (old && !old.d && old.t !== undefined) meta.delete([DELETED, old.t, path]);
+}
+
+/** Stores a document's new state: its record with its index keys, or a deleted one's record. */
+function putDocument(
+  records: IDBObjectStore,
+  meta: IDBObjectStore,
+  path: string,
+  data: MapValue | null,
+  tag: string,
+  now: Timestamp,
+  registry: DeclaredIndexes,
+): void {
+  if (data) {
+    // The record and its index keys in one request: the browser moves the entries.
+    const k = indexKeys(entriesOf(path, data, registry));
+    records.put({ p: path, d: encodeMap(data), e: tag, k } satisfies DocRecord, path);
+  } else {
+    records.put({ p: path, e: tag, t: now.toMillis() } satisfies DocRecord, path);
+    meta.put(path, [DELETED, now.toMillis(), path]);
   }
 }
 
@@ -197,6 +413,11 @@ class DocCache {
     this.map.delete(path);
     this.map.set(path, hit);
     return hit;
+  }
+
+  /** The cached state of a document, whatever its tag (what a write may assume, then check). */
+  peek(path: string): DocEntry | null {
+    return this.map.get(path) ?? null;
   }
 
   put(entry: DocEntry): void {
@@ -280,6 +501,8 @@ export class EmbeddedStore {
   private readonly queryWatches = new Set<QueryWatch>();
   private readonly docWatches = new Set<DocWatch>();
   private seenSeq = 0;
+  /** The highest commit counter this store has seen stored (the next commit guesses one more). */
+  private lastSeq = 0;
   private recheck: (() => void) | null = null;
   private recheckTimer: ReturnType<typeof setInterval> | null = null;
   readonly retryBaseMs: number;
@@ -382,14 +605,14 @@ export class EmbeddedStore {
    */
   private async fillDeclaredIndexes(db: IDBDatabase): Promise<void> {
     const read = db.transaction([META], 'readonly').objectStore(META);
-    const [seq, version, file] = await Promise.all([
-      requestPromise(read.get(SEQ) as IDBRequest<number | undefined>),
-      requestPromise(read.get(REGISTRY_VERSION) as IDBRequest<number | undefined>),
+    const [state, file] = await Promise.all([
+      requestPromise(read.get(STATE) as IDBRequest<StoreState | undefined>),
       requestPromise(read.get(REGISTRY) as IDBRequest<IndexFile | undefined>),
     ]);
-    this.seenSeq = seq ?? 0;
-    if (version === undefined || !file) return;
-    this.adoptRegistry(version, file);
+    this.seenSeq = state?.seq ?? 0;
+    this.lastSeq = Math.max(this.lastSeq, this.seenSeq);
+    if (!state || !file) return;
+    this.adoptRegistry(state.registry, file);
     if (!this.declared.missingFrom(this.registry)) return;
     const tx = db.transaction([RECORDS, META], 'readwrite');
     const done = new Promise<void>((resolve, reject) => {
@@ -398,19 +621,20 @@ export class EmbeddedStore {
     });
     const meta = tx.objectStore(META);
     // Read again inside the transaction: another tab may have extended it meanwhile.
-    const versionRequest = meta.get(REGISTRY_VERSION) as IDBRequest<number | undefined>;
+    const stateRequest = meta.get(STATE) as IDBRequest<StoreState | undefined>;
     const fileRequest = meta.get(REGISTRY) as IDBRequest<IndexFile | undefined>;
     fileRequest.onsuccess = () => {
       const current = new DeclaredIndexes(fileRequest.result ?? { indexes: [] });
+      const stored = stateRequest.result ?? { seq: 0, registry: 0 };
       const missing = this.declared.missingFrom(current);
       if (!missing) {
-        this.adoptRegistry(versionRequest.result ?? 0, current.file);
+        this.adoptRegistry(stored.registry, current.file);
         return;
       }
       const next = mergeIndexFiles(current.file, missing);
-      const nextVersion = (versionRequest.result ?? 0) + 1;
+      const nextVersion = stored.registry + 1;
       meta.put(next, REGISTRY);
-      meta.put(nextVersion, REGISTRY_VERSION);
+      meta.put({ seq: stored.seq, registry: nextVersion } satisfies StoreState, STATE);
       this.adoptRegistry(nextVersion, next);
       const added = new DeclaredIndexes(missing);
       const cursorRequest = tx.objectStore(RECORDS).openCursor();
@@ -422,7 +646,7 @@ export class EmbeddedStore {
         if (more.length > 0) {
           cursor.update({
             ...record,
-            k: [...(record.k ?? []), ...keysOf(more)],
+            k: [...(record.k ?? []), ...indexKeys(more)],
           } satisfies DocRecord);
         }
         cursor.continue();
@@ -485,7 +709,10 @@ export class EmbeddedStore {
       this.channel.onmessage = (event: MessageEvent<{ paths?: unknown; seq?: unknown }>) => {
         const { paths, seq } = event.data;
         if (!Array.isArray(paths) || this.closed) return;
-        if (typeof seq === 'number') this.seenSeq = Math.max(this.seenSeq, seq);
+        if (typeof seq === 'number') {
+          this.seenSeq = Math.max(this.seenSeq, seq);
+          this.lastSeq = Math.max(this.lastSeq, seq);
+        }
         this.refresh(paths.filter((p): p is string => typeof p === 'string'));
       };
     }
@@ -507,9 +734,12 @@ export class EmbeddedStore {
     if (this.closed || (this.queryWatches.size === 0 && this.docWatches.size === 0)) return;
     try {
       const tx = await this.transaction([META], 'readonly');
-      const seq = (await requestPromise(tx.objectStore(META).get(SEQ))) as number | undefined;
+      const state = (await requestPromise(tx.objectStore(META).get(STATE))) as
+        StoreState | undefined;
+      const seq = state?.seq;
       if ((seq ?? 0) === this.seenSeq) return;
       this.seenSeq = seq ?? 0;
+      this.lastSeq = Math.max(this.lastSeq, this.seenSeq);
       this.cache.clear();
       for (const w of this.queryWatches) this.rerun(w);
       for (const w of this.docWatches) this.rereadDocument(w);
@@ -670,12 +900,12 @@ export class EmbeddedStore {
     take: (doc: DocEntry) => boolean,
   ): Promise<void> {
     const keys = tx.objectStore(RECORDS).index(KEYS);
-    let lower: IDBValidKey = scan.lower
-      ? [scan.scope, scan.index, bin(scan.lower)]
-      : [scan.scope, scan.index];
-    let upper: IDBValidKey = scan.upper
-      ? [scan.scope, scan.index, bin(scan.upper)]
-      : [scan.scope, scan.index, []];
+    let lower: IDBValidKey = bin(indexKey(scan.scope, scan.index, scan.lower));
+    let upper: IDBValidKey = bin(
+      scan.upper
+        ? indexKey(scan.scope, scan.index, scan.upper)
+        : indexKeysEnd(scan.scope, scan.index),
+    );
     let lowerOpen = false;
     let batch = want ?? 200;
     for (;;) {
@@ -905,8 +1135,13 @@ export class EmbeddedStore {
    * Commits the writes atomically and durably with their index entries, then tells the
    * listeners. With `expected` (write tags read by a transaction, null for "never existed"),
    * fails with "aborted", writing nothing, when a document is no longer as it was read. With
-   * `check`, each changed document is shown to it before anything is written. A write that
+   * `check`, each changed document is shown to it before anything is stored. A write that
    * leaves a document as it was writes nothing and tells no one.
+   *
+   * When the outcome of the writes is known without reading (a set or a delete, or an update of
+   * a document the cache holds), the records go out in the same breath as the reads that check
+   * them, so that the transaction takes one round of requests: the reads' answers confirm what
+   * was assumed or abort it, and the commit then runs again reading first.
    */
   async commit(
     mutations: readonly Mutation[],
@@ -915,65 +1150,20 @@ export class EmbeddedStore {
   ): Promise<void> {
     const paths = new Set<string>(expected?.keys() ?? []);
     for (const m of mutations) paths.add(m.path);
-    let tx: IDBTransaction;
-    try {
-      tx = await this.transaction([RECORDS, META], 'readwrite', { durability: 'strict' });
-    } catch (error) {
-      throw storageError(error, 'Could not start the write');
-    }
-    const { changes, seq } = await new Promise<{ changes: Change[]; seq: number }>(
-      (resolve, reject) => {
-        let failure: unknown = null;
-        let result: { changes: Change[]; seq: number } = { changes: [], seq: 0 };
-        tx.oncomplete = () => resolve(result);
-        tx.onabort = () => reject(storageError(failure ?? tx.error, 'The write was not stored'));
-        const recordStore = tx.objectStore(RECORDS);
-        const meta = tx.objectStore(META);
-        const records = new Map<string, DocRecord | undefined>();
-        let seqValue = 0;
-        let waiting = paths.size + 2;
-        const ready = () => {
-          if (--waiting > 0) return;
-          try {
-            result = this.writeAll(tx, mutations, records, seqValue, expected, check);
-          } catch (error) {
-            failure ??= error;
-            try {
-              tx.abort();
-            } catch {
-              // Already finished.
-            }
-          }
-        };
-        const seqRequest = meta.get(SEQ) as IDBRequest<number | undefined>;
-        seqRequest.onsuccess = () => {
-          seqValue = seqRequest.result ?? 0;
-          ready();
-        };
-        // Another version may have declared indexes since: keep their entries too.
-        const versionRequest = meta.get(REGISTRY_VERSION) as IDBRequest<number | undefined>;
-        versionRequest.onsuccess = () => {
-          const version = versionRequest.result;
-          if (version !== undefined && version !== this.registryVersion) {
-            waiting++;
-            const fileRequest = meta.get(REGISTRY) as IDBRequest<IndexFile | undefined>;
-            fileRequest.onsuccess = () => {
-              if (fileRequest.result) this.adoptRegistry(version, fileRequest.result);
-              ready();
-            };
-          }
-          ready();
-        };
-        for (const path of paths) {
-          const request = recordStore.get(path) as IDBRequest<DocRecord | undefined>;
-          request.onsuccess = () => {
-            records.set(path, request.result);
-            ready();
-          };
-        }
-      },
-    );
+    const ahead = this.planAhead(mutations);
+    const outcome =
+      (ahead &&
+        (await this.writeAhead(await this.writeTransaction(), ahead, paths, expected, check))) ||
+      (await this.writeAfterReads(
+        await this.writeTransaction(),
+        paths,
+        mutations,
+        expected,
+        check,
+      ));
+    const { changes, seq } = outcome;
     if (this.closed || changes.length === 0) return;
+    this.lastSeq = Math.max(this.lastSeq, seq);
     if (seq === this.seenSeq + 1) this.seenSeq = seq;
     for (const c of changes) {
       if (c.entry) this.cache.put(c.entry);
@@ -984,63 +1174,174 @@ export class EmbeddedStore {
     await this.enqueue(() => this.notify(changes));
   }
 
+  private async writeTransaction(): Promise<IDBTransaction> {
+    try {
+      return await this.transaction([RECORDS, META], 'readwrite', { durability: 'strict' });
+    } catch (error) {
+      throw storageError(error, 'Could not start the write');
+    }
+  }
+
+  /**
+   * The state each written document is left in, worked out before reading: null when a write
+   * depends on a stored document the cache does not hold, when the registry was never read, or
+   * when a document breaks a limit (the commit that reads first says so in its own order).
+   */
+  private planAhead(mutations: readonly Mutation[]): Ahead | null {
+    if (this.registryVersion < 0) return null;
+    const now = truncateToMicros(Timestamp.now());
+    const assumed = new Map<string, DocEntry>();
+    const state = new Map<string, MapValue | null>();
+    try {
+      for (const m of mutations) {
+        let current = state.get(m.path);
+        if (current === undefined) {
+          // A set or a delete leaves the same state whatever is stored.
+          current = null;
+          if (m.kind === 'patch') {
+            const cached = this.cache.peek(m.path);
+            if (!cached) return null;
+            assumed.set(m.path, cached);
+            current = cached.data;
+          }
+        }
+        state.set(m.path, applyMutation(current, m, now));
+      }
+      for (const [path, data] of state) if (data) checkDocumentLimits(path, data);
+    } catch {
+      return null;
+    }
+    return { now, assumed, state, registry: this.registry, version: this.registryVersion };
+  }
+
+  /**
+   * Writes the planned records together with the reads that check them. Resolves null, having
+   * written nothing, when the reads show the plan was made on a state that is gone (another
+   * writer, another registry) or when only some of the documents change: the caller then
+   * commits reading first.
+   */
+  private writeAhead(
+    tx: IDBTransaction,
+    plan: Ahead,
+    paths: ReadonlySet<string>,
+    expected: ReadonlyMap<string, string | null> | undefined,
+    check: WriteCheck | undefined,
+  ): Promise<WriteOutcome | null> {
+    return settleWrite<WriteOutcome | null>(tx, null, (out) => {
+      const tag = this.nextTag();
+      const guessedSeq = this.lastSeq + 1;
+      readForWrite(
+        tx,
+        paths,
+        (reads) => {
+          if (reads.version !== plan.version) return out.cancel(null);
+          checkExpected(reads.records, expected);
+          for (const [path, entry] of plan.assumed) {
+            if (reads.records.get(path)?.e !== entry.tag) return out.cancel(null);
+          }
+          const changes: Change[] = [];
+          for (const [path, data] of plan.state) {
+            const before = plan.assumed.get(path)?.data ?? storedData(reads.records.get(path));
+            if (sameState(before, data)) continue;
+            check?.(path, before, data);
+            changes.push(changeOf(path, data, tag));
+          }
+          if (changes.length === 0) return out.cancel({ changes, seq: reads.seq });
+          if (changes.length < plan.state.size) return out.cancel(null);
+          const meta = tx.objectStore(META);
+          for (const path of plan.state.keys()) dropTombstone(meta, path, reads.records.get(path));
+          if (reads.seq + 1 !== guessedSeq) {
+            meta.put({ seq: reads.seq + 1, registry: plan.version } satisfies StoreState, STATE);
+          }
+          out.commit({ changes, seq: reads.seq + 1 });
+        },
+        out.fail,
+      );
+      const recordStore = tx.objectStore(RECORDS);
+      const meta = tx.objectStore(META);
+      for (const [path, data] of plan.state) {
+        putDocument(recordStore, meta, path, data, tag, plan.now, plan.registry);
+      }
+      meta.put({ seq: guessedSeq, registry: plan.version } satisfies StoreState, STATE);
+    });
+  }
+
+  /** Reads every document the commit concerns, then works out and writes what changes. */
+  private writeAfterReads(
+    tx: IDBTransaction,
+    paths: ReadonlySet<string>,
+    mutations: readonly Mutation[],
+    expected: ReadonlyMap<string, string | null> | undefined,
+    check: WriteCheck | undefined,
+  ): Promise<WriteOutcome> {
+    return settleWrite<WriteOutcome>(tx, { changes: [], seq: 0 }, (out) => {
+      readForWrite(
+        tx,
+        paths,
+        (reads) => {
+          // Another version may have declared indexes since: keep their entries too.
+          if (reads.version === undefined || reads.version === this.registryVersion) {
+            out.commit(this.writeAll(tx, mutations, reads, expected, check));
+            return;
+          }
+          const version = reads.version;
+          const fileRequest = tx.objectStore(META).get(REGISTRY) as IDBRequest<
+            IndexFile | undefined
+          >;
+          fileRequest.onsuccess = () => {
+            try {
+              if (fileRequest.result) this.adoptRegistry(version, fileRequest.result);
+              out.commit(this.writeAll(tx, mutations, reads, expected, check));
+            } catch (error) {
+              out.fail(error);
+            }
+          };
+        },
+        out.fail,
+      );
+    });
+  }
+
+  private nextTag(): string {
+    return `${this.tag}.${(this.writes++).toString(36)}`;
+  }
+
   private writeAll(
     tx: IDBTransaction,
     mutations: readonly Mutation[],
-    records: ReadonlyMap<string, DocRecord | undefined>,
-    seq: number,
+    { records, seq, version }: WriteReads,
     expected: ReadonlyMap<string, string | null> | undefined,
     check: WriteCheck | undefined,
-  ): { changes: Change[]; seq: number } {
-    for (const [path, tag] of expected ?? []) {
-      if ((records.get(path)?.e ?? null) !== tag) {
-        throw new FirestoreError(
-          'aborted',
-          `The document ${path} changed after the transaction read it.`,
-        );
-      }
-    }
+  ): WriteOutcome {
+    checkExpected(records, expected);
     const now = truncateToMicros(Timestamp.now());
     const stored = new Map<string, MapValue | null>();
     const state = new Map<string, MapValue | null>();
     for (const m of mutations) {
       let current = state.get(m.path);
       if (current === undefined) {
-        const d = records.get(m.path)?.d;
-        current = d ? decodeMap(d) : null;
+        current = storedData(records.get(m.path));
         stored.set(m.path, current);
       }
       state.set(m.path, applyMutation(current, m, now));
     }
-    const changed = [...state].filter(([path, data]) => {
-      const before = stored.get(path) ?? null;
-      if (before === null || data === null) return before !== data;
-      return !valuesEqual(before, data);
-    });
+    const changed = [...state].filter(([path, data]) => !sameState(stored.get(path) ?? null, data));
     for (const [path, data] of changed) if (data) checkDocumentLimits(path, data);
     if (check) for (const [path, data] of changed) check(path, stored.get(path) ?? null, data);
     if (changed.length === 0) return { changes: [], seq };
-    const tag = `${this.tag}.${(this.writes++).toString(36)}`;
+    const tag = this.nextTag();
     const recordStore = tx.objectStore(RECORDS);
     const meta = tx.objectStore(META);
     const changes: Change[] = [];
     for (const [path, data] of changed) {
-      const old = records.get(path);
-      if (old && !old.d && old.t !== undefined) meta.delete([DELETED, old.t, path]);
-      if (data) {
-        // The record and its index keys in one request: the browser moves the entries.
-        const k = keysOf(entriesOf(path, data, this.registry));
-        recordStore.put({ p: path, d: encodeMap(data), e: tag, k } satisfies DocRecord, path);
-      } else {
-        recordStore.put({ p: path, e: tag, t: now.toMillis() } satisfies DocRecord, path);
-        meta.put(path, [DELETED, now.toMillis(), path]);
-      }
-      changes.push({
-        path,
-        entry: data ? { path, id: path.slice(path.lastIndexOf('/') + 1), data, tag } : null,
-      });
+      dropTombstone(meta, path, records.get(path));
+      putDocument(recordStore, meta, path, data, tag, now, this.registry);
+      changes.push(changeOf(path, data, tag));
     }
-    meta.put(seq + 1, SEQ);
+    meta.put(
+      { seq: seq + 1, registry: version ?? this.registryVersion } satisfies StoreState,
+      STATE,
+    );
     return { changes, seq: seq + 1 };
   }
 
