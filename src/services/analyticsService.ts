@@ -325,10 +325,13 @@ export class AnalyticsService extends FirestoreService {
     const earliest = new Date(
       Math.min(w.year.start.getTime(), w.previousPeriod.start.getTime(), first.getTime()),
     );
+    // The customers per day only for the windows that count them: this month and the 30 days.
+    const visitorsFrom = new Date(Math.min(w.month.start.getTime(), first.getTime()));
     // One read per figure: the summary's days from the earliest window on (bookings ahead
     // included), today's appointments up to now from the book, the counts of all time.
-    const [days, todays, statuses, totalCustomers, stock] = await Promise.all([
+    const [days, visitors, todays, statuses, totalCustomers, stock] = await Promise.all([
       this.summary.days(uid, earliest),
+      this.summary.dayVisitors(uid, visitorsFrom),
       this.appointmentsIn(uid, w.today),
       this.summary.statusCounts(uid),
       this.countCustomers(uid),
@@ -354,7 +357,7 @@ export class AnalyticsService extends FirestoreService {
     const beforeToday = (window: TimeWindow) =>
       sumIn({ start: window.start, end: w.today.start }, (d) => d.appointments);
     const newThisMonth = new Set(
-      days
+      visitors
         .filter((d) => d.day >= w.month.start)
         .flatMap((d) => Object.entries(d.visitors).filter(([, n]) => n > 0))
         .map(([who]) => who),
@@ -381,7 +384,7 @@ export class AnalyticsService extends FirestoreService {
       (window) =>
         new TrendPoint({
           date: window.start,
-          value: days
+          value: visitors
             .filter((d) => windowHolds(window, d.day))
             .reduce((n, d) => n + Object.values(d.visitors).filter((v) => v > 0).length, 0),
         }),

@@ -25,10 +25,12 @@ import { appointmentsPath } from './appointmentService';
 import { cashTransactionsPath } from './cashService';
 import {
   appointmentFiguresOf,
+  dayNumbersOf,
   entryFiguresOf,
   REPORT_SUMMARY_VERSION,
   ReportSummary,
   reportCustomersPath,
+  reportDayVisitorsPath,
   reportDaysPath,
   reportServicesPath,
   reportStatusCountsPath,
@@ -78,16 +80,21 @@ async function storedSummary(db: Firestore, uid: string): Promise<SummaryFigures
     Object.fromEntries(
       Object.entries((map ?? {}) as Record<string, number>).filter(([, n]) => n !== 0),
     );
+  const visitors = new Map(
+    (await db.collection(reportDayVisitorsPath(uid)).get()).docs.map((d) => [
+      d.id,
+      nonZero(d.data().visitors),
+    ]),
+  );
   for (const d of (await db.collection(reportDaysPath(uid)).get()).docs) {
     const data = d.data();
     const day: DayFigures = {
-      incomeCents: (data.income as number | undefined) ?? 0,
-      incomeCount: (data.incomeCount as number | undefined) ?? 0,
+      ...dayNumbersOf(data),
       byCategory: nonZero(data.byCategory),
-      appointments: (data.appointments as number | undefined) ?? 0,
-      visitors: nonZero(data.visitors),
+      countByCategory: nonZero(data.countByCategory),
+      visitors: visitors.get(d.id) ?? {},
     };
-    if (day.incomeCount === 0 && day.appointments === 0) continue;
+    if (day.incomeCount === 0 && day.expenseCount === 0 && day.appointments === 0) continue;
     days.set(d.id, day);
   }
   const totals = async (path: string, keyField: string, named: boolean) => {
@@ -343,12 +350,20 @@ describe('the report summary', () => {
     await db.doc(`${cashTransactionsPath(uid)}/a`).set({
       type: 'income',
       amount: 100.1,
+      paymentMethod: 'cash',
       createdAt: at('2026-05-01T23:30:00+03:00'),
     });
     await db.doc(`${cashTransactionsPath(uid)}/b`).set({
       type: 'income',
       amount: 0.2,
+      paymentMethod: 'card',
       createdAt: at('2026-05-01T00:00:00+03:00'),
+    });
+    await db.doc(`${cashTransactionsPath(uid)}/d`).set({
+      type: 'expense',
+      amount: 40,
+      paymentMethod: 'card',
+      createdAt: at('2026-05-01T12:00:00+03:00'),
     });
     // Unreadable for the reports: left out of the summary as they are left out of a report.
     await db.doc(`${cashTransactionsPath(uid)}/c`).set({
@@ -378,25 +393,34 @@ describe('the report summary', () => {
     await new ReportSummary(db).ensureFresh(uid);
 
     const stored = await storedSummary(db, uid);
+    const noDay: DayFigures = {
+      ...dayNumbersOf({}),
+      byCategory: {},
+      countByCategory: {},
+      visitors: {},
+    };
     expect(stored.days).toEqual(
       new Map([
         [
           '2026-05-01',
           {
+            ...noDay,
             incomeCents: 10030,
             incomeCount: 2,
             byCategory: { [summaryId('Satış')]: 10030 },
-            appointments: 0,
-            visitors: {},
+            countByCategory: { [summaryId('Satış')]: 2 },
+            cashCents: 10010,
+            cardCents: 20,
+            expenseCents: 4000,
+            expenseCount: 1,
           },
         ],
         [
           '2026-05-02',
           {
-            incomeCents: 0,
-            incomeCount: 0,
-            byCategory: {},
+            ...noDay,
             appointments: 1,
+            completedCents: 30000,
             visitors: { [summaryId('+905321112233')]: 1 },
           },
         ],

@@ -43,6 +43,8 @@ export const APP_DOCUMENTS: readonly string[] = [
     'todos',
     'loyalty_campaigns',
     'report_days',
+    'report_day_visitors',
+    'report_visits',
     'report_customers',
     'report_services',
     'report_summary',

@@ -108,6 +108,8 @@ export const NOT_BACKED_UP: readonly string[] = [
   'users/{uid}/cash_register_state',
   'businesses/{uid}/appointment_slots',
   'businesses/{uid}/report_days',
+  'businesses/{uid}/report_day_visitors',
+  'businesses/{uid}/report_visits',
   'businesses/{uid}/report_customers',
   'businesses/{uid}/report_services',
   'businesses/{uid}/report_summary',
