@@ -24,7 +24,7 @@ import {
   appointmentFromDocument,
   type Appointment,
 } from '../models/appointment';
-import { windowHolds, type TimeWindow } from '../core/dayWindow';
+import { monthWindow, windowHolds, type TimeWindow } from '../core/dayWindow';
 import { DashboardMetrics, TrendPoint } from '../models/dashboardMetrics';
 import { appointmentsPath } from './appointmentService';
 import { cashTransactionsPath } from './cashService';
@@ -430,6 +430,17 @@ export class AnalyticsService extends FirestoreService {
       logError('Error in getDashboardMetrics', error, TAG);
       throw new Error(this.texts.texts().reportsLoadFailed(errorText(error)));
     }
+  }
+
+  /**
+   * The completed appointments' turnover of a business month (`month` 1–12) from the report
+   * summary's days: at most 31 small documents rather than the month's bookings.
+   */
+  async getMonthCompletedTurnover(year: number, month: number): Promise<number> {
+    const uid = this.signedIn();
+    const window = monthWindow(year, month);
+    const days = await this.summary.days(uid, window.start, window.end);
+    return fromCents(days.reduce((cents, d) => cents + d.completedCents, 0));
   }
 
   /**

@@ -2,13 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { Timestamp } from '../backend/firestore/timestamp';
 import type { Firestore } from '../backend/firestore/types';
 import { AppointmentStatus } from '../models/appointment';
-import { CashTransaction } from '../models/cash';
+import { CashTransaction, cashTransactionFromDocument, readableRecords } from '../models/cash';
 import { createFakePreferences } from '../platform/preferences/fake';
 import { appointmentServiceProvider } from '../state/appointments';
 import { cashServiceProvider } from '../state/cash';
 import { createAuthTestApp } from '../test/authTestApp';
 import { createTestStore } from '../test/testStore';
-import { windowHolds, type TimeWindow } from '../core/dayWindow';
+import { businessMonthOf, monthWindow, windowHolds, type TimeWindow } from '../core/dayWindow';
 import { translationsFor } from '../l10n/appTranslations';
 import { TranslationsLookup } from '../l10n/translationsLookup';
 import { appointmentFromDocument } from '../models/appointment';
@@ -22,7 +22,13 @@ import {
 } from './dashboardMetrics';
 import { SalesAnalyticsService } from './salesAnalyticsService';
 import { appointmentsPath } from './appointmentService';
-import { cashTransactionsPath } from './cashService';
+import {
+  ANALYSIS_PERIODS,
+  analysisTotals,
+  loadCashAnalysisTotals,
+  periodWindow,
+} from './cashAnalysis';
+import { type CashService, cashTransactionsPath } from './cashService';
 import {
   appointmentFiguresOf,
   dayNumbersOf,
@@ -151,7 +157,13 @@ const withoutNames = (s: SummaryFigures) => ({
  * The advanced analytics and the dashboard as they read now (from the summary and short
  * windows), against the same figures computed from every record of the store.
  */
-async function expectScreensAgree(app: AuthTestApp, db: Firestore, uid: string, now: Date) {
+async function expectScreensAgree(
+  app: AuthTestApp,
+  db: Firestore,
+  uid: string,
+  cash: CashService,
+  now: Date,
+) {
   const texts = new TranslationsLookup(translationsFor('tr'));
   const base = { firestore: app.firestore(), auth: app.auth(), texts };
   const sales = new SalesAnalyticsService({ ...base, now: () => now });
@@ -162,7 +174,8 @@ async function expectScreensAgree(app: AuthTestApp, db: Firestore, uid: string, 
     await sales.getIncomeExpenseReport(new Date(now.getTime() - 30 * DAY), now),
   );
 
-  const m = await new AnalyticsService(base).getDashboardMetrics(now);
+  const analytics = new AnalyticsService(base);
+  const m = await analytics.getDashboardMetrics(now);
   const entries = (await db.collection(cashTransactionsPath(uid)).get()).docs.flatMap((d) => {
     const e = entryFiguresOf(d.data());
     return e?.type === 'income' && e.createdAt !== null
@@ -205,6 +218,25 @@ async function expectScreensAgree(app: AuthTestApp, db: Firestore, uid: string, 
     ),
   );
   expect(m.customerTrend).toEqual(customerSeries(w.days, all));
+
+  // The till's analysis and the accounting page's month, from the summary's days.
+  const tillEntries = readableRecords(
+    (await db.collection(cashTransactionsPath(uid)).get()).docs,
+    cashTransactionFromDocument,
+    () => undefined,
+  );
+  for (const period of ANALYSIS_PERIODS) {
+    const window = periodWindow(period, now);
+    expect(await loadCashAnalysisTotals(cash, period, now)).toEqual(
+      analysisTotals(tillEntries.filter((e) => windowHolds(window, e.createdAt))),
+    );
+  }
+  const { year, month } = businessMonthOf(now);
+  const completedCents = all
+    .filter((a) => a.status === AppointmentStatus.completed)
+    .filter((a) => windowHolds(monthWindow(year, month), a.date))
+    .reduce((c, a) => c + Math.round(a.price * 100), 0);
+  expect(await analytics.getMonthCompletedTurnover(year, month)).toBe(completedCents / 100);
 }
 
 describe('the report summary', () => {
@@ -270,6 +302,7 @@ describe('the report summary', () => {
               id,
               type: r.next() < 0.7 ? 'income' : 'expense',
               amount: r.pick([10, 0.1, 0.2, 45.5, 1000]),
+              paymentMethod: r.pick(['cash', 'card', 'bank_transfer']),
               createdAt: new Date(START + r.int(40) * DAY + r.int(24) * 3_600_000),
             }),
           );
@@ -337,7 +370,7 @@ describe('the report summary', () => {
           bookOnHoliday: true,
         });
       }
-      await expectScreensAgree(app, db, uid, now);
+      await expectScreensAgree(app, db, uid, cash, now);
     },
   );
 

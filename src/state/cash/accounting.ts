@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { businessMonthOf } from '../../core/dayWindow';
+import type { AnalyticsService } from '../../services/analyticsService';
 import type { AppointmentService, BusinessExpense } from '../../services/appointmentService';
 
 /** A figure being loaded, loaded, or failed to load. */
@@ -11,11 +12,12 @@ function sumExpenses(expenses: readonly BusinessExpense[]): number {
 
 /**
  * The accounting page's three figures for the business month of `shown`: today's completed turnover
- * (live), the month's expenses (live) and the month's turnover, fetched again whenever the
- * expenses change, for the user signed in now (`uid`).
+ * (live), the month's expenses (live) and the month's turnover (from the report summary's days),
+ * fetched again whenever the expenses change, for the user signed in now (`uid`).
  */
 export function useAccountingFigures(
   service: AppointmentService,
+  analytics: Pick<AnalyticsService, 'getMonthCompletedTurnover'>,
   uid: string | null,
   shown: Date,
 ): { today: Figure; expenses: Figure; turnover: Figure } {
@@ -28,7 +30,7 @@ export function useAccountingFigures(
     if (!uid) return undefined;
     let live = true;
     const fetchTurnover = () => {
-      service.fetchMonthCompletedIncome(year, month).then(
+      analytics.getMonthCompletedTurnover(year, month).then(
         (value) => live && setTurnover({ state: 'ready', value }),
         () => live && setTurnover({ state: 'failed' }),
       );
@@ -51,6 +53,6 @@ export function useAccountingFigures(
       stopToday();
       stopExpenses();
     };
-  }, [service, uid, year, month]);
+  }, [service, analytics, uid, year, month]);
   return { today, expenses, turnover };
 }
