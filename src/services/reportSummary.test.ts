@@ -13,7 +13,14 @@ import { translationsFor } from '../l10n/appTranslations';
 import { TranslationsLookup } from '../l10n/translationsLookup';
 import { appointmentFromDocument } from '../models/appointment';
 import type { AuthTestApp } from '../test/authTestApp';
-import { AnalyticsService } from './analyticsService';
+import {
+  AnalyticsService,
+  growthPercent,
+  previousWindow,
+  salesFiguresOf,
+} from './analyticsService';
+import { SALES_PERIODS } from '../models/salesAnalytics';
+import { windowForPeriod, windowForRange } from '../screens/reports/salesWindow';
 import {
   appointmentCustomerStats,
   customerSeries,
@@ -218,6 +225,36 @@ async function expectScreensAgree(
     ),
   );
   expect(m.customerTrend).toEqual(customerSeries(w.days, all));
+
+  // The sales report of each window, its growth against the window before: the summary's whole
+  // days and the till's entries of the days a window starts or ends within.
+  const everyEntry = (await db.collection(cashTransactionsPath(uid)).get()).docs.flatMap((d) => {
+    const e = entryFiguresOf(d.data());
+    return e ? [e] : [];
+  });
+  const salesOf = (window: { startDate: Date; endDate: Date }) => {
+    const held = (at: Date | null) => at !== null && at >= window.startDate && at <= window.endDate;
+    return salesFiguresOf(
+      { ...window, period: 'p' },
+      everyEntry.filter((e) => held(e.createdAt)),
+      [],
+    );
+  };
+  for (const params of [
+    ...SALES_PERIODS.map((period) => windowForPeriod(period, now)),
+    windowForRange(new Date(START + 3 * DAY), new Date(START + 20 * DAY), 'range'),
+  ]) {
+    const figures = salesOf(params);
+    const before = previousWindow(params.startDate, params.endDate);
+    const previous = salesOf({
+      startDate: before.start,
+      endDate: new Date(before.end.getTime() - 1),
+    }).totalRevenue;
+    const report = await analytics.getSalesAnalytics(params.startDate, params.endDate, 'p');
+    expect(report.toMap()).toEqual(
+      figures.copyWith({ growthRate: growthPercent(figures.totalRevenue, previous) }).toMap(),
+    );
+  }
 
   // The till's analysis and the accounting page's month, from the summary's days.
   const tillEntries = readableRecords(

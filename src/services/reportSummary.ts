@@ -798,6 +798,22 @@ export class ReportSummary {
     });
   }
 
+  /**
+   * Every day of the summary in [start, end), oldest first, read a page of `DAYS_READ_LIMIT`
+   * days at a time: for a window of years (a sales report's range may start in 2020).
+   */
+  async allDays(uid: string, start: Date, end: Date): Promise<DayTotal[]> {
+    const all: DayTotal[] = [];
+    let from = start;
+    for (;;) {
+      const page = await this.days(uid, from, end);
+      all.push(...page);
+      const last = page.at(-1);
+      if (page.length < DAYS_READ_LIMIT || !last) return all;
+      from = new Date(last.day.getTime() + 1);
+    }
+  }
+
   /** The appointments per customer of the days from `start` on, oldest first, at most `DAYS_READ_LIMIT`. */
   async dayVisitors(uid: string, start: Date): Promise<DayVisitors[]> {
     await this.ensureFresh(uid);
