@@ -42,7 +42,6 @@ import { inventoryPath } from './inventoryService';
 import {
   ReportSummary,
   entryFiguresOf,
-  reportCustomersPath,
   summaryText,
   type DayTotal,
   type EntryFigures,
@@ -386,13 +385,6 @@ export class AnalyticsService extends FirestoreService {
     return list;
   }
 
-  /** How many distinct customers the appointment book holds, from the report summary. */
-  private async countCustomers(uid: string): Promise<number> {
-    await this.summary.ensureFresh(uid);
-    const query = this.firestore.collection(reportCustomersPath(uid)).where('appointments', '>', 0);
-    return (await query.count().get()).data().count;
-  }
-
   /** The quantity and price of every stock item (absent counts 0); an unreadable one is left out. */
   private async stockFigures(uid: string): Promise<StockFigures[]> {
     const snapshot = await this.firestore.collection(inventoryPath(uid)).get();
@@ -426,7 +418,7 @@ export class AnalyticsService extends FirestoreService {
       this.summary.dayVisitors(uid, visitorsFrom),
       this.appointmentsIn(uid, w.today),
       this.summary.statusCounts(uid),
-      this.countCustomers(uid),
+      this.summary.customerCount(uid),
       this.stockFigures(uid),
     ]);
     const upToNow = days.filter((d) => d.day < w.today.end);

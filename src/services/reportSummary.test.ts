@@ -42,6 +42,7 @@ import {
   entryFiguresOf,
   REPORT_SUMMARY_VERSION,
   ReportSummary,
+  reportCustomerCountsPath,
   reportCustomersPath,
   reportDayVisitorsPath,
   reportDaysPath,
@@ -50,6 +51,7 @@ import {
   reportSummaryStatePath,
   summaryId,
   summaryOfRecords,
+  summaryText,
   type DayFigures,
   type SummaryFigures,
 } from './reportSummary';
@@ -350,6 +352,21 @@ describe('the report summary', () => {
       const kept = await storedSummary(db, uid);
       const expected = await fromEveryRecord(db, uid);
       expect(withoutNames(kept)).toEqual(withoutNames(expected));
+      // The dashboard's count reads each customer's appointments from a few shared documents.
+      const counted = new Map<string, number>();
+      for (const d of (await db.collection(reportCustomerCountsPath(uid)).get()).docs) {
+        for (const [id, n] of Object.entries(d.data() as Record<string, number>)) {
+          if (n !== 0) counted.set(summaryText(id), n);
+        }
+      }
+      expect(counted).toEqual(
+        new Map(
+          [...expected.customers.values()]
+            .filter((t) => t.appointments !== 0)
+            .map((t) => [t.key, t.appointments]),
+        ),
+      );
+      expect(await summary.customerCount(uid)).toBe(counted.size);
       // The rankings read from the summary agree with the records too.
       const ranked = (map: SummaryFigures['customers']) =>
         [...map.values()]
@@ -501,6 +518,7 @@ describe('the report summary', () => {
       { key: '+905321112233', name: 'Ayşe', appointments: 1, completed: 1, paidCents: 30000 },
     ]);
     expect([...stored.services.keys()]).toEqual(['Boya']);
+    expect(await new ReportSummary(db).customerCount(uid)).toBe(1);
     expect((await db.doc(reportSummaryStatePath(uid)).get()).data()?.version).toBe(
       REPORT_SUMMARY_VERSION,
     );

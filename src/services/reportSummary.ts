@@ -23,13 +23,14 @@ import type {
 } from '../backend/firestore/types';
 import { logInfo } from '../core/logger';
 import { normalizePhone } from '../core/phone';
+import { textHash32 } from '../core/textHash';
 import { Appointment, AppointmentStatus } from '../models/appointment';
 import { cashTransactionFromDocument } from '../models/cash';
 import { dayKeyOf, midnightOfKey } from './trendMath';
 
 const TAG = 'ReportSummary';
 /** Raised when what the summary holds or how it is kept changes: older summaries are rebuilt. */
-export const REPORT_SUMMARY_VERSION = 2;
+export const REPORT_SUMMARY_VERSION = 3;
 /** Records read per page of a rebuild: each page is tallied in a task of its own. */
 const PAGE = 250;
 /** A read of days holds at most this many (a year and its 30 days before, and bookings ahead). */
@@ -47,6 +48,16 @@ export const reportCustomersPath = (uid: string) => `businesses/${uid}/report_cu
 export const reportServicesPath = (uid: string) => `businesses/${uid}/report_services`;
 export const reportVisitsPath = (uid: string) => `businesses/${uid}/report_visits`;
 export const reportDayVisitorsPath = (uid: string) => `businesses/${uid}/report_day_visitors`;
+/**
+ * Every customer's number of appointments, one field (`summaryId` of its key) each, spread over
+ * `CUSTOMER_COUNT_SHARDS` documents: the dashboard counts its customers from these few documents
+ * instead of counting one document per customer, and no document nears the store's limit on
+ * fields.
+ */
+export const reportCustomerCountsPath = (uid: string) => `businesses/${uid}/report_customer_counts`;
+export const CUSTOMER_COUNT_SHARDS = 8;
+const customerCountShard = (key: string) =>
+  String(Math.abs(textHash32(key)) % CUSTOMER_COUNT_SHARDS);
 export const reportSummaryStatePath = (uid: string) => `businesses/${uid}/report_summary/state`;
 /** The appointment book's count per status, and of all (`all`). */
 export const reportStatusCountsPath = (uid: string) =>
@@ -315,6 +326,17 @@ export function addAppointmentChangeToSummary(
     addDelta(customers, customerKeyOf(a), a.customerName.trim() || UNKNOWN_NAME, d);
     const service = a.serviceType.trim() || UNKNOWN_NAME;
     if (paid) addDelta(services, service, service, d);
+  }
+  const shards = new Map<string, DocumentData>();
+  for (const [key, d] of customers) {
+    if (d.appointments === 0) continue;
+    const shard = customerCountShard(key);
+    const data = shards.get(shard) ?? {};
+    data[summaryId(key)] = FieldValue.increment(d.appointments);
+    shards.set(shard, data);
+  }
+  for (const [shard, data] of shards) {
+    writes.set(db.doc(`${reportCustomerCountsPath(uid)}/${shard}`), data, { merge: true });
   }
   for (const [key, d] of customers) {
     if (d.appointments === 0 && d.completed === 0 && d.paidCents === 0) continue;
@@ -705,6 +727,7 @@ export class ReportSummary {
     for (const path of [
       reportDaysPath(uid),
       reportDayVisitorsPath(uid),
+      reportCustomerCountsPath(uid),
       reportCustomersPath(uid),
       reportServicesPath(uid),
       reportVisitsPath(uid),
@@ -736,6 +759,16 @@ export class ReportSummary {
       }
     }
     writes.push([reportStatusCountsPath(uid), { ...figures.statuses }]);
+    const shards = new Map<string, DocumentData>();
+    for (const t of figures.customers.values()) {
+      const shard = customerCountShard(t.key);
+      const data = shards.get(shard) ?? {};
+      data[summaryId(t.key)] = t.appointments;
+      shards.set(shard, data);
+    }
+    for (const [shard, data] of shards) {
+      writes.push([`${reportCustomerCountsPath(uid)}/${shard}`, data]);
+    }
     for (const t of figures.customers.values()) {
       writes.push([
         `${reportCustomersPath(uid)}/${summaryId(t.key)}`,
@@ -828,6 +861,20 @@ export class ReportSummary {
       const day = data.day instanceof Timestamp ? data.day.toDate() : midnightOfKey(d.id);
       return { day, visitors: numbersOf(data.visitors) };
     });
+  }
+
+  /** How many customers have an appointment in the book (of any status). */
+  async customerCount(uid: string): Promise<number> {
+    await this.ensureFresh(uid);
+    const snap = await this.firestore
+      .collection(reportCustomerCountsPath(uid))
+      .limit(CUSTOMER_COUNT_SHARDS)
+      .get();
+    let count = 0;
+    for (const doc of snap.docs) {
+      for (const n of Object.values(numbersOf(doc.data()))) if (n > 0) count += 1;
+    }
+    return count;
   }
 
   /** The appointment book's count per status and of all of them (`all`). */

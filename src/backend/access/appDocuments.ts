@@ -44,6 +44,7 @@ export const APP_DOCUMENTS: readonly string[] = [
     'loyalty_campaigns',
     'report_days',
     'report_day_visitors',
+    'report_customer_counts',
     'report_visits',
     'report_customers',
     'report_services',

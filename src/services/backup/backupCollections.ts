@@ -109,6 +109,7 @@ export const NOT_BACKED_UP: readonly string[] = [
   'businesses/{uid}/appointment_slots',
   'businesses/{uid}/report_days',
   'businesses/{uid}/report_day_visitors',
+  'businesses/{uid}/report_customer_counts',
   'businesses/{uid}/report_visits',
   'businesses/{uid}/report_customers',
   'businesses/{uid}/report_services',
