@@ -13,7 +13,7 @@ function sumExpenses(expenses: readonly BusinessExpense[]): number {
 /**
  * The accounting page's three figures for the business month of `shown`: today's completed turnover
  * (live), the month's expenses (live) and the month's turnover (from the report summary's days),
- * fetched again whenever the expenses change, for the user signed in now (`uid`).
+ * fetched at once and again whenever the expenses change, for the user signed in now (`uid`).
  */
 export function useAccountingFigures(
   service: AppointmentService,
@@ -29,12 +29,19 @@ export function useAccountingFigures(
   useEffect(() => {
     if (!uid) return undefined;
     let live = true;
+    // Only the latest fetch's answer is shown: an older one may end after a newer one.
+    let latest = 0;
     const fetchTurnover = () => {
+      const mine = ++latest;
+      const current = () => live && mine === latest;
       analytics.getMonthCompletedTurnover(year, month).then(
-        (value) => live && setTurnover({ state: 'ready', value }),
-        () => live && setTurnover({ state: 'failed' }),
+        (value) => current() && setTurnover({ state: 'ready', value }),
+        () => current() && setTurnover({ state: 'failed' }),
       );
     };
+    // At once, alongside the live reads; again after each change of the expenses.
+    fetchTurnover();
+    let firstExpenses = true;
     const stopToday = service.watchTodayCompletedIncome(
       (value) => setToday({ state: 'ready', value }),
       () => setToday({ state: 'failed' }),
@@ -44,7 +51,8 @@ export function useAccountingFigures(
       month,
       (list) => {
         setExpenses({ state: 'ready', value: sumExpenses(list) });
-        fetchTurnover();
+        if (firstExpenses) firstExpenses = false;
+        else fetchTurnover();
       },
       () => setExpenses({ state: 'failed' }),
     );
