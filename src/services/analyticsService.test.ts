@@ -11,6 +11,7 @@ import {
   previousWindow,
   SALES_READ_LIMIT_MS,
   salesAnalyticsOf,
+  splitIntoDays,
 } from './analyticsService';
 import { cashTransactionsPath } from './cashService';
 
@@ -84,6 +85,45 @@ describe('the figures of a window', () => {
   ])('growth of %d against %d is %d %%', (current, previous, growth) => {
     expect(growthPercent(current, previous)).toBe(growth);
   });
+
+  type Span = readonly [string, string];
+  const cases: [string, Span, string[], Span[], Span | null][] = [
+    [
+      'whole days only',
+      ['2026-12-01T00:00', '2026-12-08T00:00'],
+      [],
+      [],
+      ['2026-12-01T00:00', '2026-12-08T00:00'],
+    ],
+    [
+      'a part of a day at each end, and the day a cut falls within',
+      ['2026-12-01T10:00', '2026-12-08T12:00'],
+      ['2026-12-04T15:00'],
+      [
+        ['2026-12-01T10:00', '2026-12-02T00:00'],
+        ['2026-12-08T00:00', '2026-12-08T12:00'],
+        ['2026-12-04T00:00', '2026-12-05T00:00'],
+      ],
+      ['2026-12-02T00:00', '2026-12-08T00:00'],
+    ],
+    [
+      'within one day',
+      ['2026-12-01T10:00', '2026-12-01T12:00'],
+      [],
+      [['2026-12-01T10:00', '2026-12-01T12:00']],
+      null,
+    ],
+  ];
+  it.each(cases)(
+    'cuts a window into whole days and parts: %s',
+    (_case, span, cuts, edges, whole) => {
+      const ms = ([from, to]: Span) => [at(from).getTime(), at(to).getTime()];
+      const split = splitIntoDays({ start: at(span[0]), end: at(span[1]) }, cuts.map(at));
+      const local = (w: { start: Date; end: Date }) => [w.start.getTime(), w.end.getTime()];
+      expect(split.edges.map(local)).toEqual(edges.map(ms));
+      expect(split.whole && local(split.whole)).toEqual(whole && ms(whole));
+    },
+  );
 
   it('compares with the window of the same length that ends where this one starts', () => {
     const before = previousWindow(at('2026-12-08T00:00:00'), at('2026-12-15T00:00:00'));

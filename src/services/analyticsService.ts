@@ -1,17 +1,11 @@
 import { TZDate } from '@date-fns/tz';
 import { startOfDay } from 'date-fns';
 import { Timestamp } from '../backend/firestore/timestamp';
-import type { QuerySnapshot } from '../backend/firestore/types';
 import { logError } from '../core/logger';
 import { DISPLAY_TIME_ZONE } from '../core/screenFormats';
 import { FirestoreService, type ServiceBase } from '../core/serviceBase';
 import type { TranslationsLookup } from '../l10n/translationsLookup';
-import {
-  CashEntryType,
-  cashTransactionFromDocument,
-  readableRecords,
-  type CashTransaction,
-} from '../models/cash';
+import { CashEntryType, type CashTransaction } from '../models/cash';
 import {
   CategorySales,
   DailySales,
@@ -24,7 +18,13 @@ import {
   appointmentFromDocument,
   type Appointment,
 } from '../models/appointment';
-import { windowHolds, type TimeWindow } from '../core/dayWindow';
+import {
+  dayWindow,
+  monthWindow,
+  windowHolds,
+  windowThrough,
+  type TimeWindow,
+} from '../core/dayWindow';
 import { DashboardMetrics, TrendPoint } from '../models/dashboardMetrics';
 import { appointmentsPath } from './appointmentService';
 import { cashTransactionsPath } from './cashService';
@@ -39,7 +39,13 @@ import {
   type StockFigures,
 } from './dashboardMetrics';
 import { inventoryPath } from './inventoryService';
-import { ReportSummary, reportCustomersPath, type DayTotal } from './reportSummary';
+import {
+  ReportSummary,
+  entryFiguresOf,
+  summaryText,
+  type DayTotal,
+  type EntryFigures,
+} from './reportSummary';
 import { computeCustomerAnalytics } from './customerFigures';
 import type { CustomerAnalytics } from '../models/customerAnalytics';
 
@@ -51,6 +57,8 @@ export const DASHBOARD_READ_LIMIT_MS = 15_000;
 /** The estimated profit share of a category's income (no cost is recorded anywhere). */
 export const ESTIMATED_PROFIT_SHARE = 0.3;
 const TOP_PRODUCT_LIMIT = 10;
+/** A part of a day's till entries the sales report reads at most (a busy day holds a few hundred). */
+export const EDGE_DAY_ENTRY_LIMIT = 5000;
 /** The dashboard reads at most this many of today's appointments. */
 export const DASHBOARD_APPOINTMENT_LIMIT = 2000;
 
@@ -65,60 +73,56 @@ export interface AnalyticsServicePorts extends ServiceBase {
 const toCents = (amount: number) => Math.round(amount * 100);
 const fromCents = (cents: number) => cents / 100;
 
-function sumOf(entries: readonly CashTransaction[]): number {
-  return fromCents(entries.reduce((cents, entry) => cents + toCents(entry.amount), 0));
+/** A category's or a day's income: its hundredths and its entries. */
+interface Tally {
+  cents: number;
+  count: number;
 }
 
-/** Entries grouped by a key, in the order the keys first appear. */
-function groupBy<K>(
-  entries: readonly CashTransaction[],
-  key: (entry: CashTransaction) => K,
-): Map<K, CashTransaction[]> {
-  const groups = new Map<K, CashTransaction[]>();
-  for (const entry of entries) {
-    const k = key(entry);
-    const group = groups.get(k);
-    if (group) group.push(entry);
-    else groups.set(k, [entry]);
-  }
-  return groups;
+function addTally<K>(map: Map<K, Tally>, key: K, cents: number, count: number): void {
+  const t = map.get(key) ?? { cents: 0, count: 0 };
+  t.cents += cents;
+  t.count += count;
+  map.set(key, t);
 }
+
+/** Largest income first; of equal incomes, by name, so that every reading ranks alike. */
+const byIncomeThenName = ([a, x]: [string, Tally], [b, y]: [string, Tally]) =>
+  y.cents - x.cents || (a < b ? -1 : a > b ? 1 : 0);
 
 /** One record per income category, largest income first, at most ten. */
-export function buildTopProducts(income: readonly CashTransaction[]): ProductSales[] {
-  return [...groupBy(income, (e) => e.category)]
-    .map(([category, group]) => {
-      const revenue = sumOf(group);
+function topProductsOf(categories: ReadonlyMap<string, Tally>): ProductSales[] {
+  return [...categories]
+    .sort(byIncomeThenName)
+    .slice(0, TOP_PRODUCT_LIMIT)
+    .map(([category, t]) => {
+      const revenue = fromCents(t.cents);
       return new ProductSales({
         productId: category,
         productName: category,
-        quantitySold: group.length,
+        quantitySold: t.count,
         revenue,
         profit: revenue * ESTIMATED_PROFIT_SHARE,
         profitMargin: ESTIMATED_PROFIT_SHARE * 100,
         category,
       });
-    })
-    .sort((a, b) => b.revenue - a.revenue)
-    .slice(0, TOP_PRODUCT_LIMIT);
+    });
 }
 
 /** Every income category with its share of `total` in percent, largest first. */
-export function buildCategoryBreakdown(
-  income: readonly CashTransaction[],
+function categoryBreakdownOf(
+  categories: ReadonlyMap<string, Tally>,
   total: number,
 ): CategorySales[] {
-  return [...groupBy(income, (e) => e.category)]
-    .map(([category, group]) => {
-      const revenue = sumOf(group);
-      return new CategorySales({
-        category,
-        revenue,
-        itemCount: group.length,
-        percentage: total > 0 ? (revenue / total) * 100 : 0,
-      });
-    })
-    .sort((a, b) => b.revenue - a.revenue);
+  return [...categories].sort(byIncomeThenName).map(([category, t]) => {
+    const revenue = fromCents(t.cents);
+    return new CategorySales({
+      category,
+      revenue,
+      itemCount: t.count,
+      percentage: total > 0 ? (revenue / total) * 100 : 0,
+    });
+  });
 }
 
 /** The business day (Turkey's wall clock) that holds a moment, as its 00:00. */
@@ -126,26 +130,83 @@ function dayStart(date: Date): Date {
   return new Date(startOfDay(new TZDate(date.getTime(), DISPLAY_TIME_ZONE)).getTime());
 }
 
-/** One record per day with income, oldest first. */
-export function buildDailyTrend(income: readonly CashTransaction[]): DailySales[] {
-  return [...groupBy(income, (e) => dayStart(e.createdAt).getTime())]
-    .map(
-      ([day, group]) =>
-        new DailySales({ date: new Date(day), revenue: sumOf(group), transactions: group.length }),
-    )
-    .sort((a, b) => a.date.getTime() - b.date.getTime());
-}
-
-/** (income − expense) / income in percent over all entries; 0 without income. */
-export function computeProfitMargin(entries: readonly CashTransaction[]): number {
-  const income = sumOf(entries.filter((e) => e.type === CashEntryType.income));
-  const expense = sumOf(entries.filter((e) => e.type === CashEntryType.expense));
-  return income > 0 ? ((income - expense) / income) * 100 : 0;
-}
+/** (income − expense) / income in percent; 0 without income. */
+const marginOf = (incomeCents: number, expenseCents: number) =>
+  incomeCents > 0 ? ((incomeCents - expenseCents) / incomeCents) * 100 : 0;
 
 /** The change against the previous income in percent; 0 when there was none before. */
 export function growthPercent(current: number, previous: number): number {
   return previous > 0 ? ((current - previous) / previous) * 100 : 0;
+}
+
+/**
+ * The figures of a window (`growthRate` left at 0 for the caller to fill) from the till's
+ * entries of the parts of days it holds and the report summary's whole days within it: the
+ * same as from every entry of the window. An income stored without a category counts as
+ * "Satış", as in the summary; other kinds than income and expense count nowhere.
+ */
+export function salesFiguresOf(
+  params: Pick<SalesReportParams, 'startDate' | 'endDate' | 'period'>,
+  entries: readonly EntryFigures[],
+  days: readonly DayTotal[],
+): SalesAnalytics {
+  const categories = new Map<string, Tally>();
+  const daily = new Map<number, Tally>();
+  let expenseCents = 0;
+  for (const e of entries) {
+    if (e.createdAt === null) continue;
+    const cents = typeof e.amount === 'number' ? toCents(e.amount) : 0;
+    if (e.type === CashEntryType.expense) expenseCents += cents;
+    if (e.type !== CashEntryType.income) continue;
+    addTally(categories, e.category, cents, 1);
+    addTally(daily, dayStart(e.createdAt).getTime(), cents, 1);
+  }
+  for (const d of days) {
+    expenseCents += d.expenseCents;
+    for (const [id, cents] of Object.entries(d.byCategory)) {
+      addTally(categories, summaryText(id), cents, d.countByCategory[id] ?? 0);
+    }
+    if (d.incomeCount !== 0) addTally(daily, d.day.getTime(), d.incomeCents, d.incomeCount);
+  }
+  const income = [...daily.values()].reduce(
+    (sum, t) => ({
+      cents: sum.cents + t.cents,
+      count: sum.count + t.count,
+    }),
+    { cents: 0, count: 0 },
+  );
+  const totalRevenue = fromCents(income.cents);
+  return new SalesAnalytics({
+    period: params.period,
+    startDate: params.startDate,
+    endDate: params.endDate,
+    totalRevenue,
+    totalTransactions: income.count,
+    averageTransactionValue: income.count > 0 ? totalRevenue / income.count : 0,
+    topProducts: topProductsOf(categories),
+    categoryBreakdown: categoryBreakdownOf(categories, totalRevenue),
+    dailyTrend: [...daily]
+      .filter(([, t]) => t.count !== 0)
+      .sort(([a], [b]) => a - b)
+      .map(
+        ([day, t]) =>
+          new DailySales({
+            date: new Date(day),
+            revenue: fromCents(t.cents),
+            transactions: t.count,
+          }),
+      ),
+    profitMargin: marginOf(income.cents, expenseCents),
+    growthRate: 0,
+  });
+}
+
+/** The figures of a window's entries (`growthRate` left at 0 for the caller to fill). */
+export function salesAnalyticsOf(
+  params: Pick<SalesReportParams, 'startDate' | 'endDate' | 'period'>,
+  entries: readonly CashTransaction[],
+): SalesAnalytics {
+  return salesFiguresOf(params, entries, []);
 }
 
 /**
@@ -157,26 +218,37 @@ export function previousWindow(start: Date, end: Date): { start: Date; end: Date
   return { start: new Date(start.getTime() - length), end: start };
 }
 
-/** The figures of a window's entries (`growthRate` left at 0 for the caller to fill). */
-export function salesAnalyticsOf(
-  params: Pick<SalesReportParams, 'startDate' | 'endDate' | 'period'>,
-  entries: readonly CashTransaction[],
-): SalesAnalytics {
-  const income = entries.filter((e) => e.type === CashEntryType.income);
-  const totalRevenue = sumOf(income);
-  return new SalesAnalytics({
-    period: params.period,
-    startDate: params.startDate,
-    endDate: params.endDate,
-    totalRevenue,
-    totalTransactions: income.length,
-    averageTransactionValue: income.length > 0 ? totalRevenue / income.length : 0,
-    topProducts: buildTopProducts(income),
-    categoryBreakdown: buildCategoryBreakdown(income, totalRevenue),
-    dailyTrend: buildDailyTrend(income),
-    profitMargin: computeProfitMargin(entries),
-    growthRate: 0,
-  });
+/**
+ * A window cut into the business days it holds whole (`whole`, from its first midnight to its
+ * last; null when it holds none) and the days it holds only part of, or that one of `cuts` (a
+ * moment where figures change side) falls within (`edges`, each the part of the day inside the
+ * window). No moment of the window is in both.
+ */
+export function splitIntoDays(
+  window: TimeWindow,
+  cuts: readonly Date[] = [],
+): { edges: TimeWindow[]; whole: TimeWindow | null } {
+  const midnight = (at: Date) => dayWindow(at).start.getTime() === at.getTime();
+  const lastMoment = new Date(window.end.getTime() - 1);
+  const firstWhole = midnight(window.start) ? window.start : dayWindow(window.start).end;
+  const lastWhole = midnight(window.end) ? window.end : dayWindow(lastMoment).start;
+  const edgeDays = new Map<number, TimeWindow>();
+  const addEdge = (at: Date) => {
+    const day = dayWindow(at);
+    edgeDays.set(day.start.getTime(), {
+      start: new Date(Math.max(day.start.getTime(), window.start.getTime())),
+      end: new Date(Math.min(day.end.getTime(), window.end.getTime())),
+    });
+  };
+  if (window.end.getTime() <= window.start.getTime()) return { edges: [], whole: null };
+  if (!midnight(window.start)) addEdge(window.start);
+  if (!midnight(window.end)) addEdge(lastMoment);
+  for (const cut of cuts) {
+    if (windowHolds(window, cut) && !midnight(cut)) addEdge(cut);
+  }
+  const whole =
+    lastWhole.getTime() > firstWhole.getTime() ? { start: firstWhole, end: lastWhole } : null;
+  return { edges: [...edgeDays.values()], whole };
 }
 
 const errorText = (error: unknown) =>
@@ -210,31 +282,25 @@ export class AnalyticsService extends FirestoreService {
     return uid;
   }
 
-  private entriesOf(snapshot: QuerySnapshot): CashTransaction[] {
-    return readableRecords(snapshot.docs, cashTransactionFromDocument, (doc, error) =>
-      logError(`Entry ${doc.id} left out of the report`, error, TAG),
-    );
-  }
-
-  /** The entries whose `createdAt` lies in [start, end], in the store's order. */
-  async fetchCashEntriesBetween(start: Date, end: Date): Promise<CashTransaction[]> {
+  /**
+   * The till's entries of a part of one business day, oldest first: bounded by the day and by
+   * `EDGE_DAY_ENTRY_LIMIT`. An unreadable entry is left out and logged.
+   */
+  private async entryFiguresIn(uid: string, window: TimeWindow): Promise<EntryFigures[]> {
     const snapshot = await this.firestore
-      .collection(cashTransactionsPath(this.signedIn()))
-      .where('createdAt', '>=', Timestamp.fromDate(start))
-      .where('createdAt', '<=', Timestamp.fromDate(end))
+      .collection(cashTransactionsPath(uid))
+      .where('createdAt', '>=', Timestamp.fromDate(window.start))
+      .where('createdAt', '<', Timestamp.fromDate(window.end))
+      .orderBy('createdAt')
+      .limit(EDGE_DAY_ENTRY_LIMIT)
       .get();
-    return this.entriesOf(snapshot);
-  }
-
-  /** The income of [start, end) (the previous window's end is the report's start). */
-  async sumIncomeBetween(start: Date, end: Date): Promise<number> {
-    const snapshot = await this.firestore
-      .collection(cashTransactionsPath(this.signedIn()))
-      .where('type', '==', CashEntryType.income)
-      .where('createdAt', '>=', Timestamp.fromDate(start))
-      .where('createdAt', '<', Timestamp.fromDate(end))
-      .get();
-    return sumOf(this.entriesOf(snapshot));
+    const list: EntryFigures[] = [];
+    for (const doc of snapshot.docs) {
+      const figures = entryFiguresOf(doc.data());
+      if (figures) list.push(figures);
+      else logError(`Entry ${doc.id} left out of the report`, 'unreadable', TAG);
+    }
+    return list;
   }
 
   private withinLimit<T>(work: Promise<T>, ms = SALES_READ_LIMIT_MS): Promise<T> {
@@ -254,16 +320,41 @@ export class AnalyticsService extends FirestoreService {
   }
 
   /**
-   * The sales figures of [startDate, endDate]. A failed read or the time limit is logged and
-   * fails with a plain text (the report shows its error view), never a report of zeros.
+   * The sales figures of [startDate, endDate] and the growth against the window of the same
+   * length before it. The whole business days of both come from the report summary (one paged
+   * read), the parts of the days where a window starts or ends within a day from the till's
+   * entries of those days. A failed read or the time limit is logged and fails with a plain
+   * text (the report shows its error view), never a report of zeros.
    */
   async getSalesAnalytics(startDate: Date, endDate: Date, period: string): Promise<SalesAnalytics> {
-    this.signedIn();
+    const uid = this.signedIn();
     try {
-      const entries = await this.withinLimit(this.fetchCashEntriesBetween(startDate, endDate));
-      const figures = salesAnalyticsOf({ startDate, endDate, period }, entries);
       const before = previousWindow(startDate, endDate);
-      const previous = await this.sumIncomeBetween(before.start, before.end);
+      const span = windowThrough(before.start, endDate);
+      const { edges, whole } = splitIntoDays(span, [startDate]);
+      // A first build of the summary (once after an update) is not held to the time limit.
+      await this.summary.ensureFresh(uid);
+      const [edgeEntries, days] = await this.withinLimit(
+        Promise.all([
+          Promise.all(edges.map((w) => this.entryFiguresIn(uid, w))).then((lists) => lists.flat()),
+          whole ? this.summary.allDays(uid, whole.start, whole.end) : Promise.resolve([]),
+        ]),
+      );
+      const edgeDays = new Set(edges.map((w) => dayStart(w.start).getTime()));
+      const wholeDays = days.filter((d) => !edgeDays.has(d.day.getTime()));
+      const current = windowThrough(startDate, endDate);
+      const inCurrent = (at: Date | null) => at !== null && windowHolds(current, at);
+      const inBefore = (at: Date | null) => at !== null && windowHolds(before, at);
+      const figures = salesFiguresOf(
+        { startDate, endDate, period },
+        edgeEntries.filter((e) => inCurrent(e.createdAt)),
+        wholeDays.filter((d) => inCurrent(d.day)),
+      );
+      const previous = salesFiguresOf(
+        { startDate: before.start, endDate: before.end, period },
+        edgeEntries.filter((e) => inBefore(e.createdAt)),
+        wholeDays.filter((d) => inBefore(d.day)),
+      ).totalRevenue;
       return figures.copyWith({ growthRate: growthPercent(figures.totalRevenue, previous) });
     } catch (error) {
       logError('Error in getSalesAnalytics', error, TAG);
@@ -294,13 +385,6 @@ export class AnalyticsService extends FirestoreService {
     return list;
   }
 
-  /** How many distinct customers the appointment book holds, from the report summary. */
-  private async countCustomers(uid: string): Promise<number> {
-    await this.summary.ensureFresh(uid);
-    const query = this.firestore.collection(reportCustomersPath(uid)).where('appointments', '>', 0);
-    return (await query.count().get()).data().count;
-  }
-
   /** The quantity and price of every stock item (absent counts 0); an unreadable one is left out. */
   private async stockFigures(uid: string): Promise<StockFigures[]> {
     const snapshot = await this.firestore.collection(inventoryPath(uid)).get();
@@ -325,13 +409,16 @@ export class AnalyticsService extends FirestoreService {
     const earliest = new Date(
       Math.min(w.year.start.getTime(), w.previousPeriod.start.getTime(), first.getTime()),
     );
+    // The customers per day only for the windows that count them: this month and the 30 days.
+    const visitorsFrom = new Date(Math.min(w.month.start.getTime(), first.getTime()));
     // One read per figure: the summary's days from the earliest window on (bookings ahead
     // included), today's appointments up to now from the book, the counts of all time.
-    const [days, todays, statuses, totalCustomers, stock] = await Promise.all([
+    const [days, visitors, todays, statuses, totalCustomers, stock] = await Promise.all([
       this.summary.days(uid, earliest),
+      this.summary.dayVisitors(uid, visitorsFrom),
       this.appointmentsIn(uid, w.today),
       this.summary.statusCounts(uid),
-      this.countCustomers(uid),
+      this.summary.customerCount(uid),
       this.stockFigures(uid),
     ]);
     const upToNow = days.filter((d) => d.day < w.today.end);
@@ -354,7 +441,7 @@ export class AnalyticsService extends FirestoreService {
     const beforeToday = (window: TimeWindow) =>
       sumIn({ start: window.start, end: w.today.start }, (d) => d.appointments);
     const newThisMonth = new Set(
-      days
+      visitors
         .filter((d) => d.day >= w.month.start)
         .flatMap((d) => Object.entries(d.visitors).filter(([, n]) => n > 0))
         .map(([who]) => who),
@@ -381,7 +468,7 @@ export class AnalyticsService extends FirestoreService {
       (window) =>
         new TrendPoint({
           date: window.start,
-          value: days
+          value: visitors
             .filter((d) => windowHolds(window, d.day))
             .reduce((n, d) => n + Object.values(d.visitors).filter((v) => v > 0).length, 0),
         }),
@@ -422,11 +509,23 @@ export class AnalyticsService extends FirestoreService {
   async getDashboardMetrics(now = new Date()): Promise<DashboardMetrics> {
     const uid = this.signedIn();
     try {
+      await this.summary.ensureFresh(uid);
       return await this.withinLimit(this.dashboardOf(uid, now), DASHBOARD_READ_LIMIT_MS);
     } catch (error) {
       logError('Error in getDashboardMetrics', error, TAG);
       throw new Error(this.texts.texts().reportsLoadFailed(errorText(error)));
     }
+  }
+
+  /**
+   * The completed appointments' turnover of a business month (`month` 1–12) from the report
+   * summary's days: at most 31 small documents rather than the month's bookings.
+   */
+  async getMonthCompletedTurnover(year: number, month: number): Promise<number> {
+    const uid = this.signedIn();
+    const window = monthWindow(year, month);
+    const days = await this.summary.days(uid, window.start, window.end);
+    return fromCents(days.reduce((cents, d) => cents + d.completedCents, 0));
   }
 
   /**
@@ -440,6 +539,7 @@ export class AnalyticsService extends FirestoreService {
     const uid = this.signedIn();
     const cutOff = new Date(now.getTime() - 365 * 24 * 60 * 60 * 1000);
     try {
+      await this.summary.ensureFresh(uid);
       const list = await this.withinLimit(this.summary.appointmentsSince(uid, cutOff));
       return computeCustomerAnalytics(list, now);
     } catch (error) {

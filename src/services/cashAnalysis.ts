@@ -15,6 +15,7 @@ import type { CashTransaction } from '../models/cash';
 import type { ShareFile } from '../platform/share/types';
 import { entryTypeLabel, paymentMethodLabel } from './cashSheet';
 import { renderPdf } from './pdfDocument';
+import type { DayTotal } from './reportSummary';
 
 export const ANALYSIS_PERIODS = ['daily', 'weekly', 'monthly'] as const;
 export type AnalysisPeriod = (typeof ANALYSIS_PERIODS)[number];
@@ -77,18 +78,33 @@ export function barAxisTop(totals: AnalysisTotals): number {
   return larger > 0 ? larger * 1.25 : 1;
 }
 
-/** Where the period's entries come from (the cash service). */
-export interface AnalysisSource {
-  getTransactionsIn(window: TimeWindow): Promise<CashTransaction[]>;
+/** The totals of whole business days as the report summary holds them: `analysisTotals` of their entries. */
+export function analysisTotalsOfDays(days: readonly DayTotal[]): AnalysisTotals {
+  const sum = (value: (day: DayTotal) => number) =>
+    fromCents(days.reduce((cents, day) => cents + value(day), 0));
+  return {
+    income: sum((d) => d.incomeCents),
+    expense: sum((d) => d.expenseCents),
+    cash: sum((d) => d.cashCents),
+    card: sum((d) => d.cardCents),
+  };
 }
 
-/** The totals of the current period; a failed read fails (the screen says so, never zeros). */
+/** Where the period's figures come from (the cash service): the summary's days of a window. */
+export interface AnalysisSource {
+  getSummaryDaysIn(window: TimeWindow): Promise<readonly DayTotal[]>;
+}
+
+/**
+ * The totals of the current period, from the report summary's days (a period is whole business
+ * days); a failed read fails (the screen says so, never zeros).
+ */
 export async function loadCashAnalysisTotals(
   source: AnalysisSource,
   period: AnalysisPeriod,
   now: Date,
 ): Promise<AnalysisTotals> {
-  return analysisTotals(await source.getTransactionsIn(periodWindow(period, now)));
+  return analysisTotalsOfDays(await source.getSummaryDaysIn(periodWindow(period, now)));
 }
 
 /** A share of the income in whole percent ("60%"), or nothing for an empty section. */
@@ -187,9 +203,9 @@ export function cashAnalysisDocument(
 
 export const CASH_ANALYSIS_PDF_NAME = 'Kasa_Analiz_Raporu.pdf';
 
-/** The period's report as a file to open, share or download from a tap. */
+/** The period's report as a file to open, share or download from a tap (it lists every entry). */
 export async function exportCashAnalysisPdf(
-  source: AnalysisSource,
+  source: { getTransactionsIn(window: TimeWindow): Promise<CashTransaction[]> },
   period: AnalysisPeriod,
   now: Date,
   t: AppTranslations,

@@ -34,7 +34,13 @@ import {
   type CashSummary,
 } from './cashSummary';
 import type { NotificationRecords } from './notificationService';
-import { addEntryToSummary, entryFiguresOf, reportSummaryStatePath } from './reportSummary';
+import {
+  ReportSummary,
+  addEntryToSummary,
+  entryFiguresOf,
+  reportSummaryStatePath,
+  type DayTotal,
+} from './reportSummary';
 import { serverTransaction } from './serverTransaction';
 
 export const USERS_COLLECTION = 'users';
@@ -70,6 +76,8 @@ export interface CashServicePorts extends ServiceBase {
   /** The device's id clock (one per app, so that ids never repeat). */
   readonly ids?: IdClock;
   readonly now?: () => Date;
+  /** The report summary, whose days hold the till's totals per business day; one per app. */
+  readonly summary?: ReportSummary;
 }
 
 /** What a close stored, and how its secondary step went. */
@@ -98,6 +106,7 @@ export class CashService extends FirestoreService {
   private readonly records: CashServicePorts['records'];
   readonly ids: IdClock;
   private readonly now: () => Date;
+  private readonly summary: ReportSummary;
 
   /** The open register, or null. */
   readonly registerStream = new ValueStream<CashRegister | null>(null);
@@ -118,6 +127,7 @@ export class CashService extends FirestoreService {
     this.records = ports.records;
     this.ids = ports.ids ?? new IdClock();
     this.now = ports.now ?? (() => new Date());
+    this.summary = ports.summary ?? new ReportSummary(this.firestore);
   }
 
   get currentRegister(): CashRegister | null {
@@ -535,6 +545,14 @@ export class CashService extends FirestoreService {
   /** The entries from `from` to `to`, both included, newest first, without a limit. */
   getTransactionsBetween(from: Date, to: Date): Promise<CashTransaction[]> {
     return this.getTransactionsIn(windowThrough(from, to));
+  }
+
+  /**
+   * The report summary's business days that start in a window of whole days (its income,
+   * expenses and payment ways per day): a month is some thirty small documents, not its entries.
+   */
+  async getSummaryDaysIn(window: TimeWindow): Promise<DayTotal[]> {
+    return this.summary.days(this.signedIn(), window.start, window.end);
   }
 
   /** The totals of one business day. */

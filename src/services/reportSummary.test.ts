@@ -2,18 +2,25 @@ import { describe, expect, it } from 'vitest';
 import { Timestamp } from '../backend/firestore/timestamp';
 import type { Firestore } from '../backend/firestore/types';
 import { AppointmentStatus } from '../models/appointment';
-import { CashTransaction } from '../models/cash';
+import { CashTransaction, cashTransactionFromDocument, readableRecords } from '../models/cash';
 import { createFakePreferences } from '../platform/preferences/fake';
 import { appointmentServiceProvider } from '../state/appointments';
 import { cashServiceProvider } from '../state/cash';
 import { createAuthTestApp } from '../test/authTestApp';
 import { createTestStore } from '../test/testStore';
-import { windowHolds, type TimeWindow } from '../core/dayWindow';
+import { businessMonthOf, monthWindow, windowHolds, type TimeWindow } from '../core/dayWindow';
 import { translationsFor } from '../l10n/appTranslations';
 import { TranslationsLookup } from '../l10n/translationsLookup';
 import { appointmentFromDocument } from '../models/appointment';
 import type { AuthTestApp } from '../test/authTestApp';
-import { AnalyticsService } from './analyticsService';
+import {
+  AnalyticsService,
+  growthPercent,
+  previousWindow,
+  salesFiguresOf,
+} from './analyticsService';
+import { SALES_PERIODS } from '../models/salesAnalytics';
+import { windowForPeriod, windowForRange } from '../screens/reports/salesWindow';
 import {
   appointmentCustomerStats,
   customerSeries,
@@ -22,19 +29,29 @@ import {
 } from './dashboardMetrics';
 import { SalesAnalyticsService } from './salesAnalyticsService';
 import { appointmentsPath } from './appointmentService';
-import { cashTransactionsPath } from './cashService';
+import {
+  ANALYSIS_PERIODS,
+  analysisTotals,
+  loadCashAnalysisTotals,
+  periodWindow,
+} from './cashAnalysis';
+import { type CashService, cashTransactionsPath } from './cashService';
 import {
   appointmentFiguresOf,
+  dayNumbersOf,
   entryFiguresOf,
   REPORT_SUMMARY_VERSION,
   ReportSummary,
+  reportCustomerCountsPath,
   reportCustomersPath,
+  reportDayVisitorsPath,
   reportDaysPath,
   reportServicesPath,
   reportStatusCountsPath,
   reportSummaryStatePath,
   summaryId,
   summaryOfRecords,
+  summaryText,
   type DayFigures,
   type SummaryFigures,
 } from './reportSummary';
@@ -78,16 +95,21 @@ async function storedSummary(db: Firestore, uid: string): Promise<SummaryFigures
     Object.fromEntries(
       Object.entries((map ?? {}) as Record<string, number>).filter(([, n]) => n !== 0),
     );
+  const visitors = new Map(
+    (await db.collection(reportDayVisitorsPath(uid)).get()).docs.map((d) => [
+      d.id,
+      nonZero(d.data().visitors),
+    ]),
+  );
   for (const d of (await db.collection(reportDaysPath(uid)).get()).docs) {
     const data = d.data();
     const day: DayFigures = {
-      incomeCents: (data.income as number | undefined) ?? 0,
-      incomeCount: (data.incomeCount as number | undefined) ?? 0,
+      ...dayNumbersOf(data),
       byCategory: nonZero(data.byCategory),
-      appointments: (data.appointments as number | undefined) ?? 0,
-      visitors: nonZero(data.visitors),
+      countByCategory: nonZero(data.countByCategory),
+      visitors: visitors.get(d.id) ?? {},
     };
-    if (day.incomeCount === 0 && day.appointments === 0) continue;
+    if (day.incomeCount === 0 && day.expenseCount === 0 && day.appointments === 0) continue;
     days.set(d.id, day);
   }
   const totals = async (path: string, keyField: string, named: boolean) => {
@@ -144,7 +166,13 @@ const withoutNames = (s: SummaryFigures) => ({
  * The advanced analytics and the dashboard as they read now (from the summary and short
  * windows), against the same figures computed from every record of the store.
  */
-async function expectScreensAgree(app: AuthTestApp, db: Firestore, uid: string, now: Date) {
+async function expectScreensAgree(
+  app: AuthTestApp,
+  db: Firestore,
+  uid: string,
+  cash: CashService,
+  now: Date,
+) {
   const texts = new TranslationsLookup(translationsFor('tr'));
   const base = { firestore: app.firestore(), auth: app.auth(), texts };
   const sales = new SalesAnalyticsService({ ...base, now: () => now });
@@ -155,7 +183,8 @@ async function expectScreensAgree(app: AuthTestApp, db: Firestore, uid: string, 
     await sales.getIncomeExpenseReport(new Date(now.getTime() - 30 * DAY), now),
   );
 
-  const m = await new AnalyticsService(base).getDashboardMetrics(now);
+  const analytics = new AnalyticsService(base);
+  const m = await analytics.getDashboardMetrics(now);
   const entries = (await db.collection(cashTransactionsPath(uid)).get()).docs.flatMap((d) => {
     const e = entryFiguresOf(d.data());
     return e?.type === 'income' && e.createdAt !== null
@@ -198,6 +227,55 @@ async function expectScreensAgree(app: AuthTestApp, db: Firestore, uid: string, 
     ),
   );
   expect(m.customerTrend).toEqual(customerSeries(w.days, all));
+
+  // The sales report of each window, its growth against the window before: the summary's whole
+  // days and the till's entries of the days a window starts or ends within.
+  const everyEntry = (await db.collection(cashTransactionsPath(uid)).get()).docs.flatMap((d) => {
+    const e = entryFiguresOf(d.data());
+    return e ? [e] : [];
+  });
+  const salesOf = (window: { startDate: Date; endDate: Date }) => {
+    const held = (at: Date | null) => at !== null && at >= window.startDate && at <= window.endDate;
+    return salesFiguresOf(
+      { ...window, period: 'p' },
+      everyEntry.filter((e) => held(e.createdAt)),
+      [],
+    );
+  };
+  for (const params of [
+    ...SALES_PERIODS.map((period) => windowForPeriod(period, now)),
+    windowForRange(new Date(START + 3 * DAY), new Date(START + 20 * DAY), 'range'),
+  ]) {
+    const figures = salesOf(params);
+    const before = previousWindow(params.startDate, params.endDate);
+    const previous = salesOf({
+      startDate: before.start,
+      endDate: new Date(before.end.getTime() - 1),
+    }).totalRevenue;
+    const report = await analytics.getSalesAnalytics(params.startDate, params.endDate, 'p');
+    expect(report.toMap()).toEqual(
+      figures.copyWith({ growthRate: growthPercent(figures.totalRevenue, previous) }).toMap(),
+    );
+  }
+
+  // The till's analysis and the accounting page's month, from the summary's days.
+  const tillEntries = readableRecords(
+    (await db.collection(cashTransactionsPath(uid)).get()).docs,
+    cashTransactionFromDocument,
+    () => undefined,
+  );
+  for (const period of ANALYSIS_PERIODS) {
+    const window = periodWindow(period, now);
+    expect(await loadCashAnalysisTotals(cash, period, now)).toEqual(
+      analysisTotals(tillEntries.filter((e) => windowHolds(window, e.createdAt))),
+    );
+  }
+  const { year, month } = businessMonthOf(now);
+  const completedCents = all
+    .filter((a) => a.status === AppointmentStatus.completed)
+    .filter((a) => windowHolds(monthWindow(year, month), a.date))
+    .reduce((c, a) => c + Math.round(a.price * 100), 0);
+  expect(await analytics.getMonthCompletedTurnover(year, month)).toBe(completedCents / 100);
 }
 
 describe('the report summary', () => {
@@ -263,6 +341,7 @@ describe('the report summary', () => {
               id,
               type: r.next() < 0.7 ? 'income' : 'expense',
               amount: r.pick([10, 0.1, 0.2, 45.5, 1000]),
+              paymentMethod: r.pick(['cash', 'card', 'bank_transfer']),
               createdAt: new Date(START + r.int(40) * DAY + r.int(24) * 3_600_000),
             }),
           );
@@ -273,6 +352,21 @@ describe('the report summary', () => {
       const kept = await storedSummary(db, uid);
       const expected = await fromEveryRecord(db, uid);
       expect(withoutNames(kept)).toEqual(withoutNames(expected));
+      // The dashboard's count reads each customer's appointments from a few shared documents.
+      const counted = new Map<string, number>();
+      for (const d of (await db.collection(reportCustomerCountsPath(uid)).get()).docs) {
+        for (const [id, n] of Object.entries(d.data() as Record<string, number>)) {
+          if (n !== 0) counted.set(summaryText(id), n);
+        }
+      }
+      expect(counted).toEqual(
+        new Map(
+          [...expected.customers.values()]
+            .filter((t) => t.appointments !== 0)
+            .map((t) => [t.key, t.appointments]),
+        ),
+      );
+      expect(await summary.customerCount(uid)).toBe(counted.size);
       // The rankings read from the summary agree with the records too.
       const ranked = (map: SummaryFigures['customers']) =>
         [...map.values()]
@@ -330,7 +424,7 @@ describe('the report summary', () => {
           bookOnHoliday: true,
         });
       }
-      await expectScreensAgree(app, db, uid, now);
+      await expectScreensAgree(app, db, uid, cash, now);
     },
   );
 
@@ -343,12 +437,20 @@ describe('the report summary', () => {
     await db.doc(`${cashTransactionsPath(uid)}/a`).set({
       type: 'income',
       amount: 100.1,
+      paymentMethod: 'cash',
       createdAt: at('2026-05-01T23:30:00+03:00'),
     });
     await db.doc(`${cashTransactionsPath(uid)}/b`).set({
       type: 'income',
       amount: 0.2,
+      paymentMethod: 'card',
       createdAt: at('2026-05-01T00:00:00+03:00'),
+    });
+    await db.doc(`${cashTransactionsPath(uid)}/d`).set({
+      type: 'expense',
+      amount: 40,
+      paymentMethod: 'card',
+      createdAt: at('2026-05-01T12:00:00+03:00'),
     });
     // Unreadable for the reports: left out of the summary as they are left out of a report.
     await db.doc(`${cashTransactionsPath(uid)}/c`).set({
@@ -378,25 +480,34 @@ describe('the report summary', () => {
     await new ReportSummary(db).ensureFresh(uid);
 
     const stored = await storedSummary(db, uid);
+    const noDay: DayFigures = {
+      ...dayNumbersOf({}),
+      byCategory: {},
+      countByCategory: {},
+      visitors: {},
+    };
     expect(stored.days).toEqual(
       new Map([
         [
           '2026-05-01',
           {
+            ...noDay,
             incomeCents: 10030,
             incomeCount: 2,
             byCategory: { [summaryId('Satış')]: 10030 },
-            appointments: 0,
-            visitors: {},
+            countByCategory: { [summaryId('Satış')]: 2 },
+            cashCents: 10010,
+            cardCents: 20,
+            expenseCents: 4000,
+            expenseCount: 1,
           },
         ],
         [
           '2026-05-02',
           {
-            incomeCents: 0,
-            incomeCount: 0,
-            byCategory: {},
+            ...noDay,
             appointments: 1,
+            completedCents: 30000,
             visitors: { [summaryId('+905321112233')]: 1 },
           },
         ],
@@ -407,6 +518,7 @@ describe('the report summary', () => {
       { key: '+905321112233', name: 'Ayşe', appointments: 1, completed: 1, paidCents: 30000 },
     ]);
     expect([...stored.services.keys()]).toEqual(['Boya']);
+    expect(await new ReportSummary(db).customerCount(uid)).toBe(1);
     expect((await db.doc(reportSummaryStatePath(uid)).get()).data()?.version).toBe(
       REPORT_SUMMARY_VERSION,
     );

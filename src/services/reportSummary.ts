@@ -1,7 +1,9 @@
 /**
  * The small summary the reports read instead of a year of records: per business day, the till's
  * income (businesses/{uid}/report_days/{YYYY-MM-DD}: `day`, `income` in hundredths,
- * `incomeCount`), and over the completed appointments of all time, per customer
+ * `incomeCount`, `byCategory`, `appointments`) and, apart so that a long window of days reads
+ * small documents, the appointments per customer key (report_day_visitors/{YYYY-MM-DD}:
+ * `day`, `visitors`); over the completed appointments of all time, per customer
  * (report_customers: `key`, `name`, `completed`, `paidCents`) and per service (report_services:
  * `service`, `completed`, `paidCents`). The writes of the till and of the appointment book add
  * their change to it in the same batch or transaction (`FieldValue.increment`, so two devices
@@ -21,25 +23,41 @@ import type {
 } from '../backend/firestore/types';
 import { logInfo } from '../core/logger';
 import { normalizePhone } from '../core/phone';
+import { textHash32 } from '../core/textHash';
 import { Appointment, AppointmentStatus } from '../models/appointment';
 import { cashTransactionFromDocument } from '../models/cash';
 import { dayKeyOf, midnightOfKey } from './trendMath';
 
 const TAG = 'ReportSummary';
 /** Raised when what the summary holds or how it is kept changes: older summaries are rebuilt. */
-export const REPORT_SUMMARY_VERSION = 1;
-const PAGE = 500;
+export const REPORT_SUMMARY_VERSION = 3;
+/** Records read per page of a rebuild: each page is tallied in a task of its own. */
+const PAGE = 250;
 /** A read of days holds at most this many (a year and its 30 days before, and bookings ahead). */
 const DAYS_READ_LIMIT = 800;
 /** How many customers or services completed at no price a ranking reads to fill its places. */
 const FREE_RANKED_LIMIT = 200;
-/** Writes per batch of a rebuild (a batch holds at most 500). */
-const BATCH_WRITES = 450;
+/**
+ * Writes per batch of a rebuild (a batch holds at most 500): small, as the store indexes each
+ * batch's documents in one task, and the rebuild must leave the screens room to draw.
+ */
+const BATCH_WRITES = 40;
 
 export const reportDaysPath = (uid: string) => `businesses/${uid}/report_days`;
 export const reportCustomersPath = (uid: string) => `businesses/${uid}/report_customers`;
 export const reportServicesPath = (uid: string) => `businesses/${uid}/report_services`;
 export const reportVisitsPath = (uid: string) => `businesses/${uid}/report_visits`;
+export const reportDayVisitorsPath = (uid: string) => `businesses/${uid}/report_day_visitors`;
+/**
+ * Every customer's number of appointments, one field (`summaryId` of its key) each, spread over
+ * `CUSTOMER_COUNT_SHARDS` documents: the dashboard counts its customers from these few documents
+ * instead of counting one document per customer, and no document nears the store's limit on
+ * fields.
+ */
+export const reportCustomerCountsPath = (uid: string) => `businesses/${uid}/report_customer_counts`;
+export const CUSTOMER_COUNT_SHARDS = 8;
+const customerCountShard = (key: string) =>
+  String(Math.abs(textHash32(key)) % CUSTOMER_COUNT_SHARDS);
 export const reportSummaryStatePath = (uid: string) => `businesses/${uid}/report_summary/state`;
 /** The appointment book's count per status, and of all (`all`). */
 export const reportStatusCountsPath = (uid: string) =>
@@ -56,13 +74,15 @@ export interface SummaryWrites {
 /** The name of a nameless customer or service. */
 export const UNKNOWN_NAME = 'Bilinmeyen';
 
-/** What a till entry adds to the summary: its income and its day. */
+/** What a till entry adds to the summary: its income or expense, and its day. */
 export interface EntryFigures {
   readonly type: unknown;
   readonly amount: unknown;
   readonly createdAt: Date | null;
   /** Its category; "Satış" when stored without one. */
   readonly category: string;
+  /** "cash", "card" or another way (counted in neither). */
+  readonly paymentMethod?: unknown;
 }
 
 /** The category of an income stored without one. */
@@ -129,13 +149,60 @@ export function entryFiguresOf(data: DocumentData | undefined): EntryFigures | n
       amount: entry.amount,
       createdAt: entry.createdAt,
       category: named ? entry.category : UNCATEGORISED_INCOME,
+      paymentMethod: entry.paymentMethod,
     };
   } catch {
     return null;
   }
 }
 
-/** Adds (sign 1) or takes back (sign −1) a till entry's income on its day. */
+/** The numbers of a day as stored in its report_days document, by their name in `DayFigures`. */
+const DAY_FIELDS = {
+  incomeCents: 'income',
+  incomeCount: 'incomeCount',
+  cashCents: 'cashIncome',
+  cardCents: 'cardIncome',
+  expenseCents: 'expense',
+  expenseCount: 'expenseCount',
+  appointments: 'appointments',
+  completedCents: 'completedCents',
+} as const;
+type DayNumber = keyof typeof DAY_FIELDS;
+
+/** What one entry adds to its day: numbers, and the per-category maps (keys as `summaryId`). */
+interface EntryChange {
+  readonly numbers: Partial<Record<DayNumber, number>>;
+  readonly byCategory?: Record<string, number>;
+  readonly countByCategory?: Record<string, number>;
+}
+
+/**
+ * What a till entry adds to its day: an income its amount, its count, its category's amount
+ * and count and, paid in cash or by card, that way's amount; an expense its amount and count.
+ * Other entries add nothing.
+ */
+function entryChangeOf(entry: EntryFigures): EntryChange | null {
+  if (entry.createdAt === null) return null;
+  const c = cents(entry.amount);
+  if (entry.type === 'expense') return { numbers: { expenseCents: c, expenseCount: 1 } };
+  if (entry.type !== 'income') return null;
+  const category = summaryId(entry.category.trim() !== '' ? entry.category : UNCATEGORISED_INCOME);
+  return {
+    numbers: {
+      incomeCents: c,
+      incomeCount: 1,
+      ...(entry.paymentMethod === 'cash' ? { cashCents: c } : {}),
+      ...(entry.paymentMethod === 'card' ? { cardCents: c } : {}),
+    },
+    byCategory: { [category]: c },
+    countByCategory: { [category]: 1 },
+  };
+}
+
+const incrementsOf = (map: Record<string, number>, sign: 1 | -1) =>
+  Object.fromEntries(Object.entries(map).map(([k, n]) => [k, FieldValue.increment(sign * n)]));
+
+/** Adds (sign 1) or takes back (sign −1) a till entry's income or expense on its day. */
 export function addEntryToSummary(
   db: Firestore,
   writes: SummaryWrites,
@@ -143,19 +210,16 @@ export function addEntryToSummary(
   entry: EntryFigures | null,
   sign: 1 | -1,
 ): void {
-  if (!entry || entry.type !== 'income' || entry.createdAt === null) return;
+  const change = entry ? entryChangeOf(entry) : null;
+  if (!entry?.createdAt || !change) return;
   const key = dayKeyOf(entry.createdAt);
-  const category = entry.category.trim() !== '' ? entry.category : UNCATEGORISED_INCOME;
-  writes.set(
-    db.doc(`${reportDaysPath(uid)}/${key}`),
-    {
-      day: Timestamp.fromDate(midnightOfKey(key)),
-      income: FieldValue.increment(sign * cents(entry.amount)),
-      incomeCount: FieldValue.increment(sign),
-      byCategory: { [summaryId(category)]: FieldValue.increment(sign * cents(entry.amount)) },
-    },
-    { merge: true },
-  );
+  const data: DocumentData = { day: Timestamp.fromDate(midnightOfKey(key)) };
+  for (const [name, n] of Object.entries(change.numbers) as [DayNumber, number][]) {
+    data[DAY_FIELDS[name]] = FieldValue.increment(sign * n);
+  }
+  if (change.byCategory) data.byCategory = incrementsOf(change.byCategory, sign);
+  if (change.countByCategory) data.countByCategory = incrementsOf(change.countByCategory, sign);
+  writes.set(db.doc(`${reportDaysPath(uid)}/${key}`), data, { merge: true });
 }
 
 const isCompleted = (a: AppointmentFigures | null): a is AppointmentFigures =>
@@ -195,6 +259,7 @@ export function addAppointmentChangeToSummary(
   addVisitChangeToSummary(db, writes, uid, { id, before, after });
   const statuses: Record<string, number> = {};
   const days = new Map<string, Map<string, number>>();
+  const completedCents = new Map<string, number>();
   for (const [a, sign] of [
     [before, -1],
     [after, 1],
@@ -207,6 +272,9 @@ export function addAppointmentChangeToSummary(
     const who = customerKeyOf(a);
     visitors.set(who, (visitors.get(who) ?? 0) + sign);
     days.set(key, visitors);
+    if (isCompleted(a)) {
+      completedCents.set(key, (completedCents.get(key) ?? 0) + sign * cents(a.price));
+    }
   }
   const counts = Object.entries(statuses).filter(([, n]) => n !== 0);
   if (counts.length > 0) {
@@ -218,12 +286,23 @@ export function addAppointmentChangeToSummary(
   }
   for (const [key, visitors] of days) {
     const moved = [...visitors].filter(([, n]) => n !== 0);
-    if (moved.length === 0) continue;
+    const paid = completedCents.get(key) ?? 0;
+    if (moved.length === 0 && paid === 0) continue;
+    const day = Timestamp.fromDate(midnightOfKey(key));
     writes.set(
       db.doc(`${reportDaysPath(uid)}/${key}`),
       {
-        day: Timestamp.fromDate(midnightOfKey(key)),
+        day,
         appointments: FieldValue.increment(moved.reduce((sum, [, n]) => sum + n, 0)),
+        completedCents: FieldValue.increment(paid),
+      },
+      { merge: true },
+    );
+    if (moved.length === 0) continue;
+    writes.set(
+      db.doc(`${reportDayVisitorsPath(uid)}/${key}`),
+      {
+        day,
         visitors: Object.fromEntries(
           moved.map(([k, n]) => [summaryId(k), FieldValue.increment(n)]),
         ),
@@ -247,6 +326,17 @@ export function addAppointmentChangeToSummary(
     addDelta(customers, customerKeyOf(a), a.customerName.trim() || UNKNOWN_NAME, d);
     const service = a.serviceType.trim() || UNKNOWN_NAME;
     if (paid) addDelta(services, service, service, d);
+  }
+  const shards = new Map<string, DocumentData>();
+  for (const [key, d] of customers) {
+    if (d.appointments === 0) continue;
+    const shard = customerCountShard(key);
+    const data = shards.get(shard) ?? {};
+    data[summaryId(key)] = FieldValue.increment(d.appointments);
+    shards.set(shard, data);
+  }
+  for (const [shard, data] of shards) {
+    writes.set(db.doc(`${reportCustomerCountsPath(uid)}/${shard}`), data, { merge: true });
   }
   for (const [key, d] of customers) {
     if (d.appointments === 0 && d.completed === 0 && d.paidCents === 0) continue;
@@ -289,21 +379,49 @@ export async function namedCustomers(
 }
 
 /** The business year (Turkey's wall clock) of a moment. */
-const yearOf = (date: Date) => Number(dayKeyOf(date).slice(0, 4));
+const yearOf = (date: Date, dayKey: (date: Date) => string = dayKeyOf) =>
+  Number(dayKey(date).slice(0, 4));
+
+const QUARTER_HOUR_MS = 15 * 60 * 1000;
+
+/**
+ * `dayKeyOf` remembered per quarter hour, for a rebuild that keys a year of records: every
+ * time zone's midnight falls on a quarter hour, so all moments of one share their day.
+ */
+function rememberedDayKeys(): (date: Date) => string {
+  const keys = new Map<number, string>();
+  return (date) => {
+    const quarter = Math.floor(date.getTime() / QUARTER_HOUR_MS);
+    let key = keys.get(quarter);
+    if (key === undefined) {
+      key = dayKeyOf(new Date(quarter * QUARTER_HOUR_MS));
+      keys.set(quarter, key);
+    }
+    return key;
+  };
+}
 
 /** The visits document of a customer name (as written, blanks around it dropped) and a year. */
 export const visitsDocId = (name: string, year: number) => `${summaryId(name)}_${String(year)}`;
 
-/** What the visits summary keeps of one appointment. */
-function visitEntry(a: AppointmentFigures): DocumentData {
-  return { date: Timestamp.fromDate(a.date), status: a.status, price: a.price, phone: a.phone };
+/**
+ * What the visits summary keeps of one appointment: its date in milliseconds, status, price and
+ * phone as one JSON text, so that the store keeps one small field (and one index entry) per
+ * appointment rather than a map of four.
+ */
+function visitEntry(a: AppointmentFigures): string {
+  return JSON.stringify([a.date.getTime(), a.status, a.price, a.phone]);
 }
+
+/** The field of an appointment in its visits document (`summaryId` of its id: "k…"). */
+const visitField = (id: string) => summaryId(id);
 
 /**
  * Moves an appointment in the visits summary (businesses/{uid}/report_visits): per customer
- * name and business year one document whose `entries` map holds, by appointment id, its date,
- * status, price and phone. What the stored document was is taken out, what it is afterwards put
- * in; the customer analytics read a year of customers from it instead of a year of bookings.
+ * name and business year one document with `name`, `year` and, by appointment id (the field
+ * `visitField`), its date, status, price and phone (`visitEntry`). What the stored document was
+ * is taken out, what it is afterwards put in; the customer analytics read a year of customers
+ * from it instead of a year of bookings.
  */
 function addVisitChangeToSummary(
   db: Firestore,
@@ -320,12 +438,12 @@ function addVisitChangeToSummary(
   const from = before ? place(before) : null;
   const to = after ? place(after) : null;
   if (from && from.ref.path !== to?.ref.path) {
-    writes.set(from.ref, { entries: { [id]: FieldValue.delete() } }, { merge: true });
+    writes.set(from.ref, { [visitField(id)]: FieldValue.delete() }, { merge: true });
   }
   if (to && after) {
     writes.set(
       to.ref,
-      { name: to.name, year: to.year, entries: { [id]: visitEntry(after) } },
+      { name: to.name, year: to.year, [visitField(id)]: visitEntry(after) },
       { merge: true },
     );
   }
@@ -341,20 +459,35 @@ export interface SummaryTotal {
   readonly paidCents: number;
 }
 
-/** A business day's figures: the till's income, and the appointments booked on it. */
+/** A business day's figures: the till's income and expenses, and the appointments booked on it. */
 export interface DayFigures {
   incomeCents: number;
   incomeCount: number;
   /** Income in hundredths per category (keys as `summaryId`). */
   byCategory: Record<string, number>;
+  /** Income entries per category (keys as `summaryId`). */
+  countByCategory: Record<string, number>;
+  /** Income paid in cash, and by card, in hundredths. */
+  cashCents: number;
+  cardCents: number;
+  expenseCents: number;
+  expenseCount: number;
   appointments: number;
+  /** The prices of the day's completed appointments, in hundredths. */
+  completedCents: number;
   /** Appointments per customer key (keys as `summaryId`). */
   visitors: Record<string, number>;
 }
 
-/** A day of the summary as read. */
-export interface DayTotal extends Readonly<DayFigures> {
+/** A day of the summary as read (its visitors are read apart: `ReportSummary.dayVisitors`). */
+export interface DayTotal extends Readonly<Omit<DayFigures, 'visitors'>> {
   readonly day: Date;
+}
+
+/** A day's appointments per customer key (keys as `summaryId`). */
+export interface DayVisitors {
+  readonly day: Date;
+  readonly visitors: Readonly<Record<string, number>>;
 }
 
 /** The summary's figures as built from every record: what the rebuild writes. */
@@ -370,12 +503,23 @@ const emptyDay = (): DayFigures => ({
   incomeCents: 0,
   incomeCount: 0,
   byCategory: {},
+  countByCategory: {},
+  cashCents: 0,
+  cardCents: 0,
+  expenseCents: 0,
+  expenseCount: 0,
   appointments: 0,
+  completedCents: 0,
   visitors: {},
 });
 
+function addTo(map: Record<string, number>, more: Record<string, number> | undefined): void {
+  for (const [k, n] of Object.entries(more ?? {})) map[k] = (map[k] ?? 0) + n;
+}
+
 /** The summary's figures tallied record by record (appointments in the order read, which names customers). */
 class SummaryTally {
+  readonly dayKey = rememberedDayKeys();
   private readonly days = new Map<string, DayFigures>();
   private readonly statuses: Record<string, number> = {};
   private readonly customers = new Map<string, SummaryTotal>();
@@ -388,19 +532,22 @@ class SummaryTally {
   }
 
   addEntry(e: EntryFigures): void {
-    if (e.type !== 'income' || e.createdAt === null) return;
-    const day = this.dayOf(dayKeyOf(e.createdAt));
-    day.incomeCents += cents(e.amount);
-    day.incomeCount += 1;
-    const category = summaryId(e.category.trim() !== '' ? e.category : UNCATEGORISED_INCOME);
-    day.byCategory[category] = (day.byCategory[category] ?? 0) + cents(e.amount);
+    const change = entryChangeOf(e);
+    if (!change || e.createdAt === null) return;
+    const day = this.dayOf(this.dayKey(e.createdAt));
+    for (const [name, n] of Object.entries(change.numbers) as [DayNumber, number][]) {
+      day[name] += n;
+    }
+    addTo(day.byCategory, change.byCategory);
+    addTo(day.countByCategory, change.countByCategory);
   }
 
   addAppointment(a: AppointmentFigures): void {
     this.statuses[a.status] = (this.statuses[a.status] ?? 0) + 1;
     this.statuses[ALL_STATUSES] = (this.statuses[ALL_STATUSES] ?? 0) + 1;
-    const day = this.dayOf(dayKeyOf(a.date));
+    const day = this.dayOf(this.dayKey(a.date));
     day.appointments += 1;
+    if (isCompleted(a)) day.completedCents += cents(a.price);
     const who = summaryId(customerKeyOf(a));
     day.visitors[who] = (day.visitors[who] ?? 0) + 1;
     const paid = isCompleted(a);
@@ -483,6 +630,38 @@ function totalOf(doc: QueryDocumentSnapshot, keyField: 'key' | 'service'): Summa
   };
 }
 
+/** The numbers of a stored day (absent ones 0). */
+export function dayNumbersOf(data: DocumentData): Record<DayNumber, number> {
+  return Object.fromEntries(
+    (Object.entries(DAY_FIELDS) as [DayNumber, string][]).map(([name, stored]) => [
+      name,
+      numberOf(data[stored]),
+    ]),
+  ) as Record<DayNumber, number>;
+}
+
+/** A visit as `visitEntry` wrote it; null when it cannot be read. */
+function visitOf(
+  value: unknown,
+): { at: number; status: string; price: number; phone: string | null } | null {
+  if (typeof value !== 'string') return null;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(value);
+  } catch {
+    return null;
+  }
+  if (!Array.isArray(parsed)) return null;
+  const [at, status, price, phone] = parsed as unknown[];
+  if (typeof at !== 'number' || !Number.isFinite(at)) return null;
+  return {
+    at,
+    status: typeof status === 'string' ? status : AppointmentStatus.pending,
+    price: typeof price === 'number' ? price : 0,
+    phone: typeof phone === 'string' ? phone : null,
+  };
+}
+
 /** Reads the summary, building it again from the records first when it is missing or old. */
 export class ReportSummary {
   private readonly building = new Map<string, Promise<void>>();
@@ -528,17 +707,17 @@ export class ReportSummary {
       entries += docs.length;
     }
     let appointments = 0;
-    const visits = new Map<string, { name: string; year: number; entries: DocumentData }>();
+    const visits = new Map<string, DocumentData>();
     for await (const docs of this.pages(appointmentRecordsPath(uid))) {
       for (const d of docs) {
         const a = appointmentFiguresOf(d.data());
         if (!a) continue;
         tally.addAppointment(a);
         const name = a.customerName.trim();
-        const year = yearOf(a.date);
+        const year = yearOf(a.date, tally.dayKey);
         const path = `${reportVisitsPath(uid)}/${visitsDocId(name, year)}`;
-        const doc = visits.get(path) ?? { name, year, entries: {} };
-        doc.entries[d.id] = visitEntry(a);
+        const doc = visits.get(path) ?? { name, year };
+        doc[visitField(d.id)] = visitEntry(a);
         visits.set(path, doc);
       }
       appointments += docs.length;
@@ -547,6 +726,8 @@ export class ReportSummary {
     const writes: [string, DocumentData | null][] = [];
     for (const path of [
       reportDaysPath(uid),
+      reportDayVisitorsPath(uid),
+      reportCustomerCountsPath(uid),
       reportCustomersPath(uid),
       reportServicesPath(uid),
       reportVisitsPath(uid),
@@ -555,19 +736,39 @@ export class ReportSummary {
         for (const d of docs) writes.push([d.ref.path, null]);
     }
     for (const [key, day] of figures.days) {
+      const midnight = Timestamp.fromDate(midnightOfKey(key));
       writes.push([
         `${reportDaysPath(uid)}/${key}`,
         {
-          day: Timestamp.fromDate(midnightOfKey(key)),
-          income: day.incomeCents,
-          incomeCount: day.incomeCount,
+          day: midnight,
+          ...Object.fromEntries(
+            (Object.entries(DAY_FIELDS) as [DayNumber, string][]).map(([name, stored]) => [
+              stored,
+              day[name],
+            ]),
+          ),
           byCategory: day.byCategory,
-          appointments: day.appointments,
-          visitors: day.visitors,
+          countByCategory: day.countByCategory,
         },
       ]);
+      if (day.appointments !== 0) {
+        writes.push([
+          `${reportDayVisitorsPath(uid)}/${key}`,
+          { day: midnight, visitors: day.visitors },
+        ]);
+      }
     }
     writes.push([reportStatusCountsPath(uid), { ...figures.statuses }]);
+    const shards = new Map<string, DocumentData>();
+    for (const t of figures.customers.values()) {
+      const shard = customerCountShard(t.key);
+      const data = shards.get(shard) ?? {};
+      data[summaryId(t.key)] = t.appointments;
+      shards.set(shard, data);
+    }
+    for (const [shard, data] of shards) {
+      writes.push([`${reportCustomerCountsPath(uid)}/${shard}`, data]);
+    }
     for (const t of figures.customers.values()) {
       writes.push([
         `${reportCustomersPath(uid)}/${summaryId(t.key)}`,
@@ -623,13 +824,57 @@ export class ReportSummary {
       const day = data.day instanceof Timestamp ? data.day.toDate() : midnightOfKey(d.id);
       return {
         day,
-        incomeCents: numberOf(data.income),
-        incomeCount: numberOf(data.incomeCount),
+        ...dayNumbersOf(data),
         byCategory: numbersOf(data.byCategory),
-        appointments: numberOf(data.appointments),
-        visitors: numbersOf(data.visitors),
+        countByCategory: numbersOf(data.countByCategory),
       };
     });
+  }
+
+  /**
+   * Every day of the summary in [start, end), oldest first, read a page of `DAYS_READ_LIMIT`
+   * days at a time: for a window of years (a sales report's range may start in 2020).
+   */
+  async allDays(uid: string, start: Date, end: Date): Promise<DayTotal[]> {
+    const all: DayTotal[] = [];
+    let from = start;
+    for (;;) {
+      const page = await this.days(uid, from, end);
+      all.push(...page);
+      const last = page.at(-1);
+      if (page.length < DAYS_READ_LIMIT || !last) return all;
+      from = new Date(last.day.getTime() + 1);
+    }
+  }
+
+  /** The appointments per customer of the days from `start` on, oldest first, at most `DAYS_READ_LIMIT`. */
+  async dayVisitors(uid: string, start: Date): Promise<DayVisitors[]> {
+    await this.ensureFresh(uid);
+    const snap = await this.firestore
+      .collection(reportDayVisitorsPath(uid))
+      .where('day', '>=', Timestamp.fromDate(start))
+      .orderBy('day')
+      .limit(DAYS_READ_LIMIT)
+      .get();
+    return snap.docs.map((d) => {
+      const data = d.data();
+      const day = data.day instanceof Timestamp ? data.day.toDate() : midnightOfKey(d.id);
+      return { day, visitors: numbersOf(data.visitors) };
+    });
+  }
+
+  /** How many customers have an appointment in the book (of any status). */
+  async customerCount(uid: string): Promise<number> {
+    await this.ensureFresh(uid);
+    const snap = await this.firestore
+      .collection(reportCustomerCountsPath(uid))
+      .limit(CUSTOMER_COUNT_SHARDS)
+      .get();
+    let count = 0;
+    for (const doc of snap.docs) {
+      for (const n of Object.values(numbersOf(doc.data()))) if (n > 0) count += 1;
+    }
+    return count;
   }
 
   /** The appointment book's count per status and of all of them (`all`). */
@@ -653,19 +898,17 @@ export class ReportSummary {
     for (const doc of snap.docs) {
       const data = doc.data();
       const name = typeof data.name === 'string' ? data.name : '';
-      const entries: unknown = data.entries;
-      if (typeof entries !== 'object' || entries === null) continue;
-      for (const [id, value] of Object.entries(entries as Record<string, unknown>)) {
-        const e = value as Record<string, unknown>;
-        if (!(e.date instanceof Timestamp) || e.date.toMillis() < since.getTime()) continue;
+      for (const [field, value] of Object.entries(data)) {
+        const e = field.startsWith('k') ? visitOf(value) : null;
+        if (!e || e.at < since.getTime()) continue;
         list.push(
           new Appointment({
-            id,
+            id: summaryText(field),
             customerName: name,
-            date: e.date.toDate(),
-            status: typeof e.status === 'string' ? e.status : AppointmentStatus.pending,
-            price: typeof e.price === 'number' ? e.price : 0,
-            phone: typeof e.phone === 'string' ? e.phone : null,
+            date: new Date(e.at),
+            status: e.status,
+            price: e.price,
+            phone: e.phone,
           }),
         );
       }

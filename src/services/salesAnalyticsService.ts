@@ -185,6 +185,8 @@ export class SalesAnalyticsService extends FirestoreService {
   private async figures<T>(what: string, compute: (uid: string) => Promise<T>): Promise<T> {
     const uid = this.signedIn();
     try {
+      // A first build of the summary (once after an update) is not held to the time limit.
+      await this.summary.ensureFresh(uid);
       return await withTimeLimit(
         compute(uid),
         SALES_TREND_READ_LIMIT_MS,

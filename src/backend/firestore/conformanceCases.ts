@@ -717,6 +717,20 @@ export const writeCases: readonly WriteCase[] = [
     expect: { 'docs/a': { m: { b: 2 } } },
   },
   {
+    name: 'set with merge deletes one top-level field and writes another (a visit moved between documents)',
+    data: { 'docs/a': { name: 'Ayşe', year: 2026, kx1: '[1,"completed"]', kx2: '[2,"pending"]' } },
+    write: (c) =>
+      c.db
+        .batch()
+        .set(c.doc('docs/a'), { kx1: FieldValue.delete() }, { merge: true })
+        .set(c.doc('docs/b'), { name: 'Ayşe', year: 2027, kx1: '[3,"pending"]' }, { merge: true })
+        .commit(),
+    expect: {
+      'docs/a': { name: 'Ayşe', year: 2026, kx2: '[2,"pending"]' },
+      'docs/b': { name: 'Ayşe', year: 2027, kx1: '[3,"pending"]' },
+    },
+  },
+  {
     name: 'update with dotted paths changes only those fields',
     data: { 'docs/a': { m: { a: 1, b: 2 }, x: 1 } },
     write: (c) => c.doc('docs/a').update({ 'm.a': 5, 'n.q': true }),

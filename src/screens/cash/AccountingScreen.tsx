@@ -30,6 +30,7 @@ import type { TextKey } from '../../l10n/messages/en';
 import { checkExpenseInput, signedMoney } from '../../services/cashEntries';
 import { errorText } from '../../services/cashService';
 import { appointmentServiceProvider } from '../../state/appointments';
+import { analyticsServiceProvider } from '../../state/reports';
 import { useAccountingFigures, type Figure } from '../../state/cash/accounting';
 import { currencyFormatProvider } from '../../state/currency';
 import { useTranslations, useUiLanguage } from '../../state/l10n/hooks';
@@ -332,7 +333,8 @@ export function AccountingScreen({ onClose }: { readonly onClose: () => void }) 
   const screen = useScreenState();
   const [shown] = useState(() => new Date());
   const [adding, setAdding] = useState(false);
-  const { today, expenses, turnover } = useAccountingFigures(service, uid, shown);
+  const analytics = useAtomValue(analyticsServiceProvider);
+  const { today, expenses, turnover } = useAccountingFigures(service, analytics, uid, shown);
   const monthName = formatInUiLanguage(shown, 'MMMM yyyy', language);
   const net: Figure =
     turnover.state === 'ready' && expenses.state === 'ready'

@@ -24,7 +24,7 @@ describe('CashAnalysisScreen', () => {
     await service.addTransaction(
       new CashTransaction({ id: '2', type: 'expense', amount: 300, paymentMethod: 'cash' }),
     );
-    vi.spyOn(service, 'getTransactionsIn').mockRejectedValueOnce(new Error('offline'));
+    vi.spyOn(service, 'getSummaryDaysIn').mockRejectedValueOnce(new Error('offline'));
     render(
       <Provider store={store}>
         <CashAnalysisScreen onClose={() => undefined} />

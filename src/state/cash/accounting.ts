@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { businessMonthOf } from '../../core/dayWindow';
+import type { AnalyticsService } from '../../services/analyticsService';
 import type { AppointmentService, BusinessExpense } from '../../services/appointmentService';
 
 /** A figure being loaded, loaded, or failed to load. */
@@ -11,11 +12,12 @@ function sumExpenses(expenses: readonly BusinessExpense[]): number {
 
 /**
  * The accounting page's three figures for the business month of `shown`: today's completed turnover
- * (live), the month's expenses (live) and the month's turnover, fetched again whenever the
- * expenses change, for the user signed in now (`uid`).
+ * (live), the month's expenses (live) and the month's turnover (from the report summary's days),
+ * fetched at once and again whenever the expenses change, for the user signed in now (`uid`).
  */
 export function useAccountingFigures(
   service: AppointmentService,
+  analytics: Pick<AnalyticsService, 'getMonthCompletedTurnover'>,
   uid: string | null,
   shown: Date,
 ): { today: Figure; expenses: Figure; turnover: Figure } {
@@ -27,12 +29,19 @@ export function useAccountingFigures(
   useEffect(() => {
     if (!uid) return undefined;
     let live = true;
+    // Only the latest fetch's answer is shown: an older one may end after a newer one.
+    let latest = 0;
     const fetchTurnover = () => {
-      service.fetchMonthCompletedIncome(year, month).then(
-        (value) => live && setTurnover({ state: 'ready', value }),
-        () => live && setTurnover({ state: 'failed' }),
+      const mine = ++latest;
+      const current = () => live && mine === latest;
+      analytics.getMonthCompletedTurnover(year, month).then(
+        (value) => current() && setTurnover({ state: 'ready', value }),
+        () => current() && setTurnover({ state: 'failed' }),
       );
     };
+    // At once, alongside the live reads; again after each change of the expenses.
+    fetchTurnover();
+    let firstExpenses = true;
     const stopToday = service.watchTodayCompletedIncome(
       (value) => setToday({ state: 'ready', value }),
       () => setToday({ state: 'failed' }),
@@ -42,7 +51,8 @@ export function useAccountingFigures(
       month,
       (list) => {
         setExpenses({ state: 'ready', value: sumExpenses(list) });
-        fetchTurnover();
+        if (firstExpenses) firstExpenses = false;
+        else fetchTurnover();
       },
       () => setExpenses({ state: 'failed' }),
     );
@@ -51,6 +61,6 @@ export function useAccountingFigures(
       stopToday();
       stopExpenses();
     };
-  }, [service, uid, year, month]);
+  }, [service, analytics, uid, year, month]);
   return { today, expenses, turnover };
 }

@@ -7,6 +7,7 @@ import { backendAppProvider } from '../backend';
 import { translationsLookupProvider } from '../l10n';
 import { notificationCenterServiceProvider } from '../notifications';
 import { signedInPreferencesProvider } from '../preferences/signedInPreferences';
+import { reportSummaryProvider } from '../reports';
 import { currentUidAtom } from '../session';
 
 /**
@@ -20,6 +21,7 @@ export const cashServiceProvider = atom((get) => {
     auth: app.auth(),
     texts: get(translationsLookupProvider),
     records: get(notificationCenterServiceProvider),
+    summary: get(reportSummaryProvider),
   });
   get(signOutReleasesProvider).register('cashServiceDispose', () => service.dispose());
   return service;
