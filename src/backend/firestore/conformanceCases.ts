@@ -718,6 +718,8 @@ export const writeCases: readonly WriteCase[] = [
   },
   {
     name: 'set with merge deletes one top-level field and writes another (a visit moved between documents)',
+    // A batch: the SDK's offline reference takes no batches (they need the server's answer).
+    oracle: false,
     data: { 'docs/a': { name: 'Ayşe', year: 2026, kx1: '[1,"completed"]', kx2: '[2,"pending"]' } },
     write: (c) =>
       c.db
