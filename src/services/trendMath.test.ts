@@ -6,6 +6,7 @@ import {
   dayKeyOf,
   forecastTotal,
   linearRegression,
+  trendGrid,
   trendGridInterval,
   weeklyChangePercent,
   weekWindows,
@@ -174,4 +175,23 @@ it.each([
   [[0, 12_000], 1000],
 ])('the grid of %j steps by %d', (values, step) => {
   expect(trendGridInterval(values)).toBe(step);
+});
+
+describe('trendGrid', () => {
+  it.each([
+    // The spread's own step while its lines fit.
+    [[0, 12_000], 1000, 12_000, 13],
+    [[0, 30_000], 1000, 30_000, 31],
+    [[], 1, 1, 2],
+    // Too many lines of the spread's step: widened 2, 5, 10, 20, 50…
+    [[100, 110], 5, 110, 23],
+    // A single day of ₺27,621 has no spread: one line per lira used to freeze the screen.
+    [[27_621], 1000, 27_621, 28],
+    [[5000, 5004], 200, 5004, 26],
+    [[0, 90_000], 5000, 90_000, 19],
+  ])('the grid of %j steps by %d up to %d in %d lines', (values, step, top, lines) => {
+    const grid = trendGrid(values);
+    expect([grid.step, grid.top, grid.ticks.length]).toEqual([step, top, lines]);
+    expect(grid.ticks.at(-1)).toBeLessThanOrEqual(grid.top);
+  });
 });

@@ -177,3 +177,28 @@ export function trendGridInterval(values: readonly number[]): number {
   for (const [limit, step] of steps) if (range <= limit) return step;
   return 1000;
 }
+
+/** At most this many grid lines above zero: the step is widened beyond it. */
+export const TREND_GRID_MAX_LINES = 30;
+
+/**
+ * The 30-day chart's grid: the step of `trendGridInterval`, the top of the axis (the largest
+ * total, at least one step) and the lines from 0 to the top. The spread alone can give a step of
+ * 1 under totals in the tens of thousands (a single day of sales, or days all alike), which would
+ * draw one line per lira and hold the screen for seconds; the step then grows 2, 5, 10, 20, 50…
+ * until the lines fit.
+ */
+export function trendGrid(values: readonly number[]): {
+  readonly step: number;
+  readonly top: number;
+  readonly ticks: number[];
+} {
+  let step = trendGridInterval(values);
+  const topFor = (s: number) => Math.max(s, ...values);
+  for (let i = 0; Math.floor(topFor(step) / step) > TREND_GRID_MAX_LINES; i++) {
+    step *= i % 3 === 1 ? 2.5 : 2;
+  }
+  const top = topFor(step);
+  const ticks = Array.from({ length: Math.floor(top / step) + 1 }, (_, i) => i * step);
+  return { step, top, ticks };
+}

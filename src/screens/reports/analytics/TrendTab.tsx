@@ -17,7 +17,7 @@ import {
   CONFIDENCE_MIN_DAYS,
   confidenceLevel,
   forecastTotal,
-  trendGridInterval,
+  trendGrid,
   weeklyChangePercent,
 } from '../../../services/trendMath';
 import { useFormats } from '../../../state/currency';
@@ -128,9 +128,7 @@ export function SalesTrendCard({ trend }: { readonly trend: SalesTrendData }) {
   const formats = useFormats();
   const keys = [...trend.dailyTotals.keys()].sort();
   const values = keys.map((key) => trend.dailyTotals.get(key) ?? 0);
-  const step = trendGridInterval(values);
-  const top = Math.max(step, ...values);
-  const ticks = Array.from({ length: Math.floor(top / step) + 1 }, (_, i) => i * step);
+  const { top, ticks } = trendGrid(values);
   return (
     <Paper data-testid="sales-trend-card" sx={{ p: 2, borderRadius: 4 }}>
       <Typography sx={{ fontWeight: 700, fontSize: 17 }}>{t.analyticsTrendTitle}</Typography>
