@@ -8,7 +8,24 @@ import { appointmentServiceProvider } from '../state/appointments';
 import { cashServiceProvider } from '../state/cash';
 import { createAuthTestApp } from '../test/authTestApp';
 import { createTestStore } from '../test/testStore';
-import { businessMonthOf, monthWindow, windowHolds, type TimeWindow } from '../core/dayWindow';
+import {
+  businessMonthOf,
+  dayWindow,
+  lastDays,
+  monthWindow,
+  windowHolds,
+  type TimeWindow,
+} from '../core/dayWindow';
+import {
+  completedCentsOf,
+  completedCentsOfDays,
+  lastDaysStatisticsOf,
+  statisticsReadParts,
+  weeklyReadParts,
+  weeklyRevenue,
+} from '../state/home/todayCards';
+import { firstList } from '../test/hotelTesting';
+import { type DaysAndRecords, TodayCardsService } from './todayCardsService';
 import { translationsFor } from '../l10n/appTranslations';
 import { TranslationsLookup } from '../l10n/translationsLookup';
 import { appointmentFromDocument } from '../models/appointment';
@@ -28,7 +45,7 @@ import {
   dashboardWindows,
 } from './dashboardMetrics';
 import { SalesAnalyticsService } from './salesAnalyticsService';
-import { appointmentsPath } from './appointmentService';
+import { appointmentsPath, appointmentStatisticsOf } from './appointmentService';
 import {
   ANALYSIS_PERIODS,
   analysisTotals,
@@ -107,6 +124,7 @@ async function storedSummary(db: Firestore, uid: string): Promise<SummaryFigures
       ...dayNumbersOf(data),
       byCategory: nonZero(data.byCategory),
       countByCategory: nonZero(data.countByCategory),
+      byStatus: nonZero(data.byStatus),
       visitors: visitors.get(d.id) ?? {},
     };
     if (day.incomeCount === 0 && day.expenseCount === 0 && day.appointments === 0) continue;
@@ -276,6 +294,26 @@ async function expectScreensAgree(
     .filter((a) => windowHolds(monthWindow(year, month), a.date))
     .reduce((c, a) => c + Math.round(a.price * 100), 0);
   expect(await analytics.getMonthCompletedTurnover(year, month)).toBe(completedCents / 100);
+
+  // The Today tab's analysis of the last 30 days and its weekly revenue: the summary's whole
+  // days and the records of the days their windows start or end within.
+  const cards = new TodayCardsService({ ...base, summary: new ReportSummary(db) });
+  const today = dayWindow(now);
+  const analysis = await firstList<DaysAndRecords>((next, fail) =>
+    cards.watchLastDaysParts(statisticsReadParts(today), next, fail),
+  );
+  expect(lastDaysStatisticsOf(analysis.wholeDays, analysis.records, now)).toEqual(
+    appointmentStatisticsOf(all.filter((a) => windowHolds(lastDays(now, 30), a.date))),
+  );
+  const weekly = await firstList<DaysAndRecords>((next, fail) =>
+    cards.watchWeeklyParts(weeklyReadParts(today), next, fail),
+  );
+  expect(
+    weeklyRevenue(
+      [...completedCentsOfDays(weekly.wholeDays), ...completedCentsOf(weekly.records)],
+      today.start,
+    ),
+  ).toEqual(weeklyRevenue(completedCentsOf(all), today.start));
 }
 
 describe('the report summary', () => {
@@ -349,6 +387,26 @@ describe('the report summary', () => {
           if (r.next() < 0.2) await cash.deleteTransaction(entryIds.shift() ?? '');
         }
       }
+      // A new price on the same day, customer and status changes only the day's turnover.
+      const [customerName, phone] = people[0];
+      const repriced = await appointments.addAppointment({
+        customerName,
+        phone,
+        serviceType: 'Boya',
+        date: new Date(START + 3 * DAY),
+        price: 100,
+        usedProducts: [],
+        bookOnHoliday: true,
+      });
+      await appointments.setAppointmentStatus(repriced.id, AppointmentStatus.completed);
+      await appointments.updateAppointment({
+        id: repriced.id,
+        customerName,
+        phone,
+        serviceType: 'Boya',
+        date: new Date(START + 3 * DAY),
+        price: 120,
+      });
       const kept = await storedSummary(db, uid);
       const expected = await fromEveryRecord(db, uid);
       expect(withoutNames(kept)).toEqual(withoutNames(expected));
@@ -413,8 +471,14 @@ describe('the report summary', () => {
           createdAt: new Date(now.getTime() - 30 * DAY + 3_600_000),
         }),
       );
-      for (const hours of [-2, 3]) {
-        await appointments.addAppointment({
+      // And bookings just inside and just outside the 30 days, within their first day.
+      for (const [hours, status] of [
+        [-2, AppointmentStatus.completed],
+        [3, AppointmentStatus.pending],
+        [-30 * 24 + 1, AppointmentStatus.completed],
+        [-30 * 24 - 1, AppointmentStatus.noShow],
+      ] as const) {
+        const saved = await appointments.addAppointment({
           customerName: 'Bugün',
           phone: '',
           serviceType: 'Fön',
@@ -423,6 +487,7 @@ describe('the report summary', () => {
           usedProducts: [],
           bookOnHoliday: true,
         });
+        await appointments.setAppointmentStatus(saved.id, status);
       }
       await expectScreensAgree(app, db, uid, cash, now);
     },
@@ -484,6 +549,7 @@ describe('the report summary', () => {
       ...dayNumbersOf({}),
       byCategory: {},
       countByCategory: {},
+      byStatus: {},
       visitors: {},
     };
     expect(stored.days).toEqual(
@@ -507,6 +573,7 @@ describe('the report summary', () => {
           {
             ...noDay,
             appointments: 1,
+            byStatus: { [summaryId('completed')]: 1 },
             completedCents: 30000,
             visitors: { [summaryId('+905321112233')]: 1 },
           },

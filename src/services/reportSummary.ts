@@ -1,7 +1,8 @@
 /**
  * The small summary the reports read instead of a year of records: per business day, the till's
  * income (businesses/{uid}/report_days/{YYYY-MM-DD}: `day`, `income` in hundredths,
- * `incomeCount`, `byCategory`, `appointments`) and, apart so that a long window of days reads
+ * `incomeCount`, `byCategory`, `appointments`, their count per status `byStatus`, the completed
+ * ones' `completedCents`) and, apart so that a long window of days reads
  * small documents, the appointments per customer key (report_day_visitors/{YYYY-MM-DD}:
  * `day`, `visitors`); over the completed appointments of all time, per customer
  * (report_customers: `key`, `name`, `completed`, `paidCents`) and per service (report_services:
@@ -18,8 +19,10 @@ import type {
   DocumentData,
   DocumentReference,
   Firestore,
+  Query,
   QueryDocumentSnapshot,
   SetOptions,
+  Unsubscribe,
 } from '../backend/firestore/types';
 import { logInfo } from '../core/logger';
 import { normalizePhone } from '../core/phone';
@@ -30,7 +33,7 @@ import { dayKeyOf, midnightOfKey } from './trendMath';
 
 const TAG = 'ReportSummary';
 /** Raised when what the summary holds or how it is kept changes: older summaries are rebuilt. */
-export const REPORT_SUMMARY_VERSION = 3;
+export const REPORT_SUMMARY_VERSION = 4;
 /** Records read per page of a rebuild: each page is tallied in a task of its own. */
 const PAGE = 250;
 /** A read of days holds at most this many (a year and its 30 days before, and bookings ahead). */
@@ -260,6 +263,7 @@ export function addAppointmentChangeToSummary(
   const statuses: Record<string, number> = {};
   const days = new Map<string, Map<string, number>>();
   const completedCents = new Map<string, number>();
+  const dayStatuses = new Map<string, Record<string, number>>();
   for (const [a, sign] of [
     [before, -1],
     [after, 1],
@@ -272,6 +276,10 @@ export function addAppointmentChangeToSummary(
     const who = customerKeyOf(a);
     visitors.set(who, (visitors.get(who) ?? 0) + sign);
     days.set(key, visitors);
+    const byStatus = dayStatuses.get(key) ?? {};
+    const status = summaryId(a.status);
+    byStatus[status] = (byStatus[status] ?? 0) + sign;
+    dayStatuses.set(key, byStatus);
     if (isCompleted(a)) {
       completedCents.set(key, (completedCents.get(key) ?? 0) + sign * cents(a.price));
     }
@@ -287,7 +295,8 @@ export function addAppointmentChangeToSummary(
   for (const [key, visitors] of days) {
     const moved = [...visitors].filter(([, n]) => n !== 0);
     const paid = completedCents.get(key) ?? 0;
-    if (moved.length === 0 && paid === 0) continue;
+    const statusMoves = Object.entries(dayStatuses.get(key) ?? {}).filter(([, n]) => n !== 0);
+    if (moved.length === 0 && paid === 0 && statusMoves.length === 0) continue;
     const day = Timestamp.fromDate(midnightOfKey(key));
     writes.set(
       db.doc(`${reportDaysPath(uid)}/${key}`),
@@ -295,6 +304,14 @@ export function addAppointmentChangeToSummary(
         day,
         appointments: FieldValue.increment(moved.reduce((sum, [, n]) => sum + n, 0)),
         completedCents: FieldValue.increment(paid),
+        // Never an empty map: merged, it would replace the day's counts.
+        ...(statusMoves.length > 0
+          ? {
+              byStatus: Object.fromEntries(
+                statusMoves.map(([k, n]) => [k, FieldValue.increment(n)]),
+              ),
+            }
+          : {}),
       },
       { merge: true },
     );
@@ -473,6 +490,8 @@ export interface DayFigures {
   expenseCents: number;
   expenseCount: number;
   appointments: number;
+  /** The day's appointments per stored status, exactly as written (keys as `summaryId`). */
+  byStatus: Record<string, number>;
   /** The prices of the day's completed appointments, in hundredths. */
   completedCents: number;
   /** Appointments per customer key (keys as `summaryId`). */
@@ -509,6 +528,7 @@ const emptyDay = (): DayFigures => ({
   expenseCents: 0,
   expenseCount: 0,
   appointments: 0,
+  byStatus: {},
   completedCents: 0,
   visitors: {},
 });
@@ -547,6 +567,8 @@ class SummaryTally {
     this.statuses[ALL_STATUSES] = (this.statuses[ALL_STATUSES] ?? 0) + 1;
     const day = this.dayOf(this.dayKey(a.date));
     day.appointments += 1;
+    const status = summaryId(a.status);
+    day.byStatus[status] = (day.byStatus[status] ?? 0) + 1;
     if (isCompleted(a)) day.completedCents += cents(a.price);
     const who = summaryId(customerKeyOf(a));
     day.visitors[who] = (day.visitors[who] ?? 0) + 1;
@@ -662,6 +684,18 @@ function visitOf(
   };
 }
 
+function dayTotalOf(d: QueryDocumentSnapshot): DayTotal {
+  const data = d.data();
+  const day = data.day instanceof Timestamp ? data.day.toDate() : midnightOfKey(d.id);
+  return {
+    day,
+    ...dayNumbersOf(data),
+    byCategory: numbersOf(data.byCategory),
+    countByCategory: numbersOf(data.countByCategory),
+    byStatus: numbersOf(data.byStatus),
+  };
+}
+
 /** Reads the summary, building it again from the records first when it is missing or old. */
 export class ReportSummary {
   private readonly building = new Map<string, Promise<void>>();
@@ -749,6 +783,7 @@ export class ReportSummary {
           ),
           byCategory: day.byCategory,
           countByCategory: day.countByCategory,
+          byStatus: day.byStatus,
         },
       ]);
       if (day.appointments !== 0) {
@@ -814,21 +849,42 @@ export class ReportSummary {
    */
   async days(uid: string, start: Date, end?: Date): Promise<DayTotal[]> {
     await this.ensureFresh(uid);
+    const snap = await this.daysQuery(uid, start, end).get();
+    return snap.docs.map(dayTotalOf);
+  }
+
+  private daysQuery(uid: string, start: Date, end?: Date): Query {
     let query = this.firestore
       .collection(reportDaysPath(uid))
       .where('day', '>=', Timestamp.fromDate(start));
     if (end) query = query.where('day', '<', Timestamp.fromDate(end));
-    const snap = await query.orderBy('day').limit(DAYS_READ_LIMIT).get();
-    return snap.docs.map((d) => {
-      const data = d.data();
-      const day = data.day instanceof Timestamp ? data.day.toDate() : midnightOfKey(d.id);
-      return {
-        day,
-        ...dayNumbersOf(data),
-        byCategory: numbersOf(data.byCategory),
-        countByCategory: numbersOf(data.countByCategory),
-      };
-    });
+    return query.orderBy('day').limit(DAYS_READ_LIMIT);
+  }
+
+  /**
+   * The summary's days in [start, end), oldest first, live: built first when missing or old,
+   * then each change of a day (a write of the till or the appointment book) gives them again.
+   * Returns the stop, which also stops a read that has not begun yet.
+   */
+  watchDays(
+    uid: string,
+    window: { readonly start: Date; readonly end: Date },
+    next: (days: DayTotal[]) => void,
+    fail: (error: unknown) => void,
+  ): Unsubscribe {
+    let stop: Unsubscribe | null = null;
+    let closed = false;
+    this.ensureFresh(uid).then(() => {
+      if (closed) return;
+      stop = this.daysQuery(uid, window.start, window.end).onSnapshot(
+        (snap) => next(snap.docs.map(dayTotalOf)),
+        fail,
+      );
+    }, fail);
+    return () => {
+      closed = true;
+      stop?.();
+    };
   }
 
   /**

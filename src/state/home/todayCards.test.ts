@@ -16,6 +16,7 @@ import {
   sortQuickActions,
   topStockRows,
   weeklyRevenue,
+  completedCentsOf,
 } from './todayCards';
 
 /** A moment on Turkey's wall clock (UTC+3 all year). */
@@ -32,6 +33,10 @@ const appointment = (
     price: 100,
     ...fields,
   });
+
+/** The week of these appointments, as read from every record. */
+const weekOf = (appointments: readonly Appointment[], now: Date) =>
+  weeklyRevenue(completedCentsOf(appointments), now);
 
 describe('the month window', () => {
   const window = monthWindowOf(at('2027-03-15T12:00:00'));
@@ -66,7 +71,7 @@ describe('the seven days', () => {
     ['yesterday at 23:59:59', '2027-03-09T23:59:59', 5],
     ['six days ago at 00:00', '2027-03-04T00:00:00', 0],
   ])('%s counts on its own day', (_case, date, index) => {
-    const week = weeklyRevenue([appointment(date, { price: 200 })], now);
+    const week = weekOf([appointment(date, { price: 200 })], now);
     expect(week.days.map((d) => d.sum)).toEqual(
       [0, 1, 2, 3, 4, 5, 6].map((i) => (i === index ? 200 : 0)),
     );
@@ -74,7 +79,7 @@ describe('the seven days', () => {
   });
 
   it('leaves out seven days ago, later days, and what is not completed', () => {
-    const week = weeklyRevenue(
+    const week = weekOf(
       [
         appointment('2027-03-03T23:59:59'),
         appointment('2027-03-11T00:00:00'),
@@ -88,7 +93,7 @@ describe('the seven days', () => {
   });
 
   it('gives the bars their share of the largest day', () => {
-    const week = weeklyRevenue(
+    const week = weekOf(
       [appointment('2027-03-10T08:00:00', { price: 200 }), appointment('2027-03-07T08:00:00')],
       now,
     );
@@ -130,7 +135,7 @@ describe('the growth badge', () => {
     ['nothing this week', [[weekBefore, 80]], '📉 -100%'],
   ] as const)('%s shows %s', (_case, entries, badge) => {
     const list = entries.map(([date, price]) => appointment(date, { price }));
-    expect(growthBadge(weeklyRevenue(list, now).growth)).toBe(badge);
+    expect(growthBadge(weekOf(list, now).growth)).toBe(badge);
   });
 });
 

@@ -16,19 +16,28 @@ import { AppointmentStatus, type Appointment } from '../../models/appointment';
 import type { Employee } from '../../models/employee';
 import type { Preferences } from '../../platform/preferences/types';
 import {
-  appointmentStatisticsOf,
+  addTallies,
   STATISTICS_DAYS,
+  statisticsOfTally,
+  tallyOf,
   type AppointmentStatistics,
+  type StatisticsTally,
 } from '../../services/appointmentService';
+import { summaryId, type DayTotal } from '../../services/reportSummary';
 import type { StockLevel } from '../../services/todayCardsService';
 import { TodayCardsService } from '../../services/todayCardsService';
 import { TodoService, type StoredTodo } from '../../services/todoService';
 import { backendAppProvider } from '../backend';
+import { reportSummaryProvider } from '../reports';
 
 /** The live reads of the Today cards. */
 export const todayCardsServiceProvider = atom((get) => {
   const app = get(backendAppProvider);
-  return new TodayCardsService({ firestore: app.firestore(), auth: app.auth() });
+  return new TodayCardsService({
+    firestore: app.firestore(),
+    auth: app.auth(),
+    summary: get(reportSummaryProvider),
+  });
 });
 
 /** The business's to-do entries (a test may set its own service). */
@@ -51,12 +60,6 @@ export function lastSevenDays(now: Date): TimeWindow[] {
   return Array.from({ length: 7 }, (_, j) => dayWindow(addDays(today, j - 6)));
 }
 
-/** The fourteen days that the weekly card reads: the seven shown and the seven before them. */
-export function weeklyReadWindow(now: Date): TimeWindow {
-  const today = new TZDate(dayWindow(now).start.getTime(), DISPLAY_TIME_ZONE);
-  return { start: new Date(addDays(today, -13).getTime()), end: dayWindow(now).end };
-}
-
 const priceOf = (appointment: Appointment) =>
   Number.isFinite(appointment.price) ? appointment.price : 0;
 
@@ -74,25 +77,64 @@ export interface WeeklyRevenue {
   readonly growth: number | null;
 }
 
-export function weeklyRevenue(appointments: readonly Appointment[], now: Date): WeeklyRevenue {
+/** Completed turnover at a moment, in hundredths: one appointment, or a whole day of them. */
+export interface CompletedCents {
+  readonly date: Date;
+  readonly cents: number;
+}
+
+/** The completed appointments among these, each with its price in hundredths. */
+export function completedCentsOf(appointments: readonly Appointment[]): CompletedCents[] {
+  return appointments
+    .filter(isCompleted)
+    .map((a) => ({ date: a.date, cents: Math.round(priceOf(a) * 100) }));
+}
+
+/** The report summary's days (each at its 00:00) as completed turnover. */
+export function completedCentsOfDays(
+  days: readonly Pick<DayTotal, 'day' | 'completedCents'>[],
+): CompletedCents[] {
+  return days.map((d) => ({ date: d.day, cents: d.completedCents }));
+}
+
+/**
+ * The seven days up to today and the seven before them, from the completed turnover that falls
+ * in them: the completed appointments themselves, or the summary's whole days and today's ones.
+ */
+export function weeklyRevenue(completed: readonly CompletedCents[], now: Date): WeeklyRevenue {
   const windows = lastSevenDays(now);
-  const completed = appointments.filter(isCompleted);
-  const sumIn = (window: TimeWindow) =>
-    completed.filter((a) => windowHolds(window, a.date)).reduce((s, a) => s + priceOf(a), 0);
-  const days = windows.map((window) => ({ day: window.start, sum: sumIn(window) }));
-  const total = days.reduce((s, d) => s + d.sum, 0);
+  const centsIn = (window: TimeWindow) =>
+    completed.filter((c) => windowHolds(window, c.date)).reduce((s, c) => s + c.cents, 0);
+  const days = windows.map((window) => ({ day: window.start, sum: centsIn(window) / 100 }));
+  const totalCents = windows.reduce((s, window) => s + centsIn(window), 0);
+  const total = totalCents / 100;
   const max = days.reduce((m, d) => Math.max(m, d.sum), 0);
   const first = windows[0];
   const before = first
-    ? sumIn({
+    ? centsIn({
         start: new Date(
           addDays(new TZDate(first.start.getTime(), DISPLAY_TIME_ZONE), -7).getTime(),
         ),
         end: first.start,
       })
     : 0;
-  const growth = before > 0 ? Math.round(((total - before) / before) * 100) : null;
+  const growth = before > 0 ? Math.round(((totalCents - before) / before) * 100) : null;
   return { days, total, max, growth };
+}
+
+/**
+ * What the weekly card reads while `today` lasts: the report summary's 13 whole days before
+ * today (six shown and the seven they are compared with) and today's completed appointments.
+ */
+export function weeklyReadParts(today: TimeWindow): {
+  readonly wholeDays: TimeWindow;
+  readonly today: TimeWindow;
+} {
+  const local = new TZDate(today.start.getTime(), DISPLAY_TIME_ZONE);
+  return {
+    wholeDays: { start: new Date(addDays(local, -13).getTime()), end: today.start },
+    today,
+  };
 }
 
 /** The badge text of a growth figure: "📈 +12%", "📉 -5%"; none without a figure. */
@@ -149,24 +191,51 @@ export function monthSummary(
 
 // ---- The last 30 days ----
 
-const DAY_MS = 86_400_000;
-const STATISTICS_SPAN_MS = STATISTICS_DAYS * DAY_MS;
+const STATISTICS_SPAN_MS = STATISTICS_DAYS * 86_400_000;
 
 /**
- * What the analysis card reads while `today` lasts: from 30 days before today's 00:00 to its
- * end, so that the last 30 days up to any moment of the day lie inside it.
+ * The parts of the analysis card's read while `today` lasts: the records of the day 30 days
+ * back (the window starts within it) and of today (it ends within it), and the report
+ * summary's whole days between them.
  */
-export function statisticsReadWindow(today: TimeWindow): TimeWindow {
-  return { start: new Date(today.start.getTime() - STATISTICS_SPAN_MS), end: today.end };
+export function statisticsReadParts(today: TimeWindow): {
+  readonly firstDay: TimeWindow;
+  readonly wholeDays: TimeWindow;
+  readonly today: TimeWindow;
+} {
+  const local = new TZDate(today.start.getTime(), DISPLAY_TIME_ZONE);
+  const firstDay = dayWindow(new Date(addDays(local, -STATISTICS_DAYS).getTime()));
+  return { firstDay, wholeDays: { start: firstDay.end, end: today.start }, today };
 }
 
-/** The figures of the appointments of the last 30 days up to `now`, both ends held. */
-export function lastDaysStatistics(
-  appointments: readonly Appointment[],
+/** What the report summary holds of a day for the analysis card. */
+function tallyOfDay(day: DayTotal): StatisticsTally {
+  const count = (status: string) => day.byStatus[summaryId(status)] ?? 0;
+  return {
+    total: day.appointments,
+    completed: count(AppointmentStatus.completed),
+    cancelled: count(AppointmentStatus.cancelled),
+    noShow: count(AppointmentStatus.noShow),
+    completedCents: day.completedCents,
+  };
+}
+
+/**
+ * The figures of the last 30 days up to `now`, both ends held, from the summary's whole days of
+ * `statisticsReadParts` and the records of the days the window starts and ends within.
+ */
+export function lastDaysStatisticsOf(
+  wholeDays: readonly DayTotal[],
+  records: readonly Appointment[],
   now: Date,
 ): AppointmentStatistics {
   const window = lastDays(now, STATISTICS_DAYS);
-  return appointmentStatisticsOf(appointments.filter((a) => windowHolds(window, a.date)));
+  const parts = statisticsReadParts(dayWindow(now));
+  let tally = tallyOf(records.filter((a) => windowHolds(window, a.date)));
+  for (const day of wholeDays) {
+    if (windowHolds(parts.wholeDays, day.day)) tally = addTallies(tally, tallyOfDay(day));
+  }
+  return statisticsOfTally(tally);
 }
 
 /**
