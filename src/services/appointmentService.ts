@@ -572,6 +572,7 @@ export class AppointmentService extends FirestoreService {
       serviceType,
       price,
       status: AppointmentStatus.pending,
+      employeeId: input.employeeId ?? null,
     };
     const named = await namedCustomers(this.firestore, uid, booked);
     const deductions = await serverTransaction(

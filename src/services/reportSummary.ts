@@ -2,7 +2,8 @@
  * The small summary the reports read instead of a year of records: per business day, the till's
  * income (businesses/{uid}/report_days/{YYYY-MM-DD}: `day`, `income` in hundredths,
  * `incomeCount`, `byCategory`, `appointments`, their count per status `byStatus`, the completed
- * ones' `completedCents`) and, apart so that a long window of days reads
+ * ones' `completedCents` and, per employee, their count `completedByEmployee` and prices
+ * `centsByEmployee`) and, apart so that a long window of days reads
  * small documents, the appointments per customer key (report_day_visitors/{YYYY-MM-DD}:
  * `day`, `visitors`); over the completed appointments of all time, per customer
  * (report_customers: `key`, `name`, `completed`, `paidCents`) and per service (report_services:
@@ -33,7 +34,7 @@ import { dayKeyOf, midnightOfKey } from './trendMath';
 
 const TAG = 'ReportSummary';
 /** Raised when what the summary holds or how it is kept changes: older summaries are rebuilt. */
-export const REPORT_SUMMARY_VERSION = 4;
+export const REPORT_SUMMARY_VERSION = 5;
 /** Records read per page of a rebuild: each page is tallied in a task of its own. */
 const PAGE = 250;
 /** A read of days holds at most this many (a year and its 30 days before, and bookings ahead). */
@@ -99,6 +100,8 @@ export interface AppointmentFigures {
   readonly serviceType: string;
   readonly price: number;
   readonly status: string;
+  /** Who did it; null or empty: nobody recorded. */
+  readonly employeeId: string | null;
 }
 
 const cents = (amount: unknown) =>
@@ -137,6 +140,7 @@ export function appointmentFiguresOf(data: DocumentData | undefined): Appointmen
     serviceType: a.serviceType,
     price: Number.isFinite(a.price) ? a.price : 0,
     status: a.status,
+    employeeId: a.employeeId,
   };
 }
 
@@ -205,6 +209,34 @@ function entryChangeOf(entry: EntryFigures): EntryChange | null {
 const incrementsOf = (map: Record<string, number>, sign: 1 | -1) =>
   Object.fromEntries(Object.entries(map).map(([k, n]) => [k, FieldValue.increment(sign * n)]));
 
+/**
+ * A map field of increments for a merge, or nothing when no key moves: an empty map, merged,
+ * would replace what the day holds under that field.
+ */
+function incrementsField(
+  field: string,
+  moves: readonly (readonly [string, number])[],
+): Record<string, Record<string, unknown>> {
+  if (moves.length === 0) return {};
+  return { [field]: Object.fromEntries(moves.map(([k, n]) => [k, FieldValue.increment(n)])) };
+}
+
+/** A day's completed appointments and their prices (hundredths) per employee (keys as `summaryId`). */
+interface EmployeeMoves {
+  readonly completed: Record<string, number>;
+  readonly cents: Record<string, number>;
+}
+
+/** Adds (sign 1) or takes back (sign −1) a completed appointment for its employee, if it has one. */
+function addEmployeeWork(moves: EmployeeMoves, a: AppointmentFigures, sign: 1 | -1): void {
+  if (!a.employeeId) return;
+  const id = summaryId(a.employeeId);
+  moves.completed[id] = (moves.completed[id] ?? 0) + sign;
+  // No key for a price of 0, as the stored day holds none (a merge adds no increment of 0).
+  const paid = cents(a.price);
+  if (paid !== 0) moves.cents[id] = (moves.cents[id] ?? 0) + sign * paid;
+}
+
 /** Adds (sign 1) or takes back (sign −1) a till entry's income or expense on its day. */
 export function addEntryToSummary(
   db: Firestore,
@@ -264,6 +296,7 @@ export function addAppointmentChangeToSummary(
   const days = new Map<string, Map<string, number>>();
   const completedCents = new Map<string, number>();
   const dayStatuses = new Map<string, Record<string, number>>();
+  const dayEmployees = new Map<string, EmployeeMoves>();
   for (const [a, sign] of [
     [before, -1],
     [after, 1],
@@ -282,6 +315,9 @@ export function addAppointmentChangeToSummary(
     dayStatuses.set(key, byStatus);
     if (isCompleted(a)) {
       completedCents.set(key, (completedCents.get(key) ?? 0) + sign * cents(a.price));
+      const moves = dayEmployees.get(key) ?? { completed: {}, cents: {} };
+      addEmployeeWork(moves, a, sign);
+      dayEmployees.set(key, moves);
     }
   }
   const counts = Object.entries(statuses).filter(([, n]) => n !== 0);
@@ -296,7 +332,18 @@ export function addAppointmentChangeToSummary(
     const moved = [...visitors].filter(([, n]) => n !== 0);
     const paid = completedCents.get(key) ?? 0;
     const statusMoves = Object.entries(dayStatuses.get(key) ?? {}).filter(([, n]) => n !== 0);
-    if (moved.length === 0 && paid === 0 && statusMoves.length === 0) continue;
+    const employees = dayEmployees.get(key);
+    const employeeCounts = Object.entries(employees?.completed ?? {}).filter(([, n]) => n !== 0);
+    const employeeCents = Object.entries(employees?.cents ?? {}).filter(([, n]) => n !== 0);
+    if (
+      moved.length === 0 &&
+      paid === 0 &&
+      statusMoves.length === 0 &&
+      employeeCounts.length === 0 &&
+      employeeCents.length === 0
+    ) {
+      continue;
+    }
     const day = Timestamp.fromDate(midnightOfKey(key));
     writes.set(
       db.doc(`${reportDaysPath(uid)}/${key}`),
@@ -305,13 +352,9 @@ export function addAppointmentChangeToSummary(
         appointments: FieldValue.increment(moved.reduce((sum, [, n]) => sum + n, 0)),
         completedCents: FieldValue.increment(paid),
         // Never an empty map: merged, it would replace the day's counts.
-        ...(statusMoves.length > 0
-          ? {
-              byStatus: Object.fromEntries(
-                statusMoves.map(([k, n]) => [k, FieldValue.increment(n)]),
-              ),
-            }
-          : {}),
+        ...incrementsField('byStatus', statusMoves),
+        ...incrementsField('completedByEmployee', employeeCounts),
+        ...incrementsField('centsByEmployee', employeeCents),
       },
       { merge: true },
     );
@@ -494,6 +537,10 @@ export interface DayFigures {
   byStatus: Record<string, number>;
   /** The prices of the day's completed appointments, in hundredths. */
   completedCents: number;
+  /** The day's completed appointments per employee id (keys as `summaryId`; none without one). */
+  completedByEmployee: Record<string, number>;
+  /** Their prices per employee id, in hundredths (keys as `summaryId`). */
+  centsByEmployee: Record<string, number>;
   /** Appointments per customer key (keys as `summaryId`). */
   visitors: Record<string, number>;
 }
@@ -518,7 +565,8 @@ export interface SummaryFigures {
   readonly statuses: Readonly<Record<string, number>>;
 }
 
-const emptyDay = (): DayFigures => ({
+/** A day with nothing in it. */
+export const emptyDay = (): DayFigures => ({
   incomeCents: 0,
   incomeCount: 0,
   byCategory: {},
@@ -530,6 +578,8 @@ const emptyDay = (): DayFigures => ({
   appointments: 0,
   byStatus: {},
   completedCents: 0,
+  completedByEmployee: {},
+  centsByEmployee: {},
   visitors: {},
 });
 
@@ -569,7 +619,10 @@ class SummaryTally {
     day.appointments += 1;
     const status = summaryId(a.status);
     day.byStatus[status] = (day.byStatus[status] ?? 0) + 1;
-    if (isCompleted(a)) day.completedCents += cents(a.price);
+    if (isCompleted(a)) {
+      day.completedCents += cents(a.price);
+      addEmployeeWork({ completed: day.completedByEmployee, cents: day.centsByEmployee }, a, 1);
+    }
     const who = summaryId(customerKeyOf(a));
     day.visitors[who] = (day.visitors[who] ?? 0) + 1;
     const paid = isCompleted(a);
@@ -693,6 +746,8 @@ function dayTotalOf(d: QueryDocumentSnapshot): DayTotal {
     byCategory: numbersOf(data.byCategory),
     countByCategory: numbersOf(data.countByCategory),
     byStatus: numbersOf(data.byStatus),
+    completedByEmployee: numbersOf(data.completedByEmployee),
+    centsByEmployee: numbersOf(data.centsByEmployee),
   };
 }
 
@@ -784,6 +839,8 @@ export class ReportSummary {
           byCategory: day.byCategory,
           countByCategory: day.countByCategory,
           byStatus: day.byStatus,
+          completedByEmployee: day.completedByEmployee,
+          centsByEmployee: day.centsByEmployee,
         },
       ]);
       if (day.appointments !== 0) {

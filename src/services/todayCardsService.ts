@@ -82,8 +82,8 @@ export interface DaysAndRecords {
 /**
  * The live reads of the Today cards. Each card watches its own window of the business's
  * appointments (the month, today, the next few), so that no limit on the whole appointment list
- * can hide what a card counts; the cards of the last 30 days and of the last two weeks read
- * their whole days from the report summary instead.
+ * can hide what a card counts; the cards of the month, of the last 30 days and of the last two
+ * weeks read their whole days from the report summary instead.
  */
 export class TodayCardsService extends FirestoreService {
   private readonly summary: ReportSummary;
@@ -120,11 +120,7 @@ export class TodayCardsService extends FirestoreService {
       (n, f) => this.watchAppointmentsIn(parts.today, n, f),
       (first, today) => [...first, ...today],
     );
-    return watchBoth<DayTotal[], Appointment[], DaysAndRecords>(
-      (n, f) => this.watchSummaryDays(parts.wholeDays, n, f),
-      records,
-      (wholeDays, list) => ({ wholeDays, records: list }),
-    )(next, fail);
+    return this.watchDaysAndRecords(parts.wholeDays, records)(next, fail);
   }
 
   /** The weekly card's read: the summary's whole days before today and today's completed ones. */
@@ -133,11 +129,35 @@ export class TodayCardsService extends FirestoreService {
     next: (read: DaysAndRecords) => void,
     fail: (error: unknown) => void,
   ): Unsubscribe {
-    return watchBoth<DayTotal[], Appointment[], DaysAndRecords>(
-      (n, f) => this.watchSummaryDays(parts.wholeDays, n, f),
-      (n, f) => this.watchCompletedIn(parts.today, n, f),
-      (wholeDays, records) => ({ wholeDays, records }),
+    return this.watchDaysAndRecords(parts.wholeDays, (n, f) =>
+      this.watchCompletedIn(parts.today, n, f),
     )(next, fail);
+  }
+
+  /**
+   * The star card's read while `today` lasts: the summary's days of the month (every one a whole
+   * day) and every appointment of today, which the card counts in place of today's summary day.
+   */
+  watchMonthParts(
+    parts: { readonly month: TimeWindow; readonly today: TimeWindow },
+    next: (read: DaysAndRecords) => void,
+    fail: (error: unknown) => void,
+  ): Unsubscribe {
+    return this.watchDaysAndRecords(parts.month, (n, f) =>
+      this.watchAppointmentsIn(parts.today, n, f),
+    )(next, fail);
+  }
+
+  /** The summary's days of a window and a live list of records, as one read. */
+  private watchDaysAndRecords(
+    days: TimeWindow,
+    records: Watch<Appointment[]>,
+  ): Watch<DaysAndRecords> {
+    return watchBoth<DayTotal[], Appointment[], DaysAndRecords>(
+      (n, f) => this.watchSummaryDays(days, n, f),
+      records,
+      (wholeDays, list) => ({ wholeDays, records: list }),
+    );
   }
 
   /** A live list of the business's appointments that a query picks. */

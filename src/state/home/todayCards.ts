@@ -23,7 +23,7 @@ import {
   type AppointmentStatistics,
   type StatisticsTally,
 } from '../../services/appointmentService';
-import { summaryId, type DayTotal } from '../../services/reportSummary';
+import { summaryId, summaryText, type DayTotal } from '../../services/reportSummary';
 import type { StockLevel } from '../../services/todayCardsService';
 import { TodayCardsService } from '../../services/todayCardsService';
 import { TodoService, type StoredTodo } from '../../services/todoService';
@@ -155,38 +155,127 @@ export interface MonthSummary {
   readonly star: { readonly name: string | null; readonly revenue: number } | null;
 }
 
+/** What the month's figures are made of: counts, and completed prices in hundredths. */
+export interface MonthTally {
+  readonly total: number;
+  readonly completed: number;
+  readonly completedCents: number;
+  /** Per employee id: its completed appointments and their prices in hundredths. */
+  readonly byEmployee: ReadonlyMap<string, { readonly completed: number; readonly cents: number }>;
+}
+
+const centsOf = (appointment: Appointment) => Math.round(priceOf(appointment) * 100);
+
+/** The tally of the appointments that lie in the window. */
+export function monthTallyOf(appointments: readonly Appointment[], window: TimeWindow): MonthTally {
+  const month = appointments.filter((a) => windowHolds(window, a.date));
+  const done = month.filter(isCompleted);
+  const byEmployee = new Map<string, { completed: number; cents: number }>();
+  for (const a of done) {
+    if (!a.employeeId) continue;
+    const t = byEmployee.get(a.employeeId) ?? { completed: 0, cents: 0 };
+    byEmployee.set(a.employeeId, { completed: t.completed + 1, cents: t.cents + centsOf(a) });
+  }
+  return {
+    total: month.length,
+    completed: done.length,
+    completedCents: done.reduce((s, a) => s + centsOf(a), 0),
+    byEmployee,
+  };
+}
+
+/** The tally the report summary holds of these days. */
+export function monthTallyOfDays(days: readonly DayTotal[]): MonthTally {
+  const byEmployee = new Map<string, { completed: number; cents: number }>();
+  let completed = 0;
+  for (const day of days) {
+    completed += day.byStatus[summaryId(AppointmentStatus.completed)] ?? 0;
+    for (const [key, n] of Object.entries(day.completedByEmployee)) {
+      // An employee whose completed ones of the day were all taken back.
+      if (n === 0) continue;
+      const id = summaryText(key);
+      const t = byEmployee.get(id) ?? { completed: 0, cents: 0 };
+      byEmployee.set(id, {
+        completed: t.completed + n,
+        cents: t.cents + (day.centsByEmployee[key] ?? 0),
+      });
+    }
+  }
+  return {
+    total: days.reduce((s, d) => s + d.appointments, 0),
+    completed,
+    completedCents: days.reduce((s, d) => s + d.completedCents, 0),
+    byEmployee,
+  };
+}
+
+/** Two tallies as one. */
+export function addMonthTallies(a: MonthTally, b: MonthTally): MonthTally {
+  const byEmployee = new Map(a.byEmployee);
+  for (const [id, t] of b.byEmployee) {
+    const was = byEmployee.get(id) ?? { completed: 0, cents: 0 };
+    byEmployee.set(id, { completed: was.completed + t.completed, cents: was.cents + t.cents });
+  }
+  return {
+    total: a.total + b.total,
+    completed: a.completed + b.completed,
+    completedCents: a.completedCents + b.completedCents,
+    byEmployee,
+  };
+}
+
 /**
  * The month's figures; the star is the employee with the greatest revenue of completed
- * appointments (the first found on a tie), named from the loaded employees (null: not loaded).
+ * appointments (of equal revenues, the smallest id, so that every read ranks alike), named from
+ * the loaded employees (null: not loaded).
  */
+export function monthSummaryOfTally(
+  tally: MonthTally,
+  employees: readonly Pick<Employee, 'id' | 'fullName'>[],
+): MonthSummary {
+  let best: { id: string; cents: number } | null = null;
+  for (const [id, t] of tally.byEmployee) {
+    if (t.completed <= 0) continue;
+    if (best && (t.cents < best.cents || (t.cents === best.cents && id > best.id))) continue;
+    best = { id, cents: t.cents };
+  }
+  const star = best && {
+    name: employees.find((e) => e.id === best.id)?.fullName ?? null,
+    revenue: best.cents / 100,
+  };
+  const { total, completed } = tally;
+  return {
+    total,
+    completed,
+    successRate: total === 0 ? 0 : Math.round((completed / total) * 100),
+    revenue: tally.completedCents / 100,
+    star,
+  };
+}
+
+/** The month's figures from every appointment of the window. */
 export function monthSummary(
   appointments: readonly Appointment[],
   window: TimeWindow,
   employees: readonly Pick<Employee, 'id' | 'fullName'>[],
 ): MonthSummary {
-  const month = appointments.filter((a) => windowHolds(window, a.date));
-  const done = month.filter(isCompleted);
-  const revenue = done.reduce((s, a) => s + priceOf(a), 0);
-  const byEmployee = new Map<string, number>();
-  for (const a of done) {
-    if (!a.employeeId) continue;
-    byEmployee.set(a.employeeId, (byEmployee.get(a.employeeId) ?? 0) + priceOf(a));
-  }
-  let star: MonthSummary['star'] = null;
-  let best = -Infinity;
-  for (const [id, sum] of byEmployee) {
-    if (sum <= best) continue;
-    best = sum;
-    star = { name: employees.find((e) => e.id === id)?.fullName ?? null, revenue: sum };
-  }
-  const total = month.length;
-  return {
-    total,
-    completed: done.length,
-    successRate: total === 0 ? 0 : Math.round((done.length / total) * 100),
-    revenue,
-    star,
-  };
+  return monthSummaryOfTally(monthTallyOf(appointments, window), employees);
+}
+
+/**
+ * The month's tally from what the star card reads (`watchMonthParts`): the summary's days of
+ * the month but today, and today's records (those of the month).
+ */
+export function monthTallyOfRead(
+  read: { readonly wholeDays: readonly DayTotal[]; readonly records: readonly Appointment[] },
+  month: TimeWindow,
+  today: TimeWindow,
+): MonthTally {
+  const days = read.wholeDays.filter(
+    (d) => windowHolds(month, d.day) && !windowHolds(today, d.day),
+  );
+  const records = read.records.filter((a) => windowHolds(today, a.date));
+  return addMonthTallies(monthTallyOfDays(days), monthTallyOf(records, month));
 }
 
 // ---- The last 30 days ----
