@@ -232,7 +232,7 @@ function addEmployeeWork(moves: EmployeeMoves, a: AppointmentFigures, sign: 1 | 
   if (!a.employeeId) return;
   const id = summaryId(a.employeeId);
   moves.completed[id] = (moves.completed[id] ?? 0) + sign;
-  // No key for a price of 0, as the stored day holds none (a merge adds no increment of 0).
+  // No key for a price of 0: the writes leave out increments of 0, so a stored day has none.
   const paid = cents(a.price);
   if (paid !== 0) moves.cents[id] = (moves.cents[id] ?? 0) + sign * paid;
 }
