@@ -44,20 +44,30 @@ export abstract class FirestoreService implements ServiceBase {
     next: (list: T[]) => void,
     fail: (error: unknown) => void,
   ): Unsubscribe {
+    return this.whenSignedIn(next, (uid) =>
+      query(uid).onSnapshot((snapshot) => {
+        let list: T[];
+        try {
+          list = read(snapshot);
+        } catch (error) {
+          fail(error);
+          return;
+        }
+        next(list);
+      }, fail),
+    );
+  }
+
+  /** Starts a live read of the signed-in user's data; signed out, gives one empty list. */
+  protected whenSignedIn(
+    next: (list: never[]) => void,
+    start: (uid: string) => Unsubscribe,
+  ): Unsubscribe {
     const uid = this.currentUserId();
     if (!uid) {
       next([]);
       return () => undefined;
     }
-    return query(uid).onSnapshot((snapshot) => {
-      let list: T[];
-      try {
-        list = read(snapshot);
-      } catch (error) {
-        fail(error);
-        return;
-      }
-      next(list);
-    }, fail);
+    return start(uid);
   }
 }

@@ -223,10 +223,42 @@ export interface AppointmentStatistics {
   readonly totalRevenue: number;
 }
 
-/** Counts by stored status (exact names) and the completed appointments' turnover. */
-export function appointmentStatisticsOf(
+/**
+ * What the statistics are worked out from: appointments in all, those of each status the
+ * figures name (by the exact stored name) and the completed ones' prices in hundredths. Tallies
+ * of parts of a window (whole days of the report summary, the records of a partial day) add up.
+ */
+export interface StatisticsTally {
+  readonly total: number;
+  readonly completed: number;
+  readonly cancelled: number;
+  readonly noShow: number;
+  readonly completedCents: number;
+}
+
+export const EMPTY_TALLY: StatisticsTally = {
+  total: 0,
+  completed: 0,
+  cancelled: 0,
+  noShow: 0,
+  completedCents: 0,
+};
+
+/** The sum of two tallies. */
+export function addTallies(a: StatisticsTally, b: StatisticsTally): StatisticsTally {
+  return {
+    total: a.total + b.total,
+    completed: a.completed + b.completed,
+    cancelled: a.cancelled + b.cancelled,
+    noShow: a.noShow + b.noShow,
+    completedCents: a.completedCents + b.completedCents,
+  };
+}
+
+/** The tally of a list of appointments. */
+export function tallyOf(
   appointments: readonly Pick<Appointment, 'status' | 'price'>[],
-): AppointmentStatistics {
+): StatisticsTally {
   let completed = 0;
   let cancelled = 0;
   let noShow = 0;
@@ -238,15 +270,26 @@ export function appointmentStatisticsOf(
     } else if (appointment.status === AppointmentStatus.cancelled) cancelled += 1;
     else if (appointment.status === AppointmentStatus.noShow) noShow += 1;
   }
-  const total = appointments.length;
+  return { total: appointments.length, completed, cancelled, noShow, completedCents: cents };
+}
+
+/** The figures of a tally. */
+export function statisticsOfTally(tally: StatisticsTally): AppointmentStatistics {
   return {
-    totalAppointments: total,
-    completedCount: completed,
-    cancelledCount: cancelled,
-    noShowCount: noShow,
-    completionRate: total > 0 ? (completed / total) * 100 : 0,
-    totalRevenue: cents / 100,
+    totalAppointments: tally.total,
+    completedCount: tally.completed,
+    cancelledCount: tally.cancelled,
+    noShowCount: tally.noShow,
+    completionRate: tally.total > 0 ? (tally.completed / tally.total) * 100 : 0,
+    totalRevenue: tally.completedCents / 100,
   };
+}
+
+/** Counts by stored status (exact names) and the completed appointments' turnover. */
+export function appointmentStatisticsOf(
+  appointments: readonly Pick<Appointment, 'status' | 'price'>[],
+): AppointmentStatistics {
+  return statisticsOfTally(tallyOf(appointments));
 }
 
 /** The appointments of a result, earliest first; an unreadable one is logged and left out. */
@@ -529,6 +572,7 @@ export class AppointmentService extends FirestoreService {
       serviceType,
       price,
       status: AppointmentStatus.pending,
+      employeeId: input.employeeId ?? null,
     };
     const named = await namedCustomers(this.firestore, uid, booked);
     const deductions = await serverTransaction(

@@ -8,7 +8,29 @@ import { appointmentServiceProvider } from '../state/appointments';
 import { cashServiceProvider } from '../state/cash';
 import { createAuthTestApp } from '../test/authTestApp';
 import { createTestStore } from '../test/testStore';
-import { businessMonthOf, monthWindow, windowHolds, type TimeWindow } from '../core/dayWindow';
+import {
+  businessMonthOf,
+  dayWindow,
+  lastDays,
+  monthWindow,
+  windowHolds,
+  type TimeWindow,
+} from '../core/dayWindow';
+import {
+  completedCentsOf,
+  completedCentsOfDays,
+  lastDaysStatisticsOf,
+  monthSummary,
+  monthSummaryOfTally,
+  monthTallyOf,
+  monthTallyOfRead,
+  monthWindowOf,
+  statisticsReadParts,
+  weeklyReadParts,
+  weeklyRevenue,
+} from '../state/home/todayCards';
+import { firstList } from '../test/hotelTesting';
+import { type DaysAndRecords, TodayCardsService } from './todayCardsService';
 import { translationsFor } from '../l10n/appTranslations';
 import { TranslationsLookup } from '../l10n/translationsLookup';
 import { appointmentFromDocument } from '../models/appointment';
@@ -28,7 +50,7 @@ import {
   dashboardWindows,
 } from './dashboardMetrics';
 import { SalesAnalyticsService } from './salesAnalyticsService';
-import { appointmentsPath } from './appointmentService';
+import { appointmentsPath, appointmentStatisticsOf } from './appointmentService';
 import {
   ANALYSIS_PERIODS,
   analysisTotals,
@@ -39,6 +61,7 @@ import { type CashService, cashTransactionsPath } from './cashService';
 import {
   appointmentFiguresOf,
   dayNumbersOf,
+  emptyDay,
   entryFiguresOf,
   REPORT_SUMMARY_VERSION,
   ReportSummary,
@@ -73,6 +96,8 @@ function random(seed: number) {
 }
 
 const DAY = 24 * 60 * 60 * 1000;
+/** Who an appointment is booked with: two employees, or nobody. */
+const EMPLOYEE_IDS = ['e1', 'e2', '', null] as const;
 const START = new Date('2026-03-01T09:00:00+03:00').getTime();
 
 async function signedInBusiness() {
@@ -107,6 +132,9 @@ async function storedSummary(db: Firestore, uid: string): Promise<SummaryFigures
       ...dayNumbersOf(data),
       byCategory: nonZero(data.byCategory),
       countByCategory: nonZero(data.countByCategory),
+      byStatus: nonZero(data.byStatus),
+      completedByEmployee: nonZero(data.completedByEmployee),
+      centsByEmployee: nonZero(data.centsByEmployee),
       visitors: visitors.get(d.id) ?? {},
     };
     if (day.incomeCount === 0 && day.expenseCount === 0 && day.appointments === 0) continue;
@@ -276,6 +304,36 @@ async function expectScreensAgree(
     .filter((a) => windowHolds(monthWindow(year, month), a.date))
     .reduce((c, a) => c + Math.round(a.price * 100), 0);
   expect(await analytics.getMonthCompletedTurnover(year, month)).toBe(completedCents / 100);
+
+  // The Today tab's analysis of the last 30 days and its weekly revenue: the summary's whole
+  // days and the records of the days their windows start or end within.
+  const cards = new TodayCardsService({ ...base, summary: new ReportSummary(db) });
+  const today = dayWindow(now);
+  const analysis = await firstList<DaysAndRecords>((next, fail) =>
+    cards.watchLastDaysParts(statisticsReadParts(today), next, fail),
+  );
+  expect(lastDaysStatisticsOf(analysis.wholeDays, analysis.records, now)).toEqual(
+    appointmentStatisticsOf(all.filter((a) => windowHolds(lastDays(now, 30), a.date))),
+  );
+  const weekly = await firstList<DaysAndRecords>((next, fail) =>
+    cards.watchWeeklyParts(weeklyReadParts(today), next, fail),
+  );
+  expect(
+    weeklyRevenue(
+      [...completedCentsOfDays(weekly.wholeDays), ...completedCentsOf(weekly.records)],
+      today.start,
+    ),
+  ).toEqual(weeklyRevenue(completedCentsOf(all), today.start));
+
+  // The star of the month: the summary's days of the month and today's records.
+  const thisMonth = monthWindowOf(now);
+  const star = await firstList<DaysAndRecords>((next, fail) =>
+    cards.watchMonthParts({ month: thisMonth, today }, next, fail),
+  );
+  const tally = monthTallyOfRead(star, thisMonth, today);
+  expect(tally).toEqual(monthTallyOf(all, thisMonth));
+  const employees = [{ id: 'e1', fullName: 'Ayşe Kaya' }];
+  expect(monthSummaryOfTally(tally, employees)).toEqual(monthSummary(all, thisMonth, employees));
 }
 
 describe('the report summary', () => {
@@ -283,6 +341,8 @@ describe('the report summary', () => {
     'kept by the writes equals the summary of every record (random run %i)',
     async (seed) => {
       const r = random(seed);
+      // Drawn apart, so that the other draws of a run stay as they were.
+      const staff = random(seed + 100);
       const { app, db, uid, appointments, cash } = await signedInBusiness();
       const summary = new ReportSummary(db);
       await summary.ensureFresh(uid);
@@ -315,6 +375,7 @@ describe('the report summary', () => {
             serviceType: r.pick(services),
             date: new Date(START + r.int(40) * DAY + r.int(12) * 3_600_000 + step * 1000),
             price: r.pick([0, 150, 99.99, 250]),
+            employeeId: staff.pick(EMPLOYEE_IDS),
             usedProducts: [],
             bookOnHoliday: true,
           });
@@ -330,6 +391,7 @@ describe('the report summary', () => {
             serviceType: r.pick(services),
             date: new Date(START + r.int(40) * DAY + 3_600_000 * 13 + step * 1000),
             price: r.pick([0, 80, 120.5]),
+            employeeId: staff.pick([...EMPLOYEE_IDS, undefined]),
           });
         } else if (what === 4 && r.next() < 0.3) {
           const id = ids.splice(r.int(ids.length), 1)[0] ?? '';
@@ -348,6 +410,31 @@ describe('the report summary', () => {
           entryIds.push(id);
           if (r.next() < 0.2) await cash.deleteTransaction(entryIds.shift() ?? '');
         }
+      }
+      // A new price on the same day, customer and status changes only the day's turnover.
+      const [customerName, phone] = people[0];
+      const repriced = await appointments.addAppointment({
+        customerName,
+        phone,
+        serviceType: 'Boya',
+        date: new Date(START + 3 * DAY),
+        price: 100,
+        employeeId: 'e1',
+        usedProducts: [],
+        bookOnHoliday: true,
+      });
+      await appointments.setAppointmentStatus(repriced.id, AppointmentStatus.completed);
+      // Then another employee on the same day, customer, status and price moves only theirs.
+      for (const employeeId of [undefined, 'e2']) {
+        await appointments.updateAppointment({
+          id: repriced.id,
+          customerName,
+          phone,
+          serviceType: 'Boya',
+          date: new Date(START + 3 * DAY),
+          price: 120,
+          employeeId,
+        });
       }
       const kept = await storedSummary(db, uid);
       const expected = await fromEveryRecord(db, uid);
@@ -413,16 +500,30 @@ describe('the report summary', () => {
           createdAt: new Date(now.getTime() - 30 * DAY + 3_600_000),
         }),
       );
-      for (const hours of [-2, 3]) {
-        await appointments.addAppointment({
+      // And bookings just inside and just outside the 30 days, within their first day, and on
+      // the edges of the month (its first and last moments, and those just outside it).
+      const month = monthWindowOf(now);
+      for (const [date, status, employeeId] of [
+        [new Date(now.getTime() - 2 * 3_600_000), AppointmentStatus.completed, 'e1'],
+        [new Date(now.getTime() + 3 * 3_600_000), AppointmentStatus.pending, 'e2'],
+        [new Date(now.getTime() - 30 * DAY + 3_600_000), AppointmentStatus.completed, null],
+        [new Date(now.getTime() - 30 * DAY - 3_600_000), AppointmentStatus.noShow, null],
+        [month.start, AppointmentStatus.completed, 'e2'],
+        [new Date(month.start.getTime() - 1000), AppointmentStatus.completed, 'e1'],
+        [new Date(month.end.getTime() - 60_000), AppointmentStatus.completed, 'e1'],
+        [month.end, AppointmentStatus.completed, 'e2'],
+      ] as const) {
+        const saved = await appointments.addAppointment({
           customerName: 'Bugün',
           phone: '',
           serviceType: 'Fön',
-          date: new Date(now.getTime() + hours * 3_600_000),
+          date,
           price: 50,
+          employeeId,
           usedProducts: [],
           bookOnHoliday: true,
         });
+        await appointments.setAppointmentStatus(saved.id, status);
       }
       await expectScreensAgree(app, db, uid, cash, now);
     },
@@ -464,6 +565,7 @@ describe('the report summary', () => {
       serviceType: 'Boya',
       price: 300,
       status: 'completed',
+      employeeId: 'e1',
       date: at('2026-05-02T10:00:00+03:00'),
     });
     await db.doc(`${appointmentsPath(uid)}/y`).set({
@@ -480,12 +582,7 @@ describe('the report summary', () => {
     await new ReportSummary(db).ensureFresh(uid);
 
     const stored = await storedSummary(db, uid);
-    const noDay: DayFigures = {
-      ...dayNumbersOf({}),
-      byCategory: {},
-      countByCategory: {},
-      visitors: {},
-    };
+    const noDay = emptyDay();
     expect(stored.days).toEqual(
       new Map([
         [
@@ -507,7 +604,10 @@ describe('the report summary', () => {
           {
             ...noDay,
             appointments: 1,
+            byStatus: { [summaryId('completed')]: 1 },
             completedCents: 30000,
+            completedByEmployee: { [summaryId('e1')]: 1 },
+            centsByEmployee: { [summaryId('e1')]: 30000 },
             visitors: { [summaryId('+905321112233')]: 1 },
           },
         ],

@@ -1,7 +1,9 @@
 /**
  * The small summary the reports read instead of a year of records: per business day, the till's
  * income (businesses/{uid}/report_days/{YYYY-MM-DD}: `day`, `income` in hundredths,
- * `incomeCount`, `byCategory`, `appointments`) and, apart so that a long window of days reads
+ * `incomeCount`, `byCategory`, `appointments`, their count per status `byStatus`, the completed
+ * ones' `completedCents` and, per employee, their count `completedByEmployee` and prices
+ * `centsByEmployee`) and, apart so that a long window of days reads
  * small documents, the appointments per customer key (report_day_visitors/{YYYY-MM-DD}:
  * `day`, `visitors`); over the completed appointments of all time, per customer
  * (report_customers: `key`, `name`, `completed`, `paidCents`) and per service (report_services:
@@ -18,8 +20,10 @@ import type {
   DocumentData,
   DocumentReference,
   Firestore,
+  Query,
   QueryDocumentSnapshot,
   SetOptions,
+  Unsubscribe,
 } from '../backend/firestore/types';
 import { logInfo } from '../core/logger';
 import { normalizePhone } from '../core/phone';
@@ -30,7 +34,7 @@ import { dayKeyOf, midnightOfKey } from './trendMath';
 
 const TAG = 'ReportSummary';
 /** Raised when what the summary holds or how it is kept changes: older summaries are rebuilt. */
-export const REPORT_SUMMARY_VERSION = 3;
+export const REPORT_SUMMARY_VERSION = 5;
 /** Records read per page of a rebuild: each page is tallied in a task of its own. */
 const PAGE = 250;
 /** A read of days holds at most this many (a year and its 30 days before, and bookings ahead). */
@@ -96,6 +100,8 @@ export interface AppointmentFigures {
   readonly serviceType: string;
   readonly price: number;
   readonly status: string;
+  /** Who did it; null or empty: nobody recorded. */
+  readonly employeeId: string | null;
 }
 
 const cents = (amount: unknown) =>
@@ -134,6 +140,7 @@ export function appointmentFiguresOf(data: DocumentData | undefined): Appointmen
     serviceType: a.serviceType,
     price: Number.isFinite(a.price) ? a.price : 0,
     status: a.status,
+    employeeId: a.employeeId,
   };
 }
 
@@ -202,6 +209,34 @@ function entryChangeOf(entry: EntryFigures): EntryChange | null {
 const incrementsOf = (map: Record<string, number>, sign: 1 | -1) =>
   Object.fromEntries(Object.entries(map).map(([k, n]) => [k, FieldValue.increment(sign * n)]));
 
+/**
+ * A map field of increments for a merge, or nothing when no key moves: an empty map, merged,
+ * would replace what the day holds under that field.
+ */
+function incrementsField(
+  field: string,
+  moves: readonly (readonly [string, number])[],
+): Record<string, Record<string, unknown>> {
+  if (moves.length === 0) return {};
+  return { [field]: Object.fromEntries(moves.map(([k, n]) => [k, FieldValue.increment(n)])) };
+}
+
+/** A day's completed appointments and their prices (hundredths) per employee (keys as `summaryId`). */
+interface EmployeeMoves {
+  readonly completed: Record<string, number>;
+  readonly cents: Record<string, number>;
+}
+
+/** Adds (sign 1) or takes back (sign −1) a completed appointment for its employee, if it has one. */
+function addEmployeeWork(moves: EmployeeMoves, a: AppointmentFigures, sign: 1 | -1): void {
+  if (!a.employeeId) return;
+  const id = summaryId(a.employeeId);
+  moves.completed[id] = (moves.completed[id] ?? 0) + sign;
+  // No key for a price of 0: the writes leave out increments of 0, so a stored day has none.
+  const paid = cents(a.price);
+  if (paid !== 0) moves.cents[id] = (moves.cents[id] ?? 0) + sign * paid;
+}
+
 /** Adds (sign 1) or takes back (sign −1) a till entry's income or expense on its day. */
 export function addEntryToSummary(
   db: Firestore,
@@ -260,6 +295,8 @@ export function addAppointmentChangeToSummary(
   const statuses: Record<string, number> = {};
   const days = new Map<string, Map<string, number>>();
   const completedCents = new Map<string, number>();
+  const dayStatuses = new Map<string, Record<string, number>>();
+  const dayEmployees = new Map<string, EmployeeMoves>();
   for (const [a, sign] of [
     [before, -1],
     [after, 1],
@@ -272,8 +309,15 @@ export function addAppointmentChangeToSummary(
     const who = customerKeyOf(a);
     visitors.set(who, (visitors.get(who) ?? 0) + sign);
     days.set(key, visitors);
+    const byStatus = dayStatuses.get(key) ?? {};
+    const status = summaryId(a.status);
+    byStatus[status] = (byStatus[status] ?? 0) + sign;
+    dayStatuses.set(key, byStatus);
     if (isCompleted(a)) {
       completedCents.set(key, (completedCents.get(key) ?? 0) + sign * cents(a.price));
+      const moves = dayEmployees.get(key) ?? { completed: {}, cents: {} };
+      addEmployeeWork(moves, a, sign);
+      dayEmployees.set(key, moves);
     }
   }
   const counts = Object.entries(statuses).filter(([, n]) => n !== 0);
@@ -287,7 +331,19 @@ export function addAppointmentChangeToSummary(
   for (const [key, visitors] of days) {
     const moved = [...visitors].filter(([, n]) => n !== 0);
     const paid = completedCents.get(key) ?? 0;
-    if (moved.length === 0 && paid === 0) continue;
+    const statusMoves = Object.entries(dayStatuses.get(key) ?? {}).filter(([, n]) => n !== 0);
+    const employees = dayEmployees.get(key);
+    const employeeCounts = Object.entries(employees?.completed ?? {}).filter(([, n]) => n !== 0);
+    const employeeCents = Object.entries(employees?.cents ?? {}).filter(([, n]) => n !== 0);
+    if (
+      moved.length === 0 &&
+      paid === 0 &&
+      statusMoves.length === 0 &&
+      employeeCounts.length === 0 &&
+      employeeCents.length === 0
+    ) {
+      continue;
+    }
     const day = Timestamp.fromDate(midnightOfKey(key));
     writes.set(
       db.doc(`${reportDaysPath(uid)}/${key}`),
@@ -295,6 +351,10 @@ export function addAppointmentChangeToSummary(
         day,
         appointments: FieldValue.increment(moved.reduce((sum, [, n]) => sum + n, 0)),
         completedCents: FieldValue.increment(paid),
+        // Never an empty map: merged, it would replace the day's counts.
+        ...incrementsField('byStatus', statusMoves),
+        ...incrementsField('completedByEmployee', employeeCounts),
+        ...incrementsField('centsByEmployee', employeeCents),
       },
       { merge: true },
     );
@@ -473,8 +533,14 @@ export interface DayFigures {
   expenseCents: number;
   expenseCount: number;
   appointments: number;
+  /** The day's appointments per stored status, exactly as written (keys as `summaryId`). */
+  byStatus: Record<string, number>;
   /** The prices of the day's completed appointments, in hundredths. */
   completedCents: number;
+  /** The day's completed appointments per employee id (keys as `summaryId`; none without one). */
+  completedByEmployee: Record<string, number>;
+  /** Their prices per employee id, in hundredths (keys as `summaryId`). */
+  centsByEmployee: Record<string, number>;
   /** Appointments per customer key (keys as `summaryId`). */
   visitors: Record<string, number>;
 }
@@ -499,7 +565,8 @@ export interface SummaryFigures {
   readonly statuses: Readonly<Record<string, number>>;
 }
 
-const emptyDay = (): DayFigures => ({
+/** A day with nothing in it. */
+export const emptyDay = (): DayFigures => ({
   incomeCents: 0,
   incomeCount: 0,
   byCategory: {},
@@ -509,7 +576,10 @@ const emptyDay = (): DayFigures => ({
   expenseCents: 0,
   expenseCount: 0,
   appointments: 0,
+  byStatus: {},
   completedCents: 0,
+  completedByEmployee: {},
+  centsByEmployee: {},
   visitors: {},
 });
 
@@ -547,7 +617,12 @@ class SummaryTally {
     this.statuses[ALL_STATUSES] = (this.statuses[ALL_STATUSES] ?? 0) + 1;
     const day = this.dayOf(this.dayKey(a.date));
     day.appointments += 1;
-    if (isCompleted(a)) day.completedCents += cents(a.price);
+    const status = summaryId(a.status);
+    day.byStatus[status] = (day.byStatus[status] ?? 0) + 1;
+    if (isCompleted(a)) {
+      day.completedCents += cents(a.price);
+      addEmployeeWork({ completed: day.completedByEmployee, cents: day.centsByEmployee }, a, 1);
+    }
     const who = summaryId(customerKeyOf(a));
     day.visitors[who] = (day.visitors[who] ?? 0) + 1;
     const paid = isCompleted(a);
@@ -662,6 +737,20 @@ function visitOf(
   };
 }
 
+function dayTotalOf(d: QueryDocumentSnapshot): DayTotal {
+  const data = d.data();
+  const day = data.day instanceof Timestamp ? data.day.toDate() : midnightOfKey(d.id);
+  return {
+    day,
+    ...dayNumbersOf(data),
+    byCategory: numbersOf(data.byCategory),
+    countByCategory: numbersOf(data.countByCategory),
+    byStatus: numbersOf(data.byStatus),
+    completedByEmployee: numbersOf(data.completedByEmployee),
+    centsByEmployee: numbersOf(data.centsByEmployee),
+  };
+}
+
 /** Reads the summary, building it again from the records first when it is missing or old. */
 export class ReportSummary {
   private readonly building = new Map<string, Promise<void>>();
@@ -749,6 +838,9 @@ export class ReportSummary {
           ),
           byCategory: day.byCategory,
           countByCategory: day.countByCategory,
+          byStatus: day.byStatus,
+          completedByEmployee: day.completedByEmployee,
+          centsByEmployee: day.centsByEmployee,
         },
       ]);
       if (day.appointments !== 0) {
@@ -814,21 +906,42 @@ export class ReportSummary {
    */
   async days(uid: string, start: Date, end?: Date): Promise<DayTotal[]> {
     await this.ensureFresh(uid);
+    const snap = await this.daysQuery(uid, start, end).get();
+    return snap.docs.map(dayTotalOf);
+  }
+
+  private daysQuery(uid: string, start: Date, end?: Date): Query {
     let query = this.firestore
       .collection(reportDaysPath(uid))
       .where('day', '>=', Timestamp.fromDate(start));
     if (end) query = query.where('day', '<', Timestamp.fromDate(end));
-    const snap = await query.orderBy('day').limit(DAYS_READ_LIMIT).get();
-    return snap.docs.map((d) => {
-      const data = d.data();
-      const day = data.day instanceof Timestamp ? data.day.toDate() : midnightOfKey(d.id);
-      return {
-        day,
-        ...dayNumbersOf(data),
-        byCategory: numbersOf(data.byCategory),
-        countByCategory: numbersOf(data.countByCategory),
-      };
-    });
+    return query.orderBy('day').limit(DAYS_READ_LIMIT);
+  }
+
+  /**
+   * The summary's days in [start, end), oldest first, live: built first when missing or old,
+   * then each change of a day (a write of the till or the appointment book) gives them again.
+   * Returns the stop, which also stops a read that has not begun yet.
+   */
+  watchDays(
+    uid: string,
+    window: { readonly start: Date; readonly end: Date },
+    next: (days: DayTotal[]) => void,
+    fail: (error: unknown) => void,
+  ): Unsubscribe {
+    let stop: Unsubscribe | null = null;
+    let closed = false;
+    this.ensureFresh(uid).then(() => {
+      if (closed) return;
+      stop = this.daysQuery(uid, window.start, window.end).onSnapshot(
+        (snap) => next(snap.docs.map(dayTotalOf)),
+        fail,
+      );
+    }, fail);
+    return () => {
+      closed = true;
+      stop?.();
+    };
   }
 
   /**

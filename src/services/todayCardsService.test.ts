@@ -5,6 +5,7 @@ import { createAuthTestApp, type AuthTestApp } from '../test/authTestApp';
 import { appointmentsPath } from './appointmentService';
 import { inventoryPath } from './inventoryService';
 import type { Appointment } from '../models/appointment';
+import { ReportSummary } from './reportSummary';
 import { TodayCardsService, type StockLevel } from './todayCardsService';
 import { TodoService, todosPath, type StoredTodo } from './todoService';
 
@@ -16,7 +17,11 @@ let todos: TodoService;
 beforeEach(async () => {
   app = createAuthTestApp();
   uid = (await app.auth().createUserWithEmailAndPassword('home@example.com', 'secret1')).user.uid;
-  cards = new TodayCardsService({ firestore: app.firestore(), auth: app.auth() });
+  cards = new TodayCardsService({
+    firestore: app.firestore(),
+    auth: app.auth(),
+    summary: new ReportSummary(app.firestore()),
+  });
   todos = new TodoService({ firestore: app.firestore(), auth: app.auth() });
 });
 

@@ -2,7 +2,7 @@ import { Timestamp } from '../backend/firestore/timestamp';
 import type { Query, QuerySnapshot, Unsubscribe } from '../backend/firestore/types';
 import type { TimeWindow } from '../core/dayWindow';
 import { logWarning } from '../core/logger';
-import { FirestoreService } from '../core/serviceBase';
+import { FirestoreService, type ServiceBase } from '../core/serviceBase';
 import {
   appointmentFromDocument,
   AppointmentStatus,
@@ -10,6 +10,7 @@ import {
 } from '../models/appointment';
 import { appointmentsPath } from './appointmentService';
 import { inventoryPath } from './inventoryService';
+import type { DayTotal, ReportSummary } from './reportSummary';
 
 const TAG = 'TodayCardsService';
 
@@ -39,12 +40,126 @@ export const within = (query: Query, window: TimeWindow): Query =>
     .where('date', '>=', Timestamp.fromDate(window.start))
     .where('date', '<', Timestamp.fromDate(window.end));
 
+/** A live read: calls `next` with each value, `fail` on an error; returns the stop. */
+export type Watch<T> = (next: (value: T) => void, fail: (error: unknown) => void) => Unsubscribe;
+
+/**
+ * Two live reads as one: it gives both values once each has given one, and again at each
+ * change of either; an error of either is passed on.
+ */
+export function watchBoth<A, B, C>(
+  first: Watch<A>,
+  second: Watch<B>,
+  join: (a: A, b: B) => C,
+): Watch<C> {
+  return (next, fail) => {
+    let a: { value: A } | null = null;
+    let b: { value: B } | null = null;
+    const give = () => {
+      if (a && b) next(join(a.value, b.value));
+    };
+    const stopFirst = first((value) => {
+      a = { value };
+      give();
+    }, fail);
+    const stopSecond = second((value) => {
+      b = { value };
+      give();
+    }, fail);
+    return () => {
+      stopFirst();
+      stopSecond();
+    };
+  };
+}
+
+/** What a card reads: the report summary's whole days of its window, and records of its edges. */
+export interface DaysAndRecords {
+  readonly wholeDays: DayTotal[];
+  readonly records: Appointment[];
+}
+
 /**
  * The live reads of the Today cards. Each card watches its own window of the business's
- * appointments (the month, the last two weeks, the next few), so that no limit on the whole
- * appointment list can hide what a card counts.
+ * appointments (the month, today, the next few), so that no limit on the whole appointment list
+ * can hide what a card counts; the cards of the month, of the last 30 days and of the last two
+ * weeks read their whole days from the report summary instead.
  */
 export class TodayCardsService extends FirestoreService {
+  private readonly summary: ReportSummary;
+
+  constructor(base: ServiceBase & { readonly summary: ReportSummary }) {
+    super(base);
+    this.summary = base.summary;
+  }
+
+  /** The report summary's days of the window, live; signed out, one empty list. */
+  watchSummaryDays(
+    window: TimeWindow,
+    next: (days: DayTotal[]) => void,
+    fail: (error: unknown) => void,
+  ): Unsubscribe {
+    return this.whenSignedIn(next, (uid) => this.summary.watchDays(uid, window, next, fail));
+  }
+
+  /**
+   * The analysis card's read while `today` lasts: the summary's whole days between the day 30
+   * days back and today, and every appointment of those two days.
+   */
+  watchLastDaysParts(
+    parts: {
+      readonly firstDay: TimeWindow;
+      readonly wholeDays: TimeWindow;
+      readonly today: TimeWindow;
+    },
+    next: (read: DaysAndRecords) => void,
+    fail: (error: unknown) => void,
+  ): Unsubscribe {
+    const records = watchBoth<Appointment[], Appointment[], Appointment[]>(
+      (n, f) => this.watchAppointmentsIn(parts.firstDay, n, f),
+      (n, f) => this.watchAppointmentsIn(parts.today, n, f),
+      (first, today) => [...first, ...today],
+    );
+    return this.watchDaysAndRecords(parts.wholeDays, records)(next, fail);
+  }
+
+  /** The weekly card's read: the summary's whole days before today and today's completed ones. */
+  watchWeeklyParts(
+    parts: { readonly wholeDays: TimeWindow; readonly today: TimeWindow },
+    next: (read: DaysAndRecords) => void,
+    fail: (error: unknown) => void,
+  ): Unsubscribe {
+    return this.watchDaysAndRecords(parts.wholeDays, (n, f) =>
+      this.watchCompletedIn(parts.today, n, f),
+    )(next, fail);
+  }
+
+  /**
+   * The star card's read while `today` lasts: the summary's days of the month (every one a whole
+   * day) and every appointment of today, which the card counts in place of today's summary day.
+   */
+  watchMonthParts(
+    parts: { readonly month: TimeWindow; readonly today: TimeWindow },
+    next: (read: DaysAndRecords) => void,
+    fail: (error: unknown) => void,
+  ): Unsubscribe {
+    return this.watchDaysAndRecords(parts.month, (n, f) =>
+      this.watchAppointmentsIn(parts.today, n, f),
+    )(next, fail);
+  }
+
+  /** The summary's days of a window and a live list of records, as one read. */
+  private watchDaysAndRecords(
+    days: TimeWindow,
+    records: Watch<Appointment[]>,
+  ): Watch<DaysAndRecords> {
+    return watchBoth<DayTotal[], Appointment[], DaysAndRecords>(
+      (n, f) => this.watchSummaryDays(days, n, f),
+      records,
+      (wholeDays, list) => ({ wholeDays, records: list }),
+    );
+  }
+
   /** A live list of the business's appointments that a query picks. */
   private watchAppointments(
     pick: (appointments: Query) => Query,

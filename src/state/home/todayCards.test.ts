@@ -16,7 +16,12 @@ import {
   sortQuickActions,
   topStockRows,
   weeklyRevenue,
+  completedCentsOf,
+  monthSummaryOfTally,
+  monthTallyOfRead,
 } from './todayCards';
+import { dayWindow } from '../../core/dayWindow';
+import { emptyDay, summaryId, type DayTotal } from '../../services/reportSummary';
 
 /** A moment on Turkey's wall clock (UTC+3 all year). */
 const at = (local: string) => new Date(`${local}+03:00`);
@@ -32,6 +37,10 @@ const appointment = (
     price: 100,
     ...fields,
   });
+
+/** The week of these appointments, as read from every record. */
+const weekOf = (appointments: readonly Appointment[], now: Date) =>
+  weeklyRevenue(completedCentsOf(appointments), now);
 
 describe('the month window', () => {
   const window = monthWindowOf(at('2027-03-15T12:00:00'));
@@ -66,7 +75,7 @@ describe('the seven days', () => {
     ['yesterday at 23:59:59', '2027-03-09T23:59:59', 5],
     ['six days ago at 00:00', '2027-03-04T00:00:00', 0],
   ])('%s counts on its own day', (_case, date, index) => {
-    const week = weeklyRevenue([appointment(date, { price: 200 })], now);
+    const week = weekOf([appointment(date, { price: 200 })], now);
     expect(week.days.map((d) => d.sum)).toEqual(
       [0, 1, 2, 3, 4, 5, 6].map((i) => (i === index ? 200 : 0)),
     );
@@ -74,7 +83,7 @@ describe('the seven days', () => {
   });
 
   it('leaves out seven days ago, later days, and what is not completed', () => {
-    const week = weeklyRevenue(
+    const week = weekOf(
       [
         appointment('2027-03-03T23:59:59'),
         appointment('2027-03-11T00:00:00'),
@@ -88,7 +97,7 @@ describe('the seven days', () => {
   });
 
   it('gives the bars their share of the largest day', () => {
-    const week = weeklyRevenue(
+    const week = weekOf(
       [appointment('2027-03-10T08:00:00', { price: 200 }), appointment('2027-03-07T08:00:00')],
       now,
     );
@@ -130,7 +139,7 @@ describe('the growth badge', () => {
     ['nothing this week', [[weekBefore, 80]], '📉 -100%'],
   ] as const)('%s shows %s', (_case, entries, badge) => {
     const list = entries.map(([date, price]) => appointment(date, { price }));
-    expect(growthBadge(weeklyRevenue(list, now).growth)).toBe(badge);
+    expect(growthBadge(weekOf(list, now).growth)).toBe(badge);
   });
 });
 
@@ -170,8 +179,62 @@ describe('the star of the month', () => {
         star: { name: 'Ayşe Kaya', revenue: 600 },
       },
     ],
+    [
+      'equal revenues (the smaller id, whatever the order read)',
+      [
+        appointment('2027-03-02T10:00:00', { employeeId: 'e2', price: 300 }),
+        appointment('2027-03-03T10:00:00', { employeeId: 'e1', price: 300 }),
+      ],
+      { star: { name: 'Ayşe Kaya', revenue: 300 } },
+    ],
+    [
+      'completed at no price',
+      [appointment('2027-03-02T10:00:00', { employeeId: 'e1', price: 0 })],
+      { revenue: 0, star: { name: 'Ayşe Kaya', revenue: 0 } },
+    ],
   ] as const)('%s', (_case, list, expected) => {
     expect(monthSummary(list, window, employees)).toMatchObject(expected);
+  });
+
+  it('counts the summary days of the month but today, and today from its records', () => {
+    const today = dayWindow(at('2027-03-15T12:00:00'));
+    const day = (date: string, fields: Partial<DayTotal>): DayTotal => ({
+      ...emptyDay(),
+      day: at(`${date}T00:00:00`),
+      ...fields,
+    });
+    const completed = summaryId('completed');
+    const wholeDays = [
+      // Its only completed one was moved to another employee: e1 keeps a count of 0.
+      day('2027-03-02', {
+        appointments: 1,
+        byStatus: { [completed]: 1 },
+        completedCents: 9000,
+        completedByEmployee: { [summaryId('e1')]: 0, [summaryId('e2')]: 1 },
+        centsByEmployee: { [summaryId('e2')]: 9000 },
+      }),
+      // Today's day as the summary holds it: its records count instead.
+      day('2027-03-15', { appointments: 5, byStatus: { [completed]: 5 }, completedCents: 1 }),
+      day('2027-04-01', { appointments: 1 }),
+    ];
+    const records = [
+      appointment('2027-03-15T09:00:00', { employeeId: 'e1', price: 40 }),
+      appointment('2027-03-15T18:00:00', { status: 'pending' }),
+    ];
+    const tally = monthTallyOfRead({ wholeDays, records }, window, today);
+    expect(monthSummaryOfTally(tally, employees)).toEqual({
+      total: 3,
+      completed: 2,
+      successRate: 67,
+      revenue: 130,
+      star: { name: null, revenue: 90 },
+    });
+    expect(tally.byEmployee).toEqual(
+      new Map([
+        ['e2', { completed: 1, cents: 9000 }],
+        ['e1', { completed: 1, cents: 4000 }],
+      ]),
+    );
   });
 });
 

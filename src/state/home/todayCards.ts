@@ -16,19 +16,28 @@ import { AppointmentStatus, type Appointment } from '../../models/appointment';
 import type { Employee } from '../../models/employee';
 import type { Preferences } from '../../platform/preferences/types';
 import {
-  appointmentStatisticsOf,
+  addTallies,
   STATISTICS_DAYS,
+  statisticsOfTally,
+  tallyOf,
   type AppointmentStatistics,
+  type StatisticsTally,
 } from '../../services/appointmentService';
+import { summaryId, summaryText, type DayTotal } from '../../services/reportSummary';
 import type { StockLevel } from '../../services/todayCardsService';
 import { TodayCardsService } from '../../services/todayCardsService';
 import { TodoService, type StoredTodo } from '../../services/todoService';
 import { backendAppProvider } from '../backend';
+import { reportSummaryProvider } from '../reports';
 
 /** The live reads of the Today cards. */
 export const todayCardsServiceProvider = atom((get) => {
   const app = get(backendAppProvider);
-  return new TodayCardsService({ firestore: app.firestore(), auth: app.auth() });
+  return new TodayCardsService({
+    firestore: app.firestore(),
+    auth: app.auth(),
+    summary: get(reportSummaryProvider),
+  });
 });
 
 /** The business's to-do entries (a test may set its own service). */
@@ -51,12 +60,6 @@ export function lastSevenDays(now: Date): TimeWindow[] {
   return Array.from({ length: 7 }, (_, j) => dayWindow(addDays(today, j - 6)));
 }
 
-/** The fourteen days that the weekly card reads: the seven shown and the seven before them. */
-export function weeklyReadWindow(now: Date): TimeWindow {
-  const today = new TZDate(dayWindow(now).start.getTime(), DISPLAY_TIME_ZONE);
-  return { start: new Date(addDays(today, -13).getTime()), end: dayWindow(now).end };
-}
-
 const priceOf = (appointment: Appointment) =>
   Number.isFinite(appointment.price) ? appointment.price : 0;
 
@@ -74,25 +77,64 @@ export interface WeeklyRevenue {
   readonly growth: number | null;
 }
 
-export function weeklyRevenue(appointments: readonly Appointment[], now: Date): WeeklyRevenue {
+/** Completed turnover at a moment, in hundredths: one appointment, or a whole day of them. */
+export interface CompletedCents {
+  readonly date: Date;
+  readonly cents: number;
+}
+
+/** The completed appointments among these, each with its price in hundredths. */
+export function completedCentsOf(appointments: readonly Appointment[]): CompletedCents[] {
+  return appointments
+    .filter(isCompleted)
+    .map((a) => ({ date: a.date, cents: Math.round(priceOf(a) * 100) }));
+}
+
+/** The report summary's days (each at its 00:00) as completed turnover. */
+export function completedCentsOfDays(
+  days: readonly Pick<DayTotal, 'day' | 'completedCents'>[],
+): CompletedCents[] {
+  return days.map((d) => ({ date: d.day, cents: d.completedCents }));
+}
+
+/**
+ * The seven days up to today and the seven before them, from the completed turnover that falls
+ * in them: the completed appointments themselves, or the summary's whole days and today's ones.
+ */
+export function weeklyRevenue(completed: readonly CompletedCents[], now: Date): WeeklyRevenue {
   const windows = lastSevenDays(now);
-  const completed = appointments.filter(isCompleted);
-  const sumIn = (window: TimeWindow) =>
-    completed.filter((a) => windowHolds(window, a.date)).reduce((s, a) => s + priceOf(a), 0);
-  const days = windows.map((window) => ({ day: window.start, sum: sumIn(window) }));
-  const total = days.reduce((s, d) => s + d.sum, 0);
+  const centsIn = (window: TimeWindow) =>
+    completed.filter((c) => windowHolds(window, c.date)).reduce((s, c) => s + c.cents, 0);
+  const days = windows.map((window) => ({ day: window.start, sum: centsIn(window) / 100 }));
+  const totalCents = windows.reduce((s, window) => s + centsIn(window), 0);
+  const total = totalCents / 100;
   const max = days.reduce((m, d) => Math.max(m, d.sum), 0);
   const first = windows[0];
   const before = first
-    ? sumIn({
+    ? centsIn({
         start: new Date(
           addDays(new TZDate(first.start.getTime(), DISPLAY_TIME_ZONE), -7).getTime(),
         ),
         end: first.start,
       })
     : 0;
-  const growth = before > 0 ? Math.round(((total - before) / before) * 100) : null;
+  const growth = before > 0 ? Math.round(((totalCents - before) / before) * 100) : null;
   return { days, total, max, growth };
+}
+
+/**
+ * What the weekly card reads while `today` lasts: the report summary's 13 whole days before
+ * today (six shown and the seven they are compared with) and today's completed appointments.
+ */
+export function weeklyReadParts(today: TimeWindow): {
+  readonly wholeDays: TimeWindow;
+  readonly today: TimeWindow;
+} {
+  const local = new TZDate(today.start.getTime(), DISPLAY_TIME_ZONE);
+  return {
+    wholeDays: { start: new Date(addDays(local, -13).getTime()), end: today.start },
+    today,
+  };
 }
 
 /** The badge text of a growth figure: "📈 +12%", "📉 -5%"; none without a figure. */
@@ -113,60 +155,176 @@ export interface MonthSummary {
   readonly star: { readonly name: string | null; readonly revenue: number } | null;
 }
 
+/** What the month's figures are made of: counts, and completed prices in hundredths. */
+export interface MonthTally {
+  readonly total: number;
+  readonly completed: number;
+  readonly completedCents: number;
+  /** Per employee id: its completed appointments and their prices in hundredths. */
+  readonly byEmployee: ReadonlyMap<string, { readonly completed: number; readonly cents: number }>;
+}
+
+const centsOf = (appointment: Appointment) => Math.round(priceOf(appointment) * 100);
+
+/** The tally of the appointments that lie in the window. */
+export function monthTallyOf(appointments: readonly Appointment[], window: TimeWindow): MonthTally {
+  const month = appointments.filter((a) => windowHolds(window, a.date));
+  const done = month.filter(isCompleted);
+  const byEmployee = new Map<string, { completed: number; cents: number }>();
+  for (const a of done) {
+    if (!a.employeeId) continue;
+    const t = byEmployee.get(a.employeeId) ?? { completed: 0, cents: 0 };
+    byEmployee.set(a.employeeId, { completed: t.completed + 1, cents: t.cents + centsOf(a) });
+  }
+  return {
+    total: month.length,
+    completed: done.length,
+    completedCents: done.reduce((s, a) => s + centsOf(a), 0),
+    byEmployee,
+  };
+}
+
+/** The tally the report summary holds of these days. */
+export function monthTallyOfDays(days: readonly DayTotal[]): MonthTally {
+  const byEmployee = new Map<string, { completed: number; cents: number }>();
+  let completed = 0;
+  for (const day of days) {
+    completed += day.byStatus[summaryId(AppointmentStatus.completed)] ?? 0;
+    for (const [key, n] of Object.entries(day.completedByEmployee)) {
+      // An employee whose completed ones of the day were all taken back.
+      if (n === 0) continue;
+      const id = summaryText(key);
+      const t = byEmployee.get(id) ?? { completed: 0, cents: 0 };
+      byEmployee.set(id, {
+        completed: t.completed + n,
+        cents: t.cents + (day.centsByEmployee[key] ?? 0),
+      });
+    }
+  }
+  return {
+    total: days.reduce((s, d) => s + d.appointments, 0),
+    completed,
+    completedCents: days.reduce((s, d) => s + d.completedCents, 0),
+    byEmployee,
+  };
+}
+
+/** Two tallies as one. */
+export function addMonthTallies(a: MonthTally, b: MonthTally): MonthTally {
+  const byEmployee = new Map(a.byEmployee);
+  for (const [id, t] of b.byEmployee) {
+    const was = byEmployee.get(id) ?? { completed: 0, cents: 0 };
+    byEmployee.set(id, { completed: was.completed + t.completed, cents: was.cents + t.cents });
+  }
+  return {
+    total: a.total + b.total,
+    completed: a.completed + b.completed,
+    completedCents: a.completedCents + b.completedCents,
+    byEmployee,
+  };
+}
+
 /**
  * The month's figures; the star is the employee with the greatest revenue of completed
- * appointments (the first found on a tie), named from the loaded employees (null: not loaded).
+ * appointments (of equal revenues, the smallest id, so that every read ranks alike), named from
+ * the loaded employees (null: not loaded).
  */
+export function monthSummaryOfTally(
+  tally: MonthTally,
+  employees: readonly Pick<Employee, 'id' | 'fullName'>[],
+): MonthSummary {
+  let best: { id: string; cents: number } | null = null;
+  for (const [id, t] of tally.byEmployee) {
+    if (t.completed <= 0) continue;
+    if (best && (t.cents < best.cents || (t.cents === best.cents && id > best.id))) continue;
+    best = { id, cents: t.cents };
+  }
+  const star = best && {
+    name: employees.find((e) => e.id === best.id)?.fullName ?? null,
+    revenue: best.cents / 100,
+  };
+  const { total, completed } = tally;
+  return {
+    total,
+    completed,
+    successRate: total === 0 ? 0 : Math.round((completed / total) * 100),
+    revenue: tally.completedCents / 100,
+    star,
+  };
+}
+
+/** The month's figures from every appointment of the window. */
 export function monthSummary(
   appointments: readonly Appointment[],
   window: TimeWindow,
   employees: readonly Pick<Employee, 'id' | 'fullName'>[],
 ): MonthSummary {
-  const month = appointments.filter((a) => windowHolds(window, a.date));
-  const done = month.filter(isCompleted);
-  const revenue = done.reduce((s, a) => s + priceOf(a), 0);
-  const byEmployee = new Map<string, number>();
-  for (const a of done) {
-    if (!a.employeeId) continue;
-    byEmployee.set(a.employeeId, (byEmployee.get(a.employeeId) ?? 0) + priceOf(a));
-  }
-  let star: MonthSummary['star'] = null;
-  let best = -Infinity;
-  for (const [id, sum] of byEmployee) {
-    if (sum <= best) continue;
-    best = sum;
-    star = { name: employees.find((e) => e.id === id)?.fullName ?? null, revenue: sum };
-  }
-  const total = month.length;
-  return {
-    total,
-    completed: done.length,
-    successRate: total === 0 ? 0 : Math.round((done.length / total) * 100),
-    revenue,
-    star,
-  };
+  return monthSummaryOfTally(monthTallyOf(appointments, window), employees);
+}
+
+/**
+ * The month's tally from what the star card reads (`watchMonthParts`): the summary's days of
+ * the month but today, and today's records (those of the month).
+ */
+export function monthTallyOfRead(
+  read: { readonly wholeDays: readonly DayTotal[]; readonly records: readonly Appointment[] },
+  month: TimeWindow,
+  today: TimeWindow,
+): MonthTally {
+  const days = read.wholeDays.filter(
+    (d) => windowHolds(month, d.day) && !windowHolds(today, d.day),
+  );
+  const records = read.records.filter((a) => windowHolds(today, a.date));
+  return addMonthTallies(monthTallyOfDays(days), monthTallyOf(records, month));
 }
 
 // ---- The last 30 days ----
 
-const DAY_MS = 86_400_000;
-const STATISTICS_SPAN_MS = STATISTICS_DAYS * DAY_MS;
+const STATISTICS_SPAN_MS = STATISTICS_DAYS * 86_400_000;
 
 /**
- * What the analysis card reads while `today` lasts: from 30 days before today's 00:00 to its
- * end, so that the last 30 days up to any moment of the day lie inside it.
+ * The parts of the analysis card's read while `today` lasts: the records of the day 30 days
+ * back (the window starts within it) and of today (it ends within it), and the report
+ * summary's whole days between them.
  */
-export function statisticsReadWindow(today: TimeWindow): TimeWindow {
-  return { start: new Date(today.start.getTime() - STATISTICS_SPAN_MS), end: today.end };
+export function statisticsReadParts(today: TimeWindow): {
+  readonly firstDay: TimeWindow;
+  readonly wholeDays: TimeWindow;
+  readonly today: TimeWindow;
+} {
+  const local = new TZDate(today.start.getTime(), DISPLAY_TIME_ZONE);
+  const firstDay = dayWindow(new Date(addDays(local, -STATISTICS_DAYS).getTime()));
+  return { firstDay, wholeDays: { start: firstDay.end, end: today.start }, today };
 }
 
-/** The figures of the appointments of the last 30 days up to `now`, both ends held. */
-export function lastDaysStatistics(
-  appointments: readonly Appointment[],
+/** What the report summary holds of a day for the analysis card. */
+function tallyOfDay(day: DayTotal): StatisticsTally {
+  const count = (status: string) => day.byStatus[summaryId(status)] ?? 0;
+  return {
+    total: day.appointments,
+    completed: count(AppointmentStatus.completed),
+    cancelled: count(AppointmentStatus.cancelled),
+    noShow: count(AppointmentStatus.noShow),
+    completedCents: day.completedCents,
+  };
+}
+
+/**
+ * The figures of the last 30 days up to `now`, both ends held, from the summary's whole days of
+ * `statisticsReadParts` and the records of the days the window starts and ends within.
+ */
+export function lastDaysStatisticsOf(
+  wholeDays: readonly DayTotal[],
+  records: readonly Appointment[],
   now: Date,
 ): AppointmentStatistics {
   const window = lastDays(now, STATISTICS_DAYS);
-  return appointmentStatisticsOf(appointments.filter((a) => windowHolds(window, a.date)));
+  const parts = statisticsReadParts(dayWindow(now));
+  let tally = tallyOf(records.filter((a) => windowHolds(window, a.date)));
+  for (const day of wholeDays) {
+    if (windowHolds(parts.wholeDays, day.day)) tally = addTallies(tally, tallyOfDay(day));
+  }
+  return statisticsOfTally(tally);
 }
 
 /**

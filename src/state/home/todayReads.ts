@@ -3,16 +3,17 @@ import { useEffect, useMemo, useState } from 'react';
 import type { AsyncValue } from '../../core/state';
 import type { Appointment } from '../../models/appointment';
 import type { AppointmentStatistics } from '../../services/appointmentService';
+import type { DaysAndRecords } from '../../services/todayCardsService';
 import { currentUidAtom } from '../session';
 import { calendarClockAtom, todayWindowAtom, useWakeAt } from './calendarClock';
 import { useLiveRead, useLoad } from './liveRead';
 import {
-  lastDaysStatistics,
+  lastDaysStatisticsOf,
   NEXT_APPOINTMENT_COUNT,
   nextAppointments,
   nextStatisticsChange,
   smartAlertsSourceProvider,
-  statisticsReadWindow,
+  statisticsReadParts,
   todayCardsServiceProvider,
 } from './todayCards';
 
@@ -40,25 +41,31 @@ export function useNextAppointments(): AsyncValue<Appointment[]> {
 }
 
 /**
- * The figures of the last 30 days up to now, live: today's read (read anew at midnight) follows
- * every booking and status, and the figures move on when an appointment's time comes or it
- * turns 30 days old.
+ * The figures of the last 30 days up to now, live: the report summary's whole days and the
+ * records of the day the 30 days start within and of today (read anew at midnight) follow every
+ * booking and status, and the figures move on when an appointment of today comes or one of the
+ * first day turns 30 days old.
  */
 export function useLastDaysStatistics(): AsyncValue<AppointmentStatistics> {
   const store = useStore();
   const today = useAtomValue(todayWindowAtom);
   const [now, setNow] = useState(() => Date.now());
-  const read = useLiveRead<Appointment[]>(
+  const read = useLiveRead<DaysAndRecords>(
     (next, fail) =>
       store
         .get(todayCardsServiceProvider)
-        .watchAppointmentsIn(statisticsReadWindow(today), next, fail),
+        .watchLastDaysParts(statisticsReadParts(today), next, fail),
     today.start.getTime(),
   );
-  const appointments = read.state === 'hasData' ? read.data : NONE;
-  useWakeAt(nextStatisticsChange(appointments, new Date(now)), () => setNow(Date.now()));
+  const records = read.state === 'hasData' ? read.data.records : NONE;
+  // Never before today's 00:00, so that the figures and the days read are of the same day.
+  const moment = new Date(Math.max(now, today.start.getTime()));
+  useWakeAt(nextStatisticsChange(records, moment), () => setNow(Date.now()));
   if (read.state !== 'hasData') return read;
-  return { state: 'hasData', data: lastDaysStatistics(appointments, new Date(now)) };
+  return {
+    state: 'hasData',
+    data: lastDaysStatisticsOf(read.data.wholeDays, read.data.records, moment),
+  };
 }
 
 /**

@@ -1,6 +1,10 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { AppointmentStatus } from '../../../models/appointment';
+import { createFakePreferences } from '../../../platform/preferences/fake';
 import { appointmentsPath } from '../../../services/appointmentService';
+import { appointmentServiceProvider } from '../../../state/appointments';
+import { createTestStore } from '../../../test/testStore';
 import { advance, until } from '../../../test/fakeClock';
 import { AppointmentAnalysisCard } from './AppointmentAnalysisCard';
 import { cardBusinessPerTest, mountCard } from './cardTesting';
@@ -37,7 +41,12 @@ describe('the appointment analysis card', () => {
       expect(figures()).toEqual({ total: '2', completed: '0', cancelled: '1', revenue: '₺0' }),
     );
 
-    await appointments.doc('yesterday').update({ status: 'completed' });
+    // Through the appointment book, whose write keeps the report summary's day with it.
+    const book = createTestStore({
+      app: business.app,
+      preferences: createFakePreferences(),
+    }).get(appointmentServiceProvider);
+    await book.setAppointmentStatus('yesterday', AppointmentStatus.completed);
     await until(() =>
       expect(figures()).toEqual({ total: '2', completed: '1', cancelled: '1', revenue: '₺100' }),
     );

@@ -11,12 +11,19 @@ const business = cardBusinessPerTest(new Date('2027-03-31T23:58:00+03:00'));
 const text = () => screen.getByTestId('star-of-month-card').textContent.replace(/\s/gu, ' ');
 
 describe('the star of the month card', () => {
-  it('starts the new month on the 1st while it stays open', async () => {
+  it('counts the month from its summary days and today, and starts anew on the 1st', async () => {
     const appointments = business.app.db.collection(appointmentsPath(business.uid));
     await appointments.doc('march').set({
       date: new Date('2027-03-31T10:00:00+03:00'),
       status: 'completed',
       price: 200,
+    });
+    // An earlier day of the month, which the card reads from the report summary.
+    await appointments.doc('early').set({
+      date: new Date('2027-03-05T10:00:00+03:00'),
+      status: 'completed',
+      price: 100,
+      employeeId: 'e1',
     });
     await appointments.doc('april').set({
       date: new Date('2027-04-01T09:00:00+03:00'),
@@ -24,7 +31,7 @@ describe('the star of the month card', () => {
       price: 50,
     });
     await mountCard(business.app, <StarOfMonthCard />);
-    await until(() => expect(text()).toMatch(/Completed1.*Monthly Revenue₺200/));
+    await until(() => expect(text()).toMatch(/Completed2.*Monthly Revenue₺300.*Employee \(₺100\)/));
 
     await advance(3 * 60_000);
     await until(() => expect(text()).toMatch(/Total Appointments1Completed0.*Monthly Revenue₺0/));

@@ -6,12 +6,14 @@ import TrendingUpRounded from '@mui/icons-material/TrendingUpRounded';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useAtomValue, useStore } from 'jotai';
-import type { Appointment } from '../../../models/appointment';
+import type { DaysAndRecords } from '../../../services/todayCardsService';
 import { useFormats } from '../../../state/currency';
 import {
-  monthSummary,
+  monthSummaryOfTally,
+  monthTallyOfRead,
   monthWindowAtom,
   todayCardsServiceProvider,
+  todayWindowAtom,
   useLiveRead,
 } from '../../../state/home';
 import { useTranslations } from '../../../state/l10n/hooks';
@@ -27,18 +29,20 @@ export function StarOfMonthCard() {
   const theme = useTheme();
   const store = useStore();
   const formats = useFormats();
-  // The month moves on at 00:00 on the 1st, and the read with it.
-  const window = useAtomValue(monthWindowAtom);
-  const appointments = useLiveRead<Appointment[]>(
-    (next, fail) => store.get(todayCardsServiceProvider).watchAppointmentsIn(window, next, fail),
-    window.start.getTime(),
+  // Read anew at each midnight (today's records) and on the 1st (the month's days).
+  const month = useAtomValue(monthWindowAtom);
+  const today = useAtomValue(todayWindowAtom);
+  const read = useLiveRead<DaysAndRecords>(
+    (next, fail) =>
+      store.get(todayCardsServiceProvider).watchMonthParts({ month, today }, next, fail),
+    today.start.getTime(),
   );
   // The names as the staff service holds them; a later load of the list shows them at once.
   const loaded = useAtomValue(employeesProvider);
-  if (appointments.state !== 'hasData') return null;
+  if (read.state !== 'hasData') return null;
   const employees =
     loaded.state === 'hasData' ? loaded.data : store.get(employeeServiceProvider).employees;
-  const summary = monthSummary(appointments.data, window, employees);
+  const summary = monthSummaryOfTally(monthTallyOfRead(read.data, month, today), employees);
   const starText = summary.star
     ? `${summary.star.name ?? t.homeMonthUnknownEmployee} (${formats.wholeMoney(summary.star.revenue)})`
     : t.homeMonthNoStar;

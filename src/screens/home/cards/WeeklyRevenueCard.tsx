@@ -3,14 +3,16 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { useAtomValue, useStore } from 'jotai';
 import { useMemo } from 'react';
 import { formatInUiLanguage } from '../../../core/screenFormats';
-import type { Appointment } from '../../../models/appointment';
+import type { DaysAndRecords } from '../../../services/todayCardsService';
 import { currencyFormatProvider } from '../../../state/currency';
 import {
+  completedCentsOf,
+  completedCentsOfDays,
   growthBadge,
   todayCardsServiceProvider,
   todayWindowAtom,
   useLiveRead,
-  weeklyReadWindow,
+  weeklyReadParts,
   weeklyRevenue,
 } from '../../../state/home';
 import { useTranslations, useUiLanguage } from '../../../state/l10n/hooks';
@@ -30,13 +32,17 @@ export function WeeklyRevenueCard() {
   const money = useAtomValue(currencyFormatProvider);
   // The days move on at midnight, and the read with them.
   const today = useAtomValue(todayWindowAtom);
-  const window = useMemo(() => weeklyReadWindow(today.start), [today]);
-  const completed = useLiveRead<Appointment[]>(
-    (next, fail) => store.get(todayCardsServiceProvider).watchCompletedIn(window, next, fail),
-    window.start.getTime(),
+  const parts = useMemo(() => weeklyReadParts(today), [today]);
+  // The whole days before today from the report summary, today's own from its appointments.
+  const read = useLiveRead<DaysAndRecords>(
+    (next, fail) => store.get(todayCardsServiceProvider).watchWeeklyParts(parts, next, fail),
+    parts.today.start.getTime(),
   );
-  if (completed.state !== 'hasData') return <CardWaiting testId="weekly-revenue-card" />;
-  const week = weeklyRevenue(completed.data, today.start);
+  if (read.state !== 'hasData') return <CardWaiting testId="weekly-revenue-card" />;
+  const week = weeklyRevenue(
+    [...completedCentsOfDays(read.data.wholeDays), ...completedCentsOf(read.data.records)],
+    today.start,
+  );
   const badge = growthBadge(week.growth);
   const primary = theme.palette.primary.main;
   return (
