@@ -720,16 +720,16 @@ export const writeCases: readonly WriteCase[] = [
     name: 'set with merge deletes one top-level field and writes another (a visit moved between documents)',
     // A batch: the SDK's offline reference takes no batches (they need the server's answer).
     oracle: false,
-    data: { 'docs/a': { name: 'Ayşe', year: 2026, kx1: '[1,"completed"]', kx2: '[2,"pending"]' } },
+    data: { 'docs/a': { name: 'Deniz', year: 2026, kx1: '[1,"completed"]', kx2: '[2,"pending"]' } },
     write: (c) =>
       c.db
         .batch()
         .set(c.doc('docs/a'), { kx1: FieldValue.delete() }, { merge: true })
-        .set(c.doc('docs/b'), { name: 'Ayşe', year: 2027, kx1: '[3,"pending"]' }, { merge: true })
+        .set(c.doc('docs/b'), { name: 'Deniz', year: 2027, kx1: '[3,"pending"]' }, { merge: true })
         .commit(),
     expect: {
-      'docs/a': { name: 'Ayşe', year: 2026, kx2: '[2,"pending"]' },
-      'docs/b': { name: 'Ayşe', year: 2027, kx1: '[3,"pending"]' },
+      'docs/a': { name: 'Deniz', year: 2026, kx2: '[2,"pending"]' },
+      'docs/b': { name: 'Deniz', year: 2027, kx1: '[3,"pending"]' },
     },
   },
   {
