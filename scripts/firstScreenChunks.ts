@@ -4,7 +4,8 @@
 // groups put what the first screens load into a few chunks, by which of them load it:
 //
 //   app           the entry's modules (the page's entry chunk keeps only main.tsx),
-//   start         what every start loads after them (the notification steps' modules),
+//   start         the notification steps' modules (a signed-in start loads them beside the
+//                 entry; a signed-out one once its first screen shows),
 //   both          what the sign-in form and the main shell both load (the form fields …),
 //   sign-in       what only the sign-in form loads,
 //   shell         what only the main shell (with the Today tab) loads,

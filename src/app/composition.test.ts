@@ -16,6 +16,7 @@ import { settleLoads } from '../core/pendingLoads';
 import { AUTO_BACKUP_UNIQUE_NAME } from '../services/backup/autoBackupTask';
 import { autoBackupScheduleProvider, googleDriveServiceProvider } from '../state/backup';
 import { authNotifierProvider } from '../state/auth';
+import { shellHooksProvider } from '../state/home/shellHooks';
 
 describe('start-up composition', () => {
   it('fills the store as start-up goes, wires the features, then renders once', async () => {
@@ -26,7 +27,8 @@ describe('start-up composition', () => {
       // Everything a screen reads is there before the first render.
       expect(ready.get(backendAppProvider)).toBe(app);
       expect(ready.get(sharedPreferencesProvider)).toBe(preferences);
-      expect(ready.get(writeQuotaLimiterProvider).preferences).toBe(preferences);
+      // The notification steps come after the root view.
+      expect(ready.get(shellHooksProvider).scheduleDailySummary).toBeUndefined();
     });
     await startApp({
       store,
@@ -35,6 +37,10 @@ describe('start-up composition', () => {
       render,
     });
     expect(render).toHaveBeenCalledExactlyOnceWith(store);
+    // … once the first screen shows (a test page shows it at once).
+    await settleLoads();
+    expect(store.get(writeQuotaLimiterProvider).preferences).toBe(preferences);
+    expect(store.get(shellHooksProvider).scheduleDailySummary).toBeDefined();
 
     // Services' texts follow the UI language.
     const lookup = store.get(translationsLookupProvider);

@@ -9,6 +9,7 @@ import { languageCodeOf } from '../l10n/localeNames';
 import { loadMoreMessages } from '../l10n/messageTables';
 import { afterFirstScreen } from './firstScreen';
 import { likelySignedIn } from './firstScreenHint';
+import { mainShellWaitsFor } from './shellLoad';
 import { createRootStore, type AppStore } from '../core/state';
 import { barcodeScannerProvider } from '../platform/barcodeScanner/provider';
 import type { BarcodeScanner } from '../platform/barcodeScanner/types';
@@ -245,8 +246,8 @@ export interface StartAppOptions {
 
 /**
  * Start-up in its fixed order (see `runStartup`), filling the store as it goes: the backend app
- * after the backend step, the preferences before the notification steps, then the features'
- * wiring and the root view.
+ * after the backend step, the preferences, then the features' wiring and the root view, and the
+ * notification steps after it (once the first screen shows, or once a user is signed in).
  */
 export async function startApp(options: StartAppOptions): Promise<void> {
   const { store } = options;
@@ -262,10 +263,25 @@ export async function startApp(options: StartAppOptions): Promise<void> {
   const notificationsReady = new Promise<void>((resolve) => {
     notificationsUp = resolve;
   });
-  // The notification steps' modules are fetched from the start, side by side with the steps
-  // before them (a phone on a slow network waits for each round trip); they run in their steps.
-  const notificationModules = trackLoad(
-    Promise.all([import('../state/notifications'), import('./notificationSetup')]),
+  // The notification steps run after the root view (see `afterRootView` below); their modules
+  // load when the steps start, or from the start, side by side with the steps before the root
+  // view, when a signed-in start is likely (its shell reads what they set up).
+  let notificationModulesLoad: Promise<
+    [typeof import('../state/notifications'), typeof import('./notificationSetup')]
+  > | null = null;
+  const notificationModules = () =>
+    (notificationModulesLoad ??= trackLoad(
+      Promise.all([import('../state/notifications'), import('./notificationSetup')]),
+    ));
+  const signedInStart = likelySignedIn();
+  if (signedInStart) void notificationModules().catch(() => undefined);
+  // The main shell fills its bell and schedules the morning summary from what the notification
+  // set-up wires into the store: it waits for that wiring (done or failed).
+  let notificationsWired: (() => void) | null = null;
+  mainShellWaitsFor(
+    new Promise<void>((resolve) => {
+      notificationsWired = resolve;
+    }),
   );
   const steps: StartupSteps = {
     initBackgroundTasks: () =>
@@ -299,20 +315,51 @@ export async function startApp(options: StartAppOptions): Promise<void> {
       store.set(sharedPreferencesProvider, preferences);
       return preferences;
     },
-    // The notification modules (fetched from the start) run in their steps: the first screen
-    // shows no notification.
     initNotificationService: async () => {
-      const [{ notificationServiceProvider }, { setUpNotifications }] = await notificationModules;
       try {
-        setUpNotifications(store, scheduler);
+        const [{ notificationServiceProvider }, { setUpNotifications }] =
+          await notificationModules();
+        try {
+          setUpNotifications(store, scheduler);
+        } finally {
+          notificationsWired?.();
+        }
         await store.get(notificationServiceProvider).initNotificationService();
       } finally {
+        notificationsWired?.();
         notificationsUp?.();
       }
     },
     initNotificationCenter: async () => {
-      const [{ notificationCenterServiceProvider }] = await notificationModules;
+      const [{ notificationCenterServiceProvider }] = await notificationModules();
       await store.get(notificationCenterServiceProvider).initNotificationCenter();
+    },
+    // The notification steps start once the first screen shows, or as soon as a user is signed
+    // in (at once for a likely signed-in start), whichever comes first; a failure there is
+    // logged, as the app runs on without notifications.
+    afterRootView: (notificationSteps) => {
+      let started = false;
+      let stopWatch: (() => void) | null = null;
+      const start = () => {
+        if (started) return;
+        started = true;
+        // (In a microtask: the watch below may call this while it is being set up.)
+        queueMicrotask(() => stopWatch?.());
+        void trackLoad(notificationSteps()).catch((error: unknown) => {
+          logWarning(`Notifications not set up: ${String(error)}`, 'Composition');
+        });
+      };
+      if (signedInStart) {
+        start();
+        return;
+      }
+      stopWatch = store
+        .get(backendAppProvider)
+        .auth()
+        .onAuthStateChanged((user) => {
+          if (user) start();
+        });
+      afterFirstScreen(start);
     },
     runRootApp: () => {
       wireFeatures(store);

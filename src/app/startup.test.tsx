@@ -11,6 +11,7 @@ function recordingSteps(failAt?: keyof StartupSteps) {
   const order: string[] = [];
   const prefs = createFakePreferences();
   let store: AppStore | null = null;
+  let laterSteps: (() => Promise<void>) | null = null;
   const step =
     <T,>(name: keyof StartupSteps, value: T) =>
     async () => {
@@ -34,24 +35,42 @@ function recordingSteps(failAt?: keyof StartupSteps) {
       order.push('runRootApp');
       store = createRootStore([overrideWithValue(sharedPreferencesProvider, p)]);
     },
+    afterRootView: (later) => {
+      order.push('afterRootView');
+      laterSteps = later;
+    },
   };
-  return { steps, order, prefs, store: () => store };
+  return { steps, order, prefs, store: () => store, later: () => laterSteps?.() };
 }
 
 describe('start-up', () => {
-  it('runs every step after the previous one finished, then the root view', async () => {
-    const { steps, order } = recordingSteps();
+  it('runs every step after the previous one finished, then the root view, then the notification steps when they are let run', async () => {
+    const { steps, order, later } = recordingSteps();
     await runStartup(steps);
-    const names = [
+    const spans = (names: string[]) => names.flatMap((n) => [`${n}:start`, `${n}:end`]);
+    const before = spans([
       'initBackgroundTasks',
       'initFirebase',
       'initLocalStorage',
       'initCache',
       'getPreferences',
-      'initNotificationService',
-      'initNotificationCenter',
-    ];
-    expect(order).toEqual([...names.flatMap((n) => [`${n}:start`, `${n}:end`]), 'runRootApp']);
+    ]);
+    // The root view does not wait for the notification steps.
+    expect(order).toEqual([...before, 'runRootApp', 'afterRootView']);
+    await later();
+    expect(order).toEqual([
+      ...before,
+      'runRootApp',
+      'afterRootView',
+      ...spans(['initNotificationService', 'initNotificationCenter']),
+    ]);
+  });
+
+  it('stops the notification steps at a failing one', async () => {
+    const { steps, order, later } = recordingSteps('initNotificationService');
+    await runStartup(steps);
+    await expect(later()).rejects.toThrow('initNotificationService failed');
+    expect(order.at(-1)).toBe('initNotificationService:start');
   });
 
   it('binds exactly one override: the preferences it obtained', async () => {

@@ -39,14 +39,20 @@ export interface StartupSteps {
   initLocalStorage(): Promise<void>;
   initCache(): Promise<void>;
   getPreferences(): Promise<Preferences>;
+  runRootApp(preferences: Preferences): void;
   initNotificationService(): Promise<void>;
   initNotificationCenter(): Promise<void>;
-  runRootApp(preferences: Preferences): void;
+  /**
+   * When the steps after the root view run: the first screen shows no notification, so the
+   * notification steps neither hold it back nor load with it.
+   */
+  afterRootView(steps: () => Promise<void>): void;
 }
 
 /**
  * Start-up: each step awaited before the next, in this order, then the root view with the
- * preferences bound. A failing step stops the sequence and rejects with its error.
+ * preferences bound; a failing step stops the sequence and rejects with its error. The
+ * notification steps follow the root view, one after the other, when `afterRootView` runs them.
  */
 export async function runStartup(steps: StartupSteps): Promise<void> {
   await steps.initBackgroundTasks();
@@ -54,7 +60,9 @@ export async function runStartup(steps: StartupSteps): Promise<void> {
   await steps.initLocalStorage();
   await steps.initCache();
   const preferences = await steps.getPreferences();
-  await steps.initNotificationService();
-  await steps.initNotificationCenter();
   steps.runRootApp(preferences);
+  steps.afterRootView(async () => {
+    await steps.initNotificationService();
+    await steps.initNotificationCenter();
+  });
 }
