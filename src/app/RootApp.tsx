@@ -1,7 +1,6 @@
 import { Suspense, useEffect, useMemo, useState } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { ThemeProvider } from '@mui/material/styles';
 import { useAtomValue } from 'jotai';
 import { createBrowserRouter, RouterProvider } from 'react-router';
 import { authProvider } from '../state/auth';
@@ -11,6 +10,7 @@ import { snackBarQueueAtom } from '../widgets/appSnackBar';
 import { lazyComponent } from '../widgets/lazyComponent';
 import { LocalGoogleAccountChooserHost } from '../widgets/LocalGoogleAccountChooser';
 import { useOpenedOnce } from '../widgets/useOpenedOnce';
+import { AppThemeProvider } from '../widgets/AppThemeProvider';
 import { afterFirstScreen } from './firstScreen';
 import { rememberSignedIn } from './firstScreenHint';
 import { preloadMainShell } from './shellLoad';
@@ -70,12 +70,12 @@ export function RootApp({ router }: { readonly router?: Router }) {
   }, [language]);
 
   return (
-    <ThemeProvider theme={theme}>
+    <AppThemeProvider theme={theme}>
       <CssBaseline enableColorScheme />
       <RouterProvider router={appRouter} />
       <LaterHosts />
       {/* Embedded mode's stand-in for Google's sign-in pop-up (nothing outside it). */}
       <LocalGoogleAccountChooserHost />
-    </ThemeProvider>
+    </AppThemeProvider>
   );
 }

@@ -1,7 +1,7 @@
-import { ThemeProvider } from '@mui/material/styles';
 import { useAtomValue } from 'jotai';
 import { useMemo, type ReactNode } from 'react';
 import { buildTheme } from '../app/themes';
+import { AppThemeProvider } from './AppThemeProvider';
 import { uiLanguageProvider } from '../state/preferences/locale';
 
 /**
@@ -12,5 +12,5 @@ import { uiLanguageProvider } from '../state/preferences/locale';
 export function LightSurface({ children }: { readonly children: ReactNode }) {
   const language = useAtomValue(uiLanguageProvider);
   const theme = useMemo(() => buildTheme('light', language), [language]);
-  return <ThemeProvider theme={theme}>{children}</ThemeProvider>;
+  return <AppThemeProvider theme={theme}>{children}</AppThemeProvider>;
 }
