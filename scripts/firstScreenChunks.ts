@@ -39,12 +39,23 @@ export const FIRST_SCREEN_ROOTS = {
   ],
 };
 
+/**
+ * Modules that a first screen reaches only through a package's index, which re-exports them, and
+ * that nothing the app builds uses: the bundler leaves them out, but the modules they import
+ * would count as the first screens' (MUI's theme helpers import the style classes of some twenty
+ * components that no first screen shows, which would then sit in the start-up chunk).
+ */
+const UNUSED_REEXPORTS = [
+  '/@mui/material/styles/enhanceHighContrast.mjs',
+  '/@mui/material/styles/enhanceDensity.mjs',
+];
+
 /** Every module `roots` load through static imports, the roots included. */
 function staticClosure(graph: ModuleGraph, roots: readonly string[]): Set<string> {
   const seen = new Set<string>();
   const queue = [...roots];
   for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
-    if (seen.has(id)) continue;
+    if (seen.has(id) || UNUSED_REEXPORTS.some((unused) => id.endsWith(unused))) continue;
     const info = graph.getModuleInfo(id);
     if (!info) continue;
     seen.add(id);

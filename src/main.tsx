@@ -1,7 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { Provider } from 'jotai';
-import { registerSW } from 'virtual:pwa-register';
 import { browserPorts } from './app/browserPorts';
 import { createAppStore, startApp, startSessionServices } from './app/composition';
 import { RootApp } from './app/RootApp';
@@ -10,6 +9,7 @@ import { afterFirstScreen } from './app/firstScreen';
 import { preloadLikelyFirstScreen } from './app/firstScreenHint';
 import { initFirebase } from './app/startup';
 import { logError } from './core/logger';
+import { trackLoad } from './core/pendingLoads';
 import { getPreferences } from './platform/preferences/browser';
 import { startDueTaskChecks } from './platform/tasks/browser';
 import { taskSchedulerProvider } from './platform/tasks/provider';
@@ -57,5 +57,7 @@ void main();
 // The service worker's install fetches the whole app for offline use: on a slow network it would
 // compete with the first screen's own loads, so it registers once that screen shows.
 afterFirstScreen(() => {
-  registerSW({ immediate: true });
+  void trackLoad(import('virtual:pwa-register')).then(({ registerSW }) =>
+    registerSW({ immediate: true }),
+  );
 });

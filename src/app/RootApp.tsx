@@ -12,7 +12,7 @@ import { LocalGoogleAccountChooserHost } from '../widgets/LocalGoogleAccountChoo
 import { useOpenedOnce } from '../widgets/useOpenedOnce';
 import { AppThemeProvider } from '../widgets/AppThemeProvider';
 import { afterFirstScreen } from './firstScreen';
-import { rememberSignedIn } from './firstScreenHint';
+import { rememberLanguage, rememberSignedIn } from './firstScreenHint';
 import { preloadMainShell } from './shellLoad';
 import { appRoutes } from './routes';
 import { buildTheme } from './themes';
@@ -65,6 +65,7 @@ export function RootApp({ router }: { readonly router?: Router }) {
   }, [signedIn]);
 
   useEffect(() => {
+    rememberLanguage(language);
     document.documentElement.lang = language;
     document.title = APP_TITLE;
   }, [language]);

@@ -6,7 +6,8 @@ import { AppLogger, logWarning } from '../core/logger';
 import { sharedPreferencesProvider } from '../state/preferences/sharedPreferences';
 import { appTranslationsProvider } from '../state/l10n/index';
 import { languageCodeOf } from '../l10n/localeNames';
-import { loadMoreMessages } from '../l10n/messageTables';
+import { loadFirstScreenMessages, loadMoreMessages } from '../l10n/messageTables';
+import { uiLanguageProvider } from '../state/preferences/locale';
 import { afterFirstScreen } from './firstScreen';
 import { likelySignedIn } from './firstScreenHint';
 import { mainShellWaitsFor } from './shellLoad';
@@ -313,6 +314,8 @@ export async function startApp(options: StartAppOptions): Promise<void> {
     getPreferences: async () => {
       const preferences = await options.obtainPreferences();
       store.set(sharedPreferencesProvider, preferences);
+      // The first screen's texts in the UI language (main.tsx has most likely started that load).
+      await loadFirstScreenMessages(store.get(uiLanguageProvider));
       return preferences;
     },
     initNotificationService: async () => {

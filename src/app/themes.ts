@@ -1,12 +1,14 @@
 import { createTheme, type Theme } from '@mui/material/styles';
-import { deDE, enUS, ruRU, trTR } from '@mui/material/locale';
+import { enUS, trTR } from '@mui/material/locale';
 import type { UiLanguage } from '../core/locale';
 
 export const PRIMARY_BLUE = '#2196F3';
 /** How long a switch between light and dark takes to fade over. */
 export const THEME_CHANGE_MS = 200;
 
-const MUI_LOCALES = { tr: trTR, en: enUS, de: deDE, ru: ruRU } as const;
+// MUI's own component texts follow the app's texts: Turkish for Turkish, English for every other
+// language (German and Russian show the English texts, so their MUI texts are English too).
+const MUI_LOCALES = { tr: trTR, en: enUS, de: enUS, ru: enUS } as const;
 
 const transition = `background-color ${THEME_CHANGE_MS}ms ease, color ${THEME_CHANGE_MS}ms ease`;
 

@@ -1,5 +1,5 @@
 import { canonicalLocaleName, languageCodeOf } from './localeNames';
-import { englishMessageTable, lookupMessage } from './messageTables';
+import { lookupMessage, messageOfKey } from './messageTables';
 import type { Messages } from './messages/en';
 
 /**
@@ -23,7 +23,7 @@ function buildTranslations(localeName: string): AppTranslations {
     get(target, key) {
       if (key === 'localeName') return target.localeName;
       if (typeof key !== 'string') return undefined;
-      const message = englishMessageTable().messages.get(key);
+      const message = messageOfKey(key);
       if (message === undefined) return undefined;
       if (typeof message === 'function') {
         return (...args: unknown[]) => lookupMessage(localeName, key, args);
@@ -31,7 +31,8 @@ function buildTranslations(localeName: string): AppTranslations {
       let text = fixed.get(key);
       if (text === undefined) {
         text = lookupMessage(localeName, key);
-        fixed.set(key, text);
+        // A key whose language's table has not loaded yet reads as itself: asked again later.
+        if (text !== key) fixed.set(key, text);
       }
       return text;
     },

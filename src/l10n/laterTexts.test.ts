@@ -3,8 +3,28 @@ import { describe, expect, it, vi } from 'vitest';
 // A fresh copy of the tables each time: the test set-up has loaded every text into the shared one.
 async function freshTables() {
   vi.resetModules();
-  return import('./messageTables');
+  const [tables, { translationsFor }] = await Promise.all([
+    import('./messageTables'),
+    import('./appTranslations'),
+  ]);
+  return { ...tables, translationsFor };
 }
+
+describe('the first screen’s texts', () => {
+  it('load in the UI language alone, the other language when it is asked for', async () => {
+    const tables = await freshTables();
+    await tables.loadFirstScreenMessages('tr-TR');
+    expect(tables.hasFirstScreenMessages('tr')).toBe(true);
+    expect(tables.hasFirstScreenMessages('en')).toBe(false);
+    expect(tables.lookupMessage('tr', 'authLoginBtn')).toBe('Giriş Yap');
+    expect(tables.translationsFor('tr').authLoginBtn).toBe('Giriş Yap');
+    // German shows the English table, which loads when asked for.
+    await tables.loadFirstScreenMessages('de');
+    expect(tables.hasFirstScreenMessages('en')).toBe(true);
+    expect(tables.lookupMessage('en', 'authLoginBtn')).toBe('Login');
+    expect(tables.lookupMessage('tr', 'authLoginBtn')).toBe('Giriş Yap');
+  });
+});
 
 describe('the later screens’ texts', () => {
   it('load the shell’s screens’ texts first, without every other feature’s', async () => {

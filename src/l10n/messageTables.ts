@@ -1,8 +1,7 @@
 import { addDateLocales } from './addedDateLocales';
 import { argText } from './messageArg';
-import { verifiedLocaleName } from './localeNames';
-import { en, type MessageKey, type Messages } from './messages/en';
-import { tr } from './messages/tr';
+import { languageCodeOf, verifiedLocaleName } from './localeNames';
+import type { MessageKey, Messages } from './messages/en';
 
 /** A message: a fixed text, or a function of the message's positional arguments. */
 export type Message = string | ((...args: never[]) => string);
@@ -45,8 +44,13 @@ export function fixedMessage(text: string): string {
   return text;
 }
 
-// The texts of the screens after the first one, in two loads: the main shell's screens' texts
-// (see loadShellMessages), then every other feature's (see loadMoreMessages).
+// The texts of what the first screen can be, one language at a time (see
+// loadFirstScreenMessages), then those of the screens after it, in two loads: the main shell's
+// screens' texts (see loadShellMessages), then every other feature's (see loadMoreMessages).
+let firstEnglish: Readonly<Record<string, Message>> = {};
+let firstTurkish: Readonly<Partial<Record<string, Message>>> = {};
+const firstLoads = new Map<TableLanguage, Promise<void>>();
+const firstLoaded = new Set<TableLanguage>();
 let shellEnglish: Readonly<Record<string, Message>> = {};
 let shellTurkish: Readonly<Partial<Record<string, Message>>> = {};
 let moreEnglish: Readonly<Record<string, Message>> = {};
@@ -60,6 +64,51 @@ function retried(load: () => Promise<void>, forget: () => void): Promise<void> {
     forget();
     throw error;
   });
+}
+
+/** The languages that have a table of their own. */
+export type TableLanguage = 'en' | 'tr';
+
+/** The table a UI language shows: Turkish for Turkish, English for every other language. */
+export function tableLanguageOf(language: string): TableLanguage {
+  return languageCodeOf(language) === 'tr' ? 'tr' : 'en';
+}
+
+/**
+ * Loads the texts of what the first screen can be (sign-in, the gates, the landing page, shared
+ * widgets, the start-up services) in the table that `language` shows. Start-up loads the UI
+ * language's before the first render, a change of language loads the new one's before it
+ * switches, and `loadMoreMessages` loads both. Later calls answer the same load; a failed load is
+ * tried again by the next call.
+ */
+export function loadFirstScreenMessages(language: string): Promise<void> {
+  const table = tableLanguageOf(language);
+  if (firstLoaded.has(table)) return Promise.resolve();
+  let load = firstLoads.get(table);
+  if (!load) {
+    load = retried(
+      () =>
+        table === 'tr'
+          ? import('./messages/tr').then((m) => {
+              firstTurkish = m.tr;
+              turkishTable = undefined;
+              firstLoaded.add('tr');
+            })
+          : import('./messages/en').then((m) => {
+              firstEnglish = m.en;
+              englishTable = undefined;
+              firstLoaded.add('en');
+            }),
+      () => firstLoads.delete(table),
+    );
+    firstLoads.set(table, load);
+  }
+  return load;
+}
+
+/** Whether the first screen's texts in the table `language` shows have loaded. */
+export function hasFirstScreenMessages(language: string): boolean {
+  return firstLoaded.has(tableLanguageOf(language));
 }
 
 /**
@@ -87,21 +136,26 @@ export function loadShellMessages(): Promise<void> {
 
 /**
  * Loads the texts of every screen after the first one (the shell's, the business profile, the
- * QR codes, the welcome slides, every feature area) into both tables. Start-up starts it once
- * the first screen shows; every lazy area and screen that reads such texts waits for it before it
- * renders. Later calls answer the same load; a failed load is tried again by the next call.
+ * QR codes, the welcome slides, every feature area) into both tables, and the first screen's in
+ * both languages (so that a change of language later finds its texts there). Start-up starts it
+ * once the first screen shows; every lazy area and screen that reads such texts waits for it
+ * before it renders. Later calls answer the same load; a failed load is tried again by the next
+ * call.
  */
 export function loadMoreMessages(): Promise<void> {
   moreLoading ??= retried(
     () =>
-      Promise.all([loadShellMessages(), import('./messages/more/features')]).then(
-        ([, features]) => {
-          moreEnglish = features.featuresEn;
-          moreTurkish = features.featuresTr;
-          englishTable = undefined;
-          turkishTable = undefined;
-        },
-      ),
+      Promise.all([
+        import('./messages/more/features'),
+        loadShellMessages(),
+        loadFirstScreenMessages('en'),
+        loadFirstScreenMessages('tr'),
+      ]).then(([features]) => {
+        moreEnglish = features.featuresEn;
+        moreTurkish = features.featuresTr;
+        englishTable = undefined;
+        turkishTable = undefined;
+      }),
     () => {
       moreLoading = null;
     },
@@ -109,14 +163,14 @@ export function loadMoreMessages(): Promise<void> {
   return moreLoading;
 }
 
-/** Builds the English key → message map (with the later screens' texts once loaded). */
+/** Builds the English key → message map (with the texts loaded so far). */
 export function englishMessages(): Readonly<Messages> {
-  return { ...en, ...shellEnglish, ...moreEnglish } as Messages;
+  return { ...firstEnglish, ...shellEnglish, ...moreEnglish } as Messages;
 }
 
 /** Builds the Turkish key → message map (only the keys that have a Turkish text). */
 export function turkishMessages(): Readonly<Partial<Messages>> {
-  return { ...tr, ...shellTurkish, ...moreTurkish };
+  return { ...firstTurkish, ...shellTurkish, ...moreTurkish };
 }
 
 let englishTable: MessageTable | undefined;
@@ -150,10 +204,10 @@ export function hasMessagesFor(name: string): boolean {
   }
 }
 
-/** The languages whose tables ship with the app, in this order. */
+/** The languages whose tables ship with the app, in this order, with the load of each. */
 export const messageLoaders: ReadonlyMap<string, () => Promise<void>> = new Map([
-  ['en', () => Promise.resolve()],
-  ['tr', () => Promise.resolve()],
+  ['en', () => loadFirstScreenMessages('en')],
+  ['tr', () => loadFirstScreenMessages('tr')],
 ]);
 
 export function hasLoaderFor(name: string): boolean {
@@ -169,9 +223,17 @@ export function findMessagesFor(name: string): MessageTable | null {
   return verified === null ? null : messagesForLocale(verified);
 }
 
-/** Whether `key` is a key of the English table (the full list of keys loaded so far). */
+/** Whether `key` is a key of a table loaded so far (English holds every key of its loads). */
 export function isMessageKey(key: string): key is MessageKey {
-  return englishMessageTable().has(key);
+  return englishMessageTable().has(key) || turkishMessageTable().has(key);
+}
+
+/**
+ * The message of `key` as a table loaded so far has it (English first), to tell a fixed text
+ * from a parameterised one; undefined when no table has the key.
+ */
+export function messageOfKey(key: string): Message | undefined {
+  return englishMessageTable().messages.get(key) ?? turkishMessageTable().messages.get(key);
 }
 
 /**

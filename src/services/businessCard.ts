@@ -7,11 +7,7 @@ import { businessProfileToMap, type BusinessProfile } from '../models/businessPr
  * the owner's. The profile save writes the card in the same batch; the open flag is written with
  * the store's open switch.
  */
-export const PUBLIC_CARD_COLLECTION = 'public_card';
-export const PUBLIC_CARD_ID = 'card';
-
-export const publicCardPath = (uid: string) =>
-  `businesses/${uid}/${PUBLIC_CARD_COLLECTION}/${PUBLIC_CARD_ID}`;
+export { PUBLIC_CARD_COLLECTION, PUBLIC_CARD_ID, publicCardPath } from './publicCardPath';
 
 /** The card's fields: what a guest sees of the business, and nothing else. */
 export const PUBLIC_CARD_FIELDS = [

@@ -2,7 +2,7 @@ import type { User } from '../backend/auth/types';
 import { FieldValue } from '../backend/firestore/fieldValue';
 import type { DocumentData, Firestore } from '../backend/firestore/types';
 import type { Unsubscribe } from '../core/state';
-import { publicCardPath } from './businessCard';
+import { publicCardPath } from './publicCardPath';
 import { newUserAccount, UserAccount, type AccountPlatform } from '../models/userAccount';
 
 /** The account records: users/{uid}. This service is their only writer in the app. */

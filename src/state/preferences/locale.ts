@@ -7,6 +7,7 @@ import {
   type UiLanguage,
 } from '../../core/locale';
 import { notifierProvider, StateNotifier } from '../../core/notifier';
+import { hasFirstScreenMessages, loadFirstScreenMessages } from '../../l10n/messageTables';
 import type { Preferences } from '../../platform/preferences/types';
 import { sharedPreferencesProvider } from './sharedPreferences';
 
@@ -70,6 +71,9 @@ export const localeProvider = locale.state;
  */
 export const setLocaleAtom = atom(null, async (get, set, languageCode: string) => {
   try {
+    // The new language's texts are there before any screen shows it (a first screen loads only
+    // its own language's).
+    if (!hasFirstScreenMessages(languageCode)) await loadFirstScreenMessages(languageCode);
     await get(localeNotifierProvider).setLocale(languageCode);
   } finally {
     set(locale.refresh);
