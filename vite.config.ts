@@ -5,6 +5,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import license from 'rollup-plugin-license';
 import path from 'node:path';
 import { firstScreenChunkName } from './scripts/firstScreenChunks';
+import { themeWithoutCssVariables } from './scripts/themeWithoutCssVariables';
 
 /**
  * The build for the browser journeys and the benchmark: the app plus the store harness page and
@@ -55,6 +56,8 @@ export default defineConfig(({ mode }) => ({
   },
   plugins: [
     react(),
+    // The app's themes use no CSS variables (see scripts/themeWithoutCssVariables.ts).
+    themeWithoutCssVariables(),
     licenceCollector(mode === TEST_BUILD_MODE ? 'dist-e2e' : 'dist'),
     VitePWA({
       registerType: 'autoUpdate',

@@ -1,5 +1,6 @@
 import { createEmbeddedAuth } from './embedded/auth';
-import { callableRegistry, embeddedFunctionsByRegion } from './embedded/functions';
+import { callableRegistry } from './embedded/functions/registry';
+import { lazyFunctionsByRegion } from './functions/lazyFunctions';
 import { translationsFor } from '../l10n/appTranslations';
 import { registerAccountCallables } from './embedded/functions/handlers/index';
 import type { ModelService } from './functions/handlers/languageModel';
@@ -61,7 +62,12 @@ function createEmbeddedApp(messagingLoadsAfter: Promise<void>): BackendApp {
     auth: () => auth,
     storage: () => storage,
     messaging: () => messaging,
-    functions: embeddedFunctionsByRegion(auth, callableRegistry, DEFAULT_REGION),
+    // The local functions' code loads at the first call: the sign-in form calls none.
+    functions: lazyFunctionsByRegion(DEFAULT_REGION, (region) =>
+      import('./embedded/functions/embeddedFunctions').then((m) =>
+        m.createEmbeddedFunctions(auth, region, { registry: callableRegistry }),
+      ),
+    ),
     embedded: {
       outbox,
       setGoogleAccountChooser: (chooser) => auth.setGoogleAccountChooser(chooser),

@@ -9,13 +9,12 @@
 import { initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectAuthEmulator, getAuth } from 'firebase/auth';
 import type { BackendApp, FirebaseOptions } from '../app';
-import type { Functions } from '../functions/types';
 import type { Messaging } from '../messaging/types';
 import { deferredFirestore } from '../firestore/deferred';
 import { FirebaseAuth } from './auth';
 import { buildEmulators, type EmulatorAddresses } from './emulators';
 import { LazyMessaging } from '../messaging/lazyMessaging';
-import { lazyFunctions } from './lazyFunctions';
+import { lazyFunctionsByRegion } from '../functions/lazyFunctions';
 import { lazyStorage, type LazyStorage } from './lazyStorage';
 import { WriteSyncTracker, type WriteSync } from './writeSync';
 
@@ -85,19 +84,11 @@ export function createFirebaseBackendApp(
       connectAuthEmulator(sdkAuth, `http://${host}:${String(port)}`, { disableWarnings: true });
     }
     const auth = new FirebaseAuth(sdkAuth);
-    const regions = new Map<string, Functions>();
-    const functions = (region = DEFAULT_FUNCTIONS_REGION): Functions => {
-      let f = regions.get(region);
-      if (!f) {
-        f = lazyFunctions(region, () =>
-          import('./functions').then((m) =>
-            m.createFirebaseFunctions(sdkApp, region, emulators?.functions),
-          ),
-        );
-        regions.set(region, f);
-      }
-      return f;
-    };
+    const functions = lazyFunctionsByRegion(DEFAULT_FUNCTIONS_REGION, (region) =>
+      import('./functions').then((m) =>
+        m.createFirebaseFunctions(sdkApp, region, emulators?.functions),
+      ),
+    );
     let storage: LazyStorage | null = null;
     let messaging: Messaging | null = null;
     return Promise.resolve({

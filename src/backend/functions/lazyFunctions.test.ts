@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { Functions } from '../functions/types';
+import type { Functions } from './types';
 import { lazyFunctions } from './lazyFunctions';
 
 /** Functions whose every callable answers with its name and data. */

@@ -1,8 +1,9 @@
-import type { Functions, HttpsCallable, HttpsCallableOptions } from '../functions/types';
+import type { Functions, HttpsCallable, HttpsCallableOptions } from './types';
 
 /**
- * The callable functions of one region, their SDK loaded at the first call: the first screen
- * calls none, so the sign-in form never waits for that code. The port is the same at once
+ * The callable functions of one region, their code (the SDK, or the embedded adapter's local
+ * functions) loaded at the first call: the first screen calls none, so the sign-in form never
+ * waits for that code. The port is the same at once
  * (`region`, `httpsCallable`); each call waits for the load, and a failed load is tried again by
  * the next call.
  */
@@ -33,5 +34,24 @@ export function lazyFunctions(region: string, load: () => Promise<Functions>): F
         return (await callable)(data);
       };
     },
+  };
+}
+
+/**
+ * `app.functions(region)` over `lazyFunctions`: one port per region (the default one when none
+ * is named), each loading its functions with `load` at its first call.
+ */
+export function lazyFunctionsByRegion(
+  defaultRegion: string,
+  load: (region: string) => Promise<Functions>,
+): (region?: string) => Functions {
+  const regions = new Map<string, Functions>();
+  return (region = defaultRegion) => {
+    let functions = regions.get(region);
+    if (!functions) {
+      functions = lazyFunctions(region, () => load(region));
+      regions.set(region, functions);
+    }
+    return functions;
   };
 }
