@@ -20,8 +20,8 @@ import {
  * the figure the app meets today with a small margin, so that any growth fails here first.
  */
 export const STARTUP_BROWSER_BUDGET = {
-  signIn: { jsBytes: 250_000, requests: 12 },
-  today: { jsBytes: 456_000, requests: 27 },
+  signIn: { jsBytes: 221_000, requests: 11 },
+  today: { jsBytes: 441_000, requests: 27 },
 };
 
 /** The screens measured, each with the way to reach it. */

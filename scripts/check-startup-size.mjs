@@ -7,7 +7,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-export const STARTUP_BUDGET_BYTES = 225_000;
+export const STARTUP_BUDGET_BYTES = 196_000;
 
 /** The files loaded before the first screen, from a Vite manifest. */
 export function startupFiles(manifest, entry = 'index.html') {
