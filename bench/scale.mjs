@@ -470,9 +470,9 @@ async function main() {
     const seeded = Date.now();
     await seed(full, fullUid, YEAR);
     await seed(empty, emptyUid, { appointments: 1, entries: 1, customers: 1, stock: 1, ledger: 1 });
-    // The year went straight into the store, as a restore writes its records, so the summary
-    // the app's own writes keep is built again from them, as after a restore. The Today tab
-    // reads that summary, so a build may have begun while the year was being written: a reload
+    // The year went straight into the store, as a restore writes its records, so the summaries
+    // the app's own writes keep are built again from them, as after a restore. The Today tab
+    // reads the report summary, so a build may have begun while the year was being written: a reload
     // ends it before the summary's state is dropped.
     for (const [page, owner] of [
       [full, fullUid],
@@ -480,10 +480,10 @@ async function main() {
     ]) {
       await page.reload();
       await page.waitForFunction(() => window.orvantaEmbeddedStore !== undefined);
-      await page.evaluate(
-        (uid) => window.orvantaEmbeddedStore.doc(`businesses/${uid}/report_summary/state`).delete(),
-        owner,
-      );
+      await page.evaluate(async (uid) => {
+        for (const summary of ['report_summary', 'inventory_summary'])
+          await window.orvantaEmbeddedStore.doc(`businesses/${uid}/${summary}/state`).delete();
+      }, owner);
     }
     log(`seeded in ${((Date.now() - seeded) / 1000).toFixed(0)} s`);
 

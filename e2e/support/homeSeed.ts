@@ -9,8 +9,8 @@ export interface SeedDocument {
 }
 
 /**
- * Writes the documents through the page's embedded store, and leaves the report summary to be
- * built again from the records. The store's timestamp class is taken
+ * Writes the documents through the page's embedded store, and leaves the report and stock
+ * summaries to be built again from the records. The store's timestamp class is taken
  * from the owner's account record (its `createdAt`), since the page exposes no constructor.
  */
 export async function seedDocuments(
@@ -33,9 +33,10 @@ export async function seedDocuments(
         for (const [key, ms] of Object.entries(dates ?? {})) fields[key] = stamp.fromMillis(ms);
         await store.doc(path).set(fields);
       }
-      // Written behind the app's back, as a restore does: the report summary is built again
-      // from the records the next time a card reads it.
+      // Written behind the app's back, as a restore does: the report and stock summaries are
+      // built again from the records the next time a screen reads them.
       await store.doc(`businesses/${owner}/report_summary/state`).delete();
+      await store.doc(`businesses/${owner}/inventory_summary/state`).delete();
     },
     [uid, documents] as const,
   );

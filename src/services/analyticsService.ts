@@ -32,13 +32,12 @@ import {
   customerStatsOf,
   dailySeries,
   dashboardWindows,
-  inventoryStats,
   predictAppointments,
   predictRevenue,
   revenueGrowthOf,
-  type StockFigures,
 } from './dashboardMetrics';
 import { inventoryPath } from './inventoryService';
+import { InventorySummary, stockFiguresOf } from './inventorySummary';
 import {
   ReportSummary,
   entryFiguresOf,
@@ -68,6 +67,8 @@ export interface AnalyticsServicePorts extends ServiceBase {
   readonly setTimer?: (run: () => void, ms: number) => () => void;
   /** The report summary the dashboard's long windows read; one per app. */
   readonly summary?: ReportSummary;
+  /** The stock's totals the dashboard's stock figures read; one per app. */
+  readonly stockSummary?: InventorySummary;
 }
 
 const toCents = (amount: number) => Math.round(amount * 100);
@@ -263,11 +264,13 @@ export class AnalyticsService extends FirestoreService {
   private readonly texts: TranslationsLookup;
   private readonly setTimer: (run: () => void, ms: number) => () => void;
   private readonly summary: ReportSummary;
+  private readonly stockSummary: InventorySummary;
 
   constructor(ports: AnalyticsServicePorts) {
     super(ports);
     this.texts = ports.texts;
     this.summary = ports.summary ?? new ReportSummary(this.firestore);
+    this.stockSummary = ports.stockSummary ?? new InventorySummary(this.firestore, inventoryPath);
     this.setTimer =
       ports.setTimer ??
       ((run, ms) => {
@@ -385,24 +388,6 @@ export class AnalyticsService extends FirestoreService {
     return list;
   }
 
-  /** The quantity and price of every stock item (absent counts 0); an unreadable one is left out. */
-  private async stockFigures(uid: string): Promise<StockFigures[]> {
-    const snapshot = await this.firestore.collection(inventoryPath(uid)).get();
-    const list: StockFigures[] = [];
-    for (const doc of snapshot.docs) {
-      const data = doc.data();
-      const quantity = data.quantity ?? 0;
-      const price = data.price ?? 0;
-      if (typeof quantity !== 'number' || typeof price !== 'number') {
-        logError(`Stock item ${doc.id} left out of the dashboard`, 'quantity or price', TAG);
-        continue;
-      }
-      if (!Number.isFinite(quantity) || !Number.isFinite(price)) continue;
-      list.push({ quantity, price });
-    }
-    return list;
-  }
-
   private async dashboardOf(uid: string, now: Date): Promise<DashboardMetrics> {
     const w = dashboardWindows(now);
     const first = w.days[0]?.start ?? w.today.start;
@@ -419,7 +404,7 @@ export class AnalyticsService extends FirestoreService {
       this.appointmentsIn(uid, w.today),
       this.summary.statusCounts(uid),
       this.summary.customerCount(uid),
-      this.stockFigures(uid),
+      this.stockSummary.totals(uid),
     ]);
     const upToNow = days.filter((d) => d.day < w.today.end);
     const sumIn = (window: TimeWindow, value: (d: DayTotal) => number) =>
@@ -455,7 +440,7 @@ export class AnalyticsService extends FirestoreService {
       },
       newThisMonth,
     );
-    const stockStats = inventoryStats(stock);
+    const stockStats = stockFiguresOf(stock);
     const revenueTrend = dailySeries(
       w.days,
       days.map((d) => ({ date: d.day, value: fromCents(d.incomeCents) })),

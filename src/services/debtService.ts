@@ -43,6 +43,7 @@ import {
   type LedgerTotals,
 } from './ledgerSummary';
 import type { NotificationRecords } from './notificationService';
+import { SummaryBuild } from './summaryBuild';
 
 export const USERS_COLLECTION = 'users';
 export const DEBTS_COLLECTION = 'debts';
@@ -289,22 +290,16 @@ export class DebtService extends FirestoreService {
 
   // ---- The summary --------------------------------------------------------------------------
 
-  private readonly building = new Map<string, Promise<void>>();
+  private readonly summaryBuild = new SummaryBuild(
+    this.firestore,
+    ledgerSummaryStatePath,
+    LEDGER_SUMMARY_VERSION,
+    (uid) => this.rebuildSummary(uid),
+  );
 
   /** Builds the summary again when its state is missing or older; a second call joins the first. */
   ensureSummary(uid: string): Promise<void> {
-    let work = this.building.get(uid);
-    if (!work) {
-      work = this.buildWhenOlder(uid).finally(() => this.building.delete(uid));
-      this.building.set(uid, work);
-    }
-    return work;
-  }
-
-  private async buildWhenOlder(uid: string): Promise<void> {
-    const state = await this.firestore.doc(ledgerSummaryStatePath(uid)).get();
-    if (state.exists && state.data()?.version === LEDGER_SUMMARY_VERSION) return;
-    await this.rebuildSummary(uid);
+    return this.summaryBuild.ensure(uid);
   }
 
   /**

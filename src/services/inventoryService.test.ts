@@ -1,9 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createEmbeddedStorage } from '../backend/embedded/storage';
 import type { DocumentData } from '../backend/firestore/types';
+import { Timestamp } from '../backend/firestore/timestamp';
+import { SortOption } from '../models/inventory';
 import { InventoryService, inventoryPath } from './inventoryService';
 import { stockRig, type StockRig } from './inventoryTesting';
 import type { NotificationRequest } from './notificationService';
+import { sortStockItems } from './stockReport';
 
 let rig: StockRig;
 
@@ -241,25 +244,48 @@ describe('deductStock', () => {
 });
 
 describe('reading and deleting', () => {
-  it('lists every item by name, past the fiftieth', async () => {
+  /**
+   * 130 items with tied prices, tied and missing dates, and names that differ only in case or
+   * in Turkish letters, so that every order's ties and its undated items show.
+   */
+  async function seedMany(): Promise<void> {
+    const names = ['Şampuan', 'şampuan', 'Boya', 'boya', 'Ağda', 'Zencefil', 'İpek', 'ipek'];
     const batch = rig.app.db.batch();
-    for (let i = 0; i < 60; i++) {
-      batch.set(rig.app.db.doc(`${inventoryPath(rig.uid)}/i${String(i)}`), {
-        productName: `Ürün ${String(i).padStart(2, '0')}`,
-        quantity: i,
+    for (let i = 0; i < 130; i++) {
+      const dated = i % 4 !== 0;
+      batch.set(rig.app.db.doc(`${inventoryPath(rig.uid)}/i${String(i).padStart(3, '0')}`), {
+        productName: `${names[i % names.length]!} ${String(i % 17)}`,
+        quantity: i % 9,
+        price: 10 + (i % 6) * 2.5,
+        expirationDate: dated ? Timestamp.fromMillis(Date.UTC(2027, 0, 1 + (i % 11))) : null,
       });
     }
     await batch.commit();
-    const live = await new Promise<string[]>((resolve, reject) => {
-      const stop = rig.service.watchInventory((items) => {
-        stop();
-        resolve(items.map((i) => i.productName));
-      }, reject);
-    });
-    expect(live).toHaveLength(60);
-    expect(live[59]).toBe('Ürün 59');
-    expect(await rig.service.findItemByBarcode('nope')).toBeNull();
-  });
+  }
+
+  it.each(SortOption.values)(
+    'reads the stock list a page at a time in the order of %s',
+    async (order) => {
+      await seedMany();
+      const every = sortStockItems(await rig.service.fetchInventory(), order).map((i) => i.id);
+      expect(every).toHaveLength(130);
+      for (const limit of [50, 100, 150]) {
+        const page = await new Promise<string[]>((resolve, reject) => {
+          const stop = rig.service.watchStockPage(
+            order,
+            limit,
+            (items) => {
+              queueMicrotask(() => stop());
+              resolve(items.map((i) => i.id));
+            },
+            reject,
+          );
+        });
+        expect(page).toEqual(every.slice(0, limit));
+      }
+      expect(await rig.service.findItemByBarcode('nope')).toBeNull();
+    },
+  );
 
   it('deletes an item and keeps its movements', async () => {
     await rig.seed('krem', { productName: 'Krem', quantity: 4 });

@@ -1,26 +1,34 @@
+import { FirestoreError } from '../backend/firestore/errors';
 import { FieldValue } from '../backend/firestore/fieldValue';
 import { Timestamp } from '../backend/firestore/timestamp';
 import type {
+  CollectionReference,
+  DocumentData,
   DocumentReference,
+  Query,
   QuerySnapshot,
   Transaction,
   Unsubscribe,
+  WriteBatch,
 } from '../backend/firestore/types';
 import type { Storage } from '../backend/storage/types';
 import { logInfo, logWarning } from '../core/logger';
 import { isNonNegative, realText } from '../core/reals';
 import { FirestoreService, type ServiceBase } from '../core/serviceBase';
+import { watchBoth, type Watch } from '../core/watch';
 import { textHash32 } from '../core/textHash';
 import type { TranslationsLookup } from '../l10n/translationsLookup';
 import type { NotificationPreferences } from '../models/notification';
 import {
   DEFAULT_MIN_STOCK_LEVEL,
   InventoryItem,
+  type SortOption,
   StockMovement,
   StockMovementReason,
   inventoryItemFromDocument,
   movementType,
 } from '../models/inventory';
+import { addStockChangeToSummary } from './inventorySummary';
 import type { LocalNotifications, NotificationRecords } from './notificationService';
 import { serverTransaction } from './serverTransaction';
 
@@ -187,12 +195,62 @@ export class InventoryService extends FirestoreService {
     return uid;
   }
 
-  /** Every item by name, live; signed out, one empty list. */
-  watchInventory(
+  /**
+   * The first `limit` items in the stock list's order, live (a page to start, widened a page at
+   * a time as the list is scrolled); signed out, one empty list. Each order is a query served by
+   * an index, in the order `sortStockItems` gives: names by code units; prices, then names; the
+   * dated items by date, then names, with the undated ones after them by name either way (a
+   * descending order puts the stored nulls last by itself; an ascending one reads them apart).
+   */
+  watchStockPage(
+    order: SortOption,
+    limit: number,
     next: (items: InventoryItem[]) => void,
     fail: (error: unknown) => void,
   ): Unsubscribe {
-    return this.watchList((uid) => this.items(uid).orderBy('productName'), itemsOf, next, fail);
+    const watch =
+      (query: (items: CollectionReference) => Query): Watch<InventoryItem[]> =>
+      (give, failed) =>
+        this.watchList((uid) => query(this.items(uid)).limit(limit), itemsOf, give, failed);
+    const byName = (dir: 'asc' | 'desc') => watch((items) => items.orderBy('productName', dir));
+    const thenByName = (field: string, dir: 'asc' | 'desc') =>
+      watch((items) => items.orderBy(field, dir).orderBy('productName'));
+    const reads: Record<SortOption, Watch<InventoryItem[]>> = {
+      nameAsc: byName('asc'),
+      nameDesc: byName('desc'),
+      priceAsc: thenByName('price', 'asc'),
+      priceDesc: thenByName('price', 'desc'),
+      expirationAsc: watchBoth(
+        watch((items) =>
+          items
+            .where('expirationDate', '!=', null)
+            .orderBy('expirationDate')
+            .orderBy('productName'),
+        ),
+        watch((items) => items.where('expirationDate', '==', null).orderBy('productName')),
+        (dated, undated) => [...dated, ...undated].slice(0, limit),
+      ),
+      expirationDesc: thenByName('expirationDate', 'desc'),
+    };
+    return reads[order](next, fail);
+  }
+
+  /** One item, live (null when there is none); signed out, null. */
+  watchItem(
+    id: string,
+    next: (item: InventoryItem | null) => void,
+    fail: (error: unknown) => void,
+  ): Unsubscribe {
+    const uid = this.currentUserId();
+    if (!uid) {
+      next(null);
+      return () => undefined;
+    }
+    return this.items(uid)
+      .doc(id)
+      .onSnapshot((snapshot) => {
+        next(snapshot.exists ? inventoryItemFromDocument(snapshot) : null);
+      }, fail);
   }
 
   /** The items below `quantity`, fewest first (at most `limit`), live; signed out, none. */
@@ -305,6 +363,8 @@ export class InventoryService extends FirestoreService {
             minStockLevel: input.minStockLevel ?? null,
             updatedAt: FieldValue.serverTimestamp(),
           });
+          const was = stored.data();
+          this.addToSummary(tx, uid, was, { ...was, quantity, price: input.price });
           const change = roundQuantity(quantity - before);
           if (change !== 0) {
             this.writeMovement(tx, ref, uid, change, input.productName, StockMovementReason.update);
@@ -338,6 +398,9 @@ export class InventoryService extends FirestoreService {
               ...given('minStockLevel'),
               updatedAt: FieldValue.serverTimestamp(),
             });
+            const was = stored.data();
+            const after = { ...was, quantity: before + input.quantity, price: input.price };
+            this.addToSummary(tx, uid, was, after);
             const reason = StockMovementReason.barcodeMerge;
             this.writeMovement(tx, existing.ref, uid, input.quantity, input.productName, reason);
             return { quantity: before + input.quantity, movedMeanwhile: false };
@@ -365,6 +428,7 @@ export class InventoryService extends FirestoreService {
           createdAt: FieldValue.serverTimestamp(),
           updatedAt: FieldValue.serverTimestamp(),
         });
+        this.addToSummary(tx, uid, undefined, { quantity: input.quantity, price: input.price });
         this.writeMovement(
           tx,
           ref,
@@ -403,11 +467,40 @@ export class InventoryService extends FirestoreService {
     );
   }
 
-  /** Deletes an item; its movements stay. Signed out it throws at once. */
+  /** The stock summary's change of an item going from `before` to `after`, in the same write. */
+  private addToSummary(
+    writes: Transaction | WriteBatch,
+    uid: string,
+    before: DocumentData | undefined,
+    after: DocumentData | undefined,
+  ): void {
+    addStockChangeToSummary(this.firestore, writes, uid, [{ before, after }]);
+  }
+
+  /**
+   * Deletes an item and takes it out of the stock summary in one transaction; its movements
+   * stay. Without the server (Firebase offline refuses transactions) the deletion and the
+   * summary's change from the device's copy of the item go in one batch, kept on the device
+   * until the connection comes. Signed out it throws at once.
+   */
   deleteInventoryItem(id: string): Promise<void> {
     const uid = this.currentUserId();
     if (!uid) throw new Error(this.texts.texts().stockDeleteSignedOut);
-    return this.items(uid).doc(id).delete();
+    const ref = this.items(uid).doc(id);
+    const inTransaction = this.firestore.runTransaction(async (tx) => {
+      const stored = await tx.get(ref);
+      if (!stored.exists) return;
+      tx.delete(ref);
+      this.addToSummary(tx, uid, stored.data(), undefined);
+    });
+    return inTransaction.catch(async (error: unknown) => {
+      if (!(error instanceof FirestoreError && error.code === 'unavailable')) throw error;
+      const stored = await ref.get();
+      const batch = this.firestore.batch();
+      batch.delete(ref);
+      if (stored.exists) this.addToSummary(batch, uid, stored.data(), undefined);
+      await batch.commit();
+    });
   }
 
   /** Adds one movement under an item; signed out it does nothing. */
@@ -440,7 +533,13 @@ export class InventoryService extends FirestoreService {
     const t = this.texts.texts();
     const held = new Map<
       string,
-      { ref: DocumentReference; name: string | null; quantity: number; min: number } | null
+      {
+        ref: DocumentReference;
+        data: DocumentData;
+        name: string | null;
+        quantity: number;
+        min: number;
+      } | null
     >();
     for (const request of requests) {
       if (held.has(request.productId)) continue;
@@ -456,7 +555,7 @@ export class InventoryService extends FirestoreService {
       const min = InventoryItem.fromMap<InventoryItem>({
         minStockLevel: data.minStockLevel,
       }).minStockLevel;
-      held.set(request.productId, { ref, name, quantity, min });
+      held.set(request.productId, { ref, data, name, quantity, min });
     }
     const writes: (() => void)[] = [];
     const deductions = requests.map((request): StockDeduction => {
@@ -497,7 +596,15 @@ export class InventoryService extends FirestoreService {
         critical: remaining <= criticalStockThreshold(item.min, criticalLevel),
       };
     });
-    return { deductions, write: () => writes.forEach((w) => w()) };
+    const write = () => {
+      writes.forEach((w) => w());
+      // Each item once, from what it held to what it is left with.
+      const changes = [...held.values()].flatMap((item) =>
+        item ? [{ before: item.data, after: { ...item.data, quantity: item.quantity } }] : [],
+      );
+      addStockChangeToSummary(this.firestore, tx, uid, changes);
+    };
+    return { deductions, write };
   }
 
   /**

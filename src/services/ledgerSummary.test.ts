@@ -21,15 +21,7 @@ import {
   type LedgerTotals,
 } from './ledgerSummary';
 import { recordingNotifications } from './notificationTesting';
-
-/** A small seeded random source, so a failing run can be run again. */
-function random(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s * 1664525 + 1013904223) >>> 0;
-    return s / 2 ** 32;
-  };
-}
+import { seededRandom } from '../test/seededRandom';
 
 interface Ledger {
   readonly app: AuthTestApp;
@@ -69,7 +61,7 @@ const DEBTORS = ['d1', 'd2', 'd3', 'd4', 'd5', 'd6', 'd7'];
 
 /** Debts, payments (some above the balance), due dates and deletions, in a random order. */
 async function seedRandomLedger(ledger: Ledger, seed: number, steps: number): Promise<void> {
-  const next = random(seed);
+  const next = seededRandom(seed);
   const pick = <T>(list: readonly T[]) => list[Math.floor(next() * list.length)]!;
   let clock = Date.parse('2026-11-01T09:00:00+03:00');
   const ids: string[] = [];

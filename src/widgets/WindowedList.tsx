@@ -1,5 +1,5 @@
 import {
-  Fragment,
+  memo,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -38,6 +38,20 @@ export interface WindowedListProps<T> {
   readonly as?: 'div' | 'ul';
   readonly testId?: string;
 }
+
+interface RowContentProps {
+  readonly item: unknown;
+  readonly index: number;
+  readonly render: (item: never, index: number) => ReactNode;
+}
+
+/**
+ * A row's content, drawn again only when its item, its place or the list's drawing changes: not
+ * when the list measures its rows, widens its margin or follows a scroll.
+ */
+const RowContent = memo(function RowContent({ item, index, render }: RowContentProps) {
+  return (render as (item: unknown, index: number) => ReactNode)(item, index);
+});
 
 function scrollingAncestor(element: HTMLElement): HTMLElement | null {
   for (let node = element.parentElement; node; node = node.parentElement) {
@@ -165,7 +179,7 @@ export function WindowedList<T>({
             data-row-key={key}
             style={{ display: 'flow-root', paddingBottom: gap }}
           >
-            <Fragment>{renderItem(item, index)}</Fragment>
+            <RowContent item={item} index={index} render={renderItem} />
           </Row>
         );
       })}

@@ -50,6 +50,7 @@ export const APP_DOCUMENTS: readonly string[] = [
     'report_customers',
     'report_services',
     'report_summary',
+    'inventory_summary',
   ].map((c) => `businesses/u1/${c}/x`),
   'businesses/u1/inventory/x/movements/y',
   'businesses/u1/public_card/card',

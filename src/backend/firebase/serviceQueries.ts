@@ -62,6 +62,23 @@ export const SERVICE_QUERY_SHAPES: readonly { readonly use: string; readonly sha
       shape: shape('appointments', [eq('employeeId'), range('date')]),
     },
     // Stock and suppliers
+    ...(['asc', 'desc'] as const).flatMap((dir) => [
+      {
+        use: `the stock list by price (${dir}), then name`,
+        shape: shape('inventory', [], [{ field: 'price', dir }, asc('productName')]),
+      },
+      {
+        use: `the stock list's dated items by expiry (${dir}), then name`,
+        shape: shape('inventory', dir === 'asc' ? [range('expirationDate')] : [], [
+          { field: 'expirationDate', dir },
+          asc('productName'),
+        ]),
+      },
+    ]),
+    {
+      use: "the stock list's undated items by name, after the dated ones",
+      shape: shape('inventory', [eq('expirationDate')], [asc('productName')]),
+    },
     { use: 'active suppliers', shape: shape('suppliers', [eq('isActive')], [asc('name')]) },
     // Cash register
     {

@@ -110,6 +110,17 @@ const WORDS: Seed = {
   'words/9': { w: 'i' },
 };
 
+/** Stock items: tied prices and dates, null and missing dates, a missing name. */
+const STOCK: Seed = {
+  'stock/a': { name: 'Krem', price: 20, exp: at(300) },
+  'stock/b': { name: 'Boya', price: 20, exp: null },
+  'stock/c': { name: 'Ağda', price: 35.5, exp: at(100) },
+  'stock/d': { name: 'Jel', price: 10, exp: at(300) },
+  'stock/e': { name: 'Şampuan', price: 20, exp: null },
+  'stock/f': { name: 'boya', price: 10 },
+  'stock/g': { price: 5, exp: at(50) },
+};
+
 const MULTI: Seed = {
   'rows/a': { x: 1, y: 9 },
   'rows/b': { x: 2, y: 1 },
@@ -363,6 +374,37 @@ export const queryCases: readonly QueryCase[] = [
     query: (c) =>
       c.collection('totals').where('paidCents', '==', 0).where('completed', '>', 0).limit(200),
     expect: ['e'],
+  },
+  {
+    name: 'two orders with a limit, the second breaking ties of the first (stock by price, then name)',
+    data: STOCK,
+    query: (c) => c.collection('stock').orderBy('price').orderBy('name').limit(4),
+    expect: ['d', 'f', 'b', 'a'],
+  },
+  {
+    name: 'a descending order then an ascending one, with a limit (stock by price, dearest first)',
+    data: STOCK,
+    query: (c) => c.collection('stock').orderBy('price', 'desc').orderBy('name').limit(4),
+    expect: ['c', 'b', 'a', 'e'],
+  },
+  {
+    name: '!= null ordered by the field, then another, with a limit (dated stock by expiry)',
+    data: STOCK,
+    query: (c) =>
+      c.collection('stock').where('exp', '!=', null).orderBy('exp').orderBy('name').limit(3),
+    expect: ['c', 'd', 'a'],
+  },
+  {
+    name: '== null ordered by another field with a limit (undated stock by name)',
+    data: STOCK,
+    query: (c) => c.collection('stock').where('exp', '==', null).orderBy('name').limit(5),
+    expect: ['b', 'e'],
+  },
+  {
+    name: 'a descending order on timestamps puts null last, then the second order (stock by latest expiry)',
+    data: STOCK,
+    query: (c) => c.collection('stock').orderBy('exp', 'desc').orderBy('name').limit(10),
+    expect: ['d', 'a', 'c', 'b', 'e'],
   },
   // Limits
   {
@@ -1156,6 +1198,26 @@ export const writeCases: readonly WriteCase[] = [
         return n;
       }),
     expect: { 'docs/a': { n: 2 }, 'docs/b': { copy: 2 } },
+  },
+  {
+    name: 'a transaction updates what it read and merges increments into a summary it did not read (a stock write)',
+    oracle: false,
+    data: { 'items/a': { quantity: 12, price: 5 }, 'sums/t': { items: 1, low: 0 } },
+    write: (c) =>
+      c.db.runTransaction(async (tx) => {
+        const snap = await tx.get(c.doc('items/a'));
+        tx.update(c.doc('items/a'), { quantity: (snap.data()?.quantity as number) - 4 });
+        tx.set(
+          c.doc('sums/t'),
+          { low: FieldValue.increment(1), cents: FieldValue.increment(-2000) },
+          { merge: true },
+        );
+        tx.set(c.doc('sums/t'), { items: FieldValue.increment(0) }, { merge: true });
+      }),
+    expect: {
+      'items/a': { quantity: 8, price: 5 },
+      'sums/t': { items: 1, low: 1, cents: -2000 },
+    },
   },
   {
     name: 'a transaction that reads after writing fails and writes nothing',

@@ -22,7 +22,7 @@ import TextField from '@mui/material/TextField';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { formatInUiLanguage } from '../../core/screenFormats';
 import { imagePickerProvider } from '../../platform/imagePicker/provider';
 import {
@@ -33,7 +33,7 @@ import {
 import { currencyFormatProvider } from '../../state/currency/index';
 import {
   interstitialAdsProvider,
-  inventoryProvider,
+  stockItemProvider,
   inventoryServiceProvider,
   stockSatisfactionDialogProvider,
 } from '../../state/inventory';
@@ -78,7 +78,7 @@ export function AddEditInventoryItemScreen({ itemId, onClose }: AddEditInventory
   // Read afresh after each await: the page may have closed meanwhile.
   const shownNow = () => screen.mounted;
   const service = useAtomValue(inventoryServiceProvider);
-  const inventory = useAtomValue(inventoryProvider);
+  const stored = useAtomValue(useMemo(() => stockItemProvider(itemId), [itemId]));
   const picker = useAtomValue(imagePickerProvider);
   const ads = useAtomValue(interstitialAdsProvider);
   const money = useAtomValue(currencyFormatProvider);
@@ -98,10 +98,7 @@ export function AddEditInventoryItemScreen({ itemId, onClose }: AddEditInventory
   const openedQuantity = useRef<number | null>(null);
 
   // Edit mode: the inputs take the stored item once, when it first arrives.
-  const item =
-    editing && inventory.state === 'hasData'
-      ? (inventory.data.find((i) => i.id === itemId) ?? null)
-      : null;
+  const item = editing && stored.state === 'hasData' ? stored.data : null;
   useEffect(() => {
     if (!item || filled.current) return;
     filled.current = true;

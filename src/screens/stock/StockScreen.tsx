@@ -18,7 +18,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useAtomValue } from 'jotai';
-import { useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import { qrLinkSettings } from '../../core/buildSettings';
 import { SortOption, type InventoryItem } from '../../models/inventory';
@@ -28,16 +28,16 @@ import {
   STOCK_REPORT_FILE_NAME,
   exportStockReportPdf,
   shareShoppingList,
-  sortStockItems,
   type StockSortOrder,
 } from '../../services/stockReport';
 import { currencyFormatProvider } from '../../state/currency/index';
 import {
-  inventoryProvider,
+  STOCK_PAGE_SIZE,
   inventoryServiceProvider,
   stockFeedbackSheetProvider,
 } from '../../state/inventory';
 import { useTranslations } from '../../state/l10n/hooks';
+import { currentUidAtom } from '../../state/session';
 import { showAppSnackBar, useScreenState } from '../../widgets/appSnackBar';
 import { ProductCard } from './ProductCard';
 import {
@@ -49,11 +49,18 @@ import {
 } from './StockDialogs';
 import { QUICK_DEDUCTION_NOTE, errorText, sortLabel, stockItemPath } from './stockTexts';
 import { useBarcodeScan } from './scanRequest';
+import { ListEndSpinner } from '../../widgets/ListEndSpinner';
 import { WindowedList } from '../../widgets/WindowedList';
 
 /** A product's card with its margin before it is measured. */
 const PRODUCT_ROW_HEIGHT = 96;
 const stockKey = (item: InventoryItem) => item.id;
+
+/** What the list shows: the read of `limit` items in the chosen order, or its state. */
+type StockLoad =
+  | { readonly state: 'loading' }
+  | { readonly state: 'error'; readonly error: unknown }
+  | { readonly state: 'done'; readonly list: readonly InventoryItem[]; readonly limit: number };
 
 export interface StockScreenProps {
   /** Given when the screen is a page over the shell (from the dashboard): its back arrow. */
@@ -71,7 +78,7 @@ export function StockScreen({ onBack }: StockScreenProps) {
   // Read afresh after each await: the screen may have closed meanwhile.
   const shownNow = () => screen.mounted;
   const service = useAtomValue(inventoryServiceProvider);
-  const inventory = useAtomValue(inventoryProvider);
+  const uid = useAtomValue(currentUidAtom);
   const money = useAtomValue(currencyFormatProvider);
   const links = useAtomValue(linksProvider);
   const share = useAtomValue(shareProvider);
@@ -79,6 +86,8 @@ export function StockScreen({ onBack }: StockScreenProps) {
   const scan = useBarcodeScan();
   const compact = useMediaQuery('(orientation: landscape)');
   const [order, setOrder] = useState<StockSortOrder>('nameAsc');
+  const [limit, setLimit] = useState(STOCK_PAGE_SIZE);
+  const [load, setLoad] = useState<StockLoad>({ state: 'loading' });
   const [sortAnchor, setSortAnchor] = useState<HTMLElement | null>(null);
   const [moreAnchor, setMoreAnchor] = useState<HTMLElement | null>(null);
   const [sheetItem, setSheetItem] = useState<InventoryItem | null>(null);
@@ -89,10 +98,20 @@ export function StockScreen({ onBack }: StockScreenProps) {
   const [report, setReport] = useState<Uint8Array | null>(null);
   const [busy, setBusy] = useState(false);
 
-  const items = useMemo(
-    () => (inventory.state === 'hasData' ? sortStockItems(inventory.data, order) : []),
-    [inventory, order],
+  // The first `limit` items in the chosen order, live; a wider read or another order keeps the
+  // rows shown until it answers.
+  useEffect(
+    () =>
+      service.watchStockPage(
+        order,
+        limit,
+        (list) => setLoad({ state: 'done', list, limit }),
+        (error) => setLoad({ state: 'error', error }),
+      ),
+    [service, uid, order, limit],
   );
+  const readMore = useCallback(() => setLimit((n) => n + STOCK_PAGE_SIZE), []);
+  const items = load.state === 'done' ? load.list : [];
   const fail = (error: unknown) => showAppSnackBar(screen, t.stockFailed(errorText(error)), true);
 
   const quickAction = async () => {
@@ -201,13 +220,13 @@ export function StockScreen({ onBack }: StockScreenProps) {
   );
 
   let body: ReactNode;
-  if (inventory.state === 'hasError') {
+  if (load.state === 'error') {
     body = (
       <Typography role="alert" sx={{ p: 4, textAlign: 'center' }}>
-        {t.stockFailed(errorText(inventory.error))}
+        {t.stockFailed(errorText(load.error))}
       </Typography>
     );
-  } else if (inventory.state === 'loading') {
+  } else if (load.state === 'loading') {
     body = (
       <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
         <CircularProgress />
@@ -224,6 +243,9 @@ export function StockScreen({ onBack }: StockScreenProps) {
       </Box>
     );
   } else {
+    const hasMore = load.list.length >= load.limit;
+    // A wider read is on its way: the rows shown stay, the spinner says more are coming.
+    const readingMore = hasMore && load.limit < limit;
     body = (
       <Box sx={{ p: 1, pb: 12 }}>
         <WindowedList
@@ -231,6 +253,9 @@ export function StockScreen({ onBack }: StockScreenProps) {
           items={items}
           itemKey={stockKey}
           estimatedRowHeight={PRODUCT_ROW_HEIGHT}
+          hasMore={hasMore}
+          onEndReached={readMore}
+          footer={readingMore && <ListEndSpinner label={t.stockListMore} />}
           renderItem={(item) => (
             <ProductCard
               item={item}
@@ -292,6 +317,7 @@ export function StockScreen({ onBack }: StockScreenProps) {
             selected={value === order}
             onClick={() => {
               setOrder(value);
+              setLimit(STOCK_PAGE_SIZE);
               setSortAnchor(null);
             }}
           >

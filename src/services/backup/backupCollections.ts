@@ -99,7 +99,8 @@ export const BACKUP_COLLECTIONS: readonly BackupCollection[] = [
  * token belongs to the device, not to the data, and must not follow a restore elsewhere; the
  * appointments' slots and the open register's mark only guard writes made at the same time, and
  * the records they point to hold what they say (a restore without them checks the records); the
- * report and ledger summaries are made from the records, and a restore has them built again.
+ * report, ledger and stock summaries are made from the records, and a restore has them built
+ * again.
  */
 export const NOT_BACKED_UP: readonly string[] = [
   'users/{uid}/fcm_tokens',
@@ -115,6 +116,7 @@ export const NOT_BACKED_UP: readonly string[] = [
   'businesses/{uid}/report_services',
   'businesses/{uid}/report_summary',
   'users/{uid}/ledger_summary',
+  'businesses/{uid}/inventory_summary',
 ];
 
 const BY_KEY = new Map(BACKUP_COLLECTIONS.map((c) => [c.key, c]));

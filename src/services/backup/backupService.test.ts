@@ -10,6 +10,8 @@ import type { Preferences } from '../../platform/preferences/types';
 import { FakeSecureStore } from '../../platform/secureStore/fake';
 import { createAuthTestApp, type AuthTestApp } from '../../test/authTestApp';
 import { DELETION_PENDING_KEY } from '../accountDeletionService';
+import { inventoryPath } from '../inventoryService';
+import { InventorySummary } from '../inventorySummary';
 import { BUSINESS_PROFILE_DATA_KEY } from '../businessProfileService';
 import { SecurityManager } from '../securityManager';
 import { sealBackup } from './backupEnvelope';
@@ -124,6 +126,9 @@ describe('a backup and its restore', () => {
 
     await firestore.doc(`users/${uid}/customers/c1`).delete();
     await firestore.doc(`businesses/${uid}/inventory/p2`).set({ productName: 'Yeni' });
+    // The stock figures counted before the restore, which takes p2 away around them.
+    const stock = new InventorySummary(firestore, inventoryPath);
+    expect((await stock.totals(uid)).items).toBe(2);
     await prefs.setInt('rate', 1);
     await prefs.setBool(DELETION_PENDING_KEY, true);
     await (await boxes.openBox('settings')).put('other', 1);
@@ -139,6 +144,7 @@ describe('a backup and its restore', () => {
     ]);
     expect(await ids(`users/${uid}/customers`)).toEqual(['c1', 'c2']);
     expect(await ids(`businesses/${uid}/inventory`)).toEqual(['p1']);
+    expect(await stock.totals(uid)).toEqual({ items: 1, lowStock: 1, valueCents: 0 });
     const c1 = (await firestore.doc(`users/${uid}/customers/c1`).get()).data();
     expect((c1?.lastVisit as Timestamp).isEqual(visit)).toBe(true);
     expect(c1?.totalSpent).toBe(150);

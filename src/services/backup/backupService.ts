@@ -36,6 +36,7 @@ import { parseJsonWithReals } from './backupJson';
 import { driveViewLink } from './driveHttp';
 import type { UploadProgress } from './driveTypes';
 import type { GoogleDriveService } from './googleDriveService';
+import { inventorySummaryStatePath } from '../inventorySummary';
 import { ledgerSummaryStatePath } from '../ledgerSummary';
 import { reportSummaryStatePath } from '../reportSummary';
 
@@ -584,9 +585,11 @@ export class BackupService {
     await this.flushRestoreBatch();
     await this.restoreSubcollections(userId, Object.fromEntries(subcollections));
     for (const [path, ids] of keep) await this.deleteStaleDocuments(path, ids);
-    // The records changed without the summaries: the next report or ledger read builds them again.
+    // The records changed without the summaries: the next report, ledger or stock figures read
+    // builds them again.
     await firestore.doc(reportSummaryStatePath(userId)).delete();
     await firestore.doc(ledgerSummaryStatePath(userId)).delete();
+    await firestore.doc(inventorySummaryStatePath(userId)).delete();
     if (isMap(document.preferences)) {
       summary.set(
         PREFERENCES_SUMMARY_KEY,

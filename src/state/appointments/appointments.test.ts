@@ -3,7 +3,8 @@ import type { Atom } from 'jotai';
 import type { AsyncValue, AppStore } from '../../core/state';
 import { createAuthTestApp } from '../../test/authTestApp';
 import { createTestStore } from '../../test/testStore';
-import { inventoryProvider, inventoryServiceProvider } from '../inventory';
+import { inventoryPath } from '../../services/inventoryService';
+import { inventoryServiceProvider, stockItemProvider } from '../inventory';
 import { appointmentServiceProvider, appointmentsProvider } from '.';
 
 /** The next data value of a live provider that satisfies `done`. */
@@ -27,7 +28,9 @@ describe('appointment and stock providers', () => {
     const store = createTestStore({ app });
     expect(await dataOf(store, appointmentsProvider, () => true)).toEqual([]);
 
-    await app.auth().createUserWithEmailAndPassword('randevu@example.com', 'secret1');
+    const { user } = await app
+      .auth()
+      .createUserWithEmailAndPassword('randevu@example.com', 'secret1');
     await store.get(inventoryServiceProvider).saveInventoryItem({
       barcode: null,
       productName: 'Krem',
@@ -44,7 +47,8 @@ describe('appointment and stock providers', () => {
     });
     const book = await dataOf(store, appointmentsProvider, (list) => list.length === 1);
     expect(book[0]?.id).toBe(id);
-    const stock = await dataOf(store, inventoryProvider, (items) => items.length === 1);
-    expect(stock[0]).toMatchObject({ productName: 'Krem', quantity: 5 });
+    const [krem] = (await app.db.collection(inventoryPath(user.uid)).get()).docs;
+    const stock = await dataOf(store, stockItemProvider(krem?.id ?? ''), (item) => item !== null);
+    expect(stock).toMatchObject({ productName: 'Krem', quantity: 5 });
   });
 });

@@ -1,11 +1,15 @@
-import { atom } from 'jotai';
-import { streamProvider } from '../../core/state';
+import { atom, type Atom } from 'jotai';
+import { streamProvider, type AsyncValue } from '../../core/state';
 import type { InventoryItem, StockMovement } from '../../models/inventory';
-import { InventoryService } from '../../services/inventoryService';
+import { InventoryService, inventoryPath } from '../../services/inventoryService';
+import { InventorySummary } from '../../services/inventorySummary';
 import { backendAppProvider } from '../backend';
 import { translationsLookupProvider } from '../l10n';
 import { notificationCenterServiceProvider, notificationServiceProvider } from '../notifications';
 import { currentUidAtom } from '../session';
+
+/** How many items the stock list reads at first, and how many more each time its end shows. */
+export const STOCK_PAGE_SIZE = 50;
 
 /** The one stock service of the app. */
 export const inventoryServiceProvider = atom((get) => {
@@ -20,12 +24,25 @@ export const inventoryServiceProvider = atom((get) => {
   });
 });
 
-/** The signed-in business's stock items by name, live; subscribes anew when the user changes. */
-export const inventoryProvider = streamProvider<InventoryItem[]>((get) => {
-  get(currentUidAtom);
-  const service = get(inventoryServiceProvider);
-  return (next, fail) => service.watchInventory(next, fail);
-});
+/** The stock's totals (items, low stock, value) the BI dashboard reads; one per app. */
+export const inventorySummaryProvider = atom(
+  (get) => new InventorySummary(get(backendAppProvider).firestore(), inventoryPath),
+);
+
+const NO_ITEM = atom<AsyncValue<InventoryItem | null>>({ state: 'hasData', data: null });
+
+/**
+ * One stock item of the signed-in business (null when there is none), live; for no id (a new
+ * product), null without a read.
+ */
+export const stockItemProvider = (itemId: string | null): Atom<AsyncValue<InventoryItem | null>> =>
+  itemId === null
+    ? NO_ITEM
+    : streamProvider<InventoryItem | null>((get) => {
+        get(currentUidAtom);
+        const service = get(inventoryServiceProvider);
+        return (next, fail) => service.watchItem(itemId, next, fail);
+      });
 
 /**
  * The in-app feedback sheet the stock screen's menu opens. Null hides the menu entry: the

@@ -8,6 +8,7 @@ import { MonthlyReportPdf } from '../../services/monthlyReport';
 import { ReportSummary } from '../../services/reportSummary';
 import { appointmentServiceProvider } from '../appointments';
 import { backendAppProvider } from '../backend';
+import { inventorySummaryProvider } from '../inventory';
 import { translationsLookupProvider } from '../l10n';
 import { currentUidAtom } from '../session';
 import { restoredDataRevisionAtom } from '../restoredData';
@@ -24,6 +25,7 @@ export const analyticsServiceProvider = atom(
       ...serviceBaseOf(get(backendAppProvider)),
       texts: get(translationsLookupProvider),
       summary: get(reportSummaryProvider),
+      stockSummary: get(inventorySummaryProvider),
     }),
 );
 

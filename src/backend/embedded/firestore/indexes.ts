@@ -349,6 +349,8 @@ export interface QueryPlan {
 interface Disjunct {
   readonly eq: ReadonlyMap<string, { readonly field: FieldPath; readonly value: Value }>;
   readonly contains: { readonly field: FieldPath; readonly value: Value } | null;
+  /** One document an `in` on the document id names: the scan of names reads just it. */
+  readonly name: Value | null;
 }
 
 const MAX_DISJUNCTS = 30;
@@ -357,9 +359,15 @@ function disjunctsOf(filters: readonly Filter[]): Disjunct[] {
   let out: {
     eq: Map<string, { field: FieldPath; value: Value }>;
     contains: Disjunct['contains'];
-  }[] = [{ eq: new Map(), contains: null }];
+    name: Value | null;
+  }[] = [{ eq: new Map(), contains: null, name: null }];
   for (const f of filters) {
-    if (f.field.isDocumentId()) continue;
+    if (f.field.isDocumentId()) {
+      const values = f.value as Value[];
+      if (f.op !== 'in' || out.length * values.length > MAX_DISJUNCTS) continue;
+      out = out.flatMap((d) => values.map((name) => ({ ...d, eq: new Map(d.eq), name })));
+      continue;
+    }
     const key = f.field.canonical();
     if (f.op === '==') for (const d of out) d.eq.set(key, { field: f.field, value: f.value });
     else if (f.op === 'array-contains') {
@@ -370,8 +378,8 @@ function disjunctsOf(filters: readonly Filter[]): Disjunct[] {
       out = out.flatMap((d) =>
         values.map((value) =>
           f.op === 'in'
-            ? { eq: new Map(d.eq).set(key, { field: f.field, value }), contains: d.contains }
-            : { eq: new Map(d.eq), contains: d.contains ?? { field: f.field, value } },
+            ? { ...d, eq: new Map(d.eq).set(key, { field: f.field, value }) }
+            : { ...d, eq: new Map(d.eq), contains: d.contains ?? { field: f.field, value } },
         ),
       );
     }
@@ -470,6 +478,7 @@ function bounds(
     .filter((f) => ['<', '<=', '>', '>=', '=='].includes(f.op))
     .map((f) => [f.op, f.value]);
   if (eqOnFirst) ranges.push(['==', eqOnFirst.value]);
+  if (!first && d.name) ranges.push(['==', d.name]);
   for (const [op, v] of ranges) {
     const e = at(v);
     const after = prefixEnd(e);

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FieldPath } from '../../firestore/fieldPath';
 import { FieldValue } from '../../firestore/fieldValue';
 import type { FirestoreError } from '../../firestore/errors';
 import {
@@ -647,6 +648,16 @@ describe('per-field indexes', () => {
       ),
     );
     models.push(addFilter(addFilter(base, 'status', '!=', 'open'), 'kind', '==', 'x'));
+    const byIds = addFilter(base, FieldPath.documentId(), 'in', ['d3', 'd77', 'd140', 'd12']);
+    models.push(byIds, setLimit(addOrderBy(byIds, 'date', 'desc'), 2, 'first'));
+    models.push(addFilter(byIds, 'status', 'in', ['open', 'done']));
+    models.push(
+      addFilter(addFilter(base, 'kind', '==', 'x'), FieldPath.documentId(), 'in', [
+        'd1',
+        'd2',
+        'd3',
+      ]),
+    );
     models.push(setLimit(addOrderBy(addOrderBy(base, 'kind', 'asc'), 'date', 'desc'), 9, 'first'));
 
     const check = async () => {
@@ -670,7 +681,7 @@ describe('per-field indexes', () => {
     }
   });
 
-  it('reads one record for a document and only the records a limited query returns', async () => {
+  it('reads one record for a document and only the records a limited query or ids name', async () => {
     const name = uniqueName();
     const indexes = {
       indexes: [
@@ -710,6 +721,18 @@ describe('per-field indexes', () => {
     expect(snap.docs.map((d) => d.get('n'))).toEqual([598, 595, 592, 589, 586]);
     // One batch of five records, and no other read of a record.
     expect(batches.mock.calls.map(([options]) => options.count)).toEqual([5]);
+    expect([records(), getAll.mock.calls.length]).toEqual([0, 0]);
+    // An `in` on the document id reads the documents it names, not the collection.
+    batches.mockClear();
+    const named = await b
+      .collection('big')
+      .where(FieldPath.documentId(), 'in', ['d5', 'd599', 'gone', 'd300'])
+      .get();
+    expect(named.docs.map((d) => d.id)).toEqual(['d300', 'd5', 'd599']);
+    const rowsRead = batches.mock.results.map(
+      (r) => ((r.value as IDBRequest).result as unknown[]).length,
+    );
+    expect(rowsRead.reduce((sum, n) => sum + n, 0)).toBe(3);
     expect([records(), getAll.mock.calls.length]).toEqual([0, 0]);
     get.mockRestore();
     getAll.mockRestore();

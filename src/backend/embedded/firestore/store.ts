@@ -859,18 +859,24 @@ export class EmbeddedStore {
     try {
       await this.indexesComplete();
       const tx = await this.transaction([RECORDS], 'readonly');
-      const found = new Map<string, DocEntry>();
-      for (const scan of plan.scans) {
-        let taken = 0;
-        await this.walk(tx, last ? { ...scan, reverse: !scan.reverse } : scan, want, (doc) => {
-          if (!queryMatches(model, orders, doc)) return false;
-          if (!found.has(doc.path)) found.set(doc.path, doc);
-          taken++;
-          return want !== null && taken >= want;
-        });
-      }
+      // The scans of a query's disjuncts (an `in` of many values) run side by side in the one
+      // transaction, so that their reads do not wait for one another; the documents found are
+      // put in order below whenever there is more than one scan.
+      const found = await Promise.all(
+        plan.scans.map(async (scan) => {
+          const taken: DocEntry[] = [];
+          await this.walk(tx, last ? { ...scan, reverse: !scan.reverse } : scan, want, (doc) => {
+            if (!queryMatches(model, orders, doc)) return false;
+            taken.push(doc);
+            return want !== null && taken.length >= want;
+          });
+          return taken;
+        }),
+      );
       this.checkOpen();
-      const docs = [...found.values()];
+      const byPath = new Map<string, DocEntry>();
+      for (const doc of found.flat()) if (!byPath.has(doc.path)) byPath.set(doc.path, doc);
+      const docs = [...byPath.values()];
       if (plan.ordered && plan.scans.length === 1) {
         if (last) docs.reverse();
         return docs;

@@ -20,6 +20,7 @@ export const stockEn = {
   stockFeedback: 'Feedback',
   stockQuantityLine: (quantity: MessageArg): string => `Stock: ${argText(quantity)}`,
   stockNoItemsFallback: 'There are no products in stock.',
+  stockListMore: 'Loading more products…',
   stockFailed: (error: MessageArg): string => `Error: ${argText(error)}`,
   stockEdit: 'Edit',
   stockDeleteProduct: 'Delete Product',

@@ -21,6 +21,7 @@ export const stockTr: typeof stockEn = {
   stockFeedback: 'Geri Bildirim',
   stockQuantityLine: (quantity: MessageArg): string => `Stok: ${argText(quantity)}`,
   stockNoItemsFallback: 'Stokta hiç ürün yok.',
+  stockListMore: 'Daha fazla ürün yükleniyor…',
   stockFailed: (error: MessageArg): string => `Hata: ${argText(error)}`,
   stockEdit: 'Düzenle',
   stockDeleteProduct: 'Ürünü Sil',
