@@ -1,5 +1,5 @@
 import { canonicalLocaleName, languageCodeOf } from './localeNames';
-import { englishMessageTable, lookupMessage } from './messageTables';
+import { loadedMessage, lookupMessage } from './messageTables';
 import type { Messages } from './messages/en';
 
 /**
@@ -23,7 +23,7 @@ function buildTranslations(localeName: string): AppTranslations {
     get(target, key) {
       if (key === 'localeName') return target.localeName;
       if (typeof key !== 'string') return undefined;
-      const message = englishMessageTable().messages.get(key);
+      const message = loadedMessage(key);
       if (message === undefined) return undefined;
       if (typeof message === 'function') {
         return (...args: unknown[]) => lookupMessage(localeName, key, args);

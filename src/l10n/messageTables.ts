@@ -45,8 +45,12 @@ export function fixedMessage(text: string): string {
   return text;
 }
 
-// The texts of the screens after the first one, in two loads: the main shell's screens' texts
-// (see loadShellMessages), then every other feature's (see loadMoreMessages).
+// The texts of the screens after the first one, in three loads: the Today tab's in the UI
+// language (see loadTodayMessages), the main shell's screens' texts (see loadShellMessages),
+// then every other feature's (see loadMoreMessages).
+let todayEnglish: Readonly<Record<string, Message>> = {};
+let todayTurkish: Readonly<Record<string, Message>> = {};
+const todayLoading = new Map<'en' | 'tr', Promise<void>>();
 let shellEnglish: Readonly<Record<string, Message>> = {};
 let shellTurkish: Readonly<Partial<Record<string, Message>>> = {};
 let moreEnglish: Readonly<Record<string, Message>> = {};
@@ -60,6 +64,37 @@ function retried(load: () => Promise<void>, forget: () => void): Promise<void> {
     forget();
     throw error;
   });
+}
+
+/**
+ * Loads the texts of the main shell's frame and the Today tab (the home pair of tables) of one
+ * UI language only: Turkish for "tr", English for every other. A returning user's first screen
+ * waits for these alone; the other tabs' texts and both languages follow with
+ * `loadShellMessages`. Later calls answer the same load; a failed load is tried again by the
+ * next call.
+ */
+export function loadTodayMessages(language: string): Promise<void> {
+  const table = language === 'tr' ? 'tr' : 'en';
+  let loading = todayLoading.get(table);
+  if (!loading) {
+    loading = retried(
+      () =>
+        (table === 'tr'
+          ? import('./messages/more/features/home.tr').then((m) => {
+              todayTurkish = m.homeTr;
+            })
+          : import('./messages/more/features/home.en').then((m) => {
+              todayEnglish = m.homeEn;
+            })
+        ).then(() => {
+          englishTable = undefined;
+          turkishTable = undefined;
+        }),
+      () => todayLoading.delete(table),
+    );
+    todayLoading.set(table, loading);
+  }
+  return loading;
 }
 
 /**
@@ -111,12 +146,12 @@ export function loadMoreMessages(): Promise<void> {
 
 /** Builds the English key → message map (with the later screens' texts once loaded). */
 export function englishMessages(): Readonly<Messages> {
-  return { ...en, ...shellEnglish, ...moreEnglish } as Messages;
+  return { ...en, ...todayEnglish, ...shellEnglish, ...moreEnglish } as Messages;
 }
 
 /** Builds the Turkish key → message map (only the keys that have a Turkish text). */
 export function turkishMessages(): Readonly<Partial<Messages>> {
-  return { ...tr, ...shellTurkish, ...moreTurkish };
+  return { ...tr, ...todayTurkish, ...shellTurkish, ...moreTurkish };
 }
 
 let englishTable: MessageTable | undefined;
@@ -169,9 +204,18 @@ export function findMessagesFor(name: string): MessageTable | null {
   return verified === null ? null : messagesForLocale(verified);
 }
 
-/** Whether `key` is a key of the English table (the full list of keys loaded so far). */
+/**
+ * The message of `key` in the English table, else in the Turkish one (the Today tab's texts load
+ * in the UI language only, see `loadTodayMessages`); none for a key not loaded yet. Both tables
+ * give a key the same kind of message (a text, or a function of the same arguments).
+ */
+export function loadedMessage(key: string): Message | undefined {
+  return englishMessageTable().messages.get(key) ?? turkishMessageTable().messages.get(key);
+}
+
+/** Whether `key` is a key of the tables loaded so far (the full list once all have loaded). */
 export function isMessageKey(key: string): key is MessageKey {
-  return englishMessageTable().has(key);
+  return loadedMessage(key) !== undefined;
 }
 
 /**

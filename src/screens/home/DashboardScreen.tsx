@@ -12,7 +12,7 @@ import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
+import { LaterTooltip } from '../../widgets/LaterTooltip';
 import { useAtomValue } from 'jotai';
 import { Fragment, Suspense, useCallback, useState, type ReactNode } from 'react';
 import { formatInUiLanguage } from '../../core/screenFormats';
@@ -314,7 +314,7 @@ export function DashboardScreen({
               {dateLine}
             </Box>
           </Box>
-          <Tooltip title={t.search}>
+          <LaterTooltip title={t.search}>
             <IconButton
               aria-label={t.search}
               data-testid="dashboard-search"
@@ -322,7 +322,7 @@ export function DashboardScreen({
             >
               <SearchRounded />
             </IconButton>
-          </Tooltip>
+          </LaterTooltip>
         </Box>
         <Fragment key={generation}>
           {rows.map((row) => (

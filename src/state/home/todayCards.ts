@@ -28,7 +28,7 @@ import type { StockLevel } from '../../services/todayCardsService';
 import { TodayCardsService } from '../../services/todayCardsService';
 import { TodoService, type StoredTodo } from '../../services/todoService';
 import { backendAppProvider } from '../backend';
-import { reportSummaryProvider } from '../reports';
+import { reportSummaryProvider } from '../reports/summary';
 
 /** The live reads of the Today cards. */
 export const todayCardsServiceProvider = atom((get) => {

@@ -1,28 +1,11 @@
-import {
-  closestCenter,
-  DndContext,
-  KeyboardSensor,
-  MouseSensor,
-  TouchSensor,
-  useSensor,
-  useSensors,
-  type DragEndEvent,
-} from '@dnd-kit/core';
-import {
-  SortableContext,
-  sortableKeyboardCoordinates,
-  useSortable,
-  verticalListSortingStrategy,
-} from '@dnd-kit/sortable';
-import { CSS } from '@dnd-kit/utilities';
 import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
 import DragIndicatorRounded from '@mui/icons-material/DragIndicatorRounded';
 import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
+import { LaterTooltip } from '../../../widgets/LaterTooltip';
 import { useStore } from 'jotai';
-import { useState } from 'react';
+import { Suspense, useState, type CSSProperties, type HTMLAttributes, type Ref } from 'react';
 import { logWarning } from '../../../core/logger';
 import type { StoredTodo } from '../../../services/todoService';
 import {
@@ -34,35 +17,48 @@ import {
 } from '../../../state/home';
 import { useTranslations } from '../../../state/l10n/hooks';
 import { showAppSnackBar, useScreenState } from '../../../widgets/appSnackBar';
+import { lazyComponent } from '../../../widgets/lazyComponent';
 import { CardError, CardSpinner } from './CardFrame';
 
 const TAG = 'TodoListCard';
 
+/** What the drag-and-drop module hands a row: its element, its handle and the drag's state. */
+export interface TodoDrag {
+  readonly rowRef: Ref<HTMLElement>;
+  readonly handleRef: Ref<HTMLElement>;
+  readonly handleProps: HTMLAttributes<HTMLElement>;
+  readonly style: CSSProperties;
+  readonly isDragging: boolean;
+}
+
+/**
+ * The list's dragging (@dnd-kit): its module loads when the first list of to-dos is drawn, and
+ * the rows show without it until then.
+ */
+const SortableTodoList = lazyComponent(() =>
+  import('./todoSorting').then((m) => ({ default: m.SortableTodoList })),
+);
+
 function TodoItem({
   row,
+  drag,
   onToggle,
   onDelete,
 }: {
   readonly row: TodoRow;
+  /** The drag wiring; none until the drag-and-drop module has loaded. */
+  readonly drag?: TodoDrag | undefined;
   readonly onToggle: () => void;
   readonly onDelete: () => void;
 }) {
   const t = useTranslations();
-  const {
-    attributes,
-    listeners,
-    setNodeRef,
-    setActivatorNodeRef,
-    transform,
-    transition,
-    isDragging,
-  } = useSortable({ id: row.id });
+  const isDragging = drag?.isDragging ?? false;
   return (
     <Box
-      ref={setNodeRef}
+      ref={drag?.rowRef}
       data-testid="todo-row"
       data-done={row.isDone}
-      style={{ transform: CSS.Translate.toString(transform), transition }}
+      style={drag?.style}
       sx={{
         mb: 1,
         px: 1,
@@ -80,9 +76,8 @@ function TodoItem({
       }}
     >
       <Box
-        ref={setActivatorNodeRef}
-        {...attributes}
-        {...listeners}
+        ref={drag?.handleRef}
+        {...drag?.handleProps}
         aria-label={t.homeTodoDrag}
         data-testid="todo-drag"
         sx={{
@@ -115,11 +110,11 @@ function TodoItem({
       >
         {row.title}
       </Box>
-      <Tooltip title={t.homeTodoDelete}>
+      <LaterTooltip title={t.homeTodoDelete}>
         <IconButton aria-label={t.homeTodoDelete} onClick={onDelete} sx={{ color: 'grey.500' }}>
           <DeleteOutlineRounded sx={{ fontSize: 20 }} />
         </IconButton>
-      </Tooltip>
+      </LaterTooltip>
     </Box>
   );
 }
@@ -137,11 +132,6 @@ export function TodoListCard() {
   );
   // The order just dropped, shown until the store's next list (or a failed save) replaces it.
   const [dropped, setDropped] = useState<{ of: unknown; ids: readonly string[] } | null>(null);
-  const sensors = useSensors(
-    useSensor(MouseSensor, { activationConstraint: { distance: 4 } }),
-    useSensor(TouchSensor, { activationConstraint: { delay: 150, tolerance: 8 } }),
-    useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
-  );
 
   if (todos.state === 'loading') {
     return <CardSpinner />;
@@ -163,10 +153,9 @@ export function TodoListCard() {
     setDropped(null);
     showAppSnackBar(screen, text, true);
   };
-  const onDragEnd = ({ active, over }: DragEndEvent) => {
-    if (!over || active.id === over.id) return;
+  const onMove = (movedId: string, ontoId: string) => {
     const ids = rows.map((row) => row.id);
-    const moved = movedTodoIds(ids, ids.indexOf(String(active.id)), ids.indexOf(String(over.id)));
+    const moved = movedTodoIds(ids, ids.indexOf(movedId), ids.indexOf(ontoId));
     // The groups stay apart: open entries keep standing above done ones.
     const regrouped = [
       ...moved.filter((id) => !byId.get(id)?.isDone),
@@ -175,27 +164,34 @@ export function TodoListCard() {
     setDropped({ of: todos.data, ids: regrouped });
     service.reorderTodos(regrouped).catch(failed('order', t.homeTodoReorderFailed));
   };
+  const item = (row: TodoRow, drag?: TodoDrag) => (
+    <TodoItem
+      key={row.id}
+      row={row}
+      drag={drag}
+      onToggle={() =>
+        void service
+          .toggleTodoDone(row.id, row.isDone)
+          .catch(failed('tick', t.homeTodoToggleFailed))
+      }
+      onDelete={() =>
+        void service.deleteTodo(row.id).catch(failed('delete', t.homeTodoDeleteFailed))
+      }
+    />
+  );
 
   return (
     <Box data-testid="todo-list-card">
-      <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
-        <SortableContext items={rows.map((row) => row.id)} strategy={verticalListSortingStrategy}>
-          {rows.map((row) => (
-            <TodoItem
-              key={row.id}
-              row={row}
-              onToggle={() =>
-                void service
-                  .toggleTodoDone(row.id, row.isDone)
-                  .catch(failed('tick', t.homeTodoToggleFailed))
-              }
-              onDelete={() =>
-                void service.deleteTodo(row.id).catch(failed('delete', t.homeTodoDeleteFailed))
-              }
-            />
-          ))}
-        </SortableContext>
-      </DndContext>
+      <Suspense fallback={rows.map((row) => item(row))}>
+        <SortableTodoList
+          ids={rows.map((row) => row.id)}
+          onMove={onMove}
+          render={(id, drag) => {
+            const row = byId.get(id);
+            return row && item(row, drag);
+          }}
+        />
+      </Suspense>
     </Box>
   );
 }
