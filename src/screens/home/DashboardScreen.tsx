@@ -14,7 +14,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { LaterTooltip } from '../../widgets/LaterTooltip';
 import { useAtomValue } from 'jotai';
-import { Fragment, Suspense, useCallback, useState, type ReactNode } from 'react';
+import { Fragment, Suspense, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { formatInUiLanguage } from '../../core/screenFormats';
 import type { TextKey } from '../../l10n/messages/en';
 import { authProvider } from '../../state/auth';
@@ -50,6 +50,24 @@ import { lazyComponent } from '../../widgets/lazyComponent';
 const StockAlertsCard = lazyComponent(() =>
   import('../stock/StockAlertsCard').then((m) => ({ default: m.StockAlertsCard })),
 );
+
+/**
+ * How many of the rows a phone shows on the first screen (the alerts, the campaigns, today's
+ * figures, the quick actions, the month and the week): the rows below them are drawn a frame
+ * later, so that the Today tab shows without waiting for what is out of view.
+ */
+const FIRST_SCREEN_ROWS = 6;
+
+/** Whether a frame has passed since the tab was first drawn. */
+function useAfterFirstFrame(): boolean {
+  const [after, setAfter] = useState(false);
+  useEffect(() => {
+    if (after) return;
+    const frame = requestAnimationFrame(() => setAfter(true));
+    return () => cancelAnimationFrame(frame);
+  }, [after]);
+  return after;
+}
 
 /** The stock tab's index in the shell. */
 const STOCK_TAB = 2;
@@ -175,6 +193,7 @@ export function DashboardScreen({
   const language = useUiLanguage();
   const user = useAtomValue(authProvider).currentUser;
   const [generation, setGeneration] = useState(0);
+  const allRows = useAfterFirstFrame();
   const refreshDashboard = useCallback(async () => {
     await wait(1000);
     setGeneration((g) => g + 1);
@@ -325,7 +344,7 @@ export function DashboardScreen({
           </LaterTooltip>
         </Box>
         <Fragment key={generation}>
-          {rows.map((row) => (
+          {(allRows ? rows : rows.slice(0, FIRST_SCREEN_ROWS)).map((row) => (
             <Box
               key={row.id}
               data-tour-anchor={row.anchor}
@@ -344,25 +363,27 @@ export function DashboardScreen({
             </Box>
           ))}
         </Fragment>
-        <ButtonBase
-          onClick={onOpenAdvancedReports}
-          sx={{
-            width: '100%',
-            height: 56,
-            borderRadius: '16px',
-            color: '#FFFFFF',
-            fontWeight: 700,
-            fontSize: 16,
-            gap: 1,
-            fontFamily: 'inherit',
-            background: (theme) =>
-              `linear-gradient(135deg, ${theme.palette.primary.main}, color-mix(in srgb, ${theme.palette.primary.main} 75%, black))`,
-            boxShadow: '0 6px 16px rgba(0,0,0,0.15)',
-          }}
-        >
-          <AnalyticsRounded aria-hidden />
-          {t.viewAdvancedReports}
-        </ButtonBase>
+        {allRows && (
+          <ButtonBase
+            onClick={onOpenAdvancedReports}
+            sx={{
+              width: '100%',
+              height: 56,
+              borderRadius: '16px',
+              color: '#FFFFFF',
+              fontWeight: 700,
+              fontSize: 16,
+              gap: 1,
+              fontFamily: 'inherit',
+              background: (theme) =>
+                `linear-gradient(135deg, ${theme.palette.primary.main}, color-mix(in srgb, ${theme.palette.primary.main} 75%, black))`,
+              boxShadow: '0 6px 16px rgba(0,0,0,0.15)',
+            }}
+          >
+            <AnalyticsRounded aria-hidden />
+            {t.viewAdvancedReports}
+          </ButtonBase>
+        )}
         <Box
           sx={{
             height: `calc(env(safe-area-inset-bottom, 0px) + ${String(FLOATING_BUTTONS_ROOM_PX)}px)`,

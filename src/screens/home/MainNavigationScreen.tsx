@@ -36,7 +36,7 @@ import { useTranslations } from '../../state/l10n/hooks';
 import { syncStatusServiceProvider } from '../../state/sync/syncStatus';
 import { haptic } from '../../widgets/press/haptics';
 import { PageSpinner } from '../../widgets/PageSpinner';
-import { AskQuestionButton } from '../../widgets/tutorial';
+import { AskQuestionButton } from '../../widgets/tutorial/AskQuestionButton';
 import { DashboardScreen } from './DashboardScreen';
 import { NotAvailableYet } from './NotAvailableYet';
 

@@ -1,5 +1,5 @@
 import { TZDate } from '@date-fns/tz';
-import { addDays } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
 import { atom } from 'jotai';
 import { atomWithDefault } from 'jotai/utils';
 import { dateOrNull } from '../../core/dates';

@@ -16,7 +16,9 @@ import {
   type HomeTutorialTarget,
 } from '../../../state/home';
 import { useTranslations } from '../../../state/l10n/hooks';
-import { CoachMarkTour, TutorialStepCard, type CoachMarkStep } from '../../../widgets/tutorial';
+import type { CoachMarkStep } from '../../../widgets/tutorial/coachMark';
+import { CoachMarkTour } from '../../../widgets/tutorial/CoachMarkTour';
+import { TutorialStepCard } from '../../../widgets/tutorial/TutorialStepCard';
 
 const TAG = 'HomeTutorial';
 
