@@ -53,10 +53,10 @@ const StockAlertsCard = lazyComponent(() =>
 
 /**
  * How many of the rows a phone shows on the first screen (the alerts, the campaigns, today's
- * figures, the quick actions, the month and the week): the rows below them are drawn a frame
- * later, so that the Today tab shows without waiting for what is out of view.
+ * figures, the quick actions and the top of the month's summary): the rows below them are drawn
+ * a frame later, so that the Today tab shows without waiting for what is out of view.
  */
-const FIRST_SCREEN_ROWS = 6;
+const FIRST_SCREEN_ROWS = 5;
 
 /** Whether a frame has passed since the tab was first drawn. */
 function useAfterFirstFrame(): boolean {
