@@ -1,62 +1,43 @@
-import AnalyticsRounded from '@mui/icons-material/AnalyticsRounded';
-import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
 import CalendarTodayRounded from '@mui/icons-material/CalendarTodayRounded';
-import ChecklistRounded from '@mui/icons-material/ChecklistRounded';
-import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import EmojiEventsRounded from '@mui/icons-material/EmojiEventsRounded';
 import FlashOnRounded from '@mui/icons-material/FlashOnRounded';
-import Inventory2Rounded from '@mui/icons-material/Inventory2Rounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
-import TrendingUpRounded from '@mui/icons-material/TrendingUpRounded';
-import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { LaterTooltip } from '../../widgets/LaterTooltip';
 import { useAtomValue } from 'jotai';
-import { Fragment, Suspense, useCallback, useEffect, useState, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, useState } from 'react';
 import { formatInUiLanguage } from '../../core/screenFormats';
-import type { TextKey } from '../../l10n/messages/en';
 import { authProvider } from '../../state/auth';
 import { firstNameOf, todayWindowAtom } from '../../state/home';
 import { useTranslations, useUiLanguage } from '../../state/l10n/hooks';
 import { CampaignCarousel } from '../../widgets/campaigns/CampaignCarousel';
 import { CampaignPopupHost } from '../../widgets/campaigns/CampaignPopupHost';
 import { AlertsCard } from './cards/AlertsCard';
-import { AppointmentAnalysisCard } from './cards/AppointmentAnalysisCard';
-import { NextAppointmentsCard } from './cards/NextAppointmentsCard';
 import { QuickActionsCard } from './cards/QuickActionsCard';
 import { StarOfMonthCard } from './cards/StarOfMonthCard';
-import { TodoListCard } from './cards/TodoListCard';
-import { TopStockProductsCard } from './cards/TopStockProductsCard';
-import { WeeklyRevenueCard } from './cards/WeeklyRevenueCard';
-import { FeatureTilesSection } from './FeatureTilesSection';
+import { DashboardRowList, type DashboardRow } from './DashboardRows';
 import { HomeTutorial } from './tutorial/HomeTutorial';
 import { LiveTodayCard } from './LiveTodayCard';
 import { PullToRefresh } from './PullToRefresh';
 import {
   ACCOUNTING_PATH,
-  ADVANCED_ANALYTICS_PATH,
   APPOINTMENTS_PATH,
   SEARCH_PATH,
   CUSTOMERS_PATH,
   FLOATING_BUTTONS_ROOM_PX,
-  STOCK_PATH,
-  UPCOMING_APPOINTMENTS_PATH,
   type ShellTarget,
 } from './shellSlots';
 import { lazyComponent } from '../../widgets/lazyComponent';
 
-const StockAlertsCard = lazyComponent(() =>
-  import('../stock/StockAlertsCard').then((m) => ({ default: m.StockAlertsCard })),
-);
-
 /**
- * How many of the rows a phone shows on the first screen (the alerts, the campaigns, today's
- * figures, the quick actions and the top of the month's summary): the rows below them are drawn
- * a frame later, so that the Today tab shows without waiting for what is out of view.
+ * The rows below the first screen a phone shows (from the week's revenue on) and the advanced
+ * reports' button: their module loads, and they are drawn, a frame after the tab's first drawing,
+ * so that the Today tab shows without waiting for what is out of view.
  */
-const FIRST_SCREEN_ROWS = 5;
+const DashboardLaterRows = lazyComponent(() =>
+  import('./DashboardLaterRows').then((m) => ({ default: m.DashboardLaterRows })),
+);
 
 /** Whether a frame has passed since the tab was first drawn. */
 function useAfterFirstFrame(): boolean {
@@ -74,84 +55,6 @@ const STOCK_TAB = 2;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** A section title with its icon and, where the section has one, its action chip. */
-function SectionHeader({
-  title,
-  icon,
-  action,
-  onOpen,
-}: {
-  readonly title: string;
-  readonly icon: ReactNode;
-  readonly action?: { readonly label: string; readonly slot: ShellTarget } | undefined;
-  readonly onOpen: (slot: ShellTarget) => void;
-}) {
-  return (
-    <Box
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1.5,
-        mb: 2,
-        p: 1,
-        borderRadius: '14px',
-        background: (theme) =>
-          `linear-gradient(90deg, color-mix(in srgb, ${theme.palette.primary.main} 8%, transparent), transparent)`,
-      }}
-    >
-      <Box
-        sx={{
-          width: 32,
-          height: 32,
-          borderRadius: '10px',
-          display: 'grid',
-          placeItems: 'center',
-          color: '#FFFFFF',
-          background: (theme) =>
-            `linear-gradient(135deg, ${theme.palette.primary.main}, color-mix(in srgb, ${theme.palette.primary.main} 70%, transparent))`,
-          '& svg': { fontSize: 18 },
-        }}
-      >
-        {icon}
-      </Box>
-      <Box
-        component="h2"
-        sx={{
-          m: 0,
-          flex: 1,
-          minWidth: 0,
-          fontSize: 18,
-          fontWeight: 700,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {title}
-      </Box>
-      {action && (
-        <ButtonBase
-          onClick={() => onOpen(action.slot)}
-          sx={{
-            borderRadius: '16px',
-            px: 1.5,
-            py: 0.5,
-            color: 'primary.main',
-            fontWeight: 600,
-            fontSize: 13,
-            border: 1,
-            borderColor: 'divider',
-            fontFamily: 'inherit',
-          }}
-        >
-          {action.label}
-          <ChevronRightRounded aria-hidden sx={{ fontSize: 16 }} />
-        </ButtonBase>
-      )}
-    </Box>
-  );
-}
-
 export interface DashboardScreenProps {
   readonly onOpen: (slot: ShellTarget) => void;
   readonly onOpenAdvancedReports: () => void;
@@ -164,16 +67,6 @@ export interface DashboardScreenProps {
   readonly landscape: boolean;
   /** Whether the Today tab is what the user sees (no other tab, no page over the shell). */
   readonly shown: boolean;
-}
-
-interface Row {
-  readonly id: string;
-  readonly title?: TextKey;
-  readonly icon?: ReactNode;
-  readonly action?: { readonly label: TextKey; readonly slot: ShellTarget };
-  /** The anchor the home tour highlights. */
-  readonly anchor?: string;
-  readonly content: ReactNode;
 }
 
 /**
@@ -205,7 +98,7 @@ export function DashboardScreen({
   const dateLine = `${formatInUiLanguage(now, 'd MMMM yyyy', language)}, ${formatInUiLanguage(now, 'EEEE', language)}`;
   const name = firstNameOf(user?.displayName, t.user);
 
-  const rows: Row[] = [
+  const rows: DashboardRow[] = [
     { id: 'alerts', content: <AlertsCard /> },
     { id: 'campaigns', content: <CampaignCarousel onSelectTab={onSelectTab} /> },
     {
@@ -237,60 +130,6 @@ export function DashboardScreen({
       title: 'monthlySummary',
       icon: <EmojiEventsRounded />,
       content: user ? <StarOfMonthCard /> : null,
-    },
-    {
-      id: 'weeklyRevenue',
-      title: 'weeklyRevenue',
-      icon: <TrendingUpRounded />,
-      anchor: 'revenue',
-      content: <WeeklyRevenueCard />,
-    },
-    {
-      id: 'upcoming',
-      title: 'upcomingAppointments',
-      icon: <CalendarMonthRounded />,
-      action: { label: 'list', slot: UPCOMING_APPOINTMENTS_PATH },
-      anchor: 'upcoming',
-      content: <NextAppointmentsCard />,
-    },
-    {
-      id: 'topStock',
-      title: 'topStockProducts',
-      icon: <Inventory2Rounded />,
-      content: <TopStockProductsCard />,
-    },
-    {
-      id: 'criticalStock',
-      title: 'criticalStock',
-      icon: <WarningAmberRounded />,
-      action: { label: 'shoppingList', slot: STOCK_PATH },
-      content: (
-        <Suspense fallback={null}>
-          <StockAlertsCard />
-        </Suspense>
-      ),
-    },
-    {
-      id: 'todo',
-      title: 'todoList',
-      icon: <ChecklistRounded />,
-      content: (
-        <>
-          <TodoListCard />
-          <Box sx={{ mt: 2 }}>
-            <AppointmentAnalysisCard
-              onOpenAdvancedAnalytics={() => onOpen(ADVANCED_ANALYTICS_PATH)}
-            />
-          </Box>
-        </>
-      ),
-    },
-    {
-      id: 'hub',
-      title: 'biAndAnalytics',
-      icon: <AnalyticsRounded />,
-      anchor: 'analytics',
-      content: <FeatureTilesSection onOpen={onOpen} landscape={landscape} />,
     },
   ];
 
@@ -343,46 +182,16 @@ export function DashboardScreen({
             </IconButton>
           </LaterTooltip>
         </Box>
-        <Fragment key={generation}>
-          {(allRows ? rows : rows.slice(0, FIRST_SCREEN_ROWS)).map((row) => (
-            <Box
-              key={row.id}
-              data-tour-anchor={row.anchor}
-              data-row={row.id}
-              sx={{ mb: row.content || row.title ? 2 : 0 }}
-            >
-              {row.title && (
-                <SectionHeader
-                  title={t[row.title]}
-                  icon={row.icon}
-                  action={row.action && { label: t[row.action.label], slot: row.action.slot }}
-                  onOpen={onOpen}
-                />
-              )}
-              {row.content}
-            </Box>
-          ))}
-        </Fragment>
+        <DashboardRowList key={generation} rows={rows} onOpen={onOpen} />
         {allRows && (
-          <ButtonBase
-            onClick={onOpenAdvancedReports}
-            sx={{
-              width: '100%',
-              height: 56,
-              borderRadius: '16px',
-              color: '#FFFFFF',
-              fontWeight: 700,
-              fontSize: 16,
-              gap: 1,
-              fontFamily: 'inherit',
-              background: (theme) =>
-                `linear-gradient(135deg, ${theme.palette.primary.main}, color-mix(in srgb, ${theme.palette.primary.main} 75%, black))`,
-              boxShadow: '0 6px 16px rgba(0,0,0,0.15)',
-            }}
-          >
-            <AnalyticsRounded aria-hidden />
-            {t.viewAdvancedReports}
-          </ButtonBase>
+          <Suspense fallback={null}>
+            <DashboardLaterRows
+              key={generation}
+              onOpen={onOpen}
+              onOpenAdvancedReports={onOpenAdvancedReports}
+              landscape={landscape}
+            />
+          </Suspense>
         )}
         <Box
           sx={{

@@ -5,7 +5,15 @@ import Checkbox from '@mui/material/Checkbox';
 import IconButton from '@mui/material/IconButton';
 import { LaterTooltip } from '../../../widgets/LaterTooltip';
 import { useStore } from 'jotai';
-import { Suspense, useState, type CSSProperties, type HTMLAttributes, type Ref } from 'react';
+import {
+  Suspense,
+  useEffect,
+  useState,
+  type CSSProperties,
+  type HTMLAttributes,
+  type Ref,
+} from 'react';
+import { trackLoad } from '../../../core/pendingLoads';
 import { logWarning } from '../../../core/logger';
 import type { StoredTodo } from '../../../services/todoService';
 import {
@@ -31,34 +39,30 @@ export interface TodoDrag {
   readonly isDragging: boolean;
 }
 
-/**
- * The list's dragging (@dnd-kit): its module loads when the first list of to-dos is drawn, and
- * the rows show without it until then.
- */
+/** The list's dragging (@dnd-kit), in a module of its own that the card loads when it mounts. */
+const loadTodoSorting = () => import('./todoSorting');
 const SortableTodoList = lazyComponent(() =>
-  import('./todoSorting').then((m) => ({ default: m.SortableTodoList })),
+  loadTodoSorting().then((m) => ({ default: m.SortableTodoList })),
 );
 
 function TodoItem({
   row,
-  drag,
+  drag: { rowRef, handleRef, handleProps, style, isDragging },
   onToggle,
   onDelete,
 }: {
   readonly row: TodoRow;
-  /** The drag wiring; none until the drag-and-drop module has loaded. */
-  readonly drag?: TodoDrag | undefined;
+  readonly drag: TodoDrag;
   readonly onToggle: () => void;
   readonly onDelete: () => void;
 }) {
   const t = useTranslations();
-  const isDragging = drag?.isDragging ?? false;
   return (
     <Box
-      ref={drag?.rowRef}
+      ref={rowRef}
       data-testid="todo-row"
       data-done={row.isDone}
-      style={drag?.style}
+      style={style}
       sx={{
         mb: 1,
         px: 1,
@@ -76,8 +80,8 @@ function TodoItem({
       }}
     >
       <Box
-        ref={drag?.handleRef}
-        {...drag?.handleProps}
+        ref={handleRef}
+        {...handleProps}
         aria-label={t.homeTodoDrag}
         data-testid="todo-drag"
         sx={{
@@ -132,6 +136,10 @@ export function TodoListCard() {
   );
   // The order just dropped, shown until the store's next list (or a failed save) replaces it.
   const [dropped, setDropped] = useState<{ of: unknown; ids: readonly string[] } | null>(null);
+  // The dragging code loads while the list is read: the rows show with it, never without.
+  useEffect(() => {
+    void trackLoad(loadTodoSorting()).catch(() => undefined);
+  }, []);
 
   if (todos.state === 'loading') {
     return <CardSpinner />;
@@ -164,7 +172,7 @@ export function TodoListCard() {
     setDropped({ of: todos.data, ids: regrouped });
     service.reorderTodos(regrouped).catch(failed('order', t.homeTodoReorderFailed));
   };
-  const item = (row: TodoRow, drag?: TodoDrag) => (
+  const item = (row: TodoRow, drag: TodoDrag) => (
     <TodoItem
       key={row.id}
       row={row}
@@ -182,7 +190,7 @@ export function TodoListCard() {
 
   return (
     <Box data-testid="todo-list-card">
-      <Suspense fallback={rows.map((row) => item(row))}>
+      <Suspense fallback={<CardSpinner />}>
         <SortableTodoList
           ids={rows.map((row) => row.id)}
           onMove={onMove}
