@@ -10,9 +10,8 @@ import TrendingUpRounded from '@mui/icons-material/TrendingUpRounded';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { Suspense } from 'react';
 import { useTranslations } from '../../state/l10n/hooks';
-import { lazyComponent } from '../../widgets/lazyComponent';
+import { StockAlertsCard } from '../stock/StockAlertsCard';
 import { AppointmentAnalysisCard } from './cards/AppointmentAnalysisCard';
 import { NextAppointmentsCard } from './cards/NextAppointmentsCard';
 import { TodoListCard } from './cards/TodoListCard';
@@ -26,10 +25,6 @@ import {
   UPCOMING_APPOINTMENTS_PATH,
   type ShellTarget,
 } from './shellSlots';
-
-const StockAlertsCard = lazyComponent(() =>
-  import('../stock/StockAlertsCard').then((m) => ({ default: m.StockAlertsCard })),
-);
 
 /** The rows below the Today tab's first screen, then the advanced reports' button. */
 export function DashboardLaterRows({
@@ -69,11 +64,7 @@ export function DashboardLaterRows({
       title: 'criticalStock',
       icon: <WarningAmberRounded />,
       action: { label: 'shoppingList', slot: STOCK_PATH },
-      content: (
-        <Suspense fallback={null}>
-          <StockAlertsCard />
-        </Suspense>
-      ),
+      content: <StockAlertsCard />,
     },
     {
       id: 'todo',

@@ -6,7 +6,9 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { LaterTooltip } from '../../widgets/LaterTooltip';
 import { useAtomValue } from 'jotai';
-import { Suspense, useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
+import { logWarning } from '../../core/logger';
+import { trackLoad } from '../../core/pendingLoads';
 import { formatInUiLanguage } from '../../core/screenFormats';
 import { authProvider } from '../../state/auth';
 import { firstNameOf, todayWindowAtom } from '../../state/home';
@@ -28,27 +30,16 @@ import {
   FLOATING_BUTTONS_ROOM_PX,
   type ShellTarget,
 } from './shellSlots';
-import { lazyComponent } from '../../widgets/lazyComponent';
+
+type LaterRows = typeof import('./DashboardLaterRows').DashboardLaterRows;
 
 /**
  * The rows below the first screen a phone shows (from the week's revenue on) and the advanced
- * reports' button: their module loads, and they are drawn, a frame after the tab's first drawing,
- * so that the Today tab shows without waiting for what is out of view.
+ * reports' button, once their module has loaded: it loads a frame after the tab's first drawing,
+ * so that the Today tab shows without waiting for what is out of view. (Loaded by hand rather
+ * than under Suspense, which would hold the revealed rows back for a moment.)
  */
-const DashboardLaterRows = lazyComponent(() =>
-  import('./DashboardLaterRows').then((m) => ({ default: m.DashboardLaterRows })),
-);
-
-/** Whether a frame has passed since the tab was first drawn. */
-function useAfterFirstFrame(): boolean {
-  const [after, setAfter] = useState(false);
-  useEffect(() => {
-    if (after) return;
-    const frame = requestAnimationFrame(() => setAfter(true));
-    return () => cancelAnimationFrame(frame);
-  }, [after]);
-  return after;
-}
+let loadedLaterRows: LaterRows | null = null;
 
 /** The stock tab's index in the shell. */
 const STOCK_TAB = 2;
@@ -86,7 +77,25 @@ export function DashboardScreen({
   const language = useUiLanguage();
   const user = useAtomValue(authProvider).currentUser;
   const [generation, setGeneration] = useState(0);
-  const allRows = useAfterFirstFrame();
+  const [Later, setLater] = useState<LaterRows | null>(() => loadedLaterRows);
+  useEffect(() => {
+    if (Later) return;
+    let live = true;
+    const frame = requestAnimationFrame(() => {
+      trackLoad(import('./DashboardLaterRows')).then(
+        (m) => {
+          loadedLaterRows = m.DashboardLaterRows;
+          if (live) setLater(() => m.DashboardLaterRows);
+        },
+        (error: unknown) =>
+          logWarning(`Today rows not loaded: ${String(error)}`, 'DashboardScreen'),
+      );
+    });
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [Later]);
   const refreshDashboard = useCallback(async () => {
     await wait(1000);
     setGeneration((g) => g + 1);
@@ -183,15 +192,13 @@ export function DashboardScreen({
           </LaterTooltip>
         </Box>
         <DashboardRowList key={generation} rows={rows} onOpen={onOpen} />
-        {allRows && (
-          <Suspense fallback={null}>
-            <DashboardLaterRows
-              key={generation}
-              onOpen={onOpen}
-              onOpenAdvancedReports={onOpenAdvancedReports}
-              landscape={landscape}
-            />
-          </Suspense>
+        {Later && (
+          <Later
+            key={generation}
+            onOpen={onOpen}
+            onOpenAdvancedReports={onOpenAdvancedReports}
+            landscape={landscape}
+          />
         )}
         <Box
           sx={{

@@ -5,14 +5,7 @@ import Checkbox from '@mui/material/Checkbox';
 import IconButton from '@mui/material/IconButton';
 import { LaterTooltip } from '../../../widgets/LaterTooltip';
 import { useStore } from 'jotai';
-import {
-  Suspense,
-  useEffect,
-  useState,
-  type CSSProperties,
-  type HTMLAttributes,
-  type Ref,
-} from 'react';
+import { useEffect, useState, type CSSProperties, type HTMLAttributes, type Ref } from 'react';
 import { trackLoad } from '../../../core/pendingLoads';
 import { logWarning } from '../../../core/logger';
 import type { StoredTodo } from '../../../services/todoService';
@@ -25,7 +18,6 @@ import {
 } from '../../../state/home';
 import { useTranslations } from '../../../state/l10n/hooks';
 import { showAppSnackBar, useScreenState } from '../../../widgets/appSnackBar';
-import { lazyComponent } from '../../../widgets/lazyComponent';
 import { CardError, CardSpinner } from './CardFrame';
 
 const TAG = 'TodoListCard';
@@ -39,11 +31,14 @@ export interface TodoDrag {
   readonly isDragging: boolean;
 }
 
-/** The list's dragging (@dnd-kit), in a module of its own that the card loads when it mounts. */
-const loadTodoSorting = () => import('./todoSorting');
-const SortableTodoList = lazyComponent(() =>
-  loadTodoSorting().then((m) => ({ default: m.SortableTodoList })),
-);
+type SortableList = typeof import('./todoSorting').SortableTodoList;
+
+/**
+ * The list's dragging (@dnd-kit), in a module of its own that the card loads while it reads the
+ * list: the rows show with it, never without. (Loaded by hand rather than under Suspense, which
+ * would hold the revealed rows back for a moment.)
+ */
+let loadedSortableList: SortableList | null = null;
 
 function TodoItem({
   row,
@@ -136,10 +131,21 @@ export function TodoListCard() {
   );
   // The order just dropped, shown until the store's next list (or a failed save) replaces it.
   const [dropped, setDropped] = useState<{ of: unknown; ids: readonly string[] } | null>(null);
-  // The dragging code loads while the list is read: the rows show with it, never without.
+  const [Sortable, setSortable] = useState<SortableList | null>(() => loadedSortableList);
   useEffect(() => {
-    void trackLoad(loadTodoSorting()).catch(() => undefined);
-  }, []);
+    if (Sortable) return;
+    let live = true;
+    trackLoad(import('./todoSorting')).then(
+      (m) => {
+        loadedSortableList = m.SortableTodoList;
+        if (live) setSortable(() => m.SortableTodoList);
+      },
+      (error: unknown) => logWarning(`To-do dragging not loaded: ${String(error)}`, TAG),
+    );
+    return () => {
+      live = false;
+    };
+  }, [Sortable]);
 
   if (todos.state === 'loading') {
     return <CardSpinner />;
@@ -154,6 +160,7 @@ export function TodoListCard() {
   if (rows.length === 0) {
     return <Box sx={{ color: 'text.secondary', textAlign: 'center', p: 2 }}>{t.homeTodoEmpty}</Box>;
   }
+  if (!Sortable) return <CardSpinner />;
 
   const service = store.get(todoServiceProvider);
   const failed = (what: string, text: string) => (error: unknown) => {
@@ -190,16 +197,14 @@ export function TodoListCard() {
 
   return (
     <Box data-testid="todo-list-card">
-      <Suspense fallback={<CardSpinner />}>
-        <SortableTodoList
-          ids={rows.map((row) => row.id)}
-          onMove={onMove}
-          render={(id, drag) => {
-            const row = byId.get(id);
-            return row && item(row, drag);
-          }}
-        />
-      </Suspense>
+      <Sortable
+        ids={rows.map((row) => row.id)}
+        onMove={onMove}
+        render={(id, drag) => {
+          const row = byId.get(id);
+          return row && item(row, drag);
+        }}
+      />
     </Box>
   );
 }
