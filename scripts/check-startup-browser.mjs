@@ -21,7 +21,7 @@ import {
  */
 export const STARTUP_BROWSER_BUDGET = {
   signIn: { jsBytes: 250_000, requests: 12 },
-  today: { jsBytes: 328_000, requests: 16 },
+  today: { jsBytes: 326_000, requests: 15 },
 };
 
 /** The screens measured, each with the way to reach it. */
