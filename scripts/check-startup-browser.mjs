@@ -21,7 +21,7 @@ import {
  */
 export const STARTUP_BROWSER_BUDGET = {
   signIn: { jsBytes: 221_000, requests: 11 },
-  today: { jsBytes: 441_000, requests: 27 },
+  today: { jsBytes: 326_000, requests: 15 },
 };
 
 /** The screens measured, each with the way to reach it. */

@@ -11,11 +11,16 @@
 //   shell         what only the main shell (with the Today tab) loads,
 //   shell-shared  what the shell shares with a signed-out page (the guest portal, an e-mail
 //                 action link, the password reset), so that such a page never loads the shell.
+//   shell-later   what the Today tab loads right after its first screen (the rows below it,
+//                 the to-do card's dragging, the stock alerts, the tooltips), in one chunk
+//                 rather than a file per module, but without what a signed-out page loads too;
+//                 its dialogs and the home tour, loaded at their first use, keep the bundler's.
 //
 // What neither first screen loads through static imports (the other tabs, the hub's pages, the
 // later texts) keeps the bundler's own chunking. Each group takes only the modules named here
 // (not their dependencies), and the groups follow the import order (app ← start ← both ←
-// sign-in, shell), so no two chunks import each other.
+// sign-in, shell ← shell-later), so no two chunks import each other.
+import { realpathSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 interface ModuleGraph {
@@ -31,6 +36,14 @@ export const FIRST_SCREEN_ROOTS = {
   start: [at('src/state/notifications/index.ts'), at('src/app/notificationSetup.ts')],
   signIn: [at('src/screens/auth/signIn/AuthScreen.tsx')],
   shell: [at('src/app/areas/shellArea.tsx')],
+  shellLater: [
+    at('src/screens/home/DashboardLaterRows.tsx'),
+    at('src/screens/home/cards/todoSorting.tsx'),
+    at('src/widgets/LaterTooltip.tsx'),
+    // MUI's tooltip, which LaterTooltip loads (node_modules may be a link: its real path).
+    realpathSync(at('node_modules/@mui/material/Tooltip/index.mjs')),
+    at('src/screens/stock/StockAlertsCard.tsx'),
+  ],
   signedOutPages: [
     at('src/app/areas/guestArea.tsx'),
     at('src/app/areas/actionLinkArea.tsx'),
@@ -80,6 +93,7 @@ export function firstScreenChunkName(): (id: string, graph: ModuleGraph) => stri
       const start = closure(FIRST_SCREEN_ROOTS.start);
       const signIn = closure(FIRST_SCREEN_ROOTS.signIn);
       const shell = closure(FIRST_SCREEN_ROOTS.shell);
+      const shellLater = closure(FIRST_SCREEN_ROOTS.shellLater);
       const named = new Map<string, string>();
       const name = (ids: Iterable<string>, group: string) => {
         for (const m of ids) if (!named.has(m)) named.set(m, group);
@@ -102,6 +116,10 @@ export function firstScreenChunkName(): (id: string, graph: ModuleGraph) => stri
       name(
         [...shell].filter((m) => signedOut.has(m)),
         'shell-shared',
+      );
+      name(
+        [...shellLater].filter((m) => !signedOut.has(m)),
+        'shell-later',
       );
       return named;
     })();

@@ -1,4 +1,5 @@
 import { useEffect, useState, type ComponentType } from 'react';
+import { useUiLanguage } from '../state/l10n/hooks';
 import { PageSpinner } from '../widgets/PageSpinner';
 import { loadedMainShell, loadMainShell } from './shellLoad';
 
@@ -11,10 +12,15 @@ import { loadedMainShell, loadMainShell } from './shellLoad';
  * keep the Today tab waiting after its module has arrived.
  */
 export function MainShell() {
+  const language = useUiLanguage();
   const [Shell, setShell] = useState<ComponentType | null>(loadedMainShell);
   useEffect(() => {
     if (Shell) return;
-    void loadMainShell().then(({ Component }) => setShell(() => Component));
-  }, [Shell]);
+    let live = true;
+    void loadMainShell(language).then(({ Component }) => live && setShell(() => Component));
+    return () => {
+      live = false;
+    };
+  }, [Shell, language]);
   return Shell ? <Shell /> : <PageSpinner />;
 }

@@ -60,9 +60,9 @@ export function RootApp({ router }: { readonly router?: Router }) {
   // A signed-in user's shell loads while the gates after sign-in still decide; the next start
   // preloads what this one ends on.
   useEffect(() => {
-    if (signedIn) preloadMainShell();
+    if (signedIn) preloadMainShell(language);
     rememberSignedIn(signedIn);
-  }, [signedIn]);
+  }, [signedIn, language]);
 
   useEffect(() => {
     rememberLanguage(language);

@@ -1,16 +1,11 @@
 import type { ComponentType } from 'react';
-import { loadShellMessages } from '../l10n/messageTables';
+import { trackLoad } from '../core/pendingLoads';
+import { loadTodayMessages } from '../l10n/messageTables';
 import { lazyArea } from './lazyArea';
 
-const shellArea = lazyArea(
-  () => import('./areas/shellArea'),
-  (m) => m.MainShellArea,
-  // The shell's screens' texts only: the other features' load once the first screen shows.
-  loadShellMessages,
-);
+type ShellModule = typeof import('./areas/shellArea');
 
-let areaLoad: ReturnType<typeof shellArea> | null = null;
-let shellLoad: ReturnType<typeof shellArea> | null = null;
+let moduleLoad: Promise<ShellModule> | null = null;
 let loaded: ComponentType | null = null;
 let waitsFor: Promise<unknown> = Promise.resolve();
 
@@ -20,32 +15,51 @@ let waitsFor: Promise<unknown> = Promise.resolve();
  */
 export function mainShellWaitsFor(ready: Promise<unknown>): void {
   waitsFor = ready;
-  shellLoad = null;
 }
 
-function loadShellArea() {
-  areaLoad ??= shellArea();
-  return areaLoad;
+/** The main shell's module, fetched once (a failed fetch is tried again by the next call). */
+function shellModule(): Promise<ShellModule> {
+  moduleLoad ??= import('./areas/shellArea').catch((error: unknown) => {
+    moduleLoad = null;
+    throw error;
+  });
+  return moduleLoad;
 }
 
 /**
  * Starts loading the main shell as soon as a user is known to be signed in, so that it loads
- * while the gates after sign-in (maintenance, bans, the first-run slides) still decide.
+ * while the gates after sign-in (maintenance, bans, the first-run slides) still decide; with the
+ * UI language, once known, the Today tab's texts too.
  */
-export function preloadMainShell(): void {
-  void loadShellArea();
+export function preloadMainShell(language?: string): void {
+  if (language === undefined) {
+    void trackLoad(shellModule()).catch(() => {
+      // The shell's own load reports a failure when it is shown.
+    });
+  } else {
+    void loadMainShell(language).catch(() => {
+      // The shell's own load reports a failure when it is shown.
+    });
+  }
 }
 
 /**
- * The main shell's module and its screens' texts, loaded once (a failed load renders as the
- * shell's error, as any area's does), once what the shell waits for is there.
+ * The main shell's module and the Today tab's texts in `language` (the other tabs' texts follow
+ * once the first screen shows), once what the shell waits for is there; a failed load renders as
+ * the shell's error, as any area's does.
  */
-export function loadMainShell() {
-  shellLoad ??= Promise.all([loadShellArea(), waitsFor]).then(([area]) => {
+export function loadMainShell(language: string) {
+  return Promise.all([
+    lazyArea(
+      shellModule,
+      (m) => m.MainShellArea,
+      () => loadTodayMessages(language),
+    )(),
+    waitsFor,
+  ]).then(([area]) => {
     loaded = area.Component;
     return area;
   });
-  return shellLoad;
 }
 
 /** The main shell's component once loaded, else null. */

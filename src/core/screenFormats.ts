@@ -1,5 +1,5 @@
 import { TZDate } from '@date-fns/tz';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { dateLocaleOf } from '../l10n/dates';
 import { type CurrencyFormat } from './currency';
 import { moneyFormat } from './formats';

@@ -1,5 +1,7 @@
-import { format } from 'date-fns';
-import { enUS, tr, type Locale } from 'date-fns/locale';
+import { format } from 'date-fns/format';
+import type { Locale } from 'date-fns/locale';
+import { enUS } from 'date-fns/locale/en-US';
+import { tr } from 'date-fns/locale/tr';
 import { tz } from '@date-fns/tz';
 import { addedDateLocales } from './addedDateLocales';
 import { languageCodeOf } from './localeNames';

@@ -27,6 +27,29 @@ describe('the first screen’s texts', () => {
 });
 
 describe('the later screens’ texts', () => {
+  it.each([
+    ['tr', "Bugün'üm", 'Bu Ayın Özeti'],
+    ['en', 'Today', "This Month's Summary"],
+    ['de', 'Today', "This Month's Summary"],
+  ])(
+    'load the Today tab’s texts of the UI language %s alone first',
+    async (language, tab, card) => {
+      const tables = await freshTables();
+      await tables.loadTodayMessages(language);
+      expect(tables.lookupMessage(language, 'navToday')).toBe(tab);
+      expect(tables.lookupMessage(language, 'homeMonthTitle')).toBe(card);
+      const { translationsFor } = await import('./appTranslations');
+      expect(translationsFor(language).homeMonthTitle).toBe(card);
+      // The other language's table and the other tabs' texts are not there yet.
+      const other = language === 'tr' ? tables.englishMessageTable() : tables.turkishMessageTable();
+      expect(other.has('homeMonthTitle')).toBe(false);
+      expect(tables.isMessageKey('stockSortNameAsc')).toBe(false);
+      await tables.loadShellMessages();
+      expect(tables.lookupMessage('en', 'homeMonthTitle')).toBe("This Month's Summary");
+      expect(tables.lookupMessage('tr', 'homeMonthTitle')).toBe('Bu Ayın Özeti');
+    },
+  );
+
   it('load the shell’s screens’ texts first, without every other feature’s', async () => {
     const tables = await freshTables();
     expect(tables.isMessageKey('homeMonthTitle')).toBe(false);

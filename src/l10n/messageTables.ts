@@ -45,12 +45,16 @@ export function fixedMessage(text: string): string {
 }
 
 // The texts of what the first screen can be, one language at a time (see
-// loadFirstScreenMessages), then those of the screens after it, in two loads: the main shell's
-// screens' texts (see loadShellMessages), then every other feature's (see loadMoreMessages).
+// loadFirstScreenMessages), then those of the screens after it, in three loads: the Today tab's
+// in the UI language (see loadTodayMessages), the main shell's screens' texts (see
+// loadShellMessages), then every other feature's (see loadMoreMessages).
 let firstEnglish: Readonly<Record<string, Message>> = {};
 let firstTurkish: Readonly<Partial<Record<string, Message>>> = {};
 const firstLoads = new Map<TableLanguage, Promise<void>>();
 const firstLoaded = new Set<TableLanguage>();
+let todayEnglish: Readonly<Record<string, Message>> = {};
+let todayTurkish: Readonly<Record<string, Message>> = {};
+const todayLoading = new Map<TableLanguage, Promise<void>>();
 let shellEnglish: Readonly<Record<string, Message>> = {};
 let shellTurkish: Readonly<Partial<Record<string, Message>>> = {};
 let moreEnglish: Readonly<Record<string, Message>> = {};
@@ -112,6 +116,37 @@ export function hasFirstScreenMessages(language: string): boolean {
 }
 
 /**
+ * Loads the texts of the main shell's frame and the Today tab (the home pair of tables) of one
+ * UI language only: Turkish for "tr", English for every other. A returning user's first screen
+ * waits for these alone; the other tabs' texts and both languages follow with
+ * `loadShellMessages`. Later calls answer the same load; a failed load is tried again by the
+ * next call.
+ */
+export function loadTodayMessages(language: string): Promise<void> {
+  const table = tableLanguageOf(language);
+  let loading = todayLoading.get(table);
+  if (!loading) {
+    loading = retried(
+      () =>
+        (table === 'tr'
+          ? import('./messages/more/features/home.tr').then((m) => {
+              todayTurkish = m.homeTr;
+            })
+          : import('./messages/more/features/home.en').then((m) => {
+              todayEnglish = m.homeEn;
+            })
+        ).then(() => {
+          englishTable = undefined;
+          turkishTable = undefined;
+        }),
+      () => todayLoading.delete(table),
+    );
+    todayLoading.set(table, loading);
+  }
+  return loading;
+}
+
+/**
  * Loads the texts of the main shell's screens (the Today tab, the other tabs, the hub and the
  * texts the later screens share) into both tables: the shell waits for these alone, so that a
  * returning user's Today tab does not wait for every feature's texts. Later calls answer the same
@@ -165,12 +200,12 @@ export function loadMoreMessages(): Promise<void> {
 
 /** Builds the English key → message map (with the texts loaded so far). */
 export function englishMessages(): Readonly<Messages> {
-  return { ...firstEnglish, ...shellEnglish, ...moreEnglish } as Messages;
+  return { ...firstEnglish, ...todayEnglish, ...shellEnglish, ...moreEnglish } as Messages;
 }
 
 /** Builds the Turkish key → message map (only the keys that have a Turkish text). */
 export function turkishMessages(): Readonly<Partial<Messages>> {
-  return { ...firstTurkish, ...shellTurkish, ...moreTurkish };
+  return { ...firstTurkish, ...todayTurkish, ...shellTurkish, ...moreTurkish };
 }
 
 let englishTable: MessageTable | undefined;

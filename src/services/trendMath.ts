@@ -1,5 +1,6 @@
 import { TZDate } from '@date-fns/tz';
-import { addDays, startOfWeek } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { startOfWeek } from 'date-fns/startOfWeek';
 import { dayWindow, windowThrough, type TimeWindow } from '../core/dayWindow';
 import { DISPLAY_TIME_ZONE } from '../core/screenFormats';
 import {

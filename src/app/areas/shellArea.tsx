@@ -17,7 +17,7 @@ import {
 } from '../../state/inventory';
 import { useTranslations } from '../../state/l10n/hooks';
 import { adManagerProvider, showSatisfactionDialog } from '../../state/settings';
-import { SatisfactionDialogHost } from '../../widgets/rating/RatingFeedbackDialog';
+import { SatisfactionDialogHost } from '../../widgets/rating/SatisfactionDialogHost';
 import { afterFirstScreen } from '../firstScreen';
 import { CustomerHistoryView } from './customerFeatures';
 

@@ -1,6 +1,12 @@
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useCallback, useRef, useState, type ReactNode } from 'react';
 import type { MessageMethod } from '../../services/appointmentMessages';
-import { MessageMethodDialog } from './MessageMethodDialog';
+import { lazyComponent } from '../../widgets/lazyComponent';
+import { useOpenedOnce } from '../../widgets/useOpenedOnce';
+
+/** The dialog: its module loads the first time it opens. */
+const MessageMethodDialog = lazyComponent(() =>
+  import('./MessageMethodDialog').then((m) => ({ default: m.MessageMethodDialog })),
+);
 
 /**
  * The method dialog as an awaited question: `choose()` opens it and gives the choice (null when
@@ -26,5 +32,13 @@ export function useMessageMethodChoice(): {
     answer.current?.(method);
     answer.current = null;
   };
-  return { choose, dialog: <MessageMethodDialog open={open} onClose={close} /> };
+  const mounted = useOpenedOnce(open);
+  return {
+    choose,
+    dialog: mounted && (
+      <Suspense fallback={null}>
+        <MessageMethodDialog open={open} onClose={close} />
+      </Suspense>
+    ),
+  };
 }

@@ -1,138 +1,50 @@
-import AnalyticsRounded from '@mui/icons-material/AnalyticsRounded';
-import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
 import CalendarTodayRounded from '@mui/icons-material/CalendarTodayRounded';
-import ChecklistRounded from '@mui/icons-material/ChecklistRounded';
-import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import EmojiEventsRounded from '@mui/icons-material/EmojiEventsRounded';
 import FlashOnRounded from '@mui/icons-material/FlashOnRounded';
-import Inventory2Rounded from '@mui/icons-material/Inventory2Rounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
-import TrendingUpRounded from '@mui/icons-material/TrendingUpRounded';
-import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
+import { LaterTooltip } from '../../widgets/LaterTooltip';
 import { useAtomValue } from 'jotai';
-import { Fragment, Suspense, useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState } from 'react';
+import { logWarning } from '../../core/logger';
+import { trackLoad } from '../../core/pendingLoads';
 import { formatInUiLanguage } from '../../core/screenFormats';
-import type { TextKey } from '../../l10n/messages/en';
 import { authProvider } from '../../state/auth';
 import { firstNameOf, todayWindowAtom } from '../../state/home';
 import { useTranslations, useUiLanguage } from '../../state/l10n/hooks';
 import { CampaignCarousel } from '../../widgets/campaigns/CampaignCarousel';
 import { CampaignPopupHost } from '../../widgets/campaigns/CampaignPopupHost';
 import { AlertsCard } from './cards/AlertsCard';
-import { AppointmentAnalysisCard } from './cards/AppointmentAnalysisCard';
-import { NextAppointmentsCard } from './cards/NextAppointmentsCard';
 import { QuickActionsCard } from './cards/QuickActionsCard';
 import { StarOfMonthCard } from './cards/StarOfMonthCard';
-import { TodoListCard } from './cards/TodoListCard';
-import { TopStockProductsCard } from './cards/TopStockProductsCard';
-import { WeeklyRevenueCard } from './cards/WeeklyRevenueCard';
-import { FeatureTilesSection } from './FeatureTilesSection';
+import { DashboardRowList, type DashboardRow } from './DashboardRows';
 import { HomeTutorial } from './tutorial/HomeTutorial';
 import { LiveTodayCard } from './LiveTodayCard';
 import { PullToRefresh } from './PullToRefresh';
 import {
   ACCOUNTING_PATH,
-  ADVANCED_ANALYTICS_PATH,
   APPOINTMENTS_PATH,
   SEARCH_PATH,
   CUSTOMERS_PATH,
   FLOATING_BUTTONS_ROOM_PX,
-  STOCK_PATH,
-  UPCOMING_APPOINTMENTS_PATH,
   type ShellTarget,
 } from './shellSlots';
-import { lazyComponent } from '../../widgets/lazyComponent';
 
-const StockAlertsCard = lazyComponent(() =>
-  import('../stock/StockAlertsCard').then((m) => ({ default: m.StockAlertsCard })),
-);
+type LaterRows = typeof import('./DashboardLaterRows').DashboardLaterRows;
+
+/**
+ * The rows below the first screen a phone shows (from the week's revenue on) and the advanced
+ * reports' button, once their module has loaded: it loads a frame after the tab's first drawing,
+ * so that the Today tab shows without waiting for what is out of view. (Loaded by hand rather
+ * than under Suspense, which would hold the revealed rows back for a moment.)
+ */
+let loadedLaterRows: LaterRows | null = null;
 
 /** The stock tab's index in the shell. */
 const STOCK_TAB = 2;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-/** A section title with its icon and, where the section has one, its action chip. */
-function SectionHeader({
-  title,
-  icon,
-  action,
-  onOpen,
-}: {
-  readonly title: string;
-  readonly icon: ReactNode;
-  readonly action?: { readonly label: string; readonly slot: ShellTarget } | undefined;
-  readonly onOpen: (slot: ShellTarget) => void;
-}) {
-  return (
-    <Box
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1.5,
-        mb: 2,
-        p: 1,
-        borderRadius: '14px',
-        background: (theme) =>
-          `linear-gradient(90deg, color-mix(in srgb, ${theme.palette.primary.main} 8%, transparent), transparent)`,
-      }}
-    >
-      <Box
-        sx={{
-          width: 32,
-          height: 32,
-          borderRadius: '10px',
-          display: 'grid',
-          placeItems: 'center',
-          color: '#FFFFFF',
-          background: (theme) =>
-            `linear-gradient(135deg, ${theme.palette.primary.main}, color-mix(in srgb, ${theme.palette.primary.main} 70%, transparent))`,
-          '& svg': { fontSize: 18 },
-        }}
-      >
-        {icon}
-      </Box>
-      <Box
-        component="h2"
-        sx={{
-          m: 0,
-          flex: 1,
-          minWidth: 0,
-          fontSize: 18,
-          fontWeight: 700,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {title}
-      </Box>
-      {action && (
-        <ButtonBase
-          onClick={() => onOpen(action.slot)}
-          sx={{
-            borderRadius: '16px',
-            px: 1.5,
-            py: 0.5,
-            color: 'primary.main',
-            fontWeight: 600,
-            fontSize: 13,
-            border: 1,
-            borderColor: 'divider',
-            fontFamily: 'inherit',
-          }}
-        >
-          {action.label}
-          <ChevronRightRounded aria-hidden sx={{ fontSize: 16 }} />
-        </ButtonBase>
-      )}
-    </Box>
-  );
-}
 
 export interface DashboardScreenProps {
   readonly onOpen: (slot: ShellTarget) => void;
@@ -146,16 +58,6 @@ export interface DashboardScreenProps {
   readonly landscape: boolean;
   /** Whether the Today tab is what the user sees (no other tab, no page over the shell). */
   readonly shown: boolean;
-}
-
-interface Row {
-  readonly id: string;
-  readonly title?: TextKey;
-  readonly icon?: ReactNode;
-  readonly action?: { readonly label: TextKey; readonly slot: ShellTarget };
-  /** The anchor the home tour highlights. */
-  readonly anchor?: string;
-  readonly content: ReactNode;
 }
 
 /**
@@ -175,6 +77,25 @@ export function DashboardScreen({
   const language = useUiLanguage();
   const user = useAtomValue(authProvider).currentUser;
   const [generation, setGeneration] = useState(0);
+  const [Later, setLater] = useState<LaterRows | null>(() => loadedLaterRows);
+  useEffect(() => {
+    if (Later) return;
+    let live = true;
+    const frame = requestAnimationFrame(() => {
+      trackLoad(import('./DashboardLaterRows')).then(
+        (m) => {
+          loadedLaterRows = m.DashboardLaterRows;
+          if (live) setLater(() => m.DashboardLaterRows);
+        },
+        (error: unknown) =>
+          logWarning(`Today rows not loaded: ${String(error)}`, 'DashboardScreen'),
+      );
+    });
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [Later]);
   const refreshDashboard = useCallback(async () => {
     await wait(1000);
     setGeneration((g) => g + 1);
@@ -186,7 +107,7 @@ export function DashboardScreen({
   const dateLine = `${formatInUiLanguage(now, 'd MMMM yyyy', language)}, ${formatInUiLanguage(now, 'EEEE', language)}`;
   const name = firstNameOf(user?.displayName, t.user);
 
-  const rows: Row[] = [
+  const rows: DashboardRow[] = [
     { id: 'alerts', content: <AlertsCard /> },
     { id: 'campaigns', content: <CampaignCarousel onSelectTab={onSelectTab} /> },
     {
@@ -218,60 +139,6 @@ export function DashboardScreen({
       title: 'monthlySummary',
       icon: <EmojiEventsRounded />,
       content: user ? <StarOfMonthCard /> : null,
-    },
-    {
-      id: 'weeklyRevenue',
-      title: 'weeklyRevenue',
-      icon: <TrendingUpRounded />,
-      anchor: 'revenue',
-      content: <WeeklyRevenueCard />,
-    },
-    {
-      id: 'upcoming',
-      title: 'upcomingAppointments',
-      icon: <CalendarMonthRounded />,
-      action: { label: 'list', slot: UPCOMING_APPOINTMENTS_PATH },
-      anchor: 'upcoming',
-      content: <NextAppointmentsCard />,
-    },
-    {
-      id: 'topStock',
-      title: 'topStockProducts',
-      icon: <Inventory2Rounded />,
-      content: <TopStockProductsCard />,
-    },
-    {
-      id: 'criticalStock',
-      title: 'criticalStock',
-      icon: <WarningAmberRounded />,
-      action: { label: 'shoppingList', slot: STOCK_PATH },
-      content: (
-        <Suspense fallback={null}>
-          <StockAlertsCard />
-        </Suspense>
-      ),
-    },
-    {
-      id: 'todo',
-      title: 'todoList',
-      icon: <ChecklistRounded />,
-      content: (
-        <>
-          <TodoListCard />
-          <Box sx={{ mt: 2 }}>
-            <AppointmentAnalysisCard
-              onOpenAdvancedAnalytics={() => onOpen(ADVANCED_ANALYTICS_PATH)}
-            />
-          </Box>
-        </>
-      ),
-    },
-    {
-      id: 'hub',
-      title: 'biAndAnalytics',
-      icon: <AnalyticsRounded />,
-      anchor: 'analytics',
-      content: <FeatureTilesSection onOpen={onOpen} landscape={landscape} />,
     },
   ];
 
@@ -314,7 +181,7 @@ export function DashboardScreen({
               {dateLine}
             </Box>
           </Box>
-          <Tooltip title={t.search}>
+          <LaterTooltip title={t.search}>
             <IconButton
               aria-label={t.search}
               data-testid="dashboard-search"
@@ -322,47 +189,17 @@ export function DashboardScreen({
             >
               <SearchRounded />
             </IconButton>
-          </Tooltip>
+          </LaterTooltip>
         </Box>
-        <Fragment key={generation}>
-          {rows.map((row) => (
-            <Box
-              key={row.id}
-              data-tour-anchor={row.anchor}
-              data-row={row.id}
-              sx={{ mb: row.content || row.title ? 2 : 0 }}
-            >
-              {row.title && (
-                <SectionHeader
-                  title={t[row.title]}
-                  icon={row.icon}
-                  action={row.action && { label: t[row.action.label], slot: row.action.slot }}
-                  onOpen={onOpen}
-                />
-              )}
-              {row.content}
-            </Box>
-          ))}
-        </Fragment>
-        <ButtonBase
-          onClick={onOpenAdvancedReports}
-          sx={{
-            width: '100%',
-            height: 56,
-            borderRadius: '16px',
-            color: '#FFFFFF',
-            fontWeight: 700,
-            fontSize: 16,
-            gap: 1,
-            fontFamily: 'inherit',
-            background: (theme) =>
-              `linear-gradient(135deg, ${theme.palette.primary.main}, color-mix(in srgb, ${theme.palette.primary.main} 75%, black))`,
-            boxShadow: '0 6px 16px rgba(0,0,0,0.15)',
-          }}
-        >
-          <AnalyticsRounded aria-hidden />
-          {t.viewAdvancedReports}
-        </ButtonBase>
+        <DashboardRowList key={generation} rows={rows} onOpen={onOpen} />
+        {Later && (
+          <Later
+            key={generation}
+            onOpen={onOpen}
+            onOpenAdvancedReports={onOpenAdvancedReports}
+            landscape={landscape}
+          />
+        )}
         <Box
           sx={{
             height: `calc(env(safe-area-inset-bottom, 0px) + ${String(FLOATING_BUTTONS_ROOM_PX)}px)`,

@@ -9,20 +9,17 @@ import PeopleAltRounded from '@mui/icons-material/PeopleAltRounded';
 import QrCode2Rounded from '@mui/icons-material/QrCode2Rounded';
 import ShowChartRounded from '@mui/icons-material/ShowChartRounded';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import { useAtomValue } from 'jotai';
-import { useState, type ReactNode } from 'react';
+import { Suspense, useState, type ReactNode } from 'react';
 import type { TextKey } from '../../l10n/messages/en';
 import { authProvider } from '../../state/auth';
 import { businessProfileServiceProvider } from '../../state/businessProfile';
 import { missingQrMenuProfileFields, type QrMenuProfileField } from '../../state/home';
 import { useTranslations } from '../../state/l10n/hooks';
+import { lazyComponent } from '../../widgets/lazyComponent';
 import { TWO_LINES } from '../../widgets/metrics/textStyles';
+import { useOpenedOnce } from '../../widgets/useOpenedOnce';
 import { useNavigate } from 'react-router';
 import { PROFILE_PATH } from '../settings/settingsPaths';
 import { HotelRoomsHubLink } from './HotelRoomsHubLink';
@@ -38,6 +35,11 @@ import {
   WIDGET_MANAGEMENT_PATH,
   type ShellTarget,
 } from './shellSlots';
+
+/** The dialog that names the profile's missing fields: its module loads when it first opens. */
+const ProfileIncompleteDialog = lazyComponent(() =>
+  import('./ProfileIncompleteDialog').then((m) => ({ default: m.ProfileIncompleteDialog })),
+);
 
 interface FeatureTile {
   readonly title: TextKey;
@@ -122,18 +124,6 @@ export interface FeatureTilesSectionProps {
   readonly landscape: boolean;
 }
 
-/** The profile form's label of each field the QR menu needs. */
-const PROFILE_FIELD_LABELS: Readonly<Record<QrMenuProfileField, TextKey>> = {
-  businessName: 'profileBusinessName',
-  businessCategory: 'profileBusinessCategory',
-  ownerName: 'profileAuthorizedPerson',
-  phone: 'profilePhone',
-  address: 'profileAddress',
-};
-
-/** A form label without its required-field star. */
-const fieldLabel = (label: string) => label.replace(/\s*\*$/, '');
-
 /** The hub's tile grid; the QR menu tile first checks that the business profile is complete. */
 export function FeatureTilesSection({ onOpen, landscape }: FeatureTilesSectionProps) {
   const t = useTranslations();
@@ -143,6 +133,7 @@ export function FeatureTilesSection({ onOpen, landscape }: FeatureTilesSectionPr
   // The profile fields the QR menu still needs, while the dialog that names them is open.
   const [missing, setMissing] = useState<readonly QrMenuProfileField[] | null>(null);
   const mounted = useShownRef();
+  const dialogMounted = useOpenedOnce(missing !== null);
 
   /** The QR tile: the menu opens only for a complete profile; nothing opens once the hub left. */
   const openQrMenuFromHub = async () => {
@@ -226,34 +217,18 @@ export function FeatureTilesSection({ onOpen, landscape }: FeatureTilesSectionPr
         ))}
       </Box>
       <HotelRoomsHubLink />
-      <Dialog
-        open={missing !== null}
-        onClose={() => setMissing(null)}
-        aria-labelledby="profile-incomplete-title"
-      >
-        <DialogTitle id="profile-incomplete-title">{t.profileIncomplete}</DialogTitle>
-        <DialogContent>
-          <Box sx={{ mb: 1 }}>{t.profileIncompleteDesc}</Box>
-          <Box sx={{ fontWeight: 600 }}>{t.profileIncompleteMissing}</Box>
-          <Box component="ul" sx={{ m: 0, pl: 3 }}>
-            {(missing ?? []).map((field) => (
-              <li key={field}>{fieldLabel(t[PROFILE_FIELD_LABELS[field]])}</li>
-            ))}
-          </Box>
-        </DialogContent>
-        <DialogActions>
-          <Button onClick={() => setMissing(null)}>{t.close}</Button>
-          <Button
-            variant="contained"
-            onClick={() => {
+      {dialogMounted && (
+        <Suspense fallback={null}>
+          <ProfileIncompleteDialog
+            missing={missing}
+            onClose={() => setMissing(null)}
+            onOpenProfile={() => {
               setMissing(null);
               void navigate(PROFILE_PATH);
             }}
-          >
-            {t.profileIncompleteOpen}
-          </Button>
-        </DialogActions>
-      </Dialog>
+          />
+        </Suspense>
+      )}
     </>
   );
 }

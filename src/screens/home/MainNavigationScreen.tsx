@@ -19,6 +19,7 @@ import {
   type ReactNode,
 } from 'react';
 import { Outlet, useMatches, useNavigate } from 'react-router';
+import { loadShellMessages } from '../../l10n/messageTables';
 import { authProvider } from '../../state/auth';
 import {
   homeTutorialRequestedAtom,
@@ -35,13 +36,18 @@ import { useTranslations } from '../../state/l10n/hooks';
 import { syncStatusServiceProvider } from '../../state/sync/syncStatus';
 import { haptic } from '../../widgets/press/haptics';
 import { PageSpinner } from '../../widgets/PageSpinner';
-import { AskQuestionButton } from '../../widgets/tutorial';
+import { AskQuestionButton } from '../../widgets/tutorial/AskQuestionButton';
 import { DashboardScreen } from './DashboardScreen';
 import { NotAvailableYet } from './NotAvailableYet';
 
-/** The appointments tab: its module loads the first time the tab is chosen. */
+/**
+ * The appointments tab: its module loads the first time the tab is chosen, with the shell's
+ * screens' texts (the Today tab shows before them: `loadTodayMessages`).
+ */
 const AppointmentsScreen = lazyComponent(() =>
-  import('../appointments/AppointmentsScreen').then((m) => ({ default: m.AppointmentsScreen })),
+  Promise.all([import('../appointments/AppointmentsScreen'), loadShellMessages()]).then(([m]) => ({
+    default: m.AppointmentsScreen,
+  })),
 );
 import { QuickActionsMenu } from './QuickActionsMenu';
 import {
@@ -55,13 +61,18 @@ import {
 import { TodayHeader } from './TodayHeader';
 import { lazyComponent } from '../../widgets/lazyComponent';
 
-/** The Reports tab's analytics hub: its module loads the first time the tab is chosen. */
+/** The Reports tab's analytics hub: its module and texts load the first time the tab is chosen. */
 const BiAnalyticsHubScreen = lazyComponent(() =>
-  import('../reports/BiAnalyticsHubScreen').then((m) => ({ default: m.BiAnalyticsHubScreen })),
+  Promise.all([import('../reports/BiAnalyticsHubScreen'), loadShellMessages()]).then(([m]) => ({
+    default: m.BiAnalyticsHubScreen,
+  })),
 );
 
+/** The stock tab: its module and texts load the first time the tab is chosen. */
 const StockScreen = lazyComponent(() =>
-  import('../stock/StockScreen').then((m) => ({ default: m.StockScreen })),
+  Promise.all([import('../stock/StockScreen'), loadShellMessages()]).then(([m]) => ({
+    default: m.StockScreen,
+  })),
 );
 
 /** The assistant chat sheet: its module loads at the first tap on "Soru Sor?". */

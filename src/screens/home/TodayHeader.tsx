@@ -7,7 +7,7 @@ import StorefrontOutlined from '@mui/icons-material/StorefrontOutlined';
 import Badge from '@mui/material/Badge';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
+import { LaterTooltip } from '../../widgets/LaterTooltip';
 import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 import type { BusinessProfile } from '../../models/businessProfile';
@@ -178,7 +178,7 @@ export function TodayHeader({
             <Box sx={{ ...line, fontSize: 13, opacity: 0.9 }}>{t.shellWelcomeLine}</Box>
           )}
         </Box>
-        <Tooltip title={t.notifications}>
+        <LaterTooltip title={t.notifications}>
           <IconButton
             color="inherit"
             aria-label={t.notifications}
@@ -194,8 +194,8 @@ export function TodayHeader({
               <NotificationsNoneRounded />
             </Badge>
           </IconButton>
-        </Tooltip>
-        <Tooltip title={t.settings}>
+        </LaterTooltip>
+        <LaterTooltip title={t.settings}>
           <IconButton
             color="inherit"
             aria-label={t.settings}
@@ -204,7 +204,7 @@ export function TodayHeader({
           >
             <SettingsOutlined />
           </IconButton>
-        </Tooltip>
+        </LaterTooltip>
       </Box>
       {!compact && <SloganLine />}
     </Box>

@@ -7,7 +7,7 @@ import { backendAppProvider } from '../backend';
 import { translationsLookupProvider } from '../l10n';
 import { notificationCenterServiceProvider } from '../notifications';
 import { signedInPreferencesProvider } from '../preferences/signedInPreferences';
-import { reportSummaryProvider } from '../reports';
+import { reportSummaryProvider } from '../reports/summary';
 import { currentUidAtom } from '../session';
 
 /**

@@ -1,5 +1,5 @@
 import { TZDate } from '@date-fns/tz';
-import { addDays } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
 import { atom } from 'jotai';
 import { atomWithDefault } from 'jotai/utils';
 import { dateOrNull } from '../../core/dates';
@@ -28,7 +28,7 @@ import type { StockLevel } from '../../services/todayCardsService';
 import { TodayCardsService } from '../../services/todayCardsService';
 import { TodoService, type StoredTodo } from '../../services/todoService';
 import { backendAppProvider } from '../backend';
-import { reportSummaryProvider } from '../reports';
+import { reportSummaryProvider } from '../reports/summary';
 
 /** The live reads of the Today cards. */
 export const todayCardsServiceProvider = atom((get) => {

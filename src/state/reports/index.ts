@@ -5,20 +5,17 @@ import type { SalesAnalytics, SalesReportParams } from '../../models/salesAnalyt
 import { shareProvider } from '../../platform/share/provider';
 import { AnalyticsService } from '../../services/analyticsService';
 import { MonthlyReportPdf } from '../../services/monthlyReport';
-import { ReportSummary } from '../../services/reportSummary';
 import { appointmentServiceProvider } from '../appointments';
 import { backendAppProvider } from '../backend';
 import { inventorySummaryProvider } from '../inventory';
 import { translationsLookupProvider } from '../l10n';
 import { currentUidAtom } from '../session';
 import { restoredDataRevisionAtom } from '../restoredData';
+import { reportSummaryProvider } from './summary';
+
+export { reportSummaryProvider } from './summary';
 
 /** The one analytics service of the app (it reads the signed-in user at each call). */
-/** The one report summary of the app: the dashboard and the advanced analytics share its rebuild. */
-export const reportSummaryProvider = atom(
-  (get) => new ReportSummary(get(backendAppProvider).firestore()),
-);
-
 export const analyticsServiceProvider = atom(
   (get) =>
     new AnalyticsService({

@@ -53,14 +53,16 @@ function renderHost(scene: Scene) {
       <RouterProvider router={router} />
     </Provider>,
   );
-  const present = () => {
+  /** Hands the campaign over; answers once the pop-up's module (loaded on the hand-over) is in. */
+  const present = async () => {
     const presenter = store.get(campaignPresenterAtom);
     if (!presenter) throw new Error('the host installed no presenter');
     let closed = false;
-    act(() => {
+    await act(async () => {
       void presenter(campaign).then(() => {
         closed = true;
       });
+      await import('./CampaignDialog');
     });
     return { closed: () => closed };
   };
@@ -77,15 +79,15 @@ describe('the campaign pop-up waits for its moment', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('shows at once on a calm Today tab', () => {
-    renderHost('calm').present();
+  it('shows at once on a calm Today tab', async () => {
+    await renderHost('calm').present();
     expect(shown()).toBe(true);
   });
 
-  it('waits until the last tap is a few seconds old', () => {
+  it('waits until the last tap is a few seconds old', async () => {
     const { present } = renderHost('recent tap');
     fireEvent.pointerDown(screen.getByRole('button', { name: 'Tile' }));
-    present();
+    await present();
     expect(shown()).toBe(false);
     tick(POPUP_QUIET_MS - POPUP_RECHECK_MS);
     expect(shown()).toBe(false);
@@ -97,18 +99,15 @@ describe('the campaign pop-up waits for its moment', () => {
     expect(shown()).toBe(true);
   });
 
-  it.each<Scene>(['dialog open', 'other tab', 'typing'])(
-    'stays back while %s',
-    (scene) => {
-      renderHost(scene).present();
-      tick(10 * POPUP_QUIET_MS);
-      expect(shown()).toBe(false);
-    },
-  );
+  it.each<Scene>(['dialog open', 'other tab', 'typing'])('stays back while %s', async (scene) => {
+    await renderHost(scene).present();
+    tick(10 * POPUP_QUIET_MS);
+    expect(shown()).toBe(false);
+  });
 
-  it('comes when the dialog over the tab closes', () => {
+  it('comes when the dialog over the tab closes', async () => {
     const { present } = renderHost('dialog open');
-    present();
+    await present();
     tick(10 * POPUP_QUIET_MS);
     expect(shown()).toBe(false);
     act(() => {

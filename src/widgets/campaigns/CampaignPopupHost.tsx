@@ -1,13 +1,18 @@
 import { useSetAtom, useStore } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { useMatches, useNavigate } from 'react-router';
 import { linksProvider } from '../../platform/links/provider';
 import type { Campaign } from '../../services/campaigns/campaign';
 import { shellHooksProvider } from '../../state/home';
 import { campaignPresenterAtom, showPendingCampaign } from '../../state/settings';
-import { CampaignDialog } from './CampaignDialog';
+import { lazyComponent } from '../lazyComponent';
 import { followCampaignLink } from './followCampaignLink';
 import { followInteractions, POPUP_RECHECK_MS, popupMayShow } from './popupMoment';
+
+/** The pop-up itself: its module loads when a campaign is handed over. */
+const CampaignDialog = lazyComponent(() =>
+  import('./CampaignDialog').then((m) => ({ default: m.CampaignDialog })),
+);
 
 /**
  * Where the shell's pending campaign pops up: while mounted (with the shell's Today tab) it is
@@ -92,19 +97,21 @@ export function CampaignPopupHost({
   return (
     <>
       <span ref={anchor} hidden />
-      <CampaignDialog
-        campaign={shown.campaign}
-        open={open && !overShell}
-        onClose={close}
-        onAction={() => {
-          close();
-          void followCampaignLink(shown.campaign.actionUrl, 'dialog', {
-            selectTab: onSelectTab,
-            navigate: (path) => void navigate(path),
-            links: store.get(linksProvider),
-          });
-        }}
-      />
+      <Suspense fallback={null}>
+        <CampaignDialog
+          campaign={shown.campaign}
+          open={open && !overShell}
+          onClose={close}
+          onAction={() => {
+            close();
+            void followCampaignLink(shown.campaign.actionUrl, 'dialog', {
+              selectTab: onSelectTab,
+              navigate: (path) => void navigate(path),
+              links: store.get(linksProvider),
+            });
+          }}
+        />
+      </Suspense>
     </>
   );
 }

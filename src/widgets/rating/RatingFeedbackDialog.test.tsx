@@ -9,9 +9,10 @@ import { deviceLanguagesProvider } from '../../state/preferences/locale';
 import { sharedPreferencesProvider } from '../../state/preferences/sharedPreferences';
 import { showSatisfactionDialog } from '../../state/settings';
 import { AppSnackBarHost } from '../AppSnackBarHost';
-import { SatisfactionDialogHost } from './RatingFeedbackDialog';
+import { SatisfactionDialogHost } from './SatisfactionDialogHost';
 
-function renderHost(preferences: Preferences = createFakePreferences()) {
+/** Mounts the host and asks for the dialog; answers once the dialog (loaded on the request) shows. */
+async function renderHost(preferences: Preferences = createFakePreferences()) {
   const store = createRootStore([overrideWithValue(sharedPreferencesProvider, preferences)]);
   store.set(deviceLanguagesProvider, ['tr-TR']);
   render(
@@ -27,6 +28,7 @@ function renderHost(preferences: Preferences = createFakePreferences()) {
       subtitle: 'Deneyiminizi Değerlendirin',
     });
   });
+  await screen.findByTestId('rating-dialog');
   return { preferences, answer: () => answer };
 }
 
@@ -35,7 +37,7 @@ const ratingKeys = (p: Preferences) => [...p.getKeys()].filter((k) => k.startsWi
 describe('the satisfaction dialog', () => {
   it('asks for a star first and stores nothing without one', async () => {
     const user = userEvent.setup();
-    const { preferences } = renderHost();
+    const { preferences } = await renderHost();
     await user.click(screen.getByRole('button', { name: 'Gönder' }));
     expect(await screen.findByText('Lütfen bir puan seçin')).toBeTruthy();
     expect(screen.getByTestId('rating-dialog')).toBeTruthy();
@@ -44,7 +46,7 @@ describe('the satisfaction dialog', () => {
 
   it('follows the last star tapped and closes with it once stored', async () => {
     const user = userEvent.setup();
-    const { preferences, answer } = renderHost();
+    const { preferences, answer } = await renderHost();
     await user.click(screen.getByRole('radio', { name: '5 yıldız' }));
     await user.click(screen.getByRole('radio', { name: '2 yıldız' }));
     expect(screen.getByTestId('rating-level').textContent).toBe('Kötü 😕');
@@ -64,7 +66,7 @@ describe('the satisfaction dialog', () => {
       ...stored,
       setString: () => Promise.reject(new Error('disk full')),
     };
-    renderHost(failing);
+    await renderHost(failing);
     await user.click(screen.getByRole('radio', { name: '4 yıldız' }));
     await user.type(screen.getByRole('textbox'), 'İyi');
     await user.click(screen.getByRole('button', { name: 'Gönder' }));
@@ -81,15 +83,15 @@ describe('the satisfaction dialog', () => {
 
   it('closes with no answer on cancel', async () => {
     const user = userEvent.setup();
-    const { preferences, answer } = renderHost();
+    const { preferences, answer } = await renderHost();
     await user.click(screen.getByRole('radio', { name: '3 yıldız' }));
     await user.click(screen.getByRole('button', { name: 'İptal' }));
     expect(await answer()).toBeNull();
     expect(ratingKeys(preferences)).toEqual([]);
   });
 
-  it('keeps the title and the buttons out of the part that scrolls on a short screen', () => {
-    renderHost();
+  it('keeps the title and the buttons out of the part that scrolls on a short screen', async () => {
+    await renderHost();
     const dialog = screen.getByRole('dialog');
     const scrolling = within(dialog).getByTestId('rating-body');
     expect(getComputedStyle(scrolling).overflowY).toBe('auto');

@@ -7,13 +7,12 @@ import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { useAtomValue, useStore } from 'jotai';
+import { useStore } from 'jotai';
 import { useState } from 'react';
 import type { TextKey } from '../../l10n/messages/en';
 import { ratingLevel, storeRating } from '../../services/settings/rating';
 import { useTranslations } from '../../state/l10n/hooks';
 import { sharedPreferencesProvider } from '../../state/preferences/sharedPreferences';
-import { satisfactionRequestAtom } from '../../state/settings';
 import { showAppSnackBar, useScreenState } from '../appSnackBar';
 import { useAppPalette } from '../palette';
 
@@ -207,20 +206,5 @@ export function RatingFeedbackDialog({
         </Button>
       </Box>
     </Dialog>
-  );
-}
-
-/** Shows the dialog that `showSatisfactionDialog` asks for; the main shell mounts it once. */
-export function SatisfactionDialogHost() {
-  const request = useAtomValue(satisfactionRequestAtom);
-  // Unmounted between requests, so that each one starts with no stars and no comment.
-  if (!request) return null;
-  return (
-    <RatingFeedbackDialog
-      open
-      title={request.title}
-      subtitle={request.subtitle}
-      onClose={request.done}
-    />
   );
 }

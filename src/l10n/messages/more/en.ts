@@ -11,25 +11,13 @@ export const laterScreensEn = {
   ...moreSameInEveryLanguage,
 
   // Common texts shared by many screens
-  navToday: 'Today',
-  navAppointments: 'Appointments',
-  navStock: 'Stock',
-  navReports: 'Reports',
-  settings: 'Settings',
   back: 'Back',
   call: 'Call',
   service: 'Service',
   product: 'Product',
   pieces: 'pieces',
-  accounting: 'Accounting',
-  dailyTurnover: 'Daily Turnover',
   netProfit: 'Net Profit',
   description: 'Description',
-  debtLedger: 'Debt Ledger',
-  appSlogan1: 'Appointment and Stock Tracking',
-  appSlogan2: 'Empower Your Business With Us',
-  appSlogan3: 'Fast, Practical and Easy Management',
-  appSlogan4: 'Manage Your Stocks Professionally',
 
   // Form checks every form shares: typed amounts and text lengths
   fieldAmountExample: (example: MessageArg): string =>
@@ -90,46 +78,12 @@ export const laterScreensEn = {
   pastAppointments: 'Past Appointments',
   stockError: (error: MessageArg): string => `Stock Error: ${argText(error)}`,
   remaining: 'left',
-  quickActions: 'Quick Actions',
-  monthlySummary: 'Monthly Summary',
-  weeklyRevenue: 'Weekly Revenue',
-  upcomingAppointments: 'Upcoming Appointments',
-  topStockProducts: 'Top Stock Products',
-  criticalStock: 'Critical Stock',
-  shoppingList: 'Shopping List',
-  todoList: 'Daily To-Do',
-  biAndAnalytics: '📊 BI & Analytics',
-  viewAdvancedReports: 'View Advanced Reports',
   advancedReports: 'Advanced Reports',
-  todayAppointments: "Today's Appointments",
-  dataError: (error: MessageArg): string => `Data Error: ${argText(error)}`,
-  addAppointment: 'Add Appointment',
   totalAppointments: 'Total Appointments',
   successRate: 'Success Rate',
   employee: 'Employee',
   completionRate: 'Completion Rate',
   totalRevenue: 'Total Revenue',
-  advancedDashboard: 'Advanced Dashboard',
-  trendsAndPredictions: 'Trends & Predictions',
-  salesAnalytics: 'Sales Analytics',
-  productsAndProfitability: 'Products & Profitability',
-  customerAnalytics: 'Customer Analytics',
-  segmentationAndLtv: 'Segmentation & LTV',
-  debtAndCredit: 'Debt & Credit',
-  supplierManagement: 'Supplier Management',
-  orderAndStock: 'Order & Stock',
-  widgetManagement: 'Widget Management',
-  customizePanel: 'Customize Panel',
-  expenseCategories: 'Expense Categories',
-  budgetAndSpending: 'Budget & Spending',
-  loyaltyProgram: 'Loyalty Program',
-  pointsAndCampaigns: 'Points & Campaigns',
-  qrMenuSystem: 'QR Menu System',
-  digitalMenuAndOrder: 'Digital Menu & Order',
-  profileIncomplete: 'Profile Incomplete',
-  profileIncompleteDesc: 'Missing information in your business profile for QR Menu System.',
-  profileIncompleteMissing: 'The QR Menu needs these fields of your business profile:',
-  profileIncompleteOpen: 'Open Profile',
 
   // Accounting screen and the monthly report exports
   add: 'Add',
@@ -157,7 +111,6 @@ export const laterScreensEn = {
   resetStatistics: 'Reset Statistics',
   clearAllData: 'Clear All Data',
   clear: 'Clear',
-  search: 'Search',
   debt: 'Debt',
   payment: 'Payment',
   totalReceivable: 'Total Receivable',
@@ -235,12 +188,6 @@ export const laterScreensEn = {
   cacheClearedSnackbar: 'Cache cleared! Please restart the application.',
   cacheClearErrorSnackbar: (error: MessageArg): string => `Clearing error: ${argText(error)}`,
   app_up_to_date: 'Your application is up to date',
-  campaignTitleAnalytics: 'Analytics Campaign',
-  campaignMessageAnalytics: 'Track your business performance with advanced analytics.',
-  campaignTitleAppointments: 'Appointments Campaign',
-  campaignMessageAppointments: 'Add more appointments and grow your business.',
-  campaignTitleInventory: 'Inventory Campaign',
-  campaignMessageInventory: 'Easily manage and track your inventory.',
 
   // Business profile screen: messages
   profileChosenFileNotImage: 'The chosen file is not an image',
@@ -274,14 +221,9 @@ export const laterScreensEn = {
   // Business profile screen: basic tab
   profileBasic: 'Basic',
   profileTapAddLogo: 'Tap to add logo',
-  profileBusinessName: 'Business Name *',
-  profileBusinessCategory: 'Business Category *',
-  profileAuthorizedPerson: 'Authorized Person *',
   profileGenderForAiGreeting: 'Gender (For AI Greeting)',
-  profilePhone: 'Phone *',
   profileEmail: 'Email',
   profileWebsiteHint: 'https://www.mybusiness.com',
-  profileAddress: 'Address *',
 
   // Business profile screen: details tab
   profileDetail: 'Detail',
@@ -465,7 +407,6 @@ export const laterScreensEn = {
   priceTitle: 'Price',
 
   // Appointment and stock services: refusals, warnings and notification texts
-  serviceSignedOut: 'Not signed in',
   serviceNeedsConnection:
     'This needs a connection to the server, and nothing was saved. Try again once you are online.',
   appointmentHolidayConflict: (holiday: MessageArg): string =>
@@ -510,21 +451,6 @@ export const laterScreensEn = {
   // Business QR dialog: the share sheet's subject
   qrShareSubjectPrefix: 'Business QR Code - ',
 
-  // Main shell: tabs, Today header, quick actions, the pages of features not built yet
-  metricTrendPill: 'Trend',
-  quickActionAddAppointment: 'Add Appointment',
-  quickActionAddStock: 'Add Stock',
-  quickActionDebtCredit: 'Debt & Credit',
-  quickActionAddTransaction: 'Add Transaction',
-  quickActionsClose: 'Close',
-  shellNewTransactionTitle: 'New Transaction',
-  shellNotAvailableTitle: (name: MessageArg): string => `${argText(name)} is not available yet`,
-  shellNotAvailableBody:
-    'This part of the app has not been built yet. It will come with a later version.',
-  shellOwnerLine: (owner: MessageArg): string => `Owner: ${argText(owner)}`,
-  shellWelcomeLine: 'Welcome! 👋',
-  shellRefreshing: 'Refreshing',
-
   // Business profile: field checks and category names
   profileInvalidPhone: 'Enter a valid phone number, e.g. 0532 123 45 67',
   profileInvalidWebsite: 'Enter a valid web address, e.g. www.mybusiness.com',
@@ -534,14 +460,6 @@ export const laterScreensEn = {
   profileNegativePrice: 'The price cannot be negative',
   profileInvalidDuration: 'Enter the duration in whole minutes',
   profileFixMarkedFields: 'Please correct the marked fields',
-  categoryBarber: 'Barber / Hairdresser',
-  categoryBeautySalon: 'Beauty Salon',
-  categorySpa: 'Spa & Massage',
-  categoryRestaurant: 'Restaurant',
-  categoryCafe: 'Café',
-  categoryMarket: 'Market',
-  categoryBoutique: 'Boutique',
-  categoryOther: 'Other',
 };
 
 /** The shape of the later screens' table: the shared block above, then each feature area's own. */

@@ -7,23 +7,11 @@ export const laterScreensTr: Partial<typeof laterScreensEn> = {
   ...moreSameInEveryLanguage,
 
   // Common texts shared by many screens
-  navToday: "Bugün'üm",
-  navAppointments: 'Randevular',
-  navStock: 'Stoklar',
-  navReports: 'Raporlar',
-  settings: 'Ayarlar',
   back: 'Geri',
   call: 'Ara',
   service: 'Hizmet',
-  accounting: 'Muhasebe',
-  dailyTurnover: 'Günlük Ciro',
   netProfit: 'Net Kâr',
   description: 'Açıklama',
-  debtLedger: 'Veresiye Defteri',
-  appSlogan1: 'Randevu ve Stok Takibi',
-  appSlogan2: 'İşletmenizi Bizimle Güçlendirin',
-  appSlogan3: 'Hızlı, Pratik ve Kolay Yönetim',
-  appSlogan4: 'Stoklarınızı Profesyonelce Yönetin',
 
   // Form checks every form shares: typed amounts and text lengths
   fieldAmountExample: (example: MessageArg): string => `${argText(example)} gibi bir tutar girin`,
@@ -83,41 +71,8 @@ export const laterScreensTr: Partial<typeof laterScreensEn> = {
   remaining: 'Kalan',
 
   // Today dashboard, its cards and the feature hub
-  quickActions: 'Hızlı İşlemler',
-  monthlySummary: 'Aylık Özet',
-  weeklyRevenue: 'Haftalık Gelir',
-  upcomingAppointments: 'Yaklaşan Randevular',
-  topStockProducts: 'En Çok Stoktaki Ürünler',
-  criticalStock: 'Kritik Stoklar',
-  shoppingList: 'Alışveriş Listesi',
-  todoList: 'Günlük Yapılacaklar',
-  biAndAnalytics: '📊 İş Zekası & Analitik',
-  viewAdvancedReports: 'Gelişmiş Raporları Görüntüle',
   advancedReports: 'Gelişmiş Raporlar',
-  todayAppointments: 'Bugünkü Randevular',
-  addAppointment: 'Randevu Ekle',
   totalRevenue: 'Toplam Gelir',
-  advancedDashboard: 'Gelişmiş Dashboard',
-  trendsAndPredictions: 'Trend & Tahminler',
-  salesAnalytics: 'Satış Analizi',
-  productsAndProfitability: 'Ürünler & Karlılık',
-  customerAnalytics: 'Müşteri Analizi',
-  segmentationAndLtv: 'Segmentasyon & LTV',
-  debtAndCredit: 'Borç & Alacak',
-  supplierManagement: 'Tedarikçi Yönetimi',
-  orderAndStock: 'Sipariş & Stok',
-  widgetManagement: 'Widget Yönetimi',
-  customizePanel: 'Panel Özelleştir',
-  expenseCategories: 'Gider Kategorileri',
-  budgetAndSpending: 'Bütçe & Harcama',
-  loyaltyProgram: 'Sadakat Programı',
-  pointsAndCampaigns: 'Puan & Kampanya',
-  qrMenuSystem: 'QR Menü Sistemi',
-  digitalMenuAndOrder: 'Dijital Menü & Sipariş',
-  profileIncomplete: 'Profil Eksik',
-  profileIncompleteDesc: 'QR Menü Sistemi için işletme profilinizde eksik bilgiler var.',
-  profileIncompleteMissing: 'İşletme profilinde QR Menü için eksik alanlar:',
-  profileIncompleteOpen: 'Profili Aç',
 
   // Accounting screen and the monthly report exports
   add: 'Ekle',
@@ -137,7 +92,6 @@ export const laterScreensTr: Partial<typeof laterScreensEn> = {
   statistics: 'İstatistikler',
   processing: 'İşleniyor...',
   addDebt: 'Borç Ekle',
-  search: 'Ara',
   debt: 'Veresiye',
   payment: 'Ödeme',
   // eslint-disable-next-line @typescript-eslint/no-deprecated -- kept so the table stays complete
@@ -184,12 +138,6 @@ export const laterScreensTr: Partial<typeof laterScreensEn> = {
   cacheClearedSnackbar: 'Önbellek temizlendi! Lütfen uygulamayı yeniden başlatın.',
   cacheClearErrorSnackbar: (error: MessageArg): string => `Temizleme hatası: ${argText(error)}`,
   app_up_to_date: 'Uygulamanız güncel',
-  campaignTitleAnalytics: 'İş Analitiği Kampanyası',
-  campaignMessageAnalytics: 'İşletmenizin performansını gelişmiş analitiklerle takip edin.',
-  campaignTitleAppointments: 'Randevu Kampanyası',
-  campaignMessageAppointments: 'Daha fazla randevu ekleyin ve işinizi büyütün.',
-  campaignTitleInventory: 'Stok Kampanyası',
-  campaignMessageInventory: 'Stoklarınızı kolayca yönetin ve takip edin.',
 
   // Business profile screen: messages
   profileChosenFileNotImage: 'Seçilen dosya bir resim değil',
@@ -223,14 +171,9 @@ export const laterScreensTr: Partial<typeof laterScreensEn> = {
   // Business profile screen: basic tab
   profileBasic: 'Temel',
   profileTapAddLogo: 'Logo eklemek için dokunun',
-  profileBusinessName: 'İşletme Adı *',
-  profileBusinessCategory: 'İşletme Kategorisi *',
-  profileAuthorizedPerson: 'Yetkili Kişi *',
   profileGenderForAiGreeting: 'Cinsiyet (Yapay Zeka Hitabı İçin)',
-  profilePhone: 'Telefon *',
   profileEmail: 'E-posta',
   profileWebsiteHint: 'https://www.isletmem.com.tr',
-  profileAddress: 'Adres *',
 
   // Business profile screen: details tab
   profileDetail: 'Detay',
@@ -412,7 +355,6 @@ export const laterScreensTr: Partial<typeof laterScreensEn> = {
   priceTitle: 'Ücret (₺)',
 
   // Appointment and stock services: refusals, warnings and notification texts
-  serviceSignedOut: 'Oturum açılmamış',
   serviceNeedsConnection:
     'Bu işlem sunucuya bağlantı gerektirir; hiçbir şey kaydedilmedi. İnternete bağlanınca yeniden deneyin.',
   appointmentHolidayConflict: (holiday: MessageArg): string =>
@@ -457,21 +399,6 @@ export const laterScreensTr: Partial<typeof laterScreensEn> = {
   // Business QR dialog: the share sheet's subject
   qrShareSubjectPrefix: 'İşletme QR Kodu - ',
 
-  // Main shell: tabs, Today header, quick actions, the pages of features not built yet
-  metricTrendPill: 'Eğilim',
-  quickActionAddAppointment: 'Randevu Ekle',
-  quickActionAddStock: 'Stok Ekle',
-  quickActionDebtCredit: 'Borç & Alacak',
-  quickActionAddTransaction: 'İşlem Ekle',
-  quickActionsClose: 'Kapat',
-  shellNewTransactionTitle: 'Yeni İşlem',
-  shellNotAvailableTitle: (name: MessageArg): string => `${argText(name)} henüz kullanılamıyor`,
-  shellNotAvailableBody: 'Uygulamanın bu bölümü henüz hazır değil. Sonraki bir sürümle gelecek.',
-  shellOwnerLine: (owner: MessageArg): string => `Yetkili: ${argText(owner)}`,
-  shellWelcomeLine: 'Hoş Geldiniz! 👋',
-  shellRefreshing: 'Yenileniyor',
-  dataError: (error: MessageArg): string => `Veri Hatası: ${argText(error)}`,
-
   // Business profile: field checks and category names
   profileInvalidPhone: 'Geçerli bir telefon numarası girin, ör. 0532 123 45 67',
   profileInvalidWebsite: 'Geçerli bir web adresi girin, ör. www.isletmem.com',
@@ -481,12 +408,4 @@ export const laterScreensTr: Partial<typeof laterScreensEn> = {
   profileNegativePrice: 'Fiyat eksi olamaz',
   profileInvalidDuration: 'Süreyi tam sayı olarak dakika cinsinden girin',
   profileFixMarkedFields: 'Lütfen işaretli alanları düzeltin',
-  categoryBarber: 'Berber / Kuaför',
-  categoryBeautySalon: 'Güzellik Salonu',
-  categorySpa: 'Spa & Masaj',
-  categoryRestaurant: 'Restoran',
-  categoryCafe: 'Kafe',
-  categoryMarket: 'Market',
-  categoryBoutique: 'Butik',
-  categoryOther: 'Diğer',
 };

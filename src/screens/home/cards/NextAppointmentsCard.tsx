@@ -3,7 +3,7 @@ import MessageRounded from '@mui/icons-material/MessageRounded';
 import PhoneRounded from '@mui/icons-material/PhoneRounded';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
+import { LaterTooltip } from '../../../widgets/LaterTooltip';
 import { alpha, useTheme } from '@mui/material/styles';
 import { formatInUiLanguage } from '../../../core/screenFormats';
 import { useNextAppointments } from '../../../state/home';
@@ -103,7 +103,7 @@ export function NextAppointmentsCard() {
               </Box>
             </Box>
           </Box>
-          <Tooltip title={t.homeNextCall}>
+          <LaterTooltip title={t.homeNextCall}>
             <IconButton
               aria-label={t.homeNextCall}
               sx={{ color: '#4CAF50' }}
@@ -111,8 +111,8 @@ export function NextAppointmentsCard() {
             >
               <PhoneRounded />
             </IconButton>
-          </Tooltip>
-          <Tooltip title={t.homeNextMessage}>
+          </LaterTooltip>
+          <LaterTooltip title={t.homeNextMessage}>
             <IconButton
               aria-label={t.homeNextMessage}
               sx={{ color: '#2196F3', ml: -1 }}
@@ -120,7 +120,7 @@ export function NextAppointmentsCard() {
             >
               <MessageRounded />
             </IconButton>
-          </Tooltip>
+          </LaterTooltip>
         </Box>
       ))}
       {actions.dialog}

@@ -58,6 +58,16 @@ function mount(service?: TodoService) {
 const titles = () => screen.getAllByTestId('todo-title').map((el) => el.textContent);
 
 describe('the to-do card', () => {
+  it('shows its rows with their drag handles wired', async () => {
+    mount();
+    await waitFor(() => expect(titles()).toEqual(['Order supplies', 'Pay the bills']));
+    expect(
+      screen
+        .getAllByTestId('todo-drag')
+        .map((handle) => handle.getAttribute('aria-roledescription')),
+    ).toEqual(['sortable', 'sortable']);
+  });
+
   it('strikes a ticked entry through below the open ones', async () => {
     mount();
     await waitFor(() => expect(titles()).toEqual(['Order supplies', 'Pay the bills']));

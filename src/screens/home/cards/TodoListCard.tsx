@@ -1,28 +1,12 @@
-import {
-  closestCenter,
-  DndContext,
-  KeyboardSensor,
-  MouseSensor,
-  TouchSensor,
-  useSensor,
-  useSensors,
-  type DragEndEvent,
-} from '@dnd-kit/core';
-import {
-  SortableContext,
-  sortableKeyboardCoordinates,
-  useSortable,
-  verticalListSortingStrategy,
-} from '@dnd-kit/sortable';
-import { CSS } from '@dnd-kit/utilities';
 import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
 import DragIndicatorRounded from '@mui/icons-material/DragIndicatorRounded';
 import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
+import { LaterTooltip } from '../../../widgets/LaterTooltip';
 import { useStore } from 'jotai';
-import { useState } from 'react';
+import { useEffect, useState, type CSSProperties, type HTMLAttributes, type Ref } from 'react';
+import { trackLoad } from '../../../core/pendingLoads';
 import { logWarning } from '../../../core/logger';
 import type { StoredTodo } from '../../../services/todoService';
 import {
@@ -38,31 +22,42 @@ import { CardError, CardSpinner } from './CardFrame';
 
 const TAG = 'TodoListCard';
 
+/** What the drag-and-drop module hands a row: its element, its handle and the drag's state. */
+export interface TodoDrag {
+  readonly rowRef: Ref<HTMLElement>;
+  readonly handleRef: Ref<HTMLElement>;
+  readonly handleProps: HTMLAttributes<HTMLElement>;
+  readonly style: CSSProperties;
+  readonly isDragging: boolean;
+}
+
+type SortableList = typeof import('./todoSorting').SortableTodoList;
+
+/**
+ * The list's dragging (@dnd-kit), in a module of its own that the card loads while it reads the
+ * list: the rows show with it, never without. (Loaded by hand rather than under Suspense, which
+ * would hold the revealed rows back for a moment.)
+ */
+let loadedSortableList: SortableList | null = null;
+
 function TodoItem({
   row,
+  drag: { rowRef, handleRef, handleProps, style, isDragging },
   onToggle,
   onDelete,
 }: {
   readonly row: TodoRow;
+  readonly drag: TodoDrag;
   readonly onToggle: () => void;
   readonly onDelete: () => void;
 }) {
   const t = useTranslations();
-  const {
-    attributes,
-    listeners,
-    setNodeRef,
-    setActivatorNodeRef,
-    transform,
-    transition,
-    isDragging,
-  } = useSortable({ id: row.id });
   return (
     <Box
-      ref={setNodeRef}
+      ref={rowRef}
       data-testid="todo-row"
       data-done={row.isDone}
-      style={{ transform: CSS.Translate.toString(transform), transition }}
+      style={style}
       sx={{
         mb: 1,
         px: 1,
@@ -80,9 +75,8 @@ function TodoItem({
       }}
     >
       <Box
-        ref={setActivatorNodeRef}
-        {...attributes}
-        {...listeners}
+        ref={handleRef}
+        {...handleProps}
         aria-label={t.homeTodoDrag}
         data-testid="todo-drag"
         sx={{
@@ -115,11 +109,11 @@ function TodoItem({
       >
         {row.title}
       </Box>
-      <Tooltip title={t.homeTodoDelete}>
+      <LaterTooltip title={t.homeTodoDelete}>
         <IconButton aria-label={t.homeTodoDelete} onClick={onDelete} sx={{ color: 'grey.500' }}>
           <DeleteOutlineRounded sx={{ fontSize: 20 }} />
         </IconButton>
-      </Tooltip>
+      </LaterTooltip>
     </Box>
   );
 }
@@ -137,11 +131,21 @@ export function TodoListCard() {
   );
   // The order just dropped, shown until the store's next list (or a failed save) replaces it.
   const [dropped, setDropped] = useState<{ of: unknown; ids: readonly string[] } | null>(null);
-  const sensors = useSensors(
-    useSensor(MouseSensor, { activationConstraint: { distance: 4 } }),
-    useSensor(TouchSensor, { activationConstraint: { delay: 150, tolerance: 8 } }),
-    useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
-  );
+  const [Sortable, setSortable] = useState<SortableList | null>(() => loadedSortableList);
+  useEffect(() => {
+    if (Sortable) return;
+    let live = true;
+    trackLoad(import('./todoSorting')).then(
+      (m) => {
+        loadedSortableList = m.SortableTodoList;
+        if (live) setSortable(() => m.SortableTodoList);
+      },
+      (error: unknown) => logWarning(`To-do dragging not loaded: ${String(error)}`, TAG),
+    );
+    return () => {
+      live = false;
+    };
+  }, [Sortable]);
 
   if (todos.state === 'loading') {
     return <CardSpinner />;
@@ -156,6 +160,7 @@ export function TodoListCard() {
   if (rows.length === 0) {
     return <Box sx={{ color: 'text.secondary', textAlign: 'center', p: 2 }}>{t.homeTodoEmpty}</Box>;
   }
+  if (!Sortable) return <CardSpinner />;
 
   const service = store.get(todoServiceProvider);
   const failed = (what: string, text: string) => (error: unknown) => {
@@ -163,10 +168,9 @@ export function TodoListCard() {
     setDropped(null);
     showAppSnackBar(screen, text, true);
   };
-  const onDragEnd = ({ active, over }: DragEndEvent) => {
-    if (!over || active.id === over.id) return;
+  const onMove = (movedId: string, ontoId: string) => {
     const ids = rows.map((row) => row.id);
-    const moved = movedTodoIds(ids, ids.indexOf(String(active.id)), ids.indexOf(String(over.id)));
+    const moved = movedTodoIds(ids, ids.indexOf(movedId), ids.indexOf(ontoId));
     // The groups stay apart: open entries keep standing above done ones.
     const regrouped = [
       ...moved.filter((id) => !byId.get(id)?.isDone),
@@ -175,27 +179,32 @@ export function TodoListCard() {
     setDropped({ of: todos.data, ids: regrouped });
     service.reorderTodos(regrouped).catch(failed('order', t.homeTodoReorderFailed));
   };
+  const item = (row: TodoRow, drag: TodoDrag) => (
+    <TodoItem
+      key={row.id}
+      row={row}
+      drag={drag}
+      onToggle={() =>
+        void service
+          .toggleTodoDone(row.id, row.isDone)
+          .catch(failed('tick', t.homeTodoToggleFailed))
+      }
+      onDelete={() =>
+        void service.deleteTodo(row.id).catch(failed('delete', t.homeTodoDeleteFailed))
+      }
+    />
+  );
 
   return (
     <Box data-testid="todo-list-card">
-      <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
-        <SortableContext items={rows.map((row) => row.id)} strategy={verticalListSortingStrategy}>
-          {rows.map((row) => (
-            <TodoItem
-              key={row.id}
-              row={row}
-              onToggle={() =>
-                void service
-                  .toggleTodoDone(row.id, row.isDone)
-                  .catch(failed('tick', t.homeTodoToggleFailed))
-              }
-              onDelete={() =>
-                void service.deleteTodo(row.id).catch(failed('delete', t.homeTodoDeleteFailed))
-              }
-            />
-          ))}
-        </SortableContext>
-      </DndContext>
+      <Sortable
+        ids={rows.map((row) => row.id)}
+        onMove={onMove}
+        render={(id, drag) => {
+          const row = byId.get(id);
+          return row && item(row, drag);
+        }}
+      />
     </Box>
   );
 }

@@ -1,32 +1,15 @@
-import AnalyticsRounded from '@mui/icons-material/AnalyticsRounded';
-import EventRounded from '@mui/icons-material/EventRounded';
-import FlashOnRounded from '@mui/icons-material/FlashOnRounded';
-import InsightsRounded from '@mui/icons-material/InsightsRounded';
-import PsychologyRounded from '@mui/icons-material/PsychologyRounded';
-import Button from '@mui/material/Button';
-import Portal from '@mui/material/Portal';
 import { useStore } from 'jotai';
-import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { Suspense, useEffect, useRef, useState, type RefObject } from 'react';
 import { logWarning } from '../../../core/logger';
-import {
-  HOME_TUTORIAL_TARGETS,
-  HomeTutorialRun,
-  shellHooksProvider,
-  tutorialFlagsProvider,
-  type HomeTutorialTarget,
-} from '../../../state/home';
-import { useTranslations } from '../../../state/l10n/hooks';
-import { CoachMarkTour, TutorialStepCard, type CoachMarkStep } from '../../../widgets/tutorial';
+import { HomeTutorialRun, shellHooksProvider, tutorialFlagsProvider } from '../../../state/home';
+import { lazyComponent } from '../../../widgets/lazyComponent';
 
 const TAG = 'HomeTutorial';
 
-const ICONS: Readonly<Record<HomeTutorialTarget['id'], ReactNode>> = {
-  summary: <InsightsRounded />,
-  quick_actions: <FlashOnRounded />,
-  revenue: <AnalyticsRounded />,
-  upcoming: <EventRounded />,
-  analytics: <PsychologyRounded />,
-};
+/** The tour's steps and overlay: their module loads when a tour is asked for. */
+const HomeTourView = lazyComponent(() =>
+  import('./HomeTourView').then((m) => ({ default: m.HomeTourView })),
+);
 
 interface ShownTour {
   readonly run: HomeTutorialRun;
@@ -51,7 +34,6 @@ function endRun(shown: RefObject<ShownTour | null>, how: 'finish' | 'skip' | 'le
  * leaving mid-tour counts as finished.
  */
 export function HomeTutorial({ shown }: { readonly shown: boolean }) {
-  const t = useTranslations();
   const store = useStore();
   const [requested, setRequested] = useState(false);
   // Only over the Today tab itself: with a page opened over the shell the tour waits for it.
@@ -81,61 +63,16 @@ export function HomeTutorial({ shown }: { readonly shown: boolean }) {
     };
   }, [store]);
 
-  const steps = useMemo<CoachMarkStep[]>(
-    () =>
-      HOME_TUTORIAL_TARGETS.map((target) => ({
-        id: target.id,
-        placement: target.placement,
-        target: () => document.querySelector(`[data-tour-anchor="${target.anchor}"]`),
-        content: (controller) => (
-          <TutorialStepCard
-            title={t[target.title]}
-            description={t[target.text]}
-            icon={ICONS[target.id]}
-            color={target.colour}
-            controller={controller}
-            isLast={target.isLast}
-          />
-        ),
-      })),
-    [t],
-  );
-
   const close = (how: 'finish' | 'skip') => {
     end(how);
     setRequested(false);
   };
 
   return (
-    <>
-      <CoachMarkTour
-        steps={steps}
-        open={open}
-        onFinish={() => close('finish')}
-        onSkip={() => close('skip')}
-        highlightRadius={16}
-        contentInset={20}
-        dimOpacity={0.8}
-        focusPadding={10}
-      />
-      {open && (
-        <Portal>
-          <Button
-            onClick={() => close('skip')}
-            sx={{
-              position: 'fixed',
-              right: 16,
-              bottom: 'calc(env(safe-area-inset-bottom, 0px) + 16px)',
-              zIndex: (theme) => theme.zIndex.modal + 2,
-              color: '#FFFFFF',
-              fontWeight: 700,
-              letterSpacing: 1,
-            }}
-          >
-            {t.homeTourSkipAll}
-          </Button>
-        </Portal>
-      )}
-    </>
+    requested && (
+      <Suspense fallback={null}>
+        <HomeTourView open={open} onClose={close} />
+      </Suspense>
+    )
   );
 }

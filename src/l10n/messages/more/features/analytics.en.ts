@@ -11,7 +11,6 @@ export const analyticsEn = {
     `The figures could not be loaded: ${a(error)}`,
 
   // The advanced analytics: tabs and loading
-  analyticsAdvancedTitle: 'Advanced Analytics',
   analyticsTabTrend: 'Trend',
   analyticsTabIncomeExpense: 'Income/Expense',
   analyticsTabCustomers: 'Customers',
@@ -91,14 +90,4 @@ export const analyticsEn = {
   analyticsCreateTemplate: 'Create Template',
   analyticsPdfExcel: 'PDF/Excel',
   analyticsSchedule: 'Schedule',
-
-  // The Today tab's appointment analysis card
-  analyticsLast30Days: 'Last 30 Days Analysis',
-  analyticsTotalAppointments: 'Total Appointments',
-  analyticsCompletedAppointments: 'Completed Appointment',
-  analyticsCancelledAppointments: 'Cancelled',
-  analyticsNoShow: 'No-Show',
-  analyticsCompletionRate: 'Completion Rate',
-  analyticsDetailedReports: 'Detailed reports, forecasts and more',
-  analyticsCardFailed: (error: MessageArg): string => `Analysis failed to load: ${a(error)}`,
 };

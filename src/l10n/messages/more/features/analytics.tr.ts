@@ -11,7 +11,6 @@ export const analyticsTr: typeof analyticsEn = {
   analyticsLoadFailed: (error) => `Rakamlar yüklenemedi: ${a(error)}`,
 
   // The advanced analytics: tabs and loading
-  analyticsAdvancedTitle: 'Gelişmiş Analiz',
   analyticsTabTrend: 'Trend',
   analyticsTabIncomeExpense: 'Gelir/Gider',
   analyticsTabCustomers: 'Müşteriler',
@@ -87,14 +86,4 @@ export const analyticsTr: typeof analyticsEn = {
   analyticsCreateTemplate: 'Şablon Oluştur',
   analyticsPdfExcel: 'PDF/Excel',
   analyticsSchedule: 'Zamanla',
-
-  // The Today tab's appointment analysis card
-  analyticsLast30Days: 'Son 30 Günlük Analiz',
-  analyticsTotalAppointments: 'Toplam Randevu',
-  analyticsCompletedAppointments: 'Tamamlanan Randevu',
-  analyticsCancelledAppointments: 'İptal Edilen',
-  analyticsNoShow: 'No-Show',
-  analyticsCompletionRate: 'Tamamlanma Oranı',
-  analyticsDetailedReports: 'Detaylı raporlar, tahminler ve daha fazlası',
-  analyticsCardFailed: (error) => `Analiz yüklenemedi: ${a(error)}`,
 };

@@ -4,10 +4,6 @@ import { hotelGuestPortalTexts } from './hotel.guest';
 
 /** The English texts of the hotel module. */
 export const hotelEn = {
-  // Feature hub: the entry to the hotel hub
-  hotelHubEntry: 'Hotel',
-  hotelHubEntryHint: 'Analytics, rooms, guest requests and operations',
-
   // Room management screen
   hotelSignInNeeded: 'Sign in to see your hotel.',
   hotelLiveRequests: 'LIVE GUEST REQUESTS',

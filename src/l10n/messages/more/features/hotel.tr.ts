@@ -4,10 +4,6 @@ import { hotelGuestPortalTexts } from './hotel.guest';
 
 /** The Turkish texts of the hotel module (see hotel.en.ts beside it). */
 export const hotelTr: typeof hotelEn = {
-  // Feature hub: the entry to the hotel hub
-  hotelHubEntry: 'Otel',
-  hotelHubEntryHint: 'Analitik, odalar, misafir talepleri ve operasyonlar',
-
   // Room management screen
   hotelSignInNeeded: 'Otelinizi görmek için giriş yapın.',
   hotelLiveRequests: 'CANLI MİSAFİR TALEPLERİ',

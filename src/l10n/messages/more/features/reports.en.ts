@@ -52,7 +52,6 @@ export const reportsEn = {
 
   // The report's sections
   reportsSummaryBadge: 'SUMMARY',
-  reportsTotalRevenue: 'Total Revenue',
   reportsTransactionCount: 'Transaction Count',
   reportsAverageTransaction: 'Avg. Transaction',
   reportsProfitMargin: 'Profit Margin',

@@ -52,7 +52,6 @@ export const reportsTr: typeof reportsEn = {
 
   // The report's sections
   reportsSummaryBadge: 'ÖZET',
-  reportsTotalRevenue: 'Toplam Gelir',
   reportsTransactionCount: 'İşlem Sayısı',
   reportsAverageTransaction: 'Ort. İşlem',
   reportsProfitMargin: 'Kar Marjı',

@@ -41,11 +41,6 @@ export const settingsEn = {
   ratingChooseStar: 'Please choose a rating',
   ratingSaveFailed: 'Your rating could not be saved. Please try again.',
 
-  // Campaigns
-  campaignClose: 'Close',
-  campaignHide: 'Hide this campaign',
-  campaignsRegion: 'Campaigns',
-
   // Privacy policy page
   privacyTitle: 'Privacy Policy',
   privacyOpenInBrowser: 'Open in Browser',

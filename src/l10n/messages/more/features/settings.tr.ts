@@ -40,11 +40,6 @@ export const settingsTr: typeof settingsEn = {
   ratingChooseStar: 'Lütfen bir puan seçin',
   ratingSaveFailed: 'Puanınız kaydedilemedi. Lütfen tekrar deneyin.',
 
-  // Campaigns
-  campaignClose: 'Kapat',
-  campaignHide: 'Bu kampanyayı gizle',
-  campaignsRegion: 'Kampanyalar',
-
   // Privacy policy page
   privacyTitle: 'Gizlilik Politikası',
   privacyOpenInBrowser: 'Tarayıcıda Aç',

@@ -55,13 +55,6 @@ export const stockEn = {
     `- ${argText(name)} (Current: ${argText(quantity)} / Target: ${argText(target)})`,
   stockShoppingListSubject: 'Shopping List',
 
-  // Stock alerts card
-  stockAlertsNone: 'No critical stock levels.',
-  stockAlertsError: (error: MessageArg): string => `Stock Error: ${argText(error)}`,
-  stockAlertsProduct: 'Product',
-  stockAlertsLeft: (quantity: MessageArg): string => `${argText(quantity)} pieces left`,
-  stockAlertsExpiring: 'Expiring Soon!',
-
   // Barcode scanner
   scannerTitle: 'Scan Barcode',
   scannerTorch: 'Torch',

@@ -57,13 +57,6 @@ export const stockTr: typeof stockEn = {
     `- ${argText(name)} (Mevcut: ${argText(quantity)} / Hedef: ${argText(target)})`,
   stockShoppingListSubject: 'Alışveriş Listesi',
 
-  // Stock alerts card
-  stockAlertsNone: 'Kritik stok seviyesinde ürün yok.',
-  stockAlertsError: (error: MessageArg): string => `Stok Hatası: ${argText(error)}`,
-  stockAlertsProduct: 'Ürün',
-  stockAlertsLeft: (quantity: MessageArg): string => `${argText(quantity)} adet kaldı`,
-  stockAlertsExpiring: 'Son Kullanma Tarihi Yaklaşıyor!',
-
   // Barcode scanner
   scannerTitle: 'Barkod Okut',
   scannerTorch: 'Fener',
