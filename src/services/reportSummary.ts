@@ -25,16 +25,18 @@ import type {
   SetOptions,
   Unsubscribe,
 } from '../backend/firestore/types';
+import { perQuarterHour } from '../core/dates';
 import { logInfo } from '../core/logger';
 import { normalizePhone } from '../core/phone';
 import { textHash32 } from '../core/textHash';
 import { Appointment, AppointmentStatus } from '../models/appointment';
 import { cashTransactionFromDocument } from '../models/cash';
+import type { CustomerVisit } from './customerFigures';
 import { dayKeyOf, midnightOfKey } from './trendMath';
 
 const TAG = 'ReportSummary';
 /** Raised when what the summary holds or how it is kept changes: older summaries are rebuilt. */
-export const REPORT_SUMMARY_VERSION = 5;
+export const REPORT_SUMMARY_VERSION = 6;
 /** Records read per page of a rebuild: each page is tallied in a task of its own. */
 const PAGE = 250;
 /** A read of days holds at most this many (a year and its 30 days before, and bookings ahead). */
@@ -126,7 +128,8 @@ export function summaryId(text: string): string {
 
 /** The text of a `summaryId`. */
 export function summaryText(id: string): string {
-  return decodeURIComponent(id.slice(1));
+  const text = id.slice(1);
+  return text.includes('%') ? decodeURIComponent(text) : text;
 }
 
 /** An appointment document's figures; null when the reports cannot read it (they leave it out). */
@@ -442,46 +445,82 @@ export async function namedCustomers(
 const yearOf = (date: Date, dayKey: (date: Date) => string = dayKeyOf) =>
   Number(dayKey(date).slice(0, 4));
 
-const QUARTER_HOUR_MS = 15 * 60 * 1000;
-
-/**
- * `dayKeyOf` remembered per quarter hour, for a rebuild that keys a year of records: every
- * time zone's midnight falls on a quarter hour, so all moments of one share their day.
- */
+/** `dayKeyOf` remembered per quarter hour, for a rebuild that keys a year of records. */
 function rememberedDayKeys(): (date: Date) => string {
-  const keys = new Map<number, string>();
-  return (date) => {
-    const quarter = Math.floor(date.getTime() / QUARTER_HOUR_MS);
-    let key = keys.get(quarter);
-    if (key === undefined) {
-      key = dayKeyOf(new Date(quarter * QUARTER_HOUR_MS));
-      keys.set(quarter, key);
-    }
-    return key;
-  };
+  const key = perQuarterHour(dayKeyOf);
+  return (date) => key(date.getTime());
 }
 
+/**
+ * How many visits documents a business year is spread over: a year's visits read as a few
+ * documents (the store reads, decodes and indexes per document), none near the size limit.
+ */
+export const VISIT_SHARDS = 16;
+
 /** The visits document of a customer name (as written, blanks around it dropped) and a year. */
-export const visitsDocId = (name: string, year: number) => `${summaryId(name)}_${String(year)}`;
+export const visitsDocId = (name: string, year: number) =>
+  `${String(year)}_${String(Math.abs(textHash32(name)) % VISIT_SHARDS)}`;
+
+/** The map of a visits document that holds its customers' appointments (no index reads it). */
+export const VISITS_FIELD = 'v';
+
+/** A status as one letter in a visit's text. */
+const STATUS_CODES: Readonly<Record<string, string>> = {
+  [AppointmentStatus.pending]: 'p',
+  [AppointmentStatus.completed]: 'c',
+  [AppointmentStatus.noShow]: 'n',
+  [AppointmentStatus.cancelled]: 'x',
+};
+const STATUS_OF_CODE: Readonly<Record<string, string>> = Object.fromEntries(
+  Object.entries(STATUS_CODES).map(([status, code]) => [code, status]),
+);
+
+/** A text that may hold "|" as a part of a visit's text (escaped only when it must be). */
+const packedText = (text: string) =>
+  text.includes('|') || text.includes('%') ? encodeURIComponent(text) : text;
+const unpackedText = (text: string) => (text.includes('%') ? decodeURIComponent(text) : text);
 
 /**
- * What the visits summary keeps of one appointment: its date in milliseconds, status, price and
- * phone as one JSON text, so that the store keeps one small field (and one index entry) per
- * appointment rather than a map of four.
+ * What the visits summary keeps of one appointment, as one short text: its date in
+ * milliseconds (base 36), its status's letter, its price and its phone, "|" between them. A
+ * customer's year is then a few hundred bytes that the store reads and decodes as one map.
  */
 function visitEntry(a: AppointmentFigures): string {
-  return JSON.stringify([a.date.getTime(), a.status, a.price, a.phone]);
+  const status = STATUS_CODES[a.status] ?? STATUS_CODES[AppointmentStatus.pending];
+  return `${a.date.getTime().toString(36)}|${status}|${String(a.price)}|${packedText(a.phone ?? '')}`;
+}
+
+/** A visit as `visitEntry` wrote it under `field`; null when it cannot be read. */
+function visitOf(field: string, customerName: string, text: string): CustomerVisit | null {
+  const a = text.indexOf('|');
+  const b = text.indexOf('|', a + 1);
+  const c = text.indexOf('|', b + 1);
+  if (a < 0 || b < 0 || c < 0 || !field.startsWith('k')) return null;
+  const at = parseInt(text.slice(0, a), 36);
+  const price = Number(text.slice(b + 1, c));
+  if (!Number.isFinite(at)) return null;
+  const phone = c + 1 < text.length ? unpackedText(text.slice(c + 1)) : null;
+  return {
+    id: summaryText(field),
+    customerName,
+    at,
+    status: STATUS_OF_CODE[text.slice(a + 1, b)] ?? AppointmentStatus.pending,
+    price: Number.isFinite(price) ? price : 0,
+    phone,
+  };
 }
 
 /** The field of an appointment in its visits document (`summaryId` of its id: "k…"). */
 const visitField = (id: string) => summaryId(id);
 
 /**
- * Moves an appointment in the visits summary (businesses/{uid}/report_visits): per customer
- * name and business year one document with `name`, `year` and, by appointment id (the field
- * `visitField`), its date, status, price and phone (`visitEntry`). What the stored document was
- * is taken out, what it is afterwards put in; the customer analytics read a year of customers
- * from it instead of a year of bookings.
+ * Moves an appointment in the visits summary (businesses/{uid}/report_visits): per business
+ * year and shard of customer names (`visitsDocId`) one document with `year` and the map `v`:
+ * per customer name (`summaryId`) a map, by appointment id (`visitField`), of its date,
+ * status, price and phone (`visitEntry`). Each visit is a key of its own, so that writes of two
+ * devices merge without reading the document. What the stored document was is taken out, what
+ * it is afterwards put in; the customer analytics read a year of customers from it instead of
+ * a year of bookings.
  */
 function addVisitChangeToSummary(
   db: Firestore,
@@ -490,20 +529,29 @@ function addVisitChangeToSummary(
   change: { id: string; before: AppointmentFigures | null; after: AppointmentFigures | null },
 ): void {
   const { id, before, after } = change;
+  const field = visitField(id);
   const place = (a: AppointmentFigures) => {
     const name = a.customerName.trim();
     const year = yearOf(a.date);
-    return { name, year, ref: db.doc(`${reportVisitsPath(uid)}/${visitsDocId(name, year)}`) };
+    const path = `${reportVisitsPath(uid)}/${visitsDocId(name, year)}`;
+    return { customer: summaryId(name), year, path };
   };
   const from = before ? place(before) : null;
   const to = after ? place(after) : null;
-  if (from && from.ref.path !== to?.ref.path) {
-    writes.set(from.ref, { [visitField(id)]: FieldValue.delete() }, { merge: true });
+  const moved = from !== null && (from.path !== to?.path || from.customer !== to.customer);
+  const out = moved ? { [from.customer]: { [field]: FieldValue.delete() } } : {};
+  if (moved && from.path !== to?.path) {
+    writes.set(db.doc(from.path), { [VISITS_FIELD]: out }, { merge: true });
   }
   if (to && after) {
+    // Taken out of another customer of the same document in the same write.
+    const inDoc = moved && from.path === to.path ? out : {};
     writes.set(
-      to.ref,
-      { name: to.name, year: to.year, [visitField(id)]: visitEntry(after) },
+      db.doc(to.path),
+      {
+        year: to.year,
+        [VISITS_FIELD]: { ...inDoc, [to.customer]: { [field]: visitEntry(after) } },
+      },
       { merge: true },
     );
   }
@@ -680,6 +728,8 @@ export function byPaidThenKey(a: SummaryTotal, b: SummaryTotal): number {
   return b.paidCents - a.paidCents || (a.key < b.key ? -1 : a.key > b.key ? 1 : 0);
 }
 
+const isMap = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
+
 const numberOf = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
 /** The numbers of a stored map, others left out. */
@@ -713,28 +763,6 @@ export function dayNumbersOf(data: DocumentData): Record<DayNumber, number> {
       numberOf(data[stored]),
     ]),
   ) as Record<DayNumber, number>;
-}
-
-/** A visit as `visitEntry` wrote it; null when it cannot be read. */
-function visitOf(
-  value: unknown,
-): { at: number; status: string; price: number; phone: string | null } | null {
-  if (typeof value !== 'string') return null;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(value);
-  } catch {
-    return null;
-  }
-  if (!Array.isArray(parsed)) return null;
-  const [at, status, price, phone] = parsed as unknown[];
-  if (typeof at !== 'number' || !Number.isFinite(at)) return null;
-  return {
-    at,
-    status: typeof status === 'string' ? status : AppointmentStatus.pending,
-    price: typeof price === 'number' ? price : 0,
-    phone: typeof phone === 'string' ? phone : null,
-  };
 }
 
 function dayTotalOf(d: QueryDocumentSnapshot): DayTotal {
@@ -805,8 +833,10 @@ export class ReportSummary {
         const name = a.customerName.trim();
         const year = yearOf(a.date, tally.dayKey);
         const path = `${reportVisitsPath(uid)}/${visitsDocId(name, year)}`;
-        const doc = visits.get(path) ?? { name, year };
-        doc[visitField(d.id)] = visitEntry(a);
+        const doc = visits.get(path) ?? { year, [VISITS_FIELD]: {} };
+        const customers = doc[VISITS_FIELD] as Record<string, DocumentData>;
+        const customer = summaryId(name);
+        (customers[customer] ??= {})[visitField(d.id)] = visitEntry(a);
         visits.set(path, doc);
       }
       appointments += docs.length;
@@ -997,36 +1027,32 @@ export class ReportSummary {
   }
 
   /**
-   * The appointments from `since` on as the visits summary holds them (date, status, price,
-   * phone, the customer's name; no service), earliest first: what the customer analytics read
-   * instead of the bookings themselves, one document per customer and year.
+   * The appointments from `since` on (bookings ahead too) as the visits summary holds them
+   * (date, status, price, phone, the customer's name; no service), in no order: what the
+   * customer analytics read instead of the bookings themselves, a few documents per year, each
+   * visit one short text of its customer's map. Read once `ensureFresh` has resolved (the
+   * caller waits for a build outside its time limit; a second check would read the state again).
    */
-  async appointmentsSince(uid: string, since: Date): Promise<Appointment[]> {
-    await this.ensureFresh(uid);
+  async visitsSince(uid: string, since: Date): Promise<CustomerVisit[]> {
     const snap = await this.firestore
       .collection(reportVisitsPath(uid))
       .where('year', '>=', yearOf(since))
       .get();
-    const list: Appointment[] = [];
+    const from = since.getTime();
+    const list: CustomerVisit[] = [];
     for (const doc of snap.docs) {
-      const data = doc.data();
-      const name = typeof data.name === 'string' ? data.name : '';
-      for (const [field, value] of Object.entries(data)) {
-        const e = field.startsWith('k') ? visitOf(value) : null;
-        if (!e || e.at < since.getTime()) continue;
-        list.push(
-          new Appointment({
-            id: summaryText(field),
-            customerName: name,
-            date: new Date(e.at),
-            status: e.status,
-            price: e.price,
-            phone: e.phone,
-          }),
-        );
+      const customers: unknown = doc.data()[VISITS_FIELD];
+      if (!isMap(customers)) continue;
+      for (const [customer, held] of Object.entries(customers)) {
+        if (!isMap(held) || !customer.startsWith('k')) continue;
+        const name = summaryText(customer);
+        for (const [field, value] of Object.entries(held)) {
+          const visit = typeof value === 'string' ? visitOf(field, name, value) : null;
+          if (visit && visit.at >= from) list.push(visit);
+        }
       }
     }
-    return list.sort((a, b) => a.date.getTime() - b.date.getTime() || (a.id < b.id ? -1 : 1));
+    return list;
   }
 
   /** The `limit` customers who paid most over their completed appointments. */

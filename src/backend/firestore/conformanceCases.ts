@@ -717,19 +717,26 @@ export const writeCases: readonly WriteCase[] = [
     expect: { 'docs/a': { m: { b: 2 } } },
   },
   {
-    name: 'set with merge deletes one top-level field and writes another (a visit moved between documents)',
+    name: 'set with merge deletes keys of nested maps and writes others (visits moved between customers and documents)',
     // A batch: the SDK's offline reference takes no batches (they need the server's answer).
     oracle: false,
-    data: { 'docs/a': { name: 'Deniz', year: 2026, kx1: '[1,"completed"]', kx2: '[2,"pending"]' } },
+    data: {
+      'docs/a': { year: 2026, v: { kDeniz: { kx1: 'a|c|150|', kx2: 'b|p|0|+90' }, kEce: {} } },
+    },
     write: (c) =>
       c.db
         .batch()
-        .set(c.doc('docs/a'), { kx1: FieldValue.delete() }, { merge: true })
-        .set(c.doc('docs/b'), { name: 'Deniz', year: 2027, kx1: '[3,"pending"]' }, { merge: true })
+        .set(
+          c.doc('docs/a'),
+          { v: { kDeniz: { kx1: FieldValue.delete() }, kEce: { kx1: 'a|c|150|' } } },
+          { merge: true },
+        )
+        .set(c.doc('docs/a'), { v: { kDeniz: { kx2: FieldValue.delete() } } }, { merge: true })
+        .set(c.doc('docs/b'), { year: 2027, v: { kDeniz: { kx2: 'c|p|80|' } } }, { merge: true })
         .commit(),
     expect: {
-      'docs/a': { name: 'Deniz', year: 2026, kx2: '[2,"pending"]' },
-      'docs/b': { name: 'Deniz', year: 2027, kx1: '[3,"pending"]' },
+      'docs/a': { year: 2026, v: { kDeniz: {}, kEce: { kx1: 'a|c|150|' } } },
+      'docs/b': { year: 2027, v: { kDeniz: { kx2: 'c|p|80|' } } },
     },
   },
   {
