@@ -262,8 +262,10 @@ export function computeCustomerAnalytics(
       if (c.lastVisit === null || at > c.lastVisit) c.lastVisit = at;
       if (at > monthStart) c.thisMonth = true;
     }
-    if (a.phone !== null && a.phone !== '' && (c.phoned === null || before(a, c.phoned))) {
-      c.phoned = a;
+    // The order first: a record may cut its phone from its text only when asked.
+    if (c.phoned === null || before(a, c.phoned)) {
+      const phone = a.phone;
+      if (phone !== null && phone !== '') c.phoned = a;
     }
   }
   const customers = [...tallies.values()].sort(

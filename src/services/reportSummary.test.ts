@@ -682,7 +682,16 @@ describe('the report summary', () => {
     expect([...stored.services.keys()]).toEqual(['Boya']);
     expect(await new ReportSummary(db).customerCount(uid)).toBe(1);
     const visits = await new ReportSummary(db).visitsSince(uid, new Date('2026-01-01'));
-    expect(visits).toEqual([
+    expect(
+      visits.map(({ id, customerName, at, status, price, phone }) => ({
+        id,
+        customerName,
+        at,
+        status,
+        price,
+        phone,
+      })),
+    ).toEqual([
       {
         id: 'x',
         customerName: 'Ayşe',

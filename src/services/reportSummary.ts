@@ -471,9 +471,13 @@ const STATUS_CODES: Readonly<Record<string, string>> = {
   [AppointmentStatus.noShow]: 'n',
   [AppointmentStatus.cancelled]: 'x',
 };
-const STATUS_OF_CODE: Readonly<Record<string, string>> = Object.fromEntries(
-  Object.entries(STATUS_CODES).map(([status, code]) => [code, status]),
+/** The status of a letter's character code. */
+const STATUS_OF_CODE = new Map(
+  Object.entries(STATUS_CODES).map(([status, code]) => [code.charCodeAt(0), status]),
 );
+
+const BAR = 124; // "|"
+const MINUS = 45; // "-"
 
 /** A text that may hold "|" as a part of a visit's text (escaped only when it must be). */
 const packedText = (text: string) =>
@@ -481,46 +485,85 @@ const packedText = (text: string) =>
 const unpackedText = (text: string) => (text.includes('%') ? decodeURIComponent(text) : text);
 
 /**
- * What the visits summary keeps of one appointment, as one short text: its date in
+ * What the visits summary keeps of one appointment, as one short text: its id, its date in
  * milliseconds (base 36), its status's letter, its price and its phone, "|" between them. A
- * customer's year is then a few hundred bytes that the store reads and decodes as one map.
+ * customer's year is then one list of short texts that the store reads and decodes at once.
  */
-function visitEntry(a: AppointmentFigures): string {
-  const status = STATUS_CODES[a.status] ?? STATUS_CODES[AppointmentStatus.pending];
-  return `${a.date.getTime().toString(36)}|${status}|${String(a.price)}|${packedText(a.phone ?? '')}`;
+function visitEntry(id: string, a: AppointmentFigures): string {
+  const status = STATUS_CODES[a.status] ?? 'p';
+  const at = a.date.getTime().toString(36);
+  return `${packedText(id)}|${at}|${status}|${String(a.price)}|${packedText(a.phone ?? '')}`;
 }
 
-/** A visit as `visitEntry` wrote it under `field`; null when it cannot be read. */
-function visitOf(field: string, customerName: string, text: string): CustomerVisit | null {
+/** A whole number in base 36 (or 10) of `text` from `start` to `end`; NaN when it is none. */
+function wholeNumberOf(text: string, start: number, end: number, base: 10 | 36): number {
+  const negative = text.charCodeAt(start) === MINUS;
+  let n = 0;
+  for (let i = negative ? start + 1 : start; i < end; i++) {
+    const c = text.charCodeAt(i);
+    const digit = c >= 48 && c <= 57 ? c - 48 : c >= 97 && c <= 122 ? c - 87 : 99;
+    if (digit >= base) return NaN;
+    n = n * base + digit;
+  }
+  return end > start + (negative ? 1 : 0) ? (negative ? -n : n) : NaN;
+}
+
+/**
+ * A visit as `visitEntry` wrote it, its id and phone cut from the text only when asked for
+ * (the figures need them for few visits).
+ */
+class PackedVisit implements CustomerVisit {
+  constructor(
+    readonly customerName: string,
+    readonly at: number,
+    readonly status: string,
+    readonly price: number,
+    private readonly text: string,
+    private readonly idEnd: number,
+    private readonly phoneStart: number,
+  ) {}
+
+  get id(): string {
+    return unpackedText(this.text.slice(0, this.idEnd));
+  }
+
+  get phone(): string | null {
+    return this.phoneStart < this.text.length
+      ? unpackedText(this.text.slice(this.phoneStart))
+      : null;
+  }
+}
+
+/** A visit's text read back; null when it cannot be read. */
+function visitOf(customerName: string, text: string): CustomerVisit | null {
   const a = text.indexOf('|');
   const b = text.indexOf('|', a + 1);
-  const c = text.indexOf('|', b + 1);
-  if (a < 0 || b < 0 || c < 0 || !field.startsWith('k')) return null;
-  const at = parseInt(text.slice(0, a), 36);
-  const price = Number(text.slice(b + 1, c));
+  const c = b + 2;
+  const d = text.indexOf('|', c + 1);
+  if (a < 0 || b < 0 || d < 0 || text.charCodeAt(c) !== BAR) return null;
+  const at = wholeNumberOf(text, a + 1, b, 36);
   if (!Number.isFinite(at)) return null;
-  const phone = c + 1 < text.length ? unpackedText(text.slice(c + 1)) : null;
-  return {
-    id: summaryText(field),
+  const whole = wholeNumberOf(text, c + 1, d, 10);
+  const price = Number.isNaN(whole) ? Number(text.slice(c + 1, d)) : whole;
+  return new PackedVisit(
     customerName,
     at,
-    status: STATUS_OF_CODE[text.slice(a + 1, b)] ?? AppointmentStatus.pending,
-    price: Number.isFinite(price) ? price : 0,
-    phone,
-  };
+    STATUS_OF_CODE.get(text.charCodeAt(b + 1)) ?? AppointmentStatus.pending,
+    Number.isFinite(price) ? price : 0,
+    text,
+    a,
+    d + 1,
+  );
 }
-
-/** The field of an appointment in its visits document (`summaryId` of its id: "k…"). */
-const visitField = (id: string) => summaryId(id);
 
 /**
  * Moves an appointment in the visits summary (businesses/{uid}/report_visits): per business
  * year and shard of customer names (`visitsDocId`) one document with `year` and the map `v`:
- * per customer name (`summaryId`) a map, by appointment id (`visitField`), of its date,
- * status, price and phone (`visitEntry`). Each visit is a key of its own, so that writes of two
- * devices merge without reading the document. What the stored document was is taken out, what
- * it is afterwards put in; the customer analytics read a year of customers from it instead of
- * a year of bookings.
+ * per customer name (`summaryId`) the list of its appointments' texts (`visitEntry`). A write
+ * takes the stored appointment's text out of its list and puts the new one into its list
+ * (`arrayRemove`, `arrayUnion`), so that writes of two devices merge without reading the
+ * document; the customer analytics read a year of customers from it instead of a year of
+ * bookings.
  */
 function addVisitChangeToSummary(
   db: Firestore,
@@ -529,29 +572,29 @@ function addVisitChangeToSummary(
   change: { id: string; before: AppointmentFigures | null; after: AppointmentFigures | null },
 ): void {
   const { id, before, after } = change;
-  const field = visitField(id);
   const place = (a: AppointmentFigures) => {
     const name = a.customerName.trim();
     const year = yearOf(a.date);
     const path = `${reportVisitsPath(uid)}/${visitsDocId(name, year)}`;
-    return { customer: summaryId(name), year, path };
+    return { customer: summaryId(name), year, path, entry: visitEntry(id, a) };
   };
   const from = before ? place(before) : null;
   const to = after ? place(after) : null;
-  const moved = from !== null && (from.path !== to?.path || from.customer !== to.customer);
-  const out = moved ? { [from.customer]: { [field]: FieldValue.delete() } } : {};
-  if (moved && from.path !== to?.path) {
-    writes.set(db.doc(from.path), { [VISITS_FIELD]: out }, { merge: true });
+  if (from && to && from.path === to.path && from.customer === to.customer) {
+    if (from.entry === to.entry) return;
   }
-  if (to && after) {
-    // Taken out of another customer of the same document in the same write.
-    const inDoc = moved && from.path === to.path ? out : {};
+  // Two writes when both concern one list: one write cannot both remove from it and add to it.
+  if (from) {
+    writes.set(
+      db.doc(from.path),
+      { [VISITS_FIELD]: { [from.customer]: FieldValue.arrayRemove(from.entry) } },
+      { merge: true },
+    );
+  }
+  if (to) {
     writes.set(
       db.doc(to.path),
-      {
-        year: to.year,
-        [VISITS_FIELD]: { ...inDoc, [to.customer]: { [field]: visitEntry(after) } },
-      },
+      { year: to.year, [VISITS_FIELD]: { [to.customer]: FieldValue.arrayUnion(to.entry) } },
       { merge: true },
     );
   }
@@ -834,9 +877,8 @@ export class ReportSummary {
         const year = yearOf(a.date, tally.dayKey);
         const path = `${reportVisitsPath(uid)}/${visitsDocId(name, year)}`;
         const doc = visits.get(path) ?? { year, [VISITS_FIELD]: {} };
-        const customers = doc[VISITS_FIELD] as Record<string, DocumentData>;
-        const customer = summaryId(name);
-        (customers[customer] ??= {})[visitField(d.id)] = visitEntry(a);
+        const customers = doc[VISITS_FIELD] as Record<string, string[]>;
+        (customers[summaryId(name)] ??= []).push(visitEntry(d.id, a));
         visits.set(path, doc);
       }
       appointments += docs.length;
@@ -1030,7 +1072,7 @@ export class ReportSummary {
    * The appointments from `since` on (bookings ahead too) as the visits summary holds them
    * (date, status, price, phone, the customer's name; no service), in no order: what the
    * customer analytics read instead of the bookings themselves, a few documents per year, each
-   * visit one short text of its customer's map. Read once `ensureFresh` has resolved (the
+   * visit one short text in its customer's list. Read once `ensureFresh` has resolved (the
    * caller waits for a build outside its time limit; a second check would read the state again).
    */
   async visitsSince(uid: string, since: Date): Promise<CustomerVisit[]> {
@@ -1044,10 +1086,10 @@ export class ReportSummary {
       const customers: unknown = doc.data()[VISITS_FIELD];
       if (!isMap(customers)) continue;
       for (const [customer, held] of Object.entries(customers)) {
-        if (!isMap(held) || !customer.startsWith('k')) continue;
+        if (!Array.isArray(held) || !customer.startsWith('k')) continue;
         const name = summaryText(customer);
-        for (const [field, value] of Object.entries(held)) {
-          const visit = typeof value === 'string' ? visitOf(field, name, value) : null;
+        for (const text of held as unknown[]) {
+          const visit = typeof text === 'string' ? visitOf(name, text) : null;
           if (visit && visit.at >= from) list.push(visit);
         }
       }

@@ -20,6 +20,8 @@ export const SERVER_ONLY_ROWS: Readonly<Record<string, string>> = {
     "the document's existence is checked on the server",
   'a batch of more than 500 writes commits every one': 'the SDK waits for the server to commit',
   'a transaction reads and then writes': 'transactions need the server',
+  'a transaction writes one document twice, each write merged onto the one before':
+    'transactions need the server',
   'a transaction that reads after writing fails and writes nothing': 'transactions need the server',
   'a transaction whose function throws writes nothing': 'transactions need the server',
   'refuses two array-contains filters':
