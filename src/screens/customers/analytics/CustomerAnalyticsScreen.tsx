@@ -20,6 +20,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
 import { keyframes } from '@mui/system';
 import { PieChart } from '@mui/x-charts/PieChart';
 import { useAtomValue, useSetAtom } from 'jotai';
@@ -478,6 +479,7 @@ const BUSY_LAST_HOUR = 20;
 
 function BusyTimes({ a }: { a: CustomerAnalytics }) {
   const t = useTranslations();
+  const theme = useTheme();
   const enough = a.busyTimesAppointments >= BUSY_TIMES_MINIMUM;
   const hours = a.busyTimes.map((s) => s.hour);
   // The usual working hours, widened to any hour that had an appointment.
@@ -506,46 +508,46 @@ function BusyTimes({ a }: { a: CustomerAnalytics }) {
               gridTemplateColumns: `36px repeat(${columns.length}, minmax(18px, 1fr))`,
               gap: '2px',
               fontSize: 10,
+              // One style for the grid's parts: a week of hours is a hundred cells.
+              '& > [data-part="hour"]': { textAlign: 'center', color: 'text.secondary' },
+              '& [data-part="day"]': { color: 'text.secondary', alignSelf: 'center' },
+              '& [role="row"]': { display: 'contents' },
+              '& [role="cell"]': { height: 18, borderRadius: '3px' },
             }}
           >
-            <Box />
+            <div />
             {columns.map((h) => (
-              <Box key={`h${h}`} sx={{ textAlign: 'center', color: 'text.secondary' }}>
+              <div key={`h${h}`} data-part="hour">
                 {String(h).padStart(2, '0')}
-              </Box>
+              </div>
             ))}
             {WEEKDAY_KEYS.map((key, day) => (
-              <Box key={key} role="row" sx={{ display: 'contents' }}>
-                <Box sx={{ color: 'text.secondary', alignSelf: 'center' }}>{t[key]}</Box>
+              <div key={key} role="row">
+                <div data-part="day">{t[key]}</div>
                 {columns.map((h) => {
                   const n = count(day, h);
+                  const slot = t.customersAnalyticsBusySlot(
+                    t[key],
+                    `${String(h).padStart(2, '0')}:00`,
+                    String(n),
+                  );
                   return (
-                    <Box
+                    <div
                       key={`${day}-${h}`}
                       role="cell"
                       data-count={n}
-                      aria-label={t.customersAnalyticsBusySlot(
-                        t[key],
-                        `${String(h).padStart(2, '0')}:00`,
-                        String(n),
-                      )}
-                      title={t.customersAnalyticsBusySlot(
-                        t[key],
-                        `${String(h).padStart(2, '0')}:00`,
-                        String(n),
-                      )}
-                      sx={{
-                        height: 18,
-                        borderRadius: '3px',
-                        bgcolor:
+                      aria-label={slot}
+                      title={slot}
+                      style={{
+                        backgroundColor:
                           n === 0
-                            ? 'action.hover'
+                            ? theme.palette.action.hover
                             : `rgba(251, 140, 0, ${0.25 + (0.75 * n) / highest})`,
                       }}
                     />
                   );
                 })}
-              </Box>
+              </div>
             ))}
           </Box>
         </Box>
