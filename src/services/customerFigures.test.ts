@@ -6,7 +6,9 @@ import {
   computeCustomerAnalytics,
   customerDetailFigures,
   customerVisitOf,
+  hourOf,
   segmentOf,
+  weekdayOf,
 } from './customerFigures';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -212,6 +214,33 @@ describe('the customer analytics', () => {
       NOW,
     );
     expect(a.newCustomers).toBe(1);
+  });
+
+  it('places busy times on the clock of the day, also across a change of the offset', () => {
+    // Turkey moved its clocks forward on 27 March 2016 at 03:00 (+02:00 to +03:00).
+    const now = new Date('2016-04-05T12:00:00+03:00');
+    const moments = [
+      '2016-03-26T23:30:00+02:00',
+      '2016-03-27T01:15:00+02:00',
+      '2016-03-27T02:59:00+02:00',
+      '2016-03-27T04:00:00+03:00',
+      '2016-03-27T23:45:00+03:00',
+      '2016-04-04T00:00:00+03:00',
+    ].map((iso) => new Date(iso));
+    const a = analyticsOf(
+      moments.map((date) => appt('Saat', 10, 'completed', date)),
+      now,
+    );
+    // Saturday 23:00, Sunday 01:00, 02:00, 04:00 (02:00 became 03:00) and 23:00, Monday 00:00.
+    expect(a.busyTimes.map((s) => [s.weekday, s.hour, s.count])).toEqual([
+      [0, 0, 1],
+      [5, 23, 1],
+      [6, 1, 1],
+      [6, 2, 1],
+      [6, 4, 1],
+      [6, 23, 1],
+    ]);
+    expect(moments.map((d) => weekdayOf(d) * 24 + hourOf(d))).toEqual([143, 145, 146, 148, 167, 0]);
   });
 
   it("draws the busy times from the last 30 days' appointments not cancelled", () => {

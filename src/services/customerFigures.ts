@@ -1,4 +1,4 @@
-import { TZDate } from '@date-fns/tz';
+import { TZDate, tzOffset } from '@date-fns/tz';
 import { startOfMonth } from 'date-fns';
 import { perQuarterHour } from '../core/dates';
 import { DISPLAY_TIME_ZONE } from '../core/screenFormats';
@@ -171,6 +171,35 @@ export function customerVisitOf(a: Appointment): CustomerVisit {
 const before = (a: CustomerVisit, b: CustomerVisit) =>
   a.at < b.at || (a.at === b.at && a.id < b.id);
 
+const HOUR_MS = 60 * 60 * 1000;
+
+/**
+ * The weekday (Monday 0) × 24 + hour of moments on Turkey's clock, for a month of records. The
+ * zone's offset is read once per UTC day: a day whose first and last minutes share it has it
+ * throughout (no zone changes its offset twice within a day); on a day of a change each
+ * quarter hour is read.
+ */
+function turkeyClock(): (at: number) => number {
+  const offsets = new Map<number, number | null>();
+  const byQuarter = perQuarterHour((start) => weekdayOf(start) * 24 + hourOf(start));
+  return (at) => {
+    const day = Math.floor(at / DAY_MS);
+    let offset = offsets.get(day);
+    if (offset === undefined) {
+      const first = tzOffset(DISPLAY_TIME_ZONE, new Date(day * DAY_MS));
+      const last = tzOffset(DISPLAY_TIME_ZONE, new Date((day + 1) * DAY_MS - 60_000));
+      offset = first === last ? first : null;
+      offsets.set(day, offset);
+    }
+    if (offset === null) return byQuarter(at);
+    const local = at + offset * 60_000;
+    const localDay = Math.floor(local / DAY_MS);
+    // 1 January 1970 was a Thursday (3, counting from Monday).
+    const weekday = (((localDay + 3) % 7) + 7) % 7;
+    return weekday * 24 + Math.floor((local - localDay * DAY_MS) / HOUR_MS);
+  };
+}
+
 /** One customer's figures, added up visit by visit. */
 interface CustomerTally {
   readonly name: string;
@@ -217,11 +246,7 @@ export function computeCustomerAnalytics(
   const nowMs = now.getTime();
   const monthStart = startOfMonth(new TZDate(nowMs, DISPLAY_TIME_ZONE)).getTime();
   const busyFrom = nowMs - BUSY_TIMES_DAYS * DAY_MS;
-  // Weekday × 24 + hour on Turkey's clock.
-  const clock = perQuarterHour((start) => {
-    const local = new TZDate(start.getTime(), DISPLAY_TIME_ZONE);
-    return ((local.getDay() + 6) % 7) * 24 + local.getHours();
-  });
+  const clock = turkeyClock();
   const busy = new Map<number, number>();
   let busyCounted = 0;
   const tallies = new Map<string, CustomerTally>();

@@ -486,14 +486,21 @@ const unpackedText = (text: string) => (text.includes('%') ? decodeURIComponent(
 
 /**
  * What the visits summary keeps of one appointment, as one short text: its id, its date in
- * milliseconds (base 36), its status's letter, its price and its phone, "|" between them. A
- * customer's year is then one list of short texts that the store reads and decodes at once.
+ * milliseconds (base 36), its status's letter and its price, "|" between them. A customer's
+ * year is then a list or two of short texts that the store reads and decodes at once.
  */
 function visitEntry(id: string, a: AppointmentFigures): string {
   const status = STATUS_CODES[a.status] ?? 'p';
-  const at = a.date.getTime().toString(36);
-  return `${packedText(id)}|${at}|${status}|${String(a.price)}|${packedText(a.phone ?? '')}`;
+  return `${packedText(id)}|${a.date.getTime().toString(36)}|${status}|${String(a.price)}`;
 }
+
+/**
+ * The key of a customer's list in a visits document: the name (`summaryId`) and the phone its
+ * appointments were booked with, "|" between them (neither holds one unescaped), so that the
+ * phone is written once per list rather than once per visit.
+ */
+const visitListKey = (name: string, phone: string | null) =>
+  `${summaryId(name)}|${encodeURIComponent(phone ?? '')}`;
 
 /** A whole number in base 36 (or 10) of `text` from `start` to `end`; NaN when it is none. */
 function wholeNumberOf(text: string, start: number, end: number, base: 10 | 36): number {
@@ -508,58 +515,49 @@ function wholeNumberOf(text: string, start: number, end: number, base: 10 | 36):
   return end > start + (negative ? 1 : 0) ? (negative ? -n : n) : NaN;
 }
 
-/**
- * A visit as `visitEntry` wrote it, its id and phone cut from the text only when asked for
- * (the figures need them for few visits).
- */
+/** A visit as `visitEntry` wrote it, its id cut from the text only when asked for. */
 class PackedVisit implements CustomerVisit {
   constructor(
     readonly customerName: string,
+    readonly phone: string | null,
     readonly at: number,
     readonly status: string,
     readonly price: number,
     private readonly text: string,
     private readonly idEnd: number,
-    private readonly phoneStart: number,
   ) {}
 
   get id(): string {
     return unpackedText(this.text.slice(0, this.idEnd));
   }
-
-  get phone(): string | null {
-    return this.phoneStart < this.text.length
-      ? unpackedText(this.text.slice(this.phoneStart))
-      : null;
-  }
 }
 
-/** A visit's text read back; null when it cannot be read. */
-function visitOf(customerName: string, text: string): CustomerVisit | null {
+/** A visit's text of a customer's list read back; null when it cannot be read. */
+function visitOf(customerName: string, phone: string | null, text: string): CustomerVisit | null {
   const a = text.indexOf('|');
   const b = text.indexOf('|', a + 1);
   const c = b + 2;
-  const d = text.indexOf('|', c + 1);
-  if (a < 0 || b < 0 || d < 0 || text.charCodeAt(c) !== BAR) return null;
+  if (a < 0 || b < 0 || text.charCodeAt(c) !== BAR) return null;
   const at = wholeNumberOf(text, a + 1, b, 36);
   if (!Number.isFinite(at)) return null;
-  const whole = wholeNumberOf(text, c + 1, d, 10);
-  const price = Number.isNaN(whole) ? Number(text.slice(c + 1, d)) : whole;
+  const whole = wholeNumberOf(text, c + 1, text.length, 10);
+  const price = Number.isNaN(whole) ? Number(text.slice(c + 1)) : whole;
   return new PackedVisit(
     customerName,
+    phone,
     at,
     STATUS_OF_CODE.get(text.charCodeAt(b + 1)) ?? AppointmentStatus.pending,
     Number.isFinite(price) ? price : 0,
     text,
     a,
-    d + 1,
   );
 }
 
 /**
  * Moves an appointment in the visits summary (businesses/{uid}/report_visits): per business
  * year and shard of customer names (`visitsDocId`) one document with `year` and the map `v`:
- * per customer name (`summaryId`) the list of its appointments' texts (`visitEntry`). A write
+ * per customer name and phone (`visitListKey`) the list of its appointments' texts
+ * (`visitEntry`). A write
  * takes the stored appointment's text out of its list and puts the new one into its list
  * (`arrayRemove`, `arrayUnion`), so that writes of two devices merge without reading the
  * document; the customer analytics read a year of customers from it instead of a year of
@@ -576,7 +574,7 @@ function addVisitChangeToSummary(
     const name = a.customerName.trim();
     const year = yearOf(a.date);
     const path = `${reportVisitsPath(uid)}/${visitsDocId(name, year)}`;
-    return { customer: summaryId(name), year, path, entry: visitEntry(id, a) };
+    return { customer: visitListKey(name, a.phone), year, path, entry: visitEntry(id, a) };
   };
   const from = before ? place(before) : null;
   const to = after ? place(after) : null;
@@ -878,7 +876,7 @@ export class ReportSummary {
         const path = `${reportVisitsPath(uid)}/${visitsDocId(name, year)}`;
         const doc = visits.get(path) ?? { year, [VISITS_FIELD]: {} };
         const customers = doc[VISITS_FIELD] as Record<string, string[]>;
-        (customers[summaryId(name)] ??= []).push(visitEntry(d.id, a));
+        (customers[visitListKey(name, a.phone)] ??= []).push(visitEntry(d.id, a));
         visits.set(path, doc);
       }
       appointments += docs.length;
@@ -1072,7 +1070,7 @@ export class ReportSummary {
    * The appointments from `since` on (bookings ahead too) as the visits summary holds them
    * (date, status, price, phone, the customer's name; no service), in no order: what the
    * customer analytics read instead of the bookings themselves, a few documents per year, each
-   * visit one short text in its customer's list. Read once `ensureFresh` has resolved (the
+   * visit one short text in its customer's list (one per name and phone). Read once `ensureFresh` has resolved (the
    * caller waits for a build outside its time limit; a second check would read the state again).
    */
   async visitsSince(uid: string, since: Date): Promise<CustomerVisit[]> {
@@ -1085,11 +1083,13 @@ export class ReportSummary {
     for (const doc of snap.docs) {
       const customers: unknown = doc.data()[VISITS_FIELD];
       if (!isMap(customers)) continue;
-      for (const [customer, held] of Object.entries(customers)) {
-        if (!Array.isArray(held) || !customer.startsWith('k')) continue;
-        const name = summaryText(customer);
+      for (const [key, held] of Object.entries(customers)) {
+        const bar = key.indexOf('|');
+        if (!Array.isArray(held) || !key.startsWith('k') || bar < 0) continue;
+        const name = summaryText(key.slice(0, bar));
+        const phone = bar + 1 < key.length ? unpackedText(key.slice(bar + 1)) : null;
         for (const text of held as unknown[]) {
-          const visit = typeof text === 'string' ? visitOf(name, text) : null;
+          const visit = typeof text === 'string' ? visitOf(name, phone, text) : null;
           if (visit && visit.at >= from) list.push(visit);
         }
       }
