@@ -21,8 +21,9 @@ import {
 /**
  * The indexes of the embedded store: each entry a key (scope, index id, encoded values and
  * document name, in one byte string: see indexKey) of the document's record, in one multi-entry
- * IndexedDB index of the records. Every field of every document has a
- * single-field entry (read forwards for ascending, backwards for descending) and, for an array,
+ * IndexedDB index of the records. Every field of every document, but those that
+ * firestore.indexes.json exempts, has a single-field entry (read forwards for ascending,
+ * backwards for descending) and, for an array,
  * one array-contains entry per element; every document has a name entry in its collection and
  * in its collection group; and the composite indexes and collection-group field overrides that
  * firestore.indexes.json declares have entries for the documents that hold their fields.
