@@ -196,3 +196,24 @@ export function dateOrNull(value: unknown): Date | null {
 export function parseDynamicDate(value: unknown): Date {
   return dateFromJson(value) ?? new Date();
 }
+
+const QUARTER_HOUR_MS = 15 * 60 * 1000;
+
+/**
+ * A figure of a moment on a wall clock (its day, its hour …) remembered per quarter hour, for
+ * code that keys a year of records: every time zone's offset is a whole number of quarter
+ * hours, so all moments of one quarter hour share their day and hour. `of` gets the quarter
+ * hour's first moment.
+ */
+export function perQuarterHour<T>(of: (start: Date) => T): (at: number) => T {
+  const known = new Map<number, T>();
+  return (at) => {
+    const quarter = Math.floor(at / QUARTER_HOUR_MS);
+    let value = known.get(quarter);
+    if (value === undefined) {
+      value = of(new Date(quarter * QUARTER_HOUR_MS));
+      known.set(quarter, value);
+    }
+    return value;
+  };
+}

@@ -516,8 +516,8 @@ export class AnalyticsService extends FirestoreService {
   /**
    * The customer figures of the last 365 days, from the appointment book
    * (businesses/{uid}/appointments: `customerName`, `phone`, `date`, `price`, `status`) as the
-   * report summary's visits hold it: one document per customer and year rather than a year of
-   * bookings. An unreadable appointment is left out; a failed read or the 10-second limit fails
+   * report summary's visits hold it: a few documents per year, one short text per appointment,
+   * counted as light records rather than a year of bookings read as models. An unreadable appointment is left out; a failed read or the 10-second limit fails
    * with a plain text (the screen's error view), never figures of zeros.
    */
   async getCustomerAnalytics(now = new Date()): Promise<CustomerAnalytics> {
@@ -525,7 +525,7 @@ export class AnalyticsService extends FirestoreService {
     const cutOff = new Date(now.getTime() - 365 * 24 * 60 * 60 * 1000);
     try {
       await this.summary.ensureFresh(uid);
-      const list = await this.withinLimit(this.summary.appointmentsSince(uid, cutOff));
+      const list = await this.withinLimit(this.summary.visitsSince(uid, cutOff));
       return computeCustomerAnalytics(list, now);
     } catch (error) {
       logError('Error in getCustomerAnalytics', error, TAG);

@@ -5,7 +5,10 @@ import {
   buildCustomerSegments,
   computeCustomerAnalytics,
   customerDetailFigures,
+  customerVisitOf,
+  hourOf,
   segmentOf,
+  weekdayOf,
 } from './customerFigures';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -13,6 +16,10 @@ const DAY = 24 * 60 * 60 * 1000;
 const NOW = new Date('2026-12-16T12:00:00+03:00');
 const daysAgo = (days: number, hour = 10) =>
   new Date(NOW.getTime() - days * DAY + (hour - 12) * 60 * 60 * 1000);
+
+/** The analytics of appointments, as the screen computes them from their records. */
+const analyticsOf = (list: readonly Appointment[], now: Date) =>
+  computeCustomerAnalytics(list.map(customerVisitOf), now);
 
 let seq = 0;
 const appt = (
@@ -114,13 +121,13 @@ describe('the customer analytics', () => {
     [90, 'quarterly'],
     [91, 'inactive'],
   ] as const)('a last visit %d days ago counts as %s', (days, band) => {
-    const a = computeCustomerAnalytics([appt('Can', 50, 'completed', daysAgo(days, 12))], NOW);
+    const a = analyticsOf([appt('Can', 50, 'completed', daysAgo(days, 12))], NOW);
     expect(a.appointmentFrequency[band]).toBe(1);
     expect(a.topCustomers[0]?.daysSinceLastVisit).toBe(days);
   });
 
   it('places no customer in a band for a booking ahead, and counts nothing cancelled', () => {
-    const a = computeCustomerAnalytics(
+    const a = analyticsOf(
       [
         appt('Ahead', 100, 'pending', daysAgo(-3)),
         appt('Gone', 800, 'cancelled', daysAgo(2)),
@@ -144,7 +151,7 @@ describe('the customer analytics', () => {
       appt(`Müşteri ${String(i + 1)}`, (i + 1) * 50, 'completed', daysAgo(100)),
       appt(`Müşteri ${String(i + 1)}`, 0, 'pending', daysAgo(i < 10 ? 1 : 40)),
     ]).flat();
-    const a = computeCustomerAnalytics(list, NOW);
+    const a = analyticsOf(list, NOW);
     expect(a.totalCustomers).toBe(25);
     expect(a.topCustomers).toHaveLength(20);
     expect(a.topCustomers[0]?.customerName).toBe('Müşteri 25');
@@ -163,7 +170,7 @@ describe('the customer analytics', () => {
   });
 
   it('keeps one customer per name with the first phone, and apart by letter case', () => {
-    const a = computeCustomerAnalytics(
+    const a = analyticsOf(
       [
         appt('Deniz', 100, 'completed', daysAgo(5), 'Kesim', '+905551112233'),
         appt('Deniz', 100, 'completed', daysAgo(4), 'Kesim', '+905559998877'),
@@ -177,9 +184,29 @@ describe('the customer analytics', () => {
     ]);
   });
 
+  it('gives the same figures whatever order the records come in', () => {
+    // Equal payers rank by their first booking; of two phones at one moment, the lower id's.
+    const at = daysAgo(6);
+    const list = [
+      appt('Ekin', 100, 'completed', daysAgo(8), 'Kesim', ''),
+      appt('Ekin', 50, 'noShow', at, 'Kesim', '+905550000002'),
+      appt('Ekin', 50, 'pending', at, 'Kesim', '+905550000001'),
+      appt('Ada', 100, 'completed', daysAgo(7)),
+      appt('Ada', 0, 'cancelled', daysAgo(9), 'Kesim', '+905550000009'),
+      appt('Bora', 100, 'completed', daysAgo(-2)),
+    ];
+    const forwards = analyticsOf(list, NOW);
+    expect(forwards.topCustomers.map((c) => [c.customerName, c.phoneNumber])).toEqual([
+      ['Ekin', '+905550000002'],
+      ['Ada', null],
+      ['Bora', null],
+    ]);
+    expect(analyticsOf([...list].reverse(), NOW).toMap()).toEqual(forwards.toMap());
+  });
+
   it("counts this month's customers from the second after the 1st's midnight", () => {
     const first = new Date('2026-12-01T00:00:00+03:00');
-    const a = computeCustomerAnalytics(
+    const a = analyticsOf(
       [
         appt('Midnight', 10, 'completed', first),
         appt('Second', 10, 'completed', new Date(first.getTime() + 1000)),
@@ -189,8 +216,35 @@ describe('the customer analytics', () => {
     expect(a.newCustomers).toBe(1);
   });
 
+  it('places busy times on the clock of the day, also across a change of the offset', () => {
+    // Turkey moved its clocks forward on 27 March 2016 at 03:00 (+02:00 to +03:00).
+    const now = new Date('2016-04-05T12:00:00+03:00');
+    const moments = [
+      '2016-03-26T23:30:00+02:00',
+      '2016-03-27T01:15:00+02:00',
+      '2016-03-27T02:59:00+02:00',
+      '2016-03-27T04:00:00+03:00',
+      '2016-03-27T23:45:00+03:00',
+      '2016-04-04T00:00:00+03:00',
+    ].map((iso) => new Date(iso));
+    const a = analyticsOf(
+      moments.map((date) => appt('Saat', 10, 'completed', date)),
+      now,
+    );
+    // Saturday 23:00, Sunday 01:00, 02:00, 04:00 (02:00 became 03:00) and 23:00, Monday 00:00.
+    expect(a.busyTimes.map((s) => [s.weekday, s.hour, s.count])).toEqual([
+      [0, 0, 1],
+      [5, 23, 1],
+      [6, 1, 1],
+      [6, 2, 1],
+      [6, 4, 1],
+      [6, 23, 1],
+    ]);
+    expect(moments.map((d) => weekdayOf(d) * 24 + hourOf(d))).toEqual([143, 145, 146, 148, 167, 0]);
+  });
+
   it("draws the busy times from the last 30 days' appointments not cancelled", () => {
-    const a = computeCustomerAnalytics(
+    const a = analyticsOf(
       [
         appt('A', 10, 'completed', daysAgo(2, 10)), // Monday 10:00
         appt('B', 10, 'noShow', daysAgo(9, 10)), // Monday 10:00

@@ -1,5 +1,6 @@
-import { TZDate } from '@date-fns/tz';
+import { TZDate, tzOffset } from '@date-fns/tz';
 import { startOfMonth } from 'date-fns';
+import { perQuarterHour } from '../core/dates';
 import { DISPLAY_TIME_ZONE } from '../core/screenFormats';
 import { textHash32 } from '../core/textHash';
 import { AppointmentStatus, newestFirst, type Appointment } from '../models/appointment';
@@ -114,7 +115,9 @@ export function segmentOf(totalSpent: number): CustomerSegmentKind {
 }
 
 /** The four segments over the given customers, always all four, in their fixed order. */
-export function buildCustomerSegments(customers: readonly TopCustomer[]): CustomerSegment[] {
+export function buildCustomerSegments(
+  customers: readonly { readonly totalSpent: number }[],
+): CustomerSegment[] {
   return CUSTOMER_SEGMENTS.map((segment) => {
     const members = customers.filter((c) => segmentOf(c.totalSpent) === segment);
     const cents = members.reduce((sum, c) => sum + Math.round(c.totalSpent * 100), 0);
@@ -135,100 +138,191 @@ function bandOf(days: number): FrequencyBand {
 }
 
 /** Whole days from a moment to now, the fraction cut off. */
-const daysBetween = (from: Date, now: Date) =>
-  Math.trunc((now.getTime() - from.getTime()) / DAY_MS);
+const daysBetween = (from: number, now: number) => Math.trunc((now - from) / DAY_MS);
 
-function topCustomerOf(name: string, list: readonly Appointment[], now: Date): TopCustomer {
-  const visits = list
-    .filter((a) => isVisit(a, now))
-    .sort((a, b) => a.date.getTime() - b.date.getTime());
-  const completed = list.filter(isPaid).length;
-  const totalSpent = paidTotal(list);
-  const last = visits.at(-1)?.date ?? null;
-  const phone = list.find((a) => a.phone !== null && a.phone !== '')?.phone ?? null;
+/**
+ * An appointment as the customer analytics count it: a light record (no model), so that a
+ * year of them is read and counted quickly.
+ */
+export interface CustomerVisit {
+  readonly id: string;
+  /** As written: the figures group by it with the blanks around it dropped. */
+  readonly customerName: string;
+  /** Its start, in milliseconds. */
+  readonly at: number;
+  readonly status: string;
+  readonly price: number;
+  readonly phone: string | null;
+}
+
+/** The record the customer analytics count of an appointment. */
+export function customerVisitOf(a: Appointment): CustomerVisit {
+  return {
+    id: a.id,
+    customerName: a.customerName,
+    at: a.date.getTime(),
+    status: a.status,
+    price: a.price,
+    phone: a.phone,
+  };
+}
+
+/** Whether `a` comes before `b`: the earlier start, of equal starts the lower id. */
+const before = (a: CustomerVisit, b: CustomerVisit) =>
+  a.at < b.at || (a.at === b.at && a.id < b.id);
+
+const HOUR_MS = 60 * 60 * 1000;
+
+/**
+ * The weekday (Monday 0) × 24 + hour of moments on Turkey's clock, for a month of records. The
+ * zone's offset is read once per UTC day: a day whose first and last minutes share it has it
+ * throughout (no zone changes its offset twice within a day); on a day of a change each
+ * quarter hour is read.
+ */
+function turkeyClock(): (at: number) => number {
+  const offsets = new Map<number, number | null>();
+  const byQuarter = perQuarterHour((start) => weekdayOf(start) * 24 + hourOf(start));
+  return (at) => {
+    const day = Math.floor(at / DAY_MS);
+    let offset = offsets.get(day);
+    if (offset === undefined) {
+      const first = tzOffset(DISPLAY_TIME_ZONE, new Date(day * DAY_MS));
+      const last = tzOffset(DISPLAY_TIME_ZONE, new Date((day + 1) * DAY_MS - 60_000));
+      offset = first === last ? first : null;
+      offsets.set(day, offset);
+    }
+    if (offset === null) return byQuarter(at);
+    const local = at + offset * 60_000;
+    const localDay = Math.floor(local / DAY_MS);
+    // 1 January 1970 was a Thursday (3, counting from Monday).
+    const weekday = (((localDay + 3) % 7) + 7) % 7;
+    return weekday * 24 + Math.floor((local - localDay * DAY_MS) / HOUR_MS);
+  };
+}
+
+/** One customer's figures, added up visit by visit. */
+interface CustomerTally {
+  readonly name: string;
+  /** The first of the customer's appointments (which ranks equal payers). */
+  first: CustomerVisit;
+  completed: number;
+  cents: number;
+  visits: number;
+  firstVisit: number | null;
+  lastVisit: number | null;
+  /** The first appointment with a phone. */
+  phoned: CustomerVisit | null;
+  thisMonth: boolean;
+}
+
+function topCustomerOf(c: CustomerTally, now: number): TopCustomer {
+  const totalSpent = c.cents / 100;
   return new TopCustomer({
-    customerId: String(textHash32(name)),
-    customerName: name,
-    phoneNumber: phone,
+    customerId: String(textHash32(c.name)),
+    customerName: c.name,
+    phoneNumber: c.phoned?.phone ?? null,
     totalSpent,
-    appointmentCount: visits.length,
-    averageSpent: completed > 0 ? totalSpent / completed : 0,
-    lastVisit: last,
-    firstVisit: visits[0]?.date ?? null,
-    daysSinceLastVisit: last === null ? null : daysBetween(last, now),
+    appointmentCount: c.visits,
+    averageSpent: c.completed > 0 ? totalSpent / c.completed : 0,
+    lastVisit: c.lastVisit === null ? null : new Date(c.lastVisit),
+    firstVisit: c.firstVisit === null ? null : new Date(c.firstVisit),
+    daysSinceLastVisit: c.lastVisit === null ? null : daysBetween(c.lastVisit, now),
   });
 }
 
-/** The appointments of the last 30 days not cancelled, by weekday and hour; non-empty slots only. */
-export function busyTimesOf(
-  list: readonly Appointment[],
+/**
+ * The customer figures of a year's appointments, in any order. Customers are grouped by name as
+ * written (blanks around it dropped); a cancelled appointment counts for nothing. Spending, the
+ * lifetime value and the segments take completed appointments only; visits and the recency
+ * bands take the appointments up to now that were neither cancelled nor missed; a customer's
+ * phone is that of the first appointment with one. The segments and the bands place every
+ * customer, the list holds the 20 highest payers (of equal sums, the one booked first first).
+ * The busy times count the last 30 days' appointments not cancelled, nameless ones too.
+ */
+export function computeCustomerAnalytics(
+  list: readonly CustomerVisit[],
   now: Date,
-): { slots: BusyTimeSlot[]; counted: number } {
-  const from = now.getTime() - BUSY_TIMES_DAYS * DAY_MS;
-  const counts = new Map<number, number>();
-  let counted = 0;
+): CustomerAnalytics {
+  const nowMs = now.getTime();
+  const monthStart = startOfMonth(new TZDate(nowMs, DISPLAY_TIME_ZONE)).getTime();
+  const busyFrom = nowMs - BUSY_TIMES_DAYS * DAY_MS;
+  const clock = turkeyClock();
+  const busy = new Map<number, number>();
+  let busyCounted = 0;
+  const tallies = new Map<string, CustomerTally>();
   for (const a of list) {
-    const at = a.date.getTime();
-    if (at < from || at > now.getTime() || a.status === AppointmentStatus.cancelled) continue;
-    const key = weekdayOf(a.date) * 24 + hourOf(a.date);
-    counts.set(key, (counts.get(key) ?? 0) + 1);
-    counted += 1;
+    if (a.status === AppointmentStatus.cancelled) continue;
+    const at = a.at;
+    if (at >= busyFrom && at <= nowMs) {
+      const slot = clock(at);
+      busy.set(slot, (busy.get(slot) ?? 0) + 1);
+      busyCounted += 1;
+    }
+    const name = a.customerName.trim();
+    if (name === '') continue;
+    let c = tallies.get(name);
+    if (!c) {
+      c = {
+        name,
+        first: a,
+        completed: 0,
+        cents: 0,
+        visits: 0,
+        firstVisit: null,
+        lastVisit: null,
+        phoned: null,
+        thisMonth: false,
+      };
+      tallies.set(name, c);
+    } else if (before(a, c.first)) {
+      c.first = a;
+    }
+    if (a.status === AppointmentStatus.completed) {
+      c.completed += 1;
+      c.cents += Math.round(a.price * 100);
+    }
+    if (at <= nowMs && a.status !== AppointmentStatus.noShow) {
+      c.visits += 1;
+      if (c.firstVisit === null || at < c.firstVisit) c.firstVisit = at;
+      if (c.lastVisit === null || at > c.lastVisit) c.lastVisit = at;
+      if (at > monthStart) c.thisMonth = true;
+    }
+    // The order first: a record may cut its phone from its text only when asked.
+    if (c.phoned === null || before(a, c.phoned)) {
+      const phone = a.phone;
+      if (phone !== null && phone !== '') c.phoned = a;
+    }
   }
-  const slots = [...counts]
+  const customers = [...tallies.values()].sort(
+    (a, b) => b.cents - a.cents || (before(a.first, b.first) ? -1 : 1),
+  );
+
+  const bands = { weekly: 0, monthly: 0, quarterly: 0, inactive: 0 };
+  let returning = 0;
+  let paidCents = 0;
+  let thisMonth = 0;
+  for (const c of customers) {
+    if (c.lastVisit !== null) bands[bandOf(daysBetween(c.lastVisit, nowMs))] += 1;
+    if (c.visits >= 2) returning += 1;
+    if (c.thisMonth) thisMonth += 1;
+    paidCents += c.cents;
+  }
+  const total = customers.length;
+  const busyTimes = [...busy]
     .sort(([a], [b]) => a - b)
     .map(
       ([key, count]) => new BusyTimeSlot({ weekday: Math.floor(key / 24), hour: key % 24, count }),
     );
-  return { slots, counted };
-}
-
-/**
- * The customer figures of a year's appointments. Customers are grouped by name as written
- * (blanks around it dropped); a cancelled appointment counts for nothing. Spending, the lifetime
- * value and the segments take completed appointments only; visits and the recency bands take
- * the appointments up to now that were neither cancelled nor missed. The segments and the bands
- * place every customer, the list holds the 20 highest payers.
- */
-export function computeCustomerAnalytics(
-  list: readonly Appointment[],
-  now: Date,
-): CustomerAnalytics {
-  const groups = new Map<string, Appointment[]>();
-  for (const a of list) {
-    const name = a.customerName.trim();
-    if (name === '' || a.status === AppointmentStatus.cancelled) continue;
-    const group = groups.get(name);
-    if (group) group.push(a);
-    else groups.set(name, [a]);
-  }
-  const customers = [...groups]
-    .map(([name, group]) => topCustomerOf(name, group, now))
-    .sort((a, b) => b.totalSpent - a.totalSpent);
-
-  const bands = { weekly: 0, monthly: 0, quarterly: 0, inactive: 0 };
-  for (const c of customers) {
-    if (c.daysSinceLastVisit !== null) bands[bandOf(c.daysSinceLastVisit)] += 1;
-  }
-  const monthStart = startOfMonth(new TZDate(now.getTime(), DISPLAY_TIME_ZONE)).getTime();
-  const thisMonth = new Set(
-    [...groups]
-      .filter(([, group]) => group.some((a) => a.date.getTime() > monthStart && isVisit(a, now)))
-      .map(([name]) => name),
-  );
-  const total = customers.length;
-  const returning = customers.filter((c) => c.appointmentCount >= 2).length;
-  const paidCents = customers.reduce((sum, c) => sum + Math.round(c.totalSpent * 100), 0);
-  const busy = busyTimesOf(list, now);
   return new CustomerAnalytics({
     totalCustomers: total,
-    newCustomers: thisMonth.size,
+    newCustomers: thisMonth,
     returningCustomers: returning,
     customerRetentionRate: total > 0 ? (returning * 100) / total : 0,
     averageLifetimeValue: total > 0 ? paidCents / 100 / total : 0,
-    topCustomers: customers.slice(0, TOP_CUSTOMER_LIMIT),
-    segments: buildCustomerSegments(customers),
+    topCustomers: customers.slice(0, TOP_CUSTOMER_LIMIT).map((c) => topCustomerOf(c, nowMs)),
+    segments: buildCustomerSegments(customers.map((c) => ({ totalSpent: c.cents / 100 }))),
     appointmentFrequency: new VisitFrequency(bands),
-    busyTimes: busy.slots,
-    busyTimesAppointments: busy.counted,
+    busyTimes,
+    busyTimesAppointments: busyCounted,
   });
 }

@@ -50,6 +50,7 @@ import {
   dashboardWindows,
 } from './dashboardMetrics';
 import { SalesAnalyticsService } from './salesAnalyticsService';
+import { computeCustomerAnalytics, customerVisitOf, type CustomerVisit } from './customerFigures';
 import { appointmentsPath, appointmentStatisticsOf } from './appointmentService';
 import {
   ANALYSIS_PERIODS,
@@ -72,6 +73,7 @@ import {
   reportServicesPath,
   reportStatusCountsPath,
   reportSummaryStatePath,
+  reportVisitsPath,
   summaryId,
   summaryOfRecords,
   summaryText,
@@ -226,6 +228,14 @@ async function expectScreensAgree(
       return [];
     }
   });
+  // The customer analytics of the year from the visits summary, as from the bookings.
+  const yearAgo = now.getTime() - 365 * DAY;
+  expect((await analytics.getCustomerAnalytics(now)).toMap()).toEqual(
+    computeCustomerAnalytics(
+      all.filter((a) => a.date.getTime() >= yearAgo).map(customerVisitOf),
+      now,
+    ).toMap(),
+  );
   const w = dashboardWindows(now);
   const income = (window: TimeWindow) =>
     entries.filter((e) => windowHolds(window, e.at)).reduce((c, e) => c + e.cents, 0) / 100;
@@ -468,25 +478,29 @@ describe('the report summary', () => {
       ).toEqual(ranked(expected.customers).slice(0, 3));
       // The visits the customer analytics read are the bookings of the window, as stored.
       const since = new Date(START + 10 * DAY);
+      const visitFacts = (v: CustomerVisit) => [
+        v.id,
+        v.customerName,
+        v.at,
+        v.status,
+        v.price,
+        v.phone || null,
+      ];
       const booked = (
         await db
           .collection(appointmentsPath(uid))
           .where('date', '>=', Timestamp.fromDate(since))
           .get()
-      ).docs.map((d) => {
+      ).docs.flatMap((d) => {
         const a = appointmentFiguresOf(d.data());
-        return [d.id, a?.customerName.trim(), a?.date.getTime(), a?.status, a?.price, a?.phone];
+        return a
+          ? [[d.id, a.customerName.trim(), a.date.getTime(), a.status, a.price, a.phone || null]]
+          : [];
       });
-      expect(
-        (await summary.appointmentsSince(uid, since)).map((a) => [
-          a.id,
-          a.customerName,
-          a.date.getTime(),
-          a.status,
-          a.price,
-          a.phone,
-        ]),
-      ).toEqual(booked);
+      const byFacts = (x: unknown[], y: unknown[]) => (String(x[0]) < String(y[0]) ? -1 : 1);
+      expect((await summary.visitsSince(uid, since)).map(visitFacts).sort(byFacts)).toEqual(
+        booked.sort(byFacts),
+      );
 
       // The screens' figures from the summary are those read from every record.
       const now = new Date(START + 35 * DAY + 5 * 3_600_000 + r.int(3_600_000));
@@ -525,6 +539,51 @@ describe('the report summary', () => {
         });
         await appointments.setAppointmentStatus(saved.id, status);
       }
+      // The customer analytics' year: bookings on its first moment and just outside it, across
+      // the turn of the year and ahead; then edits that move them in and out of it, to another
+      // customer, price and status, and a deletion.
+      const cutOff = now.getTime() - 365 * DAY;
+      const yearTurn = new Date('2026-01-01T00:00:00+03:00').getTime();
+      const edge: string[] = [];
+      for (const [at, customerName, phone] of [
+        [cutOff - 1000, 'Kenar', '0532 999 88 77'],
+        [cutOff, 'Kenar', ''],
+        [cutOff + 1000, 'Sınır', '+905329998877'],
+        [yearTurn - 1000, 'Yılbaşı', ''],
+        [yearTurn, 'Yılbaşı', '0533 444 55 66'],
+        [now.getTime() + 40 * DAY, 'İleride', ''],
+        [now.getTime() + 50 * DAY, 'İleride', ''],
+        [cutOff + 3000, 'Dışarı', ''],
+      ] as const) {
+        const saved = await appointments.addAppointment({
+          customerName,
+          phone,
+          serviceType: 'Boya',
+          date: new Date(at),
+          price: 75.5,
+          employeeId: null,
+          usedProducts: [],
+          bookOnHoliday: true,
+        });
+        await appointments.setAppointmentStatus(saved.id, AppointmentStatus.completed);
+        edge.push(saved.id);
+      }
+      const edit = (i: number, customerName: string, phone: string, at: number, price: number) =>
+        appointments.updateAppointment({
+          id: edge[i] ?? '',
+          customerName,
+          phone,
+          serviceType: 'Boya',
+          date: new Date(at),
+          price,
+          employeeId: null,
+        });
+      await edit(0, 'Kenar', '', cutOff + 2000, 80);
+      await edit(7, 'Dışarı', '', cutOff - 5000, 75.5);
+      await edit(3, 'Sınır', '+905329998877', yearTurn - 1000, 10);
+      await appointments.setAppointmentStatus(edge[4] ?? '', AppointmentStatus.cancelled);
+      await appointments.setAppointmentStatus(edge[2] ?? '', AppointmentStatus.noShow);
+      await appointments.deleteAppointment(edge[5] ?? '');
       await expectScreensAgree(app, db, uid, cash, now);
     },
   );
@@ -577,6 +636,9 @@ describe('the report summary', () => {
     // What a summary left from before holds: a day and a customer that no record backs.
     await db.doc(`${reportDaysPath(uid)}/2026-04-30`).set({ day: at('2026-04-30'), income: 5 });
     await db.doc(`${reportCustomersPath(uid)}/kgone`).set({ key: 'gone', completed: 3 });
+    await db
+      .doc(`${reportVisitsPath(uid)}/kgone_2026`)
+      .set({ name: 'gone', year: 2026, kz: '[1777700000000,"completed",5,null]' });
     if (state) await db.doc(reportSummaryStatePath(uid)).set(state);
 
     await new ReportSummary(db).ensureFresh(uid);
@@ -619,6 +681,26 @@ describe('the report summary', () => {
     ]);
     expect([...stored.services.keys()]).toEqual(['Boya']);
     expect(await new ReportSummary(db).customerCount(uid)).toBe(1);
+    const visits = await new ReportSummary(db).visitsSince(uid, new Date('2026-01-01'));
+    expect(
+      visits.map(({ id, customerName, at, status, price, phone }) => ({
+        id,
+        customerName,
+        at,
+        status,
+        price,
+        phone,
+      })),
+    ).toEqual([
+      {
+        id: 'x',
+        customerName: 'Ayşe',
+        at: new Date('2026-05-02T10:00:00+03:00').getTime(),
+        status: 'completed',
+        price: 300,
+        phone: '+905321112233',
+      },
+    ]);
     expect((await db.doc(reportSummaryStatePath(uid)).get()).data()?.version).toBe(
       REPORT_SUMMARY_VERSION,
     );

@@ -25,16 +25,18 @@ import type {
   SetOptions,
   Unsubscribe,
 } from '../backend/firestore/types';
+import { perQuarterHour } from '../core/dates';
 import { logInfo } from '../core/logger';
 import { normalizePhone } from '../core/phone';
 import { textHash32 } from '../core/textHash';
 import { Appointment, AppointmentStatus } from '../models/appointment';
 import { cashTransactionFromDocument } from '../models/cash';
+import type { CustomerVisit } from './customerFigures';
 import { dayKeyOf, midnightOfKey } from './trendMath';
 
 const TAG = 'ReportSummary';
 /** Raised when what the summary holds or how it is kept changes: older summaries are rebuilt. */
-export const REPORT_SUMMARY_VERSION = 5;
+export const REPORT_SUMMARY_VERSION = 6;
 /** Records read per page of a rebuild: each page is tallied in a task of its own. */
 const PAGE = 250;
 /** A read of days holds at most this many (a year and its 30 days before, and bookings ahead). */
@@ -126,7 +128,8 @@ export function summaryId(text: string): string {
 
 /** The text of a `summaryId`. */
 export function summaryText(id: string): string {
-  return decodeURIComponent(id.slice(1));
+  const text = id.slice(1);
+  return text.includes('%') ? decodeURIComponent(text) : text;
 }
 
 /** An appointment document's figures; null when the reports cannot read it (they leave it out). */
@@ -442,46 +445,123 @@ export async function namedCustomers(
 const yearOf = (date: Date, dayKey: (date: Date) => string = dayKeyOf) =>
   Number(dayKey(date).slice(0, 4));
 
-const QUARTER_HOUR_MS = 15 * 60 * 1000;
+/** `dayKeyOf` remembered per quarter hour, for a rebuild that keys a year of records. */
+function rememberedDayKeys(): (date: Date) => string {
+  const key = perQuarterHour(dayKeyOf);
+  return (date) => key(date.getTime());
+}
 
 /**
- * `dayKeyOf` remembered per quarter hour, for a rebuild that keys a year of records: every
- * time zone's midnight falls on a quarter hour, so all moments of one share their day.
+ * How many visits documents a business year is spread over: a year's visits read as a few
+ * documents (the store reads, decodes and indexes per document), none near the size limit.
  */
-function rememberedDayKeys(): (date: Date) => string {
-  const keys = new Map<number, string>();
-  return (date) => {
-    const quarter = Math.floor(date.getTime() / QUARTER_HOUR_MS);
-    let key = keys.get(quarter);
-    if (key === undefined) {
-      key = dayKeyOf(new Date(quarter * QUARTER_HOUR_MS));
-      keys.set(quarter, key);
-    }
-    return key;
-  };
-}
+export const VISIT_SHARDS = 16;
 
 /** The visits document of a customer name (as written, blanks around it dropped) and a year. */
-export const visitsDocId = (name: string, year: number) => `${summaryId(name)}_${String(year)}`;
+export const visitsDocId = (name: string, year: number) =>
+  `${String(year)}_${String(Math.abs(textHash32(name)) % VISIT_SHARDS)}`;
+
+/** The map of a visits document that holds its customers' appointments (no index reads it). */
+export const VISITS_FIELD = 'v';
+
+/** A status as one letter in a visit's text. */
+const STATUS_CODES: Readonly<Record<string, string>> = {
+  [AppointmentStatus.pending]: 'p',
+  [AppointmentStatus.completed]: 'c',
+  [AppointmentStatus.noShow]: 'n',
+  [AppointmentStatus.cancelled]: 'x',
+};
+/** The status of a letter's character code. */
+const STATUS_OF_CODE = new Map(
+  Object.entries(STATUS_CODES).map(([status, code]) => [code.charCodeAt(0), status]),
+);
+
+const BAR = 124; // "|"
+const MINUS = 45; // "-"
+
+/** A text that may hold "|" as a part of a visit's text (escaped only when it must be). */
+const packedText = (text: string) =>
+  text.includes('|') || text.includes('%') ? encodeURIComponent(text) : text;
+const unpackedText = (text: string) => (text.includes('%') ? decodeURIComponent(text) : text);
 
 /**
- * What the visits summary keeps of one appointment: its date in milliseconds, status, price and
- * phone as one JSON text, so that the store keeps one small field (and one index entry) per
- * appointment rather than a map of four.
+ * What the visits summary keeps of one appointment, as one short text: its id, its date in
+ * milliseconds (base 36), its status's letter and its price, "|" between them. A customer's
+ * year is then a list or two of short texts that the store reads and decodes at once.
  */
-function visitEntry(a: AppointmentFigures): string {
-  return JSON.stringify([a.date.getTime(), a.status, a.price, a.phone]);
+function visitEntry(id: string, a: AppointmentFigures): string {
+  const status = STATUS_CODES[a.status] ?? 'p';
+  return `${packedText(id)}|${a.date.getTime().toString(36)}|${status}|${String(a.price)}`;
 }
 
-/** The field of an appointment in its visits document (`summaryId` of its id: "k…"). */
-const visitField = (id: string) => summaryId(id);
+/**
+ * The key of a customer's list in a visits document: the name (`summaryId`) and the phone its
+ * appointments were booked with, "|" between them (neither holds one unescaped), so that the
+ * phone is written once per list rather than once per visit.
+ */
+const visitListKey = (name: string, phone: string | null) =>
+  `${summaryId(name)}|${encodeURIComponent(phone ?? '')}`;
+
+/** A whole number in base 36 (or 10) of `text` from `start` to `end`; NaN when it is none. */
+function wholeNumberOf(text: string, start: number, end: number, base: 10 | 36): number {
+  const negative = text.charCodeAt(start) === MINUS;
+  let n = 0;
+  for (let i = negative ? start + 1 : start; i < end; i++) {
+    const c = text.charCodeAt(i);
+    const digit = c >= 48 && c <= 57 ? c - 48 : c >= 97 && c <= 122 ? c - 87 : 99;
+    if (digit >= base) return NaN;
+    n = n * base + digit;
+  }
+  return end > start + (negative ? 1 : 0) ? (negative ? -n : n) : NaN;
+}
+
+/** A visit as `visitEntry` wrote it, its id cut from the text only when asked for. */
+class PackedVisit implements CustomerVisit {
+  constructor(
+    readonly customerName: string,
+    readonly phone: string | null,
+    readonly at: number,
+    readonly status: string,
+    readonly price: number,
+    private readonly text: string,
+    private readonly idEnd: number,
+  ) {}
+
+  get id(): string {
+    return unpackedText(this.text.slice(0, this.idEnd));
+  }
+}
+
+/** A visit's text of a customer's list read back; null when it cannot be read. */
+function visitOf(customerName: string, phone: string | null, text: string): CustomerVisit | null {
+  const a = text.indexOf('|');
+  const b = text.indexOf('|', a + 1);
+  const c = b + 2;
+  if (a < 0 || b < 0 || text.charCodeAt(c) !== BAR) return null;
+  const at = wholeNumberOf(text, a + 1, b, 36);
+  if (!Number.isFinite(at)) return null;
+  const whole = wholeNumberOf(text, c + 1, text.length, 10);
+  const price = Number.isNaN(whole) ? Number(text.slice(c + 1)) : whole;
+  return new PackedVisit(
+    customerName,
+    phone,
+    at,
+    STATUS_OF_CODE.get(text.charCodeAt(b + 1)) ?? AppointmentStatus.pending,
+    Number.isFinite(price) ? price : 0,
+    text,
+    a,
+  );
+}
 
 /**
- * Moves an appointment in the visits summary (businesses/{uid}/report_visits): per customer
- * name and business year one document with `name`, `year` and, by appointment id (the field
- * `visitField`), its date, status, price and phone (`visitEntry`). What the stored document was
- * is taken out, what it is afterwards put in; the customer analytics read a year of customers
- * from it instead of a year of bookings.
+ * Moves an appointment in the visits summary (businesses/{uid}/report_visits): per business
+ * year and shard of customer names (`visitsDocId`) one document with `year` and the map `v`:
+ * per customer name and phone (`visitListKey`) the list of its appointments' texts
+ * (`visitEntry`). A write
+ * takes the stored appointment's text out of its list and puts the new one into its list
+ * (`arrayRemove`, `arrayUnion`), so that writes of two devices merge without reading the
+ * document; the customer analytics read a year of customers from it instead of a year of
+ * bookings.
  */
 function addVisitChangeToSummary(
   db: Firestore,
@@ -493,17 +573,26 @@ function addVisitChangeToSummary(
   const place = (a: AppointmentFigures) => {
     const name = a.customerName.trim();
     const year = yearOf(a.date);
-    return { name, year, ref: db.doc(`${reportVisitsPath(uid)}/${visitsDocId(name, year)}`) };
+    const path = `${reportVisitsPath(uid)}/${visitsDocId(name, year)}`;
+    return { customer: visitListKey(name, a.phone), year, path, entry: visitEntry(id, a) };
   };
   const from = before ? place(before) : null;
   const to = after ? place(after) : null;
-  if (from && from.ref.path !== to?.ref.path) {
-    writes.set(from.ref, { [visitField(id)]: FieldValue.delete() }, { merge: true });
+  if (from && to && from.path === to.path && from.customer === to.customer) {
+    if (from.entry === to.entry) return;
   }
-  if (to && after) {
+  // Two writes when both concern one list: one write cannot both remove from it and add to it.
+  if (from) {
     writes.set(
-      to.ref,
-      { name: to.name, year: to.year, [visitField(id)]: visitEntry(after) },
+      db.doc(from.path),
+      { [VISITS_FIELD]: { [from.customer]: FieldValue.arrayRemove(from.entry) } },
+      { merge: true },
+    );
+  }
+  if (to) {
+    writes.set(
+      db.doc(to.path),
+      { year: to.year, [VISITS_FIELD]: { [to.customer]: FieldValue.arrayUnion(to.entry) } },
       { merge: true },
     );
   }
@@ -680,6 +769,8 @@ export function byPaidThenKey(a: SummaryTotal, b: SummaryTotal): number {
   return b.paidCents - a.paidCents || (a.key < b.key ? -1 : a.key > b.key ? 1 : 0);
 }
 
+const isMap = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
+
 const numberOf = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
 /** The numbers of a stored map, others left out. */
@@ -713,28 +804,6 @@ export function dayNumbersOf(data: DocumentData): Record<DayNumber, number> {
       numberOf(data[stored]),
     ]),
   ) as Record<DayNumber, number>;
-}
-
-/** A visit as `visitEntry` wrote it; null when it cannot be read. */
-function visitOf(
-  value: unknown,
-): { at: number; status: string; price: number; phone: string | null } | null {
-  if (typeof value !== 'string') return null;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(value);
-  } catch {
-    return null;
-  }
-  if (!Array.isArray(parsed)) return null;
-  const [at, status, price, phone] = parsed as unknown[];
-  if (typeof at !== 'number' || !Number.isFinite(at)) return null;
-  return {
-    at,
-    status: typeof status === 'string' ? status : AppointmentStatus.pending,
-    price: typeof price === 'number' ? price : 0,
-    phone: typeof phone === 'string' ? phone : null,
-  };
 }
 
 function dayTotalOf(d: QueryDocumentSnapshot): DayTotal {
@@ -805,8 +874,9 @@ export class ReportSummary {
         const name = a.customerName.trim();
         const year = yearOf(a.date, tally.dayKey);
         const path = `${reportVisitsPath(uid)}/${visitsDocId(name, year)}`;
-        const doc = visits.get(path) ?? { name, year };
-        doc[visitField(d.id)] = visitEntry(a);
+        const doc = visits.get(path) ?? { year, [VISITS_FIELD]: {} };
+        const customers = doc[VISITS_FIELD] as Record<string, string[]>;
+        (customers[visitListKey(name, a.phone)] ??= []).push(visitEntry(d.id, a));
         visits.set(path, doc);
       }
       appointments += docs.length;
@@ -997,36 +1067,34 @@ export class ReportSummary {
   }
 
   /**
-   * The appointments from `since` on as the visits summary holds them (date, status, price,
-   * phone, the customer's name; no service), earliest first: what the customer analytics read
-   * instead of the bookings themselves, one document per customer and year.
+   * The appointments from `since` on (bookings ahead too) as the visits summary holds them
+   * (date, status, price, phone, the customer's name; no service), in no order: what the
+   * customer analytics read instead of the bookings themselves, a few documents per year, each
+   * visit one short text in its customer's list (one per name and phone). Read once `ensureFresh` has resolved (the
+   * caller waits for a build outside its time limit; a second check would read the state again).
    */
-  async appointmentsSince(uid: string, since: Date): Promise<Appointment[]> {
-    await this.ensureFresh(uid);
+  async visitsSince(uid: string, since: Date): Promise<CustomerVisit[]> {
     const snap = await this.firestore
       .collection(reportVisitsPath(uid))
       .where('year', '>=', yearOf(since))
       .get();
-    const list: Appointment[] = [];
+    const from = since.getTime();
+    const list: CustomerVisit[] = [];
     for (const doc of snap.docs) {
-      const data = doc.data();
-      const name = typeof data.name === 'string' ? data.name : '';
-      for (const [field, value] of Object.entries(data)) {
-        const e = field.startsWith('k') ? visitOf(value) : null;
-        if (!e || e.at < since.getTime()) continue;
-        list.push(
-          new Appointment({
-            id: summaryText(field),
-            customerName: name,
-            date: new Date(e.at),
-            status: e.status,
-            price: e.price,
-            phone: e.phone,
-          }),
-        );
+      const customers: unknown = doc.data()[VISITS_FIELD];
+      if (!isMap(customers)) continue;
+      for (const [key, held] of Object.entries(customers)) {
+        const bar = key.indexOf('|');
+        if (!Array.isArray(held) || !key.startsWith('k') || bar < 0) continue;
+        const name = summaryText(key.slice(0, bar));
+        const phone = bar + 1 < key.length ? unpackedText(key.slice(bar + 1)) : null;
+        for (const text of held as unknown[]) {
+          const visit = typeof text === 'string' ? visitOf(name, phone, text) : null;
+          if (visit && visit.at >= from) list.push(visit);
+        }
       }
     }
-    return list.sort((a, b) => a.date.getTime() - b.date.getTime() || (a.id < b.id ? -1 : 1));
+    return list;
   }
 
   /** The `limit` customers who paid most over their completed appointments. */

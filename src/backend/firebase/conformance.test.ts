@@ -22,6 +22,8 @@ export const SERVER_ONLY_ROWS: Readonly<Record<string, string>> = {
   'a transaction reads and then writes': 'transactions need the server',
   'a transaction updates what it read and merges increments into a summary it did not read (a stock write)':
     'transactions need the server',
+  'a transaction writes one document twice, each write merged onto the one before':
+    'transactions need the server',
   'a transaction that reads after writing fails and writes nothing': 'transactions need the server',
   'a transaction whose function throws writes nothing': 'transactions need the server',
   'refuses two array-contains filters':

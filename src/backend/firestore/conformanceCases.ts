@@ -759,19 +759,41 @@ export const writeCases: readonly WriteCase[] = [
     expect: { 'docs/a': { m: { b: 2 } } },
   },
   {
-    name: 'set with merge deletes one top-level field and writes another (a visit moved between documents)',
+    name: 'set with merge takes an element out of a list in a map and adds one to another (visits moved between customers and documents)',
     // A batch: the SDK's offline reference takes no batches (they need the server's answer).
     oracle: false,
-    data: { 'docs/a': { name: 'Deniz', year: 2026, kx1: '[1,"completed"]', kx2: '[2,"pending"]' } },
+    data: {
+      'docs/a': { year: 2026, v: { kDeniz: ['x1|a|c|150|', 'x2|b|p|0|+90'], kEce: [] } },
+    },
     write: (c) =>
       c.db
         .batch()
-        .set(c.doc('docs/a'), { kx1: FieldValue.delete() }, { merge: true })
-        .set(c.doc('docs/b'), { name: 'Deniz', year: 2027, kx1: '[3,"pending"]' }, { merge: true })
+        // One list twice in one batch: one write cannot both remove from it and add to it.
+        .set(
+          c.doc('docs/a'),
+          { v: { kDeniz: FieldValue.arrayRemove('x1|a|c|150|') } },
+          { merge: true },
+        )
+        .set(
+          c.doc('docs/a'),
+          { year: 2026, v: { kDeniz: FieldValue.arrayUnion('x1|a|x|150|') } },
+          { merge: true },
+        )
+        .set(
+          c.doc('docs/a'),
+          { v: { kDeniz: FieldValue.arrayRemove('x2|b|p|0|+90') } },
+          { merge: true },
+        )
+        .set(
+          c.doc('docs/b'),
+          { year: 2027, v: { kEce: FieldValue.arrayUnion('x2|c|p|0|+90') } },
+          { merge: true },
+        )
+        .set(c.doc('docs/b'), { v: { kAli: FieldValue.arrayRemove('x9|d|p|0|') } }, { merge: true })
         .commit(),
     expect: {
-      'docs/a': { name: 'Deniz', year: 2026, kx2: '[2,"pending"]' },
-      'docs/b': { name: 'Deniz', year: 2027, kx1: '[3,"pending"]' },
+      'docs/a': { year: 2026, v: { kDeniz: ['x1|a|x|150|'], kEce: [] } },
+      'docs/b': { year: 2027, v: { kEce: ['x2|c|p|0|+90'], kAli: [] } },
     },
   },
   {
@@ -1218,6 +1240,26 @@ export const writeCases: readonly WriteCase[] = [
       'items/a': { quantity: 8, price: 5 },
       'sums/t': { items: 1, low: 1, cents: -2000 },
     },
+  },
+  {
+    name: 'a transaction writes one document twice, each write merged onto the one before',
+    oracle: false,
+    data: { 'docs/a': { year: 2026, v: { kDeniz: ['x1|a|c|150|'] } } },
+    write: (c) =>
+      c.db.runTransaction(async (tx) => {
+        await tx.get(c.doc('docs/a'));
+        tx.set(
+          c.doc('docs/a'),
+          { v: { kDeniz: FieldValue.arrayRemove('x1|a|c|150|') } },
+          { merge: true },
+        );
+        tx.set(
+          c.doc('docs/a'),
+          { year: 2026, v: { kDeniz: FieldValue.arrayUnion('x1|b|c|150|') } },
+          { merge: true },
+        );
+      }),
+    expect: { 'docs/a': { year: 2026, v: { kDeniz: ['x1|b|c|150|'] } } },
   },
   {
     name: 'a transaction that reads after writing fails and writes nothing',

@@ -21,8 +21,9 @@ import {
 /**
  * The indexes of the embedded store: each entry a key (scope, index id, encoded values and
  * document name, in one byte string: see indexKey) of the document's record, in one multi-entry
- * IndexedDB index of the records. Every field of every document has a
- * single-field entry (read forwards for ascending, backwards for descending) and, for an array,
+ * IndexedDB index of the records. Every field of every document, but those that
+ * firestore.indexes.json exempts, has a single-field entry (read forwards for ascending,
+ * backwards for descending) and, for an array,
  * one array-contains entry per element; every document has a name entry in its collection and
  * in its collection group; and the composite indexes and collection-group field overrides that
  * firestore.indexes.json declares have entries for the documents that hold their fields.
@@ -86,13 +87,33 @@ function compositeDef(index: CompositeIndex): IndexDef {
   };
 }
 
+const NONE_EXEMPT: ReadonlySet<string> = new Set();
+
 /** The declared indexes of a file, by collection id. */
 export class DeclaredIndexes {
   private readonly byCollection = new Map<string, IndexDef[]>();
   /** Each index's line of the file it came from, by collection id and index id. */
   private readonly sources = new Map<string, IndexFile>();
 
-  constructor(readonly file: IndexFile) {
+  /** The fields left out of the single-field entries, by collection id (see `exemptFields`). */
+  private readonly exempt = new Map<string, Set<string>>();
+
+  /**
+   * `exemptionsFrom` gives the single-field exemptions (this version's file, also when the
+   * composite indexes come from a registry that older versions wrote).
+   */
+  constructor(
+    readonly file: IndexFile,
+    exemptionsFrom: IndexFile = file,
+  ) {
+    for (const override of exemptionsFrom.fieldOverrides ?? []) {
+      // An override lists every index its field keeps: one without a collection-scope index
+      // exempts the field (and, for a map, its fields) from the collection's entries.
+      if (override.indexes.some((i) => i.queryScope !== 'COLLECTION_GROUP')) continue;
+      const set = this.exempt.get(override.collectionGroup) ?? new Set<string>();
+      set.add(parseFieldPath(override.fieldPath).canonical());
+      this.exempt.set(override.collectionGroup, set);
+    }
     const add = (collectionId: string, def: IndexDef, source: IndexFile) => {
       const list = this.byCollection.get(collectionId) ?? [];
       if (!list.some((d) => d.id === def.id && d.group === def.group)) {
@@ -117,6 +138,25 @@ export class DeclaredIndexes {
         );
       }
     }
+  }
+
+  /**
+   * The canonical paths of the fields of a collection id that have no single-field entries, as
+   * Firestore's exemptions (a field override listing no collection-scope index) leave them out:
+   * a map of many fields that no query reads costs no entry per field.
+   */
+  exemptFields(collectionId: string): ReadonlySet<string> {
+    return this.exempt.get(collectionId) ?? NONE_EXEMPT;
+  }
+
+  /** Whether a field, or a map it lies in, is exempt from a collection's single-field entries. */
+  isExempt(collectionId: string, field: FieldPath): boolean {
+    const exempt = this.exempt.get(collectionId);
+    if (!exempt) return false;
+    for (let n = 1; n <= field.segments.length; n++) {
+      if (exempt.has(new FieldPath(...field.segments.slice(0, n)).canonical())) return true;
+    }
+    return false;
   }
 
   /** The declared indexes of a collection id (composites and group indexes). */
@@ -265,12 +305,14 @@ function fieldEntries(
   data: MapValue,
   prefix: string,
   out: IndexEntry[],
+  exempt: ReadonlySet<string>,
 ): void {
   const name: Component = { name: id, desc: false };
   for (const key of Object.keys(data)) {
     const value = data[key] as Value;
     // The canonical path of the field: its map's, a dot, its own name.
     const canonical = prefix === '' ? canonicalSegment(key) : `${prefix}.${canonicalSegment(key)}`;
+    if (exempt.has(canonical)) continue;
     out.push({
       scope,
       index: `f:${canonical}`,
@@ -287,7 +329,7 @@ function fieldEntries(
         });
       }
     } else if (isMapValue(value)) {
-      fieldEntries(scope, id, value, canonical, out);
+      fieldEntries(scope, id, value, canonical, out, exempt);
     }
   }
 }
@@ -301,7 +343,14 @@ export function entriesOf(path: string, data: MapValue, declared: DeclaredIndexe
   const out: IndexEntry[] = [];
   out.push(...entryOf(nameIndex(false), cScope, path, data));
   out.push(...entryOf(nameIndex(true), gScope, path, data));
-  fieldEntries(cScope, path.slice(parent.length + 1), data, '', out);
+  fieldEntries(
+    cScope,
+    path.slice(parent.length + 1),
+    data,
+    '',
+    out,
+    declared.exemptFields(collectionId),
+  );
   for (const def of declared.of(collectionId)) {
     out.push(...entryOf(def, def.group ? gScope : cScope, path, data));
   }
@@ -560,9 +609,11 @@ export function planQuery(model: QueryModel, declared: DeclaredIndexes): QueryPl
   for (const d of disjunctsOf(model.filters)) {
     const options: IndexDef[] = [nameIndex(group), ...defs];
     if (!group) {
-      for (const { field } of d.eq.values()) options.push(fieldIndex(field));
-      if (d.contains) options.push(containsIndex(d.contains.field));
-      if (orders[0]) options.push(fieldIndex(orders[0].field));
+      // An exempt field has no entries: its filters are checked on the documents walked.
+      const indexed = (field: FieldPath) => !declared.isExempt(collectionId, field);
+      for (const { field } of d.eq.values()) if (indexed(field)) options.push(fieldIndex(field));
+      if (d.contains && indexed(d.contains.field)) options.push(containsIndex(d.contains.field));
+      if (orders[0] && indexed(orders[0].field)) options.push(fieldIndex(orders[0].field));
     }
     let best: Candidate | null = null;
     for (const def of options) {

@@ -18,6 +18,7 @@ import { parseSet } from '../../firestore/writes';
 import { setQueryShapeRecorder, type QueryShape } from '../../firestore/indexes';
 import { createEmbeddedFirestore } from '.';
 import { EmbeddedFirestore } from './api';
+import { DeclaredIndexes, NAME_INDEX, entriesOf } from './indexes';
 import { EmbeddedStore, type StoreOptions } from './store';
 
 // Arbitrary query shapes on purpose: none of them is the app's.
@@ -609,6 +610,17 @@ describe('per-field indexes', () => {
         ],
       },
     ],
+    [
+      'fields exempt from the single-field indexes',
+      {
+        indexes: [],
+        fieldOverrides: ['kind', 'date'].map((fieldPath) => ({
+          collectionGroup: 'r',
+          fieldPath,
+          indexes: [],
+        })),
+      },
+    ],
   ])('answers queries as a full scan does, across writes (%s)', async (_, indexes) => {
     const rnd = random(7);
     const pick = <T>(xs: readonly T[]): T => xs[Math.floor(rnd() * xs.length)] as T;
@@ -679,6 +691,28 @@ describe('per-field indexes', () => {
       }
       await check();
     }
+  });
+
+  it('gives an exempt field, and the fields of an exempt map, no single-field entries', () => {
+    const declared = new DeclaredIndexes({
+      indexes: [],
+      fieldOverrides: [
+        { collectionGroup: 'r', fieldPath: 'v', indexes: [] },
+        // Kept for collection-group queries only: no entry in its collection.
+        {
+          collectionGroup: 'r',
+          fieldPath: 'w',
+          indexes: [{ queryScope: 'COLLECTION_GROUP', order: 'ASCENDING' }],
+        },
+        { collectionGroup: 'other', fieldPath: 'y', indexes: [] },
+      ],
+    });
+    const entries = entriesOf('r/d', { v: { a: 1, b: [2] }, w: 3, y: { c: 4 } }, declared);
+    expect(entries.filter((e) => e.scope === 'c/r').map((e) => e.index)).toEqual([
+      NAME_INDEX,
+      'f:y',
+      'f:y.c',
+    ]);
   });
 
   it('reads one record for a document and only the records a limited query or ids name', async () => {

@@ -203,7 +203,8 @@ function upgrade(
     if (!hadRegistry) rewrite(declared);
     else {
       const file = meta.get(REGISTRY) as IDBRequest<IndexFile | undefined>;
-      file.onsuccess = () => rewrite(file.result ? new DeclaredIndexes(file.result) : declared);
+      file.onsuccess = () =>
+        rewrite(file.result ? new DeclaredIndexes(file.result, declared.file) : declared);
     }
   }
   for (const name of ['docs', 'documents']) {
@@ -658,7 +659,7 @@ export class EmbeddedStore {
   private adoptRegistry(version: number, file: IndexFile): void {
     if (version <= this.registryVersion) return;
     this.registryVersion = version;
-    this.registry = new DeclaredIndexes(file);
+    this.registry = new DeclaredIndexes(file, this.declaredFile);
   }
 
   /** Removes, in the background, the records of documents deleted more than a day ago. */

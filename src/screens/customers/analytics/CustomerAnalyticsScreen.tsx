@@ -20,6 +20,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
 import { keyframes } from '@mui/system';
 import { PieChart } from '@mui/x-charts/PieChart';
 import { useAtomValue, useSetAtom } from 'jotai';
@@ -311,6 +312,8 @@ function Frequency({ a }: { a: CustomerAnalytics }) {
             height={250}
             width={250}
             hideLegend
+            // The arcs' 300 ms growth would run while the card waits, unseen, for its fade-in.
+            skipAnimation
             series={[
               {
                 innerRadius: 60,
@@ -350,6 +353,38 @@ function Frequency({ a }: { a: CustomerAnalytics }) {
   );
 }
 
+/** The parts of the top customers' rows, styled once from their list. */
+const TOP_ROWS_STYLE = {
+  display: 'grid',
+  gap: 1,
+  '& [data-part="row"]': { display: 'flex', gap: 1.5, alignItems: 'center', p: 1, borderRadius: 2 },
+  '& [data-part="rank"]': {
+    width: 36,
+    height: 36,
+    borderRadius: '50%',
+    color: '#fff',
+    display: 'grid',
+    placeItems: 'center',
+    fontWeight: 700,
+    flexShrink: 0,
+  },
+  '& [data-part="who"]': { flex: 1, minWidth: 0 },
+  '& [data-part="facts"]': { display: 'flex', gap: 1.5, flexWrap: 'wrap', fontSize: 12 },
+  '& [data-part~="fact"]': { display: 'flex', alignItems: 'center', gap: 0.5 },
+  '& [data-part~="visits"], & [data-part="phone"]': { color: 'text.secondary' },
+  '& [data-part="phone"]': { display: 'flex', alignItems: 'center', gap: 0.5 },
+  '& [data-part="spent"]': { textAlign: 'right' },
+  '& [data-part="average"]': {
+    fontSize: 10,
+    fontWeight: 600,
+    bgcolor: '#E3F2FD',
+    color: '#0D47A1',
+    px: 0.75,
+    py: 0.25,
+    borderRadius: 1,
+  },
+} as const;
+
 function TopRow({ c, i }: { c: TopCustomer; i: number }) {
   const t = useTranslations();
   const money = useAtomValue(currencyFormatProvider);
@@ -357,79 +392,50 @@ function TopRow({ c, i }: { c: TopCustomer; i: number }) {
   const rank = RANK_COLOURS[i] ?? '#9E9E9E';
   const recency = recencyColour(c.daysSinceLastVisit);
   return (
-    <Box
+    <div
       data-testid="top-customer"
-      sx={{
-        display: 'flex',
-        gap: 1.5,
-        alignItems: 'center',
-        p: 1,
-        borderRadius: 2,
-        bgcolor: i < 3 ? `${rank}1A` : undefined,
-      }}
+      data-part="row"
+      style={i < 3 ? { backgroundColor: `${rank}1A` } : undefined}
     >
-      <Box
-        sx={{
-          width: 36,
-          height: 36,
-          borderRadius: '50%',
-          bgcolor: rank,
-          color: '#fff',
-          display: 'grid',
-          placeItems: 'center',
-          fontWeight: 700,
-          flexShrink: 0,
-        }}
-      >
+      <div data-part="rank" style={{ backgroundColor: rank }}>
         {i < 3 ? RANK_ICONS[i] : String(i + 1)}
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+      </div>
+      <div data-part="who">
         <Typography sx={{ fontSize: 15, fontWeight: 600 }} noWrap>
           {c.customerName}
         </Typography>
-        <Box sx={{ display: 'flex', gap: 1.5, flexWrap: 'wrap', fontSize: 12 }}>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: 'text.secondary' }}>
+        <div data-part="facts">
+          <div data-part="fact visits">
             <EventRepeatRounded sx={{ fontSize: 14 }} />
             <Typography sx={{ fontSize: 12 }}>
               {t.customersAnalyticsTopVisits(String(c.appointmentCount))}
             </Typography>
-          </Box>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: recency }}>
+          </div>
+          <div data-part="fact" style={{ color: recency }}>
             <ScheduleRounded sx={{ fontSize: 14 }} />
             <Typography sx={{ fontSize: 12, color: recency }}>
               {c.daysSinceLastVisit === null
                 ? t.customersAnalyticsNoVisitYet
                 : t.customersAnalyticsDaysAgo(String(c.daysSinceLastVisit))}
             </Typography>
-          </Box>
-        </Box>
+          </div>
+        </div>
         {c.phoneNumber && (
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: 'text.secondary' }}>
+          <div data-part="phone">
             <PhoneRounded sx={{ fontSize: 13 }} />
             <Typography sx={{ fontSize: 11 }}>{c.phoneNumber}</Typography>
-          </Box>
+          </div>
         )}
-      </Box>
-      <Box sx={{ textAlign: 'right' }}>
+      </div>
+      <div data-part="spent">
         <Typography data-testid="top-customer-spent" sx={{ color: '#2E7D32', fontWeight: 700 }}>
           {money.format(c.totalSpent)}
         </Typography>
-        <Box
-          component="span"
-          sx={{
-            fontSize: 10,
-            fontWeight: 600,
-            bgcolor: '#E3F2FD',
-            color: '#0D47A1',
-            px: 0.75,
-            py: 0.25,
-            borderRadius: 1,
-          }}
-        >
+        <span data-part="average">
           {t.customersAnalyticsAverage(compact.format(c.averageSpent))}
-        </Box>
-      </Box>
-    </Box>
+        </span>
+      </div>
+    </div>
   );
 }
 
@@ -464,7 +470,7 @@ function TopCustomers({ a }: { a: CustomerAnalytics }) {
         </Box>
       }
     >
-      <Box sx={{ display: 'grid', gap: 1 }}>
+      <Box sx={TOP_ROWS_STYLE}>
         {a.topCustomers.slice(0, 10).map((c, i) => (
           <TopRow key={c.customerId + c.customerName} c={c} i={i} />
         ))}
@@ -478,6 +484,7 @@ const BUSY_LAST_HOUR = 20;
 
 function BusyTimes({ a }: { a: CustomerAnalytics }) {
   const t = useTranslations();
+  const theme = useTheme();
   const enough = a.busyTimesAppointments >= BUSY_TIMES_MINIMUM;
   const hours = a.busyTimes.map((s) => s.hour);
   // The usual working hours, widened to any hour that had an appointment.
@@ -506,46 +513,46 @@ function BusyTimes({ a }: { a: CustomerAnalytics }) {
               gridTemplateColumns: `36px repeat(${columns.length}, minmax(18px, 1fr))`,
               gap: '2px',
               fontSize: 10,
+              // One style for the grid's parts: a week of hours is a hundred cells.
+              '& > [data-part="hour"]': { textAlign: 'center', color: 'text.secondary' },
+              '& [data-part="day"]': { color: 'text.secondary', alignSelf: 'center' },
+              '& [role="row"]': { display: 'contents' },
+              '& [role="cell"]': { height: 18, borderRadius: '3px' },
             }}
           >
-            <Box />
+            <div />
             {columns.map((h) => (
-              <Box key={`h${h}`} sx={{ textAlign: 'center', color: 'text.secondary' }}>
+              <div key={`h${h}`} data-part="hour">
                 {String(h).padStart(2, '0')}
-              </Box>
+              </div>
             ))}
             {WEEKDAY_KEYS.map((key, day) => (
-              <Box key={key} role="row" sx={{ display: 'contents' }}>
-                <Box sx={{ color: 'text.secondary', alignSelf: 'center' }}>{t[key]}</Box>
+              <div key={key} role="row">
+                <div data-part="day">{t[key]}</div>
                 {columns.map((h) => {
                   const n = count(day, h);
+                  const slot = t.customersAnalyticsBusySlot(
+                    t[key],
+                    `${String(h).padStart(2, '0')}:00`,
+                    String(n),
+                  );
                   return (
-                    <Box
+                    <div
                       key={`${day}-${h}`}
                       role="cell"
                       data-count={n}
-                      aria-label={t.customersAnalyticsBusySlot(
-                        t[key],
-                        `${String(h).padStart(2, '0')}:00`,
-                        String(n),
-                      )}
-                      title={t.customersAnalyticsBusySlot(
-                        t[key],
-                        `${String(h).padStart(2, '0')}:00`,
-                        String(n),
-                      )}
-                      sx={{
-                        height: 18,
-                        borderRadius: '3px',
-                        bgcolor:
+                      aria-label={slot}
+                      title={slot}
+                      style={{
+                        backgroundColor:
                           n === 0
-                            ? 'action.hover'
+                            ? theme.palette.action.hover
                             : `rgba(251, 140, 0, ${0.25 + (0.75 * n) / highest})`,
                       }}
                     />
                   );
                 })}
-              </Box>
+              </div>
             ))}
           </Box>
         </Box>
