@@ -110,6 +110,10 @@ export default defineConfig(({ mode }) => ({
       },
       // What each first screen loads comes in a few chunks (see scripts/firstScreenChunks.ts).
       output: {
+        // A chunk's file name is only its hash: the start-up chunk lists every lazy chunk's
+        // file for its preloads, and the names would add ~2 kB to what the first screen loads.
+        // The test build keeps them, for the journeys that stop one chunk by its name.
+        ...(mode === TEST_BUILD_MODE ? {} : { chunkFileNames: 'assets/[hash].js' }),
         codeSplitting: {
           groups: [
             {

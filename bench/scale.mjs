@@ -19,7 +19,9 @@ import { startTestPreview } from './testPreview.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4417);
 const BASE = `http://127.0.0.1:${PORT}`;
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
+// An even number, so that each side is measured first (right after both apps load) as often as
+// the other: the first measured pays for what the freshly loaded apps still do on the side.
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 6);
 const PASSWORD = 'Bench-Passw0rd!';
 // BENCH_SCALE (a fraction) seeds less, to try the script out quickly.
 const SCALE = Number(process.env.BENCH_SCALE ?? 1);

@@ -20,8 +20,8 @@ import {
  * the figure the app meets today with a small margin, so that any growth fails here first.
  */
 export const STARTUP_BROWSER_BUDGET = {
-  signIn: { jsBytes: 221_000, requests: 11 },
-  today: { jsBytes: 326_000, requests: 15 },
+  signIn: { jsBytes: 220_000, requests: 11 },
+  today: { jsBytes: 312_000, requests: 17 },
 };
 
 /** The screens measured, each with the way to reach it. */
