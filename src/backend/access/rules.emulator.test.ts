@@ -596,6 +596,20 @@ describe.runIf(emulator !== '')('firestore.rules on the emulator', () => {
     await env.cleanup();
   });
 
+  // On a busy machine the SDK may send a write again when the server's answer came late; the
+  // second one finds the document the first created, and a guest may not change it. The create
+  // was allowed when its document is there with the fields written (a case that creates stores
+  // nothing at its path beforehand).
+  const createLanded = async (c: RuleCase): Promise<boolean> => {
+    if (c.stored) return false;
+    let fields: string[] | null = null;
+    await env.withSecurityRulesDisabled(async (admin) => {
+      const stored = await getDoc(doc(admin.firestore() as unknown as Firestore, c.path));
+      fields = stored.exists() ? Object.keys(stored.data()).sort() : null;
+    });
+    return JSON.stringify(fields) === JSON.stringify(Object.keys(c.data ?? {}).sort());
+  };
+
   // Hundreds of cases share one emulator: a busy machine makes a single answer slow, not wrong.
   it.concurrent.each(CASES.map((c) => [c.name, c] as const))(
     '%s',
@@ -604,9 +618,9 @@ describe.runIf(emulator !== '')('firestore.rules on the emulator', () => {
       const db = contextFor(c.uid).firestore() as unknown as Firestore;
       const answer = await attempt(db, c).then(
         () => true,
-        (error: unknown) => {
+        async (error: unknown) => {
           expect((error as { code?: string }).code).toBe('permission-denied');
-          return false;
+          return c.operation === 'create' && (await createLanded(c));
         },
       );
       expect(answer, 'the rules').toBe(c.allowed);
