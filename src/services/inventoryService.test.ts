@@ -246,10 +246,10 @@ describe('deductStock', () => {
 describe('reading and deleting', () => {
   /**
    * 130 items with tied prices, tied and missing dates, and names that differ only in case or
-   * in Turkish letters, so that every order's ties and its undated items show.
+   * in letters beyond ASCII, so that every order's ties and its undated items show.
    */
   async function seedMany(): Promise<void> {
-    const names = ['Şampuan', 'şampuan', 'Boya', 'boya', 'Ağda', 'Zencefil', 'İpek', 'ipek'];
+    const names = ['Øl', 'øl', 'Boya', 'boya', 'Aloë', 'Zencefil', 'Élan', 'élan'];
     const batch = rig.app.db.batch();
     for (let i = 0; i < 130; i++) {
       const dated = i % 4 !== 0;

@@ -114,9 +114,9 @@ const WORDS: Seed = {
 const STOCK: Seed = {
   'stock/a': { name: 'Krem', price: 20, exp: at(300) },
   'stock/b': { name: 'Boya', price: 20, exp: null },
-  'stock/c': { name: 'Ağda', price: 35.5, exp: at(100) },
+  'stock/c': { name: 'Aloë', price: 35.5, exp: at(100) },
   'stock/d': { name: 'Jel', price: 10, exp: at(300) },
-  'stock/e': { name: 'Şampuan', price: 20, exp: null },
+  'stock/e': { name: 'Øl', price: 20, exp: null },
   'stock/f': { name: 'boya', price: 10 },
   'stock/g': { price: 5, exp: at(50) },
 };
