@@ -1,11 +1,11 @@
 import type { ComponentType } from 'react';
+import { lazyImplementation } from '../core/lazyImplementation';
 import { trackLoad } from '../core/pendingLoads';
 import { loadTodayMessages } from '../l10n/messageTables';
 import { lazyArea } from './lazyArea';
 
 type ShellModule = typeof import('./areas/shellArea');
 
-let moduleLoad: Promise<ShellModule> | null = null;
 let loaded: ComponentType | null = null;
 let waitsFor: Promise<unknown> = Promise.resolve();
 
@@ -18,13 +18,7 @@ export function mainShellWaitsFor(ready: Promise<unknown>): void {
 }
 
 /** The main shell's module, fetched once (a failed fetch is tried again by the next call). */
-function shellModule(): Promise<ShellModule> {
-  moduleLoad ??= import('./areas/shellArea').catch((error: unknown) => {
-    moduleLoad = null;
-    throw error;
-  });
-  return moduleLoad;
-}
+const shellModule = lazyImplementation<ShellModule>(() => import('./areas/shellArea')).loaded;
 
 /**
  * Starts loading the main shell as soon as a user is known to be signed in, so that it loads

@@ -1,3 +1,4 @@
+import { lazyImplementation } from '../../core/lazyImplementation';
 import { StorageError } from '../storage/errors';
 import type { Storage } from '../storage/types';
 
@@ -11,18 +12,8 @@ export interface LazyStorage extends Storage {
 }
 
 export function lazyStorage(loader: () => Promise<Storage>): LazyStorage {
-  let loaded: Storage | null = null;
-  let pending: Promise<Storage> | null = null;
-  const load = (): Promise<Storage> => {
-    pending ??= loader().then(
-      (storage) => (loaded = storage),
-      (error: unknown) => {
-        pending = null;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  const storage = lazyImplementation(loader);
+  const load = storage.loaded;
   return {
     load,
     upload: async (path, data, metadata) => (await load()).upload(path, data, metadata),
@@ -32,8 +23,9 @@ export function lazyStorage(loader: () => Promise<Storage>): LazyStorage {
     getBlob: async (path, max) => (await load()).getBlob(path, max),
     delete: async (path) => (await load()).delete(path),
     pathFromURL: (url) => {
+      const loaded = storage.ready();
       if (loaded) return loaded.pathFromURL(url);
-      void load().catch(() => undefined);
+      void storage.preload();
       throw new StorageError('storage/unknown', 'The file storage is still loading');
     },
   };

@@ -1,3 +1,4 @@
+import { lazyImplementation } from '../../core/lazyImplementation';
 import type { Functions, HttpsCallable, HttpsCallableOptions } from './types';
 
 /**
@@ -8,14 +9,7 @@ import type { Functions, HttpsCallable, HttpsCallableOptions } from './types';
  * the next call.
  */
 export function lazyFunctions(region: string, load: () => Promise<Functions>): Functions {
-  let loaded: Promise<Functions> | null = null;
-  const functions = (): Promise<Functions> => {
-    loaded ??= load().catch((error: unknown) => {
-      loaded = null;
-      throw error;
-    });
-    return loaded;
-  };
+  const functions = lazyImplementation(load).loaded;
   return {
     region,
     httpsCallable<Req = unknown, Res = unknown>(

@@ -1,4 +1,4 @@
-import { lazyImplementation } from '../lazyImplementation';
+import { lazyImplementation } from '../../core/lazyImplementation';
 import type { ImagePicker } from './types';
 
 /**
