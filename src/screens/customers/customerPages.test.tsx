@@ -54,7 +54,7 @@ describe('the customer analytics screen', () => {
     await app.auth().signInWithEmailAndPassword('pages@example.com', 'secret1');
     fireEvent.click(await screen.findByRole('button', { name: 'Yeniden Dene' }));
     expect(await screen.findByText('Toplam Müşteri')).toBeTruthy();
-    expect(screen.getByText('Henüz yeterli veri yok')).toBeTruthy();
+    expect(await screen.findByText('Henüz yeterli veri yok')).toBeTruthy();
     expect(screen.getByText('Henüz müşteri verisi bulunmuyor')).toBeTruthy();
   });
 });

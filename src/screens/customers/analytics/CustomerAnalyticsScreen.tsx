@@ -44,6 +44,7 @@ import { useTranslations, useUiLanguage } from '../../../state/l10n/hooks';
 import { CustomerPageFrame } from '../CustomerPageFrame';
 import { BUSY_TIMES_MINIMUM, WEEKDAY_KEYS, recencyColour } from '../customerFigureStyle';
 import { useChartTexts } from '../../../widgets/chartTexts';
+import { useAfterFirstFrame } from '../../../widgets/useAfterFirstFrame';
 
 const rise = keyframes`
   from { opacity: 0; transform: translateY(20%); }
@@ -561,6 +562,40 @@ function BusyTimes({ a }: { a: CustomerAnalytics }) {
   );
 }
 
+/**
+ * The five sections. The metrics show first; the others fade in after them or lie below the fold,
+ * so they are drawn a frame later, while still unseen, and the first screen does not wait for a
+ * year's top rows and busy hours.
+ */
+function Figures({ a }: { a: CustomerAnalytics }) {
+  const later = useAfterFirstFrame();
+  return (
+    <Box sx={{ p: 2, display: 'grid', gap: 3 }}>
+      <FadeIn delay={0}>
+        <Metrics a={a} />
+      </FadeIn>
+      {later && (
+        <>
+          <FadeIn delay={400}>
+            <Segments a={a} />
+          </FadeIn>
+          <FadeIn delay={800}>
+            <Frequency a={a} />
+          </FadeIn>
+          {a.topCustomers.length === 0 ? (
+            <TopCustomers a={a} />
+          ) : (
+            <FadeIn delay={1200}>
+              <TopCustomers a={a} />
+            </FadeIn>
+          )}
+          <BusyTimes a={a} />
+        </>
+      )}
+    </Box>
+  );
+}
+
 /** The figures of the business's customers over the last year, in five sections. */
 export function CustomerAnalyticsScreen({ onBack }: { onBack: () => void }) {
   const t = useTranslations();
@@ -593,28 +628,7 @@ export function CustomerAnalyticsScreen({ onBack }: { onBack: () => void }) {
         </Box>
       );
     }
-    const a = value.data;
-    return (
-      <Box sx={{ p: 2, display: 'grid', gap: 3 }}>
-        <FadeIn delay={0}>
-          <Metrics a={a} />
-        </FadeIn>
-        <FadeIn delay={400}>
-          <Segments a={a} />
-        </FadeIn>
-        <FadeIn delay={800}>
-          <Frequency a={a} />
-        </FadeIn>
-        {a.topCustomers.length === 0 ? (
-          <TopCustomers a={a} />
-        ) : (
-          <FadeIn delay={1200}>
-            <TopCustomers a={a} />
-          </FadeIn>
-        )}
-        <BusyTimes a={a} />
-      </Box>
-    );
+    return <Figures a={value.data} />;
   };
 
   return (

@@ -32,50 +32,85 @@ function RankingHeader({ title, line }: { title: string; line: string }) {
   );
 }
 
-function RankingRow({
-  rank,
-  colour,
-  name,
-  line,
-  right,
-  testId,
-}: {
-  readonly rank: number;
-  readonly colour: string;
+/**
+ * The parts of a ranking's rows, styled once from their list: ten rows of a few parts each would
+ * otherwise each work out their styles when the tab opens.
+ */
+const RANKING_ROWS_STYLE = {
+  display: 'grid',
+  gap: 2,
+  // Smaller texts keep the body's letter spacing in their own size, as a Typography would.
+  '& p': { m: 0, letterSpacing: '0.00938em' },
+  '& [data-part="row"]': {
+    p: 1.5,
+    borderRadius: 3,
+    display: 'flex',
+    alignItems: 'center',
+    gap: 1.5,
+  },
+  '& [data-part="rank"]': {
+    width: 36,
+    height: 36,
+    flex: 'none',
+    borderRadius: '50%',
+    color: '#fff',
+    fontWeight: 800,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  '& [data-part="who"]': { flex: 1, minWidth: 0 },
+  '& [data-part="name"]': {
+    fontWeight: 700,
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+  },
+  '& [data-part="line"]': { fontSize: 13, color: 'text.secondary' },
+  '& [data-part="right"]': { textAlign: 'end' },
+  '& [data-part="amount"]': { fontWeight: 700 },
+  '& [data-part="average"]': { fontSize: 12, color: 'text.secondary' },
+} as const;
+
+interface RankedLine {
+  readonly key: string;
   readonly name: string;
   readonly line: string;
   readonly right: ReactNode;
+}
+
+/** A ranking's header and its rows, the first three in amber. */
+function Ranking({
+  title,
+  line,
+  testId,
+  colour,
+  rows,
+}: {
+  readonly title: string;
+  readonly line: string;
   readonly testId: string;
+  readonly colour: string;
+  readonly rows: readonly RankedLine[];
 }) {
   return (
-    <Paper
-      data-testid={testId}
-      sx={{ p: 1.5, borderRadius: 3, display: 'flex', alignItems: 'center', gap: 1.5 }}
-    >
-      <Box
-        sx={{
-          width: 36,
-          height: 36,
-          flex: 'none',
-          borderRadius: '50%',
-          bgcolor: colour,
-          color: '#fff',
-          fontWeight: 800,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {rank}
+    <>
+      <RankingHeader title={title} line={line} />
+      <Box sx={RANKING_ROWS_STYLE}>
+        {rows.map((row, i) => (
+          <Paper key={row.key} data-testid={testId} data-part="row">
+            <div data-part="rank" style={{ backgroundColor: i < 3 ? AMBER : colour }}>
+              {i + 1}
+            </div>
+            <div data-part="who">
+              <p data-part="name">{row.name}</p>
+              <p data-part="line">{row.line}</p>
+            </div>
+            <div data-part="right">{row.right}</div>
+          </Paper>
+        ))}
       </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 700 }} noWrap>
-          {name}
-        </Typography>
-        <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>{line}</Typography>
-      </Box>
-      <Box sx={{ textAlign: 'end' }}>{right}</Box>
-    </Paper>
+    </>
   );
 }
 
@@ -91,32 +126,25 @@ export function BestCustomersTab({
     return <EmptyRanking icon={<PeopleOutlineRounded />} text={t.analyticsNoCustomers} />;
   }
   return (
-    <>
-      <RankingHeader
-        title={t.analyticsBestCustomers}
-        line={t.analyticsTopSpenders(customers.length)}
-      />
-      {customers.map((customer, i) => (
-        <RankingRow
-          key={customer.customerId}
-          testId="best-customer"
-          rank={i + 1}
-          colour={i < 3 ? AMBER : '#2196F3'}
-          name={customer.customerName === UNKNOWN_NAME ? t.analyticsUnknown : customer.customerName}
-          line={t.analyticsSaleCount(customer.saleCount)}
-          right={
-            <>
-              <Typography sx={{ fontWeight: 700 }}>
-                {formats.wholeMoney(customer.totalSpent)}
-              </Typography>
-              <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>
-                {t.analyticsAverage(formats.wholeMoney(customer.averageSale))}
-              </Typography>
-            </>
-          }
-        />
-      ))}
-    </>
+    <Ranking
+      title={t.analyticsBestCustomers}
+      line={t.analyticsTopSpenders(customers.length)}
+      testId="best-customer"
+      colour="#2196F3"
+      rows={customers.map((customer) => ({
+        key: customer.customerId,
+        name: customer.customerName === UNKNOWN_NAME ? t.analyticsUnknown : customer.customerName,
+        line: t.analyticsSaleCount(customer.saleCount),
+        right: (
+          <>
+            <p data-part="amount">{formats.wholeMoney(customer.totalSpent)}</p>
+            <p data-part="average">
+              {t.analyticsAverage(formats.wholeMoney(customer.averageSale))}
+            </p>
+          </>
+        ),
+      }))}
+    />
   );
 }
 
@@ -128,26 +156,21 @@ export function TopProductsTab({ products }: { readonly products: readonly TopPr
     return <EmptyRanking icon={<InventoryRounded />} text={t.analyticsNoProducts} />;
   }
   return (
-    <>
-      <RankingHeader
-        title={t.reportsTopSelling}
-        line={t.analyticsTopRevenueProducts(products.length)}
-      />
-      {products.map((product, i) => (
-        <RankingRow
-          key={product.productId}
-          testId="top-product"
-          rank={i + 1}
-          colour={i < 3 ? AMBER : '#4CAF50'}
-          name={product.productName === UNKNOWN_NAME ? t.analyticsUnknown : product.productName}
-          line={t.analyticsSold(product.quantitySold)}
-          right={
-            <Typography sx={{ fontWeight: 700, color: '#4CAF50' }}>
-              {formats.wholeMoney(product.revenue)}
-            </Typography>
-          }
-        />
-      ))}
-    </>
+    <Ranking
+      title={t.reportsTopSelling}
+      line={t.analyticsTopRevenueProducts(products.length)}
+      testId="top-product"
+      colour="#4CAF50"
+      rows={products.map((product) => ({
+        key: product.productId,
+        name: product.productName === UNKNOWN_NAME ? t.analyticsUnknown : product.productName,
+        line: t.analyticsSold(product.quantitySold),
+        right: (
+          <p data-part="amount" style={{ color: '#4CAF50' }}>
+            {formats.wholeMoney(product.revenue)}
+          </p>
+        ),
+      }))}
+    />
   );
 }
