@@ -48,7 +48,14 @@ const BUSY =
  * change from the settings page; `tab` a tab of the shell, clicked from the settings page's shell.
  */
 const ALL_SCREENS = [
-  { name: 'Today tab', tab: 'home', marker: '[data-testid="dashboard"]' },
+  // Back on the Today tab from the settings page (the shell's first tab: a tap on its button
+  // there would change nothing).
+  {
+    name: 'Today tab',
+    path: '/',
+    marker:
+      '[data-testid="main-shell"]:not([aria-hidden]) [data-testid="tab-page-home"][aria-hidden="false"] [data-testid="dashboard"]',
+  },
   { name: 'appointments tab', tab: 'calendar', marker: '[data-testid="tab-page-calendar"]' },
   { name: 'reports tab', tab: 'chart', marker: '[data-testid="analytics-hub"]' },
   { name: 'appointments', path: '/appointments', marker: '[data-testid="appointments-page"]' },

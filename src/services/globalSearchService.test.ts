@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Timestamp } from '../backend/firestore/timestamp';
 import { translationsFor } from '../l10n/appTranslations';
 import { TranslationsLookup } from '../l10n/translationsLookup';
@@ -172,17 +172,23 @@ describe('GlobalSearchService', () => {
     expect(await service.search('ayşe')).toMatchObject([{ title: 'Ayşe A', status: 'pending' }]);
   });
 
-  it('cuts the merged list at 50, customers first', async () => {
-    const { service, customers, stock } = await rig();
+  it('cuts the merged list at 50, customers first, and lists appointments in the room left', async () => {
+    const { service, customers, stock, appointments: book } = await rig();
+    await book({ a: { customerName: 'Kaan A', date: Timestamp.fromDate(NOW) } });
+    await customers({ k: { name: 'Kaan' } });
+    expect((await service.search('kaan')).map((h) => h.kind)).toEqual(['customer', 'appointment']);
     await customers(
       Object.fromEntries(
-        Array.from({ length: 50 }, (_, i) => [`c${String(i)}`, { name: `Kaan ${String(i)}` }]),
+        Array.from({ length: 49 }, (_, i) => [`c${String(i)}`, { name: `Kaan ${String(i)}` }]),
       ),
     );
     await stock({ s: { productName: 'Kaan Krem', quantity: 9 } });
+    const appointments = vi.spyOn(service, 'searchAppointments');
     const hits = await service.search('kaan');
     expect(hits).toHaveLength(50);
     expect(hits.every((h) => h.kind === 'customer')).toBe(true);
+    // The appointments could not make the list, so they are not read.
+    expect(appointments).not.toHaveBeenCalled();
   });
 
   it('a field of the wrong kind ends its kind only, keeping the hits read before', async () => {

@@ -104,11 +104,11 @@ export class GlobalSearchService extends FirestoreService {
     try {
       if (!this.currentUserId() || query === '') return [];
       const q = searchLower(query);
-      const [customers, stock, appointments] = await Promise.all([
-        this.searchCustomers(q),
-        this.searchStock(q),
-        this.searchAppointments(q),
-      ]);
+      const [customers, stock] = await Promise.all([this.searchCustomers(q), this.searchStock(q)]);
+      // Customers and stock items come first in the list: the appointments, the largest of the
+      // three, are read only when those leave room (a short query fills it with customers).
+      const appointments =
+        customers.length + stock.length < SEARCH_LIMIT ? await this.searchAppointments(q) : [];
       const hits: SearchResult[] = [...customers, ...stock, ...appointments];
       const key = (hit: SearchResult) => (searchLower(hit.title).startsWith(q) ? 0 : 1);
       return hits.sort((a, b) => key(a) - key(b)).slice(0, SEARCH_LIMIT);

@@ -6,13 +6,12 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
-import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { alpha } from '@mui/material/styles';
+import { alpha, type Theme } from '@mui/material/styles';
 import { useAtomValue } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import type { SearchResult } from '../../../services/globalSearchService';
@@ -92,7 +91,7 @@ export function GlobalSearchScreen({ onClose, onOpenCustomer }: GlobalSearchScre
     }
     // Only the hits in view (and a margin) are drawn.
     return (
-      <Box sx={{ p: 1 }}>
+      <Box sx={HITS_STYLE}>
         <WindowedList
           as="ul"
           testId="search-hits"
@@ -152,6 +151,52 @@ export function GlobalSearchScreen({ onClose, onOpenCustomer }: GlobalSearchScre
   );
 }
 
+/**
+ * The parts of the hits' cards, styled once from their list: a screenful of hits would otherwise
+ * each work out the styles of their avatar, texts and chip on every keystroke.
+ */
+const HITS_STYLE = {
+  p: 1,
+  '& [data-part="card"]': { m: 0.5, borderRadius: '12px' },
+  '& [data-part="hit"]': { display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5 },
+  '& [data-part="avatar"]': {
+    width: 44,
+    height: 44,
+    flex: 'none',
+    borderRadius: '50%',
+    display: 'grid',
+    placeItems: 'center',
+    fontSize: 22,
+  },
+  '& [data-part="texts"]': { flex: 1, minWidth: 0 },
+  '& p': { m: 0 },
+  // Inside a button the texts inherit no font, so each part names its own.
+  '& [data-part="title"]': (theme: Theme) => ({
+    ...theme.typography.body1,
+    fontWeight: 600,
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+  }),
+  '& [data-part="subtitle"]': (theme: Theme) => ({
+    ...theme.typography.body2,
+    color: theme.palette.text.secondary,
+    ...TWO_LINES,
+  }),
+  '& [data-part="chip"]': (theme: Theme) => ({
+    flex: 'none',
+    height: 24,
+    borderRadius: '12px',
+    px: 1,
+    display: 'inline-flex',
+    alignItems: 'center',
+    whiteSpace: 'nowrap',
+    fontSize: theme.typography.pxToRem(13),
+    fontWeight: 700,
+    color: '#fff',
+  }),
+} as const;
+
 function HitCard({
   hit,
   chip,
@@ -161,43 +206,28 @@ function HitCard({
   readonly chip: { readonly label: string; readonly color: string } | null;
   readonly onTap: (() => void) | null;
 }) {
-  const tint = KIND_COLORS[hit.kind];
   const content = (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5 }}>
-      <Box
+    <div data-part="hit">
+      <div
         aria-hidden
-        sx={{
-          width: 44,
-          height: 44,
-          flex: 'none',
-          borderRadius: '50%',
-          display: 'grid',
-          placeItems: 'center',
-          fontSize: 22,
-          bgcolor: alpha(tint, 0.12),
-        }}
+        data-part="avatar"
+        style={{ backgroundColor: alpha(KIND_COLORS[hit.kind], 0.12) }}
       >
         {hit.icon}
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography noWrap sx={{ fontWeight: 600 }}>
-          {hit.title}
-        </Typography>
-        <Typography variant="body2" sx={{ color: 'text.secondary', ...TWO_LINES }}>
-          {hit.subtitle}
-        </Typography>
-      </Box>
+      </div>
+      <div data-part="texts">
+        <p data-part="title">{hit.title}</p>
+        <p data-part="subtitle">{hit.subtitle}</p>
+      </div>
       {chip && (
-        <Chip
-          size="small"
-          label={chip.label}
-          sx={{ bgcolor: chip.color, color: '#fff', fontWeight: 700, flex: 'none' }}
-        />
+        <span data-part="chip" style={{ backgroundColor: chip.color }}>
+          {chip.label}
+        </span>
       )}
-    </Box>
+    </div>
   );
   return (
-    <Card data-testid="search-hit" data-kind={hit.kind} sx={{ m: 0.5, borderRadius: '12px' }}>
+    <Card data-testid="search-hit" data-kind={hit.kind} data-part="card">
       {onTap ? <CardActionArea onClick={onTap}>{content}</CardActionArea> : content}
     </Card>
   );
