@@ -51,7 +51,7 @@ test('search from Today: a customer, a critical product and an appointment', asy
   await search.getByTestId('search-field').fill('şam');
   const product = hits.filter({ hasText: 'Şampuan' });
   await expect(product).toContainText('⚠️ Kritik stok');
-  await expect(product.locator('.MuiChip-root', { hasText: '3 stok' })).toHaveCSS(
+  await expect(product.locator('[data-part="chip"]', { hasText: '3 stok' })).toHaveCSS(
     'background-color',
     'rgb(255, 152, 0)',
   );
