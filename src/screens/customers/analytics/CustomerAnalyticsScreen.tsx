@@ -564,8 +564,9 @@ function BusyTimes({ a }: { a: CustomerAnalytics }) {
 
 /**
  * The five sections. The metrics show first; the others fade in after them or lie below the fold,
- * so they are drawn a frame later, while still unseen, and the first screen does not wait for a
- * year's top rows and busy hours.
+ * so they are drawn a frame later, while still unseen (without the fade, for a user who asked for
+ * less motion, one frame late), and the first screen does not wait for a year's top rows and busy
+ * hours.
  */
 function Figures({ a }: { a: CustomerAnalytics }) {
   const later = useAfterFirstFrame();
