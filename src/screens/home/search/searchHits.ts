@@ -1,7 +1,10 @@
 import type { AppTranslations } from '../../../l10n/appTranslations';
 import { searchAmountText, type SearchResult } from '../../../services/globalSearchService';
 
-/** An appointment's status as a label and its colour; an unknown status shows as stored, grey. */
+/**
+ * An appointment's status as a label and its colour; a missed one is named, grey, and an unknown
+ * status shows as stored, grey.
+ */
 export function appointmentStatusLabel(
   status: string,
   t: AppTranslations,
@@ -15,6 +18,10 @@ export function appointmentStatusLabel(
       return { label: t.searchStatusPending, color: '#FF9800' };
     case 'cancelled':
       return { label: t.searchStatusCancelled, color: '#F44336' };
+    // The appointment card marks a booking missed: the app's own status, named in the UI
+    // language rather than shown as stored. Grey, as the other statuses outside the four.
+    case 'noshow':
+      return { label: t.searchStatusNoShow, color: '#9E9E9E' };
     default:
       return { label: status, color: '#9E9E9E' };
   }

@@ -19,4 +19,5 @@ export const searchEn = {
   searchStatusConfirmed: 'Confirmed',
   searchStatusPending: 'Pending',
   searchStatusCancelled: 'Cancelled',
+  searchStatusNoShow: 'No-show',
 };

@@ -20,4 +20,5 @@ export const searchTr: typeof searchEn = {
   searchStatusConfirmed: 'Onaylanmış',
   searchStatusPending: 'Beklemeye Alındı',
   searchStatusCancelled: 'İptal',
+  searchStatusNoShow: 'Gelmedi',
 };
