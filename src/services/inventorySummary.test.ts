@@ -51,10 +51,14 @@ async function seedRandomStock(seed: number, steps: number): Promise<void> {
   await rig.seed('bare', { productName: 'Yalın' });
   // The summary is current from here on: every write below keeps it.
   await summary.ensureFresh(rig.uid);
+  // Ids are random, so the items are listed by name (unique per step) for the seed alone to
+  // decide which item each step touches.
   const ids = async () =>
     (await rig.app.db.collection(inventoryPath(rig.uid)).get()).docs
-      .map((d) => d.id)
-      .filter((id) => id !== 'text-quantity');
+      .filter((d) => d.id !== 'text-quantity')
+      .map((d) => ({ id: d.id, name: String(d.get('productName')) }))
+      .sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0))
+      .map((d) => d.id);
   for (let i = 0; i < steps; i++) {
     const roll = next();
     const known = await ids();
