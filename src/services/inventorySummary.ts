@@ -1,8 +1,8 @@
 /**
  * The stock's summary, so that the BI dashboard never reads every item:
  * businesses/{uid}/inventory_summary/totals holds how many items there are, how many are below
- * the dashboard's low level (`LOW_STOCK_BELOW`) and what the stock is worth in kuruş (each item's
- * price × quantity rounded to the kuruş, as the dashboard always summed it). Every write of an
+ * the dashboard's low level (`LOW_STOCK_BELOW`) and what the stock is worth in cents (each item's
+ * price × quantity rounded to the cent, as the dashboard always summed it). Every write of an
  * item adds its change to the totals in the same transaction or batch, by
  * `FieldValue.increment`, so two devices writing at once both count. inventory_summary/state
  * holds the version the totals were built to: missing or older (the first start after this
@@ -34,7 +34,7 @@ const summaryPath = (uid: string) => `businesses/${uid}/${INVENTORY_SUMMARY_COLL
 export const inventorySummaryStatePath = (uid: string) => `${summaryPath(uid)}/state`;
 export const inventoryTotalsPath = (uid: string) => `${summaryPath(uid)}/totals`;
 
-/** The stock's figures: items, items below the low level, and the value in kuruş. */
+/** The stock's figures: items, items below the low level, and the value in cents. */
 export interface StockTotals {
   readonly items: number;
   readonly lowStock: number;
